@@ -1,0 +1,5 @@
+import type { DemoModule } from '../types';
+import { coreModule } from './core/routes';
+
+/** Every subsystem of the stand-in server. Each issue adds its module here. */
+export const modules: DemoModule<unknown>[] = [coreModule as DemoModule<unknown>];

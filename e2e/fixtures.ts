@@ -1,0 +1,125 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { workerPorts } from './ports';
+
+export interface Script {
+  method?: string;
+  path: string;
+  status: number;
+  reason?: string;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  at: number;
+}
+
+/** The test-mode control API of one worker's stand-in school server. */
+export class DemoServer {
+  constructor(
+    readonly url: string,
+    readonly reportUrl: string,
+    readonly socketUrl: string,
+  ) {}
+
+  private async call(method: string, path: string, body?: unknown) {
+    const res = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+    return res.json();
+  }
+
+  reset() {
+    return this.call('POST', '/__test/reset', {});
+  }
+  script(...answers: Script[]) {
+    return this.call('POST', '/__test/script', answers);
+  }
+  async journal(path?: string): Promise<JournalEntry[]> {
+    const all = (await this.call('GET', '/__test/journal')) as JournalEntry[];
+    return path ? all.filter((e) => e.path === path) : all;
+  }
+  clearJournal() {
+    return this.call('DELETE', '/__test/journal');
+  }
+  tokens(options: { accessTtlSeconds?: number; expireNow?: boolean }) {
+    return this.call('POST', '/__test/tokens', options);
+  }
+  data<T>(name: string): Promise<T> {
+    return this.call('GET', `/__test/data/${name}`) as Promise<T>;
+  }
+}
+
+async function waitForHealth(url: string, child: ChildProcess) {
+  for (let i = 0; i < 100; i++) {
+    if (child.exitCode !== null) throw new Error('demo-server exited early');
+    try {
+      if ((await fetch(url + '/health')).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('demo-server did not start');
+}
+
+interface Options {
+  /** The platform the app believes it runs on. */
+  platform: 'web' | 'android' | 'ios';
+}
+
+export const test = base.extend<Options & { server: DemoServer }, { demo: DemoServer }>({
+  platform: ['web', { option: true }],
+  demo: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const ports = workerPorts(workerInfo.parallelIndex);
+      const child = spawn(
+        'npx',
+        ['tsx', 'demo-server/main.ts', '--test', '--port', String(ports.api), '--report-port', String(ports.report), '--socket-port', String(ports.socket)],
+        { stdio: ['ignore', 'ignore', 'inherit'] },
+      );
+      const server = new DemoServer(`http://localhost:${ports.api}`, `http://localhost:${ports.report}`, `http://localhost:${ports.socket}`);
+      await waitForHealth(server.url, child);
+      await use(server);
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  server: async ({ demo, page, platform }, use) => {
+    await demo.reset();
+    await page.addInitScript(
+      (init) => {
+        (window as unknown as { __e2eInit: unknown }).__e2eInit = init;
+      },
+      {
+        platform,
+        settings: { schoolApiUrl: demo.url + '/', accessReportUrl: demo.reportUrl + '/', socketUrl: demo.socketUrl },
+      },
+    );
+    await use(demo);
+  },
+});
+
+/** The platform calls the app made so far (preferences, push, files...). */
+export async function platformCalls(page: Page, facility?: string) {
+  const calls = await page.evaluate(() => (window as unknown as { __e2e?: { calls: { facility: string; method: string; args: unknown[] }[] } }).__e2e?.calls ?? []);
+  return facility ? calls.filter((c) => c.facility === facility) : calls;
+}
+
+/** Fires a platform event (hardware back button, tapped push...) as the phone would. */
+export async function emitPlatformEvent(page: Page, event: string, payload?: unknown) {
+  await page.evaluate(([e, p]) => (window as unknown as { __e2e: { emit(e: string, p?: unknown): void } }).__e2e.emit(e as string, p), [event, payload] as const);
+}
+
+export { expect };

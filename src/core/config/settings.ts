@@ -1,0 +1,27 @@
+import { e2eInit } from '../../platform/e2eSeam';
+
+/** Build settings, fixed when the app is built (see .env.example). Every value here is public. */
+export interface BuildSettings {
+  schoolApiUrl: string;
+  portalClientId: string;
+  portalClientSecret: string;
+  accessReportUrl: string;
+  socketUrl: string;
+  feedbackUrl: string;
+  arrivalQrPassphrase: string;
+}
+
+const env = import.meta.env;
+
+const fromBuild: BuildSettings = {
+  schoolApiUrl: env.VITE_SCHOOL_API_URL ?? '',
+  portalClientId: env.VITE_PORTAL_CLIENT_ID ?? '',
+  portalClientSecret: env.VITE_PORTAL_CLIENT_SECRET ?? '',
+  accessReportUrl: env.VITE_ACCESS_REPORT_URL ?? '',
+  socketUrl: env.VITE_SOCKET_URL ?? '',
+  feedbackUrl: env.VITE_FEEDBACK_URL ?? '',
+  arrivalQrPassphrase: env.VITE_ARRIVAL_QR_PASSPHRASE ?? '',
+};
+
+// The e2e build lets each test worker point the app at its own stand-in server.
+export const settings: BuildSettings = { ...fromBuild, ...(e2eInit().settings as Partial<BuildSettings>) };

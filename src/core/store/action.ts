@@ -1,0 +1,10 @@
+/** A plain action: a type and its payload fields. */
+export interface Action<T extends string = string> {
+  type: T;
+  [payload: string]: unknown;
+}
+
+/** Copies the old slice and replaces the given fields: every handled action returns a new record. */
+export function replace<S extends object>(state: S, fields: Partial<S> | Record<string, unknown>): S {
+  return { ...state, ...fields } as S;
+}

@@ -1,0 +1,41 @@
+import type { Acesso, Dependente } from '../../types';
+import { replace, type Action } from '../action';
+
+export interface AlunoState {
+  dependentes: Dependente[];
+  ultimoAcesso: Acesso | Record<string, never>;
+  ocorrencias: unknown[];
+  disciplinas?: unknown[];
+  acessos?: unknown[];
+}
+
+export const SET_DEPENDENTES = 'SET_DEPENDENTES';
+export const SET_DISCIPLINAS = 'SET_DISCIPLINAS';
+export const SET_ULTIMO_ACESSO = 'SET_ULTIMO_ACESSO';
+export const SET_ACESSOS = 'SET_ACESSOS';
+export const SET_OCORRENCIAS = 'SET_OCORRENCIAS';
+
+export const initialAluno: AlunoState = { dependentes: [], ultimoAcesso: {}, ocorrencias: [] };
+
+export const setDependentes = (dependentes: Dependente[]) => ({ type: SET_DEPENDENTES, dependentes });
+export const setDisciplinas = (disciplinas: unknown[]) => ({ type: SET_DISCIPLINAS, disciplinas });
+export const setUltimoAcesso = (ultimoAcesso: Acesso | Record<string, never>) => ({ type: SET_ULTIMO_ACESSO, ultimoAcesso });
+export const setAcessos = (acessos: unknown[]) => ({ type: SET_ACESSOS, acessos });
+export const setOcorrencias = (ocorrencias: unknown[]) => ({ type: SET_OCORRENCIAS, ocorrencias });
+
+export function alunoReducer(state: AlunoState = initialAluno, action: Action): AlunoState {
+  switch (action.type) {
+    case SET_DEPENDENTES:
+      return replace(state, { dependentes: action.dependentes });
+    case SET_DISCIPLINAS:
+      return replace(state, { disciplinas: action.disciplinas });
+    case SET_ULTIMO_ACESSO:
+      return replace(state, { ultimoAcesso: action.ultimoAcesso });
+    case SET_ACESSOS:
+      return replace(state, { acessos: action.acessos });
+    case SET_OCORRENCIAS:
+      return replace(state, { ocorrencias: action.ocorrencias });
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,40 @@
+import type { Dimensions } from '../../types';
+import { replace, type Action } from '../action';
+
+export interface DeviceState {
+  appBuild: string;
+  appVersion: string;
+  batteryLevel: number;
+  isCharging: boolean;
+  isVirtual: boolean;
+  manufacturer: string;
+  model: string;
+  operatingSystem: string;
+  osVersion: string;
+  platform: string;
+  uuid: string;
+  dimensions: Dimensions;
+}
+
+export const SET_DIMENSIONS = 'SET_DIMENSIONS';
+
+export const initialDevice: DeviceState = {
+  appBuild: '',
+  appVersion: '',
+  batteryLevel: 0,
+  isCharging: false,
+  isVirtual: false,
+  manufacturer: '',
+  model: '',
+  operatingSystem: '',
+  osVersion: '',
+  platform: '',
+  uuid: '',
+  dimensions: { height: 0, width: 0 },
+};
+
+export const setDimensions = (dimensions: Dimensions) => ({ type: SET_DIMENSIONS, dimensions });
+
+export function deviceReducer(state: DeviceState = initialDevice, action: Action): DeviceState {
+  return action.type === SET_DIMENSIONS ? replace(state, { dimensions: action.dimensions }) : state;
+}

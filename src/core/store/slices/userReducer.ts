@@ -1,0 +1,81 @@
+import { logout } from '../../session/logout';
+import type { CursoCoordenador, Perfil, Turma } from '../../types';
+import { replace, type Action } from '../action';
+
+export interface UserState {
+  codigoPessoa: string | number;
+  nome: string;
+  foto: string;
+  papelPrincipal: unknown;
+  isAuthenticated: boolean;
+  turmas: Turma[];
+  cursos: CursoCoordenador[];
+  cursosHabilitados: unknown[];
+  codigoPessoaMaster: number;
+  isSenhaMaster: boolean;
+}
+
+export const SET_USER = 'SET_USER';
+export const SET_AUTH = 'SET_AUTH';
+export const SET_TURMAS = 'SET_TURMAS';
+export const SET_USERMASTER = 'SET_USERMASTER';
+export const SET_CURSOS = 'SET_CURSOS';
+export const SET_CURSOSHABILITADOS = 'SET_CURSOSHABILITADOS';
+
+// The picture of an empty name: a plain grey disc.
+const EMPTY_AVATAR =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#bdbdbd"/></svg>');
+
+export const initialUser: UserState = {
+  codigoPessoa: '',
+  nome: '',
+  foto: EMPTY_AVATAR,
+  papelPrincipal: null,
+  isAuthenticated: false,
+  turmas: [],
+  cursos: [],
+  cursosHabilitados: [],
+  codigoPessoaMaster: 0,
+  isSenhaMaster: false,
+};
+
+type UserFields = Pick<Perfil, 'codigoPessoa' | 'nome' | 'foto' | 'papelPrincipal' | 'isSenhaMaster'>;
+
+export const setUser = (user: Partial<UserFields>) => ({ type: SET_USER, user });
+export const setAuth = (isAuthenticated: boolean) => ({ type: SET_AUTH, isAuthenticated });
+export const setTurmas = (turmas: Turma[]) => ({ type: SET_TURMAS, turmas });
+export const setUserMaster = (userMaster: number) => ({ type: SET_USERMASTER, userMaster });
+export const setCursos = (cursos: CursoCoordenador[]) => ({ type: SET_CURSOS, cursos });
+export const setCursosHabilitados = (cursosHabilitados: unknown[]) => ({ type: SET_CURSOSHABILITADOS, cursosHabilitados });
+
+export function userReducer(state: UserState = initialUser, action: Action): UserState {
+  switch (action.type) {
+    case SET_USER: {
+      const user = (action.user ?? {}) as Partial<UserFields>;
+      return replace(state, {
+        codigoPessoa: user.codigoPessoa,
+        nome: user.nome,
+        foto: user.foto,
+        papelPrincipal: user.papelPrincipal,
+        isSenhaMaster: user.isSenhaMaster,
+      });
+    }
+    case SET_AUTH:
+      if (state.isAuthenticated && !action.isAuthenticated) {
+        logout();
+        return initialUser;
+      }
+      return replace(state, { isAuthenticated: action.isAuthenticated });
+    case SET_TURMAS:
+      return replace(state, { turmas: action.turmas });
+    case SET_USERMASTER:
+      return replace(state, { codigoPessoaMaster: action.userMaster });
+    case SET_CURSOS:
+      return replace(state, { cursos: action.cursos });
+    case SET_CURSOSHABILITADOS:
+      return replace(state, { cursosHabilitados: action.cursosHabilitados });
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,65 @@
+import type { CursoCoordenador, Dependente, EstudanteVisualizado, Turma } from '../../types';
+import { replace, type Action } from '../action';
+
+export interface ViewState {
+  indiceDaVisualizacao: number;
+  alunoVisualizado: Dependente;
+  estudantesVisualizados: EstudanteVisualizado[];
+  modulos: string[];
+  numeroDeModulos: number;
+  turmaVisualizada: Turma | Record<string, never>;
+  cursoVisualizado: CursoCoordenador | Record<string, never>;
+}
+
+export const SET_VIEW = 'SET_VIEW';
+export const SET_ESTUDANTES_VISUALIZADOS = 'SET_ESTUDANTES_VISUALIZADOS';
+export const SET_TURMA_VISUALIZADA = 'SET_TURMA_VISUALIZADA';
+export const SET_ALUNO_VISUALIZADO = 'SET_ALUNO_VISUALIZADO';
+export const SET_MODULOS = 'SET_MODULOS';
+export const SET_NUMERO_DE_MODULOS = 'SET_NUMERO_DE_MODULOS';
+export const SET_CURSO_VISUALIZADO = 'SET_CURSO_VISUALIZADO';
+
+export const initialView: ViewState = {
+  indiceDaVisualizacao: 0,
+  alunoVisualizado: { id: '', nome: '', foto: '', cursos: [], papeisLogado: [] },
+  estudantesVisualizados: [],
+  modulos: [],
+  numeroDeModulos: 0,
+  turmaVisualizada: {},
+  cursoVisualizado: {},
+};
+
+export const setView = (viewIndex: number) => ({ type: SET_VIEW, viewIndex });
+export const setEstudantesVisualizados = (estudantesVisualizados: EstudanteVisualizado[]) => ({
+  type: SET_ESTUDANTES_VISUALIZADOS,
+  estudantesVisualizados,
+});
+export const setTurmaVisualizada = (turmaVisualizada: Turma | Record<string, never>) => ({ type: SET_TURMA_VISUALIZADA, turmaVisualizada });
+export const setAlunoVisualizado = (alunoVisualizado: Dependente) => ({ type: SET_ALUNO_VISUALIZADO, alunoVisualizado });
+export const setModulos = (modulos: string[]) => ({ type: SET_MODULOS, modulos });
+export const setNumeroDeModulos = (numeroDeModulos: number) => ({ type: SET_NUMERO_DE_MODULOS, numeroDeModulos });
+export const setCursoVisualizado = (cursoVisualizado: CursoCoordenador | Record<string, never>) => ({
+  type: SET_CURSO_VISUALIZADO,
+  cursoVisualizado,
+});
+
+export function viewReducer(state: ViewState = initialView, action: Action): ViewState {
+  switch (action.type) {
+    case SET_VIEW:
+      return replace(state, { indiceDaVisualizacao: action.viewIndex });
+    case SET_ESTUDANTES_VISUALIZADOS:
+      return replace(state, { estudantesVisualizados: action.estudantesVisualizados });
+    case SET_TURMA_VISUALIZADA:
+      return replace(state, { turmaVisualizada: action.turmaVisualizada });
+    case SET_ALUNO_VISUALIZADO:
+      return replace(state, { alunoVisualizado: action.alunoVisualizado });
+    case SET_MODULOS:
+      return replace(state, { modulos: action.modulos });
+    case SET_NUMERO_DE_MODULOS:
+      return replace(state, { numeroDeModulos: action.numeroDeModulos });
+    case SET_CURSO_VISUALIZADO:
+      return replace(state, { cursoVisualizado: action.cursoVisualizado });
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,162 @@
+// Records of the school server's JSON shared by several areas of the app.
+
+export type ViewIndex = 0 | 1 | 2 | 3;
+
+export interface CursoAluno {
+  id: number | string;
+  idAluno: number | string;
+  codEmpresa: number;
+  codUnidade: number;
+  codTurma: number;
+  codCiclo: number;
+  anoTurma?: number;
+  anoCorrente?: number;
+  descricao: string;
+  unidade: string;
+}
+
+export interface Dependente {
+  id: number | string;
+  nome: string;
+  foto: string;
+  cursos: CursoAluno[];
+  /** The logged person's role codes towards this student (29, 30, 32, 21, 22). */
+  papeisLogado: number[];
+}
+
+export interface Turma {
+  codigoTurma: number;
+  descricaoTurma: string;
+  disciplina: string;
+  codigoDisciplina: number;
+  ciclo: string;
+  codigoCiclo: number;
+  curso: string;
+  codigoCurso: number;
+  periodo: number | string;
+  semestre?: number | string;
+  /** "D" = per discipline. */
+  cicloOuDisciplina: string;
+  papeisLogado: number[];
+  codigoEmpresa: number;
+  codigoUnidade: number;
+}
+
+export interface UnidadeProfessor {
+  codEmpresa: number;
+  codUnidade: number;
+  turmas: Turma[];
+}
+
+export interface CursoCoordenador {
+  codigoCurso: number;
+  curso: string;
+  codigoEmpresa: number;
+  codigoUnidade: number;
+  codigoTurma?: number;
+  codigoDisciplina?: number;
+  codigoCiclo?: number;
+  descricaoTurma?: string;
+  periodo?: number | string;
+  [field: string]: unknown;
+}
+
+export type Modulo =
+  | { nome: 'aluno'; data: { alunos: Dependente[] } }
+  | { nome: 'professor'; data: { unidades: UnidadeProfessor[] } }
+  | { nome: 'coordenador'; data: { cursos: CursoCoordenador[] } };
+
+export interface Perfil {
+  codigoPessoa: string | number;
+  nome: string;
+  foto: string;
+  papelPrincipal: unknown;
+  isSenhaMaster: boolean;
+  modulos: Modulo[];
+  features: string[];
+}
+
+export interface RespEducacional {
+  codigoPessoa: number | string;
+  nome: string;
+}
+
+export interface EstudanteVisualizado {
+  pessoaId: number | string;
+  alunoId: number | string;
+  nome: string;
+  foto: string;
+  numeroAluno?: number | string;
+  enturmacaoVinculoId?: number | string;
+  respEducacionais: RespEducacional[];
+}
+
+export interface ParametroNotificacao {
+  chave: string;
+  valor: string;
+}
+
+export interface Notificacao {
+  id: number;
+  tipo: string;
+  tipoId: number;
+  assunto: string;
+  mensagem: string;
+  lida: boolean;
+  parametros: ParametroNotificacao[];
+  [field: string]: unknown;
+}
+
+export interface RedirectRequest {
+  route: string | null;
+  parametros: ParametroNotificacao[];
+  modulo: number;
+  type?: number;
+}
+
+export interface Dimensions {
+  width: number;
+  height: number;
+  devicePixelRatio?: number;
+}
+
+export interface ConfigServidor {
+  usaNovaHomepage?: boolean;
+  usaAgenda?: boolean;
+  usaLoginService?: boolean;
+  acessoSomenteAnoCorrente?: boolean;
+  criarMural?: boolean;
+  exibirEventoGestaoDeAula?: boolean;
+  gerarBoletim?: boolean;
+  listarDisciplinasAvaliacao?: boolean;
+  usaAvaliacaoPortalAluno?: boolean;
+  subDominio?: string;
+  tenant?: string;
+  [field: string]: unknown;
+}
+
+/** One catalogue entry (menu item, home card, tab); the catalogue itself lives with the feature permissions. */
+export interface Feature {
+  id: string;
+  title: string;
+  newTitle: string;
+  url: string;
+  icon?: string;
+  newIcon?: string;
+  newIconFilled?: string;
+  desktopIcon?: string;
+  newDesktopIcon?: string;
+  studentOrder?: number;
+  teacherOrder?: number;
+  modulos: number[];
+  preview?: string;
+  notificationType?: string;
+  desktop: boolean;
+}
+
+export interface Acesso {
+  id: number;
+  data: string;
+  entradaOuSaida: string;
+  [field: string]: unknown;
+}

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+declare const __E2E__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_SCHOOL_API_URL: string;
+  readonly VITE_PORTAL_CLIENT_ID: string;
+  readonly VITE_PORTAL_CLIENT_SECRET: string;
+  readonly VITE_ACCESS_REPORT_URL: string;
+  readonly VITE_SOCKET_URL: string;
+  readonly VITE_FEEDBACK_URL: string;
+  readonly VITE_ARRIVAL_QR_PASSPHRASE: string;
+  readonly VITE_APP_ID: string;
+  readonly VITE_APP_NAME: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
