@@ -1,10 +1,10 @@
 import { menuController } from '@ionic/core/components';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack, notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import logo from '../../assets/logo/logo-tablet1.svg';
 import { useAppSelector } from '../../core/store';
 import { cx } from '../classNames';
+import { HeaderTitle } from './HeaderTitle';
 import './PageHeader.css';
 
 export const NOTIFICATIONS_MENU = 'menu-notificacao';
@@ -52,13 +52,7 @@ export function PageHeader({
               </IonButton>
             </IonButtons>
           )}
-          {title ? (
-            <IonTitle className="header-toolbar-title">{title}</IonTitle>
-          ) : (
-            <IonTitle>
-              <img className="header-toolbar-logo" src={logo} alt="Tobrin" />
-            </IonTitle>
-          )}
+          <HeaderTitle title={title} />
           {!hideBell && (
             <IonButtons slot="end">
               <IonButton className="bell-button-style bell-container" onClick={openNotifications} aria-label="Notificações">

@@ -20,7 +20,7 @@ export function Modal({ title, showModal = false, handleClose = noteClose, force
   return (
     <IonModal isOpen={showModal} className={styles || undefined} onDidDismiss={() => handleClose()}>
       <ModalHeader title={title} event={handleClose} />
-      <IonContent forceOverscroll={forceOverscroll}>
+      <IonContent className="modal-body" forceOverscroll={forceOverscroll}>
         <div className="modal-content">{children}</div>
       </IonContent>
     </IonModal>

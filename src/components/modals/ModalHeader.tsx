@@ -1,6 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import logo from '../../assets/logo/logo-tablet1.svg';
+import { HeaderTitle } from '../frame/HeaderTitle';
 import './Modal.css';
 
 export interface ModalHeaderProps {
@@ -20,13 +20,7 @@ export function ModalHeader({ title, event }: ModalHeaderProps) {
               <IonIcon slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
-          {title ? (
-            <IonTitle className="header-toolbar-title">{title}</IonTitle>
-          ) : (
-            <IonTitle>
-              <img className="header-toolbar-logo" src={logo} alt="Tobrin" />
-            </IonTitle>
-          )}
+          <HeaderTitle title={title} />
         </IonToolbar>
       </IonHeader>
       <div className="detalhe" />

@@ -1,4 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { chevronDownOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { cx } from '../classNames';
 import { chosenPositions, optionText, type OptionLabel } from './optionText';
@@ -70,6 +71,8 @@ export function Select<T>({
     <IonSelect
       className={cx('select', styles, 'always-flip')}
       aria-label={title}
+      justify="space-between"
+      toggleIcon={chevronDownOutline}
       value={selectValue}
       multiple={multiple}
       interface={mode}

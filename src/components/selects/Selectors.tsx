@@ -1,4 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { chevronDownOutline } from 'ionicons/icons';
 import { cx } from '../classNames';
 import { countedText } from './optionText';
 import './Select.css';
@@ -38,6 +39,8 @@ export function Selectors<O extends SelectorOption>({ selectors, styleBody, sele
             <IonSelect
               className={cx('select', entry.styles, selectStyle, 'always-flip')}
               aria-label={entry.title ?? entry.placeholder}
+              justify="space-between"
+              toggleIcon={chevronDownOutline}
               interfaceOptions={{ header: entry.title }}
               okText="Ok"
               cancelText="Cancelar"
