@@ -7,6 +7,7 @@ import { store } from '../store';
 import { setConfig } from '../store/slices/configNovaHome';
 import { setAuth } from '../store/slices/userReducer';
 import { App } from './App';
+import { isShown } from './overlayTesting';
 
 vi.mock('../session/logout', () => ({ logout: vi.fn() }));
 vi.mock('../../platform/toast', () => ({ nativeToast: { show: vi.fn(async () => undefined) } }));
@@ -84,8 +85,7 @@ describe('a screen that fails to draw', () => {
 });
 
 describe('the session-expired alert', () => {
-  // A closed alert stays in the page, hidden.
-  const shownAlerts = () => [...document.querySelectorAll('ion-alert')].filter((alert) => !alert.classList.contains('overlay-hidden'));
+  const shownAlerts = () => [...document.querySelectorAll('ion-alert')].filter(isShown);
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const expire = () => act(() => fireAppEvent('sectionExpired'));
 
