@@ -68,17 +68,25 @@ describe('a screen that fails to draw', () => {
     expect(await screen.findByText('home screen')).toBeInTheDocument();
   });
 
-  it('shows the error view at once when the failure is at "/home" itself', async () => {
+  it('shows the error view at once when the failure is at "/home" itself, until the address changes', async () => {
     failing.home = 'throws';
     start('/home');
     expect(await screen.findByText('Ocorreu um erro inesperado.')).toBeInTheDocument();
     expect(nativeToast.show).not.toHaveBeenCalled();
+
+    // Another address draws the screens again.
+    act(() => {
+      window.history.pushState(null, '', '/login');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(await screen.findByText('login screen')).toBeInTheDocument();
   });
 
   it('shows the error view when "/home" leads straight back to a failing screen', async () => {
     failing.home = 'leaves';
     start('/quebrada');
-    expect(await screen.findByText('Ocorreu um erro inesperado.')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByText('Ocorreu um erro inesperado.')).toBeInTheDocument();
     expect(window.location.pathname).toBe('/quebrada');
     expect(nativeToast.show).toHaveBeenCalledTimes(1);
   });

@@ -24,8 +24,8 @@ type Mode = 'children' | 'caught' | 'fallback' | 'broken';
 
 interface State {
   mode: Mode;
-  /** The address from which the fallback was drawn; leaving it draws the children again. */
-  fallbackFrom?: string;
+  /** The address at which the failure was met; leaving it draws the children again. */
+  failedAt?: string;
 }
 
 class Boundary extends Component<BoundaryProps, State> {
@@ -37,7 +37,8 @@ class Boundary extends Component<BoundaryProps, State> {
   }
 
   static getDerivedStateFromProps(props: BoundaryProps, state: State): Partial<State> | null {
-    return state.mode === 'fallback' && props.locationKey !== state.fallbackFrom ? { mode: 'children', fallbackFrom: undefined } : null;
+    const held = state.mode === 'fallback' || state.mode === 'broken';
+    return held && props.locationKey !== state.failedAt ? { mode: 'children', failedAt: undefined } : null;
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo) {
@@ -45,17 +46,17 @@ class Boundary extends Component<BoundaryProps, State> {
     const now = Date.now();
     const { fallbackPath, pathname, locationKey } = this.props;
     if (now - this.lastFallbackAt < REPEAT_WINDOW_MS || pathname === fallbackPath) {
-      this.setState({ mode: 'broken' });
+      this.setState({ mode: 'broken', failedAt: locationKey });
       return;
     }
     this.lastFallbackAt = now;
     void nativeToast.show(ERROR_MESSAGE);
-    this.setState({ mode: 'fallback', fallbackFrom: locationKey });
+    this.setState({ mode: 'fallback', failedAt: locationKey });
   }
 
   private retry = () => {
     this.lastFallbackAt = Number.NEGATIVE_INFINITY;
-    this.setState({ mode: 'children' });
+    this.setState({ mode: 'children', failedAt: undefined });
   };
 
   render() {
@@ -83,5 +84,6 @@ class Boundary extends Component<BoundaryProps, State> {
  */
 export function ErrorBoundary(props: Props) {
   const location = useLocation();
-  return <Boundary {...props} locationKey={location.key} pathname={location.pathname} />;
+  // A history entry without a key of its own still differs by its path.
+  return <Boundary {...props} locationKey={`${location.key} ${location.pathname}`} pathname={location.pathname} />;
 }
