@@ -47,9 +47,10 @@ afterEach(() => {
 const sentTo = (path: string) => server.sent.filter((r) => r.url.split('?')[0] === path);
 
 describe('server configuration', () => {
-  it('is tried again with growing pauses until it arrives, since the home waits for it', async () => {
+  it('is tried again with growing pauses after a failure or an empty answer, since the home waits for it', async () => {
     let calls = 0;
-    server.on('GET', 'api/config/ObterConfig', () => (++calls < 3 ? { status: 503, statusText: 'Service Unavailable' } : { data: { usaNovaHomepage: true, extra: 1 } }));
+    const answers = [{ status: 503, statusText: 'Service Unavailable' }, { data: '' }, { data: { usaNovaHomepage: true, extra: 1 } }];
+    server.on('GET', 'api/config/ObterConfig', () => answers[calls++]);
     mount();
     act(() => void store.dispatch(setAuth(true)));
     await flush();

@@ -28,13 +28,12 @@ function pause(ms: number, signal: AbortSignal): Promise<void> {
 
 async function loadConfig(turn: Turn): Promise<ConfigServidor | undefined> {
   for (let attempt = 0; ; attempt += 1) {
-    try {
-      return await obterConfig();
-    } catch {
-      if (attempt >= CONFIG_RETRY_PAUSES_MS.length) return undefined;
-      await pause(CONFIG_RETRY_PAUSES_MS[attempt], turn.signal);
-      if (!turn.isCurrent()) return undefined;
-    }
+    const config = await obterConfig().catch(() => undefined);
+    // An answer without a record leaves the home waiting as much as a failure does.
+    if (config && typeof config === 'object') return config;
+    if (attempt >= CONFIG_RETRY_PAUSES_MS.length) return undefined;
+    await pause(CONFIG_RETRY_PAUSES_MS[attempt], turn.signal);
+    if (!turn.isCurrent()) return undefined;
   }
 }
 
