@@ -1,4 +1,4 @@
-import { IonCol, IonGrid, IonRow } from '@ionic/react';
+import { IonCol, IonContent, IonGrid, IonItem, IonLabel, IonList, IonPage, IonRow } from '@ionic/react';
 import { calendarOutline, chatbubblesOutline, schoolOutline, warningOutline } from 'ionicons/icons';
 import { Button } from '../../components/buttons/Button';
 import { InfoCard } from '../../components/cards/InfoCard';
@@ -8,6 +8,7 @@ import { SafeArea } from '../../components/frame/SafeArea';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { MenuIcon } from '../../components/icons/MenuIcon';
 import { NewMenuIcon } from '../../components/icons/NewMenuIcon';
+import { InfiniteList } from '../../components/lists/InfiniteList';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Moldura da página';
@@ -37,6 +38,28 @@ export default function FrameSection() {
         <div className="gallery-frame">
           <PageHeader title="Conversa com a coordenação" goBack={noop} hideBell />
           <SafeArea margin />
+        </div>
+      </GalleryCase>
+
+      <GalleryCase label="Página completa: cabeçalho, conteúdo com margem e lista" name="page">
+        <div className="gallery-frame gallery-phone">
+          <IonPage>
+            <PageHeader title="Notificações" goBack={noop} whiteBorder />
+            <IonContent>
+              <InfiniteList scrollToTop scrollToBottom={false} loadTopContent={(e) => void e.target.complete()}>
+                <SafeArea margin>
+                  <IonList>
+                    {['Reunião de pais', 'Boletim do 1º bimestre', 'Passeio ao museu', 'Feriado de Tiradentes', 'Festa junina'].map((aviso) => (
+                      <IonItem key={aviso}>
+                        <IonLabel>{aviso}</IonLabel>
+                      </IonItem>
+                    ))}
+                  </IonList>
+                  <NotFoundMessage message="Não há mais notificações." />
+                </SafeArea>
+              </InfiniteList>
+            </IonContent>
+          </IonPage>
         </div>
       </GalleryCase>
 
