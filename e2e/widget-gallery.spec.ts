@@ -143,3 +143,28 @@ test('a full modal closes by its icon and opens again', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-modal .header-toolbar-logo').last()).toBeHidden();
 });
+
+interface Scroller {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToTop(duration: number): Promise<void>;
+}
+
+test('the list loads more at its bottom and a failing load leaves it ready', async ({ page }) => {
+  await gallery(page);
+  const list = galleryCase(page, 'infinite-list');
+  const trigger = list.locator('ion-infinite-scroll');
+  const scrollToEnd = () => list.locator('ion-content').evaluate(async (el) => (el as unknown as Scroller).scrollToBottom(0));
+
+  for (const count of [16, 24]) {
+    await scrollToEnd();
+    await expect(list.locator('ion-item')).toHaveCount(count);
+  }
+  // The third load throws; the trigger must still be completed.
+  const failures: string[] = [];
+  page.on('console', (msg) => msg.type() === 'error' && failures.push(msg.text()));
+  await list.locator('ion-content').evaluate(async (el) => (el as unknown as Scroller).scrollToTop(0));
+  await scrollToEnd();
+  await expect.poll(() => failures.join()).toContain('Não há mais comunicados');
+  await expect(trigger).not.toHaveClass(/infinite-scroll-loading/);
+  await expect(list.locator('ion-item')).toHaveCount(24);
+});
