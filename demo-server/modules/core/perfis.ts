@@ -1,65 +1,10 @@
 // Profiles of the demo people, built from the school's records so that every screen shows one school.
+import type { CursoAluno, CursoCoordenador, Dependente, Modulo, Perfil as AppPerfil, Turma, UnidadeProfessor } from '../../../src/core/types';
 import type { DemoPerson } from './people';
 import { alunos, ANO_CORRENTE, classe, classes, coordination, cursos, disciplina, guardianship, teaching, unidades, type Classe } from './school';
 
-export interface CursoAluno {
-  id: number;
-  idAluno: number;
-  codEmpresa: number;
-  codUnidade: number;
-  codTurma: number;
-  codCiclo: number;
-  anoTurma: number;
-  anoCorrente: number;
-  descricao: string;
-  unidade: string;
-}
-
-export interface Dependente {
-  id: number;
-  nome: string;
-  foto: string;
-  cursos: CursoAluno[];
-  papeisLogado: number[];
-}
-
-export interface Turma {
-  codigoTurma: number;
-  descricaoTurma: string;
-  disciplina: string;
-  codigoDisciplina: number;
-  ciclo: string;
-  codigoCiclo: number;
-  curso: string;
-  codigoCurso: number;
-  periodo: number;
-  semestre: number;
-  cicloOuDisciplina: string;
-  papeisLogado: number[];
-  codigoProfessorTurma: number;
-}
-
-export interface CursoCoordenador {
-  codigoCurso: number;
-  curso: string;
-  codigoEmpresa: number;
-  codigoUnidade: number;
-}
-
-export type Modulo =
-  | { nome: 'aluno'; data: { alunos: Dependente[] } }
-  | { nome: 'professor'; data: { unidades: { codEmpresa: number; codUnidade: number; turmas: Turma[] }[] } }
-  | { nome: 'coordenador'; data: { cursos: CursoCoordenador[] } };
-
-export interface Perfil {
-  codigoPessoa: string;
-  nome: string;
-  foto: string;
-  papelPrincipal: number;
-  isSenhaMaster: boolean;
-  modulos: Modulo[];
-  features: string[];
-}
+/** The profile as the app reads it; the stand-in sends its codes as numbers. */
+export type Perfil = AppPerfil & { codigoPessoa: string; papelPrincipal: number };
 
 export const PAPEL_PROFESSOR = 28;
 export const PAPEL_COORDENADOR = 73;
@@ -164,14 +109,14 @@ function dependentes(codigoPessoa: number): Dependente[] {
 }
 
 function turmasDoProfessor(codigoPessoa: number) {
-  const porUnidade = new Map<string, { codEmpresa: number; codUnidade: number; turmas: Turma[] }>();
+  const porUnidade = new Map<string, UnidadeProfessor>();
   teaching
     .filter((t) => t.codigoPessoa === codigoPessoa)
     .forEach((t, index) => {
       const turma = classe(t.codigoTurma)!;
       const key = `${turma.codEmpresa}/${turma.codUnidade}`;
       if (!porUnidade.has(key)) porUnidade.set(key, { codEmpresa: turma.codEmpresa, codUnidade: turma.codUnidade, turmas: [] });
-      porUnidade.get(key)!.turmas.push({
+      const entrada: Turma & { codigoProfessorTurma: number } = {
         codigoTurma: turma.codigoTurma,
         descricaoTurma: turma.descricaoTurma,
         disciplina: disciplina(t.codigoDisciplina)!.disciplina,
@@ -184,8 +129,11 @@ function turmasDoProfessor(codigoPessoa: number) {
         semestre: turma.semestre,
         cicloOuDisciplina: turma.cicloOuDisciplina,
         papeisLogado: [PAPEL_PROFESSOR],
+        codigoEmpresa: turma.codEmpresa,
+        codigoUnidade: turma.codUnidade,
         codigoProfessorTurma: codigoPessoa * 100 + index + 1,
-      });
+      };
+      porUnidade.get(key)!.turmas.push(entrada);
     });
   return [...porUnidade.values()];
 }

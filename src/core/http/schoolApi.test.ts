@@ -3,19 +3,17 @@ import { preferences } from '../../platform/preferences';
 import { onAppEvent } from '../session/events';
 import { PrefKey } from '../session/keys';
 import { store } from '../store';
-import { deferred, fakeServer, type FakeRoute } from '../../test/fakeServer';
+import { deferred } from '../../test/deferred';
+import { fakeServer, type FakeServer } from '../api/fakeSchoolApi';
 import { schoolApi } from './schoolApi';
 import { loadingStack } from './loadingStack';
 
 const TOKEN_ANSWER = { access_token: 'new-access', refresh_token: 'new-refresh', '.expires': 'Sat, 26 Dec 2026 06:05:00 GMT' };
 
-function serve(route: FakeRoute) {
-  const server = fakeServer(route);
-  schoolApi.defaults.adapter = server.adapter;
-  return server;
-}
+let server: FakeServer;
 
 const isToken = (url: string) => url.replace(/^\//, '') === 'token';
+const bearer = (request: { headers: Record<string, unknown> }) => request.headers.Authorization as string | undefined;
 
 async function failureOf(promise: Promise<unknown>): Promise<AxiosError> {
   try {
@@ -27,20 +25,24 @@ async function failureOf(promise: Promise<unknown>): Promise<AxiosError> {
 }
 
 beforeEach(async () => {
+  server = fakeServer(schoolApi);
   await preferences.set(PrefKey.accessToken, 'old-access');
   await preferences.set(PrefKey.refreshToken, 'old-refresh');
 });
 
+afterEach(() => server.restore());
+
 describe('schoolApi token renewal', () => {
   it('renews once for three requests refused together and re-sends them in order', async () => {
     const tokenAnswer = deferred();
-    const { sent } = serve(async (request) => {
-      if (isToken(request.url)) {
-        await tokenAnswer.promise;
-        return { status: 200, data: TOKEN_ANSWER };
-      }
-      return request.authorization === 'Bearer new-access' ? { status: 200, data: request.url } : { status: 401 };
+    server.on('POST', '/token', async () => {
+      await tokenAnswer.promise;
+      return { status: 200, data: TOKEN_ANSWER };
     });
+    for (const url of ['/api/a', '/api/b', '/api/c']) {
+      server.on('GET', url, (request) => (bearer(request) === 'Bearer new-access' ? { data: request.url } : { status: 401 }));
+    }
+    const { sent } = server;
 
     const answers = Promise.all(['/api/a', '/api/b', '/api/c'].map((url) => schoolApi.get(url)));
     await vi.waitFor(() => expect(sent.filter((r) => isToken(r.url))).toHaveLength(1));
@@ -51,10 +53,10 @@ describe('schoolApi token renewal', () => {
     const token = sent.filter((r) => isToken(r.url));
     expect(token).toHaveLength(1);
     expect(token[0].data).toBe('grant_type=refresh_token&refresh_token=old-refresh&client_id=TobrinApp');
-    expect(token[0].authorization).toBeUndefined();
+    expect(bearer(token[0])).toBeUndefined();
     // The waiting two go first with the new token; the first goes again through the client.
     const resent = sent.slice(sent.indexOf(token[0]) + 1);
-    expect(resent.map((r) => [r.url, r.authorization])).toEqual([
+    expect(resent.map((r) => [r.url, bearer(r)])).toEqual([
       ['/api/b', 'Bearer new-access'],
       ['/api/c', 'Bearer new-access'],
       ['/api/a', 'Bearer new-access'],
@@ -66,7 +68,9 @@ describe('schoolApi token renewal', () => {
     ['the server refuses the new token too', { status: 200, data: TOKEN_ANSWER }],
     ['the renewal is refused', { status: 400, data: { error: 'invalid_grant' } }],
   ])('ends the session once when a re-sent request fails again: %s', async (_case, tokenReply) => {
-    const { sent } = serve((request) => (isToken(request.url) ? tokenReply : { status: 401 }));
+    server.on('POST', '/token', tokenReply);
+    server.on('GET', '/api/Perfil', { status: 401 });
+    const { sent } = server;
     const logout = vi.fn();
     const stop = onAppEvent('request-logout', logout);
 
@@ -79,7 +83,9 @@ describe('schoolApi token renewal', () => {
   });
 
   it('does not renew on a 401 of the token endpoint or of another origin', async () => {
-    const { sent } = serve(() => ({ status: 401 }));
+    server.on('POST', '/token', { status: 401 });
+    server.on('GET', 'https://files.example.org/doc.pdf', { status: 401 });
+    const { sent } = server;
     await failureOf(schoolApi.post('/token', 'grant_type=password'));
     await failureOf(schoolApi.get('https://files.example.org/doc.pdf'));
     expect(sent.map((r) => r.url)).toEqual(['/token', 'https://files.example.org/doc.pdf']);
@@ -101,9 +107,9 @@ describe('schoolApi Authorization header', () => {
     ['http://localhost:4444/api/Perfil', 'stored', undefined],
   ])('%s with a token %s sends %s', async (url, stored, expected) => {
     if (stored === 'none stored') await preferences.remove(PrefKey.accessToken);
-    const { sent } = serve(() => ({ status: 200 }));
+    server.on('GET', url, { status: 200 });
     await schoolApi.get(url);
-    expect(sent[0].authorization).toBe(expected);
+    expect(bearer(server.sent[0])).toBe(expected);
   });
 });
 
@@ -116,7 +122,7 @@ describe('schoolApi status text', () => {
     ['nothing without a message', '', { error: 'x' }, ''],
     ['nothing for a body that is not JSON', '', '<html>erro</html>', ''],
   ])('takes %s', async (_case, statusText, data, expected) => {
-    serve(() => ({ status: 500, statusText, data }));
+    server.on('GET', '/api/x', { status: 500, statusText, data });
     const error = await failureOf(schoolApi.get('/api/x'));
     expect(error.response?.statusText).toBe(expected);
   });
@@ -136,7 +142,10 @@ describe('schoolApi loading overlay', () => {
     { pendingMs: 250, quiet: false, status: 500, shownAt: 200, hiddenAt: 450 },
     { pendingMs: 250, quiet: true, status: 500, shownAt: null, hiddenAt: null },
   ])('a request pending $pendingMs ms (quiet $quiet, status $status)', async ({ pendingMs, quiet, status, shownAt, hiddenAt }) => {
-    serve(() => ({ status, delayMs: pendingMs }));
+    server.on('GET', '/api/x', async () => {
+      await new Promise((resolve) => setTimeout(resolve, pendingMs));
+      return { status };
+    });
     const start = Date.now();
     const changes: [number, boolean][] = [];
     let last = store.getState().loadingReducer.loading;

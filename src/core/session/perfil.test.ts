@@ -1,5 +1,5 @@
 import { schoolApi } from '../http/schoolApi';
-import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
+import { fakeServer, type FakeAnswer } from '../api/fakeSchoolApi';
 import { onAppEvent } from './events';
 import { perfil } from './perfil';
 
@@ -11,12 +11,14 @@ describe('perfil', () => {
     ['an empty body', { status: 200, data: '' }, 'resolves', null, 1],
     ['a server error', { status: 500, data: { message: 'Erro' } }, 'rejects', { message: 'Usuário ou senha incorreto' }, 0],
   ])('answers %s', async (_case, answer, outcome, expected, events) => {
-    schoolApi.defaults.adapter = fakeServer(() => answer).adapter;
+    const server = fakeServer(schoolApi);
+    server.on('GET', '/api/Perfil', answer);
     const fired = vi.fn();
     const stop = onAppEvent('perfil', fired);
     if (outcome === 'resolves') await expect(perfil()).resolves.toEqual(expected);
     else await expect(perfil()).rejects.toEqual(expected);
     stop();
+    server.restore();
     expect(fired).toHaveBeenCalledTimes(events);
   });
 });

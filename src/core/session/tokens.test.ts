@@ -1,15 +1,23 @@
 import { preferences } from '../../platform/preferences';
 import { schoolApi } from '../http/schoolApi';
-import { deferred, fakeServer, type FakeRoute } from '../../test/fakeServer';
+import { deferred } from '../../test/deferred';
+import { fakeServer, type FakeAnswer, type FakeServer, type SentRequest } from '../api/fakeSchoolApi';
 import { onAppEvent } from './events';
 import { PrefKey } from './keys';
 import { obterAccessTokenLS, refreshSchoolToken, usaLoginService } from './tokens';
 
 const NOW_S = 1_798_000_000;
+const LS_PATH = '/api/auth/ObterAccessTokenLS';
 
-function serve(route: FakeRoute) {
-  const server = fakeServer(route);
-  schoolApi.defaults.adapter = server.adapter;
+let server: FakeServer;
+beforeEach(() => {
+  server = fakeServer(schoolApi);
+});
+afterEach(() => server.restore());
+
+/** Answers the one path a test is about. */
+function serve(method: string, path: string, answer: FakeAnswer | ((request: SentRequest) => Promise<FakeAnswer>)) {
+  server.on(method, path, answer);
   return server;
 }
 
@@ -36,7 +44,7 @@ describe('obterAccessTokenLS', () => {
     { secondsLeft: -5, requests: 1, accessToken: 'ls-access-2' },
   ])('with $secondsLeft s left sends $requests request(s)', async ({ secondsLeft, requests, accessToken }) => {
     await storeLoginServiceToken(NOW_S + secondsLeft);
-    const { sent } = serve(() => ({ status: 200, data: fresh }));
+    const { sent } = serve('GET', LS_PATH, { status: 200, data: fresh });
     const token = await obterAccessTokenLS();
     expect(token.accessToken).toBe(accessToken);
     expect(sent).toHaveLength(requests);
@@ -44,20 +52,20 @@ describe('obterAccessTokenLS', () => {
 
   it('sends the stored refresh token, quietly when asked, and stores the answer in order', async () => {
     await storeLoginServiceToken(NOW_S + 100);
-    const { sent } = serve(() => ({ status: 200, data: fresh }));
+    const { sent } = serve('GET', LS_PATH, { status: 200, data: fresh });
     const writes: string[] = [];
     const set = vi.spyOn(preferences, 'set');
     set.mockImplementation(async (key) => void writes.push(key));
 
     await expect(obterAccessTokenLS(true)).resolves.toEqual(fresh);
-    expect(sent[0].config.params).toEqual({ refreshToken: 'ls-refresh' });
-    expect(String(sent[0].config.headers.get('notShowLoading'))).toBe('true');
+    expect(sent[0].params).toEqual({ refreshToken: 'ls-refresh' });
+    expect(sent[0].headers.notShowLoading).toBe('true');
     expect(writes).toEqual([PrefKey.refreshTokenLs, PrefKey.accessTokenLs, PrefKey.accessTokenExpiresLs]);
   });
 
   it('shares one request between two calls that find no valid token', async () => {
     const answer = deferred();
-    const { sent } = serve(async () => {
+    const { sent } = serve('GET', LS_PATH, async () => {
       await answer.promise;
       return { status: 200, data: fresh };
     });
@@ -73,11 +81,11 @@ describe('obterAccessTokenLS', () => {
     const expired = vi.fn();
     const stop = onAppEvent('sectionExpired', expired);
 
-    serve(() => ({ status: 200, data: { accessToken: '', refreshToken: '' } }));
+    serve('GET', LS_PATH, { status: 200, data: { accessToken: '', refreshToken: '' } });
     await expect(obterAccessTokenLS()).resolves.toEqual({ accessToken: '', refreshToken: '' });
     expect(await preferences.get(PrefKey.accessTokenExpiresLs)).toBeNull();
 
-    serve(() => ({ status: 500, data: { message: 'Serviço de login indisponível\r\nstack' } }));
+    serve('GET', LS_PATH, { status: 500, statusText: '', data: { message: 'Serviço de login indisponível\r\nstack' } });
     await expect(obterAccessTokenLS()).rejects.toBe('Serviço de login indisponível');
     stop();
     expect(expired).toHaveBeenCalledTimes(2);
@@ -91,7 +99,7 @@ describe('refreshSchoolToken', () => {
   });
 
   it('stores and completes with the new pair', async () => {
-    serve(() => ({ status: 200, data: { access_token: 'a2', refresh_token: 'r2', '.expires': 'Sat, 26 Dec 2026 06:05:00 GMT' } }));
+    serve('POST', '/token', { status: 200, data: { access_token: 'a2', refresh_token: 'r2', '.expires': 'Sat, 26 Dec 2026 06:05:00 GMT' } });
     await expect(refreshSchoolToken()).resolves.toBe('a2');
     expect(await preferences.get(PrefKey.refreshToken)).toBe('r2');
     expect(await preferences.get(PrefKey.tokenExpiration)).toBe('Sat, 26 Dec 2026 06:05:00 GMT');
@@ -101,7 +109,7 @@ describe('refreshSchoolToken', () => {
     ['another renewal stored a newer pair', true, 'newer-access'],
     ['nothing changed', false, undefined],
   ])('after a refused renewal when %s', async (_case, newerStored, expected) => {
-    serve(async () => {
+    serve('POST', '/token', async () => {
       if (newerStored) {
         await preferences.set(PrefKey.accessToken, 'newer-access');
         await preferences.set(PrefKey.refreshToken, 'newer-refresh');
@@ -118,7 +126,7 @@ describe('usaLoginService', () => {
     [{ status: 200, data: false }, false],
     [{ status: 500 }, false],
   ])('answer %j gives %s', async (answer, expected) => {
-    serve(() => answer);
+    serve('GET', '/api/GerenciamentoSenha/usa-login-service', answer);
     await expect(usaLoginService()).resolves.toBe(expected);
   });
 });
