@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { preferences } from '../../platform/preferences';
+import { quiet, statusText } from '../api/request';
 import { FORM_CONTENT_TYPE, formBody } from '../http/form';
 import { schoolApi } from '../http/schoolApi';
 import { fireAppEvent } from './events';
@@ -63,7 +64,7 @@ export async function refreshSchoolToken(): Promise<string | undefined> {
         ['refresh_token', used ?? ''],
         ['client_id', TOKEN_CLIENT_ID],
       ],
-      { headers: { notShowLoading: true } },
+      { headers: quiet },
     );
     await saveSchoolTokens(data.access_token, data.refresh_token, data['.expires']);
     return data.access_token;
@@ -97,7 +98,7 @@ async function loginServiceToken(notShowLoading: boolean): Promise<AccessTokenLS
     }));
   } catch (error) {
     fireAppEvent('sectionExpired');
-    throw (error as { response?: { statusText?: string } }).response?.statusText;
+    throw statusText(error);
   }
   if (body?.refreshToken) {
     await saveLoginServiceTokens(body.refreshToken, body.accessToken, body.expires);
