@@ -1,6 +1,8 @@
+import { preferences } from '../../platform/preferences';
 import { schoolApi } from '../http/schoolApi';
 import type { Perfil } from '../types';
 import { fireAppEvent } from './events';
+import { PrefKey } from './keys';
 
 export const PERFIL_FAILURE = { message: 'Usuário ou senha incorreto' } as const;
 
@@ -14,4 +16,16 @@ export async function perfil(): Promise<Perfil | null> {
   }
   fireAppEvent('perfil');
   return body || null;
+}
+
+/** The stored profile: null when none is stored, undefined when it cannot be read. */
+export async function readStoredPerfil(): Promise<Partial<Perfil> | null | undefined> {
+  try {
+    const text = await preferences.get(PrefKey.perfil);
+    if (!text) return null;
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as Partial<Perfil>) : undefined;
+  } catch {
+    return undefined;
+  }
 }
