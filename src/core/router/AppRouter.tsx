@@ -2,6 +2,7 @@ import { IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate } from 'react-router-dom';
 import { ErrorBoundary } from '../app/ErrorBoundary';
+import { NotificationManager } from '../notifications/NotificationManager';
 import { useAppSelector } from '../store';
 import { appRoutes, HOME_PATH } from './appRoutes';
 import { BackButtonHandler } from './BackButtonHandler';
@@ -12,7 +13,8 @@ export function AppRouter() {
   return (
     <IonReactRouter>
       <BackButtonHandler />
-      {/* NotificationManager, SessionRestore */}
+      <NotificationManager />
+      {/* SessionRestore */}
       <ErrorBoundary fallback={<Navigate to={HOME_PATH} replace />} fallbackPath={HOME_PATH}>
         {/* Never split: the side menus slide over the content. */}
         <IonSplitPane contentId="main" when={false}>
