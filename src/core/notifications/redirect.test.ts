@@ -24,7 +24,7 @@ describe('buildNotificationRedirect', () => {
     ['type without a screen', 2, [p('x', '1')], null],
     ['unknown type', 99, [], null],
   ] as const)('%s: type %i → %s', (_name, type, parametros, route) => {
-    expect(buildNotificationRedirect(type, parametros as ParametroNotificacao[], '6001').route).toBe(route);
+    expect(buildNotificationRedirect(type, parametros, '6001').route).toBe(route);
   });
 
   it('copies modulo and type of the chosen row, and starts empty without one', () => {
