@@ -104,7 +104,7 @@ describe('saveAndOpenBase64File in a browser', () => {
     expect(clicks[0].download).toBe('Boletim Março.pdf');
     expect(clicks[0].href).toBe('blob:http://localhost/1');
     expect(blob?.type).toBe('application/pdf');
-    expect([...new Uint8Array(await blob!.arrayBuffer())]).toEqual([...Uint8Array.from(atob('JVBERi0xLjQK/w=='), (c) => c.charCodeAt(0))]);
+    expect([...new Uint8Array(await blob!.arrayBuffer())]).toEqual([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34, 0x0a, 0xff]);
     expect(write).not.toHaveBeenCalled();
     expect(openWith).not.toHaveBeenCalled();
 
