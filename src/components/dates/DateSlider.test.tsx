@@ -1,11 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
+import { setupDateLocale } from '../../core/dates/ptBr';
 import { DateSlider } from './DateSlider';
 import { DateSliderMolecule } from './DateSliderMolecule';
 
 const shownDay = () => document.querySelector('.day')?.textContent;
 const calls = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map(([day, ...flags]) => [(day as Dayjs).format('YYYY-MM-DD'), ...flags]);
+
+beforeAll(setupDateLocale);
 
 describe('DateSlider', () => {
   it('tells the screen the first day once, then each step, then the value handed back', () => {
@@ -32,6 +35,8 @@ describe('DateSlider', () => {
       ['2026-02-28', false, false],
     ]);
     expect(shownDay()).toBe('28');
+    expect(document.querySelector('.month')?.textContent).toBe('Fevereiro');
+    expect(document.querySelector('.year')?.textContent).toBe('2026');
   });
 
   it('a disabled arrow neither moves nor reports', () => {

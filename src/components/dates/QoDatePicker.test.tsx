@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { setupDateLocale } from '../../core/dates/ptBr';
 import { QoDatePicker, type QoDatePickerProps } from './QoDatePicker';
 
 const d = (day: number, month = 3, year = 2026) => new Date(year, month - 1, day, 9, 0);
@@ -23,6 +24,7 @@ function openAndReadDays(picker: 'start' | 'end') {
 }
 
 describe('QoDatePicker', () => {
+  beforeAll(setupDateLocale);
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(d(15));
@@ -49,7 +51,10 @@ describe('QoDatePicker', () => {
 
     const canChoose = openAndReadDays('start');
     expect(canChoose(12)).toBe(true);
-    expect(document.querySelector('select.react-datepicker__month-select')).not.toBeNull();
+    const months = [...document.querySelectorAll('select.react-datepicker__month-select option')].map((o) => o.textContent);
+    expect(months.slice(0, 3)).toEqual(['Janeiro', 'Fevereiro', 'Março']);
+    expect(months).toHaveLength(12);
+    expect([...document.querySelectorAll('.react-datepicker__day-name [aria-hidden]')].map((n) => n.textContent)).toEqual(['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb']);
     expect(document.querySelector('select.react-datepicker__year-select')).not.toBeNull();
     fireEvent.click([...document.querySelectorAll('.react-datepicker__day')].find((c) => c.textContent === '12')!);
 

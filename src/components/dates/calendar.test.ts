@@ -1,10 +1,17 @@
 import dayjs from 'dayjs';
+import { setupDateLocale } from '../../core/dates/ptBr';
 import { isSameDay, monthGrid } from './calendar';
 import { moleculeArrowStep } from './sliderSteps';
 
 const fmt = 'YYYY-MM-DD';
 
 describe('monthGrid', () => {
+  beforeAll(setupDateLocale);
+
+  it('names the weekdays from Sunday with one letter', () => {
+    expect(monthGrid(dayjs('2026-03-10')).weekdays).toEqual(['D', 'S', 'T', 'Q', 'Q', 'S', 'S']);
+  });
+
   it.each([
     // month starting on a Sunday: no day of the previous month
     { date: '2026-02-14T09:30', first: '2026-02-01', last: '2026-03-14', leading: 0 },

@@ -1,10 +1,7 @@
 import type { Locale, LocalizeFn, Month, Day } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
-import dayjs from 'dayjs';
-import localeData from 'dayjs/plugin/localeData';
 import { registerLocale } from 'react-datepicker';
-
-dayjs.extend(localeData);
+import { ptBr } from '../../core/dates/ptBr';
 
 /** The name under which the date-picker component knows the app's Portuguese (Brazil) locale. */
 export const PICKER_LOCALE = 'pt';
@@ -38,15 +35,14 @@ let registered = false;
 /** Registers the app's locale with the date-picker component once, at the first picker drawn. */
 export function ensurePickerLocale(): string {
   if (!registered) {
-    const data = dayjs().locale('pt-br').localeData();
     registerLocale(
       PICKER_LOCALE,
       buildPickerLocale({
-        months: data.months(),
-        monthsShort: data.monthsShort(),
-        weekdays: data.weekdays(),
-        weekdaysShort: data.weekdaysShort(),
-        weekdaysMin: data.weekdaysMin(),
+        months: ptBr.months ?? [],
+        monthsShort: ptBr.monthsShort ?? [],
+        weekdays: ptBr.weekdays ?? [],
+        weekdaysShort: ptBr.weekdaysShort ?? [],
+        weekdaysMin: ptBr.weekdaysMin ?? [],
       }),
     );
     registered = true;

@@ -1,5 +1,5 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { pdfWorkerSrc } from '../../core/app/pdfWorker';
+import { pdfWorkerUrl } from '../../core/app/pdfWorker';
 import { base64ToBytes } from '../../core/files/download';
 
 export type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
@@ -18,7 +18,7 @@ export function openPdf(content: string): OpenedPdf {
   let destroyTask: (() => void) | undefined;
   const promise = import('pdfjs-dist').then((pdfjs) => {
     // Always the worker that ships with the app, never a copy on the network.
-    pdfjs.GlobalWorkerOptions.workerSrc = pdfWorkerSrc;
+    pdfjs.GlobalWorkerOptions.workerSrc = pdfWorkerUrl;
     const source = DATA_URL.test(content) ? { data: base64ToBytes(content.replace(DATA_URL, '')) } : { url: content };
     const task = pdfjs.getDocument({ ...source, isEvalSupported: false });
     destroyTask = () => void task.destroy();
