@@ -8,9 +8,7 @@ describe('featureParametro', () => {
     const { idFeature, chave } = featureParametros.notifSaida;
 
     await expect(featureParametro(idFeature, chave)).resolves.toBe('https://portal.example/saida');
-    expect(get).toHaveBeenCalledWith('api/FeatureParametro', {
-      params: { idFeature: '5019998B-080A-4DAD-9481-5AC28BE09B80', chave: 'url_notifsaida' },
-    });
+    expect(get).toHaveBeenCalledWith('api/FeatureParametro?idFeature=5019998B-080A-4DAD-9481-5AC28BE09B80&chave=url_notifsaida');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { withQuery } from '../http/query';
 import { schoolApi } from '../http/schoolApi';
 
 export interface FeatureParametroKey {
@@ -26,7 +27,11 @@ export interface FeatureParametroAnswer {
  */
 export async function featureParametro(idFeature: string, chave: string): Promise<string | undefined> {
   try {
-    const { data } = await schoolApi.get<FeatureParametroAnswer | null>('api/FeatureParametro', { params: { idFeature, chave } });
+    const address = withQuery('api/FeatureParametro', [
+      ['idFeature', idFeature],
+      ['chave', chave],
+    ]);
+    const { data } = await schoolApi.get<FeatureParametroAnswer | null>(address);
     return data?.valor || undefined;
   } catch {
     return undefined;
