@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLatest } from '../../core/async/useLatest';
 import './PdfViewer.css';
 import { PdfPage } from './PdfPage';
 import { openPdf, type PDFDocumentProxy } from './pdfjs';
@@ -34,24 +35,23 @@ export function PdfViewer({ content }: PdfViewerProps) {
     setAreaWidth(areaRef.current?.clientWidth ?? 0);
   }, []);
 
+  const latest = useLatest();
   useEffect(() => {
     const opened = openPdf(content);
-    let current = true;
+    const turn = latest.begin();
     opened.promise.then(
       async (doc) => {
         const pageWidth = doc.numPages > 0 ? (await doc.getPage(1)).getViewport({ scale: 1 }).width : 0;
-        if (current) setLoaded({ content, doc, pageWidth, failed: false });
+        if (turn.isCurrent()) setLoaded({ content, doc, pageWidth, failed: false });
       },
       (error: unknown) => {
+        if (!turn.isCurrent()) return;
         console.error('PDF not loaded:', error);
-        if (current) setLoaded({ content, pageWidth: 0, failed: true });
+        setLoaded({ content, pageWidth: 0, failed: true });
       },
     );
-    return () => {
-      current = false;
-      opened.destroy();
-    };
-  }, [content]);
+    return () => opened.destroy();
+  }, [content, latest]);
 
   const shown = loaded?.content === content ? loaded : null;
   const doc = shown?.doc;
