@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { deferred } from '../../test/deferred';
 import { openPdf } from './pdfjs';
 import { PdfViewer } from './PdfViewer';
 
@@ -13,13 +14,7 @@ function fakeDoc(numPages: number) {
 }
 
 function pending() {
-  let resolve!: (doc: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject, destroy: vi.fn() };
+  return { ...deferred<unknown>(), destroy: vi.fn() };
 }
 
 const pages = () => [...document.querySelectorAll<HTMLElement>('.pdf-viewer-page')];

@@ -1,4 +1,5 @@
 import { getPlatform } from '../../platform/device';
+import { deferred } from '../../test/deferred';
 import { fileOpener } from '../../platform/fileOpener';
 import { externalFiles } from '../../platform/files';
 import { openFileWithDialog, saveFileExternal } from './phoneFiles';
@@ -11,16 +12,6 @@ vi.mock('../../platform/fileOpener', () => ({ fileOpener: { openWith: vi.fn() } 
 const write = vi.mocked(externalFiles.write);
 const uri = vi.mocked(externalFiles.uri);
 const openWith = vi.mocked(fileOpener.openWith);
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
