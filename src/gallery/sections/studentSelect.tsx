@@ -30,6 +30,7 @@ export default function StudentSelectSection() {
   const [picker, setPicker] = useState(false);
   const [chosen, setChosen] = useState<StudentRecord[]>(students.slice(0, 4));
   const [log, setLog] = useState('');
+  const [closeAttempts, setCloseAttempts] = useState(0);
 
   return (
     <>
@@ -44,12 +45,14 @@ export default function StudentSelectSection() {
       <GalleryCase label="StudentSelect com perfis" name="student-select">
         <div className="gallery-box gallery-buttons">
           <Button text="Escolher estudantes" onClick={() => setPicker(true)} />
+          <span data-testid="close-attempts">{closeAttempts}</span>
         </div>
         <StudentSelect
           students={students}
           showModal={picker}
           setShowModal={setPicker}
           usePerfilFilter
+          onClose={() => setCloseAttempts((n) => n + 1)}
           action={(list, papeis) => {
             setLog(`enviar para ${list.map((s) => s.nome).join(', ')} · ${papeis.map((p) => p.descricao).join(', ')}`);
             setPicker(false);
