@@ -4,10 +4,7 @@ import { monthGrid, isSameDay } from '../../components/dates/calendar';
 import { DateSlider } from '../../components/dates/DateSlider';
 import { DateSliderMolecule } from '../../components/dates/DateSliderMolecule';
 import { QoDatePicker } from '../../components/dates/QoDatePicker';
-import { setupDateLocale } from '../../core/dates/ptBr';
 import { GalleryCase } from '../GalleryCase';
-
-setupDateLocale();
 
 export const title = 'Datas';
 
