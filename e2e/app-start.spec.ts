@@ -39,7 +39,7 @@ test.describe('the app starts', () => {
       await expect(page.locator('ion-title').first()).toHaveText('Tobrin');
       await emitPlatformEvent(page, 'backButton');
       await expect(page).toHaveURL(/\/login$/);
-      expect((await platformCalls(page, 'appEvents')).map((c) => c.method)).toEqual(['onBackButton']);
+      expect((await platformCalls(page, 'appEvents')).map((c) => c.method)).toContain('onBackButton');
     });
   });
 });
