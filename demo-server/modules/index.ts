@@ -1,6 +1,7 @@
 import type { DemoModule } from '../types';
 import { coreModule } from './core/routes';
 import { coreApiModule } from './coreApi/routes';
+import { featuresModule } from './features/routes';
 
 /** Every subsystem of the stand-in server. Each issue adds its module here. */
-export const modules: DemoModule<unknown>[] = [coreModule as DemoModule<unknown>, coreApiModule as DemoModule<unknown>];
+export const modules: DemoModule<unknown>[] = [coreModule as DemoModule<unknown>, coreApiModule as DemoModule<unknown>, featuresModule];
