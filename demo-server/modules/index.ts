@@ -1,7 +1,17 @@
 import type { DemoModule } from '../types';
 import { coreModule } from './core/routes';
 import { coreApiModule } from './coreApi/routes';
+import { featuresModule } from './features/routes';
 import { filesModule } from './files/routes';
 
-/** Every subsystem of the stand-in server. Each issue adds its module here. */
-export const modules: DemoModule<unknown>[] = [coreModule as DemoModule<unknown>, coreApiModule as DemoModule<unknown>, filesModule as DemoModule<unknown>];
+function erase<Data>(mod: DemoModule<Data>): DemoModule<unknown> {
+  return mod as DemoModule<unknown>;
+}
+
+/** Every subsystem of the stand-in server, one line each. */
+export const modules: DemoModule<unknown>[] = [
+  erase(coreModule),
+  erase(coreApiModule),
+  erase(filesModule),
+  erase(featuresModule),
+];
