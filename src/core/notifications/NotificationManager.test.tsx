@@ -17,7 +17,10 @@ import { requestRedirect, setPerfilStatus } from '../store/slices/notificationRe
 import { setAuth } from '../store/slices/userReducer';
 import { setAlunoVisualizado } from '../store/slices/viewReducer';
 import type { Dependente, Feature } from '../types';
-import { FEED_DE_NOTICIAS_ID, MURAL_ID, NotificationManager } from './NotificationManager';
+import { NotificationManager } from './NotificationManager';
+
+const MURAL_ID = '8ce8262c-93a8-420a-8eb7-544a1e9bc6b5';
+const FEED_DE_NOTICIAS_ID = 'd2acb7a4-c0f0-4c62-8b38-1da5de56dc0f';
 import { buildNotificationRedirect } from './redirect';
 
 const platform = vi.hoisted(() => ({ current: 'web' as string }));

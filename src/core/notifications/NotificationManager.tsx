@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { getPlatform } from '../../platform/device';
 import { usePolling } from '../async/usePolling';
+import { featureIds } from '../features/featureIds';
 import { useAppDispatch, useAppSelector } from '../store';
 import { requestRedirect, setMural, setNaoVistas, setNoticias, setTipos, setTotal } from '../store/slices/notificationReducer';
 import { setAlunoVisualizado } from '../store/slices/viewReducer';
@@ -14,9 +15,6 @@ const COUNTERS_DELAY_MS = 30_000;
 const NEWS_DELAY_MS = 60_000;
 const BOARD_DELAY_MS = 60_000;
 const BOARD_POSTS = 8;
-
-export const FEED_DE_NOTICIAS_ID = 'd2acb7a4-c0f0-4c62-8b38-1da5de56dc0f';
-export const MURAL_ID = '8ce8262c-93a8-420a-8eb7-544a1e9bc6b5';
 
 // Screens that hold a form being filled in: the counters and news would redraw it under the user.
 const PATHS_WITHOUT_COUNTERS = ['/documento_turma', '/registro_professor', '/checklist'];
@@ -72,7 +70,7 @@ export function NotificationManager() {
       if (answer) dispatch(setMural(answer));
     },
     BOARD_DELAY_MS,
-    { enabled: isAuthenticated && permitted(MURAL_ID), restartKey },
+    { enabled: isAuthenticated && permitted(featureIds.mural), restartKey },
   );
   usePolling(
     async () => {
@@ -80,7 +78,7 @@ export function NotificationManager() {
       if (answer && storesCounters()) dispatch(setNoticias(answer.noticias));
     },
     NEWS_DELAY_MS,
-    { enabled: isAuthenticated && permitted(FEED_DE_NOTICIAS_ID), restartKey },
+    { enabled: isAuthenticated && permitted(featureIds.noticias), restartKey },
   );
 
   useEffect(() => {
