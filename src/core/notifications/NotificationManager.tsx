@@ -16,7 +16,7 @@ const NEWS_DELAY_MS = 60_000;
 const BOARD_DELAY_MS = 60_000;
 const BOARD_POSTS = 8;
 
-// Screens that hold a form being filled in: the counters and news would redraw it under the user.
+// While one of these screens is open the counters and news are not stored.
 const PATHS_WITHOUT_COUNTERS = ['/documento_turma', '/registro_professor', '/checklist'];
 
 const integerParam = (request: RedirectRequest, chave: string): number => {
@@ -39,7 +39,8 @@ export function NotificationManager() {
   const { pathname } = useLocation();
   const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
   const features = useAppSelector((state) => state.featuresReducer.features);
-  const { redirectRequest, isPerfilReady } = useAppSelector((state) => state.notificationReducer);
+  const redirectRequest = useAppSelector((state) => state.notificationReducer.redirectRequest);
+  const isPerfilReady = useAppSelector((state) => state.notificationReducer.isPerfilReady);
   const dependentes = useAppSelector((state) => state.alunoReducer.dependentes);
   const alunoVisualizado = useAppSelector((state) => state.viewReducer.alunoVisualizado);
 
