@@ -12,9 +12,13 @@ export interface RouteRow {
 
 const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
 const LoginPlaceholder = lazy(() => import('../../account/login/LoginPlaceholder'));
+const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificacao'));
+const Noticias = lazy(() => import('../../home/news/Noticias'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
   { path: '/home', component: HomePlaceholder },
+  { path: '/noticias_notificacao', component: NoticiasNotificacao },
+  { path: '/noticias', component: Noticias },
   { path: '/login', component: LoginPlaceholder, open: true },
 ];
