@@ -10,7 +10,8 @@ const MAX_TEXT = 100;
  */
 export function backgroundImageUrl(source: string | null | undefined, type?: string | null): string | undefined {
   if (!source) return undefined;
-  if (type && PDF_TYPES.has(type)) return `url(${filePicture})`;
+  // Quoted: the bundler may inline the picture as a data URL holding quotes and blanks.
+  if (type && PDF_TYPES.has(type)) return `url("${filePicture}")`;
   const address = source.includes(';base64,') ? source : `${source}&sz=w400`;
   // A double quote or backslash in the address would end the CSS string early.
   return `url("${address.replace(/["\\]/g, (c) => `\\${c}`)}")`;
