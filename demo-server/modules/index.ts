@@ -1,5 +1,6 @@
 import type { DemoModule } from '../types';
+import { accountModule } from './account/routes';
 import { coreModule } from './core/routes';
 
 /** Every subsystem of the stand-in server. Each issue adds its module here. */
-export const modules: DemoModule<unknown>[] = [coreModule as DemoModule<unknown>];
+export const modules: DemoModule<unknown>[] = [coreModule as DemoModule<unknown>, accountModule as DemoModule<unknown>];
