@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { buildServers } from '../../app';
 
 async function signedIn(login: string) {
