@@ -60,17 +60,21 @@ export class DemoServer {
   }
 }
 
-async function waitForHealth(url: string, child: ChildProcess) {
-  for (let i = 0; i < 100; i++) {
-    if (child.exitCode !== null) throw new Error('demo-server exited early');
-    try {
-      if ((await fetch(url + '/health')).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('demo-server did not start');
+/** Resolves once this child (not some other process on the port) says it is listening. */
+function waitForReady(child: ChildProcess): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('demo-server did not start')), 20_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('ready on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`demo-server exited with ${code}`));
+    });
+  });
 }
 
 interface Options {
@@ -84,13 +88,14 @@ export const test = base.extend<Options & { server: DemoServer }, { demo: DemoSe
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const ports = workerPorts(workerInfo.parallelIndex);
+      // Node itself runs the server (tsx as a loader), so killing the child stops the server.
       const child = spawn(
-        'npx',
-        ['tsx', 'demo-server/main.ts', '--test', '--port', String(ports.api), '--report-port', String(ports.report), '--socket-port', String(ports.socket)],
-        { stdio: ['ignore', 'ignore', 'inherit'] },
+        process.execPath,
+        ['--import', 'tsx', 'demo-server/main.ts', '--test', '--port', String(ports.api), '--report-port', String(ports.report), '--socket-port', String(ports.socket)],
+        { stdio: ['ignore', 'pipe', 'inherit'] },
       );
       const server = new DemoServer(`http://localhost:${ports.api}`, `http://localhost:${ports.report}`, `http://localhost:${ports.socket}`);
-      await waitForHealth(server.url, child);
+      await waitForReady(child);
       await use(server);
       child.kill('SIGTERM');
     },

@@ -1,31 +1,23 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Navigate, Route, Routes } from 'react-router-dom';
+import { IonApp } from '@ionic/react';
+import { Provider } from 'react-redux';
+import { AppRouter } from '../router/AppRouter';
+import { store } from '../store';
+import { GlobalToast } from './GlobalToast';
+import { LoadingOverlay } from './LoadingOverlay';
+import { SessionExpiredAlert } from './SessionExpiredAlert';
+import './App.css';
 
-function Frame() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Tobrin</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
-    </IonPage>
-  );
-}
-
+/** The root: the store, the router and the app-wide overlays. */
 export function App() {
   return (
-    <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet id="main">
-          <Routes>
-            <Route path="/login" element={<Frame />} />
-            <Route path="*" element={<Navigate to="/login" replace />} />
-          </Routes>
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
+    <Provider store={store}>
+      <IonApp>
+        <AppRouter />
+        <GlobalToast />
+        <LoadingOverlay />
+        <SessionExpiredAlert />
+        {/* FeaturePermissions, ConfigAndDataLoader, AccessLogger */}
+      </IonApp>
+    </Provider>
   );
 }

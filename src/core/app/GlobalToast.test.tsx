@@ -1,0 +1,31 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { rootReducer } from '../store/rootReducer';
+import { showToast } from '../store/slices/globalToastReducer';
+import { GLOBAL_TOAST_MS, GlobalToast } from './GlobalToast';
+import { isShown } from './overlayTesting';
+
+const shownToasts = () => [...document.querySelectorAll('ion-toast')].filter(isShown);
+
+it('shows each message set with showToast at the top, then clears it so the next one shows again', async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const store = createStore(rootReducer);
+  render(
+    <Provider store={store}>
+      <GlobalToast />
+    </Provider>,
+  );
+
+  for (const message of ['Arquivo enviado.', 'Arquivo enviado.']) {
+    act(() => void store.dispatch(showToast({ state: true, message })));
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
+    expect((shownToasts()[0] as HTMLIonToastElement).position).toBe('top');
+    expect((shownToasts()[0] as HTMLIonToastElement).message).toBe(message);
+
+    await act(() => vi.advanceTimersByTimeAsync(GLOBAL_TOAST_MS + 1000));
+    await waitFor(() => expect(store.getState().globalToastReducer.toast.state).toBe(false));
+    await waitFor(() => expect(shownToasts()).toHaveLength(0));
+  }
+  vi.useRealTimers();
+});

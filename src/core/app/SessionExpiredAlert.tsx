@@ -1,0 +1,46 @@
+import { IonAlert } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { preferences } from '../../platform/preferences';
+import { fireAppEvent, onAppEvent } from '../session/events';
+import { useAppSelector } from '../store';
+
+async function enteredWithMasterPassword(): Promise<boolean | undefined> {
+  const stored = await preferences.get('perfil');
+  if (!stored) return false;
+  try {
+    return (JSON.parse(stored) as { isSenhaMaster?: unknown } | null)?.isSenhaMaster === true;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Asks the user to sign in again once the login-service session has ended. */
+export function SessionExpiredAlert() {
+  const usaLoginService = useAppSelector((state) => state.configNovaHome.usaLoginService);
+  const [open, setOpen] = useState(false);
+
+  useEffect(
+    () =>
+      onAppEvent('sectionExpired', () => {
+        if (usaLoginService !== true) return;
+        void enteredWithMasterPassword().then((master) => {
+          // An unreadable profile leaves the alert closed, as a master session does.
+          if (master === false) setOpen(true);
+        });
+      }),
+    [usaLoginService],
+  );
+
+  return (
+    <IonAlert
+      isOpen={open}
+      header="Sessão expirada"
+      message="Sua sessão expirou! Clique em OK para relogar no aplicativo."
+      buttons={[{ text: 'OK', role: 'confirm' }]}
+      onDidDismiss={() => {
+        setOpen(false);
+        fireAppEvent('request-logout');
+      }}
+    />
+  );
+}

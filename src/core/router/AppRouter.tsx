@@ -1,0 +1,25 @@
+import { IonRouterOutlet, IonSplitPane } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Navigate } from 'react-router-dom';
+import { ErrorBoundary } from '../app/ErrorBoundary';
+import { useAppSelector } from '../store';
+import { appRoutes, HOME_PATH } from './appRoutes';
+import { BackButtonHandler } from './BackButtonHandler';
+import { routes } from './routes';
+
+export function AppRouter() {
+  const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
+  return (
+    <IonReactRouter>
+      <BackButtonHandler />
+      {/* NotificationManager, SessionRestore */}
+      <ErrorBoundary fallback={<Navigate to={HOME_PATH} replace />} fallbackPath={HOME_PATH}>
+        {/* Never split: the side menus slide over the content. */}
+        <IonSplitPane contentId="main" when={false}>
+          {/* MainMenu and NotificationsMenu, while isAuthenticated */}
+          <IonRouterOutlet id="main">{appRoutes(routes, isAuthenticated)}</IonRouterOutlet>
+        </IonSplitPane>
+      </ErrorBoundary>
+    </IonReactRouter>
+  );
+}
