@@ -6,13 +6,15 @@ import { useAppSelector } from '../store';
 import { appRoutes, HOME_PATH } from './appRoutes';
 import { BackButtonHandler } from './BackButtonHandler';
 import { routes } from './routes';
+import { SessionRestore } from '../session/SessionRestore';
 
 export function AppRouter() {
   const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
   return (
     <IonReactRouter>
       <BackButtonHandler />
-      {/* NotificationManager, SessionRestore */}
+      {/* NotificationManager */}
+      <SessionRestore />
       <ErrorBoundary fallback={<Navigate to={HOME_PATH} replace />} fallbackPath={HOME_PATH}>
         {/* Never split: the side menus slide over the content. */}
         <IonSplitPane contentId="main" when={false}>

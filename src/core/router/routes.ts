@@ -11,10 +11,16 @@ export interface RouteRow {
 }
 
 const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
-const LoginPlaceholder = lazy(() => import('../../account/login/LoginPlaceholder'));
+const Login = lazy(() => import('../../account/login/Login'));
+const Start = lazy(() => import('../../account/start/Start'));
+const SenhaMaster = lazy(() => import('../../account/senhaMaster/SenhaMaster'));
+const AlterarSenha = lazy(() => import('../../account/alterarSenha/AlterarSenha'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
   { path: '/home', component: HomePlaceholder },
-  { path: '/login', component: LoginPlaceholder, open: true },
+  { path: '/login', component: Login, open: true },
+  { path: '/start', component: Start },
+  { path: '/senha_master', component: SenhaMaster },
+  { path: '/alterar_senha', component: AlterarSenha },
 ];
