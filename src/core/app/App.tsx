@@ -1,5 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { Provider } from 'react-redux';
+import { AccessLogger } from '../access/AccessLogger';
+import { ConfigAndDataLoader } from '../config/ConfigAndDataLoader';
 import { AppRouter } from '../router/AppRouter';
 import { store } from '../store';
 import { GlobalToast } from './GlobalToast';
@@ -16,7 +18,9 @@ export function App() {
         <GlobalToast />
         <LoadingOverlay />
         <SessionExpiredAlert />
-        {/* FeaturePermissions, ConfigAndDataLoader, AccessLogger */}
+        {/* FeaturePermissions joins here, before the loader. */}
+        <ConfigAndDataLoader />
+        <AccessLogger />
       </IonApp>
     </Provider>
   );

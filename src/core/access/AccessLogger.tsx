@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { preferences } from '../../platform/preferences';
+import type { RootState } from '../store';
+import type { CursoCoordenador, Turma } from '../types';
+import { useAppSelector } from '../store';
+import {
+  accessReport,
+  coordinatorLog,
+  emptyAcessoLog,
+  postAccessReport,
+  postAcessoLog,
+  studentLog,
+  teacherLog,
+  type AcessoLog,
+  type AcessoReport,
+} from './accessLog';
+
+async function storedMasterSession(): Promise<boolean | undefined> {
+  try {
+    const text = await preferences.get('perfil');
+    if (!text) return undefined;
+    return (JSON.parse(text) as { isSenhaMaster?: unknown } | null)?.isSenhaMaster === true;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Tells the school server (and, for a student or guardian, the access-report service) which
+ * student, class or course the user settles on. Draws nothing.
+ */
+export function AccessLogger(): null {
+  const store = useStore<RootState>();
+  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
+  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
+  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
+  const codigoPessoaMaster = useAppSelector((s) => s.userReducer.codigoPessoaMaster);
+
+  const lastLog = useRef<AcessoLog>(emptyAcessoLog);
+  const lastReport = useRef<AcessoReport | null>(null);
+  const masterSession = useRef(false);
+
+  const rebuild = useCallback(() => {
+    const { viewReducer, userReducer } = store.getState();
+    const master = masterSession.current ? userReducer.codigoPessoaMaster : 0;
+    let record: AcessoLog | undefined;
+    let report: AcessoReport | undefined;
+    switch (Number(viewReducer.indiceDaVisualizacao)) {
+      case 1: {
+        const viewed = viewReducer.alunoVisualizado;
+        if (viewed.id !== '' && viewed.id != null && viewed.cursos?.length) {
+          record = studentLog(viewed, master);
+          report = accessReport(userReducer.codigoPessoa, viewed);
+        }
+        break;
+      }
+      case 2: {
+        const viewed = viewReducer.turmaVisualizada;
+        if ('codigoTurma' in viewed && viewed.codigoTurma != null && viewed.codigoTurma !== lastLog.current.CodigoTurmaAcessada) {
+          record = teacherLog(viewed as Turma, master);
+        }
+        break;
+      }
+      case 3: {
+        const viewed = viewReducer.cursoVisualizado;
+        if ('codigoTurma' in viewed && viewed.codigoTurma != null && viewed.codigoTurma !== lastLog.current.CodigoTurmaAcessada) {
+          record = coordinatorLog(viewed as CursoCoordenador);
+        }
+        break;
+      }
+    }
+    if (record) {
+      lastLog.current = record;
+      postAcessoLog(record);
+    }
+    if (report) {
+      lastReport.current = report;
+      if (report.codigoUsuario !== '' && report.codigoUsuario != null && report.codigoUsuario !== 0) postAccessReport(report);
+    }
+  }, [store]);
+
+  useEffect(() => {
+    rebuild();
+  }, [view, aluno, turma, curso, codigoPessoaMaster, rebuild]);
+
+  // Once the stored profile tells whether this is a master-password session, build again with it;
+  // in such a session that waits until the master person's code is known.
+  useEffect(() => {
+    let live = true;
+    void storedMasterSession().then((isMaster) => {
+      if (!live || isMaster === undefined) return;
+      masterSession.current = isMaster;
+      if (isMaster && store.getState().userReducer.codigoPessoaMaster === 0) return;
+      rebuild();
+    });
+    return () => {
+      live = false;
+    };
+  }, [view, aluno, turma, store, rebuild]);
+
+  return null;
+}

@@ -1,0 +1,2 @@
+export { setScreenName, logEvent, setUserId, setCollectionEnabled } from './analytics';
+export { useScreenName } from './useScreenName';

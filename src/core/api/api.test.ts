@@ -1,0 +1,128 @@
+import { schoolApi } from '../http/schoolApi';
+import { fakeServer, type FakeServer } from './fakeSchoolApi';
+import {
+  catraca,
+  notificacoes,
+  obterChats,
+  obterDetalhesAgendamento,
+  obterIdChatAtivoSeExistir,
+  obterSetoresPorUsuarioAPP,
+  redefinirSenha,
+  turmasAlunos,
+  ultimoAcessoCatraca,
+  verificaLeituraMsgLote,
+  verificaSePodeIniciarChatProfessor,
+} from '.';
+
+let server: FakeServer;
+beforeEach(() => {
+  server = fakeServer(schoolApi);
+});
+afterEach(() => server.restore());
+
+function lastUrl(): string {
+  return server.sent.at(-1)!.url;
+}
+
+describe('hand-built query strings', () => {
+  it.each([
+    ['turmasAlunos without cycle and period', () => turmasAlunos(601, 11), '/api/turmas/alunos?codigoDisciplina=11&limit=1000&turmaId=601&idCiclo=null&periodo=null'],
+    ['turmasAlunos of a class without discipline', () => turmasAlunos(302, undefined, 3, 2), '/api/turmas/alunos?codigoDisciplina=null&limit=1000&turmaId=302&idCiclo=3&periodo=2'],
+    [
+      'catraca for one day',
+      () => catraca(0, new Date(2026, 2, 10, 15, 42), new Date(2026, 2, 10, 8, 5), 2001),
+      "/api/catraca?$filter=Data+gt+datetime%272026-03-10T00:00%27+and+Data+lt+datetime%272026-03-10T23:59%27&$inlinecount=allpages&$orderby=Data+desc&$skip=0&codigoAluno=2001&limit=15",
+    ],
+    ['ultimoAcessoCatraca', () => ultimoAcessoCatraca(2001), '/api/catraca?$inlinecount=allpages&$orderby=Data+desc&$skip=0&codigoAluno=2001&limit=1'],
+    ['notificacoes with the text "true" and an empty type', () => notificacoes({ notificationType: '', naoLidas: 'true' }), 'api/notificacoes/?$inlinecount=allpages&$skip=0&limit=15'],
+    [
+      'notificacoes of unread files of one student',
+      () => notificacoes({ notificationType: 'Arquivos', limit: 1000, naoLidas: true, nomePessoa: 'Sofia Souza' }),
+      'api/notificacoes/?$inlinecount=allpages&$skip=0&limit=1000&tipo=Arquivos&obterSomenteNaoLidas=true&nomePessoa=Sofia%20Souza',
+    ],
+    [
+      'notificacoes with a name that holds query characters',
+      () => notificacoes({ page: 30, nomePessoa: 'João & Zé=1#+' }),
+      'api/notificacoes/?$inlinecount=allpages&$skip=30&limit=15&nomePessoa=Jo%C3%A3o%20%26%20Z%C3%A9%3D1%23%2B',
+    ],
+    [
+      'obterIdChatAtivoSeExistir with a list of profiles',
+      () => obterIdChatAtivoSeExistir({ idTurma: 601, idPessoaAluno: 2002, idDisciplina: 11, papeisSelecionados: [1, 2], respLogado: true }),
+      '/api/chat/obterIdChatAtivoSeExistir?idTurma=601&idPessoaAluno=2002&idDisciplina=11&papeisSelecionados=1,2&respLogado=true',
+    ],
+    [
+      'obterIdChatAtivoSeExistir with a profile text',
+      () => obterIdChatAtivoSeExistir({ idTurma: 601, idPessoaAluno: 2002, idDisciplina: 11, papeisSelecionados: '2,3' }),
+      '/api/chat/obterIdChatAtivoSeExistir?idTurma=601&idPessoaAluno=2002&idDisciplina=11&papeisSelecionados=2,3&respLogado=false',
+    ],
+  ])('%s', async (_name, call, expected) => {
+    server.on('GET', expected, { data: { items: [] } });
+    await call();
+    expect(lastUrl()).toBe(expected);
+  });
+});
+
+describe('obterChats', () => {
+  it.each([
+    ['no classes, loading shown', {}, '', false],
+    ['two classes, quiet', { turmas: [{ codigoDisciplina: 11 }, { codigoDisciplina: 13 }], showLoading: false }, '11,13', true],
+  ])('%s', async (_name, extra, ids, quiet) => {
+    server.on('GET', '/api/chat/obterChats', { data: [] });
+    await obterChats({ isProfessor: true, idTurma: 601, ...extra });
+    const sent = server.sent[0];
+    expect(sent.params).toMatchObject({ idsDisciplinas: ids, isCoordenador: false, pagina: 1, filtro: '' });
+    expect(String(sent.headers.notShowLoading ?? false)).toBe(String(quiet));
+  });
+});
+
+describe('answers and rejections', () => {
+  const failed = { status: 500, statusText: 'Turma não encontrada' };
+
+  it('rejects with the status text, or with nothing when the network failed', async () => {
+    server.on('GET', '/api/setor/ObterSetoresPorUsuarioAPP', failed);
+    await expect(obterSetoresPorUsuarioAPP()).rejects.toBe('Turma não encontrada');
+    server.on('GET', '/api/turmas/alunos', () => Promise.reject(new Error('Network Error')));
+    await expect(turmasAlunos(601, 11)).rejects.toBeUndefined();
+  });
+
+  it('verificaLeituraMsgLote refuses a successful answer that carries a message', async () => {
+    server.on('GET', '/api/chat/verificaLeituraMsgLote', { data: { mensagem: 'O lote já foi lido por 3 alunos.' } });
+    await expect(verificaLeituraMsgLote(9, { codigoTurma: 601 }, 3001)).rejects.toBe('O lote já foi lido por 3 alunos.');
+    server.on('GET', '/api/chat/verificaLeituraMsgLote', { data: { mensagem: '', lidos: 0 } });
+    await expect(verificaLeituraMsgLote(9, { codigoTurma: 601 }, 3001)).resolves.toEqual({ mensagem: '', lidos: 0 });
+  });
+
+  it('the may-start check resolves the refusal text, empty for an empty body', async () => {
+    server.on('GET', '/api/chat/verificaSePodeIniciarChatProfessor', { data: '' });
+    await expect(verificaSePodeIniciarChatProfessor({ idTurma: 601, idDisciplina: 11 })).resolves.toBe('');
+    server.on('GET', '/api/chat/verificaSePodeIniciarChatProfessor', { data: { mensagem: 'Chat fechado.' } });
+    await expect(verificaSePodeIniciarChatProfessor({ idTurma: 601, idDisciplina: 11 })).resolves.toBe('Chat fechado.');
+  });
+
+  it('notificacoes and obterDetalhesAgendamento reject with the whole failure', async () => {
+    server.on('GET', 'api/notificacoes/', failed);
+    server.on('GET', 'api/agendamento/obterDetalhesAgendamento/', failed);
+    await expect(notificacoes()).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(obterDetalhesAgendamento(5)).rejects.toMatchObject({ response: { status: 500 } });
+  });
+
+  it('obterDetalhesAgendamento without a body resolves an empty record', async () => {
+    server.on('GET', 'api/agendamento/obterDetalhesAgendamento/', { data: '' });
+    await expect(obterDetalhesAgendamento()).resolves.toEqual({});
+    expect(server.sent[0].params).toEqual({ idAgendamento: 0 });
+  });
+
+  it('redefinirSenha resolves its own text whatever the body says, and sends no body', async () => {
+    server.on('PUT', '/api/GerenciamentoSenha/redefinir-senha', { data: { mensagem: 'ok' } });
+    await expect(redefinirSenha('antiga', 'nova')).resolves.toBe('Senha alterada com sucesso!');
+    expect(server.sent[0].data).toBeUndefined();
+  });
+
+  it('ultimoAcessoCatraca gives nothing for an empty list or a body without items', async () => {
+    server.on('GET', '/api/catraca', { data: { items: [] } });
+    await expect(ultimoAcessoCatraca(2001)).resolves.toBeUndefined();
+    server.on('GET', '/api/catraca', { data: {} });
+    await expect(ultimoAcessoCatraca(2001)).resolves.toBeUndefined();
+    expect(String(server.sent[0].headers.notShowLoading)).toBe('true');
+  });
+});

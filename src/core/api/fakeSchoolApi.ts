@@ -1,0 +1,71 @@
+// Test helper: replaces the network of an axios instance with answers given by the test.
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+export interface FakeAnswer {
+  status?: number;
+  statusText?: string;
+  data?: unknown;
+}
+
+export interface SentRequest {
+  method: string;
+  /** The address as the wrapper wrote it, with a hand-built query if any. */
+  url: string;
+  params: Record<string, unknown> | undefined;
+  headers: Record<string, unknown>;
+  data: unknown;
+}
+
+type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
+
+export interface FakeServer {
+  sent: SentRequest[];
+  /** Answers requests whose address (without its query) is `path`; the newest rule wins. */
+  on(method: string, path: string, answer: Answer): void;
+  restore(): void;
+}
+
+function pathOf(url: string): string {
+  return url.split('?')[0].replace(/^\//, '');
+}
+
+export function fakeServer(api: AxiosInstance): FakeServer {
+  const previous = api.defaults.adapter;
+  const rules: { method: string; path: string; answer: Answer }[] = [];
+  const sent: SentRequest[] = [];
+
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const request: SentRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      params: config.params,
+      headers: AxiosHeaders.from(config.headers).toJSON(),
+      data: typeof config.data === 'string' && config.data.startsWith('{') ? JSON.parse(config.data) : config.data,
+    };
+    sent.push(request);
+    const rule = rules.find((r) => r.method === request.method && r.path === pathOf(request.url));
+    const found = rule ? (typeof rule.answer === 'function' ? await rule.answer(request) : rule.answer) : { status: 404, statusText: 'Not Found' };
+    const response = {
+      data: found.data ?? '',
+      status: found.status ?? 200,
+      statusText: found.statusText ?? 'OK',
+      headers: {},
+      config,
+    };
+    if (response.status >= 400) {
+      throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    }
+    return response;
+  };
+  api.defaults.adapter = adapter;
+
+  return {
+    sent,
+    on(method, path, answer) {
+      rules.unshift({ method: method.toUpperCase(), path: pathOf(path), answer });
+    },
+    restore() {
+      api.defaults.adapter = previous;
+    },
+  };
+}

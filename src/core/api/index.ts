@@ -1,0 +1,6 @@
+export * from './chat';
+export * from './turmas';
+export * from './notificacoes';
+export * from './catraca';
+export * from './misc';
+export type * from './types';

@@ -1,0 +1,34 @@
+import { schoolApi } from '../http/schoolApi';
+import { withQuery } from '../http/query';
+import type { PaginaNotificacoes } from './types';
+
+export interface NotificacoesParams {
+  /** The notification kind, such as "Arquivos"; empty means every kind. */
+  notificationType?: string;
+  /** The number of items to skip. */
+  page?: number;
+  limit?: number;
+  /** Only the boolean true asks for unread notifications alone. */
+  naoLidas?: unknown;
+  /** Only the notifications about this student. */
+  nomePessoa?: string;
+}
+
+/** A page of the signed-in person's notifications; rejects with the whole failure. */
+export async function notificacoes({
+  notificationType,
+  page = 0,
+  limit = 15,
+  naoLidas,
+  nomePessoa,
+}: NotificacoesParams = {}): Promise<PaginaNotificacoes> {
+  const address = withQuery('api/notificacoes/', [
+    ['$inlinecount', 'allpages'],
+    ['$skip', page],
+    ['limit', limit],
+    ['tipo', notificationType || undefined],
+    ['obterSomenteNaoLidas', naoLidas === true ? 'true' : undefined],
+    ['nomePessoa', nomePessoa || undefined],
+  ]);
+  return (await schoolApi.get<PaginaNotificacoes>(address)).data;
+}

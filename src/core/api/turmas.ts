@@ -1,0 +1,24 @@
+import { schoolApi } from '../http/schoolApi';
+import { withQuery } from '../http/query';
+import type { EstudanteVisualizado } from '../types';
+import { orStatusText } from './request';
+
+/**
+ * The students of a class. On failure it rejects with the status text; callers act only on an
+ * answer and show nothing then.
+ */
+export async function turmasAlunos(
+  turmaId: number,
+  codigoDisciplina?: number | null,
+  idCiclo: number | null = null,
+  periodo: number | string | null = null,
+): Promise<EstudanteVisualizado[]> {
+  const address = withQuery('/api/turmas/alunos', [
+    ['codigoDisciplina', codigoDisciplina ?? null],
+    ['limit', 1000],
+    ['turmaId', turmaId],
+    ['idCiclo', idCiclo],
+    ['periodo', periodo],
+  ]);
+  return (await orStatusText(schoolApi.get<{ items: EstudanteVisualizado[] }>(address))).data.items;
+}

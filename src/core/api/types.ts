@@ -1,0 +1,160 @@
+// Records of the core wrappers' answers, with the fields the screens read.
+import type { Acesso, Notificacao } from '../types';
+
+/** One entry of the conversation list. */
+export interface PreviewChat {
+  id: number;
+  /** 2 Celvaro conversation, 3 sector chat, anything else a class chat. */
+  chatTipo: number;
+  titulo: string;
+  subTitulo?: string | null;
+  foto: string;
+  idPessoaAluno?: number;
+  idDisciplina?: number;
+  idTurma?: number;
+  idCurso?: number;
+  idCiclo?: number;
+  idDestinatario?: number;
+  idSetor?: number;
+  chatSetor?: boolean;
+  codigoSaidaEvento?: number | null;
+  assunto?: string;
+  idPapeis?: (number | string)[];
+  qtdNaoLidas: number;
+  ultimaMensagem: string;
+  dataUltimaMensagem: string;
+  isAgendada?: string | null;
+  possuiMensagemImportante?: boolean;
+  mensagemLida?: boolean;
+}
+
+/** A class's chat settings; an absent flag counts as false. */
+export interface ConfiguracoesMensagens {
+  usaChatDisciplina?: boolean;
+  usaChatCelvaro?: boolean;
+  restringeEscritaSomenteProfTitular?: boolean;
+  liberaEmTempoReal?: boolean;
+  permiteEnviarImagemResp?: boolean;
+  permiteEnviarArquivoResp?: boolean;
+  permiteEnviarimagemProf?: boolean;
+  permiteEnviarArquivoProf?: boolean;
+  permiteEnviarImagemCoord?: boolean;
+  permiteEnviarArquivoCoord?: boolean;
+  permiteRespEnviarImagemSetores?: boolean;
+  permiteRespEnviarArquivoSetores?: boolean;
+}
+
+export interface RespostaConfiguracoes {
+  configuracoes: ConfiguracoesMensagens | null;
+  /** Non-empty: the refusal shown to the user. */
+  mensagem: string;
+}
+
+export interface MensagemChat {
+  id: number;
+  autor: string;
+  avatar: string;
+  mensagem: string;
+  hora: string;
+  dataHora: string;
+  mimeType?: string | null;
+  guidImagem?: string | null;
+  nomeArquivo?: string | null;
+  imagemBase64?: string | null;
+  idLote?: number | null;
+  mensagemRecebida?: boolean;
+  mensagemLida?: boolean;
+  isAgendada?: string | null;
+}
+
+/** One day of a conversation's history. */
+export interface Conversa {
+  data: string;
+  mensagens: MensagemChat[];
+}
+
+export interface LoteMensagem {
+  idLote: number;
+  dataEnvio: string;
+  qtdAlunosDestinatarios: number;
+  mensagem: string;
+  idPapel?: string;
+}
+
+export interface DisciplinaAluno {
+  id: number;
+  descricao: string;
+  nomeProfessor: string;
+  idTurma: number;
+  idCurso: number;
+  idCiclo: number;
+}
+
+/** The envelope with capitalised fields. */
+export interface RespostaSucesso<T> {
+  Sucesso: boolean;
+  Dados: T;
+  Mensagem: string;
+}
+
+export interface SetorChat {
+  Id: number;
+  Nome: string;
+}
+
+/** A page of notifications. */
+export interface PaginaNotificacoes {
+  items: Notificacao[];
+  count?: number;
+  nextPageLink?: string;
+}
+
+/** A page of turnstile passages; `nextPageLink` is present while more follow. */
+export interface PaginaAcessos {
+  items: Acesso[];
+  nextPageLink?: string;
+}
+
+/** The class record fields that the chat and batch requests send. */
+export interface TurmaDoChat {
+  codigoTurma?: number;
+  codigoDisciplina?: number;
+  codigoCurso?: number;
+  codigoCiclo?: number;
+}
+
+export interface PortaoTrajeto {
+  portao: { id: number; latitude: number; longitude: number; descricao: string };
+  alunos: { id: number; nome: string; foto: string; curso: string; ciclo: string; turma: string }[];
+}
+
+export interface TrajetoEmAndamentoResp {
+  socketId: string;
+  idResp: number;
+  nomeResp: string;
+  fotoResp: string;
+  trajetoria: PortaoTrajeto[];
+}
+
+export interface TrajetoIncompleto {
+  idTrajeto: number;
+  idPessoaAluno: number;
+  nomeAluno: string;
+  dataBusca: string;
+  socketId: string;
+}
+
+export interface Agendamento {
+  idAgendamento: number;
+  titulo: string;
+  descricao: string;
+  local: string;
+  horarioInicio: string;
+  horarioTermino: string;
+  statusAgendamento?: number;
+  nomeOrganizador?: string;
+  codigoPessoaCoordenador?: number;
+  justificativa?: string;
+  cursoDescricao?: string;
+  [field: string]: unknown;
+}

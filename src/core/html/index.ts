@@ -1,0 +1,2 @@
+export { sanitizeHtml, sanitizeHtmlToNodes, linkifySanitizedHtml, linkifyUrls } from './sanitize';
+export { getRouteParam } from './routeParams';

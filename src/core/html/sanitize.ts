@@ -1,0 +1,149 @@
+// The one sanitiser of HTML that comes from the server or from a user.
+import createDOMPurify, { type Config } from 'dompurify';
+import parse from 'html-react-parser';
+import { find } from 'linkifyjs';
+import { cleanStyle } from './style';
+
+const ALLOWED_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'b', 'br', 'i', 'em', 'strong', 'a', 'marquee', 'li', 'ul', 'ol', 'p', 'span', 'u'];
+const LINK_ONLY_ATTRIBUTES = new Set(['href', 'target']);
+// Links may carry http, https, mailto and tel, or no scheme at all (a bare domain name).
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+const OUTSIDE = 'noopener noreferrer';
+
+const config: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR: ['style', 'href', 'target'],
+  ALLOWED_URI_REGEXP: ALLOWED_URI,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
+
+// An own instance, so that these hooks touch no other use of the library.
+const purifier = createDOMPurify(window);
+
+purifier.addHook('uponSanitizeAttribute', (node, data) => {
+  if (LINK_ONLY_ATTRIBUTES.has(data.attrName) && node.nodeName !== 'A') {
+    data.keepAttr = false;
+  } else if (data.attrName === 'style') {
+    data.attrValue = cleanStyle(data.attrValue);
+    if (!data.attrValue) data.keepAttr = false;
+  }
+});
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'A' && node.hasAttribute('target')) node.setAttribute('rel', OUTSIDE);
+});
+
+function clean(html: string): string {
+  return purifier.sanitize(html, config) as string;
+}
+
+function breakLines(html: string): string {
+  return html.replace(/\n/g, '<br/>&nbsp;');
+}
+
+/** The HTML reduced to the allowed tags and attributes, each line feed then written "<br/>&nbsp;". */
+export function sanitizeHtml(html: string): string {
+  return breakLines(clean(html ?? ''));
+}
+
+/** `sanitizeHtml` as nodes to place among a screen's own elements. */
+export function sanitizeHtmlToNodes(html: string): ReturnType<typeof parse> {
+  return parse(sanitizeHtml(html));
+}
+
+interface Match {
+  start: number;
+  end: number;
+}
+
+function linkTo(address: string): HTMLAnchorElement {
+  const a = document.createElement('a');
+  a.setAttribute('href', address);
+  a.setAttribute('target', '_blank');
+  a.textContent = address;
+  return a;
+}
+
+function textNodesOutsideLinks(root: Node): Text[] {
+  const found: Text[] = [];
+  const walk = (node: Node) => {
+    for (const child of Array.from(node.childNodes)) {
+      if (child.nodeType === Node.TEXT_NODE) found.push(child as Text);
+      else if (child.nodeName !== 'A') walk(child);
+    }
+  };
+  walk(root);
+  return found;
+}
+
+/** Turns the addresses that `matches` finds in the text (not in markup, not in links) into links. */
+function addLinks(html: string, matches: (text: string) => Match[], firstOnly: boolean): string {
+  const fragment = purifier.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  for (const node of textNodesOutsideLinks(fragment)) {
+    const text = node.data;
+    const found = matches(text);
+    if (!found.length) continue;
+    const pieces: Node[] = [];
+    let at = 0;
+    for (const { start, end } of firstOnly ? found.slice(0, 1) : found) {
+      if (start > at) pieces.push(document.createTextNode(text.slice(at, start)));
+      pieces.push(linkTo(text.slice(start, end)));
+      at = end;
+    }
+    if (at < text.length) pieces.push(document.createTextNode(text.slice(at)));
+    node.replaceWith(...pieces);
+    if (firstOnly) break;
+  }
+  const holder = document.createElement('div');
+  holder.appendChild(fragment);
+  // The links pass the same filter as everything else.
+  return clean(holder.innerHTML);
+}
+
+const WEB_ADDRESS = /^https?:\/\//;
+
+function webAddresses(text: string): Match[] {
+  return find(text, 'url').filter((m) => WEB_ADDRESS.test(m.value)).map(({ start, end }) => ({ start, end }));
+}
+
+/**
+ * Text with links (and without a link yet): its http and https addresses become links that open
+ * outside the app; then `sanitizeHtml`.
+ */
+export function linkifySanitizedHtml(text: string): string {
+  const html = text ?? '';
+  if (html.includes('</a>')) return sanitizeHtml(html);
+  return breakLines(addLinks(html, webAddresses, false));
+}
+
+const LETTER_OR_DIGIT = '\\p{L}0-9';
+const USER_CHAR = `(?:[${LETTER_OR_DIGIT}$\\-_.+!*'(),;?&=]|%[a-fA-F0-9]{2})`;
+const TOP_LEVEL =
+  'aero|arpa|asia|biz|cat|com|coop|edu|gov|info|int|jobs|mil|mobi|museum|name|net|org|om|pro|qa|tel|travel|' +
+  'a[cdefgilmnoqrstuwxz]|b[abdefghijmnorstvwyz]|c[acdfghiklmnoruvxyz]|d[ejkmoz]|e[cegrstu]|f[ijkmor]|' +
+  'g[abdefghilmnpqrstuwy]|h[kmnrtu]|i[delmnoqrst]|j[emop]|k[eghimnrwyz]|l[abcikrstuvy]|' +
+  'm[acdghklmnopqrstuvwxyz]|n[acefgilopruz]|p[aefghklmnrstwy]|r[eouw]|s[abcdeghijklmnortuvyz]|' +
+  't[cdfghjklmnoprtvwz]|u[agkmsyz]|v[aceginu]|w[fs]|y[etu]|z[amw]';
+const FIRST_OCTET = '(?:25[0-5]|2[0-4][0-9]|[0-1][0-9]{2}|[1-9][0-9]|[1-9])';
+const MIDDLE_OCTET = '(?:25[0-5]|2[0-4][0-9]|[0-1][0-9]{2}|[1-9][0-9]|[0-9])';
+const LONG_ADDRESS = new RegExp(
+  `(?:(?:https?|Https?|rtsp|Rtsp):\\/\\/(?:${USER_CHAR}{1,64}(?::${USER_CHAR}{1,25})?@)?)?` +
+    `(?:(?:[${LETTER_OR_DIGIT}][${LETTER_OR_DIGIT}\\-]{0,64}\\.)+(?:${TOP_LEVEL})` +
+    `|${FIRST_OCTET}\\.${MIDDLE_OCTET}\\.${MIDDLE_OCTET}\\.${MIDDLE_OCTET})` +
+    `(?::\\d{1,5})?` +
+    `(?:\\/(?:[${LETTER_OR_DIGIT};\\/?:@&=#~\\-.+!*'(),_]|%[a-fA-F0-9]{2})*)?` +
+    `(?:\\b|$)`,
+  'u',
+);
+
+function firstLongAddress(text: string): Match[] {
+  const match = LONG_ADDRESS.exec(text);
+  return match ? [{ start: match.index, end: match.index + match[0].length }] : [];
+}
+
+/** The first address of the text (with or without a scheme) as a link that opens outside; the tag filter, no line rule. */
+export function linkifyUrls(text: string | null | undefined): string | undefined {
+  if (text == null) return undefined;
+  return addLinks(text, firstLongAddress, true);
+}
