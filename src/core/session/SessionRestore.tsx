@@ -11,13 +11,20 @@ import type { Perfil } from '../types';
 import { PrefKey } from './keys';
 import { perfil } from './perfil';
 
-function parse<T>(text: string | null): T | undefined {
+function parse<T = Record<string, unknown>>(text: string | null): T | undefined {
   if (!text) return undefined;
   try {
     return JSON.parse(text) as T;
   } catch {
     return undefined;
   }
+}
+
+/** The entry whose field equals the stored record's, compared as values ("2002" matches 2002), else the first. */
+function pick<T>(list: T[], stored: Record<string, unknown> | undefined, field: keyof T & string): T | undefined {
+  const wanted = stored?.[field];
+  const match = wanted === undefined || wanted === null ? undefined : list.find((item) => String(item[field]) === String(wanted));
+  return match ?? list[0];
 }
 
 function write(key: string, value: unknown): Promise<void> {
@@ -49,14 +56,10 @@ export async function restoreFromProfile(profile: Perfil, dispatch: AppDispatch)
   const [modulo, aluno, turma, curso] = await Promise.all(
     [PrefKey.modulo, PrefKey.alunoVisualizado, PrefKey.turmaVisualizada, PrefKey.cursoVisualizado].map((key) => preferences.get(key).catch(() => null)),
   );
-  const storedAluno = parse<{ id?: unknown }>(aluno);
-  const storedTurma = parse<{ codigoTurma?: unknown }>(turma);
-  const storedCurso = parse<{ codigoCurso?: unknown }>(curso);
-
   // An empty list restores nothing: no empty viewed record is stored.
   if (hasModule(profile, 'aluno')) {
     const alunos = dependentsOf(profile);
-    const chosen = alunos.find((a) => String(a.id) === String(storedAluno?.id)) ?? alunos[0];
+    const chosen = pick(alunos, parse(aluno), 'id');
     if (chosen) {
       dispatch(setAlunoVisualizado(chosen));
       void write(PrefKey.alunoVisualizado, chosen);
@@ -65,7 +68,7 @@ export async function restoreFromProfile(profile: Perfil, dispatch: AppDispatch)
   }
   if (hasModule(profile, 'professor')) {
     const turmas = teacherClasses(profile);
-    const chosen = turmas.find((t) => String(t.codigoTurma) === String(storedTurma?.codigoTurma)) ?? turmas[0];
+    const chosen = pick(turmas, parse(turma), 'codigoTurma');
     if (chosen) {
       dispatch(setTurmaVisualizada(chosen));
       void write(PrefKey.turmaVisualizada, chosen);
@@ -74,7 +77,7 @@ export async function restoreFromProfile(profile: Perfil, dispatch: AppDispatch)
   }
   if (hasModule(profile, 'coordenador')) {
     const cursos = coursesOf(profile);
-    const chosen = cursos.find((c) => String(c.codigoCurso) === String(storedCurso?.codigoCurso)) ?? cursos[0];
+    const chosen = pick(cursos, parse(curso), 'codigoCurso');
     if (chosen) {
       dispatch(setCursoVisualizado(chosen));
       await write(PrefKey.cursoVisualizado, chosen);
