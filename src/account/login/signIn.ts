@@ -129,7 +129,7 @@ export async function signIn(login: string, password: string, remember: boolean,
     if (!isProfile(profile)) throw new SignInFailure(PROFILE_CLOSED);
     const plan = planModules(profile);
     if ('unusable' in plan) {
-      console.log(plan.log);
+      console.warn(plan.log);
       throw new SignInFailure(UNEXPECTED);
     }
 

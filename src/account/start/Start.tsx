@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { PrefKey } from '../../core/session/keys';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -13,6 +13,13 @@ import './Start.css';
 
 export type StartPanel = 'role' | 'dependent' | 'class';
 
+/** The panel for a view: a class choice for several (or no) classes, a student choice for several students. */
+export function panelFor(view: number, turmas: number, dependentes: number): StartPanel {
+  if (view === 3 || (view === 2 && turmas !== 1)) return 'class';
+  if (view === 1 && dependentes > 1) return 'dependent';
+  return 'role';
+}
+
 const OWN_PATHS = ['/login', '/start', '/home'];
 
 /** Where a signed-in user chooses the module, the student or the class before the home. */
@@ -22,7 +29,7 @@ export default function Start({ navigate, location }: RouteScreenProps) {
   const numeroDeModulos = useAppSelector((state) => state.viewReducer.numeroDeModulos);
   const dependentes = useAppSelector((state) => state.alunoReducer.dependentes);
   const turmas = useAppSelector((state) => state.userReducer.turmas);
-  const [panel, setPanel] = useState<StartPanel>('role');
+  const panel = panelFor(view, turmas.length, dependentes.length);
 
   useIonViewWillEnter(() => {
     void preferences.get(PrefKey.keepSelection).then((kept) => {
@@ -32,21 +39,15 @@ export default function Start({ navigate, location }: RouteScreenProps) {
     });
   }, [dependentes, numeroDeModulos, turmas]);
 
+  // A view with exactly one record to look at takes it and goes home.
   useEffect(() => {
-    if (view !== 1 && view !== 2 && view !== 3) {
-      setPanel('role');
-      return;
-    }
+    if (view !== 1 && view !== 2 && view !== 3) return;
     if (!OWN_PATHS.includes(location.pathname)) navigate('/home');
-    if (view === 3) setPanel('class');
-    else if (view === 2) {
-      if (turmas.length === 1) {
-        const [turma] = turmas;
-        dispatch(setTurmaVisualizada(turma));
-        void preferences.set(PrefKey.turmaVisualizada, JSON.stringify(turma)).then(() => navigate('/home'));
-      } else setPanel('class');
-    } else if (dependentes.length > 1) setPanel('dependent');
-    else if (dependentes.length === 1) {
+    if (view === 2 && turmas.length === 1) {
+      const [turma] = turmas;
+      dispatch(setTurmaVisualizada(turma));
+      void preferences.set(PrefKey.turmaVisualizada, JSON.stringify(turma)).then(() => navigate('/home'));
+    } else if (view === 1 && dependentes.length === 1) {
       const [aluno] = dependentes;
       dispatch(setAlunoVisualizado(aluno));
       void preferences.set(PrefKey.alunoVisualizado, JSON.stringify(aluno)).then(() => navigate('/home'));

@@ -92,6 +92,6 @@ describe('restoreFromProfile', () => {
   ])('refuses a profile with %s', async (_name, modulos) => {
     const { ok, state } = await restore(profile(...modulos), { modulo: '2' });
     expect(ok).toBe(false);
-    expect(state.notificationReducer.isPerfilReady).toBe(false);
+    expect(state.viewReducer.indiceDaVisualizacao).toBe(0);
   });
 });
