@@ -7,7 +7,7 @@ test.describe('the app starts', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page).toHaveTitle('Tobrin');
-    await expect(page.locator('ion-input[name="email"]')).toBeVisible();
+    await expect(page.locator('input[name="email"]')).toBeVisible();
 
     await expect(page.locator('html')).toHaveClass(/\bios\b/);
     await expect(page.locator('ion-app')).toHaveClass(/\bios\b/);
@@ -25,7 +25,7 @@ test.describe('the app starts', () => {
         void server;
         await page.goto(path);
         await expect(page).toHaveURL(/\/login$/);
-        await expect(page.locator('ion-input[name="email"]')).toBeVisible();
+        await expect(page.locator('input[name="email"]')).toBeVisible();
       });
     }
   });
@@ -35,7 +35,7 @@ test.describe('the app starts', () => {
     test('the hardware back button is the app\'s own', async ({ page, server }) => {
       void server;
       await page.goto('/login');
-      await expect(page.locator('ion-input[name="email"]')).toBeVisible();
+      await expect(page.locator('input[name="email"]')).toBeVisible();
       await emitPlatformEvent(page, 'backButton');
       await expect(page).toHaveURL(/\/login$/);
       expect((await platformCalls(page, 'appEvents')).map((c) => c.method)).toEqual(['onBackButton']);

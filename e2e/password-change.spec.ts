@@ -2,8 +2,8 @@ import { expect, test } from './fixtures';
 
 test('changing the password: a wrong current one is flagged, differing ones are refused, the change goes back', async ({ page, server }) => {
   await page.goto('/login');
-  await page.locator('ion-input[name="email"] input').fill('beatriz.rocha');
-  await page.locator('ion-input[name="password"] input').fill('tobrin123');
+  await page.locator('input[name="email"]').fill('beatriz.rocha');
+  await page.locator('input[name="password"]').fill('tobrin123');
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await page.goto('/alterar_senha');

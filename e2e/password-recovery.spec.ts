@@ -11,26 +11,26 @@ test.describe('password recovery', () => {
     await server.script({ method: 'GET', path: '/api/GerenciamentoSenha/usa-login-service', status: 200, body: false });
     await openRecovery(page);
     const modal = page.locator('ion-modal');
-    await expect(modal.locator('ion-input[name="cpfEsqueceuSenha"]')).toBeVisible();
-    await expect(modal.locator('ion-input[name="loginEsqueceuSenha"]')).toHaveAttribute('placeholder', 'Email cadastrado');
+    await expect(modal.locator('input[name="cpfEsqueceuSenha"]')).toBeVisible();
+    await expect(modal.locator('input[name="loginEsqueceuSenha"]')).toHaveAttribute('placeholder', 'Email cadastrado');
     await page.screenshot({ path: 'e2e-artifacts/recovery-window.png' });
 
     await modal.getByRole('button', { name: 'Enviar' }).click();
     await expect(modal.getByText('Preencha os campos indicados.')).toBeVisible();
 
-    const cpf = modal.locator('ion-input[name="cpfEsqueceuSenha"] input');
+    const cpf = modal.locator('input[name="cpfEsqueceuSenha"]');
     await cpf.fill('12345678900');
-    await modal.locator('ion-input[name="loginEsqueceuSenha"] input').click();
+    await modal.locator('input[name="loginEsqueceuSenha"]').click();
     await expect(page.getByText('CPF Inválido')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(cpf).toHaveValue('');
 
     await cpf.fill('12345678909');
-    await modal.locator('ion-input[name="loginEsqueceuSenha"] input').fill('ninguem@email.com.br');
+    await modal.locator('input[name="loginEsqueceuSenha"]').fill('ninguem@email.com.br');
     await modal.getByRole('button', { name: 'Enviar' }).click();
     await expect(modal.getByText('ninguem@email.com.br não cadastrado no sistema')).toBeVisible();
 
-    await modal.locator('ion-input[name="loginEsqueceuSenha"] input').fill('ana.souza@email.com.br');
+    await modal.locator('input[name="loginEsqueceuSenha"]').fill('ana.souza@email.com.br');
     await modal.getByRole('button', { name: 'Enviar' }).click();
     await expect(page.getByText('Senha enviada por e-mail!')).toBeVisible();
     await expect(modal).toBeHidden();
@@ -45,9 +45,9 @@ test.describe('password recovery', () => {
     );
     await openRecovery(page);
     const modal = page.locator('ion-modal');
-    await expect(modal.locator('ion-input[name="loginEsqueceuSenha"]')).toHaveAttribute('placeholder', 'Login cadastrado');
-    await expect(modal.locator('ion-input[name="cpfEsqueceuSenha"]')).toHaveCount(0);
-    await modal.locator('ion-input[name="loginEsqueceuSenha"] input').fill('joao.inexistente');
+    await expect(modal.locator('input[name="loginEsqueceuSenha"]')).toHaveAttribute('placeholder', 'Login cadastrado');
+    await expect(modal.locator('input[name="cpfEsqueceuSenha"]')).toHaveCount(0);
+    await modal.locator('input[name="loginEsqueceuSenha"]').fill('joao.inexistente');
     await modal.getByRole('button', { name: 'Enviar' }).click();
     await expect(modal.getByText('joao.inexistente não cadastrado no sistema')).toBeVisible();
   });
@@ -63,7 +63,7 @@ test.describe('password recovery', () => {
           { method: 'GET', path: '/api/GerenciamentoSenha/esqueceu-senha', status: 200, body: { success: false, errorCode } },
         );
         await openRecovery(page);
-        await page.locator('ion-modal ion-input[name="loginEsqueceuSenha"] input').fill('ana.souza@email.com.br');
+        await page.locator('ion-modal input[name="loginEsqueceuSenha"]').fill('ana.souza@email.com.br');
         await page.locator('ion-modal').getByRole('button', { name: 'Enviar' }).click();
         await expect(page.locator('ion-modal').getByText(sentence)).toBeVisible();
       });

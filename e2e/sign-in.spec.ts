@@ -8,8 +8,8 @@ async function stored(page: Page, key: string): Promise<string | null> {
 }
 
 async function fillSignIn(page: Page, login: string, password: string) {
-  await page.locator('ion-input[name="email"] input').fill(login);
-  await page.locator('ion-input[name="password"] input').fill(password);
+  await page.locator('input[name="email"]').fill(login);
+  await page.locator('input[name="password"]').fill(password);
 }
 
 async function signIn(page: Page, login: string, password = 'tobrin123') {
@@ -20,8 +20,8 @@ async function signIn(page: Page, login: string, password = 'tobrin123') {
 
 async function passMasterStep(page: Page) {
   await expect(page).toHaveURL(/\/senha_master$/);
-  await page.locator('ion-input[name="user"] input').fill('joana.pires');
-  await page.locator('ion-input[name="password"] input').fill('celvaro2026');
+  await page.locator('input[name="user"]').fill('joana.pires');
+  await page.locator('input[name="password"]').fill('celvaro2026');
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
@@ -76,8 +76,8 @@ test.describe('signing in by profile', () => {
     // a wrong Celvaro password is refused and the typed password never reaches the console
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
-    await page.locator('ion-input[name="user"] input').fill('joana.pires');
-    await page.locator('ion-input[name="password"] input').fill('errada#1');
+    await page.locator('input[name="user"]').fill('joana.pires');
+    await page.locator('input[name="password"]').fill('errada#1');
     await page.getByRole('button', { name: 'Entrar' }).click();
     await expect(page.getByText('Usuário ou senha incorreto')).toBeVisible();
     await page.goto('/home');
@@ -98,7 +98,7 @@ test.describe('signing in by profile', () => {
     expect(await stored(page, 'access_token')).toBeNull();
     await page.screenshot({ path: 'e2e-artifacts/sign-in-empty-profile.png' });
     await page.reload();
-    await expect(page.locator('ion-input[name="email"]')).toBeVisible();
+    await expect(page.locator('input[name="email"]')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
   });
 
@@ -213,8 +213,8 @@ test('signing out on the web keeps only the push token in local storage and the 
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole('button', { name: 'Sair' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.locator('ion-input[name="email"] input')).toHaveValue('beatriz.rocha');
-  await expect(page.locator('ion-input[name="password"] input')).toHaveValue('');
+  await expect(page.locator('input[name="email"]')).toHaveValue('beatriz.rocha');
+  await expect(page.locator('input[name="password"]')).toHaveValue('');
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([PREFIX + 'notification_token']);
   await page.screenshot({ path: 'e2e-artifacts/sign-in-remembered.png' });
 });
