@@ -20,8 +20,8 @@ async function signIn(page: Page, login: string, password = 'tobrin123') {
 
 async function passMasterStep(page: Page) {
   await expect(page).toHaveURL(/\/senha_master$/);
-  await page.locator('input[name="user"]').fill('joana.pires');
-  await page.locator('input[name="password"]').fill('celvaro2026');
+  await page.getByPlaceholder('Usuário Celvaro').fill('joana.pires');
+  await page.getByPlaceholder('Sua senha Celvaro').fill('celvaro2026');
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
@@ -76,8 +76,8 @@ test.describe('signing in by profile', () => {
     // a wrong Celvaro password is refused and the typed password never reaches the console
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
-    await page.locator('input[name="user"]').fill('joana.pires');
-    await page.locator('input[name="password"]').fill('errada#1');
+    await page.getByPlaceholder('Usuário Celvaro').fill('joana.pires');
+    await page.getByPlaceholder('Sua senha Celvaro').fill('errada#1');
     await page.getByRole('button', { name: 'Entrar' }).click();
     await expect(page.getByText('Usuário ou senha incorreto')).toBeVisible();
     await page.goto('/home');
@@ -186,7 +186,7 @@ test('coordinator paging asks the next page and stops after an empty one', async
   await expect(page).toHaveURL(/\/start$/);
   await page.locator('ion-select').click();
   await page.getByRole('radio', { name: 'Ensino Fundamental II' }).click();
-  await page.getByRole('button', { name: 'OK' }).click().catch(() => undefined);
+  await page.getByRole('button', { name: 'Confirmar' }).click();
   await page.getByRole('button', { name: 'Filtrar' }).click();
   await expect(page.getByRole('button', { name: /6º Ano A - Matemática/ })).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/sign-in-start-coordinator.png' });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { onAppEvent } from '../session/events';
+import { useSessionCheckPending } from '../session/SessionRestore';
 import { useAppDispatch, useAppSelector } from '../store';
 import { setAuth } from '../store/slices/userReducer';
 import { RouteScreen, type RouteScreenComponent } from './RouteScreen';
@@ -14,11 +15,13 @@ export const MASTER_STEP_PATH = '/senha_master';
 export function PrivateRoute({ component }: { component: RouteScreenComponent }) {
   const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
   const masterPending = useAppSelector((state) => state.userReducer.isSenhaMaster && !(state.userReducer.codigoPessoaMaster > 0));
+  const checkPending = useSessionCheckPending();
   const { pathname } = useLocation();
   const dispatch = useAppDispatch();
 
   useEffect(() => onAppEvent('request-logout', () => dispatch(setAuth(false))), [dispatch]);
 
+  if (checkPending) return null;
   if (!isAuthenticated) return <Navigate to="/login" replace />;
   if (masterPending && pathname !== MASTER_STEP_PATH) {
     return <Navigate to={MASTER_STEP_PATH} replace state={{ nextPath: pathname === '/start' ? '/start' : '/home' }} />;

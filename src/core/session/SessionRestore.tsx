@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf, VIEW_OF_MODULE } from '../../account/perfilModules';
 import { preferences } from '../../platform/preferences';
@@ -93,25 +93,54 @@ export async function restoreFromProfile(profile: Perfil, dispatch: AppDispatch)
   return true;
 }
 
+// While the start-up check of the stored session runs, guarded screens wait instead of sending the
+// user to "/login" and back, which would flash the sign-in and unsettle the page stack.
+let checking = false;
+const listeners = new Set<() => void>();
+
+function endCheck(): void {
+  checking = false;
+  listeners.forEach((listener) => listener());
+}
+
+/** True while the start-up check of a stored session has not yet decided. */
+export function useSessionCheckPending(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => checking,
+  );
+}
+
 /** Puts a stored session back on its feet at start-up; draws only the first move to "/home". */
 export function SessionRestore() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const [restoring, setRestoring] = useState(false);
   const started = useRef(false);
+  // Set during the first render, before any guarded screen below is drawn.
+  useState(() => {
+    checking = true;
+  });
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const [token, storedPerfil] = await Promise.all([preferences.get(PrefKey.accessToken), preferences.get(PrefKey.perfil)]);
-      if (!token) return;
+      const [token, storedPerfil] = await Promise.all([preferences.get(PrefKey.accessToken), preferences.get(PrefKey.perfil)]).catch(() => [null, null]);
+      if (!token) {
+        endCheck();
+        return;
+      }
       // A master session stays on the master step from the first frame, before the profile is back.
       const last = parse<Perfil>(storedPerfil);
       if (last?.isSenhaMaster) dispatch(setUser(userOf(last)));
       dispatch(setAuth(true));
       dispatch(setPerfilStatus(false));
       setRestoring(true);
+      endCheck();
 
       let profile: unknown;
       try {
