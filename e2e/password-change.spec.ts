@@ -6,7 +6,12 @@ test('changing the password: a wrong current one is flagged, differing ones are 
   await page.locator('input[name="password"]').fill('tobrin123');
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await page.goto('/alterar_senha');
+  // A reload would restore the session on the home: move inside the running app instead.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/alterar_senha');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page).toHaveURL(/\/alterar_senha$/);
   await expect(page.getByText('Redefinir senha').first()).toBeVisible();
 
   const field = (label: string) => page.locator('.formInput').filter({ hasText: label }).locator('input');
