@@ -14,7 +14,7 @@ test('changing the password: a wrong current one is flagged, differing ones are 
   await expect(page).toHaveURL(/\/alterar_senha$/);
   await expect(page.getByText('Redefinir senha').first()).toBeVisible();
 
-  const field = (label: string) => page.locator('.formInput').filter({ hasText: label }).locator('input');
+  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
   await field('Senha atual').fill('errada');
   await field('Senha nova').click();
   await expect(page.getByText('Senha incorreta.')).toBeVisible();
