@@ -62,7 +62,7 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
     <IonPage>
       <PageHeader title="Redefinir senha" goBack={back} />
       <IonContent>
-        <SafeArea>
+        <SafeArea margin>
           <PopoverAlert
             isOpen={result.state === 1}
             header={<IonIcon icon={checkmarkCircle} style={{ color: '#4cda64', fontSize: 55 }} />}
