@@ -216,5 +216,18 @@ test('signing out on the web keeps only the push token in local storage and the 
   await expect(page.locator('input[name="email"]')).toHaveValue('beatriz.rocha');
   await expect(page.locator('input[name="password"]')).toHaveValue('');
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([PREFIX + 'notification_token']);
+  // the browser has no secure storage: what it keeps of the remembered login holds no password
+  const kept = await page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('tobrin-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('entries').objectStore('entries').get('login');
+          get.onsuccess = () => resolve(get.result);
+        };
+      }),
+  );
+  expect(JSON.parse(kept as string)).toEqual({ email: 'beatriz.rocha' });
   await page.screenshot({ path: 'e2e-artifacts/sign-in-remembered.png' });
 });
