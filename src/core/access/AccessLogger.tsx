@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { preferences } from '../../platform/preferences';
+import { readStoredPerfil } from '../session/perfil';
 import type { RootState } from '../store';
 import type { CursoCoordenador, Turma } from '../types';
 import { useAppSelector } from '../store';
@@ -17,13 +17,8 @@ import {
 } from './accessLog';
 
 async function storedMasterSession(): Promise<boolean | undefined> {
-  try {
-    const text = await preferences.get('perfil');
-    if (!text) return undefined;
-    return (JSON.parse(text) as { isSenhaMaster?: unknown } | null)?.isSenhaMaster === true;
-  } catch {
-    return undefined;
-  }
+  const stored = await readStoredPerfil();
+  return stored ? stored.isSenhaMaster === true : undefined;
 }
 
 /**

@@ -1,17 +1,13 @@
 import { IonAlert } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { preferences } from '../../platform/preferences';
+import { readStoredPerfil } from '../session/perfil';
 import { fireAppEvent, onAppEvent } from '../session/events';
 import { useAppSelector } from '../store';
 
 async function enteredWithMasterPassword(): Promise<boolean | undefined> {
-  const stored = await preferences.get('perfil');
-  if (!stored) return false;
-  try {
-    return (JSON.parse(stored) as { isSenhaMaster?: unknown } | null)?.isSenhaMaster === true;
-  } catch {
-    return undefined;
-  }
+  const stored = await readStoredPerfil();
+  if (stored === undefined) return undefined;
+  return stored?.isSenhaMaster === true;
 }
 
 /** Asks the user to sign in again once the login-service session has ended. */

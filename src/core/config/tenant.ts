@@ -1,10 +1,11 @@
 import { preferences } from '../../platform/preferences';
+import { PrefKey } from '../session/keys';
 import { obterTenantConfig, type ConfigTenant } from './api';
 
 export type { ConfigTenant };
 
-export const TENANT_KEY = 'config_tenant';
-export const TENANT_EXPIRATION_KEY = 'config_tenant_expiration';
+export const TENANT_KEY = PrefKey.configTenant;
+export const TENANT_EXPIRATION_KEY = PrefKey.configTenantExpiration;
 const TWO_DAYS_SECONDS = 2 * 24 * 60 * 60;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);

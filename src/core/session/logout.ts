@@ -1,30 +1,41 @@
 import { getPlatform } from '../../platform/device';
 import { preferences, WEB_PREFERENCES_PREFIX } from '../../platform/preferences';
 import { fireAppEvent } from './events';
+import { PrefKey } from './keys';
+import { reloadApp } from './reload';
 
-const KEPT_KEY = 'notification_token';
+const KEPT = PrefKey.notificationToken;
 
-function reload(): void {
-  window.location.reload();
+async function storedKeys(): Promise<string[]> {
+  try {
+    return await preferences.keys();
+  } catch {
+    // Without the listing, still remove every key the app writes.
+    return Object.values(PrefKey);
+  }
 }
 
 /** Removes every preference but the push registration token, then reloads once all removals are done. */
 export async function clearPreferencesAndReload(): Promise<void> {
-  const keys = await preferences.keys();
-  await Promise.all(keys.filter((key) => key !== KEPT_KEY).map((key) => preferences.remove(key)));
-  reload();
+  const keys = await storedKeys();
+  // A failed removal must not keep the app from reloading.
+  await Promise.allSettled(keys.filter((key) => key !== KEPT).map((key) => preferences.remove(key)));
+  reloadApp();
 }
 
 /** Web only: removes every local-storage entry but the one of the push registration token, then reloads. */
 export function clearLocalStorageAndReload(): void {
-  const kept = WEB_PREFERENCES_PREFIX + KEPT_KEY;
+  const kept = WEB_PREFERENCES_PREFIX + KEPT;
   for (const key of Object.keys(localStorage)) {
     if (key !== kept) localStorage.removeItem(key);
   }
-  reload();
+  reloadApp();
 }
 
-/** Ends the session. On phones the push layer's "logout" listener unregisters and then clears. */
+/**
+ * Ends the session. On phones the push layer's "logout" listener unregisters the device while the
+ * tokens are still stored and then runs `clearPreferencesAndReload`.
+ */
 export function logout(): void {
   fireAppEvent('logout');
   if (getPlatform() === 'web') clearLocalStorageAndReload();

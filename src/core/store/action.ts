@@ -8,3 +8,8 @@ export interface Action<T extends string = string> {
 export function replace<S extends object>(state: S, fields: Partial<S> | Record<string, unknown>): S {
   return { ...state, ...fields } as S;
 }
+
+/** The field that an action type sets in a type-to-field table; own entries only, so "toString" is no type. */
+export function fieldFor<M extends Record<string, string>>(table: M, type: string): M[keyof M] | undefined {
+  return Object.hasOwn(table, type) ? table[type as keyof M] : undefined;
+}

@@ -1,4 +1,4 @@
-import { replace, type Action } from '../action';
+import { fieldFor, replace, type Action } from '../action';
 
 export interface PodeIniciarChat {
   status: boolean;
@@ -45,8 +45,6 @@ export const chatActionFields = {
   SET_IDNOTICIA: 'idNoticia',
 } as const satisfies Record<string, keyof ChatState>;
 
-type ChatType = keyof typeof chatActionFields;
-
 export const setPodeIniciarChat = (podeIniciarChat: PodeIniciarChat) => ({ type: 'SET_PODE_INICIAR_CHAT', podeIniciarChat });
 export const setPreviews = (previews: unknown[]) => ({ type: 'SET_PREVIEWS', previews });
 export const setConfiguracoesMensagens = (configuracoes: Record<string, unknown>) => ({ type: 'SET_CONFIGURACOES_MENSAGENS', configuracoes });
@@ -59,6 +57,6 @@ export const setNomeNoticia = (nomeNoticia: string) => ({ type: 'SET_NOMENOTICIA
 export const setIdNoticia = (idNoticia: number) => ({ type: 'SET_IDNOTICIA', idNoticia });
 
 export function chatReducer(state: ChatState = initialChat, action: Action): ChatState {
-  const field = chatActionFields[action.type as ChatType];
+  const field = fieldFor(chatActionFields, action.type);
   return field ? replace(state, { [field]: action[field] }) : state;
 }

@@ -1,4 +1,4 @@
-import { replace, type Action } from '../action';
+import { fieldFor, replace, type Action } from '../action';
 
 export interface FinanceiroState {
   ano: number;
@@ -60,6 +60,6 @@ export function financeiroReducer(state: FinanceiroState = initialFinanceiro, ac
   if (action.type === SET_FILTRO_PARCELAS) {
     return replace(state, { ano: action.ano, codigoCurso: action.codigoCurso, statusParcela: action.statusParcela });
   }
-  const field = fieldOf[action.type as keyof typeof fieldOf];
+  const field = fieldFor(fieldOf, action.type);
   return field ? replace(state, { [field]: action[field] }) : state;
 }

@@ -1,5 +1,5 @@
 import type { RedirectRequest } from '../../types';
-import { replace, type Action } from '../action';
+import { fieldFor, replace, type Action } from '../action';
 
 export interface NotificationState {
   naoVistas: number;
@@ -50,6 +50,6 @@ export function notificationReducer(state: NotificationState = initialNotificati
       notificacoesDoAlunoVisualizado: { ...state.notificacoesDoAlunoVisualizado, arquivos: action.notificacoes as unknown[] },
     });
   }
-  const field = fieldOf[action.type as keyof typeof fieldOf];
+  const field = fieldFor(fieldOf, action.type);
   return field ? replace(state, { [field]: action[field] }) : state;
 }

@@ -1,3 +1,4 @@
+import { initialsAvatar } from '../../../components/avatar/initialsAvatar';
 import { logout } from '../../session/logout';
 import type { CursoCoordenador, Perfil, Turma } from '../../types';
 import { replace, type Action } from '../action';
@@ -22,10 +23,8 @@ export const SET_USERMASTER = 'SET_USERMASTER';
 export const SET_CURSOS = 'SET_CURSOS';
 export const SET_CURSOSHABILITADOS = 'SET_CURSOSHABILITADOS';
 
-// The picture of an empty name: a plain grey disc.
-const EMPTY_AVATAR =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#bdbdbd"/></svg>');
+// The picture of an empty name.
+const EMPTY_AVATAR = initialsAvatar('');
 
 export const initialUser: UserState = {
   codigoPessoa: '',

@@ -1,0 +1,70 @@
+import { menuController } from '@ionic/core/components';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronBack, notificationsOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useAppSelector } from '../../core/store';
+import { cx } from '../classNames';
+import { HeaderTitle } from './HeaderTitle';
+import './PageHeader.css';
+
+export const NOTIFICATIONS_MENU = 'menu-notificacao';
+
+export interface PageHeaderProps {
+  title?: string;
+  /** The back arrow's action; without it no arrow is drawn. */
+  goBack?: () => void;
+  hideBell?: boolean;
+  /** The bell then opens no menu. */
+  disableMenu?: boolean;
+  whiteBorder?: boolean;
+  styles?: string;
+  toolbarStyles?: string;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** The bar at the top of a page: back arrow, title or logo, and the notifications bell. */
+export function PageHeader({
+  title,
+  goBack,
+  hideBell = false,
+  disableMenu = false,
+  whiteBorder = false,
+  styles = '',
+  toolbarStyles = '',
+  className,
+  children,
+}: PageHeaderProps) {
+  const total = useAppSelector((state) => state.notificationReducer.total);
+
+  const openNotifications = () => {
+    if (!disableMenu) void menuController.open(NOTIFICATIONS_MENU);
+  };
+
+  return (
+    <IonHeader className={cx('header', 'ion-no-border', styles, className)}>
+      <div className="header-toolbar-container">
+        <IonToolbar className={cx('header-toolbar', toolbarStyles)}>
+          {goBack && (
+            <IonButtons slot="start">
+              <IonButton className="buttons-left_arrow" onClick={() => goBack()} aria-label="Voltar">
+                <IonIcon slot="icon-only" icon={chevronBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <HeaderTitle title={title} />
+          {!hideBell && (
+            <IonButtons slot="end">
+              <IonButton className="bell-button-style bell-container" onClick={openNotifications} aria-label="Notificações">
+                <IonIcon slot="icon-only" className="bellIcon" icon={notificationsOutline} />
+                {total > 0 && <span className="red-dot" />}
+              </IonButton>
+            </IonButtons>
+          )}
+          {children}
+        </IonToolbar>
+      </div>
+      {whiteBorder && <div className="white-border" />}
+    </IonHeader>
+  );
+}

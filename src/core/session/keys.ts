@@ -1,0 +1,24 @@
+/** Keys of the preferences store. Every reader and writer of a stored session record uses these. */
+export const PrefKey = {
+  accessToken: 'access_token',
+  refreshToken: 'refresh_token',
+  tokenExpiration: 'token_expiration',
+  accessTokenLs: 'access_token_ls',
+  refreshTokenLs: 'refresh_token_ls',
+  accessTokenExpiresLs: 'access_token_expires_ls',
+  perfil: 'perfil',
+  modulo: 'modulo',
+  alunoVisualizado: 'alunoVisualizado',
+  turmaVisualizada: 'turmaVisualizada',
+  cursoVisualizado: 'cursoVisualizado',
+  keepSelection: 'keepSelection',
+  notificationToken: 'notification_token',
+  configTenant: 'config_tenant',
+  configTenantExpiration: 'config_tenant_expiration',
+  trajetoCorrente: 'trajetoCorrente',
+} as const;
+
+export type PrefKeyName = (typeof PrefKey)[keyof typeof PrefKey];
+
+/** The secure-storage entry of the remembered sign-in; logout leaves it in place. */
+export const SECURE_LOGIN_KEY = 'login';

@@ -1,0 +1,132 @@
+import type { AxiosRequestConfig } from 'axios';
+import { preferences } from '../../platform/preferences';
+import { quiet, statusText } from '../api/request';
+import { FORM_CONTENT_TYPE, formBody } from '../http/form';
+import { schoolApi } from '../http/schoolApi';
+import { fireAppEvent } from './events';
+import { PrefKey } from './keys';
+
+/** The app's client id at the school server's token endpoint. */
+export const TOKEN_CLIENT_ID = 'TobrinApp';
+
+/** Answer of the OAuth token endpoint. */
+export interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  '.expires': string;
+  token_type?: string;
+  expires_in?: number;
+}
+
+/** The login-service token. */
+export interface AccessTokenLS {
+  accessToken: string;
+  refreshToken: string;
+  /** Unix seconds. */
+  expires: number;
+}
+
+/** A stored login-service token is reused while more than this many seconds of it remain. */
+export const LS_TOKEN_MARGIN_SECONDS = 1800;
+
+/** POST "/token" with a form-encoded grant; the client sends it without `Authorization`. */
+export function requestToken(fields: ReadonlyArray<readonly [string, string]>, options: AxiosRequestConfig = {}) {
+  return schoolApi.post<TokenAnswer>('/token', formBody(fields), {
+    ...options,
+    headers: { ...options.headers, 'Content-Type': FORM_CONTENT_TYPE },
+  });
+}
+
+export async function saveSchoolTokens(accessToken: string, refreshToken: string, expiration: string): Promise<void> {
+  await preferences.set(PrefKey.accessToken, accessToken);
+  await preferences.set(PrefKey.refreshToken, refreshToken);
+  await preferences.set(PrefKey.tokenExpiration, expiration);
+}
+
+async function readOrNull(key: string): Promise<string | null> {
+  try {
+    return await preferences.get(key);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Renews the school token pair. Completes with the new access token, with one that another renewal
+ * stored meanwhile, or with nothing; never fails.
+ */
+export async function refreshSchoolToken(): Promise<string | undefined> {
+  const used = await readOrNull(PrefKey.refreshToken);
+  try {
+    const { data } = await requestToken(
+      [
+        ['grant_type', 'refresh_token'],
+        ['refresh_token', used ?? ''],
+        ['client_id', TOKEN_CLIENT_ID],
+      ],
+      { headers: quiet },
+    );
+    await saveSchoolTokens(data.access_token, data.refresh_token, data['.expires']);
+    return data.access_token;
+  } catch {
+    const now = await readOrNull(PrefKey.refreshToken);
+    if (now === used) return undefined;
+    return (await readOrNull(PrefKey.accessToken)) ?? undefined;
+  }
+}
+
+export async function saveLoginServiceTokens(refreshToken: string, accessToken: string, expires: number | string): Promise<void> {
+  await preferences.set(PrefKey.refreshTokenLs, refreshToken);
+  await preferences.set(PrefKey.accessTokenLs, accessToken);
+  await preferences.set(PrefKey.accessTokenExpiresLs, String(expires));
+}
+
+async function loginServiceToken(notShowLoading: boolean): Promise<AccessTokenLS> {
+  const expires = await preferences.get(PrefKey.accessTokenExpiresLs);
+  const refreshToken = await preferences.get(PrefKey.refreshTokenLs);
+  if (expires !== null) {
+    const accessToken = await preferences.get(PrefKey.accessTokenLs);
+    if (accessToken && Number(expires) - LS_TOKEN_MARGIN_SECONDS > Date.now() / 1000) {
+      return { accessToken, refreshToken: refreshToken ?? '', expires: Number(expires) };
+    }
+  }
+  let body: AccessTokenLS;
+  try {
+    ({ data: body } = await schoolApi.get<AccessTokenLS>('/api/auth/ObterAccessTokenLS', {
+      headers: { notShowLoading },
+      params: { refreshToken: refreshToken ?? undefined },
+    }));
+  } catch (error) {
+    fireAppEvent('sectionExpired');
+    throw statusText(error);
+  }
+  if (body?.refreshToken) {
+    await saveLoginServiceTokens(body.refreshToken, body.accessToken, body.expires);
+  } else {
+    fireAppEvent('sectionExpired');
+  }
+  return body;
+}
+
+let pendingLs: Promise<AccessTokenLS> | null = null;
+
+/**
+ * The login-service token, stored or fetched. Calls made while one is under way share it, so that a
+ * refresh token is never spent twice.
+ */
+export function obterAccessTokenLS(notShowLoading = false): Promise<AccessTokenLS> {
+  pendingLs ??= loginServiceToken(notShowLoading).finally(() => {
+    pendingLs = null;
+  });
+  return pendingLs;
+}
+
+/** Whether the school signs its users in through the login service; false on any failure. */
+export async function usaLoginService(): Promise<boolean> {
+  try {
+    const { data } = await schoolApi.get<boolean>('/api/GerenciamentoSenha/usa-login-service');
+    return data;
+  } catch {
+    return false;
+  }
+}
