@@ -90,15 +90,39 @@ test.describe('signing in by profile', () => {
     expect(consoleLines.join('\n')).not.toMatch(/errada|celvaro2026/);
   });
 
-  test('an empty profile keeps the user on the sign-in with no session left behind', async ({ page, server }) => {
-    await server.script({ method: 'GET', path: '/api/Perfil', status: 200, body: '' });
-    await signIn(page, 'ana.souza');
-    await expect(page.getByText('Acesso não liberado para o ano/semestre corrente')).toBeVisible();
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await stored(page, 'access_token')).toBeNull();
-    await page.screenshot({ path: 'e2e-artifacts/sign-in-empty-profile.png' });
-    await page.reload();
-    await expect(page.locator('input[name="email"]')).toBeVisible();
+  const person = { codigoPessoa: '1001', nome: 'Ana Paula Souza', foto: '', papelPrincipal: 30, isSenhaMaster: false, features: [] };
+  for (const [name, body, sentence] of [
+    ['an empty profile', '', 'Acesso não liberado para o ano/semestre corrente'],
+    ['a guardian without students', { ...person, modulos: [{ nome: 'aluno', data: { alunos: [] } }] }, 'Ocorreu um erro inesperado.'],
+    ['a module of another name', { ...person, modulos: [{ nome: 'financeiro', data: {} }] }, 'Ocorreu um erro inesperado.'],
+    ['no module', { ...person, modulos: [] }, 'Ocorreu um erro inesperado.'],
+  ] as const) {
+    test(`${name} keeps the user on the sign-in with no session left behind`, async ({ page, server }) => {
+      await server.script({ method: 'GET', path: '/api/Perfil', status: 200, body });
+      await signIn(page, 'ana.souza');
+      await expect(page.getByText(sentence)).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      for (const key of ['access_token', 'refresh_token', 'perfil', 'alunoVisualizado']) expect(await stored(page, key)).toBeNull();
+      await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
+      if (name === 'an empty profile') await page.screenshot({ path: 'e2e-artifacts/sign-in-empty-profile.png' });
+      await page.reload();
+      await expect(page.locator('input[name="email"]')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
+
+  test('a teacher without classes is told so on the start screen, with a way out', async ({ page, server }) => {
+    await server.script({
+      method: 'GET',
+      path: '/api/Perfil',
+      status: 200,
+      body: { ...person, nome: 'Marcos Lima', modulos: [{ nome: 'professor', data: { unidades: [{ codEmpresa: 1, codUnidade: 1, turmas: [] }] } }] },
+    });
+    await signIn(page, 'marcos.lima');
+    await expect(page).toHaveURL(/\/start$/);
+    await expect(page.getByText('Nenhuma turma disponível.')).toBeVisible();
+    expect(await stored(page, 'turmaVisualizada')).toBeNull();
+    await page.getByRole('button', { name: 'Sair' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });
 
