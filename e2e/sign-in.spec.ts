@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, platformCalls, test } from './fixtures';
 
 const PREFIX = 'CapacitorStorage.';
 
@@ -254,4 +254,30 @@ test('signing out on the web keeps only the push token in local storage and the 
   );
   expect(JSON.parse(kept as string)).toEqual({ email: 'beatriz.rocha' });
   await page.screenshot({ path: 'e2e-artifacts/sign-in-remembered.png' });
+});
+
+test.describe('on a phone', () => {
+  test.use({ platform: 'android' });
+  test('the remembered login keeps the password in the secure storage and fills both fields', async ({ page, server }) => {
+    void server;
+    await page.goto('/login');
+    await fillSignIn(page, 'beatriz.rocha', 'tobrin123');
+    await page.getByText('Lembrar login').click();
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(async () => (await platformCalls(page, 'secureStorage')).map((c) => c.method)).toEqual(['readLogin', 'writeLogin']);
+
+    // a later start without a session (the preferences emptied as a logout does)
+    await page.evaluate((p) => Object.keys(localStorage).filter((k) => k.startsWith(p)).forEach((k) => localStorage.removeItem(k)), PREFIX);
+    await page.reload();
+    await expect(page.locator('input[name="email"]')).toHaveValue('beatriz.rocha');
+    await expect(page.locator('input[name="password"]')).toHaveValue('tobrin123');
+    await expect(page.getByRole('checkbox', { name: 'Lembrar login' })).toBeChecked();
+
+    // unticking forgets it at the next successful sign-in
+    await page.getByText('Lembrar login').click();
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(async () => (await platformCalls(page, 'secureStorage')).map((c) => c.method)).toEqual(['readLogin', 'removeLogin']);
+  });
 });
