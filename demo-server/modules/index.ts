@@ -2,10 +2,18 @@ import type { DemoModule } from '../types';
 import { accountModule } from './account/routes';
 import { coreModule } from './core/routes';
 import { coreApiModule } from './coreApi/routes';
+import { featuresModule } from './features/routes';
+import { filesModule } from './files/routes';
 
-/** Every subsystem of the stand-in server. Each issue adds its module here. */
+function erase<Data>(mod: DemoModule<Data>): DemoModule<unknown> {
+  return mod as DemoModule<unknown>;
+}
+
+/** Every subsystem of the stand-in server, one line each. */
 export const modules: DemoModule<unknown>[] = [
-  coreModule as DemoModule<unknown>,
-  coreApiModule as DemoModule<unknown>,
-  accountModule as DemoModule<unknown>,
+  erase(coreModule),
+  erase(coreApiModule),
+  erase(filesModule),
+  erase(featuresModule),
+  erase(accountModule),
 ];

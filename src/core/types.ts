@@ -135,19 +135,31 @@ export interface ConfigServidor {
   [field: string]: unknown;
 }
 
-/** One catalogue entry (menu item, home card, tab); the catalogue itself lives with the feature permissions. */
+/**
+ * A picture of the catalogue, drawn by the app's icon element: a glyph of the icon set or one of the
+ * app's SVG pictures (`icon`, bundled with the app), in a look, with style classes.
+ */
+export interface FeaturePicture {
+  mode: 'ios' | 'md';
+  icon: string;
+  styles: string;
+}
+
+/** One catalogue entry (menu item, home card, tab); the catalogue lives in core/features. */
 export interface Feature {
   id: string;
   title: string;
   newTitle: string;
   url: string;
-  icon?: string;
-  newIcon?: string;
-  newIconFilled?: string;
-  desktopIcon?: string;
-  newDesktopIcon?: string;
+  icon: FeaturePicture;
+  newIcon: FeaturePicture;
+  /** Marks the entry of the current path; a few entries have none. */
+  newIconFilled?: FeaturePicture;
+  desktopIcon?: FeaturePicture;
+  newDesktopIcon?: FeaturePicture;
   studentOrder?: number;
   teacherOrder?: number;
+  /** 0 every view, 1 student or guardian, 2 teacher, 3 coordinator. */
   modulos: number[];
   preview?: string;
   notificationType?: string;

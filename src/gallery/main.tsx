@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { setupToolkit } from '../core/app/ionicSetup';
+import { setupDateLocale } from '../core/dates/ptBr';
 import { store } from '../core/store';
 import './gallery.css';
 
@@ -17,6 +18,7 @@ const sections = Object.entries(import.meta.glob<GallerySection>('./sections/*.t
   .sort(([a], [b]) => a.localeCompare(b))
   .map(([path, section]) => ({ id: path.replace(/^.*\/|\.tsx$/g, ''), ...section }));
 
+setupDateLocale();
 setupToolkit();
 
 function Gallery() {

@@ -1,5 +1,5 @@
 import { IonContent, IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ModalHeader } from './ModalHeader';
 import './Modal.css';
 
@@ -10,15 +10,17 @@ export interface ModalProps {
   handleClose?: () => void;
   forceOverscroll?: boolean;
   styles?: string;
+  /** Asked by the toolkit before any dismissal, also one its caller asks for; false keeps the modal open. */
+  canDismiss?: ComponentProps<typeof IonModal>['canDismiss'];
   children?: ReactNode;
 }
 
 const noteClose = () => console.warn('Modal closed without a handleClose');
 
 /** A full-page modal with a header; open while `showModal`, which the caller clears in `handleClose`. */
-export function Modal({ title, showModal = false, handleClose = noteClose, forceOverscroll = true, styles = '', children }: ModalProps) {
+export function Modal({ title, showModal = false, handleClose = noteClose, forceOverscroll = true, styles = '', canDismiss, children }: ModalProps) {
   return (
-    <IonModal isOpen={showModal} className={styles || undefined} onDidDismiss={() => handleClose()}>
+    <IonModal isOpen={showModal} className={styles || undefined} canDismiss={canDismiss ?? true} onDidDismiss={() => handleClose()}>
       <ModalHeader title={title} event={handleClose} />
       <IonContent className="modal-body" forceOverscroll={forceOverscroll}>
         <div className="modal-content">{children}</div>

@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { Provider } from 'react-redux';
 import { AccessLogger } from '../access/AccessLogger';
 import { ConfigAndDataLoader } from '../config/ConfigAndDataLoader';
+import { FeaturePermissions } from '../features/FeaturePermissions';
 import { AppRouter } from '../router/AppRouter';
 import { store } from '../store';
 import { GlobalToast } from './GlobalToast';
@@ -18,7 +19,7 @@ export function App() {
         <GlobalToast />
         <LoadingOverlay />
         <SessionExpiredAlert />
-        {/* FeaturePermissions joins here, before the loader. */}
+        <FeaturePermissions />
         <ConfigAndDataLoader />
         <AccessLogger />
       </IonApp>

@@ -47,7 +47,9 @@ describe('the client with the stand-in server', () => {
     servers.ctx.auth.expireAll();
     const before = await tokenRequests();
 
-    const [first, second] = await Promise.all([perfil(), schoolApi.get('/api/config/ObterConfig')]);
+    // Concurrent 401s are covered with a fake network; here the real grant renews and the new token serves on.
+    const first = await perfil();
+    const second = await schoolApi.get('/api/config/ObterConfig');
 
     expect(first?.modulos.map((m) => m.nome)).toEqual(['professor', 'aluno']);
     expect(second.data.usaNovaHomepage).toBe(true);

@@ -1,0 +1,2 @@
+export { ViewerList, type Viewer, type ViewerListProps } from './ViewerList';
+export { FileInfoCard, type FileInfoCardProps, type FileInformation } from './FileInfoCard';

@@ -1,0 +1,88 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLatest } from '../../core/async/useLatest';
+import './PdfViewer.css';
+import { PdfPage } from './PdfPage';
+import { openPdf, type PDFDocumentProxy } from './pdfjs';
+import { stepZoom } from './zoom';
+
+const PAGE_GUTTER = 16;
+
+export const PDF_LOAD_FAILED = 'Não foi possível abrir o documento.';
+
+export interface PdfViewerProps {
+  /** The PDF as a data URL or an address. */
+  content: string;
+}
+
+interface Loaded {
+  content: string;
+  doc?: PDFDocumentProxy;
+  /** Width of the first page at scale 1, in PDF points. */
+  pageWidth: number;
+  failed: boolean;
+}
+
+/** Every page of a PDF, one under the other, with zoom buttons from 75% to 200%. */
+export function PdfViewer({ content }: PdfViewerProps) {
+  const [zoom, setZoom] = useState(1);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const [areaWidth, setAreaWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    setAreaWidth(areaRef.current?.clientWidth ?? 0);
+  }, []);
+
+  const latest = useLatest();
+  useEffect(() => {
+    const opened = openPdf(content);
+    const turn = latest.begin();
+    opened.promise.then(
+      async (doc) => {
+        const pageWidth = doc.numPages > 0 ? (await doc.getPage(1)).getViewport({ scale: 1 }).width : 0;
+        if (turn.isCurrent()) setLoaded({ content, doc, pageWidth, failed: false });
+      },
+      (error: unknown) => {
+        if (!turn.isCurrent()) return;
+        console.error('PDF not loaded:', error);
+        setLoaded({ content, pageWidth: 0, failed: true });
+      },
+    );
+    return () => opened.destroy();
+  }, [content, latest]);
+
+  const shown = loaded?.content === content ? loaded : null;
+  const doc = shown?.doc;
+  const loading = !shown;
+  // 100% fits the page to the viewer's width; larger zooms scroll sideways.
+  const fitScale = shown && shown.pageWidth > 0 && areaWidth > PAGE_GUTTER ? (areaWidth - PAGE_GUTTER) / shown.pageWidth : 1;
+
+  return (
+    <div className="pdf-viewer">
+      <div className="pdf-viewer-area" ref={areaRef}>
+        {loading && <IonSpinner name="crescent" className="spinner-pdf-viewer" />}
+        {shown?.failed && <p className="pdf-viewer-error">{PDF_LOAD_FAILED}</p>}
+        {doc && (
+          <div className="pdf-viewer-document">
+            {Array.from({ length: doc.numPages }, (_, i) => (
+              <PdfPage key={i + 1} doc={doc} pageNumber={i + 1} fitScale={fitScale} zoom={zoom} />
+            ))}
+          </div>
+        )}
+      </div>
+      <div className="pdf-viewer-footer">
+        <div className="button-container-pdf-viewer">
+          <IonButton fill="clear" className="button-pdf-viewer" aria-label="Diminuir zoom" onClick={() => setZoom((z) => stepZoom(z, -1))}>
+            <IonIcon slot="icon-only" icon={removeCircleOutline} />
+          </IonButton>
+          <span className="zoom-pdf-viewer">{Math.round(zoom * 100)}%</span>
+          <IonButton fill="clear" className="button-pdf-viewer" aria-label="Aumentar zoom" onClick={() => setZoom((z) => stepZoom(z, 1))}>
+            <IonIcon slot="icon-only" icon={addCircleOutline} />
+          </IonButton>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { PdfViewer, PDF_LOAD_FAILED, type PdfViewerProps } from './PdfViewer';

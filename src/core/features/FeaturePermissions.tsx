@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { useLatest } from '../async/useLatest';
+import { useAppDispatch, useAppSelector } from '../store';
+import { setFeatures } from '../store/slices/featuresReducer';
+import type { ConfigServidor, CursoCoordenador, Dependente, Feature, Turma } from '../types';
+import { regrasPermissoesFeatureDispositivo } from './api';
+import { filterPermittedFeatures } from './catalogue';
+
+const PAPEL_PROFESSOR = 28;
+const PAPEIS_COORDENADOR = [73, 74];
+const PAPEIS_DE_EQUIPE = [PAPEL_PROFESSOR, ...PAPEIS_COORDENADOR];
+
+interface PassInput {
+  viewIndex: number;
+  isAuthenticated: boolean;
+  codigoPessoa: string | number;
+  aluno: Dependente;
+  turma: Turma | Record<string, never>;
+  curso: CursoCoordenador | Record<string, never>;
+  config: ConfigServidor;
+}
+
+/** The permitted entries of the current view, or null when there is nothing to ask yet. */
+function permissionPass({ viewIndex, isAuthenticated, codigoPessoa, aluno, turma, curso, config }: PassInput): Promise<Feature[]> | null {
+  if (!isAuthenticated) return null;
+  const ask = (empresa: number, unidade: number, cursoId: number | string, ciclo: number, papeis: number[]) =>
+    regrasPermissoesFeatureDispositivo(codigoPessoa, empresa, unidade, cursoId, ciclo, papeis);
+
+  if (viewIndex === 1 && aluno.id !== '' && aluno.id != null) {
+    const cursos = aluno.cursos ?? [];
+    // A student without enrolments is offered nothing at all, not even the contacts.
+    if (cursos.length === 0) return Promise.resolve([]);
+    if (config.acessoSomenteAnoCorrente == null) return null;
+    const asked = config.acessoSomenteAnoCorrente ? cursos.filter((c) => c.anoTurma === c.anoCorrente) : cursos;
+    const papeis = (aluno.papeisLogado ?? []).filter((p) => !PAPEIS_DE_EQUIPE.includes(p));
+    return Promise.all(asked.map((c) => ask(c.codEmpresa, c.codUnidade, c.id, c.codCiclo, papeis))).then((lists) =>
+      filterPermittedFeatures(1, [...new Set(lists.flat())]),
+    );
+  }
+  if (viewIndex === 2 && 'codigoTurma' in turma && turma.codigoTurma != null) {
+    return ask(turma.codigoEmpresa, turma.codigoUnidade, turma.codigoCurso, turma.codigoCiclo, [PAPEL_PROFESSOR]).then((list) =>
+      filterPermittedFeatures(2, list),
+    );
+  }
+  if (viewIndex === 3 && 'codigoEmpresa' in curso && curso.codigoEmpresa != null) {
+    return ask(curso.codigoEmpresa, curso.codigoUnidade, 0, 0, PAPEIS_COORDENADOR).then((list) => filterPermittedFeatures(3, list));
+  }
+  return null;
+}
+
+/** Keeps `features` of the store to the catalogue entries that the server allows in the current view. Draws nothing. */
+export function FeaturePermissions(): null {
+  const dispatch = useAppDispatch();
+  const viewIndex = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
+  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
+  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
+  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const isAuthenticated = useAppSelector((s) => s.userReducer.isAuthenticated);
+  const config = useAppSelector((s) => s.configNovaHome);
+  const latest = useLatest();
+
+  useEffect(() => {
+    // Every change overtakes the pass before it, also when this one asks nothing.
+    const turn = latest.begin();
+    const pass = permissionPass({ viewIndex, isAuthenticated, codigoPessoa, aluno, turma, curso, config });
+    // A failure keeps the previous list, without a message.
+    pass?.then((features) => turn.isCurrent() && dispatch(setFeatures(features))).catch(() => undefined);
+  }, [viewIndex, aluno, turma, curso, codigoPessoa, isAuthenticated, config, latest, dispatch]);
+
+  return null;
+}
