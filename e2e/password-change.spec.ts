@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 
 test('changing the password: a wrong current one is flagged, differing ones are refused, the change goes back', async ({ page, server }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await page.goto('/login');
   await page.locator('input[name="email"]').fill('beatriz.rocha');
   await page.locator('input[name="password"]').fill('tobrin123');
@@ -27,11 +29,26 @@ test('changing the password: a wrong current one is flagged, differing ones are 
   await page.screenshot({ path: 'e2e-artifacts/password-change.png' });
   expect(await server.journal('/api/GerenciamentoSenha/redefinir-senha')).toEqual([]);
 
+  // a refusal of the server reaches the toast and leaves the fields
+  await field('Senha nova').fill('abc');
+  await field('Confirmar senha nova').fill('abc');
+  await page.getByRole('button', { name: 'Redefinir senha' }).click();
+  // the client keeps the answer's reason phrase as the status text when it has one
+  const openToasts = () =>
+    page.locator('ion-toast').evaluateAll((toasts) =>
+      (toasts as unknown as { isOpen: boolean; message: string }[]).filter((t) => t.isOpen).map((t) => t.message),
+    );
+  await expect.poll(openToasts).toEqual(['Bad Request']);
+  await expect(page).toHaveURL(/\/alterar_senha$/);
+
+  await field('Senha nova').fill('Nova#Senha2026');
   await field('Confirmar senha nova').fill('Nova#Senha2026');
   await page.getByRole('button', { name: 'Redefinir senha' }).click();
-  await expect(page.getByText('Senha alterada com sucesso!')).toBeVisible();
+  await expect(page.locator('.alert-text')).toHaveText('Senha alterada com sucesso!');
   await expect(page).toHaveURL(/\/home$/);
   const [change] = await server.journal('/api/GerenciamentoSenha/redefinir-senha');
   expect(change.method).toBe('PUT');
   expect(new URLSearchParams(change.query).get('novaSenha')).toBe('Nova#Senha2026');
+  // the passwords travel in the query, as the server takes them, and never reach the console
+  expect(consoleLines.join('\n')).not.toMatch(/tobrin123|Nova#Senha2026|errada/);
 });
