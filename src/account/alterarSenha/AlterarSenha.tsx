@@ -73,7 +73,7 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
               back();
             }}
           />
-          <IonToast isOpen={result.state === -1} message={result.state === -1 ? result.message : ''} position="top" duration={3500} onDidDismiss={() => setResult({ state: 0, message: '' })} />
+          <IonToast isOpen={result.state === -1} message={result.state === -1 ? result.message : ''} position="top" duration={3500} onDidDismiss={() => setResult((r) => (r.state === -1 ? { state: 0, message: '' } : r))} />
           <form className="alterar-senha" onSubmit={submit} noValidate>
             <FormInput
               label="Senha atual"
