@@ -46,9 +46,11 @@ test('changing the password: a wrong current one is flagged, differing ones are 
   await page.getByRole('button', { name: 'Redefinir senha' }).click();
   await expect(page.locator('.alert-text')).toHaveText('Senha alterada com sucesso!');
   await expect(page).toHaveURL(/\/home$/);
-  const [change] = await server.journal('/api/GerenciamentoSenha/redefinir-senha');
-  expect(change.method).toBe('PUT');
-  expect(new URLSearchParams(change.query).get('novaSenha')).toBe('Nova#Senha2026');
+  const changes = await server.journal('/api/GerenciamentoSenha/redefinir-senha');
+  expect(changes.map((c) => [c.method, new URLSearchParams(c.query).get('novaSenha'), c.body])).toEqual([
+    ['PUT', 'abc', null],
+    ['PUT', 'Nova#Senha2026', null],
+  ]);
   // the passwords travel in the query, as the server takes them, and never reach the console
   expect(consoleLines.join('\n')).not.toMatch(/tobrin123|Nova#Senha2026|errada/);
 });
