@@ -91,7 +91,7 @@ export function RecoveryWindow({ isOpen, mode, loginService, onClose, onSent, on
         );
       case 'user':
         return (
-          <IonItem key={field}>
+          <IonItem key={field} className={marks.user ? 'field-error' : undefined}>
             <IonIcon icon={personOutline} slot="start" aria-hidden="true" />
             <IonInput name="user" placeholder="Usuário" value={user} onIonInput={(e) => setUser(e.detail.value ?? '')} />
           </IonItem>

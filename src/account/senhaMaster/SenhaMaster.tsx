@@ -8,9 +8,9 @@ import { authSenhaMaster, LOGIN_REFUSED } from '../api';
 import '../login/Login.css';
 import './SenhaMaster.css';
 
-function nextPathOf(state: unknown): string {
-  const next = (state as { nextPath?: unknown } | null)?.nextPath;
-  return typeof next === 'string' && next.startsWith('/') && next !== '/senha_master' ? next : '/home';
+/** Where the step continues: "/start" or "/home", the home when the navigation carried neither. */
+function nextPathOf(state: unknown): '/start' | '/home' {
+  return (state as { nextPath?: unknown } | null)?.nextPath === '/start' ? '/start' : '/home';
 }
 
 /** The master-password step: the person at the phone identifies with their own Celvaro account. */
