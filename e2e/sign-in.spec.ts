@@ -111,6 +111,23 @@ test.describe('signing in by profile', () => {
     });
   }
 
+  for (const [courses, next] of [
+    [[20], '/home'],
+    [[20, 30], '/start'],
+  ] as const) {
+    test(`a master session of a coordinator with ${courses.length} course(s) continues to ${next} after the master step`, async ({ page, server }) => {
+      const cursos = courses.map((codigoCurso) => ({ codigoCurso, curso: `Curso ${codigoCurso}`, codigoEmpresa: 1, codigoUnidade: 1 }));
+      await server.script({ method: 'GET', path: '/api/Perfil', status: 200, body: { ...person, nome: 'Helena Castro', isSenhaMaster: true, modulos: [{ nome: 'coordenador', data: { cursos } }] } });
+      await signIn(page, 'helena.castro');
+      await expect(page).toHaveURL(/\/senha_master$/);
+      await page.goto('/start');
+      await expect(page).toHaveURL(/\/senha_master$/);
+      await signIn(page, 'helena.castro');
+      await passMasterStep(page);
+      await expect(page).toHaveURL(new RegExp(`${next}$`));
+    });
+  }
+
   test('a teacher without classes is told so on the start screen, with a way out', async ({ page, server }) => {
     await server.script({
       method: 'GET',
