@@ -38,7 +38,7 @@ test.describe('the app starts', () => {
       await expect(page.locator('input[name="email"]')).toBeVisible();
       await emitPlatformEvent(page, 'backButton');
       await expect(page).toHaveURL(/\/login$/);
-      expect((await platformCalls(page, 'appEvents')).map((c) => c.method)).toEqual(['onBackButton']);
+      expect((await platformCalls(page, 'appEvents')).map((c) => c.method)).toContain('onBackButton');
     });
   });
 });

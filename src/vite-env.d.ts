@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_SOCKET_URL: string;
   readonly VITE_FEEDBACK_URL: string;
   readonly VITE_ARRIVAL_QR_PASSPHRASE: string;
+  readonly VITE_PUSH_APP_KEY: string;
   readonly VITE_APP_ID: string;
   readonly VITE_APP_NAME: string;
 }

@@ -4,6 +4,7 @@ import { coreModule } from './core/routes';
 import { coreApiModule } from './coreApi/routes';
 import { featuresModule } from './features/routes';
 import { filesModule } from './files/routes';
+import { notificationsModule } from './notifications/routes';
 
 function erase<Data>(mod: DemoModule<Data>): DemoModule<unknown> {
   return mod as DemoModule<unknown>;
@@ -15,5 +16,6 @@ export const modules: DemoModule<unknown>[] = [
   erase(coreApiModule),
   erase(filesModule),
   erase(featuresModule),
+  erase(notificationsModule),
   erase(accountModule),
 ];

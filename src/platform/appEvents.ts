@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { isNativePlatform } from './device';
 import { instrument, onE2EEvent } from './e2eSeam';
 
@@ -6,16 +7,29 @@ import { instrument, onE2EEvent } from './e2eSeam';
 export interface AppEvents {
   /** Listens to the hardware back button (phones only); returns the function that stops listening. */
   onBackButton(handler: () => void): () => void;
+  /** Listens to the app coming to the foreground (phones only); returns the function that stops listening. */
+  onAppActive(handler: () => void): () => void;
+}
+
+/** Listens on the phone and to the e2e build's event of the same name. */
+function listen(event: string, handler: (payload?: unknown) => void, addNative: () => Promise<PluginListenerHandle>): () => void {
+  const stops: (() => void)[] = [onE2EEvent(event, handler)];
+  if (isNativePlatform()) {
+    const listening = addNative();
+    stops.push(() => void listening.then((listener) => listener.remove()));
+  }
+  return () => stops.forEach((stop) => stop());
 }
 
 const appEventsImpl: AppEvents = {
   onBackButton(handler) {
-    const stops: (() => void)[] = [onE2EEvent('backButton', handler)];
-    if (isNativePlatform()) {
-      const listening = App.addListener('backButton', () => handler());
-      stops.push(() => void listening.then((listener) => listener.remove()));
-    }
-    return () => stops.forEach((stop) => stop());
+    return listen('backButton', () => handler(), () => App.addListener('backButton', () => handler()));
+  },
+  onAppActive(handler) {
+    const whenActive = (state: unknown) => {
+      if ((state as { isActive?: boolean } | undefined)?.isActive) handler();
+    };
+    return listen('appStateChange', whenActive, () => App.addListener('appStateChange', whenActive));
   },
 };
 

@@ -9,6 +9,8 @@ export interface BuildSettings {
   socketUrl: string;
   feedbackUrl: string;
   arrivalQrPassphrase: string;
+  /** App key of push registration when no portal client id is set (64 hexadecimal digits). */
+  pushAppKey: string;
 }
 
 const env = import.meta.env;
@@ -21,6 +23,7 @@ const fromBuild: BuildSettings = {
   socketUrl: env.VITE_SOCKET_URL ?? '',
   feedbackUrl: env.VITE_FEEDBACK_URL ?? '',
   arrivalQrPassphrase: env.VITE_ARRIVAL_QR_PASSPHRASE ?? '',
+  pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
 };
 
 // The e2e build lets each test worker point the app at its own stand-in server.

@@ -2,18 +2,19 @@ import { IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate } from 'react-router-dom';
 import { ErrorBoundary } from '../app/ErrorBoundary';
+import { NotificationManager } from '../notifications/NotificationManager';
+import { SessionRestore } from '../session/SessionRestore';
 import { useAppSelector } from '../store';
 import { appRoutes, HOME_PATH } from './appRoutes';
 import { BackButtonHandler } from './BackButtonHandler';
 import { routes } from './routes';
-import { SessionRestore } from '../session/SessionRestore';
 
 export function AppRouter() {
   const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
   return (
     <IonReactRouter>
       <BackButtonHandler />
-      {/* NotificationManager */}
+      <NotificationManager />
       <SessionRestore />
       <ErrorBoundary fallback={<Navigate to={HOME_PATH} replace />} fallbackPath={HOME_PATH}>
         {/* Never split: the side menus slide over the content. */}

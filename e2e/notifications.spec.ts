@@ -1,0 +1,30 @@
+import { emitPlatformEvent, expect, platformCalls, test } from './fixtures';
+
+const tapped = (data: Record<string, string>) => ({ actionId: 'tap', notification: { id: '1', data } });
+
+test.describe('push notifications on a phone, signed out', () => {
+  test.use({ platform: 'android' });
+
+  test('the token is kept, a tapped notification is only marked read, and the tray is cleared on return', async ({ page, server }) => {
+    await page.goto('/login');
+    await expect(page.locator('ion-title').first()).toHaveText('Tobrin');
+    await expect.poll(async () => (await platformCalls(page, 'push')).map((c) => c.method)).toEqual(expect.arrayContaining(['requestPermission', 'register', 'onNotificationTapped']));
+
+    await emitPlatformEvent(page, 'registration', { value: 'fcm-token-demo-1' });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.notification_token'))).toBe('fcm-token-demo-1');
+
+    await emitPlatformEvent(page, 'pushNotificationActionPerformed', tapped({ Tipo: '4', CodigoNotificacao: '6010', CodigoAluno: '52001' }));
+    await expect.poll(async () => (await server.journal('/api/notificacoes/MarcarComoLidas/')).map((e) => e.body)).toEqual([['6010']]);
+    await expect(page).toHaveURL(/\/login$/);
+
+    await emitPlatformEvent(page, 'appStateChange', { isActive: true });
+    await expect.poll(async () => (await platformCalls(page, 'push')).filter((c) => c.method === 'removeAllDelivered')).toHaveLength(1);
+  });
+});
+
+test('on the web nothing of push is asked for', async ({ page, server }) => {
+  void server;
+  await page.goto('/login');
+  await expect(page.locator('ion-title').first()).toHaveText('Tobrin');
+  expect(await platformCalls(page, 'push')).toEqual([]);
+});

@@ -1,0 +1,47 @@
+import { fakeServer, type FakeServer } from '../api/fakeSchoolApi';
+import { schoolApi } from '../http/schoolApi';
+import { obterAccessTokenLS } from '../session/tokens';
+import { marcarComoLidas, obterMural } from './api';
+
+vi.mock('../session/tokens', () => ({ obterAccessTokenLS: vi.fn() }));
+
+let server: FakeServer;
+beforeEach(() => {
+  server = fakeServer(schoolApi);
+  vi.mocked(obterAccessTokenLS).mockResolvedValue({ accessToken: 'ls-1' } as Awaited<ReturnType<typeof obterAccessTokenLS>>);
+});
+afterEach(() => server.restore());
+
+describe('obterMural', () => {
+  it('asks page and 5 posts, extra fields overriding, with the login-service token and the quiet flag', async () => {
+    server.on('GET', '/api/mural/ObterMural', { data: [{ id: 1 }] });
+    const abort = new AbortController();
+    await expect(obterMural(2, false, { limit: 8, tipo: 'fila' }, abort)).resolves.toEqual([{ id: 1 }]);
+    const [sent] = server.sent;
+    expect(sent.params).toEqual({ page: 2, limit: 8, tipo: 'fila' });
+    expect(sent.headers).toMatchObject({ AuthLS: 'ls-1' });
+    expect(String(sent.headers.notShowLoading)).not.toBe('true'); // shows the loading overlay
+    expect(obterAccessTokenLS).toHaveBeenCalledWith(false);
+  });
+
+  it('rejects with the status text, or with the token failure without asking the board', async () => {
+    server.on('GET', '/api/mural/ObterMural', { status: 500, statusText: 'Falha no mural' });
+    await expect(obterMural()).rejects.toBe('Falha no mural');
+
+    server.sent.length = 0;
+    vi.mocked(obterAccessTokenLS).mockRejectedValue('Sessão expirada');
+    await expect(obterMural()).rejects.toBe('Sessão expirada');
+    expect(server.sent).toEqual([]);
+  });
+});
+
+describe('marcarComoLidas', () => {
+  it.each([
+    ['chosen ids as a JSON array', ['6010'], '["6010"]'],
+    ['every notification, with no body at all', undefined, undefined],
+  ])('%s', async (_name, ids, body) => {
+    server.on('POST', 'api/notificacoes/MarcarComoLidas/', { data: '' });
+    await marcarComoLidas(ids);
+    expect(server.sent[0].data).toBe(body);
+  });
+});
