@@ -143,6 +143,30 @@ test.describe('signing in by profile', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('with several modules, a module with nothing to choose leads back to the modules', async ({ page, server }) => {
+    const rafael = { id: 2004, nome: 'Rafael Mendes', foto: '', cursos: [], papeisLogado: [30] };
+    await server.script({
+      method: 'GET',
+      path: '/api/Perfil',
+      status: 200,
+      body: {
+        ...person,
+        nome: 'Carla Mendes',
+        modulos: [
+          { nome: 'professor', data: { unidades: [] } },
+          { nome: 'aluno', data: { alunos: [rafael] } },
+        ],
+      },
+    });
+    await signIn(page, 'carla.mendes');
+    await page.getByRole('button', { name: 'Professor' }).click();
+    await expect(page.getByText('Nenhuma turma disponível.')).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Estudante' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(JSON.parse((await stored(page, 'alunoVisualizado'))!)).toMatchObject({ id: 2004 });
+  });
+
   test('a failed profile request shows the unexpected-error sentence and stores no token', async ({ page, server }) => {
     await server.script({ method: 'GET', path: '/api/Perfil', status: 500, body: { message: 'Falha' } });
     await signIn(page, 'ana.souza');

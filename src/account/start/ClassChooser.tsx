@@ -9,7 +9,7 @@ import { createLatest } from '../../core/async/latest';
 import { PrefKey } from '../../core/session/keys';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setAuth, setCursos, setCursosHabilitados } from '../../core/store/slices/userReducer';
-import { setCursoVisualizado, setTurmaVisualizada } from '../../core/store/slices/viewReducer';
+import { setCursoVisualizado, setTurmaVisualizada, setView } from '../../core/store/slices/viewReducer';
 import type { CursoCoordenador, Turma } from '../../core/types';
 import { preferences } from '../../platform/preferences';
 import { obterCursosCoordenador, obterCursosPerfilCoordenador, type CursoOpcao } from '../api';
@@ -37,14 +37,18 @@ function Groups<T extends Turma | CursoCoordenador>({ entries, disciplina, onCho
   );
 }
 
-/** Nothing to choose: say so, and leave a way out. */
+/** Nothing to choose: say so, and leave a way out (back to the modules, or out of the session). */
 function NothingToChoose({ text }: { text: string }) {
   const dispatch = useAppDispatch();
   const several = useAppSelector((state) => state.viewReducer.numeroDeModulos) > 1;
   return (
     <div>
       <p className="start-empty">{text}</p>
-      {!several && <Button text="Sair" isOutline styles="start-button" onClick={() => dispatch(setAuth(false))} />}
+      {several ? (
+        <Button text="Voltar" isOutline styles="start-button" onClick={() => dispatch(setView(0))} />
+      ) : (
+        <Button text="Sair" isOutline styles="start-button" onClick={() => dispatch(setAuth(false))} />
+      )}
     </div>
   );
 }
