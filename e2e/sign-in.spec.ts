@@ -217,6 +217,17 @@ test.describe('session restore', () => {
     await expect.poll(() => stored(page, 'modulo')).toBe('1');
   });
 
+  test('a profile request that fails at start-up keeps the session and says so; the next start restores it', async ({ page, server }) => {
+    await signIn(page, 'beatriz.rocha');
+    await expect(page).toHaveURL(/\/home$/);
+    await server.script({ method: 'GET', path: '/api/Perfil', status: 503, body: { message: 'Indisponível' }, times: 1 });
+    await page.reload();
+    await expect(page.getByText('Ocorreu um erro inesperado.')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.reload();
+    await expect(page.getByText('Beatriz Rocha')).toBeVisible();
+  });
+
   test('a stored student whose id is text matches the profile\'s number', async ({ page, server }) => {
     void server;
     await signIn(page, 'ana.souza');

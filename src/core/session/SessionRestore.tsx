@@ -4,6 +4,7 @@ import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNam
 import { preferences } from '../../platform/preferences';
 import { useAppDispatch, type AppDispatch } from '../store';
 import { setDependentes } from '../store/slices/alunoReducer';
+import { showToast } from '../store/slices/globalToastReducer';
 import { setPerfilStatus } from '../store/slices/notificationReducer';
 import { setAuth, setCursos, setTurmas, setUser } from '../store/slices/userReducer';
 import { setAlunoVisualizado, setCursoVisualizado, setModulos, setNumeroDeModulos, setTurmaVisualizada, setView } from '../store/slices/viewReducer';
@@ -146,7 +147,9 @@ export function SessionRestore() {
       try {
         profile = await perfil();
       } catch {
-        return; // an ended session logs out through "request-logout"; otherwise the app stays as it is
+        // An ended session logs out through "request-logout"; otherwise the session stays and says so.
+        dispatch(showToast({ state: true, message: 'Ocorreu um erro inesperado.' }));
+        return;
       } finally {
         setRestoring(false);
       }
