@@ -32,6 +32,9 @@ test.describe('signing in by profile', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Beatriz Rocha')).toBeVisible();
     expect(JSON.parse((await stored(page, 'alunoVisualizado'))!)).toMatchObject({ nome: 'Pedro Rocha' });
+    const session = ['access_token', 'refresh_token', 'token_expiration', 'perfil', 'alunoVisualizado', 'keepSelection', 'modulo'];
+    const writes = (await platformCalls(page, 'preferences')).filter((c) => c.method === 'set').map((c) => c.args[0] as string);
+    expect(writes.filter((key) => session.includes(key))).toEqual(['access_token', 'refresh_token', 'token_expiration', 'perfil', 'alunoVisualizado']);
     await page.screenshot({ path: 'e2e-artifacts/sign-in-home.png' });
   });
 
