@@ -79,6 +79,7 @@ export default function Login({ navigate }: RouteScreenProps) {
     try {
       const destination = await signIn(login, password, remember, dispatch);
       navigate(destination.path, { replace: true, state: destination.state });
+      setSubmitting(false);
     } catch (failure) {
       setSubmitting(false);
       setError(failure instanceof SignInFailure ? failure.message : '');
