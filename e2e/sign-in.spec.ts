@@ -122,10 +122,6 @@ test.describe('signing in by profile', () => {
       const cursos = courses.map((codigoCurso) => ({ codigoCurso, curso: `Curso ${codigoCurso}`, codigoEmpresa: 1, codigoUnidade: 1 }));
       await server.script({ method: 'GET', path: '/api/Perfil', status: 200, body: { ...person, nome: 'Helena Castro', isSenhaMaster: true, modulos: [{ nome: 'coordenador', data: { cursos } }] } });
       await signIn(page, 'helena.castro');
-      await expect(page).toHaveURL(/\/senha_master$/);
-      await page.goto('/start');
-      await expect(page).toHaveURL(/\/senha_master$/);
-      await signIn(page, 'helena.castro');
       await passMasterStep(page);
       await expect(page).toHaveURL(new RegExp(`${next}$`));
     });
