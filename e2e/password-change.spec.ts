@@ -15,6 +15,7 @@ test('changing the password: a wrong current one is flagged, differing ones are 
   });
   await expect(page).toHaveURL(/\/alterar_senha$/);
   await expect(page.getByText('Redefinir senha').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/password-change-open.png' });
 
   const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
   await field('Senha atual').fill('errada');
