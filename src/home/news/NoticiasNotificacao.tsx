@@ -10,28 +10,32 @@ import { NewsDetail } from './NewsDetail';
 import type { Noticia } from './types';
 import './news.css';
 
+interface Loaded {
+  idNoticia: number;
+  noticia?: Noticia;
+}
+
 /** The news item a push notification points at (navigation-state parameter "IdNoticia"). */
 export default function NoticiasNotificacao({ state, navigate }: RouteScreenProps) {
-  // The notification the screen was opened with; a missing or non-numeric id is not found at once.
-  const [idNoticia] = useState(() => Number.parseInt(getRouteParam(state, 'IdNoticia') ?? '', 10) || 0);
-  const [noticia, setNoticia] = useState<Noticia>();
-  const [naoEncontrada, setNaoEncontrada] = useState(!idNoticia);
+  const idNoticia = Number.parseInt(getRouteParam(state, 'IdNoticia') ?? '', 10) || 0;
+  const [loaded, setLoaded] = useState<Loaded>();
 
+  // Once per notification: the toolkit may keep this page and show it again for another one.
   useEffect(() => {
     if (!idNoticia) return;
     let alive = true;
+    const settle = (noticia?: Noticia) => alive && setLoaded({ idNoticia, noticia });
     obterNoticiasPessoa(store.getState().userReducer.codigoPessoa, 1, idNoticia).then(
-      ({ data }) => {
-        if (!alive) return;
-        if (data?.[0]) setNoticia(data[0]);
-        else setNaoEncontrada(true);
-      },
-      () => alive && setNaoEncontrada(true),
+      ({ data }) => settle(data?.[0]),
+      () => settle(),
     );
     return () => {
       alive = false;
     };
   }, [idNoticia]);
+
+  const current = loaded?.idNoticia === idNoticia ? loaded : undefined;
+  const naoEncontrada = !idNoticia || (current && !current.noticia);
 
   return (
     <IonPage>
@@ -39,7 +43,7 @@ export default function NoticiasNotificacao({ state, navigate }: RouteScreenProp
       <IonContent className="news-page">
         <SafeArea>
           {naoEncontrada && <p className="news-empty">Notícia não encontrada!</p>}
-          {noticia && <NewsDetail noticia={noticia} />}
+          {current?.noticia && <NewsDetail noticia={current.noticia} />}
         </SafeArea>
       </IonContent>
     </IonPage>
