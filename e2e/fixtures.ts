@@ -1,25 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import type { JournalEntry, ScriptedAnswer as Script } from '../demo-server/app';
 import { workerPorts } from './ports';
 
-export interface Script {
-  method?: string;
-  path: string;
-  status: number;
-  reason?: string;
-  body?: unknown;
-  delayMs?: number;
-  times?: number;
-}
-
-export interface JournalEntry {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-  at: number;
-}
+export type { JournalEntry, ScriptedAnswer as Script } from '../demo-server/app';
 
 /** The test-mode control API of one worker's stand-in school server. */
 export class DemoServer {
