@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, test } from './fixtures';
+import { emitPlatformEvent, expect, signIn, test } from './fixtures';
 
 async function signInAsAna(page: Page) {
-  await page.goto('/login');
-  await page.locator('input[name="email"]').fill('ana.souza');
-  await page.locator('input[name="password"]').fill('tobrin123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await signIn(page, 'ana.souza');
   await expect(page).toHaveURL(/\/start$/);
   await page.getByRole('button', { name: /Sofia/ }).click();
   await expect(page).toHaveURL(/\/home$/);

@@ -1,30 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServers, type DemoServers } from '../../app';
+import { describe, expect, it } from 'vitest';
 import { featureIds } from '../../../src/core/features/featureIds';
+import { useDemoServers } from '../../testing';
 
-let servers: DemoServers;
-let api: FastifyInstance;
+const demo = useDemoServers();
+const api = () => demo.servers.api;
+const as = (login: string) => demo.bearer(login);
+const asLs = (login: string) => demo.authLs(login);
 
-beforeEach(async () => {
-  servers = await buildServers({ testMode: true });
-  api = servers.api;
-});
-afterEach(async () => {
-  await servers.api.close();
-  await servers.report.close();
-});
-
-function as(login: string) {
-  return { authorization: `Bearer ${servers.ctx.auth.issue(login).accessToken}` };
-}
-
-function asLs(login: string) {
-  const person = servers.ctx.auth.findPerson(login)!;
-  return { authls: servers.ctx.auth.issueLoginService(person, false).accessToken };
-}
-
-const feed = async (query: string, login = 'ana.souza') => api.inject({ url: `/api/noticias/ObterNoticiasPessoa?${query}`, headers: as(login) });
+const feed = async (query: string, login = 'ana.souza') => api().inject({ url: `/api/noticias/ObterNoticiasPessoa?${query}`, headers: as(login) });
 
 describe('news feed of the stand-in server', () => {
   it('pages the feed newest first and reports the last page', async () => {
@@ -44,7 +27,7 @@ describe('news feed of the stand-in server', () => {
   });
 
   it('keeps read marks per person', async () => {
-    const mark = (login: string, idPessoa: string) => api.inject({ method: 'POST', url: `/api/noticias/MarcaNoticiaLida?idNoticia=301&idPessoa=${idPessoa}`, headers: as(login) });
+    const mark = (login: string, idPessoa: string) => api().inject({ method: 'POST', url: `/api/noticias/MarcaNoticiaLida?idNoticia=301&idPessoa=${idPessoa}`, headers: as(login) });
     expect((await mark('ana.souza', '1001')).statusCode).toBe(200);
     const lido = async (login: string, idPessoa: string) => (await feed(`idPessoa=${idPessoa}&page=1&limit=5&idNoticia=301`, login)).json().data[0].lido;
     expect(await lido('ana.souza', '1001')).toBe(true);
@@ -58,14 +41,14 @@ describe('news feed of the stand-in server', () => {
     ['a read mark for someone else', 'POST', '/api/noticias/MarcaNoticiaLida?idNoticia=301&idPessoa=2001', 'ana.souza', 403],
     ['a read mark for an unknown item', 'POST', '/api/noticias/MarcaNoticiaLida?idNoticia=9&idPessoa=1001', 'ana.souza', 404],
   ])('refuses %s', async (_case, method, url, login, status) => {
-    const res = await api.inject({ method: method as 'GET' | 'POST', url, headers: login ? as(login) : {} });
+    const res = await api().inject({ method: method as 'GET' | 'POST', url, headers: login ? as(login) : {} });
     expect(res.statusCode).toBe(status);
     expect(res.json().message).toBeTruthy();
   });
 });
 
 describe('day summary of the stand-in server', () => {
-  const day = (query: string, headers: Record<string, string> = asLs('ana.souza')) => api.inject({ url: `/api/nova-home/ObterTodasInfos?${query}`, headers });
+  const day = (query: string, headers: Record<string, string> = asLs('ana.souza')) => api().inject({ url: `/api/nova-home/ObterTodasInfos?${query}`, headers });
 
   it('describes a school day from the school’s records', async () => {
     // Tuesday 24 March 2026: the vaccination campaign, a lab lesson, homework due and an appointment.
