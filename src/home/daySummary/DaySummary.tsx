@@ -2,7 +2,7 @@ import { IonAlert, IonCol, IonGrid, IonIcon, IonRow } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { calendar } from '../../platform/calendar';
+import { calendar, type CalendarEventDraft } from '../../platform/calendar';
 import { classEventEntry, institutionalEventEntry } from './calendarEntries';
 import { summaryRows, type SummaryRow } from './rows';
 import type { InfosNovaHome } from './types';
@@ -17,13 +17,17 @@ interface Chosen {
   institucional: boolean;
 }
 
+function calendarEntry(infos: InfosNovaHome, { id, institucional }: Chosen): CalendarEventDraft | undefined {
+  if (institucional) {
+    const evento = infos.eventosInstitucionais.find((e) => e.id === id);
+    return evento && institutionalEventEntry(evento);
+  }
+  const evento = infos.eventos.find((e) => e.id === id);
+  return evento && classEventEntry(evento);
+}
+
 async function offerToCalendar(infos: InfosNovaHome, chosen: Chosen): Promise<void> {
-  const entry = chosen.institucional
-    ? institutionalEventEntry(infos.eventosInstitucionais.find((e) => e.id === chosen.id) ?? ({} as never))
-    : (() => {
-        const evento = infos.eventos.find((e) => e.id === chosen.id);
-        return evento && classEventEntry(evento);
-      })();
+  const entry = calendarEntry(infos, chosen);
   if (!entry) return;
   try {
     await calendar.createEventInteractively(entry);
