@@ -12,9 +12,31 @@ export interface RouteRow {
 
 const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
 const LoginPlaceholder = lazy(() => import('../../account/login/LoginPlaceholder'));
+const FaleConosco = lazy(() => import('../../home/handoff/FaleConosco'));
+const FinanceiroKrel = lazy(() => import('../../home/handoff/FinanceiroKrel'));
+const Autoatendimento = lazy(() => import('../../home/handoff/Autoatendimento'));
+const RematriculaBasica = lazy(() => import('../../home/handoff/RematriculaBasica'));
+const ImpostoRenda = lazy(() => import('../../home/handoff/ImpostoRenda'));
+const NotifSaida = lazy(() => import('../../home/handoff/NotifSaida'));
+const PensiloPendentes = lazy(() => import('../../home/handoff/PensiloPendentes'));
+const PensiloConvite = lazy(() => import('../../home/handoff/PensiloConvite'));
+const DocsImportantesLerv = lazy(() => import('../../home/handoff/DocsImportantesLerv'));
+const Protocolo = lazy(() => import('../../home/handoff/Protocolo'));
+const Provas = lazy(() => import('../../home/handoff/Provas'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
   { path: '/home', component: HomePlaceholder },
+  { path: '/fale_conosco', component: FaleConosco },
+  { path: '/financeiro_krel', component: FinanceiroKrel },
+  { path: '/autoatendimento', component: Autoatendimento },
+  { path: '/rematricula_basica', component: RematriculaBasica },
+  { path: '/imposto_renda', component: ImpostoRenda },
+  { path: '/notif_saida', component: NotifSaida },
+  { path: '/pensilo', component: PensiloPendentes },
+  { path: '/pensilo_convite', component: PensiloConvite },
+  { path: '/docs_importantes_lerv', component: DocsImportantesLerv },
+  { path: '/protocolo', component: Protocolo },
+  { path: '/provas', component: Provas },
   { path: '/login', component: LoginPlaceholder, open: true },
 ];
