@@ -12,6 +12,8 @@ export interface RouteRow {
 
 const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
 const LoginPlaceholder = lazy(() => import('../../account/login/LoginPlaceholder'));
+const Feedback = lazy(() => import('../../home/feedback/Feedback'));
+const Links = lazy(() => import('../../home/links/Links'));
 const FaleConosco = lazy(() => import('../../home/handoff/FaleConosco'));
 const FinanceiroKrel = lazy(() => import('../../home/handoff/FinanceiroKrel'));
 const Autoatendimento = lazy(() => import('../../home/handoff/Autoatendimento'));
@@ -27,6 +29,8 @@ const Provas = lazy(() => import('../../home/handoff/Provas'));
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
   { path: '/home', component: HomePlaceholder },
+  { path: '/feedback', component: Feedback },
+  { path: '/links', component: Links },
   { path: '/fale_conosco', component: FaleConosco },
   { path: '/financeiro_krel', component: FinanceiroKrel },
   { path: '/autoatendimento', component: Autoatendimento },
