@@ -14,6 +14,10 @@ const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
 const LoginPlaceholder = lazy(() => import('../../account/login/LoginPlaceholder'));
 const Feedback = lazy(() => import('../../home/feedback/Feedback'));
 const Links = lazy(() => import('../../home/links/Links'));
+const Contatos = lazy(() => import('../../home/contacts/Contatos'));
+const Calendario = lazy(() => import('../../home/notices/Calendario'));
+const Informativos = lazy(() => import('../../home/notices/Informativos'));
+const Cardapio = lazy(() => import('../../home/canteen/Cardapio'));
 const FaleConosco = lazy(() => import('../../home/handoff/FaleConosco'));
 const FinanceiroKrel = lazy(() => import('../../home/handoff/FinanceiroKrel'));
 const Autoatendimento = lazy(() => import('../../home/handoff/Autoatendimento'));
@@ -31,12 +35,16 @@ export const routes: RouteRow[] = [
   { path: '/home', component: HomePlaceholder },
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
+  { path: '/contatos', component: Contatos },
   { path: '/fale_conosco', component: FaleConosco },
   { path: '/financeiro_krel', component: FinanceiroKrel },
   { path: '/autoatendimento', component: Autoatendimento },
+  { path: '/calendario', component: Calendario },
+  { path: '/informativos', component: Informativos },
   { path: '/rematricula_basica', component: RematriculaBasica },
   { path: '/imposto_renda', component: ImpostoRenda },
   { path: '/notif_saida', component: NotifSaida },
+  { path: '/cardapio', component: Cardapio },
   { path: '/pensilo', component: PensiloPendentes },
   { path: '/pensilo_convite', component: PensiloConvite },
   { path: '/docs_importantes_lerv', component: DocsImportantesLerv },
