@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Navigate } from 'react-router-dom';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { NotificationManager } from '../notifications/NotificationManager';
+import { SessionRestore } from '../session/SessionRestore';
 import { useAppSelector } from '../store';
 import { appRoutes, HOME_PATH } from './appRoutes';
 import { BackButtonHandler } from './BackButtonHandler';
@@ -14,7 +15,7 @@ export function AppRouter() {
     <IonReactRouter>
       <BackButtonHandler />
       <NotificationManager />
-      {/* SessionRestore */}
+      <SessionRestore />
       <ErrorBoundary fallback={<Navigate to={HOME_PATH} replace />} fallbackPath={HOME_PATH}>
         {/* Never split: the side menus slide over the content. */}
         <IonSplitPane contentId="main" when={false}>

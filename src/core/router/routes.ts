@@ -11,7 +11,10 @@ export interface RouteRow {
 }
 
 const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
-const LoginPlaceholder = lazy(() => import('../../account/login/LoginPlaceholder'));
+const Login = lazy(() => import('../../account/login/Login'));
+const Start = lazy(() => import('../../account/start/Start'));
+const SenhaMaster = lazy(() => import('../../account/senhaMaster/SenhaMaster'));
+const AlterarSenha = lazy(() => import('../../account/alterarSenha/AlterarSenha'));
 const Feedback = lazy(() => import('../../home/feedback/Feedback'));
 const Links = lazy(() => import('../../home/links/Links'));
 const Contatos = lazy(() => import('../../home/contacts/Contatos'));
@@ -35,6 +38,10 @@ export const routes: RouteRow[] = [
   { path: '/home', component: HomePlaceholder },
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
+  { path: '/login', component: Login, open: true },
+  { path: '/start', component: Start },
+  { path: '/senha_master', component: SenhaMaster },
+  { path: '/alterar_senha', component: AlterarSenha },
   { path: '/contatos', component: Contatos },
   { path: '/fale_conosco', component: FaleConosco },
   { path: '/financeiro_krel', component: FinanceiroKrel },
@@ -50,5 +57,4 @@ export const routes: RouteRow[] = [
   { path: '/docs_importantes_lerv', component: DocsImportantesLerv },
   { path: '/protocolo', component: Protocolo },
   { path: '/provas', component: Provas },
-  { path: '/login', component: LoginPlaceholder, open: true },
 ];
