@@ -5,6 +5,7 @@ import { coreApiModule } from './coreApi/routes';
 import { featuresModule } from './features/routes';
 import { filesModule } from './files/routes';
 import { notificationsModule } from './notifications/routes';
+import { portalModule } from './portal/routes';
 
 function erase<Data>(mod: DemoModule<Data>): DemoModule<unknown> {
   return mod as DemoModule<unknown>;
@@ -18,4 +19,5 @@ export const modules: DemoModule<unknown>[] = [
   erase(featuresModule),
   erase(notificationsModule),
   erase(accountModule),
+  erase(portalModule),
 ];
