@@ -120,7 +120,7 @@ function setores(): SetorDemo[] {
   let id = 1;
   const contato = (valor: string, tipoContato: { tipo: number; descricao: string }) => ({ id: id++, valor, tipoContato });
   return [
-    { id: 10, nome: 'Ouvidoria', observacao: 'Atendimento de segunda a sexta, das 8h às 17h', codigoEmpresa: null, codigoUnidade: null, contatos: [contato('08007271234', PHONE), contato('ouvidoria@escolatobrin.com.br', MAIL)] },
+    { id: 10, nome: 'Ouvidoria', observacao: 'Atendimento de segunda a sexta, das 8h às 17h', codigoEmpresa: null, codigoUnidade: null, contatos: [contato('4133224499', PHONE), contato('ouvidoria@escolatobrin.com.br', MAIL)] },
     { id: 11, nome: 'Secretaria - Unidade Centro', observacao: 'Telefone', codigoEmpresa: 1, codigoUnidade: 1, contatos: [contato('4133224400', PHONE), contato('41998761200', PHONE), contato('secretaria.centro@escolatobrin.com.br', MAIL)] },
     { id: 12, nome: 'Financeiro', observacao: 'Boletos, negociações e bolsas', codigoEmpresa: 1, codigoUnidade: 1, contatos: [contato('4133224410', PHONE), contato('financeiro@escolatobrin.com.br', MAIL), contato('www.escolatobrin.com.br/financeiro', SITE)] },
     { id: 13, nome: 'Coordenação do Ensino Médio', observacao: null, codigoEmpresa: 1, codigoUnidade: 1, contatos: [contato('coord.medio@escolatobrin.com.br', MAIL)] },
