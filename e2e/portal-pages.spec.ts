@@ -148,3 +148,25 @@ test('feedback: a rating is sent to the feedback service, the page thanks and go
   const [sent] = await server.journal('/feedback/api/feedbacks');
   expect(sent.body).toMatchObject({ idProduto: 'tobrin4', nota: 5, comentario: 'Muito prático para acompanhar a escola.', idTenant: '6b1f3c2e-8d4a-4f57-9a0e-2c7d5b9e1a43' });
 });
+
+test('survey: pending questionnaires, then the survey site signed in', async ({ page, server }) => {
+  await signIn(page);
+  await open(page, '/pensilo');
+  await expect(page.getByText('Nenhum questionário encontrado. Deseja continuar para acessá-los?')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e-artifacts/portal-pensilo.png' });
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const [address] = (await opened(page)) as string[];
+  expect(address).toMatch(new RegExp(`^${server.url}/portal/sso/get\\?code=[0-9a-f]{32}&redirect_uri=https://colegiotobrin\\.pensilo\\.example\\.com$`));
+});
+
+test('school calendar: the button opens the file the school set, served by the school', async ({ page, server }) => {
+  await signIn(page);
+  await open(page, '/calendario');
+  await expect(page.getByText(`Calendário escolar ${new Date().getFullYear()}`)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e-artifacts/portal-calendario.png' });
+  await page.getByRole('button', { name: 'Baixar arquivo' }).click();
+  await expect.poll(() => opened(page)).toEqual([`http://localhost:${new URL(server.url).port}/documentos/calendario-escolar-2026.pdf`]);
+});
