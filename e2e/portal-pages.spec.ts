@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, platformCalls, test, type DemoServer } from './fixtures';
+import { expect, platformCalls, signIn as signInAs, test, type DemoServer } from './fixtures';
 
 // The in-app browser records its calls and opens nothing, so no test leaves for the internet.
 async function quietBrowser(page: Page) {
@@ -18,12 +18,10 @@ async function quietBrowser(page: Page) {
   });
 }
 
+/** A guardian of one student, Pedro Rocha (2ª Série A, Unidade Centro). */
 async function signIn(page: Page) {
   await quietBrowser(page);
-  await page.goto('/login');
-  await page.locator('input[name="email"]').fill('beatriz.rocha');
-  await page.locator('input[name="password"]').fill('tobrin123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await signInAs(page, 'beatriz.rocha');
   await expect(page).toHaveURL(/\/home$/);
 }
 

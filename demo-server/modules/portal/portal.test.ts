@@ -1,23 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServers, type DemoServers } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useDemoServers } from '../../testing';
 import type { PortalData } from './data';
 
-let servers: DemoServers;
-let api: FastifyInstance;
-
-beforeEach(async () => {
-  servers = await buildServers({ testMode: true });
-  api = servers.api;
-});
-afterEach(async () => {
-  await servers.api.close();
-  await servers.report.close();
-});
-
-const bearer = (login: string) => ({ authorization: `Bearer ${servers.ctx.auth.issue(login).accessToken}` });
-const lsToken = (login: string) => servers.ctx.auth.issueLoginService(servers.ctx.auth.findPerson(login)!, false).accessToken;
-const get = (url: string, headers: Record<string, string> = {}) => api.inject({ method: 'GET', url, headers });
+const demo = useDemoServers();
+const { bearer } = demo;
+const lsToken = (login: string) => demo.authLs(login).authls;
+const get = (url: string, headers: Record<string, string> = {}) => demo.servers.api.inject({ method: 'GET', url, headers });
+const portalData = () => demo.servers.ctx.data.portal as PortalData;
 
 describe('the portal pages of the stand-in server', () => {
   it.each([
@@ -51,7 +40,7 @@ describe('the portal pages of the stand-in server', () => {
   });
 
   it('answers the notices sent in the range, newest first, only to the person herself', async () => {
-    const { informativos } = servers.ctx.data.portal as PortalData;
+    const { informativos } = portalData();
     const sent = informativos.filter((i) => i.codigoPessoa === 1001).map((i) => i.dataEnvio.slice(0, 10));
     const inicio = `${sent[3]}T03:00:00.000Z`;
     const res = await get(`/api/Informativos?codigoPessoa=1001&dataInicio=${inicio}&dataTermino=2099-01-01T02:59:00.000Z`, bearer('ana.souza'));
@@ -93,9 +82,9 @@ describe('the portal pages of the stand-in server', () => {
     [{ idProduto: 'tobrin4', idTenant: 't', nota: 6 }, 400],
     [{ idTenant: 't', nota: 3 }, 400],
   ])('keeps valid feedback only: %o', async (body, status) => {
-    const res = await api.inject({ method: 'POST', url: '/feedback/api/feedbacks', payload: body, headers: { authorization: `Bearer ${lsToken('ana.souza')}` } });
+    const res = await demo.servers.api.inject({ method: 'POST', url: '/feedback/api/feedbacks', payload: body, headers: { authorization: `Bearer ${lsToken('ana.souza')}` } });
     expect(res.statusCode).toBe(status);
-    expect((servers.ctx.data.portal as PortalData).feedbacks).toHaveLength(status === 201 ? 1 : 0);
+    expect(portalData().feedbacks).toHaveLength(status === 201 ? 1 : 0);
   });
 
   it('serves the school calendar as a PDF', async () => {
