@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, platformCalls, signIn as signInAs, test, type DemoServer } from './fixtures';
+import { emitPlatformEvent, expect, platformCalls, signIn as signInAs, test, type DemoServer } from './fixtures';
 
 // The in-app browser records its calls and opens nothing, so no test leaves for the internet.
 async function quietBrowser(page: Page) {
@@ -167,4 +167,18 @@ test('school calendar: the button opens the file the school set, served by the s
   await page.screenshot({ path: 'e2e-artifacts/portal-calendario.png' });
   await page.getByRole('button', { name: 'Baixar arquivo' }).click();
   await expect.poll(() => opened(page)).toEqual([`http://localhost:${new URL(server.url).port}/documentos/calendario-escolar-2026.pdf`]);
+});
+
+test.describe('on a phone', () => {
+  test.use({ platform: 'android' });
+
+  test('a tapped survey invitation opens the invitation signed in and comes back', async ({ page, server }) => {
+    await signIn(page);
+    const data = { Tipo: '18', CodigoNotificacao: '9001', UrlBaseConvite: 'https://colegiotobrin.pensilo.example.com/convite/', GuidUrl: '5d0c7e0e9a4b' };
+    await emitPlatformEvent(page, 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '1', data } });
+    await expect.poll(() => opened(page)).toHaveLength(1);
+    const [address] = (await opened(page)) as string[];
+    expect(address).toMatch(new RegExp(`^${server.url}/portal/sso/get\\?code=[0-9a-f]{32}&redirect_uri=https://colegiotobrin\\.pensilo\\.example\\.com/convite/5d0c7e0e9a4b$`));
+    await expect(page).toHaveURL(/\/home$/);
+  });
 });
