@@ -32,6 +32,8 @@ const PensiloConvite = lazy(() => import('../../home/handoff/PensiloConvite'));
 const DocsImportantesLerv = lazy(() => import('../../home/handoff/DocsImportantesLerv'));
 const Protocolo = lazy(() => import('../../home/handoff/Protocolo'));
 const Provas = lazy(() => import('../../home/handoff/Provas'));
+const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificacao'));
+const Noticias = lazy(() => import('../../home/news/Noticias'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
@@ -48,6 +50,8 @@ export const routes: RouteRow[] = [
   { path: '/autoatendimento', component: Autoatendimento },
   { path: '/calendario', component: Calendario },
   { path: '/informativos', component: Informativos },
+  { path: '/noticias_notificacao', component: NoticiasNotificacao },
+  { path: '/noticias', component: Noticias },
   { path: '/rematricula_basica', component: RematriculaBasica },
   { path: '/imposto_renda', component: ImpostoRenda },
   { path: '/notif_saida', component: NotifSaida },
