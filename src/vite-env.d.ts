@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_URL: string;
   readonly VITE_ARRIVAL_QR_PASSPHRASE: string;
   readonly VITE_PUSH_APP_KEY: string;
+  readonly VITE_MAKER_URL: string;
+  readonly VITE_MAKER_LINK_TEXT: string;
+  readonly VITE_MAKER_LEGAL_NAME: string;
+  readonly VITE_MAKER_LEGAL_NOTICE: string;
   readonly VITE_APP_ID: string;
   readonly VITE_APP_NAME: string;
 }

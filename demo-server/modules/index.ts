@@ -3,6 +3,7 @@ import { coreModule } from './core/routes';
 import { coreApiModule } from './coreApi/routes';
 import { featuresModule } from './features/routes';
 import { filesModule } from './files/routes';
+import { menusModule } from './menus/routes';
 import { notificationsModule } from './notifications/routes';
 
 function erase<Data>(mod: DemoModule<Data>): DemoModule<unknown> {
@@ -16,4 +17,5 @@ export const modules: DemoModule<unknown>[] = [
   erase(filesModule),
   erase(featuresModule),
   erase(notificationsModule),
+  erase(menusModule),
 ];

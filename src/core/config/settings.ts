@@ -11,6 +11,11 @@ export interface BuildSettings {
   arrivalQrPassphrase: string;
   /** App key of push registration when no portal client id is set (64 hexadecimal digits). */
   pushAppKey: string;
+  /** The maker's website, its link text, and the two lines of its legal notice on the About screen. */
+  makerUrl: string;
+  makerLinkText: string;
+  makerLegalName: string;
+  makerLegalNotice: string;
 }
 
 const env = import.meta.env;
@@ -24,6 +29,10 @@ const fromBuild: BuildSettings = {
   feedbackUrl: env.VITE_FEEDBACK_URL ?? '',
   arrivalQrPassphrase: env.VITE_ARRIVAL_QR_PASSPHRASE ?? '',
   pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
+  makerUrl: env.VITE_MAKER_URL ?? '',
+  makerLinkText: env.VITE_MAKER_LINK_TEXT ?? '',
+  makerLegalName: env.VITE_MAKER_LEGAL_NAME ?? '',
+  makerLegalNotice: env.VITE_MAKER_LEGAL_NOTICE ?? '',
 };
 
 // The e2e build lets each test worker point the app at its own stand-in server.
