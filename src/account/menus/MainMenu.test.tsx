@@ -1,5 +1,6 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { useLocation } from 'react-router-dom';
 import { legacy_createStore as createStore, type Store } from 'redux';
@@ -27,7 +28,10 @@ let store: Store<RootState>;
 let pathname = '';
 
 function Where() {
-  pathname = useLocation().pathname;
+  const current = useLocation().pathname;
+  useEffect(() => {
+    pathname = current;
+  });
   return null;
 }
 
