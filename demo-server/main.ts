@@ -1,6 +1,7 @@
 import { Server as SocketServer } from 'socket.io';
 import { buildServers } from './app';
 import { modules } from './modules';
+import { createAccountData } from './modules/account/data';
 import { people } from './modules/core/people';
 
 function argValue(name: string): string | undefined {
@@ -28,6 +29,8 @@ if (!testMode) {
   for (const p of people()) {
     console.log(`  ${p.login.padEnd(16)} senha ${p.password.padEnd(10)} ${p.role}${p.masterPassword ? ` (senha mestre ${p.masterPassword})` : ''}`);
   }
+  const staff = createAccountData().staff[0];
+  console.log(`  Passo da senha mestre: login Celvaro ${staff.user}, senha ${staff.senha} (${staff.nome}, secretaria)`);
 } else {
   console.log(`demo-server (test mode) ready on ${apiPort}`);
 }

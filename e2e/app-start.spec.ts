@@ -1,14 +1,13 @@
 import { emitPlatformEvent, expect, platformCalls, test } from './fixtures';
 
 test.describe('the app starts', () => {
-  test('in the iOS look, with the pt-br dates and the title, at the sign-in', async ({ page, server }) => {
+  test('in the iOS look, with the title, at the sign-in', async ({ page, server }) => {
     void server;
     await page.clock.setFixedTime(new Date('2026-03-05T10:00:00-03:00'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page).toHaveTitle('Tobrin');
-    await expect(page.locator('ion-title').first()).toHaveText('Tobrin');
-    await expect(page.getByTestId('today')).toHaveText('Quinta-feira, 5 de Março de 2026');
+    await expect(page.locator('input[name="email"]')).toBeVisible();
 
     await expect(page.locator('html')).toHaveClass(/\bios\b/);
     await expect(page.locator('ion-app')).toHaveClass(/\bios\b/);
@@ -26,7 +25,7 @@ test.describe('the app starts', () => {
         void server;
         await page.goto(path);
         await expect(page).toHaveURL(/\/login$/);
-        await expect(page.locator('ion-title').first()).toHaveText('Tobrin');
+        await expect(page.locator('input[name="email"]')).toBeVisible();
       });
     }
   });
@@ -36,7 +35,7 @@ test.describe('the app starts', () => {
     test('the hardware back button is the app\'s own', async ({ page, server }) => {
       void server;
       await page.goto('/login');
-      await expect(page.locator('ion-title').first()).toHaveText('Tobrin');
+      await expect(page.locator('input[name="email"]')).toBeVisible();
       await emitPlatformEvent(page, 'backButton');
       await expect(page).toHaveURL(/\/login$/);
       expect((await platformCalls(page, 'appEvents')).map((c) => c.method)).toContain('onBackButton');

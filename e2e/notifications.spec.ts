@@ -7,7 +7,7 @@ test.describe('push notifications on a phone, signed out', () => {
 
   test('the token is kept, a tapped notification is only marked read, and the tray is cleared on return', async ({ page, server }) => {
     await page.goto('/login');
-    await expect(page.locator('ion-title').first()).toHaveText('Tobrin');
+    await expect(page.locator('input[name="email"]')).toBeVisible();
     await expect.poll(async () => (await platformCalls(page, 'push')).map((c) => c.method)).toEqual(expect.arrayContaining(['requestPermission', 'register', 'onNotificationTapped']));
 
     await emitPlatformEvent(page, 'registration', { value: 'fcm-token-demo-1' });
@@ -25,6 +25,6 @@ test.describe('push notifications on a phone, signed out', () => {
 test('on the web nothing of push is asked for', async ({ page, server }) => {
   void server;
   await page.goto('/login');
-  await expect(page.locator('ion-title').first()).toHaveText('Tobrin');
+  await expect(page.locator('input[name="email"]')).toBeVisible();
   expect(await platformCalls(page, 'push')).toEqual([]);
 });

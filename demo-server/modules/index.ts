@@ -1,4 +1,5 @@
 import type { DemoModule } from '../types';
+import { accountModule } from './account/routes';
 import { coreModule } from './core/routes';
 import { coreApiModule } from './coreApi/routes';
 import { featuresModule } from './features/routes';
@@ -17,5 +18,6 @@ export const modules: DemoModule<unknown>[] = [
   erase(filesModule),
   erase(featuresModule),
   erase(notificationsModule),
+  erase(accountModule),
   erase(menusModule),
 ];

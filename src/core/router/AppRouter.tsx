@@ -5,6 +5,7 @@ import { MainMenu } from '../../account/menus/MainMenu';
 import { NotificationsMenu } from '../../account/menus/NotificationsMenu';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { NotificationManager } from '../notifications/NotificationManager';
+import { SessionRestore } from '../session/SessionRestore';
 import { useAppSelector } from '../store';
 import { appRoutes, HOME_PATH } from './appRoutes';
 import { BackButtonHandler } from './BackButtonHandler';
@@ -16,7 +17,7 @@ export function AppRouter() {
     <IonReactRouter>
       <BackButtonHandler />
       <NotificationManager />
-      {/* SessionRestore */}
+      <SessionRestore />
       <ErrorBoundary fallback={<Navigate to={HOME_PATH} replace />} fallbackPath={HOME_PATH}>
         {/* Never split: the side menus slide over the content. */}
         <IonSplitPane contentId="main" when={false}>

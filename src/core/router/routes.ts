@@ -11,7 +11,10 @@ export interface RouteRow {
 }
 
 const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
-const LoginPlaceholder = lazy(() => import('../../account/login/LoginPlaceholder'));
+const Login = lazy(() => import('../../account/login/Login'));
+const Start = lazy(() => import('../../account/start/Start'));
+const SenhaMaster = lazy(() => import('../../account/senhaMaster/SenhaMaster'));
+const AlterarSenha = lazy(() => import('../../account/alterarSenha/AlterarSenha'));
 const Configuracoes = lazy(() => import('../../account/settings/Configuracoes'));
 const InformativosTelaAviso = lazy(() => import('../../home/notices/InformativosTelaAviso'));
 const Sobre = lazy(() => import('../../account/settings/Sobre'));
@@ -20,7 +23,10 @@ const Sobre = lazy(() => import('../../account/settings/Sobre'));
 export const routes: RouteRow[] = [
   { path: '/home', component: HomePlaceholder },
   { path: '/configuracoes', component: Configuracoes },
+  { path: '/login', component: Login, open: true },
+  { path: '/start', component: Start },
   { path: '/informativos_tela_aviso', component: InformativosTelaAviso },
+  { path: '/senha_master', component: SenhaMaster },
+  { path: '/alterar_senha', component: AlterarSenha },
   { path: '/sobre', component: Sobre },
-  { path: '/login', component: LoginPlaceholder, open: true },
 ];

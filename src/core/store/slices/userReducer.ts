@@ -68,8 +68,11 @@ export function userReducer(state: UserState = initialUser, action: Action): Use
       return replace(state, { isAuthenticated: action.isAuthenticated });
     case SET_TURMAS:
       return replace(state, { turmas: action.turmas });
-    case SET_USERMASTER:
-      return replace(state, { codigoPessoaMaster: action.userMaster });
+    case SET_USERMASTER: {
+      // Only a real user code marks the master step as passed.
+      const code = Number(action.userMaster);
+      return Number.isInteger(code) && code > 0 ? replace(state, { codigoPessoaMaster: code }) : state;
+    }
     case SET_CURSOS:
       return replace(state, { cursos: action.cursos });
     case SET_CURSOSHABILITADOS:

@@ -1,0 +1,57 @@
+import { expect, test } from './fixtures';
+
+test('changing the password: a wrong current one is flagged, differing ones are refused, the change goes back', async ({ page, server }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto('/login');
+  await page.locator('input[name="email"]').fill('beatriz.rocha');
+  await page.locator('input[name="password"]').fill('tobrin123');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  // A reload would restore the session on the home: move inside the running app instead.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/alterar_senha');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page).toHaveURL(/\/alterar_senha$/);
+  await expect(page.getByText('Redefinir senha').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/password-change-open.png' });
+
+  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+  await field('Senha atual').fill('errada');
+  await field('Senha nova').click();
+  await expect(page.getByText('Senha incorreta.')).toBeVisible();
+  await field('Senha atual').fill('tobrin123');
+  await field('Senha nova').fill('Nova#Senha2026');
+  await field('Confirmar senha nova').fill('Nova#Senha2026 ');
+  await page.getByRole('button', { name: 'Redefinir senha' }).click();
+  await expect(page.getByText('As senhas não conferem.')).toBeVisible();
+  await expect(page.getByText('Forte')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/password-change.png' });
+  expect(await server.journal('/api/GerenciamentoSenha/redefinir-senha')).toEqual([]);
+
+  // a refusal of the server reaches the toast and leaves the fields
+  await field('Senha nova').fill('abc');
+  await field('Confirmar senha nova').fill('abc');
+  await page.getByRole('button', { name: 'Redefinir senha' }).click();
+  // the client keeps the answer's reason phrase as the status text when it has one
+  const openToasts = () =>
+    page.locator('ion-toast').evaluateAll((toasts) =>
+      (toasts as unknown as { isOpen: boolean; message: string }[]).filter((t) => t.isOpen).map((t) => t.message),
+    );
+  await expect.poll(openToasts).toEqual(['Bad Request']);
+  await expect(page).toHaveURL(/\/alterar_senha$/);
+
+  await field('Senha nova').fill('Nova#Senha2026');
+  await field('Confirmar senha nova').fill('Nova#Senha2026');
+  await page.getByRole('button', { name: 'Redefinir senha' }).click();
+  await expect(page.locator('.alert-text')).toHaveText('Senha alterada com sucesso!');
+  await expect(page).toHaveURL(/\/home$/);
+  const changes = await server.journal('/api/GerenciamentoSenha/redefinir-senha');
+  expect(changes.map((c) => [c.method, new URLSearchParams(c.query).get('novaSenha'), c.body])).toEqual([
+    ['PUT', 'abc', null],
+    ['PUT', 'Nova#Senha2026', null],
+  ]);
+  // the passwords travel in the query, as the server takes them, and never reach the console
+  expect(consoleLines.join('\n')).not.toMatch(/tobrin123|Nova#Senha2026|errada/);
+});

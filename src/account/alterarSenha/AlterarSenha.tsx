@@ -1,0 +1,107 @@
+import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { useState, type FormEvent } from 'react';
+import { Button } from '../../components/buttons/Button';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { redefinirSenha, senhaAtual as checkSenhaAtual } from '../../core/api';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { FormInput } from './FormInput';
+import { PasswordStrength } from './PasswordStrength';
+import { PopoverAlert } from './PopoverAlert';
+import './AlterarSenha.css';
+
+type Verdict = boolean | undefined;
+
+/** The match verdict: not judged while either is blank; otherwise an exact comparison. */
+export function matchVerdict(novaSenha: string, confirmacao: string): Verdict {
+  if (!novaSenha.trim() || !confirmacao.trim()) return undefined;
+  return novaSenha === confirmacao;
+}
+
+function danger(verdict: Verdict): string {
+  return verdict === false ? 'danger' : '';
+}
+
+export default function AlterarSenha({ navigate }: RouteScreenProps) {
+  const [senhaAtual, setSenhaAtual] = useState('');
+  const [novaSenha, setNovaSenha] = useState('');
+  const [confirmacao, setConfirmacao] = useState('');
+  const [atualOk, setAtualOk] = useState<Verdict>(undefined);
+  const [confere, setConfere] = useState<Verdict>(undefined);
+  const [result, setResult] = useState<{ state: 0 | 1 | -1; message: string }>({ state: 0, message: '' });
+  const [sending, setSending] = useState(false);
+
+  const back = () => navigate(-1);
+
+  const checkCurrent = async () => {
+    if (!senhaAtual.trim()) return;
+    try {
+      setAtualOk(Boolean(await checkSenhaAtual(senhaAtual)));
+    } catch {
+      // a failed check leaves the verdict as it was
+    }
+  };
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    const verdict = matchVerdict(novaSenha, confirmacao);
+    setConfere(verdict);
+    if (verdict !== true || !senhaAtual || sending) return;
+    setSending(true);
+    try {
+      setResult({ state: 1, message: await redefinirSenha(senhaAtual, novaSenha) });
+    } catch (error) {
+      setResult({ state: -1, message: typeof error === 'string' ? error : 'Ocorreu um erro inesperado.' });
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <IonPage>
+      <PageHeader title="Redefinir senha" goBack={back} />
+      <IonContent>
+        <SafeArea margin>
+          <PopoverAlert
+            isOpen={result.state === 1}
+            header={<IonIcon icon={checkmarkCircle} style={{ color: '#4cda64', fontSize: 55 }} />}
+            message={result.message}
+            duration={800}
+            handleClose={() => {
+              setResult({ state: 0, message: '' });
+              back();
+            }}
+          />
+          <IonToast isOpen={result.state === -1} message={result.state === -1 ? result.message : ''} position="top" duration={3500} onDidDismiss={() => setResult((r) => (r.state === -1 ? { state: 0, message: '' } : r))} />
+          <form className="alterar-senha" onSubmit={submit} noValidate>
+            <FormInput
+              label="Senha atual"
+              type="password"
+              isRequired
+              labelStyle={danger(atualOk)}
+              inputStyle={danger(atualOk)}
+              onInput={(e) => setSenhaAtual(String(e.detail.value ?? ''))}
+              onBlur={() => void checkCurrent()}
+            />
+            {atualOk === false && <p className="field-message">Senha incorreta.</p>}
+            <FormInput label="Senha nova" type="password" isRequired onInput={(e) => setNovaSenha(String(e.detail.value ?? ''))} />
+            <FormInput
+              label="Confirmar senha nova"
+              type="password"
+              isRequired
+              labelStyle={danger(confere)}
+              inputStyle={danger(confere)}
+              onInput={(e) => setConfirmacao(String(e.detail.value ?? ''))}
+            />
+            {confere === false && <p className="field-message">As senhas não conferem.</p>}
+            <PasswordStrength password={novaSenha} />
+            <p className="alterar-senha-tip">Dica: a senha deve conter oito ou mais caracteres com uma combinação de letras, números e símbolos.</p>
+            <Button text="Redefinir senha" type="submit" disabled={sending} styles="login-submit" />
+          </form>
+        </SafeArea>
+      </IonContent>
+      {/* FooterSwitch joins when the homes land */}
+    </IonPage>
+  );
+}

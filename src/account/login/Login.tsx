@@ -1,0 +1,153 @@
+import { IonAlert, IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList, IonPage, IonToast } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { useEffect, useState, type FormEvent } from 'react';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppDispatch } from '../../core/store';
+import { secureStorage } from '../../platform/secureStorage';
+import { Button } from '../../components/buttons/Button';
+import { usaLoginService } from '../../core/session/tokens';
+import { usaCpfOuEmail } from '../api';
+import { RecoveryWindow } from './RecoveryWindow';
+import { signIn, SignInFailure } from './signIn';
+import './Login.css';
+
+const FILL_IN = 'Preencha os campos indicados.';
+
+interface Marks {
+  group: boolean;
+  login: boolean;
+  password: boolean;
+}
+
+const NO_MARKS: Marks = { group: false, login: false, password: false };
+
+export default function Login({ navigate }: RouteScreenProps) {
+  const dispatch = useAppDispatch();
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [remember, setRemember] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState('');
+  const [marks, setMarks] = useState<Marks>(NO_MARKS);
+  const [recoveryOpen, setRecoveryOpen] = useState(false);
+  const [recoveryMode, setRecoveryMode] = useState(1);
+  const [loginService, setLoginService] = useState(true);
+  const [recoverySent, setRecoverySent] = useState(false);
+  const [cpfInvalid, setCpfInvalid] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    secureStorage
+      .readLogin()
+      .then((remembered) => {
+        if (!live) return;
+        setRemember(remembered !== null);
+        if (remembered) {
+          setLogin(remembered.email);
+          setPassword(remembered.password);
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const openRecovery = async () => {
+    try {
+      setRecoveryMode(await usaCpfOuEmail());
+    } catch {
+      return;
+    }
+    setLoginService(await usaLoginService());
+    setRecoveryOpen(true);
+  };
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (submitting) return;
+    setSubmitting(true);
+    if (!login.trim() || !password.trim()) {
+      setSubmitting(false);
+      setError(FILL_IN);
+      setMarks({ group: true, login: !login.trim(), password: !password.trim() });
+      return;
+    }
+    setError('');
+    setMarks(NO_MARKS);
+    try {
+      const destination = await signIn(login, password, remember, dispatch);
+      navigate(destination.path, { replace: true, state: destination.state });
+      setSubmitting(false);
+    } catch (failure) {
+      setSubmitting(false);
+      setError(failure instanceof SignInFailure ? failure.message : '');
+      setMarks({ group: true, login: true, password: true });
+    }
+  };
+
+  return (
+    <IonPage className="login-page">
+      <IonContent fullscreen>
+        <IonAlert
+          isOpen={cpfInvalid}
+          header="CPF Inválido"
+          message="Digite somente números"
+          buttons={['OK']}
+          onDidDismiss={() => setCpfInvalid(false)}
+        />
+        <div className="login-banner">
+          <img src="./assets/logo/logo-tablet1.png" alt="Logo marlivo" />
+        </div>
+        <form className="login-form" onSubmit={submit} noValidate>
+          {error && <p className="form-error" role="alert">{error}</p>}
+          <IonList className={marks.group ? 'login-group has-error' : 'login-group'} lines="full">
+            <IonItem className={marks.login ? 'field-error' : undefined}>
+              <IonIcon icon={personOutline} slot="start" aria-hidden="true" />
+              <IonInput name="email" type="text" placeholder="Login" autocomplete="username" value={login} onIonInput={(e) => setLogin(e.detail.value ?? '')} />
+            </IonItem>
+            <IonItem className={marks.password ? 'field-error' : undefined}>
+              <IonIcon icon={lockClosedOutline} slot="start" aria-hidden="true" />
+              <IonInput
+                name="password"
+                type={showPassword ? 'text' : 'password'}
+                placeholder="Senha"
+                autocomplete="current-password"
+                value={password}
+                onIonInput={(e) => setPassword(e.detail.value ?? '')}
+              />
+              <IonButton
+                fill="clear"
+                slot="end"
+                aria-label={showPassword ? 'Ocultar senha' : 'Mostrar senha'}
+                onClick={() => setShowPassword((shown) => !shown)}
+              >
+                <IonIcon slot="icon-only" icon={showPassword ? eyeOutline : eyeOffOutline} />
+              </IonButton>
+            </IonItem>
+          </IonList>
+          <IonCheckbox className="login-remember" labelPlacement="end" justify="start" checked={remember} onIonChange={(e) => setRemember(e.detail.checked)}>
+            Lembrar login
+          </IonCheckbox>
+          <Button text="Entrar" type="submit" disabled={submitting} styles="login-submit" />
+          <button type="button" className="login-forgot" onClick={() => void openRecovery()}>
+            Esqueceu sua senha?
+          </button>
+        </form>
+        <RecoveryWindow
+          isOpen={recoveryOpen}
+          mode={recoveryMode}
+          loginService={loginService}
+          onClose={() => setRecoveryOpen(false)}
+          onSent={() => {
+            setRecoveryOpen(false);
+            setRecoverySent(true);
+          }}
+          onInvalidCpf={() => setCpfInvalid(true)}
+        />
+        <IonToast isOpen={recoverySent} message="Senha enviada por e-mail!" position="top" duration={4000} onDidDismiss={() => setRecoverySent(false)} />
+      </IonContent>
+    </IonPage>
+  );
+}

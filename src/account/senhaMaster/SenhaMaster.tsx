@@ -1,0 +1,78 @@
+import { IonContent, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
+import { useState, type FormEvent } from 'react';
+import { Button } from '../../components/buttons/Button';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppDispatch } from '../../core/store';
+import { setAuth, setUserMaster } from '../../core/store/slices/userReducer';
+import { authSenhaMaster, LOGIN_REFUSED } from '../api';
+import '../login/Login.css';
+import './SenhaMaster.css';
+
+/** Where the step continues: "/start" or "/home", the home when the navigation carried neither. */
+function nextPathOf(state: unknown): '/start' | '/home' {
+  return (state as { nextPath?: unknown } | null)?.nextPath === '/start' ? '/start' : '/home';
+}
+
+/** The master-password step: the person at the phone identifies with their own Celvaro account. */
+export default function SenhaMaster({ state, navigate }: RouteScreenProps) {
+  const dispatch = useAppDispatch();
+  const [user, setUser] = useState('');
+  const [password, setPassword] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState('');
+  const [marks, setMarks] = useState({ user: false, password: false });
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (submitting) return;
+    setSubmitting(true);
+    if (!user.trim() || !password.trim()) {
+      setSubmitting(false);
+      setError('Preencha os campos indicados.');
+      setMarks({ user: !user.trim(), password: !password.trim() });
+      return;
+    }
+    setError('');
+    setMarks({ user: false, password: false });
+    let answer;
+    try {
+      answer = await authSenhaMaster(user, password);
+    } catch {
+      setSubmitting(false);
+      setError(LOGIN_REFUSED);
+      return;
+    }
+    const code = Number(answer?.codigoUsuario);
+    // Only a real user code passes: without one the step would let the session through unidentified.
+    if (!Number.isInteger(code) || code <= 0) {
+      setSubmitting(false);
+      setError(LOGIN_REFUSED);
+      return;
+    }
+    dispatch(setUserMaster(code));
+    navigate(nextPathOf(state), { replace: true });
+  };
+
+  return (
+    <IonPage className="login-page">
+      <IonContent fullscreen>
+        <form className="login-form senha-master" onSubmit={submit} noValidate>
+          <h2 className="senha-master-title">Acesso por senha master!</h2>
+          <hr />
+          <p className="senha-master-lead">Informe seu login e senha do Celvaro:</p>
+          {error && <p className="form-error" role="alert">{error}</p>}
+          <IonList className="login-group" lines="full">
+            <IonItem className={marks.user ? 'field-error' : undefined}>
+              <IonInput name="user" type="text" placeholder="Usuário Celvaro" value={user} onIonInput={(e) => setUser(e.detail.value ?? '')} />
+            </IonItem>
+            <IonItem className={marks.password ? 'field-error' : undefined}>
+              <IonInput name="password" type="password" placeholder="Sua senha Celvaro" value={password} onIonInput={(e) => setPassword(e.detail.value ?? '')} />
+            </IonItem>
+          </IonList>
+          <Button text="Entrar" type="submit" disabled={submitting} styles="login-submit" />
+          <Button text="Cancelar" type="button" isOutline disabled={submitting} styles="login-submit" onClick={() => dispatch(setAuth(false))} />
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,38 @@
+import { Button } from '../../components/buttons/Button';
+import { PrefKey } from '../../core/session/keys';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { setAlunoVisualizado, setTurmaVisualizada, setView } from '../../core/store/slices/viewReducer';
+import { preferences } from '../../platform/preferences';
+
+const ROLES = [
+  { modulo: 'professor', text: 'Professor', view: 2 },
+  { modulo: 'aluno', text: 'Estudante', view: 1 },
+  { modulo: 'coordenador', text: 'Coordenador', view: 3 },
+] as const;
+
+/** One button per module of the profile. */
+export function RoleChooser() {
+  const modulos = useAppSelector((state) => state.viewReducer.modulos);
+  const dependentes = useAppSelector((state) => state.alunoReducer.dependentes);
+  const turmas = useAppSelector((state) => state.userReducer.turmas);
+  const dispatch = useAppDispatch();
+
+  const choose = async (role: (typeof ROLES)[number]) => {
+    // Through 0, so that choosing the module already in view still runs the choice.
+    dispatch(setView(0));
+    await preferences.set(PrefKey.modulo, String(role.view));
+    // The other module's record, so that switching later has one.
+    if (role.view === 2 && dependentes.length > 0) dispatch(setAlunoVisualizado(dependentes[0]));
+    if (role.view === 1 && turmas.length > 0) dispatch(setTurmaVisualizada(turmas[0]));
+    dispatch(setView(role.view));
+  };
+
+  return (
+    <div className="role-chooser">
+      <p className="start-question">Qual perfil você quer acessar primeiro?</p>
+      {ROLES.filter((role) => modulos.includes(role.modulo)).map((role) => (
+        <Button key={role.modulo} text={role.text} styles="start-button" onClick={() => void choose(role)} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useEffect } from 'react';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { PrefKey } from '../../core/session/keys';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { initialView, setAlunoVisualizado, setTurmaVisualizada, setView } from '../../core/store/slices/viewReducer';
+import { preferences } from '../../platform/preferences';
+import { ClassChooser } from './ClassChooser';
+import { DependentChooser } from './DependentChooser';
+import { RoleChooser } from './RoleChooser';
+import { StartGreeting } from './StartGreeting';
+import './Start.css';
+
+export type StartPanel = 'role' | 'dependent' | 'class';
+
+/** The panel for a view: a class choice for several (or no) classes, a student choice for several students. */
+export function panelFor(view: number, turmas: number, dependentes: number): StartPanel {
+  if (view === 3 || (view === 2 && turmas !== 1)) return 'class';
+  if (view === 1 && dependentes > 1) return 'dependent';
+  return 'role';
+}
+
+const OWN_PATHS = ['/login', '/start', '/home'];
+
+/** Where a signed-in user chooses the module, the student or the class before the home. */
+export default function Start({ navigate, location }: RouteScreenProps) {
+  const dispatch = useAppDispatch();
+  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
+  const numeroDeModulos = useAppSelector((state) => state.viewReducer.numeroDeModulos);
+  const dependentes = useAppSelector((state) => state.alunoReducer.dependentes);
+  const turmas = useAppSelector((state) => state.userReducer.turmas);
+  const panel = panelFor(view, turmas.length, dependentes.length);
+
+  useIonViewWillEnter(() => {
+    void preferences.get(PrefKey.keepSelection).then((kept) => {
+      if (kept === 'true') return;
+      if (dependentes.length > 1) dispatch(setAlunoVisualizado(initialView.alunoVisualizado));
+      else if (numeroDeModulos > 1 && turmas.length === 0) dispatch(setView(0));
+    });
+  }, [dependentes, numeroDeModulos, turmas]);
+
+  // A view with exactly one record to look at takes it and goes home.
+  useEffect(() => {
+    if (view !== 1 && view !== 2 && view !== 3) return;
+    if (!OWN_PATHS.includes(location.pathname)) navigate('/home');
+    if (view === 2 && turmas.length === 1) {
+      const [turma] = turmas;
+      dispatch(setTurmaVisualizada(turma));
+      void preferences.set(PrefKey.turmaVisualizada, JSON.stringify(turma)).then(() => navigate('/home'));
+    } else if (view === 1 && dependentes.length === 1) {
+      const [aluno] = dependentes;
+      dispatch(setAlunoVisualizado(aluno));
+      void preferences.set(PrefKey.alunoVisualizado, JSON.stringify(aluno)).then(() => navigate('/home'));
+    }
+    // Only a change of view runs this; the lists are read as they stand then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [view]);
+
+  const chooser = {
+    role: <RoleChooser />,
+    dependent: <DependentChooser navigate={navigate} />,
+    class: <ClassChooser navigate={navigate} />,
+  }[panel];
+
+  return (
+    <IonPage className="start-page">
+      <IonContent fullscreen>
+        <StartGreeting panel={chooser} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Navigate, useNavigate } from 'react-router-dom';
+import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf, VIEW_OF_MODULE } from '../../account/perfilModules';
+import { preferences } from '../../platform/preferences';
+import { useAppDispatch, type AppDispatch } from '../store';
+import { setDependentes } from '../store/slices/alunoReducer';
+import { showToast } from '../store/slices/globalToastReducer';
+import { setPerfilStatus } from '../store/slices/notificationReducer';
+import { setAuth, setCursos, setTurmas, setUser } from '../store/slices/userReducer';
+import { setAlunoVisualizado, setCursoVisualizado, setModulos, setNumeroDeModulos, setTurmaVisualizada, setView } from '../store/slices/viewReducer';
+import type { Perfil } from '../types';
+import { PrefKey } from './keys';
+import { perfil } from './perfil';
+
+function parse<T = Record<string, unknown>>(text: string | null): T | undefined {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The entry whose field equals the stored record's, compared as values ("2002" matches 2002), else the first. */
+function pick<T>(list: T[], stored: Record<string, unknown> | undefined, field: keyof T & string): T | undefined {
+  const wanted = stored?.[field];
+  const match = wanted === undefined || wanted === null ? undefined : list.find((item) => String(item[field]) === String(wanted));
+  return match ?? list[0];
+}
+
+function write(key: string, value: unknown): Promise<void> {
+  return preferences.set(key, typeof value === 'string' ? value : JSON.stringify(value)).catch(() => undefined);
+}
+
+/** The stored view when the profile still has its module, else the first module's; none when the first is unknown. */
+export function chooseView(profile: Perfil, stored: string | null): 1 | 2 | 3 | undefined {
+  const wanted = Number(stored);
+  const byView = { 1: 'aluno', 2: 'professor', 3: 'coordenador' } as const;
+  if (wanted === 1 || wanted === 2 || wanted === 3) {
+    if (hasModule(profile, byView[wanted])) return wanted;
+  }
+  const first = moduleNames(profile)[0];
+  return isKnownModule(first) ? VIEW_OF_MODULE[first] : undefined;
+}
+
+/**
+ * Rebuilds the user and view state from a fresh profile and the stored choices. Returns false
+ * when the profile cannot open a session (the caller then logs out).
+ */
+export async function restoreFromProfile(profile: Perfil, dispatch: AppDispatch): Promise<boolean> {
+  const names = moduleNames(profile);
+  dispatch(setUser(userOf(profile)));
+  dispatch(setModulos(names));
+  dispatch(setNumeroDeModulos(names.length));
+  void write(PrefKey.perfil, profile);
+
+  const [modulo, aluno, turma, curso] = await Promise.all(
+    [PrefKey.modulo, PrefKey.alunoVisualizado, PrefKey.turmaVisualizada, PrefKey.cursoVisualizado].map((key) => preferences.get(key).catch(() => null)),
+  );
+  // An empty list restores nothing: no empty viewed record is stored.
+  if (hasModule(profile, 'aluno')) {
+    const alunos = dependentsOf(profile);
+    const chosen = pick(alunos, parse(aluno), 'id');
+    if (chosen) {
+      dispatch(setAlunoVisualizado(chosen));
+      void write(PrefKey.alunoVisualizado, chosen);
+    }
+    dispatch(setDependentes(alunos));
+  }
+  if (hasModule(profile, 'professor')) {
+    const turmas = teacherClasses(profile);
+    const chosen = pick(turmas, parse(turma), 'codigoTurma');
+    if (chosen) {
+      dispatch(setTurmaVisualizada(chosen));
+      void write(PrefKey.turmaVisualizada, chosen);
+    }
+    dispatch(setTurmas(turmas));
+  }
+  if (hasModule(profile, 'coordenador')) {
+    const cursos = coursesOf(profile);
+    const chosen = pick(cursos, parse(curso), 'codigoCurso');
+    if (chosen) {
+      dispatch(setCursoVisualizado(chosen));
+      await write(PrefKey.cursoVisualizado, chosen);
+    }
+    dispatch(setCursos(cursos));
+  }
+
+  const view = chooseView(profile, modulo);
+  if (view === undefined) return false;
+  void write(PrefKey.modulo, String(view));
+  dispatch(setView(view));
+  dispatch(setPerfilStatus(true));
+  return true;
+}
+
+// While the start-up check of the stored session runs, guarded screens wait instead of sending the
+// user to "/login" and back, which would flash the sign-in and unsettle the page stack.
+let checking = false;
+const listeners = new Set<() => void>();
+
+function endCheck(): void {
+  checking = false;
+  listeners.forEach((listener) => listener());
+}
+
+/** True while the start-up check of a stored session has not yet decided. */
+export function useSessionCheckPending(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => checking,
+  );
+}
+
+/** Puts a stored session back on its feet at start-up; draws only the first move to "/home". */
+export function SessionRestore() {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const [restoring, setRestoring] = useState(false);
+  const started = useRef(false);
+  // Set during the first render, before any guarded screen below is drawn.
+  useState(() => {
+    checking = true;
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const [token, storedPerfil] = await Promise.all([preferences.get(PrefKey.accessToken), preferences.get(PrefKey.perfil)]).catch(() => [null, null]);
+      if (!token) {
+        endCheck();
+        return;
+      }
+      // A master session stays on the master step from the first frame, before the profile is back.
+      const last = parse<Perfil>(storedPerfil);
+      if (last?.isSenhaMaster) dispatch(setUser(userOf(last)));
+      dispatch(setAuth(true));
+      dispatch(setPerfilStatus(false));
+      setRestoring(true);
+      endCheck();
+
+      let profile: unknown;
+      try {
+        profile = await perfil();
+      } catch {
+        // An ended session logs out through "request-logout"; otherwise the session stays and says so.
+        dispatch(showToast({ state: true, message: 'Ocorreu um erro inesperado.' }));
+        return;
+      } finally {
+        setRestoring(false);
+      }
+      if (!isProfile(profile) || !(await restoreFromProfile(profile, dispatch))) {
+        dispatch(setAuth(false));
+        return;
+      }
+      if (profile.isSenhaMaster) navigate('/senha_master', { replace: true, state: { nextPath: '/home' } });
+    })();
+  }, [dispatch, navigate]);
+
+  return restoring ? <Navigate to="/home" replace /> : null;
+}
