@@ -42,7 +42,7 @@ export function MenuProfileToggle({ codigoPessoa, nome, imgAddress, activeProfil
                   key={b.view}
                   size="small"
                   fill={b.view === activeProfile ? 'solid' : 'outline'}
-                  aria-pressed={b.view === activeProfile}
+                  className={b.view === activeProfile ? 'module-button--active' : undefined}
                   onClick={() => switchModule(dispatch, b.view)}
                 >
                   {b.label}
