@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { emitPlatformEvent, expect, test } from './fixtures';
+
+const appVersion = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../package.json'), 'utf8')) as { version: string }).version;
 
 async function signInAsCarla(page: Page) {
   await page.goto('/login');
@@ -59,7 +63,7 @@ test('main menu: the person, a module switch, settings and about, and "Sair"', a
 
   await settingsPage.getByText('Versão').click();
   await expect(page).toHaveURL(/\/sobre$/);
-  await expect(page.locator('.about__version')).toHaveText('Versão 4.12.3');
+  await expect(page.locator('.about__version')).toHaveText(`Versão ${appVersion}`);
   await expect(page.getByRole('link', { name: 'www.marlivo.com.br' })).toHaveAttribute('target', '_blank');
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e-artifacts/menus-about.png' });

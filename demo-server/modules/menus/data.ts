@@ -1,4 +1,7 @@
-// Push settings per person, the notices behind the notice notifications, and the server's version.
+// Push settings per person, the notices behind the notice notifications, and the app version that
+// the server reports (the one of this code base).
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { people } from '../core/people';
 
 /** The kinds of push notification a person can switch on and off. */
@@ -70,10 +73,12 @@ const avisos: Record<number, AvisoDemo> = {
   },
 };
 
+const APP_VERSION = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../package.json'), 'utf8')) as { version: string }).version;
+
 export function createMenusData(): MenusData {
   return {
     pushConfig: Object.fromEntries(people().map((p) => [Number(p.codigoPessoa), pushConfig(Number(p.codigoPessoa))])),
     avisos: structuredClone(avisos),
-    versao: '4.12.3',
+    versao: APP_VERSION,
   };
 }

@@ -3,6 +3,7 @@ import { PrefKey } from '../../core/session/keys';
 import type { AppDispatch } from '../../core/store';
 import { setView } from '../../core/store/slices/viewReducer';
 import type { Feature } from '../../core/types';
+import { VIEW_OF_MODULE } from '../perfilModules';
 
 /** The permitted features by title, compared in lower case; equal titles keep their order. */
 export function sortMenuFeatures(features: readonly Feature[]): Feature[] {
@@ -18,9 +19,9 @@ export interface ModuleButton {
 }
 
 const MODULE_BUTTONS: readonly ModuleButton[] = [
-  { label: 'Professor', modulo: 'professor', view: 2 },
-  { label: 'Estudante', modulo: 'aluno', view: 1 },
-  { label: 'Coordenador', modulo: 'coordenador', view: 3 },
+  { label: 'Professor', modulo: 'professor', view: VIEW_OF_MODULE.professor },
+  { label: 'Estudante', modulo: 'aluno', view: VIEW_OF_MODULE.aluno },
+  { label: 'Coordenador', modulo: 'coordenador', view: VIEW_OF_MODULE.coordenador },
 ];
 
 /** The buttons of the modules the profile holds, in the fixed order. */
