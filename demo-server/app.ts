@@ -9,7 +9,7 @@ export interface DemoOptions {
   accessTtlSeconds?: number;
 }
 
-interface ScriptedAnswer {
+export interface ScriptedAnswer {
   method?: string;
   path: string;
   status: number;

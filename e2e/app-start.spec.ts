@@ -1,4 +1,4 @@
-import { emitPlatformEvent, expect, platformCalls, test } from './fixtures';
+import { emitPlatformEvent, expect, platformCalls, signIn, test } from './fixtures';
 
 test.describe('the app starts', () => {
   test('in the iOS look, with the title, at the sign-in', async ({ page, server }) => {
@@ -17,6 +17,14 @@ test.describe('the app starts', () => {
     });
     expect(settings).toEqual(['ios', false, false, false]);
     await page.screenshot({ path: 'e2e-artifacts/app-start-login.png' });
+  });
+
+  test('with its own pt-br dates', async ({ page, server }) => {
+    void server;
+    await page.clock.setFixedTime(new Date('2026-03-05T10:00:00-03:00'));
+    await signIn(page, 'beatriz.rocha');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('today')).toHaveText('Quinta-feira, 5 de Março de 2026');
   });
 
   test.describe('addresses without a session lead to the sign-in', () => {

@@ -1,25 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import type { JournalEntry, ScriptedAnswer as Script } from '../demo-server/app';
 import { workerPorts } from './ports';
 
-export interface Script {
-  method?: string;
-  path: string;
-  status: number;
-  reason?: string;
-  body?: unknown;
-  delayMs?: number;
-  times?: number;
-}
-
-export interface JournalEntry {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-  at: number;
-}
+export type { JournalEntry, ScriptedAnswer as Script } from '../demo-server/app';
 
 /** The test-mode control API of one worker's stand-in school server. */
 export class DemoServer {
@@ -128,3 +112,23 @@ export async function emitPlatformEvent(page: Page, event: string, payload?: unk
 }
 
 export { expect };
+
+/** The local-storage prefix under which the web build keeps each preference. */
+export const PREFIX = 'CapacitorStorage.';
+
+/** A preference as the web build keeps it in local storage. */
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
+}
+
+export async function fillSignIn(page: Page, login: string, password: string) {
+  await page.locator('input[name="email"]').fill(login);
+  await page.locator('input[name="password"]').fill(password);
+}
+
+/** Signs in through the sign-in screen (demo logins: demo-server/modules/core/people.ts). */
+export async function signIn(page: Page, login: string, password = 'tobrin123') {
+  await page.goto('/login');
+  await fillSignIn(page, login, password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}

@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, platformCalls, test } from './fixtures';
+import { expect, fillSignIn, platformCalls, PREFIX, signIn, stored, test } from './fixtures';
 
-const PREFIX = 'CapacitorStorage.';
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
-}
-
-async function fillSignIn(page: Page, login: string, password: string) {
-  await page.locator('input[name="email"]').fill(login);
-  await page.locator('input[name="password"]').fill(password);
-}
-
-async function signIn(page: Page, login: string, password = 'tobrin123') {
-  await page.goto('/login');
-  await fillSignIn(page, login, password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-}
 
 async function passMasterStep(page: Page) {
   await expect(page).toHaveURL(/\/senha_master$/);

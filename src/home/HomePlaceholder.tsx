@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { setAuth } from '../core/store/slices/userReducer';
@@ -15,6 +16,7 @@ export default function HomePlaceholder() {
       </IonHeader>
       <IonContent className="ion-padding">
         <h2>{nome}</h2>
+        <p data-testid="today">{dayjs().format('dddd, LL')}</p>
         <IonButton expand="block" onClick={() => dispatch(setAuth(false))}>
           Sair
         </IonButton>

@@ -1,27 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServers, type DemoServers } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useDemoServers } from '../../testing';
 import type { CoreApiData } from './data';
 
-let servers: DemoServers;
-let api: FastifyInstance;
-
-beforeEach(async () => {
-  servers = await buildServers({ testMode: true });
-  api = servers.api;
-});
-afterEach(async () => {
-  await servers.api.close();
-  await servers.report.close();
-});
-
-function as(login: string) {
-  const { accessToken } = servers.ctx.auth.issue(login);
-  return { authorization: `Bearer ${accessToken}` };
-}
+const demo = useDemoServers();
+const as = (login: string) => demo.bearer(login);
 
 async function get(login: string, url: string) {
-  const res = await api.inject({ method: 'GET', url, headers: as(login) });
+  const res = await demo.servers.api.inject({ method: 'GET', url, headers: as(login) });
   return { status: res.statusCode, body: res.body ? res.json() : res.body };
 }
 
@@ -37,7 +22,7 @@ describe('core endpoints of the stand-in server', () => {
     ['GET', '/api/GerenciamentoSenha/senha-atual?senha=x'],
     ['POST', '/api/log/AcessoLog'],
   ])('%s %s asks for a signed-in user', async (method, url) => {
-    const res = await api.inject({ method: method as 'GET' | 'POST', url });
+    const res = await demo.servers.api.inject({ method: method as 'GET' | 'POST', url });
     expect(res.statusCode).toBe(401);
   });
 
@@ -90,20 +75,20 @@ describe('core endpoints of the stand-in server', () => {
 
   it('changes the password only with the current one, and a reset restores it', async () => {
     const headers = as('lucas.souza');
-    const wrong = await api.inject({ method: 'PUT', url: '/api/GerenciamentoSenha/redefinir-senha?senhaAtual=errada&novaSenha=nova2026', headers });
+    const wrong = await demo.servers.api.inject({ method: 'PUT', url: '/api/GerenciamentoSenha/redefinir-senha?senhaAtual=errada&novaSenha=nova2026', headers });
     expect(wrong.json()).toEqual({ message: 'A senha atual não confere.' });
-    await api.inject({ method: 'PUT', url: '/api/GerenciamentoSenha/redefinir-senha?senhaAtual=tobrin123&novaSenha=nova2026', headers });
+    await demo.servers.api.inject({ method: 'PUT', url: '/api/GerenciamentoSenha/redefinir-senha?senhaAtual=tobrin123&novaSenha=nova2026', headers });
     expect((await get('lucas.souza', '/api/GerenciamentoSenha/senha-atual?senha=nova2026')).body).toBe(true);
-    await api.inject({ method: 'POST', url: '/__test/reset' });
+    await demo.servers.api.inject({ method: 'POST', url: '/__test/reset' });
     expect((await get('lucas.souza', '/api/GerenciamentoSenha/senha-atual?senha=tobrin123')).body).toBe(true);
   });
 
   it('keeps the access log and the access report, without the app credentials', async () => {
     const log = { CodigoEmpresa: 1, CodigoUnidade: 1, CodigoPessoaMaster: 0, CodigoPessoaAcessada: 2002, CodigoCursoAcessado: 8801, CodigoTurmaAcessada: 601, CodigoPapel: '30,32,21', ModuloAcessado: 'AL' };
-    expect((await api.inject({ method: 'POST', url: '/api/log/AcessoLog', headers: as('ana.souza'), payload: log })).statusCode).toBe(200);
-    const report = await servers.report.inject({ method: 'POST', url: '/api/Acessos', payload: { codigoUsuario: '1001', codigoAlunos: [2002], appkey: 'k', appsecret: 's' } });
+    expect((await demo.servers.api.inject({ method: 'POST', url: '/api/log/AcessoLog', headers: as('ana.souza'), payload: log })).statusCode).toBe(200);
+    const report = await demo.servers.report.inject({ method: 'POST', url: '/api/Acessos', payload: { codigoUsuario: '1001', codigoAlunos: [2002], appkey: 'k', appsecret: 's' } });
     expect(report.statusCode).toBe(201);
-    const data = servers.ctx.data.coreApi as CoreApiData;
+    const data = demo.servers.ctx.data.coreApi as CoreApiData;
     expect(data.acessoLogs).toEqual([expect.objectContaining(log)]);
     expect(JSON.stringify(data.relatoriosAcesso)).not.toContain('"appsecret"');
   });

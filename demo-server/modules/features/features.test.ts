@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServers, type DemoServers } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useDemoServers } from '../../testing';
 import { FEATURES } from '../core/perfis';
 
-let servers: DemoServers;
-
-beforeEach(async () => {
-  servers = await buildServers({ testMode: true });
-});
-afterEach(async () => {
-  await servers.api.close();
-  await servers.report.close();
-});
+const demo = useDemoServers();
 
 const PATH = '/api/RegrasPermissoesFeature/Dispositivo';
 const REGISTRO_DIARIO_ALUNO = 'ce7c16f4-185a-46cf-997a-11e8d63b3f1a';
@@ -18,8 +10,8 @@ const REGISTRO_DIARIO_PROFESSOR = '0d462f1c-52a8-4f47-b5a7-f62f4c6fb5be';
 const FINANCEIRO = '8d57015c-e6c9-4d96-89e5-4e7544972999';
 
 async function ask(login: string | null, payload: object) {
-  const headers = login ? { authorization: `Bearer ${servers.ctx.auth.issue(login).accessToken}` } : undefined;
-  const res = await servers.api.inject({ method: 'POST', url: PATH, headers, payload });
+  const headers = login ? { authorization: `Bearer ${demo.servers.ctx.auth.issue(login).accessToken}` } : undefined;
+  const res = await demo.servers.api.inject({ method: 'POST', url: PATH, headers, payload });
   return { status: res.statusCode, body: res.json() };
 }
 

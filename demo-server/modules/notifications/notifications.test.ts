@@ -1,31 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServers, type DemoServers } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { useDemoServers } from '../../testing';
 import type { NotificationsData } from './data';
 
-let servers: DemoServers;
-let api: FastifyInstance;
+const demo = useDemoServers();
+const as = (login: string) => demo.bearer(login);
 
-beforeEach(async () => {
-  servers = await buildServers({ testMode: true });
-  api = servers.api;
-});
-afterEach(async () => {
-  await servers.api.close();
-  await servers.report.close();
-});
-
-function as(login: string) {
-  return { authorization: `Bearer ${servers.ctx.auth.issue(login).accessToken}` };
-}
-
-function asLs(login: string) {
-  const person = servers.ctx.auth.findPerson(login)!;
-  return { authls: servers.ctx.auth.issueLoginService(person, false).accessToken };
-}
+const asLs = (login: string) => demo.authLs(login);
 
 const APP_KEY = 'b7e2d94a1c6f3085e9a4d7c2b1f06e83a5d9c4b7e2f1a0863d5c9b4e7a2f1d06';
-const devices = () => (servers.ctx.data.notifications as NotificationsData).dispositivos;
+const devices = () => (demo.servers.ctx.data.notifications as NotificationsData).dispositivos;
 
 describe('notifications of the stand-in server', () => {
   it.each([
@@ -36,30 +19,30 @@ describe('notifications of the stand-in server', () => {
     ['POST', '/api/push/unregisterByApp'],
     ['GET', '/api/mural/ObterMural?page=1&limit=8'],
   ])('%s %s asks for a signed-in user', async (method, url) => {
-    const res = await api.inject({ method: method as 'GET' | 'POST', url });
+    const res = await demo.servers.api.inject({ method: method as 'GET' | 'POST', url });
     expect(res.statusCode).toBe(401);
     expect(res.json().message).toBeTruthy();
   });
 
   it('counts the person’s notifications and marks chosen ones, or all, as read', async () => {
-    const stats = async () => (await api.inject({ url: '/api/notificacoes/stats', headers: as('ana.souza') })).json();
+    const stats = async () => (await demo.servers.api.inject({ url: '/api/notificacoes/stats', headers: as('ana.souza') })).json();
     const before = await stats();
     expect(before.total).toBeGreaterThan(before.naoVistas);
     expect(before.naoVistas).toBeGreaterThan(1);
 
-    const list = (await api.inject({ url: '/api/notificacoes/?$skip=0&limit=100', headers: as('ana.souza') })).json().items;
+    const list = (await demo.servers.api.inject({ url: '/api/notificacoes/?$skip=0&limit=100', headers: as('ana.souza') })).json().items;
     const unread = list.find((n: { lida: boolean }) => !n.lida);
-    await api.inject({ method: 'POST', url: '/api/notificacoes/MarcarComoLidas/', headers: as('ana.souza'), payload: [String(unread.id)] });
+    await demo.servers.api.inject({ method: 'POST', url: '/api/notificacoes/MarcarComoLidas/', headers: as('ana.souza'), payload: [String(unread.id)] });
     expect((await stats()).naoVistas).toBe(before.naoVistas - 1);
 
-    await api.inject({ method: 'POST', url: '/api/notificacoes/MarcarComoLidas/', headers: as('ana.souza') });
+    await demo.servers.api.inject({ method: 'POST', url: '/api/notificacoes/MarcarComoLidas/', headers: as('ana.souza') });
     expect(await stats()).toMatchObject({ total: before.total, naoVistas: 0 });
     // Someone else's notifications stay as they were.
-    expect((await api.inject({ url: '/api/notificacoes/stats', headers: as('marcos.lima') })).json().naoVistas).toBeGreaterThan(0);
+    expect((await demo.servers.api.inject({ url: '/api/notificacoes/stats', headers: as('marcos.lima') })).json().naoVistas).toBeGreaterThan(0);
   });
 
   it('gives each reader the board posts of their classes, newest first, a page at a time, with the login-service token', async () => {
-    const page = async (login: string, query: string) => (await api.inject({ url: `/api/mural/ObterMural?${query}`, headers: { ...as(login), ...asLs(login) } })).json();
+    const page = async (login: string, query: string) => (await demo.servers.api.inject({ url: `/api/mural/ObterMural?${query}`, headers: { ...as(login), ...asLs(login) } })).json();
     const ana = await page('ana.souza', 'page=1&limit=8');
     expect(ana).toHaveLength(8);
     expect(ana.map((p: { dataCadastro: string }) => p.dataCadastro)).toEqual([...ana.map((p: { dataCadastro: string }) => p.dataCadastro)].sort().reverse());
@@ -67,7 +50,7 @@ describe('notifications of the stand-in server', () => {
     expect(ana[0]).not.toHaveProperty('turmas');
     expect(await page('ana.souza', 'page=2&limit=5')).toHaveLength(3);
     expect((await page('carla.mendes', 'page=1')).some((p: { titulo: string }) => p.titulo === 'Horta da Educação Infantil')).toBe(true);
-    expect((await api.inject({ url: '/api/mural/ObterMural?page=1', headers: as('ana.souza') })).statusCode).toBe(401);
+    expect((await demo.servers.api.inject({ url: '/api/mural/ObterMural?page=1', headers: as('ana.souza') })).statusCode).toBe(401);
   });
 
   it.each([
@@ -75,13 +58,13 @@ describe('notifications of the stand-in server', () => {
     ['an unknown platform', { deviceId: 'tok', plataforma: 3, appKey: APP_KEY }],
     ['a short app key', { deviceId: 'tok', plataforma: 1, appKey: 'abc' }],
   ])('refuses a device with %s', async (_name, payload) => {
-    const res = await api.inject({ method: 'POST', url: '/api/push/registerByApp', headers: as('ana.souza'), payload });
+    const res = await demo.servers.api.inject({ method: 'POST', url: '/api/push/registerByApp', headers: as('ana.souza'), payload });
     expect(res.statusCode).toBe(400);
   });
 
   it('registers a device to the person who signed in last, and unregisters it', async () => {
     const send = (login: string, action: string) =>
-      api.inject({ method: 'POST', url: `/api/push/${action}`, headers: as(login), payload: { deviceId: 'fcm-token-1', plataforma: 1, appKey: APP_KEY } });
+      demo.servers.api.inject({ method: 'POST', url: `/api/push/${action}`, headers: as(login), payload: { deviceId: 'fcm-token-1', plataforma: 1, appKey: APP_KEY } });
     await send('ana.souza', 'registerByApp');
     await send('lucas.souza', 'registerByApp');
     expect(devices()).toEqual([expect.objectContaining({ deviceId: 'fcm-token-1', codigoPessoa: 2001, plataforma: 1 })]);
