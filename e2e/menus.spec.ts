@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { emitPlatformEvent, expect, test } from './fixtures';
+import { emitPlatformEvent, expect, signIn, stored, test } from './fixtures';
 
 const appVersion = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../package.json'), 'utf8')) as { version: string }).version;
 
 async function signInAsCarla(page: Page) {
-  await page.goto('/login');
-  await page.locator('input[name="email"]').fill('carla.mendes');
-  await page.locator('input[name="password"]').fill('tobrin123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await signIn(page, 'carla.mendes');
   await expect(page).toHaveURL(/\/start$/);
   await page.getByRole('button', { name: 'Estudante' }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -45,7 +42,7 @@ test('main menu: the person, a module switch, settings and about, and "Sair"', a
   await expect(mainMenu(page).locator('.profile-toggle__module')).toHaveText('Professor');
   await expect(menuRow(page, 'Diário de classe')).toBeVisible();
   await expect(mainMenu(page)).toHaveClass(/show-menu/);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.modulo'))).toBe('2');
+  expect(await stored(page, 'modulo')).toBe('2');
   await page.screenshot({ path: 'e2e-artifacts/menus-main-teacher.png' });
 
   await menuRow(page, 'Configurações').click();
@@ -74,7 +71,7 @@ test('main menu: the person, a module switch, settings and about, and "Sair"', a
   await expect(mainMenu(page)).toHaveClass(/show-menu/);
   await menuRow(page, 'Sair').click();
   await expect(page).toHaveURL(/\/login$/);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'))).toBeNull();
+  expect(await stored(page, 'access_token')).toBeNull();
   await expect(mainMenu(page)).toHaveCount(0);
 });
 
