@@ -18,15 +18,19 @@ const AlterarSenha = lazy(() => import('../../account/alterarSenha/AlterarSenha'
 const Configuracoes = lazy(() => import('../../account/settings/Configuracoes'));
 const InformativosTelaAviso = lazy(() => import('../../home/notices/InformativosTelaAviso'));
 const Sobre = lazy(() => import('../../account/settings/Sobre'));
+const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificacao'));
+const Noticias = lazy(() => import('../../home/news/Noticias'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
   { path: '/home', component: HomePlaceholder },
   { path: '/configuracoes', component: Configuracoes },
-  { path: '/login', component: Login, open: true },
   { path: '/start', component: Start },
   { path: '/informativos_tela_aviso', component: InformativosTelaAviso },
-  { path: '/senha_master', component: SenhaMaster },
   { path: '/alterar_senha', component: AlterarSenha },
   { path: '/sobre', component: Sobre },
+  { path: '/senha_master', component: SenhaMaster },
+  { path: '/noticias_notificacao', component: NoticiasNotificacao },
+  { path: '/noticias', component: Noticias },
+  { path: '/login', component: Login, open: true },
 ];
