@@ -18,6 +18,10 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_FORM_URL: string;
   readonly VITE_SELF_SERVICE_URL: string;
   readonly VITE_FINANCE_URL: string;
+  readonly VITE_MAKER_URL: string;
+  readonly VITE_MAKER_LINK_TEXT: string;
+  readonly VITE_MAKER_LEGAL_NAME: string;
+  readonly VITE_MAKER_LEGAL_NOTICE: string;
   readonly VITE_APP_ID: string;
   readonly VITE_APP_NAME: string;
 }

@@ -4,6 +4,7 @@ import { coreModule } from './core/routes';
 import { coreApiModule } from './coreApi/routes';
 import { featuresModule } from './features/routes';
 import { filesModule } from './files/routes';
+import { menusModule } from './menus/routes';
 import { newsModule } from './news/routes';
 import { notificationsModule } from './notifications/routes';
 import { portalModule } from './portal/routes';
@@ -21,5 +22,6 @@ export const modules: DemoModule<unknown>[] = [
   erase(notificationsModule),
   erase(accountModule),
   erase(portalModule),
+  erase(menusModule),
   erase(newsModule),
 ];

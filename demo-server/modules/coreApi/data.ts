@@ -75,6 +75,8 @@ export interface NotificacaoDemo {
   data: string;
   nomePessoa: string;
   parametros: { chave: string; valor: string }[];
+  /** Seen in the notifications menu (counted apart from read). */
+  visualizada?: boolean;
 }
 
 export interface AcessoDemo {
@@ -367,6 +369,18 @@ function notificacoes(): NotificacaoDemo[] {
 
   // Carla Mendes and Beatriz Rocha (guardians).
   add({ codigoPessoa: 5001, tipo: 'Arquivos', tipoId: 11, assunto: 'Novo arquivo: Cardápio da Educação Infantil - março', mensagem: 'O arquivo "Cardápio da Educação Infantil - março" foi enviado para Rafael Mendes.', lida: false, data: '2026-03-02T07:30:00', nomePessoa: 'Rafael Mendes', parametros: [param('CodigoPessoaAluno', 2004)] });
+  // Carla Mendes as Rafael's guardian and as a teacher: notices of both views, chats, an appointment, entries.
+  add({ codigoPessoa: 5001, tipo: 'Aviso', tipoId: 5, assunto: 'Aviso: Semana da Leitura na Educação Infantil', mensagem: 'De 23 a 27/03 cada criança leva um livro de casa para a roda de leitura.', lida: false, data: '2026-03-19T16:40:00', nomePessoa: 'Rafael Mendes', parametros: [param('CodigoInformativo', 52)] });
+  add({ codigoPessoa: 5001, tipo: 'Aviso', tipoId: 6, assunto: 'Aviso aos professores: conselho de classe do 1º trimestre', mensagem: 'O conselho de classe do 9º Ano B e da 2ª Série A acontece em 02/04, às 14h.', lida: false, data: '2026-03-18T09:15:00', nomePessoa: '', parametros: [param('CodigoInformativo', 53)] });
+  add({ codigoPessoa: 5001, tipo: 'Chat', tipoId: 9, assunto: 'Nova mensagem de Tânia Ribeiro', mensagem: 'Carla, o Rafael adorou a atividade com tinta guache hoje!', lida: false, data: '2026-03-17T15:20:00', nomePessoa: 'Rafael Mendes', parametros: [param('idChat', 507), param('IsChatSetor', '0'), param('CodigoPessoaAluno', 2004)] });
+  add({ codigoPessoa: 5001, tipo: 'Agendamento', tipoId: 13, assunto: 'Convite: Reunião de pais - Maternal II', mensagem: 'Você foi convidada para a reunião de 31/03/2026 às 18h30.', lida: true, data: '2026-03-16T11:00:00', nomePessoa: 'Rafael Mendes', parametros: [param('CodigoAgendamentoPessoa', 7105), param('CodigoPessoaAluno', 2004)] });
+  add({ codigoPessoa: 5001, tipo: 'Aviso', tipoId: 5, assunto: 'Aviso: passeio ao Jardim Botânico', mensagem: 'O passeio do Maternal II será em 25/03. Envie a autorização assinada até 20/03.', lida: true, data: '2026-03-09T10:30:00', nomePessoa: 'Rafael Mendes', parametros: [param('CodigoInformativo', 51)] });
+  // A notification the server keeps without a subject: the menu shows no row for it.
+  add({ codigoPessoa: 5001, tipo: 'Sistema', tipoId: 0, assunto: '', mensagem: 'Sincronização concluída.', lida: true, data: '2026-03-08T06:00:00', nomePessoa: '', parametros: [] });
+  for (let d = 0; d < 12; d++) {
+    const day = 20 - d;
+    add({ codigoPessoa: 5001, tipo: 'Acesso', tipoId: 7, assunto: 'Rafael Mendes registrou entrada', mensagem: `Rafael Mendes registrou entrada às 12:${pad(50 + (d % 9))} em ${pad(day)}/03/2026.`, lida: d > 2, data: `2026-03-${pad(day)}T12:${pad(50 + (d % 9))}:00`, nomePessoa: 'Rafael Mendes', parametros: [param('CodigoPessoaAluno', 2004)] });
+  }
   add({ codigoPessoa: 1002, tipo: 'Chat', tipoId: 9, assunto: 'Nova mensagem de Marcos Lima', mensagem: 'Beatriz, o Pedro foi selecionado para a Olimpíada Brasileira de Física...', lida: false, data: '2026-03-17T11:00:00', nomePessoa: 'Pedro Rocha', parametros: [param('idChat', 505), param('IsChatSetor', '0'), param('CodigoPessoaAluno', 2003)] });
 
   // The server lists the newest first.

@@ -1,8 +1,8 @@
-// Notification counters and news, the first pages of the bulletin board, the mark-as-read post
-// and the push registration of the phones.
+// Notification counters and news, the first pages of the bulletin board, the mark-as-read and
+// mark-as-seen posts and the push registration of the phones.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { moduleData, type DemoContext, type DemoModule } from '../../types';
-import type { CoreApiData } from '../coreApi/data';
+import type { CoreApiData, NotificacaoDemo } from '../coreApi/data';
 import { localDateTime } from '../coreApi/data';
 import { createNotificationsData, turmasDe, type NotificationsData, type PlataformaDemo } from './data';
 
@@ -34,6 +34,8 @@ function deviceOf(body: unknown): Device | string {
   return { deviceId, plataforma, appKey };
 }
 
+const unseen = (n: NotificacaoDemo) => !n.lida && !n.visualizada;
+
 function routes(app: FastifyInstance, ctx: DemoContext) {
   const data = () => moduleData<NotificationsData>(ctx, 'notifications');
   const notificacoesDe = (codigoPessoa: number) => moduleData<CoreApiData>(ctx, 'coreApi').notificacoes.filter((n) => n.codigoPessoa === codigoPessoa);
@@ -46,10 +48,10 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     for (const n of mine) {
       const tipo = tipos.get(n.tipoId) ?? { tipo: n.tipo, tipoId: n.tipoId, total: 0, naoVistas: 0 };
       tipo.total += 1;
-      if (!n.lida) tipo.naoVistas += 1;
+      if (unseen(n)) tipo.naoVistas += 1;
       tipos.set(n.tipoId, tipo);
     }
-    return { total: mine.length, naoVistas: mine.filter((n) => !n.lida).length, tipos: [...tipos.values()] };
+    return { total: mine.length, naoVistas: mine.filter(unseen).length, tipos: [...tipos.values()] };
   });
 
   app.get('/api/notificacoes/news', async (request, reply) => {
@@ -64,6 +66,14 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     if (body !== undefined && body !== null && !Array.isArray(body)) return refuse(reply, 400, 'O corpo deve ser uma lista de códigos de notificação.');
     const ids = body ? new Set(body.map(Number)) : null;
     for (const n of notificacoesDe(Number(me.codigoPessoa))) if (!ids || ids.has(n.id)) n.lida = true;
+    return reply.code(204).send();
+  });
+
+  // Opening the notifications menu: everything listed so far counts as seen, read or not.
+  app.post('/api/notificacoes/MarcarComoVisualizadas/', async (request, reply) => {
+    const me = ctx.requireUser(request, reply);
+    if (!me) return reply;
+    for (const n of notificacoesDe(Number(me.codigoPessoa))) n.visualizada = true;
     return reply.code(204).send();
   });
 

@@ -20,6 +20,11 @@ export interface BuildSettings {
   contactFormUrl: string;
   selfServiceUrl: string;
   financeUrl: string;
+  /** The maker's website, its link text, and the two lines of its legal notice on the About screen. */
+  makerUrl: string;
+  makerLinkText: string;
+  makerLegalName: string;
+  makerLegalNotice: string;
 }
 
 const env = import.meta.env;
@@ -40,6 +45,10 @@ const fromBuild: BuildSettings = {
   contactFormUrl: env.VITE_CONTACT_FORM_URL ?? '',
   selfServiceUrl: env.VITE_SELF_SERVICE_URL ?? '',
   financeUrl: env.VITE_FINANCE_URL ?? '',
+  makerUrl: env.VITE_MAKER_URL ?? '',
+  makerLinkText: env.VITE_MAKER_LINK_TEXT ?? '',
+  makerLegalName: env.VITE_MAKER_LEGAL_NAME ?? '',
+  makerLegalNotice: env.VITE_MAKER_LEGAL_NOTICE ?? '',
 };
 
 // The e2e build lets each test worker point the app at its own stand-in server.

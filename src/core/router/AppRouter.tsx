@@ -1,6 +1,8 @@
 import { IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate } from 'react-router-dom';
+import { MainMenu } from '../../account/menus/MainMenu';
+import { NotificationsMenu } from '../../account/menus/NotificationsMenu';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { NotificationManager } from '../notifications/NotificationManager';
 import { SessionRestore } from '../session/SessionRestore';
@@ -21,7 +23,8 @@ export function AppRouter() {
       <ErrorBoundary fallback={<Navigate to={HOME_PATH} replace />} fallbackPath={HOME_PATH}>
         {/* Never split: the side menus slide over the content. */}
         <IonSplitPane contentId="main" when={false}>
-          {/* MainMenu and NotificationsMenu, while isAuthenticated */}
+          {isAuthenticated && <MainMenu />}
+          {isAuthenticated && <NotificationsMenu />}
           <IonRouterOutlet id="main">{appRoutes(routes, isAuthenticated)}</IonRouterOutlet>
         </IonSplitPane>
       </ErrorBoundary>

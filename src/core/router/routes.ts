@@ -32,16 +32,22 @@ const PensiloConvite = lazy(() => import('../../home/handoff/PensiloConvite'));
 const DocsImportantesLerv = lazy(() => import('../../home/handoff/DocsImportantesLerv'));
 const Protocolo = lazy(() => import('../../home/handoff/Protocolo'));
 const Provas = lazy(() => import('../../home/handoff/Provas'));
+const Configuracoes = lazy(() => import('../../account/settings/Configuracoes'));
+const InformativosTelaAviso = lazy(() => import('../../home/notices/InformativosTelaAviso'));
+const Sobre = lazy(() => import('../../account/settings/Sobre'));
 const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificacao'));
 const Noticias = lazy(() => import('../../home/news/Noticias'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
   { path: '/home', component: HomePlaceholder },
+  { path: '/configuracoes', component: Configuracoes },
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
   { path: '/start', component: Start },
+  { path: '/informativos_tela_aviso', component: InformativosTelaAviso },
   { path: '/alterar_senha', component: AlterarSenha },
+  { path: '/sobre', component: Sobre },
   { path: '/contatos', component: Contatos },
   { path: '/fale_conosco', component: FaleConosco },
   { path: '/financeiro_krel', component: FinanceiroKrel },

@@ -29,3 +29,16 @@ export async function obterInformativos(codigoPessoa: string | number, inicio: D
   );
   return res.data || [];
 }
+
+/** A notice that the school sent as a notification. */
+export interface Aviso {
+  assunto: string;
+  /** HTML. */
+  mensagem: string;
+  criadoEm: string;
+}
+
+/** The notice of a notification. Rejects with the whole failure. */
+export async function getAviso(codigoNotificacao: string | number): Promise<Aviso> {
+  return (await schoolApi.get<Aviso>('api/notificacoes/getAviso', { params: { codigoNotificacao } })).data;
+}

@@ -1,0 +1,52 @@
+import { preferences } from '../../platform/preferences';
+import { PrefKey } from '../../core/session/keys';
+import type { AppDispatch } from '../../core/store';
+import { setView } from '../../core/store/slices/viewReducer';
+import type { Feature } from '../../core/types';
+import { VIEW_OF_MODULE } from '../perfilModules';
+
+/** The permitted features by title, compared in lower case; equal titles keep their order. */
+export function sortMenuFeatures(features: readonly Feature[]): Feature[] {
+  const key = (f: Feature) => f.title.toLowerCase();
+  return [...features].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+}
+
+export interface ModuleButton {
+  label: string;
+  /** The module's name in the profile. */
+  modulo: string;
+  view: number;
+}
+
+const MODULE_BUTTONS: readonly ModuleButton[] = [
+  { label: 'Professor', modulo: 'professor', view: VIEW_OF_MODULE.professor },
+  { label: 'Estudante', modulo: 'aluno', view: VIEW_OF_MODULE.aluno },
+  { label: 'Coordenador', modulo: 'coordenador', view: VIEW_OF_MODULE.coordenador },
+];
+
+/** The buttons of the modules the profile holds, in the fixed order. */
+export function moduleButtons(modulos: readonly string[]): ModuleButton[] {
+  return MODULE_BUTTONS.filter((b) => modulos.includes(b.modulo));
+}
+
+/** The module named under the new header's user name. */
+export function activeModuleLabel(view: number): string {
+  return view === 2 ? 'Professor' : view === 1 ? 'Estudante' : 'Coordenador';
+}
+
+/** Switches the view in place and remembers it; the menu stays open. */
+export function switchModule(dispatch: AppDispatch, view: number): void {
+  dispatch(setView(view));
+  void preferences.set(PrefKey.modulo, String(view)).catch(() => undefined);
+}
+
+/** The view stored under "modulo", when it is a number. */
+export async function storedView(): Promise<number | null> {
+  try {
+    const text = await preferences.get(PrefKey.modulo);
+    const view = text === null || text.trim() === '' ? Number.NaN : Number(text);
+    return Number.isFinite(view) ? view : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,59 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router-dom';
+import { legacy_createStore as createStore } from 'redux';
+import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { schoolApi } from '../../core/http/schoolApi';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { rootReducer } from '../../core/store/rootReducer';
+import InformativosTelaAviso from './InformativosTelaAviso';
+
+let server: FakeServer;
+beforeEach(() => {
+  server = fakeServer(schoolApi);
+});
+afterEach(() => server.restore());
+
+const state = { parametros: [{ chave: 'CodigoInformativo', valor: '52' }, { chave: 'CodigoNotificacao', valor: 6012 }] };
+
+function show() {
+  const props = { params: {}, location: {} as RouteScreenProps['location'], state, navigate: vi.fn() } as RouteScreenProps;
+  return render(
+    <Provider store={createStore(rootReducer)}>
+      <MemoryRouter>
+        <InformativosTelaAviso {...props} />
+      </MemoryRouter>
+    </Provider>,
+  );
+}
+
+describe('InformativosTelaAviso', () => {
+  it('fetches the notice by the notification code and shows subject, date and safe message', async () => {
+    server.on('GET', 'api/notificacoes/getAviso', {
+      data: {
+        assunto: 'Semana da Leitura',
+        mensagem: '<p>Cada criança leva um livro.</p>\nProgramação em https://escola.tobrin.com.br/leitura<script>alert(1)</script><img src=x onerror="alert(2)">',
+        criadoEm: '2026-03-19T16:40:00',
+      },
+    });
+    const { container } = show();
+    await screen.findByText('Semana da Leitura');
+    expect(server.sent.map((r) => r.params)).toEqual([{ codigoNotificacao: 6012 }]);
+    expect(screen.getByText('19/03/2026 16:40')).toBeInTheDocument();
+    const message = container.querySelector('.notice__message')!;
+    const link = screen.getByRole('link', { name: 'https://escola.tobrin.com.br/leitura' });
+    expect(link).toHaveAttribute('target', '_blank');
+    expect(message.querySelector('br')).not.toBeNull();
+    expect(message.querySelector('script')).toBeNull();
+    expect(message.innerHTML).not.toContain('onerror');
+  });
+
+  it('shows only the header and the icon when the request fails', async () => {
+    server.on('GET', 'api/notificacoes/getAviso', { status: 404 });
+    const { container } = show();
+    await act(async () => undefined);
+    await waitFor(() => expect(server.sent).toHaveLength(1));
+    expect(container.querySelector('.notice__icon')).not.toBeNull();
+    expect(container.querySelector('.notice__subject, .notice__date, .notice__message')).toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import dayjs from 'dayjs';
+import parse from 'html-react-parser';
+import { useEffect, useState } from 'react';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { linkifySanitizedHtml } from '../../core/html/sanitize';
+import { getRouteParam } from '../../core/html/routeParams';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { getAviso } from './api';
+import { noticeIcon } from './noticeIcon';
+import './notices.css';
+
+interface AvisoShown {
+  assunto: string;
+  /** Made safe for display. */
+  html: string;
+  criadoEm: string;
+}
+
+/** One notice that the school sent as a notification, fetched by the notification's code. */
+export default function InformativosTelaAviso({ state, navigate }: RouteScreenProps) {
+  const [codigo] = useState(() => getRouteParam(state, 'CodigoNotificacao'));
+  const [aviso, setAviso] = useState<AvisoShown | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    getAviso(codigo ?? '').then(
+      (answer) => {
+        if (!alive) return;
+        try {
+          setAviso({ assunto: answer.assunto, html: linkifySanitizedHtml(answer.mensagem ?? ''), criadoEm: answer.criadoEm });
+        } catch (error) {
+          console.error('Aviso não pôde ser mostrado:', error instanceof Error ? error.message : String(error));
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [codigo]);
+
+  return (
+    <IonPage className="notice-page">
+      <PageHeader title="Aviso" goBack={() => navigate(-1)} />
+      <IonContent forceOverscroll={false}>
+        <SafeArea styles="notice">
+          <IonIcon className="notice__icon" icon={noticeIcon} aria-hidden="true" />
+          {aviso && (
+            <>
+              <h2 className="notice__subject">{aviso.assunto}</h2>
+              <p className="notice__date">{dayjs(aviso.criadoEm).format('DD/MM/YYYY HH:mm')}</p>
+              <div className="notice__message">{parse(aviso.html)}</div>
+            </>
+          )}
+        </SafeArea>
+      </IonContent>
+    </IonPage>
+  );
+}
