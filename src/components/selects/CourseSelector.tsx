@@ -31,17 +31,17 @@ export function CourseSelector<T extends { id?: unknown }>({
   isAlreadyFiltered = false,
   pathname,
 }: CourseSelectorProps<T>) {
-  const [options, setOptions] = useState<readonly T[]>([]);
+  const [filtered, setFiltered] = useState<readonly T[]>([]);
   const latest = useLatest();
+  const options = isAlreadyFiltered ? courses : filtered;
 
   useEffect(() => {
     if (isAlreadyFiltered) {
       latest.stop();
-      setOptions(courses);
       return;
     }
     // A failed filtering keeps the options as they were.
-    latest.run(() => filterCoursesByFeature(courses, pathname), setOptions).catch(ignore);
+    latest.run(() => filterCoursesByFeature(courses, pathname), setFiltered).catch(ignore);
   }, [courses, isAlreadyFiltered, pathname, latest]);
 
   return (
