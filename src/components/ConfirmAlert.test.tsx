@@ -35,7 +35,7 @@ async function openAlert(calls: string[], title?: string) {
 }
 
 describe('ConfirmAlert', () => {
-  it.each<[string, (alert: HTMLIonAlertElement) => Promise<unknown> | void, string[]]>([
+  it.each<[string, (alert: HTMLIonAlertElement) => unknown, string[]]>([
     ['confirm', (alert) => fireEvent.click(alert.querySelector('.confirm-alert__confirm')!), ['confirm', 'dismiss']],
     ['cancel', (alert) => fireEvent.click(alert.querySelector('.confirm-alert__cancel')!), ['dismiss']],
     ['dismissed otherwise (backdrop)', (alert) => alert.dismiss(undefined, 'backdrop'), ['dismiss']],
