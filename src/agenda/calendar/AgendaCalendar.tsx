@@ -1,17 +1,8 @@
-import dayjs from 'dayjs';
 import { AgendaCalendarHeader } from './AgendaCalendarHeader';
 import { AgendaDayGrid } from './AgendaDayGrid';
-import { reportDate } from './calendarDays';
-import { ignoreDate, type CalendarProps } from './MonthCalendar';
-import './calendar.css';
+import { CalendarFrame, type CalendarProps } from './CalendarFrame';
 
 /** The month calendar of the new design. */
-export function AgendaCalendar({ currentDate, onChangeDate = ignoreDate, ...lists }: CalendarProps) {
-  const date = currentDate ?? dayjs();
-  return (
-    <div className="month-calendar month-calendar--agenda">
-      <AgendaCalendarHeader currentDate={date} onChangeDate={(d) => reportDate(onChangeDate, d, lists)} />
-      <AgendaDayGrid currentDate={date} onChangeDate={onChangeDate} {...lists} />
-    </div>
-  );
+export function AgendaCalendar(props: CalendarProps) {
+  return <CalendarFrame {...props} design="agenda" Header={AgendaCalendarHeader} Grid={AgendaDayGrid} />;
 }
