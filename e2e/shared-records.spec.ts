@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const galleryCase = (page: Page, name: string) => page.locator(`[data-case="${name}"]`);
+// Other sections keep closed alerts in the page.
+const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const shownDates = (calendar: Locator) => calendar.locator('.day-cell').evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset.date));
 
 test.beforeEach(async ({ page, server }) => {
@@ -57,7 +59,7 @@ test('the timetable calendar without entries shows red Sundays and no dots', asy
 
 test('the confirmation dialog answers: confirm, cancel and dismiss each close it once', async ({ page }) => {
   const box = galleryCase(page, 'confirm-alert');
-  const alert = page.locator('ion-alert');
+  const alert = openAlert(page);
   const calls = page.getByTestId('confirm-calls');
   const open = async () => {
     await box.getByText('Cancelar saída antecipada').click();
@@ -87,7 +89,7 @@ test('the confirmation dialog answers: confirm, cancel and dismiss each close it
 test('the course selector offers the given courses and reports the pick', async ({ page }) => {
   const select = galleryCase(page, 'course-selector').locator('ion-select');
   await select.click();
-  const alert = page.locator('ion-alert');
+  const alert = openAlert(page);
   await expect(alert.locator('.alert-radio-label')).toHaveText(['2026/1 - Ensino Fundamental I', '2026/1 - Ensino Fundamental II', '2026 - Ensino Médio']);
   await alert.getByText('2026 - Ensino Médio').click();
   await alert.getByText('Confirmar').click();

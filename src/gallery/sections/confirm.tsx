@@ -24,18 +24,21 @@ export default function ConfirmSection() {
       <GalleryCase label="ConfirmAlert" name="confirm-alert">
         <div className="gallery-box">
           <Button text="Cancelar saída antecipada" onClick={() => setOpen(true)} />
-          <ConfirmAlert
-            showAlert={open}
-            title="Atenção"
-            message="Deseja realmente cancelar esta saída antecipada?"
-            cancelText="Não"
-            confirmText="Sim"
-            onConfirm={() => note('confirmar')}
-            onDismiss={() => {
-              note('fechar');
-              setOpen(false);
-            }}
-          />
+          {/* Drawn only while asked, so that no closed dialog of this case stays in the page for other cases. */}
+          {open && (
+            <ConfirmAlert
+              showAlert={open}
+              title="Atenção"
+              message="Deseja realmente cancelar esta saída antecipada?"
+              cancelText="Não"
+              confirmText="Sim"
+              onConfirm={() => note('confirmar')}
+              onDismiss={() => {
+                note('fechar');
+                setOpen(false);
+              }}
+            />
+          )}
           <p data-testid="confirm-calls">{calls.join(', ')}</p>
         </div>
       </GalleryCase>
