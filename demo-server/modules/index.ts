@@ -6,6 +6,7 @@ import { featuresModule } from './features/routes';
 import { filesModule } from './files/routes';
 import { newsModule } from './news/routes';
 import { notificationsModule } from './notifications/routes';
+import { portalModule } from './portal/routes';
 
 function erase<Data>(mod: DemoModule<Data>): DemoModule<unknown> {
   return mod as DemoModule<unknown>;
@@ -19,5 +20,6 @@ export const modules: DemoModule<unknown>[] = [
   erase(featuresModule),
   erase(notificationsModule),
   erase(accountModule),
+  erase(portalModule),
   erase(newsModule),
 ];
