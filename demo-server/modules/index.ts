@@ -4,6 +4,7 @@ import { coreModule } from './core/routes';
 import { coreApiModule } from './coreApi/routes';
 import { featuresModule } from './features/routes';
 import { filesModule } from './files/routes';
+import { messagingModule } from './messaging/routes';
 import { notificationsModule } from './notifications/routes';
 
 function erase<Data>(mod: DemoModule<Data>): DemoModule<unknown> {
@@ -18,4 +19,5 @@ export const modules: DemoModule<unknown>[] = [
   erase(featuresModule),
   erase(notificationsModule),
   erase(accountModule),
+  erase(messagingModule),
 ];

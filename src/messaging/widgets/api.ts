@@ -6,7 +6,7 @@ export interface FileUrl {
   tk: string;
 }
 
-/** A one-use ticket for the content of a stored attachment. */
+/** A ticket for the content of a stored attachment. */
 export async function fileUrl(arquivoId: string | number | null | undefined, nome: string, mimeType: string | null | undefined): Promise<FileUrl> {
   const params = { arquivoId: arquivoId ?? undefined, nome, mimeType: mimeType ?? undefined };
   return (await orStatusText(schoolApi.get<FileUrl>('/api/Arquivos/FileUrl', { params }))).data;
