@@ -66,7 +66,8 @@ test('the details modal shows who got and read the message, and closes', async (
   await hold(page, message(page, 2).locator('.message-balloon'), 700);
   await page.getByTestId('message-actions').getByText('Detalhes').click();
 
-  const modal = page.locator('ion-modal.message-details');
+  // The open one; the other details modal of the page stays closed.
+  const modal = page.locator('ion-modal.message-details.show-modal');
   await expect(modal.getByText('Detalhes da mensagem')).toBeVisible();
   await expect(modal.locator('[data-group="Enviado"] .message-details-name')).toHaveText(['Ana Paula Souza', 'Marcelo Ferreira', 'Juliana Ribeiro']);
   await expect(modal.locator('[data-group="Entregue"] .message-details-row')).toHaveText([/Ana Paula Souza\s*14\/12\/2026 08:12/, /Marcelo Ferreira\s*14\/12\/2026 08:15/]);
@@ -75,10 +76,10 @@ test('the details modal shows who got and read the message, and closes', async (
   await settledScreenshot(page, 'details');
 
   await modal.getByRole('button', { name: 'Fechar' }).click();
-  await expect(modal).toBeHidden();
+  await expect(modal).toHaveCount(0);
 
   await messagesCase(page, 'details-empty').getByText('Detalhes sem entrega').click();
-  const empty = page.locator('ion-modal.message-details').filter({ hasText: 'Roberto Almeida' });
+  const empty = modal.filter({ hasText: 'Roberto Almeida' });
   await expect(empty.locator('[data-group="Entregue"] .message-details-none')).toHaveText('-');
   await expect(empty.locator('[data-group="Lida"] .message-details-none')).toHaveText('-');
 });

@@ -35,11 +35,21 @@ export function FileViewer({
   handleClose = nothing,
 }: FileViewerProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The PDF viewer fits its pages to the width it finds when it is drawn, so it waits for the opened modal.
+  const [presented, setPresented] = useState(false);
   const kind = fileKindOf(mimeType);
   const save = () => void saveViewerContent(content, fileName, mimeType);
 
   return (
-    <IonModal isOpen={open} className="file-viewer" onDidDismiss={() => handleClose()}>
+    <IonModal
+      isOpen={open}
+      className="file-viewer"
+      onDidPresent={() => setPresented(true)}
+      onDidDismiss={() => {
+        setPresented(false);
+        handleClose();
+      }}
+    >
       <IonHeader className="ion-no-border">
         <IonToolbar className="file-viewer-toolbar">
           <IonButtons slot="start">
@@ -63,7 +73,7 @@ export function FileViewer({
         </IonToolbar>
       </IonHeader>
       <IonContent className="file-viewer-content" scrollY={kind === FileKind.Pdf}>
-        {kind === FileKind.Pdf && content && <PdfViewer content={content} />}
+        {kind === FileKind.Pdf && content && presented && <PdfViewer content={content} />}
         {kind === FileKind.Image && content && <img className="file-viewer-backdrop" src={content} alt={fileName || 'Imagem'} />}
         {kind === FileKind.Unknown && <img className="file-viewer-backdrop file-viewer-backdrop--generic" src={genericFile} alt={fileName || 'Arquivo'} />}
       </IonContent>
