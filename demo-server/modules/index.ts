@@ -5,6 +5,7 @@ import { coreApiModule } from './coreApi/routes';
 import { featuresModule } from './features/routes';
 import { filesModule } from './files/routes';
 import { messagingModule } from './messaging/routes';
+import { newsModule } from './news/routes';
 import { notificationsModule } from './notifications/routes';
 
 function erase<Data>(mod: DemoModule<Data>): DemoModule<unknown> {
@@ -20,4 +21,5 @@ export const modules: DemoModule<unknown>[] = [
   erase(notificationsModule),
   erase(accountModule),
   erase(messagingModule),
+  erase(newsModule),
 ];

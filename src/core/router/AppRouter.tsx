@@ -7,6 +7,7 @@ import { SessionRestore } from '../session/SessionRestore';
 import { useAppSelector } from '../store';
 import { appRoutes, HOME_PATH } from './appRoutes';
 import { BackButtonHandler } from './BackButtonHandler';
+import { E2ENavigator } from './E2ENavigator';
 import { routes } from './routes';
 
 export function AppRouter() {
@@ -16,6 +17,7 @@ export function AppRouter() {
       <BackButtonHandler />
       <NotificationManager />
       <SessionRestore />
+      {__E2E__ && <E2ENavigator />}
       <ErrorBoundary fallback={<Navigate to={HOME_PATH} replace />} fallbackPath={HOME_PATH}>
         {/* Never split: the side menus slide over the content. */}
         <IonSplitPane contentId="main" when={false}>

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowForward, close, downloadOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import genericFile from '../../assets/file.svg';
+import genericFile from '../../assets/files/file.svg';
 import { PdfViewer } from '../../components/pdf/PdfViewer';
 import { FileKind, fileKindOf } from './FileKind';
 import { saveViewerContent } from './saveViewerContent';
