@@ -139,3 +139,27 @@ test('the file viewer saves from its sheet, draws pictures and other files, and 
   await preview.getByRole('button', { name: 'Enviar' }).click();
   await expect(preview).toBeHidden();
 });
+
+test('an own message edited in its balloon: the box takes the focus, cancel keeps the text, send replaces it', async ({ page, server }) => {
+  void server;
+  await page.goto('/gallery.html');
+  const edit = async () => {
+    await hold(page, message(page, 3).locator('.message-balloon'), 700);
+    await page.getByTestId('message-actions').getByRole('button', { name: 'Editar' }).click();
+  };
+  const box = message(page, 3).locator('.message-edit-box textarea');
+
+  await edit();
+  await expect(box).toBeFocused();
+  await expect(box).toHaveValue('Ela precisa levar lanche?');
+  await box.fill('Algo que não vai ficar');
+  await message(page, 3).getByRole('button', { name: 'Cancelar edição' }).click();
+  await expect(message(page, 3).locator('.message-text')).toHaveText('Ela precisa levar lanche?');
+
+  await edit();
+  await box.fill('Ela precisa levar lanche e boné?');
+  await message(page, 3).screenshot({ path: 'e2e-artifacts/message-widgets-editing.png' });
+  await message(page, 3).getByRole('button', { name: 'Enviar edição' }).click();
+  await expect(message(page, 3).locator('.message-text')).toHaveText('Ela precisa levar lanche e boné?');
+  await expect(message(page, 3).locator('.message-edit')).toHaveCount(0);
+});
