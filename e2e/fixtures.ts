@@ -93,7 +93,7 @@ export const test = base.extend<Options & { server: DemoServer }, { demo: DemoSe
       },
       {
         platform,
-        settings: { schoolApiUrl: demo.url + '/', accessReportUrl: demo.reportUrl + '/', socketUrl: demo.socketUrl },
+        settings: { schoolApiUrl: demo.url + '/', accessReportUrl: demo.reportUrl + '/', socketUrl: demo.socketUrl, feedbackUrl: demo.url + '/feedback/' },
       },
     );
     await use(demo);

@@ -11,6 +11,13 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_URL: string;
   readonly VITE_ARRIVAL_QR_PASSPHRASE: string;
   readonly VITE_PUSH_APP_KEY: string;
+  readonly VITE_STUDENT_PORTAL_HOST: string;
+  readonly VITE_SURVEY_SITE_HOST: string;
+  readonly VITE_CALENDAR_FILE_URL: string;
+  readonly VITE_EXIT_NOTICE_URL: string;
+  readonly VITE_CONTACT_FORM_URL: string;
+  readonly VITE_SELF_SERVICE_URL: string;
+  readonly VITE_FINANCE_URL: string;
   readonly VITE_APP_ID: string;
   readonly VITE_APP_NAME: string;
 }

@@ -7,6 +7,7 @@ import { filesModule } from './files/routes';
 import { messagingModule } from './messaging/routes';
 import { newsModule } from './news/routes';
 import { notificationsModule } from './notifications/routes';
+import { portalModule } from './portal/routes';
 
 function erase<Data>(mod: DemoModule<Data>): DemoModule<unknown> {
   return mod as DemoModule<unknown>;
@@ -21,5 +22,6 @@ export const modules: DemoModule<unknown>[] = [
   erase(notificationsModule),
   erase(accountModule),
   erase(messagingModule),
+  erase(portalModule),
   erase(newsModule),
 ];

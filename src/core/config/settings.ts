@@ -11,6 +11,15 @@ export interface BuildSettings {
   arrivalQrPassphrase: string;
   /** App key of push registration when no portal client id is set (64 hexadecimal digits). */
   pushAppKey: string;
+  /** Host names of the suite's web portals, each school under its own subdomain. */
+  studentPortalHost: string;
+  surveySiteHost: string;
+  /** Fallback addresses of per-school pages, used when the school sets no feature parameter. */
+  calendarFileUrl: string;
+  exitNoticeUrl: string;
+  contactFormUrl: string;
+  selfServiceUrl: string;
+  financeUrl: string;
 }
 
 const env = import.meta.env;
@@ -24,6 +33,13 @@ const fromBuild: BuildSettings = {
   feedbackUrl: env.VITE_FEEDBACK_URL ?? '',
   arrivalQrPassphrase: env.VITE_ARRIVAL_QR_PASSPHRASE ?? '',
   pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
+  studentPortalHost: env.VITE_STUDENT_PORTAL_HOST ?? '',
+  surveySiteHost: env.VITE_SURVEY_SITE_HOST ?? '',
+  calendarFileUrl: env.VITE_CALENDAR_FILE_URL ?? '',
+  exitNoticeUrl: env.VITE_EXIT_NOTICE_URL ?? '',
+  contactFormUrl: env.VITE_CONTACT_FORM_URL ?? '',
+  selfServiceUrl: env.VITE_SELF_SERVICE_URL ?? '',
+  financeUrl: env.VITE_FINANCE_URL ?? '',
 };
 
 // The e2e build lets each test worker point the app at its own stand-in server.

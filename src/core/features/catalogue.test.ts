@@ -2,27 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { featureCatalogue, filterPermittedFeatures, findFeatureByUrl } from './catalogue';
 import { featureIds as ids } from './featureIds';
-
-// The paths of the app's route table (most screens are not built yet, so the table is written out here).
-const ROUTE_PATHS = [
-  '/acessos', '/home', '/configuracoes', '/feedback', '/links', '/start', '/financeiro', '/parcelas', '/checklist',
-  '/programa_aluno', '/horarios', '/informativos_tela_aviso', '/conduta', '/alterar_senha', '/sobre', '/anexar_documento',
-  '/documento_aluno', '/documento_turma', '/documentos_professor', '/coordenador_arquivos', '/contatos', '/registro_aluno',
-  '/registro_professor', '/diario_professor', '/presenca', '/aluno_pedagogico', '/aluno_pedagogico/notificacao',
-  '/professor_pedagogico', '/registro_ocorrencia', '/ocorrencia_aluno/:id', '/programa_professor', '/fale_conosco',
-  '/financeiro_krel', '/autoatendimento', '/carteirinha_virtual', '/calendario', '/chat', '/chat_enviar',
-  '/chat_enviar_celvaro', '/confirmar_celvaro', '/chat_celvaro', '/chat_Setor', '/chat_SetorArquivado',
-  '/consultar_lote_mensagens', '/editar_lote_mensagens', '/aluno_documento', '/avaliacoes', '/calendario_academico',
-  '/informativos', '/senha_master', '/agendamentos_coordenador', '/agendamentos_professor', '/agendamento_detalhes',
-  '/novo_agendamento', '/agendamentos_aluno', '/avaliacoes_coordenador', '/lista_avaliacoes_coordenador',
-  '/noticias_notificacao', '/noticias', '/saida_antecipada', '/cadastrar_saida_antecipada',
-  '/cadastrar_saida_antecipada_terceiro', '/verifica_resp_existente', '/cadastrar_responsavel_terceiro',
-  '/atualizar_saida_antecipada', '/atualizar_saida_antecipada_terceiro', '/ola_cheguei', '/acompanha_Trajeto',
-  '/seleciona_portao', '/realiza_trajeto', '/ola_cheguei_historico', '/resp_Acompanha_Trajeto', '/painel_controle',
-  '/rematricula_basica', '/profe_saidaAntecipada', '/profe_saidaAntecipadaNotif', '/mural', '/mural/novo',
-  '/mural/visualizar', '/mural/visualizarFila', '/imposto_renda', '/notif_saida', '/cardapio', '/pensilo',
-  '/pensilo_convite', '/docs_importantes_lerv', '/protocolo', '/provas', '/login', '/',
-];
+import { ROUTE_PATHS } from '../../test/routeTablePaths';
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const urls = (list: { url: string }[]) => list.map((f) => f.url);

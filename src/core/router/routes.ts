@@ -15,16 +15,50 @@ const Login = lazy(() => import('../../account/login/Login'));
 const Start = lazy(() => import('../../account/start/Start'));
 const SenhaMaster = lazy(() => import('../../account/senhaMaster/SenhaMaster'));
 const AlterarSenha = lazy(() => import('../../account/alterarSenha/AlterarSenha'));
+const Feedback = lazy(() => import('../../home/feedback/Feedback'));
+const Links = lazy(() => import('../../home/links/Links'));
+const Contatos = lazy(() => import('../../home/contacts/Contatos'));
+const Calendario = lazy(() => import('../../home/notices/Calendario'));
+const Informativos = lazy(() => import('../../home/notices/Informativos'));
+const Cardapio = lazy(() => import('../../home/canteen/Cardapio'));
+const FaleConosco = lazy(() => import('../../home/handoff/FaleConosco'));
+const FinanceiroKrel = lazy(() => import('../../home/handoff/FinanceiroKrel'));
+const Autoatendimento = lazy(() => import('../../home/handoff/Autoatendimento'));
+const RematriculaBasica = lazy(() => import('../../home/handoff/RematriculaBasica'));
+const ImpostoRenda = lazy(() => import('../../home/handoff/ImpostoRenda'));
+const NotifSaida = lazy(() => import('../../home/handoff/NotifSaida'));
+const PensiloPendentes = lazy(() => import('../../home/handoff/PensiloPendentes'));
+const PensiloConvite = lazy(() => import('../../home/handoff/PensiloConvite'));
+const DocsImportantesLerv = lazy(() => import('../../home/handoff/DocsImportantesLerv'));
+const Protocolo = lazy(() => import('../../home/handoff/Protocolo'));
+const Provas = lazy(() => import('../../home/handoff/Provas'));
 const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificacao'));
 const Noticias = lazy(() => import('../../home/news/Noticias'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
   { path: '/home', component: HomePlaceholder },
+  { path: '/feedback', component: Feedback },
+  { path: '/links', component: Links },
   { path: '/start', component: Start },
   { path: '/alterar_senha', component: AlterarSenha },
+  { path: '/contatos', component: Contatos },
+  { path: '/fale_conosco', component: FaleConosco },
+  { path: '/financeiro_krel', component: FinanceiroKrel },
+  { path: '/autoatendimento', component: Autoatendimento },
+  { path: '/calendario', component: Calendario },
+  { path: '/informativos', component: Informativos },
   { path: '/senha_master', component: SenhaMaster },
   { path: '/noticias_notificacao', component: NoticiasNotificacao },
   { path: '/noticias', component: Noticias },
+  { path: '/rematricula_basica', component: RematriculaBasica },
+  { path: '/imposto_renda', component: ImpostoRenda },
+  { path: '/notif_saida', component: NotifSaida },
+  { path: '/cardapio', component: Cardapio },
+  { path: '/pensilo', component: PensiloPendentes },
+  { path: '/pensilo_convite', component: PensiloConvite },
+  { path: '/docs_importantes_lerv', component: DocsImportantesLerv },
+  { path: '/protocolo', component: Protocolo },
+  { path: '/provas', component: Provas },
   { path: '/login', component: Login, open: true },
 ];

@@ -1,0 +1,69 @@
+import { IonCard, IonCardContent, IonCardHeader, IonContent, IonIcon, IonPage } from '@ionic/react';
+import dayjs, { type Dayjs } from 'dayjs';
+import { timeOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import cantina from '../../assets/features/cardapio.svg';
+import { DateSlider } from '../../components/dates';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { useScreenName } from '../../core/analytics';
+import { useLatest } from '../../core/async/useLatest';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppSelector } from '../../core/store';
+import { buscaCardapio, type Cardapio as Menu } from './api';
+import './canteen.css';
+
+/** The viewed student's canteen menu, one day at a time. */
+export default function Cardapio({ navigate }: RouteScreenProps) {
+  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
+  const [dia, setDia] = useState<Dayjs>(() => dayjs().startOf('day'));
+  // The menu of the day and student it was asked for: null after a failure.
+  const [answer, setAnswer] = useState<{ asked: string; menu: Menu | null }>();
+  const latest = useLatest();
+  useScreenName('aluno-cardapio');
+
+  const asked = `${dia.format('YYYY-MM-DD')}:${aluno.id}`;
+  useEffect(() => {
+    latest.run(() => buscaCardapio(dia, aluno.id), (menu) => setAnswer({ asked, menu })).catch(() => setAnswer({ asked, menu: null }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dia, aluno]);
+  // Until the answer for the chosen day arrives, the day shows as empty.
+  const menu = answer?.asked === asked ? answer.menu : null;
+
+  const escolher = (day: Dayjs) => setDia((current) => (current.isSame(day, 'day') ? current : day.startOf('day')));
+
+  return (
+    <IonPage>
+      <PageHeader title="Cardápio" goBack={() => navigate(-1)} />
+      <IonContent>
+        <SafeArea margin>
+          <DateSlider value={dia} onDateChange={escolher} />
+          {menu ? (
+            menu.cardapioRefeicoes.map((refeicao, index) => (
+              <IonCard className="refeicao" key={`${index}:${refeicao.descricao}`}>
+                <IonCardHeader className="refeicao-header">
+                  <span className="refeicao-nome">{refeicao.descricao}</span>
+                  <span className="refeicao-hora">
+                    <IonIcon icon={timeOutline} aria-hidden="true" /> Horário: {refeicao.hora}
+                  </span>
+                </IonCardHeader>
+                <IonCardContent>
+                  {refeicao.cardapioRefeicaoItens.map((item, i) => (
+                    <p className="refeicao-item" key={`${i}:${item.descricao}`}>
+                      {item.descricao}
+                    </p>
+                  ))}
+                </IonCardContent>
+              </IonCard>
+            ))
+          ) : (
+            <div className="cardapio-vazio">
+              <p>Não constam registros para a data selecionada</p>
+              <img src={cantina} alt="" />
+            </div>
+          )}
+        </SafeArea>
+      </IonContent>
+    </IonPage>
+  );
+}

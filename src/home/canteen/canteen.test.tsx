@@ -1,0 +1,71 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { fakeServer, type FakeAnswer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { schoolApi } from '../../core/http/schoolApi';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { rootReducer } from '../../core/store/rootReducer';
+import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
+import { buscaCardapio } from './api';
+import Cardapio from './Cardapio';
+
+const PATH = '/api/cardapio/BuscaCardapio';
+const EMPTY = 'Não constam registros para a data selecionada';
+const aluno = (id: number) => ({ id, nome: '', foto: '', cursos: [], papeisLogado: [] });
+const almoco = { cardapioRefeicoes: [{ descricao: 'Almoço', hora: '11:30', cardapioRefeicaoItens: [{ descricao: 'Arroz, feijão e frango assado' }] }] };
+
+let server: FakeServer;
+beforeEach(() => {
+  server = fakeServer(schoolApi);
+});
+afterEach(() => server.restore());
+
+describe('buscaCardapio', () => {
+  it.each([
+    [new Date(2026, 2, 16, 0, 0), '2026-03-16T00:00:00'],
+    [new Date(2026, 2, 16, 23, 59), '2026-03-16T00:00:00'],
+    [dayjs('2026-12-31T13:15:00'), '2026-12-31T00:00:00'],
+  ])('asks for %s at midnight', async (dia, expected) => {
+    server.on('GET', PATH, { data: almoco });
+    await buscaCardapio(dia, 2002);
+    expect(server.sent[0].params).toEqual({ dia: expected, idPessoaAluno: 2002 });
+  });
+});
+
+describe('Cardapio', () => {
+  function mount(answer: FakeAnswer) {
+    server.on('GET', PATH, answer);
+    const store = createStore(rootReducer);
+    store.dispatch(setAlunoVisualizado(aluno(2001)));
+    render(
+      <Provider store={store}>
+        <Cardapio {...({ navigate: () => undefined } as unknown as RouteScreenProps)} />
+      </Provider>,
+    );
+    return store;
+  }
+
+  it('shows the meals of the day and reloads the same day for another student', async () => {
+    const store = mount({ data: almoco });
+    expect(screen.getByText(EMPTY)).toBeInTheDocument();
+    await screen.findByText('Arroz, feijão e frango assado');
+    expect(screen.getByText(/Horário: 11:30/)).toBeInTheDocument();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+
+    act(() => void store.dispatch(setAlunoVisualizado(aluno(2002))));
+    await waitFor(() => expect(server.sent.at(-1)!.params!.idPessoaAluno).toBe(2002));
+    const days = new Set(server.sent.map((r) => r.params!.dia));
+    expect([...days]).toEqual([`${dayjs().format('YYYY-MM-DD')}T00:00:00`]);
+  });
+
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a day without meals shows neither cards nor the empty text', { data: { cardapioRefeicoes: [] } }, false],
+    ['a failed request shows the empty text', { status: 500, statusText: 'Erro' }, true],
+  ])('%s', async (_case, answer, empty) => {
+    mount(answer);
+    await waitFor(() => expect(server.sent.length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryByText(EMPTY) !== null).toBe(empty));
+    expect(document.querySelectorAll('ion-card.refeicao')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,47 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { useScreenName } from '../../core/analytics';
+import { useLatest } from '../../core/async/useLatest';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { PrefKey } from '../../core/session/keys';
+import { readStoredPerfil } from '../../core/session/perfil';
+import { useAppSelector } from '../../core/store';
+import { preferences } from '../../platform/preferences';
+import { setores, type SetorContato } from './api';
+import { ContactItem } from './ContactItem';
+import { sectorsFilter, unitsOfView, viewIndexOf } from './contacts';
+import './contacts.css';
+
+async function sectorsOfView(indiceDaVisualizacao: number, alunoId: string | number): Promise<SetorContato[]> {
+  const view = viewIndexOf(indiceDaVisualizacao, await preferences.get(PrefKey.modulo).catch(() => null));
+  const filtro = sectorsFilter(unitsOfView(await readStoredPerfil(), view, alunoId));
+  return filtro ? setores(filtro) : [];
+}
+
+/** The contact channels of the sectors that serve the user's units. */
+export default function Contatos({ navigate }: RouteScreenProps) {
+  const indiceDaVisualizacao = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
+  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
+  const [lista, setLista] = useState<SetorContato[]>([]);
+  const latest = useLatest();
+  useScreenName('canais-de-contato');
+
+  useEffect(() => {
+    latest.run(() => sectorsOfView(indiceDaVisualizacao, aluno.id), setLista).catch(() => undefined);
+    // Reloads when the viewed student changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [aluno]);
+
+  return (
+    <IonPage>
+      <PageHeader goBack={() => navigate(-1)} />
+      <IonContent>
+        <SafeArea margin>
+          {lista.length === 0 ? <p className="contacts-empty">Sem contatos para exibir</p> : lista.map((setor) => <ContactItem key={setor.id} setor={setor} />)}
+        </SafeArea>
+      </IonContent>
+    </IonPage>
+  );
+}

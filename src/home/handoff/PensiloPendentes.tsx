@@ -1,0 +1,77 @@
+import { IonCol, IonContent, IonPage, IonRow } from '@ionic/react';
+import { useState } from 'react';
+import { Button } from '../../components/buttons/Button';
+import { InfoCard } from '../../components/cards/InfoCard';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
+import { useScreenName } from '../../core/analytics';
+import { obterTenant } from '../../core/config/tenant';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppDispatch } from '../../core/store';
+import { showToast } from '../../core/store/slices/globalToastReducer';
+import { inAppBrowser } from '../../platform/browser';
+import { obterRelatoriosPensilo, type RelatoriosPensilo } from './api';
+import { surveySiteAddress } from './portal';
+import { singleSignOnUrl } from './sso';
+import './handoff.css';
+
+export const NENHUM = 'Nenhum questionário encontrado.';
+export const EXISTEM = 'Existem questionários disponíveis.';
+export const FALHOU = 'Não foi possível obter os questionários pendentes.';
+const ERRO_INESPERADO = 'Ocorreu um erro inesperado.';
+
+export function pendingMessage(relatorios: RelatoriosPensilo | null): string {
+  if (!relatorios) return FALHOU;
+  return (relatorios.Alertas?.length ?? 0) + (relatorios.Bloqueios?.length ?? 0) > 0 ? EXISTEM : NENHUM;
+}
+
+/** Tells whether questionnaires are pending, then hands over to the survey site. */
+export default function PensiloPendentes({ navigate }: RouteScreenProps) {
+  const [message, setMessage] = useState(NENHUM);
+  const dispatch = useAppDispatch();
+  useScreenName('pensilo');
+
+  useWhenViewVisible(() => {
+    let current = true;
+    obterRelatoriosPensilo().then(
+      (answer) => current && setMessage(pendingMessage(answer)),
+      () => current && setMessage(FALHOU),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const continuar = async () => {
+    try {
+      const tenant = await obterTenant();
+      const address = surveySiteAddress(tenant?.subDominio);
+      if (!address) throw new Error('No survey site.');
+      await inAppBrowser.open(await singleSignOnUrl(address));
+      navigate(-1);
+    } catch {
+      dispatch(showToast({ state: true, message: ERRO_INESPERADO }));
+    }
+  };
+
+  return (
+    <IonPage>
+      <PageHeader title="Pesquisa" goBack={() => navigate(-1)} />
+      <IonContent>
+        <SafeArea margin>
+          <h2 className="pensilo-heading">Questionários pendentes</h2>
+          <InfoCard title="" subTitle={`${message} Deseja continuar para acessá-los?`} />
+          <IonRow>
+            <IonCol size="6">
+              <Button text="Voltar" isOutline styles="w-100" onClick={() => navigate(-1)} />
+            </IonCol>
+            <IonCol size="6">
+              <Button text="Continuar" styles="w-100" onClick={() => void continuar()} />
+            </IonCol>
+          </IonRow>
+        </SafeArea>
+      </IonContent>
+    </IonPage>
+  );
+}

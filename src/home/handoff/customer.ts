@@ -1,0 +1,85 @@
+// Addresses of the customer pages: a pre-filled contact form, the self-service and the finance sites.
+import { settings } from '../../core/config/settings';
+import { featureParametro, featureParametros, type FeatureParametroKey } from '../../core/files/featureParametro';
+import { buildQuery, type QueryValue } from '../../core/http/query';
+import { schoolApi } from '../../core/http/schoolApi';
+import type { CursoAluno } from '../../core/types';
+
+/** The person's registration data for the contact form, as the school server writes it. */
+export interface PloviFaleconosco {
+  nome?: string | null;
+  datanascimento?: string | null;
+  sexo?: string | null;
+  codigoarea?: string | number | null;
+  telefone?: string | number | null;
+  email?: string | null;
+  cpf?: string | null;
+  codigocidade?: string | number | null;
+}
+
+/** The first record of the person, or nothing; never rejects. */
+export async function ploviFaleconosco(codigoPessoa: string | number): Promise<PloviFaleconosco | undefined> {
+  try {
+    const { data } = await schoolApi.get<{ items?: PloviFaleconosco[] } | '' | null>('api/views/plovi_faleconosco', {
+      params: {
+        $select: 'nome, datanascimento, sexo, codigoarea, telefone, email, cpf, codigocidade',
+        $filter: `codigoPessoa eq ${codigoPessoa}`,
+        $orderby: 'nome',
+      },
+    });
+    return (data && data.items?.[0]) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function base(key: FeatureParametroKey, fallback: string): Promise<string> {
+  return (await featureParametro(key.idFeature, key.chave)) ?? fallback;
+}
+
+const EMAIL =
+  /^(([^\s()[\]\\.,;:"@]+(\.[^\s()[\]\\.,;:"@]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
+
+export function isEmailAddress(text: string): boolean {
+  return EMAIL.test(text.toLowerCase());
+}
+
+const present = (value: string | number | null | undefined): value is string | number => value !== null && value !== undefined && value !== '';
+
+/** The form's query: phone and area code always (empty when unknown), the rest when set. */
+export function faleConoscoQuery(person: PloviFaleconosco): string {
+  const optional = (value: string | number | null | undefined): QueryValue => (present(value) ? value : undefined);
+  const email = present(person.email) && isEmailAddress(person.email) ? person.email : undefined;
+  return buildQuery([
+    ['telefone', present(person.telefone) ? person.telefone : ''],
+    ['ddd', present(person.codigoarea) ? person.codigoarea : ''],
+    ['nome', optional(person.nome)],
+    ['datanasc', optional(person.datanascimento)],
+    ['email', email],
+    ['confemail', email],
+    ['sexo', optional(person.sexo)],
+    ['cpf', optional(person.cpf)],
+    ['cidade', optional(person.codigocidade)],
+  ]);
+}
+
+export async function faleConoscoAddress(codigoPessoa: string | number): Promise<string | undefined> {
+  const address = await base(featureParametros.faleConosco, settings.contactFormUrl);
+  const person = await ploviFaleconosco(codigoPessoa);
+  return person && address + faleConoscoQuery(person);
+}
+
+/** Nothing without an enrolment of the viewed student. */
+export async function autoatendimentoAddress(codigoPessoa: string | number, curso: CursoAluno | undefined): Promise<string | undefined> {
+  if (!curso) return undefined;
+  const address = await base(featureParametros.autoatendimento, settings.selfServiceUrl);
+  return (
+    address +
+    buildQuery([
+      ['aluno', codigoPessoa],
+      ['codigoAluno', curso.idAluno],
+    ])
+  );
+}
+
+export const financeiroKrelAddress = () => base(featureParametros.financeiroKrel, settings.financeUrl);

@@ -1,0 +1,43 @@
+import { deferred } from '../../test/deferred';
+import { handOff, type GoBack } from './useHandOff';
+
+const log = vi.hoisted(() => [] as string[]);
+vi.mock('../../platform/browser', () => ({
+  inAppBrowser: {
+    open: async (url: string) => {
+      log.push(`open ${url}`);
+      if (url.startsWith('javascript:')) throw new Error('refused');
+    },
+  },
+}));
+
+beforeEach(() => {
+  log.length = 0;
+});
+
+describe('handOff', () => {
+  it.each<[GoBack, string | null | Error, string[]]>([
+    ['at-once', 'https://a.test/', ['back', 'built', 'open https://a.test/']],
+    ['at-once', null, ['back', 'built']],
+    ['after-opening', 'https://a.test/', ['built', 'open https://a.test/', 'back']],
+    ['after-opening', null, ['built', 'back']],
+    ['after-opening', new Error('no enrolment'), ['failure', 'back']],
+    ['after-opening', 'javascript:alert(1)', ['built', 'open javascript:alert(1)', 'back']],
+  ])('going back %s with %s', async (goBack, outcome, expected) => {
+    const address = deferred<void>();
+    const done = handOff({
+      goBack,
+      back: () => log.push('back'),
+      onFailure: () => log.push('failure'),
+      address: async () => {
+        await address.promise;
+        if (outcome instanceof Error) throw outcome;
+        log.push('built');
+        return outcome;
+      },
+    });
+    address.resolve();
+    await done;
+    expect(log).toEqual(expected);
+  });
+});

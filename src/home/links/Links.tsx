@@ -1,0 +1,67 @@
+import { IonCol, IonContent, IonGrid, IonPage, IonRow } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { FeatureCard } from '../../components/cards/FeatureCard';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { useScreenName } from '../../core/analytics';
+import { useLatest } from '../../core/async/useLatest';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { obterAccessTokenLS } from '../../core/session/tokens';
+import { useAppSelector } from '../../core/store';
+import { inAppBrowser } from '../../platform/browser';
+import { obterLinksUteis, type LinkUtil } from './api';
+import { unidadeDaVisao } from './unitOfView';
+import './Links.css';
+
+const TAP_GUARD_MS = 3000;
+
+/** The links the school configured for the unit of the current view, as tiles. */
+export default function Links({ navigate }: RouteScreenProps) {
+  const view = useAppSelector((state) => state.viewReducer);
+  const [links, setLinks] = useState<LinkUtil[]>([]);
+  const latest = useLatest();
+  const guard = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useScreenName('links-uteis');
+
+  useWhenViewVisible(() => {
+    const unidade = unidadeDaVisao(view);
+    if (!unidade) return;
+    latest
+      .run(async () => obterLinksUteis(unidade.empresa, unidade.unidade, await obterAccessTokenLS()), (answer) => setLinks(Array.isArray(answer) ? answer : []))
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => () => clearTimeout(guard.current), []);
+
+  // Further taps are ignored for a while, so that a double tap opens one page.
+  const open = (url: string) => {
+    if (guard.current !== undefined) return;
+    guard.current = setTimeout(() => (guard.current = undefined), TAP_GUARD_MS);
+    void inAppBrowser.open(url).catch(() => undefined);
+  };
+
+  return (
+    <IonPage>
+      <PageHeader title="Links úteis" goBack={() => navigate(-1)} />
+      <IonContent>
+        <SafeArea margin>
+          {links.length > 0 && (
+            <IonGrid className="links-grid">
+              <IonRow>
+                {links.map((link) => (
+                  <IonCol size="4" key={link.url}>
+                    <div className="link-tile" role="button" tabIndex={0} onClick={() => open(link.url)} onKeyDown={(e) => e.key === 'Enter' && open(link.url)}>
+                      <FeatureCard title={link.descricao} icon={<MaterialIcon icon={link.icone} />} />
+                    </div>
+                  </IonCol>
+                ))}
+              </IonRow>
+            </IonGrid>
+          )}
+        </SafeArea>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,18 @@
+import { orStatusText } from '../../core/api/request';
+import { schoolApi } from '../../core/http/schoolApi';
+import type { AccessTokenLS } from '../../core/session/tokens';
+
+/** A link the school configured for a company and unit. */
+export interface LinkUtil {
+  url: string;
+  descricao: string;
+  /** The name of a Material icon. */
+  icone: string;
+}
+
+export async function obterLinksUteis(idEmpresa: number | string | undefined, idUnidade: number | string | undefined, token: AccessTokenLS): Promise<LinkUtil[]> {
+  const res = await orStatusText(
+    schoolApi.get<LinkUtil[]>('/api/LinksUteis/ObterLinksUteis', { params: { idEmpresa, idUnidade, token: token.accessToken } }),
+  );
+  return res.data;
+}

@@ -1,0 +1,28 @@
+import type { CursoAluno, CursoCoordenador, Dependente, Turma } from '../../core/types';
+
+export interface UnidadeDaVisao {
+  empresa?: number | string;
+  unidade?: number | string;
+}
+
+interface ViewRecords {
+  indiceDaVisualizacao: number;
+  alunoVisualizado: Pick<Dependente, 'cursos'>;
+  turmaVisualizada: Partial<Turma>;
+  cursoVisualizado: Partial<CursoCoordenador>;
+}
+
+type Codes = Partial<Pick<CursoAluno, 'codEmpresa' | 'codUnidade'>> & { codigoEmpresa?: number; codigoUnidade?: number };
+
+/**
+ * The company and unit the current view works in: the viewed student's first enrolment (view 1), the
+ * viewed class (view 2) or the viewed course. Null when a student view has no enrolment.
+ */
+export function unidadeDaVisao(view: ViewRecords): UnidadeDaVisao | null {
+  let record: Codes | undefined;
+  if (view.indiceDaVisualizacao === 1) record = view.alunoVisualizado.cursos?.[0];
+  else if (view.indiceDaVisualizacao === 2) record = view.turmaVisualizada;
+  else record = view.cursoVisualizado;
+  if (!record) return null;
+  return { empresa: record.codEmpresa ?? record.codigoEmpresa, unidade: record.codUnidade ?? record.codigoUnidade };
+}

@@ -1,0 +1,53 @@
+import { IonContent, IonPage } from '@ionic/react';
+import dayjs from 'dayjs';
+import parse from 'html-react-parser';
+import { useState } from 'react';
+import { NotFoundMessage } from '../../components/cards/NotFoundMessage';
+import { QoDatePicker } from '../../components/dates';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
+import { useScreenName } from '../../core/analytics';
+import { useLatest } from '../../core/async/useLatest';
+import { linkifySanitizedHtml } from '../../core/html';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppSelector } from '../../core/store';
+import { obterInformativos, type Informativo } from './api';
+import './notices.css';
+
+/** The notices the school sent to the logged person in a period. */
+export default function Informativos({ navigate }: RouteScreenProps) {
+  const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
+  const [inicio, setInicio] = useState(() => dayjs().subtract(10, 'day').toDate());
+  const [termino, setTermino] = useState(() => new Date());
+  const [informativos, setInformativos] = useState<Informativo[]>([]);
+  const latest = useLatest();
+  useScreenName('aluno-informativos');
+
+  useWhenViewVisible(() => {
+    // A failed request leaves the list as it was.
+    latest.run(() => obterInformativos(codigoPessoa, inicio, termino), setInformativos).catch(() => undefined);
+  }, [inicio, termino]);
+
+  return (
+    <IonPage>
+      <PageHeader title="Informativos" goBack={() => navigate(-1)} />
+      <IonContent>
+        <SafeArea margin>
+          <QoDatePicker initialDate={inicio} finalDate={termino} handleInitialDate={setInicio} handleFinalDate={setTermino} />
+          {informativos.length === 0 ? (
+            <NotFoundMessage />
+          ) : (
+            informativos.map((informativo) => (
+              <article className="informativo" key={informativo.codigoAvisoPortal}>
+                <h3 className="informativo-titulo">{informativo.titulo}</h3>
+                <p className="informativo-data">{dayjs(informativo.dataEnvio).format('DD/MM/YYYY HH:mm')}</p>
+                <div className="informativo-mensagem">{parse(linkifySanitizedHtml(informativo.mensagem))}</div>
+              </article>
+            ))
+          )}
+        </SafeArea>
+      </IonContent>
+    </IonPage>
+  );
+}

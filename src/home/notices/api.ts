@@ -1,0 +1,31 @@
+import dayjs from 'dayjs';
+import { orStatusText } from '../../core/api/request';
+import { schoolApi } from '../../core/http/schoolApi';
+
+/** A notice the school sent to the logged person. */
+export interface Informativo {
+  titulo: string;
+  /** Rich text from the server. */
+  mensagem: string;
+  codigoAvisoPortal: number;
+  /** Date-time of the send. */
+  dataEnvio: string;
+}
+
+/**
+ * The range as the server takes it: fixed UTC instants for 00:00 of the start day and 23:59 of the end
+ * day at UTC-3, whatever the phone's time zone.
+ */
+export function periodoInformativos(inicio: Date, termino: Date): { dataInicio: string; dataTermino: string } {
+  return {
+    dataInicio: `${dayjs(inicio).format('YYYY-MM-DD')}T03:00:00.000Z`,
+    dataTermino: `${dayjs(termino).add(1, 'day').format('YYYY-MM-DD')}T02:59:00.000Z`,
+  };
+}
+
+export async function obterInformativos(codigoPessoa: string | number, inicio: Date, termino: Date): Promise<Informativo[]> {
+  const res = await orStatusText(
+    schoolApi.get<Informativo[] | '' | null>('/api/Informativos', { params: { codigoPessoa, ...periodoInformativos(inicio, termino) } }),
+  );
+  return res.data || [];
+}
