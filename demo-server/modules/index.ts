@@ -5,6 +5,7 @@ import { coreApiModule } from './coreApi/routes';
 import { featuresModule } from './features/routes';
 import { filesModule } from './files/routes';
 import { menusModule } from './menus/routes';
+import { messagingModule } from './messaging/routes';
 import { newsModule } from './news/routes';
 import { notificationsModule } from './notifications/routes';
 import { portalModule } from './portal/routes';
@@ -21,6 +22,7 @@ export const modules: DemoModule<unknown>[] = [
   erase(featuresModule),
   erase(notificationsModule),
   erase(accountModule),
+  erase(messagingModule),
   erase(portalModule),
   erase(menusModule),
   erase(newsModule),

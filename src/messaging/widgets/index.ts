@@ -1,0 +1,10 @@
+export { FileKind, fileKindOf } from './FileKind';
+export { messageItemPropNames, type MessageItemPropName } from './messageItemPropNames';
+export { EditIconButton, type EditIconButtonProps } from './EditIconButton';
+export { useLongPress, type LongPressHandlers } from './useLongPress';
+export { statusMark, statusOf, READ_COLOR, type MessageIcon, type MessageState } from './statusMark';
+export { MessageBalloon, type MessageBalloonProps } from './MessageBalloon';
+export { MessageItem, type MessageItemProps } from './MessageItem';
+export { MessageDetails, type DestinatarioMensagem, type MessageDetailsProps } from './MessageDetails';
+export { PhotoCaptionFooter, type PhotoCaptionFooterProps } from './PhotoCaptionFooter';
+export { FileViewer, type FileViewerProps } from './FileViewer';
