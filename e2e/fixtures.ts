@@ -132,3 +132,9 @@ export async function signIn(page: Page, login: string, password = 'tobrin123') 
   await fillSignIn(page, login, password);
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
+
+/** Moves inside the running app as an in-app link does (the e2e build's navigator), entering the page. */
+export async function openInApp(page: Page, path: string, state?: unknown) {
+  await emitPlatformEvent(page, 'navigate', { path, state });
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}

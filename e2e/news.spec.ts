@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, signIn, test } from './fixtures';
+import { emitPlatformEvent, expect, openInApp, signIn, test } from './fixtures';
 
 async function signInAsAna(page: Page) {
   await signIn(page, 'ana.souza');
   await expect(page).toHaveURL(/\/start$/);
   await page.getByRole('button', { name: /Sofia/ }).click();
   await expect(page).toHaveURL(/\/home$/);
-}
-
-// The homes and menus that link to the news are not in the app yet: move inside the app as their links would.
-async function openInApp(page: Page, path: string, state?: unknown) {
-  await emitPlatformEvent(page, 'navigate', { path, state });
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
 const currentPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();

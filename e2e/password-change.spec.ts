@@ -1,18 +1,11 @@
-import { expect, test } from './fixtures';
+import { expect, openInApp, signIn, test } from './fixtures';
 
 test('changing the password: a wrong current one is flagged, differing ones are refused, the change goes back', async ({ page, server }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.goto('/login');
-  await page.locator('input[name="email"]').fill('beatriz.rocha');
-  await page.locator('input[name="password"]').fill('tobrin123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await signIn(page, 'beatriz.rocha');
   await expect(page).toHaveURL(/\/home$/);
-  // A reload would restore the session on the home: move inside the running app instead.
-  await page.evaluate(() => {
-    history.pushState({}, '', '/alterar_senha');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await openInApp(page, '/alterar_senha');
   await expect(page).toHaveURL(/\/alterar_senha$/);
   await expect(page.getByText('Redefinir senha').first()).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/password-change-open.png' });

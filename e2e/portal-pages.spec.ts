@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, platformCalls, signIn as signInAs, test, type DemoServer } from './fixtures';
+import { emitPlatformEvent, expect, openInApp, platformCalls, signIn as signInAs, test, type DemoServer } from './fixtures';
 
 // The in-app browser records its calls and opens nothing, so no test leaves for the internet.
 async function quietBrowser(page: Page) {
@@ -25,25 +25,7 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/**
- * Opens a screen the way a menu tap does: a push on the app's router (the side menu is not in the app yet).
- * A history entry made from outside would reach the router as a "back" and enter no page.
- */
-async function open(page: Page, path: string) {
-  await page.evaluate((p) => {
-    type Fiber = { memoizedProps?: { navigator?: { push?(to: string): void } }; child?: Fiber; sibling?: Fiber };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const pending: (Fiber | undefined)[] = [root[Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!]];
-    while (pending.length) {
-      const fiber = pending.pop();
-      if (!fiber) continue;
-      const navigator = fiber.memoizedProps?.navigator;
-      if (navigator?.push) return navigator.push(p);
-      pending.push(fiber.sibling, fiber.child);
-    }
-    throw new Error('The app has no router.');
-  }, path);
-}
+const open = (page: Page, path: string) => openInApp(page, path);
 
 /** Waits for the page transition to end, so that a screenshot shows the screen alone. */
 async function settled(page: Page) {
