@@ -24,8 +24,8 @@ test('a teacher picks students and a profile, and the picker refuses to close wi
   await expect(modal.locator('ion-checkbox[aria-label="Alice Ferreira"]')).not.toHaveClass(/checkbox-checked/);
   await modal.locator('ion-checkbox[aria-label="Bernardo Costa"]').click();
   await modal.locator('ion-select').click();
-  await page.locator('ion-alert').getByText('Responsável educacional').click();
-  await page.locator('ion-alert').getByText('Confirmar').click();
+  await page.locator('ion-alert:not(.overlay-hidden)').getByText('Responsável educacional').click();
+  await page.locator('ion-alert:not(.overlay-hidden)').getByText('Confirmar').click();
   await modal.locator('.forward-button').click();
   await expect(page.getByTestId('student-log')).toHaveText('enviar para Bernardo Costa · Responsável educacional');
   await expect(modal).toBeHidden();
@@ -45,8 +45,8 @@ test('a teacher picks students and a profile, and the picker refuses to close wi
   // with a student and a profile chosen the close icon closes it, and only one attempt is told
   await picker(page).locator('ion-checkbox[aria-label="Clara Nogueira"]').click();
   await picker(page).locator('ion-select').click();
-  await page.locator('ion-alert').getByText('Estudante', { exact: true }).click();
-  await page.locator('ion-alert').getByText('Confirmar').click();
+  await page.locator('ion-alert:not(.overlay-hidden)').getByText('Estudante', { exact: true }).click();
+  await page.locator('ion-alert:not(.overlay-hidden)').getByText('Confirmar').click();
   await picker(page).locator('.closeModal').click();
   await expect(picker(page)).toBeHidden();
   await page.waitForTimeout(600);

@@ -71,7 +71,7 @@ test('the widgets respond to the user', async ({ page }) => {
   const select = galleryCase(page, 'select');
   await expect(select.locator('ion-select').first()).toContainText('Carolina Mendes | 7º Ano B');
   await select.locator('ion-select').first().click();
-  const alert = page.locator('ion-alert');
+  const alert = page.locator('ion-alert:not(.overlay-hidden)');
   await expect(alert.locator('.alert-title')).toHaveText('Aluno');
   await settledScreenshot(page, 'select');
   await alert.getByRole('radio', { name: 'Davi Oliveira | 8º Ano A' }).click();
