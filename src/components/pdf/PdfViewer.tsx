@@ -46,7 +46,8 @@ export function PdfViewer({ content }: PdfViewerProps) {
       },
       (error: unknown) => {
         if (!turn.isCurrent()) return;
-        console.error('PDF not loaded:', error);
+        // pdf.js messages carry the document's address, which may hold a token: log the kind only.
+        console.error('PDF not loaded:', (error as { name?: string } | null)?.name ?? 'unknown error');
         setLoaded({ content, pageWidth: 0, failed: true });
       },
     );
