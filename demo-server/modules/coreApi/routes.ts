@@ -19,6 +19,7 @@ import {
   type CoreApiData,
   type MensagemDemo,
 } from './data';
+import { refuse } from '../../replies';
 
 type Query = Record<string, string | undefined>;
 
@@ -26,10 +27,6 @@ const PAGE_OF_PREVIEWS = 10;
 
 const num = (value: string | undefined) => (value === undefined || value === '' || value === 'null' ? undefined : Number(value));
 const yes = (value: string | undefined) => value === 'true';
-
-function refuse(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ message });
-}
 
 function sendJsonText(reply: FastifyReply, value: string) {
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));

@@ -1,14 +1,12 @@
 // The school's feature rules: which catalogue entries the app offers in the viewed context.
-import type { FastifyReply } from 'fastify';
 import type { DemoModule } from '../../types';
 import { permittedFeatureIds, type Euccp } from './rules';
+import { refuse } from '../../replies';
 
 interface RegrasBody {
   idUsuarioLogado?: unknown;
   euccp?: Partial<Record<keyof Euccp, unknown>>;
 }
-
-const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
 
 function context(body: RegrasBody): Euccp | null {
   const e = body.euccp;

@@ -1,14 +1,11 @@
 // The settings screens' endpoints (push settings, server version) and the notice of a notification.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { moduleData, type DemoContext, type DemoModule } from '../../types';
 import type { CoreApiData } from '../coreApi/data';
 import { createMenusData, PUSH_KINDS, type MenusData, type PushConfigDemo } from './data';
+import { refuse } from '../../replies';
 
 const KINDS = new Set<string>(PUSH_KINDS);
-
-function refuse(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ message });
-}
 
 /** The changed kinds of a settings post, or what is wrong with it. */
 function changesOf(body: unknown): Partial<PushConfigDemo> | string {

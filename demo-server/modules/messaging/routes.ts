@@ -1,15 +1,11 @@
 // Attachment content of the conversations: a ticket per stored file, then the file by its ticket.
 import { randomUUID } from 'node:crypto';
-import type { FastifyReply } from 'fastify';
 import { moduleData, type DemoModule } from '../../types';
 import type { CoreApiData } from '../coreApi/data';
 import { createMessagingData, type ArquivoDemo, type MessagingData } from './data';
+import { refuse } from '../../replies';
 
 type Query = Record<string, string | undefined>;
-
-function refuse(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ message });
-}
 
 export const messagingModule: DemoModule<MessagingData> = {
   name: 'messaging',

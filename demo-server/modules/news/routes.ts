@@ -1,26 +1,17 @@
 // The news feed of a person with its read marks, and the new home's summary of a student's day.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { moduleData, type DemoContext, type DemoModule } from '../../types';
 import { alunos, guardianship } from '../core/school';
 import type { CoreApiData } from '../coreApi/data';
 import type { NotificationsData } from '../notifications/data';
 import { buildDay } from './day';
+import { positive, refuse } from '../../replies';
 
 type Query = Record<string, string | undefined>;
 
 export interface NewsData {
   /** The news items each person has read, by person id. */
   lidas: Record<string, number[]>;
-}
-
-function refuse(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ message });
-}
-
-function positive(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number | undefined {
-  if (value === undefined || value === '') return fallback;
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 && n <= max ? n : undefined;
 }
 
 function routes(app: FastifyInstance, ctx: DemoContext) {

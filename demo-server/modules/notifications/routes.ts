@@ -1,24 +1,15 @@
 // Notification counters and news, the first pages of the bulletin board, the mark-as-read and
 // mark-as-seen posts and the push registration of the phones.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { moduleData, type DemoContext, type DemoModule } from '../../types';
 import type { CoreApiData, NotificacaoDemo } from '../coreApi/data';
 import { localDateTime } from '../coreApi/data';
 import { createNotificationsData, turmasDe, type NotificationsData, type PlataformaDemo } from './data';
+import { positive, refuse } from '../../replies';
 
 type Query = Record<string, string | undefined>;
 
 const APP_KEY = /^[0-9a-f]{64}$/i;
-
-function refuse(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ message });
-}
-
-function positive(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number | undefined {
-  if (value === undefined || value === '') return fallback;
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 && n <= max ? n : undefined;
-}
 
 interface Device {
   deviceId: string;

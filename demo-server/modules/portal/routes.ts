@@ -1,18 +1,15 @@
 // Single sign-on to the portals, survey reports, notices, sectors, the canteen menu, useful links,
 // the contact-form view, the school calendar file and the feedback service.
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { moduleData, type DemoContext, type DemoModule } from '../../types';
 import { people } from '../core/people';
 import { guardianship } from '../core/school';
 import { cardapioDoDia, createPortalData, type PortalData } from './data';
 import { calendarioEscolarPdf } from './pdf';
+import { refuse } from '../../replies';
 
 type Query = Record<string, string | undefined>;
-
-function refuse(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ message });
-}
 
 function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
