@@ -6,6 +6,24 @@ export type NomeModulo = Modulo['nome'];
 /** The view index of each module. */
 export const VIEW_OF_MODULE: Record<NomeModulo, 1 | 2 | 3> = { aluno: 1, professor: 2, coordenador: 3 };
 
+export interface ModuleButton {
+  label: string;
+  /** The module's name in the profile. */
+  modulo: string;
+  view: number;
+}
+
+const MODULE_BUTTONS: readonly ModuleButton[] = [
+  { label: 'Professor', modulo: 'professor', view: VIEW_OF_MODULE.professor },
+  { label: 'Estudante', modulo: 'aluno', view: VIEW_OF_MODULE.aluno },
+  { label: 'Coordenador', modulo: 'coordenador', view: VIEW_OF_MODULE.coordenador },
+];
+
+/** The buttons of the modules the profile holds, in the fixed order. */
+export function moduleButtons(modulos: readonly string[]): ModuleButton[] {
+  return MODULE_BUTTONS.filter((b) => modulos.includes(b.modulo));
+}
+
 export function isKnownModule(nome: unknown): nome is NomeModulo {
   return nome === 'aluno' || nome === 'professor' || nome === 'coordenador';
 }

@@ -2,23 +2,10 @@
 import { alunos, classes, coordination, guardianship, teaching } from '../core/school';
 import { GUID_FOTO_MAQUETE, GUID_FOTO_PASSEIO } from '../coreApi/data';
 import { demoPng } from '../coreApi/png';
+import type { Noticia } from '../../../src/home/news/types';
 
-export interface NoticiaDemo {
-  idNoticia: number;
-  titulo: string;
-  descricao: string;
-  urlImagem: string;
-  urlLink: string;
-  imagem: string;
-  arquivoCapa: { url: string; arquivo: string; extensao: string } | null;
-  imagemLink: string;
-  dataInicioValidade: string;
-  dataInicioEvento: string;
-  dataTerminoEvento: string | null;
-  lido: boolean;
-  idSetor: number | null;
-  nomeSetor: string;
-}
+/** A news item as the school server sends it: the app's own record. */
+export type NoticiaDemo = Noticia;
 
 export interface PublicacaoDemo {
   id: number;

@@ -3,7 +3,8 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { Avatar } from '../../components/avatar/Avatar';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { moduleButtons, switchModule } from './menuLogic';
+import { moduleButtons } from '../perfilModules';
+import { switchModule } from './menuLogic';
 
 export interface ProfileToggleProps {
   codigoPessoa: string | number;

@@ -3,7 +3,8 @@ import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Avatar } from '../../components/avatar/Avatar';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { activeModuleLabel, moduleButtons, switchModule } from './menuLogic';
+import { moduleButtons } from '../perfilModules';
+import { activeModuleLabel, switchModule } from './menuLogic';
 import { firstName, type ProfileToggleProps } from './MenuProfileToggle';
 
 /** The new menu header: the person, the active module and, with several modules, the others to switch to. */

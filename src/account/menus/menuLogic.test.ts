@@ -2,7 +2,8 @@ import { featureCatalogue } from '../../core/features/catalogue';
 import { PrefKey } from '../../core/session/keys';
 import type { Feature } from '../../core/types';
 import { preferences } from '../../platform/preferences';
-import { activeModuleLabel, moduleButtons, sortMenuFeatures, storedView } from './menuLogic';
+import { moduleButtons } from '../perfilModules';
+import { activeModuleLabel, sortMenuFeatures, storedView } from './menuLogic';
 
 const entry = (title: string, url = `/${title}`) => ({ id: url, title, newTitle: title, url }) as Feature;
 

@@ -3,30 +3,11 @@ import { PrefKey } from '../../core/session/keys';
 import type { AppDispatch } from '../../core/store';
 import { setView } from '../../core/store/slices/viewReducer';
 import type { Feature } from '../../core/types';
-import { VIEW_OF_MODULE } from '../perfilModules';
 
 /** The permitted features by title, compared in lower case; equal titles keep their order. */
 export function sortMenuFeatures(features: readonly Feature[]): Feature[] {
   const key = (f: Feature) => f.title.toLowerCase();
   return [...features].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
-}
-
-export interface ModuleButton {
-  label: string;
-  /** The module's name in the profile. */
-  modulo: string;
-  view: number;
-}
-
-const MODULE_BUTTONS: readonly ModuleButton[] = [
-  { label: 'Professor', modulo: 'professor', view: VIEW_OF_MODULE.professor },
-  { label: 'Estudante', modulo: 'aluno', view: VIEW_OF_MODULE.aluno },
-  { label: 'Coordenador', modulo: 'coordenador', view: VIEW_OF_MODULE.coordenador },
-];
-
-/** The buttons of the modules the profile holds, in the fixed order. */
-export function moduleButtons(modulos: readonly string[]): ModuleButton[] {
-  return MODULE_BUTTONS.filter((b) => modulos.includes(b.modulo));
 }
 
 /** The module named under the new header's user name. */

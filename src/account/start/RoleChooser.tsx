@@ -3,12 +3,7 @@ import { PrefKey } from '../../core/session/keys';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setAlunoVisualizado, setTurmaVisualizada, setView } from '../../core/store/slices/viewReducer';
 import { preferences } from '../../platform/preferences';
-
-const ROLES = [
-  { modulo: 'professor', text: 'Professor', view: 2 },
-  { modulo: 'aluno', text: 'Estudante', view: 1 },
-  { modulo: 'coordenador', text: 'Coordenador', view: 3 },
-] as const;
+import { moduleButtons, type ModuleButton } from '../perfilModules';
 
 /** One button per module of the profile. */
 export function RoleChooser() {
@@ -17,7 +12,7 @@ export function RoleChooser() {
   const turmas = useAppSelector((state) => state.userReducer.turmas);
   const dispatch = useAppDispatch();
 
-  const choose = async (role: (typeof ROLES)[number]) => {
+  const choose = async (role: ModuleButton) => {
     // Through 0, so that choosing the module already in view still runs the choice.
     dispatch(setView(0));
     await preferences.set(PrefKey.modulo, String(role.view));
@@ -30,8 +25,8 @@ export function RoleChooser() {
   return (
     <div className="role-chooser">
       <p className="start-question">Qual perfil você quer acessar primeiro?</p>
-      {ROLES.filter((role) => modulos.includes(role.modulo)).map((role) => (
-        <Button key={role.modulo} text={role.text} styles="start-button" onClick={() => void choose(role)} />
+      {moduleButtons(modulos).map((role) => (
+        <Button key={role.modulo} text={role.label} styles="start-button" onClick={() => void choose(role)} />
       ))}
     </div>
   );
