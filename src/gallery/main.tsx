@@ -1,11 +1,13 @@
 // The widget gallery of the end-to-end build: every shared widget drawn with fixed data, for tests and screenshots.
 // Each file in ./sections exports `title` and a default component; new sections need no change here.
 import { IonApp } from '@ionic/react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { setupToolkit } from '../core/app/ionicSetup';
 import { setupDateLocale } from '../core/dates/ptBr';
+import { queryClient } from '../core/query/queryClient';
 import { store } from '../core/store';
 import './gallery.css';
 
@@ -38,6 +40,8 @@ function Gallery() {
 
 createRoot(document.getElementById('root')!).render(
   <Provider store={store}>
-    <Gallery />
+    <QueryClientProvider client={queryClient}>
+      <Gallery />
+    </QueryClientProvider>
   </Provider>,
 );

@@ -1,8 +1,10 @@
 import { IonApp } from '@ionic/react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { AccessLogger } from '../access/AccessLogger';
 import { ConfigAndDataLoader } from '../config/ConfigAndDataLoader';
 import { FeaturePermissions } from '../features/FeaturePermissions';
+import { queryClient } from '../query/queryClient';
 import { AppRouter } from '../router/AppRouter';
 import { store } from '../store';
 import { GlobalToast } from './GlobalToast';
@@ -14,15 +16,17 @@ import './App.css';
 export function App() {
   return (
     <Provider store={store}>
-      <IonApp>
-        <AppRouter />
-        <GlobalToast />
-        <LoadingOverlay />
-        <SessionExpiredAlert />
-        <FeaturePermissions />
-        <ConfigAndDataLoader />
-        <AccessLogger />
-      </IonApp>
+      <QueryClientProvider client={queryClient}>
+        <IonApp>
+          <AppRouter />
+          <GlobalToast />
+          <LoadingOverlay />
+          <SessionExpiredAlert />
+          <FeaturePermissions />
+          <ConfigAndDataLoader />
+          <AccessLogger />
+        </IonApp>
+      </QueryClientProvider>
     </Provider>
   );
 }
