@@ -10,6 +10,7 @@ import { setAuth } from '../../core/store/slices/userReducer';
 import { obterPushConfig, salvarPushConfig, type PushConfig } from './api';
 import { flipChange, pushRowsFor, type PushRow } from './pushRows';
 import './settings.css';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
 
 /** The settings: the profile, one switch per kind of push notification, the way to About, and sign-out. */
 export default function Configuracoes({ navigate }: RouteScreenProps) {
@@ -82,6 +83,7 @@ export default function Configuracoes({ navigate }: RouteScreenProps) {
           </IonList>
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -8,6 +8,7 @@ import { settings } from '../../core/config/settings';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { version } from './api';
 import './settings.css';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
 
 /** About: the version that the school server reports and the maker of the app. */
 export default function Sobre({ navigate }: RouteScreenProps) {
@@ -44,6 +45,7 @@ export default function Sobre({ navigate }: RouteScreenProps) {
           </p>
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import { IonFooter, IonIcon, IonRouterLink, IonToolbar } from '@ionic/react';
+import { IonFooter, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
 import { home, menu } from 'ionicons/icons';
 import { useAppSelector } from '../../core/store';
 import { Avatar } from '../avatar/Avatar';
@@ -12,13 +12,14 @@ export const MAIN_MENU_ID = 'main';
 export function ClassicFooter({ styles = '' }: { styles?: string }) {
   const foto = useAppSelector((state) => state.userReducer.foto);
   const nome = useAppSelector((state) => state.userReducer.nome);
+  const router = useIonRouter();
   return (
     <IonFooter className={cx('classic-footer', 'ion-no-border', styles)}>
       <IonToolbar className="classic-footer__bar">
         <div className="classic-footer__row">
-          <IonRouterLink routerLink="/home" routerDirection="none" className="classic-footer__home" aria-label="Início">
+          <button type="button" className="classic-footer__home" aria-label="Início" onClick={() => router.push('/home', 'none')}>
             <IonIcon icon={home} aria-hidden="true" />
-          </IonRouterLink>
+          </button>
           <button type="button" className="classic-footer__menu" aria-label="Menu" onClick={() => void menuController.open(MAIN_MENU_ID)}>
             <Avatar src={foto} nome={nome} styles="classic-footer__avatar" />
             <IonIcon className="classic-footer__menu-icon" icon={menu} aria-hidden="true" />

@@ -1,4 +1,4 @@
-import { IonCol, IonFooter, IonIcon, IonRouterLink, IonRow, IonToolbar } from '@ionic/react';
+import { IonCol, IonFooter, IonIcon, IonRow, IonToolbar, useIonRouter } from '@ionic/react';
 import { home, homeOutline } from 'ionicons/icons';
 import { useMemo, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -10,11 +10,17 @@ import { orderedForView } from './footerOrder';
 import './footer.css';
 
 function Entry({ to, current, label, icon }: { to: string; current: boolean; label: string; icon: ReactNode }) {
+  const router = useIonRouter();
   return (
-    <IonRouterLink routerLink={to} routerDirection="none" className={cx('new-footer__entry', current && 'new-footer__entry--current')} aria-current={current ? 'page' : undefined}>
+    <button
+      type="button"
+      className={cx('new-footer__entry', current && 'new-footer__entry--current')}
+      aria-current={current ? 'page' : undefined}
+      onClick={() => router.push(to, 'none')}
+    >
       {icon}
       <span className="new-footer__label">{label}</span>
-    </IonRouterLink>
+    </button>
   );
 }
 

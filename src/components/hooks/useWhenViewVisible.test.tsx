@@ -28,10 +28,11 @@ function mountPage(initialStudent: number) {
 }
 
 describe('useWhenViewVisible', () => {
-  it('runs once on enter, nothing while covered, once more on return', () => {
+  it('runs once on its first showing, nothing while covered, once more on return', () => {
     const { log, page } = mountPage(1);
-    expect(log).toEqual([]);
+    expect(log).toEqual(['load 1']);
 
+    // The enter event of the first showing, where the router sends one, runs nothing more.
     act(() => lifecycle.enter());
     expect(log).toEqual(['load 1']);
 

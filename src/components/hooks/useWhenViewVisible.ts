@@ -8,7 +8,8 @@ const noop: EffectCallback = () => undefined;
  * nothing runs while another page covers it. The clean-up runs on leave and on unmount.
  */
 export function useWhenViewVisible(effect: EffectCallback = noop, dependencies: DependencyList): void {
-  const [visible, setVisible] = useState(false);
+  // A page is shown when it mounts: a page reached by a replacing navigation gets no enter event.
+  const [visible, setVisible] = useState(true);
   useIonViewDidEnter(() => setVisible(true));
   useIonViewWillLeave(() => setVisible(false));
   useEffect(

@@ -10,7 +10,7 @@ export interface RouteRow {
   open?: boolean;
 }
 
-const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
+const Home = lazy(() => import('../../home/Home'));
 const Login = lazy(() => import('../../account/login/Login'));
 const Start = lazy(() => import('../../account/start/Start'));
 const SenhaMaster = lazy(() => import('../../account/senhaMaster/SenhaMaster'));
@@ -40,7 +40,7 @@ const Noticias = lazy(() => import('../../home/news/Noticias'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
-  { path: '/home', component: HomePlaceholder },
+  { path: '/home', component: Home },
   { path: '/configuracoes', component: Configuracoes },
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },

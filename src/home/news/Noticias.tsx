@@ -12,6 +12,7 @@ import { NewsCard } from './NewsCard';
 import { NewsModal } from './NewsModal';
 import type { Noticia } from './types';
 import './news.css';
+import { ChatBar, FooterSwitch, StudentNameAndToggle } from '../../components/frame';
 
 export const FEED_TITLE = 'Feed de Notícias';
 
@@ -21,6 +22,7 @@ const NENHUMA = {} as Noticia;
 export default function Noticias({ navigate }: RouteScreenProps) {
   useScreenName('noticia');
   const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
+  const newLayout = useAppSelector((state) => state.configNovaHome.usaNovaHomepage) === true;
   const [noticias, setNoticias] = useState<Noticia[]>([]);
   const [selecionada, setSelecionada] = useState<Noticia>(NENHUMA);
   const [showModal, setShowModal] = useState(false);
@@ -74,6 +76,11 @@ export default function Noticias({ navigate }: RouteScreenProps) {
       <NewsModal noticia={selecionada} showModalNoticia={showModal} setShowModalNoticia={setShowModal} titulo={FEED_TITLE} history={navigate} />
       <IonContent className="news-page">
         <SafeArea>
+          {!newLayout && (
+            <ChatBar history={navigate}>
+              <StudentNameAndToggle history={navigate} />
+            </ChatBar>
+          )}
           {noticias.length ? (
             <InfiniteList loadBottomContent={loadNext}>
               {noticias.map((noticia) => (
@@ -85,6 +92,7 @@ export default function Noticias({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -9,6 +9,7 @@ import { featureParametro, featureParametros } from '../../core/files/featurePar
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { inAppBrowser } from '../../platform/browser';
 import './notices.css';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
 
 /** The school calendar file's address, asked afresh on every tap. */
 export async function calendarioAddress(): Promise<string> {
@@ -34,6 +35,7 @@ export default function Calendario({ navigate }: RouteScreenProps) {
           </div>
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }
