@@ -149,7 +149,7 @@ export function NewHome({ history }: { history: NavigateFunction }) {
           <IonGrid className="home-tiles">
             <IonRow>
               {tiles.map((feature) => (
-                <IonCol size={tileSize(tiles.length)} key={feature.id}>
+                <IonCol size={tileSize(tiles.length)} data-size={tileSize(tiles.length)} key={feature.id}>
                   <ClickGuard routerLink={feature.url}>
                     <NewFeatureCard
                       routerLink={feature.url}
