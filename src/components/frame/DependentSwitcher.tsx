@@ -1,6 +1,6 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { PrefKey } from '../../core/session/keys';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -77,9 +77,13 @@ export function DependentSwitcher({ history, dependentes, alunoSelecionado }: De
   const navigate = history ?? ownNavigate;
   const { pathname } = useLocation();
   const features = useAppSelector((state) => state.featuresReducer.features);
+  // The guard acts for its own page only, while that page is the one shown (a page in the stack may draw late).
+  const [ownPath] = useState(pathname);
+  const anchor = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
-    if (pathPermitted(pathname, features)) return;
+    const hidden = anchor.current?.closest('.ion-page-hidden') != null;
+    if (hidden || pathname !== ownPath || pathPermitted(pathname, features)) return;
     console.warn(`A rota: ${pathname} não está permissionada para este usuário.\nOu o path da rota não consta na lista de features da aplicação.`);
     navigate('/home');
     // The path is read when the permitted list arrives or changes, not on every move.
@@ -91,5 +95,9 @@ export function DependentSwitcher({ history, dependentes, alunoSelecionado }: De
     void preferences.set(PrefKey.alunoVisualizado, JSON.stringify(aluno)).catch(() => undefined);
   };
 
-  return <DependentPopover options={dependentes} value={alunoSelecionado} onClickOption={choose} />;
+  return (
+    <span ref={anchor} className="dependent-switcher">
+      <DependentPopover options={dependentes} value={alunoSelecionado} onClickOption={choose} />
+    </span>
+  );
 }

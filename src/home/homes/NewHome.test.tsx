@@ -24,7 +24,7 @@ function home(store = createStore(rootReducer)) {
     </MemoryRouter>,
     { store },
   );
-  return { store, ...view };
+  return view;
 }
 
 describe('Home', () => {
