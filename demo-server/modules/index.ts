@@ -1,4 +1,5 @@
 import type { DemoModule } from '../types';
+import { academicModule } from './academic/routes';
 import { accountModule } from './account/routes';
 import { coreModule } from './core/routes';
 import { coreApiModule } from './coreApi/routes';
@@ -26,4 +27,5 @@ export const modules: DemoModule<unknown>[] = [
   erase(portalModule),
   erase(menusModule),
   erase(newsModule),
+  erase(academicModule),
 ];
