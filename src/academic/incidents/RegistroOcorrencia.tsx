@@ -75,7 +75,9 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
   const s = (state ?? {}) as RegistroOcorrenciaState;
   const view = useAppSelector((st) => st.viewReducer.indiceDaVisualizacao);
   const curso = useAppSelector((st) => st.viewReducer.cursoVisualizado) as Grupo;
-  const group: Grupo = view === 3 ? curso : ((s.turma ?? {}) as Grupo);
+  const turmaVisualizada = useAppSelector((st) => st.viewReducer.turmaVisualizada);
+  // A notification brings no class: the form then works on the class in view.
+  const group: Grupo = view === 3 ? curso : ((s.turma ?? turmaVisualizada ?? {}) as Grupo);
   const fromNotification = !s.students && Array.isArray(s.parametros);
   const notifCode = fromNotification ? wholeNumber(s.parametros?.[4]?.valor) : null;
   const notifAluno = fromNotification ? wholeNumber(s.parametros?.[0]?.valor) : null;
