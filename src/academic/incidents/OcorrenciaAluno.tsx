@@ -1,7 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { Button } from '../../components/buttons/Button';
 import { QoDatePicker } from '../../components/dates';
@@ -38,6 +38,12 @@ export default function OcorrenciaAluno({ navigate, state, params }: RouteScreen
     queryFn: ({ signal }) =>
       view === 3 ? alunoOcorrenciasCoordenador({ from: initialDate, to: finalDate }, id!, group, signal) : alunoOcorrencias({ from: initialDate, to: finalDate }, id!, signal),
     enabled: id !== null,
+  });
+  // Coming back from the form shows what it saved.
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current) void list.refetch();
+    entered.current = true;
   });
   // A failed load keeps what was shown.
   const [shown, setShown] = useState<OcorrenciaPedagogica[]>([]);
