@@ -97,7 +97,7 @@ export function reportCardRoutes(app: FastifyInstance, ctx: DemoContext) {
     if (!me) return reply;
     const q = request.query;
     const viaLs = ctx.auth.personFromLoginServiceToken(q.tokenJWT);
-    if (!viaLs || viaLs.codigoPessoa !== me.codigoPessoa) return reply.code(401).send({ mensagem: 'Não foi possível gerar o boletim: sessão do serviço de login inválida.' });
+    if (!viaLs || viaLs.codigoPessoa !== me.codigoPessoa) return reply.code(403).send({ mensagem: 'Não foi possível gerar o boletim: sessão do serviço de login inválida.' });
     const aluno = student(me, whole(q.idAluno));
     if (!aluno) return reply.code(403).send({ mensagem: NOT_LINKED });
     const curso = coursesOf(aluno.pessoaId).find((c) => c.anoCorrente === whole(q.ano) && c.codTurma === whole(q.codigoTurma));
