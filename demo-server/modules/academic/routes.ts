@@ -1,11 +1,12 @@
 // Report cards, daily care records, pedagogical records and incidents.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { refuse } from '../../replies';
-import { moduleData, type DemoContext, type DemoModule } from '../../types';
+import { signedIn } from '../../signIn';
+import { defineModule, type DemoContext } from '../../types';
 import { alunos, disciplina } from '../core/school';
 import { coordinatesClass, guards, teachesClass, visibleStudent, whole } from './access';
 import { checklistsOf, dayKey, hasRecord, keepsCareRecord } from './careRecord';
-import { createAcademicData, localDaysAgo, nomeDisciplina, PESSOAS_STAFF, TIPOS_OCORRENCIA, TIPOS_PROCEDIMENTO, type AcademicData, type OcorrenciaDemo } from './data';
+import { createAcademicData, localDaysAgo, nomeDisciplina, PESSOAS_STAFF, TIPOS_OCORRENCIA, TIPOS_PROCEDIMENTO, type OcorrenciaDemo } from './data';
 import { reportCardRoutes } from './reportCardRoutes';
 
 type Query = Record<string, string | undefined>;
@@ -81,11 +82,10 @@ function familyRecord(o: OcorrenciaDemo) {
 }
 
 function careRoutes(app: FastifyInstance, ctx: DemoContext) {
-  const data = () => moduleData<AcademicData>(ctx, 'academic');
+  const data = () => ctx.data.academic;
 
-  app.get<{ Querystring: Query }>('/api/registroDiario/checklist/aluno', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.get<{ Querystring: Query }>('/api/registroDiario/checklist/aluno', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
     const q = request.query;
     const m = MIDNIGHT.exec(q.dia ?? '');
     if (!m) return refuse(reply, 400, 'dia deve ser uma data à meia-noite (AAAA-MM-DDT00:00:00).');
@@ -113,9 +113,8 @@ function careRoutes(app: FastifyInstance, ctx: DemoContext) {
     return { data: dia, checklists, mensagem: '', codigoTurmaCheckList: idTurma };
   });
 
-  app.post<{ Querystring: Query }>('/api/registroDiario/checklist/aluno/confirmarLeitura', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.post<{ Querystring: Query }>('/api/registroDiario/checklist/aluno/confirmarLeitura', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
     const q = request.query;
     const m = MIDNIGHT.exec(q.dia ?? '');
     const pessoaId = whole(q.idPessoaAluno) ?? 0;
@@ -131,11 +130,10 @@ function careRoutes(app: FastifyInstance, ctx: DemoContext) {
 }
 
 function pedagogicalRoutes(app: FastifyInstance, ctx: DemoContext) {
-  const data = () => moduleData<AcademicData>(ctx, 'academic');
+  const data = () => ctx.data.academic;
 
-  app.get('/api/RegistrosPedagogicos', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.get('/api/RegistrosPedagogicos', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
     const params = rawParams(request);
     const alunoId = whole(params.get('codigoAluno') ?? undefined);
     const aluno = alunos.find((a) => a.alunoId === alunoId);
@@ -154,9 +152,8 @@ function pedagogicalRoutes(app: FastifyInstance, ctx: DemoContext) {
     return { items, count: inRange.length };
   });
 
-  app.get<{ Querystring: Query }>('/api/RegistrosPedagogicos/confirmarLeitura', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.get<{ Querystring: Query }>('/api/RegistrosPedagogicos/confirmarLeitura', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
     const codigo = whole(request.query.codigoOcorrenciaAlunoPedag);
     const o = data().ocorrencias.find((x) => x.codigoOcorrencia === codigo && x.divulgacaoExterna);
     const aluno = o && alunos.find((a) => a.enturmacaoVinculoId === o.enturmacaoVinculo);
@@ -167,27 +164,23 @@ function pedagogicalRoutes(app: FastifyInstance, ctx: DemoContext) {
 }
 
 function incidentRoutes(app: FastifyInstance, ctx: DemoContext) {
-  const data = () => moduleData<AcademicData>(ctx, 'academic');
+  const data = () => ctx.data.academic;
   const staff = (code: number, turmaId: number, coordenador: boolean) => (coordenador ? coordinatesClass(code, turmaId) : teachesClass(code, turmaId));
 
-  app.get<{ Querystring: Query }>('/api/OcorrenciasPedagogicas/Ocorrencias', async (request, reply) => {
-    if (!ctx.requireUser(request, reply)) return reply;
+  app.get<{ Querystring: Query }>('/api/OcorrenciasPedagogicas/Ocorrencias', signedIn, async () => {
     return TIPOS_OCORRENCIA;
   });
 
-  app.get<{ Querystring: Query }>('/api/OcorrenciasPedagogicas/Procedimentos', async (request, reply) => {
-    if (!ctx.requireUser(request, reply)) return reply;
+  app.get<{ Querystring: Query }>('/api/OcorrenciasPedagogicas/Procedimentos', signedIn, async () => {
     return TIPOS_PROCEDIMENTO;
   });
 
-  app.get('/api/OcorrenciasPedagogicas/BuscarConfig', async (request, reply) => {
-    if (!ctx.requireUser(request, reply)) return reply;
+  app.get('/api/OcorrenciasPedagogicas/BuscarConfig', signedIn, async () => {
     return true;
   });
 
-  app.get<{ Querystring: Query }>('/api/OcorrenciasPedagogicas/OcorrenciasCoord', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.get<{ Querystring: Query }>('/api/OcorrenciasPedagogicas/OcorrenciasCoord', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
     const code = Number(me.codigoPessoa);
     const o = data().ocorrencias.find((x) => x.codigoOcorrencia === whole(request.query.codigoOcorrenciaPegagogica));
     const aluno = o && alunos.find((a) => a.enturmacaoVinculoId === o.enturmacaoVinculo);
@@ -195,18 +188,16 @@ function incidentRoutes(app: FastifyInstance, ctx: DemoContext) {
     return incidentRecord(o, code);
   });
 
-  app.get<{ Querystring: Query }>('/api/OcorrenciasPedagogicas/ObterAluno', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.get<{ Querystring: Query }>('/api/OcorrenciasPedagogicas/ObterAluno', signedIn, async (request) => {
+    const me = ctx.me(request);
     const alunoId = whole(request.query.alunoId);
     const aluno = visibleStudent(Number(me.codigoPessoa), (a) => a.alunoId === alunoId);
     if (!aluno) return [];
     return [{ nome: aluno.nome, foto: '', pessoaId: aluno.pessoaId, alunoId: aluno.alunoId, enturmacaoVinculoId: aluno.enturmacaoVinculoId, turmaId: aluno.codigoTurma }];
   });
 
-  app.post<{ Querystring: Query; Body: Record<string, unknown> }>('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.post<{ Querystring: Query; Body: Record<string, unknown> }>('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
     const code = Number(me.codigoPessoa);
     const q = request.query;
     const turmaId = whole(q.turmaId) ?? 0;
@@ -269,9 +260,8 @@ function incidentRoutes(app: FastifyInstance, ctx: DemoContext) {
     return reply.code(200).send('');
   });
 
-  app.delete<{ Querystring: Query }>('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.delete<{ Querystring: Query }>('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
     const all = data();
     const index = all.ocorrencias.findIndex((o) => o.codigoOcorrencia === whole(request.query.idOcorrenciaPedagogica));
     if (index < 0) return refuse(reply, 404, 'Registro não encontrado.');
@@ -281,8 +271,7 @@ function incidentRoutes(app: FastifyInstance, ctx: DemoContext) {
   });
 
   const list = (coordenador: boolean) => async (request: FastifyRequest, reply: import('fastify').FastifyReply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+    const me = ctx.me(request);
     const params = rawParams(request);
     const enturmacao = whole(params.get('codigoEnturmacaoVinculo') ?? undefined);
     const aluno = alunos.find((a) => a.enturmacaoVinculoId === enturmacao);
@@ -295,11 +284,11 @@ function incidentRoutes(app: FastifyInstance, ctx: DemoContext) {
     return { items, count: inRange.length };
   };
   const all = () => data().ocorrencias;
-  app.get('/api/OcorrenciasPedagogicas/AlunoOcorrencias', list(false));
-  app.get('/api/OcorrenciasPedagogicas/AlunoOcorrenciasCoordenador', list(true));
+  app.get('/api/OcorrenciasPedagogicas/AlunoOcorrencias', signedIn, list(false));
+  app.get('/api/OcorrenciasPedagogicas/AlunoOcorrenciasCoordenador', signedIn, list(true));
 }
 
-export const academicModule: DemoModule<AcademicData> = {
+export const academicModule = defineModule({
   name: 'academic',
   createData: createAcademicData,
   routes(app, ctx) {
@@ -308,4 +297,4 @@ export const academicModule: DemoModule<AcademicData> = {
     pedagogicalRoutes(app, ctx);
     incidentRoutes(app, ctx);
   },
-};
+});
