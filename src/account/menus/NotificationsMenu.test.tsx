@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Store } from 'redux';
 import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
@@ -10,6 +9,7 @@ import { setNaoVistas, setTotal } from '../../core/store/slices/notificationRedu
 import type { Notificacao } from '../../core/types';
 import { deferred } from '../../test/deferred';
 import { NotificationsMenu } from './NotificationsMenu';
+import { TestProviders } from '../../test/renderWithProviders';
 
 const menu = vi.hoisted(() => ({ close: vi.fn(async () => true), open: vi.fn(async () => true) }));
 vi.mock('@ionic/core/components', async (importOriginal) => ({ ...(await importOriginal<object>()), menuController: menu }));
@@ -56,9 +56,9 @@ function mount(newDesign = false) {
   store.dispatch(setTotal(20));
   store.dispatch(setNaoVistas(7));
   return render(
-    <Provider store={store}>
+    <TestProviders store={store}>
       <NotificationsMenu />
-    </Provider>,
+    </TestProviders>,
   );
 }
 

@@ -21,17 +21,17 @@ function mountPage(initialStudent: number) {
         return () => {
           log.push(`clean ${student}`);
         };
-      }, [student]),
+      }, student),
     { initialProps: { student: initialStudent } },
   );
   return { log, page };
 }
 
 describe('useWhenViewVisible', () => {
-  it('runs once on enter, nothing while covered, once more on return', () => {
+  it('runs once on its first showing, nothing while covered, once more on return', () => {
     const { log, page } = mountPage(1);
-    expect(log).toEqual([]);
-
+    // Shown on mount, even when the toolkit reports no enter; a late enter does not run it again.
+    expect(log).toEqual(['load 1']);
     act(() => lifecycle.enter());
     expect(log).toEqual(['load 1']);
 
@@ -57,7 +57,7 @@ describe('useWhenViewVisible', () => {
   });
 
   it('accepts no effect at all', () => {
-    const page = renderHook(() => useWhenViewVisible(undefined, []));
+    const page = renderHook(() => useWhenViewVisible());
     act(() => lifecycle.enter());
     expect(() => page.unmount()).not.toThrow();
   });

@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { fakeServer, type FakeAnswer, type FakeServer } from '../../core/api/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
@@ -9,6 +8,7 @@ import { rootReducer } from '../../core/store/rootReducer';
 import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
 import { buscaCardapio } from './api';
 import Cardapio from './Cardapio';
+import { TestProviders } from '../../test/renderWithProviders';
 
 const PATH = '/api/cardapio/BuscaCardapio';
 const EMPTY = 'Não constam registros para a data selecionada';
@@ -39,9 +39,9 @@ describe('Cardapio', () => {
     const store = createStore(rootReducer);
     store.dispatch(setAlunoVisualizado(aluno(2001)));
     render(
-      <Provider store={store}>
+      <TestProviders store={store}>
         <Cardapio {...({ navigate: () => undefined } as unknown as RouteScreenProps)} />
-      </Provider>,
+      </TestProviders>,
     );
     return store;
   }
