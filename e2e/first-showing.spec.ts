@@ -46,11 +46,13 @@ test.describe('screens opened from the side menu load on their first showing', (
     await expect(shown(page).getByText('Questionários pendentes')).toBeVisible();
     await expect.poll(async () => (await server.journal('/api/pensilo/ObterRelatoriosPensilo')).length).toBe(1);
 
-    // Another screen over it, then back: one more request.
+    // Another screen over it, then back to it: one more request, and only one.
     await openFromMenu(page, 'Informativos');
     await expect(shown(page).getByText('Horário especial de recesso')).toBeVisible();
-    await openFromMenu(page, 'Pesquisa');
+    await shown(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/pensilo$/);
+    await expect(shown(page).getByText('Questionários pendentes')).toBeVisible();
     await expect.poll(async () => (await server.journal('/api/pensilo/ObterRelatoriosPensilo')).length).toBe(2);
+    expect(await server.journal('/api/Informativos')).toHaveLength(1);
   });
 });

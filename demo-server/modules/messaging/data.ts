@@ -1,5 +1,5 @@
 // Attachments of the demo conversations that are not pictures, and the content tickets handed out.
-import { buildSamplePdf } from '../../../src/gallery/sections/samplePdf';
+import { documentPdf } from '../../../shared/pdf';
 
 export interface ArquivoDemo {
   nome: string;
@@ -20,7 +20,7 @@ export interface MessagingData {
 export const ID_CIRCULAR_REUNIAO = 'c41f7a2e-5b8d-4c3a-9e61-0d2b7f4a8c95';
 
 function pdf(pages: string[][]): string {
-  return Buffer.from(buildSamplePdf(pages), 'latin1').toString('base64');
+  return Buffer.from(documentPdf(pages), 'latin1').toString('base64');
 }
 
 export function createMessagingData(): MessagingData {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { legacy_createStore as createStore, type Store } from 'redux';
-import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { featureIds } from '../../core/features/featureIds';
 import { schoolApi } from '../../core/http/schoolApi';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';

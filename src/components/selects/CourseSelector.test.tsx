@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
 import { renderWithProviders as render } from '../../test/renderWithProviders';
 import { CourseSelector } from './CourseSelector';
