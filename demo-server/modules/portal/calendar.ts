@@ -1,8 +1,8 @@
-// The school's calendar file.
-import { textPdf } from '../../../shared/pdf';
+// The school calendar file that the notices screen opens.
+import { textPdf } from '../../pdf';
 
 export function calendarioEscolarPdf(ano: number): Buffer {
-  const page = [
+  return textPdf([[
     { text: `Calendário escolar ${ano}`, size: 22 },
     { text: 'Colégio Tobrin - Unidades Centro e Jardim Botânico', size: 12 },
     { text: '', size: 8 },
@@ -20,6 +20,5 @@ export function calendarioEscolarPdf(ano: number): Buffer {
     { text: '02/11 - Finados (feriado)', size: 12 },
     { text: '15/11 - Proclamação da República (feriado)', size: 12 },
     { text: '18/12 - Encerramento do ano letivo', size: 12 },
-  ];
-  return Buffer.from(textPdf([page]), 'latin1');
+  ]]);
 }
