@@ -10,6 +10,6 @@ export function usePageVisit(onEnter: () => void): number {
   useWhenViewVisible(() => {
     onEnter();
     setVisit((v) => v + 1);
-  }, []);
+  });
   return visit;
 }
