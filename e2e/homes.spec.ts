@@ -60,6 +60,8 @@ test.describe('the new home', () => {
       await page.screenshot({ path: `e2e-artifacts/home-new-${login}-tiles.png` });
 
       await openInApp(page, '/informativos');
+      // The page has come over the home.
+      await expect(home(page)).toHaveCount(0);
       const footer = page.locator('.new-footer').filter({ visible: true });
       await expect(footer.locator('.new-footer__entry--current')).toHaveCount(0);
       await footer.getByRole('button', { name: 'Início' }).click();
@@ -81,6 +83,7 @@ test.describe('the classic home', () => {
       await page.screenshot({ path: `e2e-artifacts/home-classic-${login}.png` });
 
       await openInApp(page, '/informativos');
+      await expect(home(page)).toHaveCount(0);
       await page.locator('.classic-footer').filter({ visible: true }).getByRole('button', { name: 'Início' }).click();
       await expect(page).toHaveURL(/\/home$/);
     });

@@ -1,7 +1,8 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
+import { useViewShown } from '../../core/query/useViewShown';
 import { PrefKey } from '../../core/session/keys';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
@@ -77,13 +78,11 @@ export function DependentSwitcher({ history, dependentes, alunoSelecionado }: De
   const navigate = history ?? ownNavigate;
   const { pathname } = useLocation();
   const features = useAppSelector((state) => state.featuresReducer.features);
-  // The guard acts for its own page only, while that page is the one shown (a page in the stack may draw late).
-  const [ownPath] = useState(pathname);
-  const anchor = useRef<HTMLSpanElement>(null);
+  // The guard acts for its own page only, while that page is the one shown.
+  const shown = useViewShown();
 
   useEffect(() => {
-    const hidden = anchor.current?.closest('.ion-page-hidden') != null;
-    if (hidden || pathname !== ownPath || pathPermitted(pathname, features)) return;
+    if (!shown || pathPermitted(pathname, features)) return;
     console.warn(`A rota: ${pathname} não está permissionada para este usuário.\nOu o path da rota não consta na lista de features da aplicação.`);
     navigate('/home');
     // The path is read when the permitted list arrives or changes, not on every move.
@@ -95,9 +94,5 @@ export function DependentSwitcher({ history, dependentes, alunoSelecionado }: De
     void preferences.set(PrefKey.alunoVisualizado, JSON.stringify(aluno)).catch(() => undefined);
   };
 
-  return (
-    <span ref={anchor} className="dependent-switcher">
-      <DependentPopover options={dependentes} value={alunoSelecionado} onClickOption={choose} />
-    </span>
-  );
+  return <DependentPopover options={dependentes} value={alunoSelecionado} onClickOption={choose} />;
 }
