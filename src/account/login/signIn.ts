@@ -18,7 +18,7 @@ import type { CursoCoordenador, Perfil, Turma } from '../../core/types';
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
 import { requestSchoolToken } from '../api';
-import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf } from '../perfilModules';
+import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf } from '@/core/session/perfilModules';
 
 export const PROFILE_CLOSED = 'Acesso não liberado para o ano/semestre corrente';
 export const UNEXPECTED = 'Ocorreu um erro inesperado.';

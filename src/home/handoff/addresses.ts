@@ -3,7 +3,7 @@ import { obterTenant } from '../../core/config/tenant';
 import { settings } from '../../core/config/settings';
 import { featureParametro, featureParametros } from '../../core/files/featureParametro';
 import type { CursoAluno } from '../../core/types';
-import type { UnidadeDaVisao } from '../links/unitOfView';
+import type { UnidadeDaVisao } from '@/core/store/unitOfView';
 import { docsImportantesFeatureId, documentosParametro, obterUrlTemasTarefas } from './api';
 import { forPessoa, studentPortalAddress } from './portal';
 import { singleSignOnUrl } from './sso';
