@@ -32,6 +32,18 @@ export default tseslint.config(
     },
   },
   {
+    // Endpoint wrappers live only in files named api.ts (the core's own wrappers fill the core/api folder;
+    // the token requests belong to the client's renewal).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/api.ts', '**/*.test.{ts,tsx}', 'src/core/api/**', 'src/core/http/**', 'src/core/session/tokens.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/http/schoolApi'], message: 'Call the school server through a wrapper in an api.ts file.' }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'demo-server/**/*.ts', 'e2e/**/*.ts'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },

@@ -4,10 +4,12 @@ import { resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '..');
 const eslint = new ESLint({ cwd: root });
 
-async function layerErrors(file: string, code: string): Promise<string[]> {
+async function errorsOf(rule: string, file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: resolve(root, file) });
-  return result.messages.filter((m) => m.ruleId === 'layers/layers').map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
 }
+
+const layerErrors = (file: string, code: string) => errorsOf('layers/layers', file, code);
 
 describe('the layers lint rule', () => {
   it.each([
@@ -31,5 +33,18 @@ describe('the layers lint rule', () => {
     ['the route table importing screens', 'src/core/router/routes.ts', "const Login = () => import('../../account/login/Login');"],
   ])('allows %s', async (_name, file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
+  });
+});
+
+describe('endpoint wrappers', () => {
+  const call = "import { schoolApi } from '@/core/http/schoolApi';\nexport const ask = () => schoolApi.get('/api/x');\n";
+
+  it.each([
+    ['refuses a call outside an api.ts', 'src/home/links/links.ts', 1],
+    ['refuses it through a relative path too', 'src/core/files/featureFiles.ts', 1],
+    ['allows it in an api.ts', 'src/home/links/api.ts', 0],
+  ])('%s', async (_name, file, count) => {
+    const code = file.startsWith('src/core/') ? call.replace('@/core/http/schoolApi', '../http/schoolApi') : call;
+    expect(await errorsOf('no-restricted-imports', file, code)).toHaveLength(count);
   });
 });

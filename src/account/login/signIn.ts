@@ -1,6 +1,6 @@
 // The sign-in steps after "Entrar": password grant, profile, store, remembered login, module dispatch.
 import { logEvent, setCollectionEnabled, setUserId } from '../../core/analytics';
-import { perfil } from '../../core/session/perfil';
+import { perfil } from '@/core/session/api';
 import { PrefKey } from '../../core/session/keys';
 import type { AppDispatch } from '../../core/store';
 import type { Action } from '../../core/store/action';

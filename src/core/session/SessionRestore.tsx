@@ -10,7 +10,7 @@ import { setAuth, setCursos, setTurmas, setUser } from '../store/slices/userRedu
 import { setAlunoVisualizado, setCursoVisualizado, setModulos, setNumeroDeModulos, setTurmaVisualizada, setView } from '../store/slices/viewReducer';
 import type { Perfil } from '../types';
 import { PrefKey } from './keys';
-import { perfil } from './perfil';
+import { perfil } from './api';
 
 function parse<T = Record<string, unknown>>(text: string | null): T | undefined {
   if (!text) return undefined;
