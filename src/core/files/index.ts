@@ -4,3 +4,4 @@ export { downloadBlob, downloadBase64, base64ToBytes } from './download';
 export { saveAndOpenBase64File, blobToDataUrl } from './saveAndOpen';
 export { featureParametros, type FeatureParametroKey } from './featureParametro';
 export { featureParametro } from './api';
+export { md5Hex } from './md5Hex';
