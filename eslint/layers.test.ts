@@ -11,6 +11,9 @@ async function errorsOf(rule: string, file: string, code: string): Promise<strin
 
 const layerErrors = (file: string, code: string) => errorsOf('layers/layers', file, code);
 
+// Loading the parsers and plugins takes seconds on a busy machine; do it once, before the cases.
+beforeAll(() => eslint.lintText('', { filePath: resolve(root, 'src/core/warmUp.ts') }), 60_000);
+
 describe('the layers lint rule', () => {
   it.each([
     ['core importing an area, relative', 'src/core/session/fixture.ts', "import { x } from '../../account/api';"],
