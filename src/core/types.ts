@@ -12,6 +12,8 @@ export interface CursoAluno {
   anoTurma?: number;
   anoCorrente?: number;
   descricao: string;
+  descCiclo?: string;
+  descTurma?: string;
   unidade: string;
 }
 
