@@ -19,6 +19,8 @@ import { trajetoParaAluno, trajetoParaResp } from './arrival';
 export interface SocketJournalEntry {
   event: string;
   args: unknown[];
+  /** The socket id of the sender. */
+  from: string;
 }
 
 const servers = new WeakMap<DemoContext, SocketServer>();
@@ -245,14 +247,18 @@ export function arrivalRoutes(app: FastifyInstance, ctx: DemoContext): void {
 
 const HEX_64 = /^[0-9a-f]{64}$/i;
 
-/** The arrival socket server: rooms per trip, positions and end messages relayed to the followers. */
+/**
+ * The arrival socket server: rooms per trip, positions and end messages relayed to the followers.
+ * A trip's room is its guardian's socket id, which Socket.IO's "all but the sender" would leave out
+ * entirely, so relays go to the whole room; the guardian's screen does not listen to them.
+ */
 export function arrivalSocket(io: SocketServer, ctx: DemoContext): void {
   servers.set(ctx, io);
   io.use((socket, next) => (HEX_64.test(String((socket.handshake.auth as { token?: unknown }).token ?? '')) ? next() : next(new Error('Token inválido'))));
   io.on('connection', (socket: Socket) => {
     // The rooms this connection drives as the guardian.
     const driving = new Set<string>();
-    const heard = (event: string, args: unknown[]) => arrival(ctx).socketJournal.push({ event, args });
+    const heard = (event: string, args: unknown[]) => arrival(ctx).socketJournal.push({ event, args, from: socket.id });
     const join = (room: unknown) => {
       if (typeof room !== 'string' || !room) return false;
       void socket.join(room);
@@ -269,7 +275,7 @@ export function arrivalSocket(io: SocketServer, ctx: DemoContext): void {
     });
     socket.on('coordenadas', (room: unknown, posicao: unknown) => {
       heard('coordenadas', [room, posicao]);
-      if (typeof room === 'string' && driving.has(room)) socket.to(room).emit('coordenadasResp', posicao);
+      if (typeof room === 'string' && driving.has(room)) io.to(room).emit('coordenadasResp', posicao);
     });
     for (const event of ['updateStatus', 'createTrack', 'cancelTrack']) socket.on(event, (...args: unknown[]) => heard(event, args));
     for (const event of ['buscaCancelada', 'buscaConcluida']) {
@@ -277,7 +283,7 @@ export function arrivalSocket(io: SocketServer, ctx: DemoContext): void {
         heard(event, [room]);
         if (typeof room === 'string' && driving.has(room)) {
           driving.delete(room);
-          socket.to(room).emit(event);
+          io.to(room).emit(event);
         }
       });
     }
