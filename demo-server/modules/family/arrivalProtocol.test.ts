@@ -1,3 +1,4 @@
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- the app's build globals, for the trip code under test
 /// <reference path="../../../src/vite-env.d.ts" />
 // A guardian's trip and a follower against the stand-in's socket server, message by message.
 import { createServer, type Server as HttpServer } from 'node:http';
@@ -6,7 +7,7 @@ import { Server as SocketServer } from 'socket.io';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PositionCallback } from '../../../src/platform/position';
-import { TripSession, type TripApi, type TripDeps } from '../../../src/family/arrival/trip/tripSession';
+import { TripSession, type TripDeps } from '../../../src/family/arrival/trip/tripSession';
 import type { AlunosPortao } from '../../../src/family/arrival/types';
 import { buildServers, type DemoServers } from '../../app';
 import { familyModule } from './routes';
@@ -53,7 +54,7 @@ const open = (token = TOKEN) => {
 };
 const heard = (): SocketJournalEntry[] => servers.ctx.data.family.arrival.socketJournal;
 
-function fakeApi(): TripApi & { [K in keyof TripApi]: ReturnType<typeof vi.fn> } {
+function fakeApi() {
   return {
     gravaTrajetoriaResp: vi.fn(async () => ({ sucesso: true, mensagem: '', dados: [{ idTrajeto: 11, idPortao: 1 }, { idTrajeto: 12, idPortao: 1 }, { idTrajeto: 13, idPortao: 2 }] })),
     marcaEstaProximo: vi.fn(async () => true),
@@ -61,7 +62,7 @@ function fakeApi(): TripApi & { [K in keyof TripApi]: ReturnType<typeof vi.fn> }
     marcaChegou: vi.fn(async () => true),
     embarqueAluno: vi.fn(async (_r, gate: number) => (gate === 2 ? 'Concluido' : 'Embarque registrado')),
     cancelarBusca: vi.fn(async () => true),
-  } as never;
+  };
 }
 
 function trip(overrides: Partial<TripDeps> = {}) {
@@ -75,11 +76,12 @@ function trip(overrides: Partial<TripDeps> = {}) {
     stopWatch: vi.fn(async () => undefined),
     openSettings: vi.fn(async () => undefined),
   };
+  const api = fakeApi();
   const deps: TripDeps = {
     idResp: 1001,
     groups: GROUPS,
     resumed: null,
-    api: fakeApi(),
+    api,
     openSocket: () => open(),
     position: position as never,
     phone: true,
@@ -94,7 +96,7 @@ function trip(overrides: Partial<TripDeps> = {}) {
   };
   const session = new TripSession(deps);
   const fix = (p: { latitude: number; longitude: number }) => feed({ ...p, accuracy: 5, time: null });
-  return { session, deps, position, fix };
+  return { session, deps, api, position, fix };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
@@ -103,7 +105,7 @@ const events = () => heard().map((e) => e.event);
 
 describe('a trip on the socket server', () => {
   it('joins, registers, streams fixes, arrives, boards and concludes, in the order the school expects', async () => {
-    const { session, deps, position, fix } = trip();
+    const { session, deps, api, position, fix } = trip();
     session.connect();
     await until(() => session.getSnapshot().connected && session.getSnapshot().trajetos !== null);
     const room = session.getSnapshot().room!;
@@ -153,12 +155,12 @@ describe('a trip on the socket server', () => {
       ['coordenadasResp', [{ lat: AT_GATE_1.latitude, lng: AT_GATE_1.longitude }]],
       ['buscaConcluida', []],
     ]);
-    expect(deps.api.gravaTrajetoriaResp).toHaveBeenCalledWith(1001, room, GROUPS);
+    expect(api.gravaTrajetoriaResp).toHaveBeenCalledWith(1001, room, GROUPS);
     // The first fix outside every radius clears both gates' trajectories; the second enters gate 1.
-    expect(deps.api.desmarcaEstaProximo.mock.calls).toEqual([[1001, 11], [1001, 12], [1001, 13]]);
-    expect(deps.api.marcaEstaProximo.mock.calls).toEqual([[1001, 11], [1001, 12]]);
+    expect(api.desmarcaEstaProximo.mock.calls).toEqual([[1001, 11], [1001, 12], [1001, 13]]);
+    expect(api.marcaEstaProximo.mock.calls).toEqual([[1001, 11], [1001, 12]]);
     // Both students of gate 1 boarded by one tap: two requests, each with both.
-    expect(deps.api.embarqueAluno.mock.calls).toEqual([
+    expect(api.embarqueAluno.mock.calls).toEqual([
       [1001, 1, [2001, 2002]],
       [1001, 1, [2001, 2002]],
       [1001, 2, [2001, 2002, 2003]],
@@ -207,7 +209,7 @@ describe('a trip on the socket server', () => {
 
   it('a resumed trip keeps its saved room across a reconnection and never registers', async () => {
     const saved = { socketId: 'sala-salva', idTrajetos: [{ idTrajeto: 21, idPortao: 1 }], alunosPortoes: [GROUPS[0]], dataLimite: '2099-01-01T00:00:00.000Z' };
-    const { session, deps } = trip({ resumed: saved, groups: [] });
+    const { session, deps, api } = trip({ resumed: saved, groups: [] });
     session.connect();
     await until(() => events().filter((e) => e === 'createTrack').length === 1);
     session.connect();
@@ -220,20 +222,20 @@ describe('a trip on the socket server', () => {
       ['entrarSala', ['sala-salva']],
       ['createTrack', ['sala-salva', 21]],
     ]);
-    expect(deps.api.gravaTrajetoriaResp).not.toHaveBeenCalled();
+    expect(api.gravaTrajetoriaResp).not.toHaveBeenCalled();
     expect(deps.writeSaved).toHaveBeenCalledWith({ socketId: 'sala-salva', idTrajetos: saved.idTrajetos, alunosPortoes: saved.alunosPortoes });
   });
 
   it('a new trip on a new connection registers again under the new room', async () => {
-    const { session, deps } = trip();
+    const { session, deps, api } = trip();
     session.connect();
     await until(() => session.getSnapshot().trajetos !== null);
     const first = session.getSnapshot().room;
     session.connect();
-    await until(() => deps.api.gravaTrajetoriaResp.mock.calls.length === 2 && session.getSnapshot().room !== first);
+    await until(() => api.gravaTrajetoriaResp.mock.calls.length === 2 && session.getSnapshot().room !== first);
     await until(() => (deps.writeSaved as ReturnType<typeof vi.fn>).mock.calls.length === 2);
     const second = session.getSnapshot().room;
-    expect(deps.api.gravaTrajetoriaResp.mock.calls.map((c) => c[1])).toEqual([first, second]);
+    expect((api.gravaTrajetoriaResp.mock.calls as unknown[][]).map((c) => c[1])).toEqual([first, second]);
     expect((deps.writeSaved as ReturnType<typeof vi.fn>).mock.calls[1][0]).toMatchObject({ socketId: second });
   });
 

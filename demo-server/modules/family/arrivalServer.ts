@@ -1,6 +1,5 @@
 // The arrival notice's endpoints, its Socket.IO server, and a small control panel for the school's side.
-import AES from 'crypto-js/aes';
-import Utf8 from 'crypto-js/enc-utf8';
+import CryptoJS from 'crypto-js';
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -44,7 +43,7 @@ const viagemDaSala = (ctx: DemoContext, socketId: string) => arrival(ctx).viagen
 export function scanQrPayload(ctx: DemoContext, payload: string): { ok: boolean; message: string } {
   let data: { idTrajeto?: unknown; socketId?: unknown };
   try {
-    data = JSON.parse(AES.decrypt(payload.trim(), qrPassphrase()).toString(Utf8)) as typeof data;
+    data = JSON.parse(CryptoJS.AES.decrypt(payload.trim(), qrPassphrase()).toString(CryptoJS.enc.Utf8)) as typeof data;
   } catch {
     return { ok: false, message: 'QR code inválido.' };
   }

@@ -37,6 +37,13 @@ const InformativosTelaAviso = lazy(() => import('../../home/notices/Informativos
 const Sobre = lazy(() => import('../../account/settings/Sobre'));
 const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificacao'));
 const Noticias = lazy(() => import('../../home/news/Noticias'));
+const OlaCheguei = lazy(() => import('../../family/arrival/start/OlaCheguei'));
+const SelecionaPortao = lazy(() => import('../../family/arrival/start/SelecionaPortao'));
+const RealizaTrajeto = lazy(() => import('../../family/arrival/trip/RealizaTrajeto'));
+const AcompanhaTrajeto = lazy(() => import('../../family/arrival/follow/AcompanhaTrajeto'));
+const RespAcompanhaTrajeto = lazy(() => import('../../family/arrival/follow/RespAcompanhaTrajeto'));
+const OlaChegueiHistorico = lazy(() => import('../../family/arrival/history/OlaChegueiHistorico'));
+const PainelControle = lazy(() => import('../../family/arrival/history/PainelControle'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
@@ -66,5 +73,12 @@ export const routes: RouteRow[] = [
   { path: '/docs_importantes_lerv', component: DocsImportantesLerv },
   { path: '/protocolo', component: Protocolo },
   { path: '/provas', component: Provas },
+  { path: '/ola_cheguei', component: OlaCheguei },
+  { path: '/seleciona_portao', component: SelecionaPortao },
+  { path: '/realiza_trajeto', component: RealizaTrajeto },
+  { path: '/acompanha_Trajeto', component: AcompanhaTrajeto },
+  { path: '/resp_Acompanha_Trajeto', component: RespAcompanhaTrajeto },
+  { path: '/ola_cheguei_historico', component: OlaChegueiHistorico },
+  { path: '/painel_controle', component: PainelControle },
   { path: '/login', component: Login, open: true },
 ];

@@ -32,7 +32,7 @@ export async function gravaTrajetoriaResp(idResp: Id, socketId: string, grupos: 
   return (await orStatusText(schoolApi.post<RegistroTrajetoria>(address, grupos))).data;
 }
 
-function marca(endpoint: string, idResp: Id, idTrajeto: number, headers?: Record<string, unknown>) {
+function marca(endpoint: string, idResp: Id, idTrajeto: number, headers?: typeof quiet) {
   const address = withQuery(BASE + endpoint, [
     ['idResp', idResp],
     ['idTrajeto', idTrajeto],

@@ -240,11 +240,10 @@ export class TripSession {
   /** One watch; a new start replaces the old. */
   startWatch(): void {
     if (this.view.ended || !this.view.connected) return;
-    const trip = this;
     const callback: PositionCallback = (fix, error) => {
-      if (trip.view.ended || !trip.watching) return;
-      if (fix) trip.onFix({ lat: fix.latitude, lng: fix.longitude });
-      else trip.onWatchError(error?.code);
+      if (this.view.ended || !this.watching) return;
+      if (fix) this.onFix({ lat: fix.latitude, lng: fix.longitude });
+      else this.onWatchError(error?.code);
     };
     this.watching = true;
     const started = this.deps.phone
