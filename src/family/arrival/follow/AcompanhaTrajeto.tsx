@@ -1,7 +1,6 @@
 import { IonContent, IonLoading, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Avatar } from '../../../components/avatar/Avatar';
 import { PageHeader } from '../../../components/frame/PageHeader';
 import { SafeArea } from '../../../components/frame/SafeArea';
 import type { RouteScreenProps } from '../../../core/router/RouteScreen';
@@ -11,6 +10,7 @@ import { buscaTrajetoEmAndamento } from '../api';
 import { openArrivalSocket } from '../socket';
 import { arrivalEstimate, distanceMetres, gatePosition } from '../tripMath';
 import type { Posicao } from '../types';
+import { GuardianRow, InfoLine } from './parts';
 import { END_TOASTS, followRoom, LOADING_LIMIT_MS, NO_TRIP, WAITING } from './followRoom';
 import '../map/ArrivalMap.css';
 
@@ -77,25 +77,10 @@ export default function AcompanhaTrajeto({ navigate }: RouteScreenProps) {
                 />
               </Suspense>
               <div className="arrival-block">
-                <div>
-                  <span className="label">Local: </span>
-                  {trajeto.portao.descricao}
-                </div>
-                <div>
-                  <span className="label">Estimativa: </span>
-                  {distance !== null ? arrivalEstimate(distance) : WAITING}
-                </div>
-                <div>
-                  <span className="label">Distância: </span>
-                  {distance ? `${distance} metros` : WAITING}
-                </div>
-                <div className="arrival-row">
-                  <Avatar src={trajeto.fotoResp} nome={trajeto.nomeResp} />
-                  <div>
-                    <div className="label">Responsável</div>
-                    <div>{trajeto.nomeResp}</div>
-                  </div>
-                </div>
+                <InfoLine label="Local: ">{trajeto.portao.descricao}</InfoLine>
+                <InfoLine label="Estimativa: ">{distance !== null ? arrivalEstimate(distance) : WAITING}</InfoLine>
+                <InfoLine label="Distância: ">{distance ? `${distance} metros` : WAITING}</InfoLine>
+                <GuardianRow foto={trajeto.fotoResp} nome={trajeto.nomeResp} />
               </div>
             </>
           ) : (

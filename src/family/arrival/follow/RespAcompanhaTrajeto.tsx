@@ -11,6 +11,7 @@ import { buscaTrajetoEmAndamentoResp } from '../api';
 import { openArrivalSocket } from '../socket';
 import { arrivalEstimate, distanceMetres, gatePosition } from '../tripMath';
 import type { Posicao } from '../types';
+import { GuardianRow, InfoLine } from './parts';
 import { END_TOASTS, followRoom, LOADING_LIMIT_MS, NO_TRIP, WAITING } from './followRoom';
 import '../map/ArrivalMap.css';
 
@@ -94,30 +95,15 @@ export default function RespAcompanhaTrajeto({ navigate }: RouteScreenProps) {
                 const at = known ? positions[i] : null;
                 return (
                   <section className="arrival-panel" key={trip.socketId}>
-                    <div className="arrival-row">
-                      <Avatar src={trip.fotoResp} nome={trip.nomeResp} />
-                      <div>
-                        <div className="label">Responsável</div>
-                        <div>{trip.nomeResp}</div>
-                      </div>
-                    </div>
+                    <GuardianRow foto={trip.fotoResp} nome={trip.nomeResp} />
                     <div className="label">Estudantes:</div>
                     {trip.trajetoria.map((stop) => {
                       const d = at ? distanceMetres(gatePosition(stop.portao), at) : null;
                       return (
                         <div className="arrival-block" key={stop.portao.id}>
-                          <div>
-                            <span className="label">Local: </span>
-                            {stop.portao.descricao}
-                          </div>
-                          <div>
-                            <span className="label">Estimativa: </span>
-                            {d !== null ? arrivalEstimate(d) : WAITING}
-                          </div>
-                          <div>
-                            <span className="label">Distancia: </span>
-                            {d ? `${d} metros` : WAITING}
-                          </div>
+                          <InfoLine label="Local: ">{stop.portao.descricao}</InfoLine>
+                          <InfoLine label="Estimativa: ">{d !== null ? arrivalEstimate(d) : WAITING}</InfoLine>
+                          <InfoLine label="Distancia: ">{d ? `${d} metros` : WAITING}</InfoLine>
                           {stop.alunos.map((a) => (
                             <div className="arrival-row" key={a.id}>
                               <Avatar src={a.foto} nome={a.nome} />
