@@ -12,9 +12,9 @@ export interface CursoAluno {
   anoTurma?: number;
   anoCorrente?: number;
   descricao: string;
+  unidade: string;
   descCiclo?: string;
   descTurma?: string;
-  unidade: string;
 }
 
 export interface Dependente {
@@ -37,6 +37,8 @@ export interface Turma {
   codigoCurso: number;
   periodo: number | string;
   semestre?: number | string;
+  /** The teacher's link to the class. */
+  codigoProfessorTurma?: number;
   /** "D" = per discipline. */
   cicloOuDisciplina: string;
   papeisLogado: number[];
@@ -91,6 +93,8 @@ export interface EstudanteVisualizado {
   numeroAluno?: number | string;
   enturmacaoVinculoId?: number | string;
   respEducacionais: RespEducacional[];
+  /** The code of the student's class. */
+  turmaId?: number | string;
 }
 
 export interface ParametroNotificacao {
