@@ -72,11 +72,11 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar holding the search */}
-      <div className="appointments-bar">
-        <SearchBar elements={pair.agendamentos} searchKey="titulo" placeholder="Procurando algo?" onChange={(kept) => setPair((p) => ({ agendamentos: p.agendamentos, filteredAgendamentos: kept }))} />
-      </div>
       <IonContent>
+        {/* frame: ChatBar holding the search */}
+        <div className="appointments-bar">
+          <SearchBar elements={pair.agendamentos} searchKey="titulo" placeholder="Procurando algo?" onChange={(kept) => setPair((p) => ({ agendamentos: p.agendamentos, filteredAgendamentos: kept }))} />
+        </div>
         <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
         <SafeArea margin>
           <div className="appointments-filters">

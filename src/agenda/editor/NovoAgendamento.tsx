@@ -66,11 +66,11 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => setLeaving(true)} />
-      {/* frame: ChatBar (without the new-conversation icon) holding the page title */}
-      <div className="appointments-bar editor-title">
-        <h1>{nav.isEdit ? 'Edição' : 'Novo agendamento'}</h1>
-      </div>
       <IonContent>
+        {/* frame: ChatBar (without the new-conversation icon) holding the page title */}
+        <div className="appointments-bar editor-title">
+          <h1>{nav.isEdit ? 'Edição' : 'Novo agendamento'}</h1>
+        </div>
         <SafeArea margin>
           <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
           <ConfirmAlert
