@@ -46,10 +46,11 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
     queryFn: ({ signal }) => obterAgendamentosAluno(range.from, range.to, requestedStatus(option), signal),
   });
   const answer = list.data;
-  useEffect(() => {
-    if (answer) setPair(pairAfterLoad(answer, option, codigoPessoa));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answer, list.dataUpdatedAt]);
+  const [pairFor, setPairFor] = useState<{ answer?: Agendamento[]; at: number }>({ at: 0 });
+  if (answer && (pairFor.answer !== answer || pairFor.at !== list.dataUpdatedAt)) {
+    setPairFor({ answer, at: list.dataUpdatedAt });
+    setPair(pairAfterLoad(answer, option, codigoPessoa));
+  }
   useEffect(() => () => setPair(EMPTY), []);
 
   const confirm = useMutation({ mutationFn: (id: number) => confirmarPresenca(id, 1), onSuccess: () => void list.refetch() });

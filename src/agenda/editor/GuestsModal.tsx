@@ -63,7 +63,9 @@ export function GuestsModal({ isOpen, handleSetShowModalConvidados, setConvidado
     }
   };
   const latestSearch = useRef(search);
-  latestSearch.current = search;
+  useEffect(() => {
+    latestSearch.current = search;
+  });
 
   const [changes, setChanges] = useState(0);
   useEffect(() => {
