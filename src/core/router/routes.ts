@@ -54,6 +54,13 @@ const Conduta = lazy(() => import('../../academic/pedagogical/Conduta'));
 const ProfessorPedagogico = lazy(() => import('../../academic/incidents/ProfessorPedagogico'));
 const RegistroOcorrencia = lazy(() => import('../../academic/incidents/RegistroOcorrencia'));
 const OcorrenciaAluno = lazy(() => import('../../academic/incidents/OcorrenciaAluno'));
+const Horarios = lazy(() => import('../../agenda/timetable/Horarios'));
+const CalendarioAcademico = lazy(() => import('../../agenda/academicCalendar/CalendarioAcademico'));
+const AgendamentosCoordenador = lazy(() => import('../../agenda/appointments/AgendamentosCoordenador'));
+const AgendamentosProfessor = lazy(() => import('../../agenda/appointments/AgendamentosProfessor'));
+const AgendamentoDetalhes = lazy(() => import('../../agenda/appointments/AgendamentoDetalhes'));
+const NovoAgendamento = lazy(() => import('../../agenda/editor/NovoAgendamento'));
+const AgendamentosAluno = lazy(() => import('../../agenda/appointments/AgendamentosAluno'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
@@ -62,6 +69,7 @@ export const routes: RouteRow[] = [
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
   { path: '/start', component: Start },
+  { path: '/horarios', component: Horarios },
   { path: '/informativos_tela_aviso', component: InformativosTelaAviso },
   { path: '/conduta', component: Conduta },
   { path: '/alterar_senha', component: AlterarSenha },
@@ -78,8 +86,14 @@ export const routes: RouteRow[] = [
   { path: '/autoatendimento', component: Autoatendimento },
   { path: '/calendario', component: Calendario },
   { path: '/avaliacoes', component: Avaliacoes },
+  { path: '/calendario_academico', component: CalendarioAcademico },
   { path: '/informativos', component: Informativos },
   { path: '/senha_master', component: SenhaMaster },
+  { path: '/agendamentos_coordenador', component: AgendamentosCoordenador },
+  { path: '/agendamentos_professor', component: AgendamentosProfessor },
+  { path: '/agendamento_detalhes', component: AgendamentoDetalhes },
+  { path: '/novo_agendamento', component: NovoAgendamento },
+  { path: '/agendamentos_aluno', component: AgendamentosAluno },
   { path: '/avaliacoes_coordenador', component: AvaliacoesCoordenador },
   { path: '/lista_avaliacoes_coordenador', component: ListaAvaliacoesCoordenador },
   { path: '/noticias_notificacao', component: NoticiasNotificacao },
