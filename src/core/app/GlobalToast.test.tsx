@@ -19,7 +19,8 @@ it('shows each message set with showToast at the top, then clears it so the next
 
   for (const message of ['Arquivo enviado.', 'Arquivo enviado.']) {
     act(() => void store.dispatch(showToast({ state: true, message })));
-    await waitFor(() => expect(shownToasts()).toHaveLength(1));
+    // The first toast also loads the toolkit's toast.
+    await waitFor(() => expect(shownToasts()).toHaveLength(1), { timeout: 5000 });
     expect((shownToasts()[0] as HTMLIonToastElement).position).toBe('top');
     expect((shownToasts()[0] as HTMLIonToastElement).message).toBe(message);
 

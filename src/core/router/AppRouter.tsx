@@ -1,8 +1,7 @@
 import { IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense, useEffect } from 'react';
 import { Navigate } from 'react-router-dom';
-import { MainMenu } from '../../account/menus/MainMenu';
-import { NotificationsMenu } from '../../account/menus/NotificationsMenu';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { NotificationManager } from '../notifications/NotificationManager';
 import { SessionRestore } from '../session/SessionRestore';
@@ -12,8 +11,18 @@ import { BackButtonHandler } from './BackButtonHandler';
 import { E2ENavigator } from './E2ENavigator';
 import { routes } from './routes';
 
+// The side menus belong to a session: they are fetched once the first screen is drawn, not with it.
+const loadMainMenu = () => import('../../account/menus/MainMenu').then((m) => ({ default: m.MainMenu }));
+const loadNotificationsMenu = () => import('../../account/menus/NotificationsMenu').then((m) => ({ default: m.NotificationsMenu }));
+const MainMenu = lazy(loadMainMenu);
+const NotificationsMenu = lazy(loadNotificationsMenu);
+
 export function AppRouter() {
   const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
+  useEffect(() => {
+    void loadMainMenu();
+    void loadNotificationsMenu();
+  }, []);
   return (
     <IonReactRouter>
       <BackButtonHandler />
@@ -23,8 +32,12 @@ export function AppRouter() {
       <ErrorBoundary fallback={<Navigate to={HOME_PATH} replace />} fallbackPath={HOME_PATH}>
         {/* Never split: the side menus slide over the content. */}
         <IonSplitPane contentId="main" when={false}>
-          {isAuthenticated && <MainMenu />}
-          {isAuthenticated && <NotificationsMenu />}
+          {isAuthenticated && (
+            <Suspense fallback={null}>
+              <MainMenu />
+              <NotificationsMenu />
+            </Suspense>
+          )}
           <IonRouterOutlet id="main">{appRoutes(routes, isAuthenticated)}</IonRouterOutlet>
         </IonSplitPane>
       </ErrorBoundary>
