@@ -20,8 +20,14 @@ const NotificationsMenu = lazy(loadNotificationsMenu);
 export function AppRouter() {
   const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
   useEffect(() => {
-    void loadMainMenu();
-    void loadNotificationsMenu();
+    // Once the first screen has settled, so the fetch does not compete with it; ready before any sign-in ends.
+    const preload = () => {
+      void loadMainMenu();
+      void loadNotificationsMenu();
+    };
+    if (typeof requestIdleCallback !== 'function') return void setTimeout(preload, 500);
+    const idle = requestIdleCallback(preload, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
   }, []);
   return (
     <IonReactRouter>
