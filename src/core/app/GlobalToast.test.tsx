@@ -6,6 +6,9 @@ import { showToast } from '../store/slices/globalToastReducer';
 import { GLOBAL_TOAST_MS, GlobalToast } from './GlobalToast';
 import { isShown } from './overlayTesting';
 
+// The toolkit's toast loads with the first toast; loaded once here so that the test does not wait for it.
+beforeAll(() => import('./overlays/Toast'), 30_000);
+
 const shownToasts = () => [...document.querySelectorAll('ion-toast')].filter(isShown);
 
 it('shows each message set with showToast at the top, then clears it so the next one shows again', async () => {
@@ -19,8 +22,7 @@ it('shows each message set with showToast at the top, then clears it so the next
 
   for (const message of ['Arquivo enviado.', 'Arquivo enviado.']) {
     act(() => void store.dispatch(showToast({ state: true, message })));
-    // The first toast also loads the toolkit's toast.
-    await waitFor(() => expect(shownToasts()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
     expect((shownToasts()[0] as HTMLIonToastElement).position).toBe('top');
     expect((shownToasts()[0] as HTMLIonToastElement).message).toBe(message);
 
