@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import dayjs from 'dayjs';
-import parse from 'html-react-parser';
 import { useState } from 'react';
 import { NotFoundMessage } from '../../components/cards/NotFoundMessage';
 import { QoDatePicker } from '../../components/dates';
@@ -9,6 +8,7 @@ import { SafeArea } from '../../components/frame/SafeArea';
 import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
 import { useScreenName } from '../../core/analytics';
 import { useLatest } from '../../core/async/useLatest';
+import { ServerHtml } from '../../components/text/ServerHtml';
 import { linkifySanitizedHtml } from '../../core/html';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
@@ -42,7 +42,7 @@ export default function Informativos({ navigate }: RouteScreenProps) {
               <article className="informativo" key={informativo.codigoAvisoPortal}>
                 <h3 className="informativo-titulo">{informativo.titulo}</h3>
                 <p className="informativo-data">{dayjs(informativo.dataEnvio).format('DD/MM/YYYY HH:mm')}</p>
-                <div className="informativo-mensagem">{parse(linkifySanitizedHtml(informativo.mensagem))}</div>
+                <ServerHtml className="informativo-mensagem" html={linkifySanitizedHtml(informativo.mensagem)} />
               </article>
             ))
           )}
