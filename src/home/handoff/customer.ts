@@ -1,6 +1,7 @@
 // Addresses of the customer pages: a pre-filled contact form, the self-service and the finance sites.
 import { settings } from '../../core/config/settings';
 import { featureParametro, featureParametros, type FeatureParametroKey } from '../../core/files/featureParametro';
+import { filterNumber } from '../../core/http/odata';
 import { buildQuery, type QueryValue } from '../../core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
 import type { CursoAluno } from '../../core/types';
@@ -17,13 +18,13 @@ export interface PloviFaleconosco {
   codigocidade?: string | number | null;
 }
 
-/** The first record of the person, or nothing; never rejects. */
+/** The first record of the person, or nothing; never rejects. A person code that is no whole number asks nothing. */
 export async function ploviFaleconosco(codigoPessoa: string | number): Promise<PloviFaleconosco | undefined> {
   try {
     const { data } = await schoolApi.get<{ items?: PloviFaleconosco[] } | '' | null>('api/views/plovi_faleconosco', {
       params: {
         $select: 'nome, datanascimento, sexo, codigoarea, telefone, email, cpf, codigocidade',
-        $filter: `codigoPessoa eq ${codigoPessoa}`,
+        $filter: `codigoPessoa eq ${filterNumber(codigoPessoa)}`,
         $orderby: 'nome',
       },
     });
