@@ -12,7 +12,14 @@ import { isShown } from './overlayTesting';
 vi.mock('../session/logout', () => ({ logout: vi.fn() }));
 vi.mock('../../platform/toast', () => ({ nativeToast: { show: vi.fn(async () => undefined) } }));
 
-const failing = vi.hoisted(() => ({ home: 'draws' as 'draws' | 'throws' | 'leaves' }));
+const failing = vi.hoisted(() => ({ home: 'draws' as 'draws' | 'throws' | 'leaves', permissions: false }));
+
+vi.mock('../features/FeaturePermissions', () => ({
+  FeaturePermissions: () => {
+    if (failing.permissions) throw new Error('permissions failed');
+    return null;
+  },
+}));
 
 vi.mock('../router/routes', () => {
   const Home = ({ navigate }: RouteScreenProps) => {
@@ -40,6 +47,7 @@ function start(path: string) {
 
 beforeEach(() => {
   failing.home = 'draws';
+  failing.permissions = false;
   vi.mocked(nativeToast.show).mockClear();
   // The split pane asks for a media query before it learns that it never splits.
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addListener() {}, removeListener() {} }));
@@ -90,6 +98,13 @@ describe('a screen that fails to draw', () => {
     expect(window.location.pathname).toBe('/quebrada');
     expect(nativeToast.show).toHaveBeenCalledTimes(1);
   });
+});
+
+it('keeps the app drawn when a component at the root fails', async () => {
+  failing.permissions = true;
+  start('/home');
+  expect(await screen.findByText('home screen')).toBeInTheDocument();
+  expect(console.error).toHaveBeenCalledWith('[FeaturePermissions]:', 'permissions failed');
 });
 
 describe('the session-expired alert', () => {

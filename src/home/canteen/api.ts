@@ -1,5 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import * as v from 'valibot';
 import { orStatusText } from '../../core/api/request';
+import { checked, listOf, record, text } from '../../core/api/shape';
 import { schoolApi } from '../../core/http/schoolApi';
 
 export interface ItemRefeicao {
@@ -24,5 +26,11 @@ export async function buscaCardapio(dia: Dayjs | Date, idPessoaAluno: number | s
       params: { dia: `${dayjs(dia).format('YYYY-MM-DD')}T00:00:00`, idPessoaAluno },
     }),
   );
-  return res.data || null;
+  return checked('/api/cardapio/BuscaCardapio', cardapioSchema, res.data || null);
 }
+
+const cardapioSchema = v.nullable(
+  record({
+    cardapioRefeicoes: listOf(record({ descricao: text, hora: text, cardapioRefeicaoItens: listOf(record({ descricao: text })) })),
+  }),
+);
