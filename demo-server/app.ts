@@ -1,7 +1,9 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { DemoAuth } from './auth';
-import { modules } from './modules';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { DemoAuth, type DemoPerson } from './auth';
+import { modules, type DemoData } from './modules';
+import { rawQuery } from './query';
+import { signInCheck } from './signIn';
 import type { DemoContext } from './types';
 
 export interface DemoOptions {
@@ -32,15 +34,15 @@ export interface JournalEntry {
 // The app's origins: the dev server, the preview, any local port the tests use, and the phone web views.
 const ALLOWED_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost|ionic:\/\/localhost)$/;
 
-function freshData(): Record<string, unknown> {
-  return Object.fromEntries(modules.filter((m) => m.createData).map((m) => [m.name, m.createData!()]));
+function freshData(): DemoData {
+  return Object.fromEntries(modules.map((m) => [m.name, m.createData?.()])) as DemoData;
 }
 
 function formParser(_req: unknown, body: string, done: (err: Error | null, value?: unknown) => void) {
   done(null, Object.fromEntries(new URLSearchParams(body)));
 }
 
-async function baseApp(ctx: DemoContext, journal: JournalEntry[], scripts: ScriptedAnswer[]): Promise<FastifyInstance> {
+async function baseApp(ctx: DemoContext, journal: JournalEntry[], scripts: ScriptedAnswer[], people: WeakMap<FastifyRequest, DemoPerson>): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || ALLOWED_ORIGIN.test(origin)),
@@ -53,7 +55,8 @@ async function baseApp(ctx: DemoContext, journal: JournalEntry[], scripts: Scrip
 
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/__test/') || request.method === 'OPTIONS') return;
-    const [path, query = ''] = request.raw.url!.split(/\?(.*)/s);
+    const path = request.raw.url!.split('?')[0];
+    const query = rawQuery(request);
     if (ctx.testMode) {
       journal.push({ method: request.method, path, query, headers: request.headers, body: request.body ?? null, at: Date.now() });
     }
@@ -65,6 +68,8 @@ async function baseApp(ctx: DemoContext, journal: JournalEntry[], scripts: Scrip
     reply.code(script.status);
     return reply.send(script.body ?? null);
   });
+  // After the scripts, so that a scripted answer also stands in for a refused sign-in.
+  app.addHook('preHandler', signInCheck(ctx.auth, people));
 
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send({ message: `Endpoint não encontrado no servidor de demonstração: ${request.method} ${request.url.split('?')[0]}` });
@@ -80,24 +85,22 @@ export interface DemoServers {
 
 export async function buildServers(options: DemoOptions): Promise<DemoServers> {
   const auth = new DemoAuth(options.accessTtlSeconds ?? 300);
+  const people = new WeakMap<FastifyRequest, DemoPerson>();
   const ctx: DemoContext = {
     data: freshData(),
     auth,
     testMode: options.testMode,
-    requireUser(request, reply) {
-      const person = auth.personFromHeader(request.headers.authorization);
-      if (!person) {
-        reply.code(401).send({ message: 'Authorization has been denied for this request.' });
-        return null;
-      }
+    me(request) {
+      const person = people.get(request);
+      if (!person) throw new Error(`${request.url}: the route has no sign-in option`);
       return person;
     },
   };
   const journal: JournalEntry[] = [];
   const scripts: ScriptedAnswer[] = [];
 
-  const api = await baseApp(ctx, journal, scripts);
-  const report = await baseApp(ctx, journal, scripts);
+  const api = await baseApp(ctx, journal, scripts, people);
+  const report = await baseApp(ctx, journal, scripts, people);
 
   for (const mod of modules) {
     mod.routes?.(api, ctx);
@@ -129,7 +132,7 @@ export async function buildServers(options: DemoOptions): Promise<DemoServers> {
       if (request.body.expireNow) auth.expireAll();
       return { ok: true };
     });
-    api.get<{ Params: { name: string } }>('/__test/data/:name', async (request) => ctx.data[request.params.name] ?? null);
+    api.get<{ Params: { name: string } }>('/__test/data/:name', async (request) => (ctx.data as unknown as Record<string, unknown>)[request.params.name] ?? null);
   }
   return { api, report, ctx };
 }

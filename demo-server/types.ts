@@ -1,20 +1,21 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import type { DemoAuth, DemoPerson } from './auth';
+import type { DemoData } from './modules';
 
 /** What every route module receives. */
 export interface DemoContext {
-  /** The module data of the current run; rebuilt by a reset. Keyed by module name. */
-  data: Record<string, unknown>;
+  /** Every module's data of the current run, by module name; rebuilt by a reset. */
+  data: DemoData;
   auth: DemoAuth;
   testMode: boolean;
-  /** The signed-in person of a request, or a 401 answer sent and null returned. */
-  requireUser(request: FastifyRequest, reply: FastifyReply): DemoPerson | null;
+  /** The person a route's sign-in option let through (see `signedIn` in signIn.ts). */
+  me(request: FastifyRequest): DemoPerson;
 }
 
 /** One subsystem of the stand-in server: its data and its routes. */
-export interface DemoModule<Data = unknown> {
-  name: string;
+export interface DemoModule<Name extends string = string, Data = undefined> {
+  name: Name;
   createData?(): Data;
   routes?(app: FastifyInstance, ctx: DemoContext): void;
   /** Routes of the access-report service (its own port). */
@@ -23,6 +24,7 @@ export interface DemoModule<Data = unknown> {
   socket?(io: SocketServer, ctx: DemoContext): void;
 }
 
-export function moduleData<Data>(ctx: DemoContext, name: string): Data {
-  return ctx.data[name] as Data;
+/** A module whose name and data type follow from what it declares. */
+export function defineModule<const Name extends string, Data = undefined>(mod: DemoModule<Name, Data>): DemoModule<Name, Data> {
+  return mod;
 }

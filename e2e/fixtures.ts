@@ -111,6 +111,17 @@ export async function emitPlatformEvent(page: Page, event: string, payload?: unk
   await page.evaluate(([e, p]) => (window as unknown as { __e2e: { emit(e: string, p?: unknown): void } }).__e2e.emit(e as string, p), [event, payload] as const);
 }
 
+/** Answers the file picker the app has open with these files, as if the user chose them; none cancels. */
+export async function handFiles(page: Page, files: { name: string; mimeType: string; base64: string }[]) {
+  await emitPlatformEvent(page, 'filePicked', { files });
+}
+
+/** Gives the running position watch a position, or with `error` a refusal ("NOT_AUTHORIZED") or no fix. */
+export async function feedPosition(page: Page, fix: { latitude: number; longitude: number; accuracy?: number } | { error: { code: string; message: string } }) {
+  if ('error' in fix) await emitPlatformEvent(page, 'positionError', fix.error);
+  else await emitPlatformEvent(page, 'position', fix);
+}
+
 export { expect };
 
 /** The local-storage prefix under which the web build keeps each preference. */

@@ -86,7 +86,7 @@ test('notifications menu: opened from the bell, counted as seen, a tapped notice
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu.locator('ion-item')).toHaveCount(15);
   await expect.poll(async () => (await server.journal('/api/notificacoes/MarcarComoVisualizadas/')).length).toBe(1);
-  const seen = await server.data<{ notificacoes: { codigoPessoa: number; visualizada?: boolean }[] }>('coreApi');
+  const seen = await server.data<{ notificacoes: { codigoPessoa: number; visualizada?: boolean }[] }>('notifications');
   expect(seen.notificacoes.filter((n) => n.codigoPessoa === 5001).every((n) => n.visualizada)).toBe(true);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e-artifacts/menus-notifications.png' });

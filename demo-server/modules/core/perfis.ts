@@ -1,10 +1,83 @@
 // Profiles of the demo people, built from the school's records so that every screen shows one school.
-import type { CursoAluno, CursoCoordenador, Dependente, Modulo, Perfil as AppPerfil, Turma, UnidadeProfessor } from '../../../src/core/types';
 import type { DemoPerson } from './people';
 import { alunos, ANO_CORRENTE, classe, classes, coordination, cursos, disciplina, guardianship, teaching, unidades, type Classe } from './school';
 
-/** The profile as the app reads it; the stand-in sends its codes as numbers. */
-export type Perfil = AppPerfil & { codigoPessoa: string; papelPrincipal: number };
+export interface CursoAluno {
+  id: number | string;
+  idAluno: number | string;
+  codEmpresa: number;
+  codUnidade: number;
+  codTurma: number;
+  codCiclo: number;
+  anoTurma?: number;
+  anoCorrente?: number;
+  descricao: string;
+  unidade: string;
+}
+
+export interface Dependente {
+  id: number | string;
+  nome: string;
+  foto: string;
+  cursos: CursoAluno[];
+  /** The logged person's role codes towards this student (29, 30, 32, 21, 22). */
+  papeisLogado: number[];
+}
+
+export interface Turma {
+  codigoTurma: number;
+  descricaoTurma: string;
+  disciplina: string;
+  codigoDisciplina: number;
+  ciclo: string;
+  codigoCiclo: number;
+  curso: string;
+  codigoCurso: number;
+  periodo: number | string;
+  semestre?: number | string;
+  /** "D" = per discipline. */
+  cicloOuDisciplina: string;
+  papeisLogado: number[];
+  codigoEmpresa: number;
+  codigoUnidade: number;
+}
+
+export interface UnidadeProfessor {
+  codEmpresa: number;
+  codUnidade: number;
+  turmas: Turma[];
+}
+
+export interface CursoCoordenador {
+  codigoCurso: number;
+  curso: string;
+  codigoEmpresa: number;
+  codigoUnidade: number;
+  codigoTurma?: number;
+  codigoDisciplina?: number;
+  codigoCiclo?: number;
+  descricaoTurma?: string;
+  periodo?: number | string;
+  [field: string]: unknown;
+}
+
+export type Modulo =
+  | { nome: 'aluno'; data: { alunos: Dependente[] } }
+  | { nome: 'professor'; data: { unidades: UnidadeProfessor[] } }
+  | { nome: 'coordenador'; data: { cursos: CursoCoordenador[] } };
+
+interface PerfilRecord {
+  codigoPessoa: string | number;
+  nome: string;
+  foto: string;
+  papelPrincipal: unknown;
+  isSenhaMaster: boolean;
+  modulos: Modulo[];
+  features: string[];
+}
+
+/** The profile as "/api/Perfil" sends it. */
+export type Perfil = PerfilRecord & { codigoPessoa: string; papelPrincipal: number };
 
 export const PAPEL_PROFESSOR = 28;
 export const PAPEL_COORDENADOR = 73;

@@ -1,5 +1,6 @@
 // The school's feature rules: which catalogue entries the app offers in the viewed context.
-import type { DemoModule } from '../../types';
+import { signedIn } from '../../signIn';
+import { defineModule } from '../../types';
 import { permittedFeatureIds, type Euccp } from './rules';
 import { refuse } from '../../replies';
 
@@ -17,12 +18,11 @@ function context(body: RegrasBody): Euccp | null {
   return { empresa, unidade, curso, ciclo, papeis } as Euccp;
 }
 
-export const featuresModule: DemoModule = {
+export const featuresModule = defineModule({
   name: 'features',
   routes(app, ctx) {
-    app.post<{ Body: RegrasBody | undefined }>('/api/RegrasPermissoesFeature/Dispositivo', async (request, reply) => {
-      const person = ctx.requireUser(request, reply);
-      if (!person) return reply;
+    app.post<{ Body: RegrasBody | undefined }>('/api/RegrasPermissoesFeature/Dispositivo', signedIn, async (request, reply) => {
+      const person = ctx.me(request);
       const body = request.body ?? {};
       // The rules are asked for the signed-in person only.
       if (String(body.idUsuarioLogado ?? '') !== person.codigoPessoa) return refuse(reply, 403, 'O usuário informado não corresponde ao usuário conectado.');
@@ -31,4 +31,4 @@ export const featuresModule: DemoModule = {
       return permittedFeatureIds(Number(person.codigoPessoa), euccp);
     });
   },
-};
+});

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { useDemoServers } from '../../testing';
-import type { CoreApiData } from '../coreApi/data';
 
 const demo = useDemoServers();
 const as = (login: string) => demo.bearer(login);
-const notificacoes = () => (demo.servers.ctx.data.coreApi as CoreApiData).notificacoes;
+const notificacoes = () => demo.servers.ctx.data.notifications.notificacoes;
 const idOf = (codigoPessoa: number, codigoInformativo: string) =>
   notificacoes().find((n) => n.codigoPessoa === codigoPessoa && n.parametros.some((p) => p.chave === 'CodigoInformativo' && p.valor === codigoInformativo))!.id;
 

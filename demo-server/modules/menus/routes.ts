@@ -1,9 +1,10 @@
 // The settings screens' endpoints (push settings, server version) and the notice of a notification.
 import type { FastifyInstance } from 'fastify';
-import { moduleData, type DemoContext, type DemoModule } from '../../types';
-import type { CoreApiData } from '../coreApi/data';
-import { createMenusData, PUSH_KINDS, type MenusData, type PushConfigDemo } from './data';
+import { queryOf } from '../../query';
 import { refuse } from '../../replies';
+import { signedIn } from '../../signIn';
+import { defineModule, type DemoContext } from '../../types';
+import { createMenusData, PUSH_KINDS, type PushConfigDemo } from './data';
 
 const KINDS = new Set<string>(PUSH_KINDS);
 
@@ -19,17 +20,15 @@ function changesOf(body: unknown): Partial<PushConfigDemo> | string {
 }
 
 function routes(app: FastifyInstance, ctx: DemoContext) {
-  const data = () => moduleData<MenusData>(ctx, 'menus');
+  const data = () => ctx.data.menus;
 
-  app.get('/api/push/config', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.get('/api/push/config', signedIn, async (request) => {
+    const me = ctx.me(request);
     return data().pushConfig[Number(me.codigoPessoa)];
   });
 
-  app.post<{ Body: unknown }>('/api/push/config/', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.post<{ Body: unknown }>('/api/push/config/', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
     const changes = changesOf(request.body);
     if (typeof changes === 'string') return refuse(reply, 400, changes);
     const code = Number(me.codigoPessoa);
@@ -37,16 +36,14 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     return reply.code(204).send();
   });
 
-  app.get('/api/version', async (request, reply) => {
-    if (!ctx.requireUser(request, reply)) return reply;
+  app.get('/api/version', signedIn, async (_request, reply) => {
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(data().versao));
   });
 
-  app.get<{ Querystring: { codigoNotificacao?: string } }>('/api/notificacoes/getAviso', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
-    const id = Number(request.query.codigoNotificacao);
-    const notificacao = moduleData<CoreApiData>(ctx, 'coreApi').notificacoes.find((n) => n.id === id && n.codigoPessoa === Number(me.codigoPessoa));
+  app.get('/api/notificacoes/getAviso', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
+    const id = queryOf(request).number('codigoNotificacao');
+    const notificacao = ctx.data.notifications.notificacoes.find((n) => n.id === id && n.codigoPessoa === Number(me.codigoPessoa));
     const codigo = notificacao?.parametros.find((p) => p.chave === 'CodigoInformativo')?.valor;
     const aviso = codigo === undefined ? undefined : data().avisos[Number(codigo)];
     if (!aviso) return refuse(reply, 404, 'Aviso não encontrado.');
@@ -54,8 +51,8 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
   });
 }
 
-export const menusModule: DemoModule<MenusData> = {
+export const menusModule = defineModule({
   name: 'menus',
   createData: createMenusData,
   routes,
-};
+});

@@ -1,5 +1,85 @@
-// Attachments of the demo conversations that are not pictures, and the content tickets handed out.
-import { buildSamplePdf } from '../../../src/gallery/sections/samplePdf';
+// The demo conversations: class chats, sector chats, batch messages, outing events, the classes'
+// message settings, pictures and other attachments, and the content tickets handed out.
+import { textPdf } from '../../pdf';
+import { demoPng } from '../../png';
+import { nomePessoa } from '../core/relations';
+import { alunos, classes } from '../core/school';
+
+export interface MensagemDemo {
+  id: number;
+  autorCodigo: number;
+  autorNome: string;
+  mensagem: string;
+  /** Local date and time, "YYYY-MM-DDTHH:mm:ss". */
+  dataHora: string;
+  lida: boolean;
+  idLote?: number | null;
+  guidImagem?: string | null;
+  mimeType?: string | null;
+  nomeArquivo?: string | null;
+}
+
+/** A class chat about one student and one discipline. */
+export interface ChatTurma {
+  id: number;
+  idTurma: number;
+  idDisciplina: number;
+  idPessoaAluno: number;
+  codigoProfessor: number;
+  idPapeis: number[];
+  mensagens: MensagemDemo[];
+}
+
+export interface Setor {
+  Id: number;
+  Nome: string;
+}
+
+export interface ChatSetor {
+  id: number;
+  idSetor: number;
+  codigoResponsavel: number;
+  idPessoaAluno: number;
+  assunto: string;
+  codigoSaidaEvento: number | null;
+  mensagens: MensagemDemo[];
+}
+
+export interface EventoSaida {
+  codEvento: number;
+  titulo: string;
+  vagas: number;
+  respostas: { idAlunoPessoa: number; aprovado: boolean }[];
+}
+
+export interface Lote {
+  idLote: number;
+  idTurma: number;
+  idDisciplina: number;
+  codigoProfessor: number;
+  dataEnvio: string;
+  mensagem: string;
+  idPapel: string;
+  destinatarios: number[];
+  /** Students whose families have already read it. */
+  lidoPor: number[];
+}
+
+export interface ConfiguracoesTurma {
+  usaChatDisciplina: boolean;
+  usaChatCelvaro: boolean;
+  restringeEscritaSomenteProfTitular: boolean;
+  liberaEmTempoReal: boolean;
+  permiteEnviarImagemResp: boolean;
+  permiteEnviarArquivoResp: boolean;
+  permiteEnviarimagemProf: boolean;
+  permiteEnviarArquivoProf: boolean;
+  permiteEnviarImagemCoord: boolean;
+  permiteEnviarArquivoCoord: boolean;
+  permiteRespEnviarImagemSetores: boolean;
+  permiteRespEnviarArquivoSetores: boolean;
+}
+
 
 export interface ArquivoDemo {
   nome: string;
@@ -13,18 +93,213 @@ export interface Ticket {
 }
 
 export interface MessagingData {
+  chats: ChatTurma[];
+  setores: Setor[];
+  chatsSetor: ChatSetor[];
+  eventos: EventoSaida[];
+  lotes: Lote[];
+  configuracoes: Record<number, ConfiguracoesTurma>;
+  /** Pictures of the conversations, as Base64, by id. */
+  imagens: Record<string, string>;
   arquivos: Record<string, ArquivoDemo>;
   tickets: Record<string, Ticket>;
 }
 
 export const ID_CIRCULAR_REUNIAO = 'c41f7a2e-5b8d-4c3a-9e61-0d2b7f4a8c95';
 
+function msg(id: number, autorCodigo: number, dataHora: string, mensagem: string, lida = true, extra: Partial<MensagemDemo> = {}): MensagemDemo {
+  return { id, autorCodigo, autorNome: nomePessoa(autorCodigo), mensagem, dataHora, lida, idLote: null, guidImagem: null, mimeType: null, nomeArquivo: null, ...extra };
+}
+
+export const GUID_FOTO_MAQUETE = '3f6c1b2e-8d4a-4f1e-9b7c-2a5d0e6f8c31';
+export const GUID_FOTO_PASSEIO = 'b7e2d9a4-1c3f-4e8b-a6d5-9f0c2b4e7a18';
+
+function chats(): ChatTurma[] {
+  return [
+    {
+      id: 501,
+      idTurma: 902,
+      idDisciplina: 11,
+      idPessoaAluno: 2001,
+      codigoProfessor: 3001,
+      idPapeis: [2],
+      mensagens: [
+        msg(50101, 1001, '2026-03-09T19:42:00', 'Boa noite, professor Marcos. O Lucas ficou com dúvidas na lista de equações do 2º grau. Há algum material de apoio?'),
+        msg(50102, 3001, '2026-03-10T07:55:00', 'Bom dia, Ana! Vou deixar uma lista resolvida no portal hoje à tarde. Sugiro que ele refaça os exercícios 4 a 9.'),
+        msg(50103, 1001, '2026-03-10T08:10:00', 'Muito obrigada!'),
+        msg(50104, 3001, '2026-03-16T14:05:00', 'Ana, o Lucas foi muito bem na avaliação de hoje. Parabéns pelo acompanhamento!', false),
+        msg(50105, 3001, '2026-03-16T14:06:00', 'Segue a foto da maquete que a turma montou.', false, { guidImagem: GUID_FOTO_MAQUETE, mimeType: 'image/png', nomeArquivo: 'maquete-9B.png' }),
+      ],
+    },
+    {
+      id: 502,
+      idTurma: 601,
+      idDisciplina: 13,
+      idPessoaAluno: 2002,
+      codigoProfessor: 3001,
+      idPapeis: [2],
+      mensagens: [
+        msg(50201, 3001, '2026-03-11T10:20:00', 'Olá! Na próxima aula de Ciências a Sofia vai precisar de um pote de vidro com tampa para o experimento de germinação.'),
+        msg(50202, 1001, '2026-03-11T12:31:00', 'Combinado, ela levará na quinta-feira.'),
+      ],
+    },
+    {
+      id: 503,
+      idTurma: 601,
+      idDisciplina: 11,
+      idPessoaAluno: 2010,
+      codigoProfessor: 3001,
+      idPapeis: [2],
+      mensagens: [
+        msg(50301, 12010, '2026-03-12T18:02:00', 'Professor, a Alice faltou ontem por consulta médica. Pode me dizer o conteúdo da aula?', false),
+      ],
+    },
+    {
+      id: 504,
+      idTurma: 902,
+      idDisciplina: 12,
+      idPessoaAluno: 2022,
+      codigoProfessor: 5001,
+      idPapeis: [2],
+      mensagens: [
+        msg(50401, 5001, '2026-03-13T09:15:00', 'Bom dia! O Gabriel ainda não entregou a resenha de "Capitães da Areia". O prazo foi ampliado até segunda-feira.'),
+        msg(50402, 12022, '2026-03-13T20:40:00', 'Obrigada pelo aviso, professora. Ele entregará sem falta.'),
+      ],
+    },
+    {
+      id: 505,
+      idTurma: 1201,
+      idDisciplina: 18,
+      idPessoaAluno: 2003,
+      codigoProfessor: 3001,
+      idPapeis: [2],
+      mensagens: [msg(50501, 3001, '2026-03-17T11:00:00', 'Beatriz, o Pedro foi selecionado para a Olimpíada Brasileira de Física. Podemos conversar sobre a inscrição?', false)],
+    },
+  ];
+}
+
+const SETORES: Setor[] = [
+  { Id: 1, Nome: 'Secretaria' },
+  { Id: 2, Nome: 'Coordenação Pedagógica' },
+  { Id: 3, Nome: 'Financeiro' },
+  { Id: 4, Nome: 'Enfermaria' },
+];
+
+function chatsSetor(): ChatSetor[] {
+  return [
+    {
+      id: 9001,
+      idSetor: 1,
+      codigoResponsavel: 1001,
+      idPessoaAluno: 2001,
+      assunto: 'Declaração de matrícula',
+      codigoSaidaEvento: null,
+      mensagens: [
+        msg(900101, 1001, '2026-03-05T08:30:00', 'Bom dia! Preciso de uma declaração de matrícula do Lucas para o plano de saúde.'),
+        msg(900102, 6001, '2026-03-05T10:12:00', 'Bom dia, Ana. A declaração fica pronta em até dois dias úteis e pode ser retirada na secretaria.', false),
+      ],
+    },
+    {
+      id: 9002,
+      idSetor: 2,
+      codigoResponsavel: 1001,
+      idPessoaAluno: 2002,
+      assunto: 'Autorização: Visita ao Museu Catavento',
+      codigoSaidaEvento: 701,
+      mensagens: [
+        msg(900201, 4001, '2026-03-18T13:00:00', 'O 6º Ano A fará uma visita ao Museu Catavento no dia 27/03, saindo às 8h e retornando às 12h. Autoriza a participação da Sofia?', false, {
+          guidImagem: GUID_FOTO_PASSEIO,
+          mimeType: 'image/png',
+          nomeArquivo: 'museu-catavento.png',
+        }),
+      ],
+    },
+  ];
+}
+
+function lotes(): Lote[] {
+  const turma601 = alunos.filter((a) => a.codigoTurma === 601).map((a) => a.pessoaId);
+  return [
+    {
+      idLote: 301,
+      idTurma: 601,
+      idDisciplina: 11,
+      codigoProfessor: 3001,
+      dataEnvio: '2026-03-06T16:45:00',
+      mensagem: 'Lembrete: avaliação de Matemática na próxima terça-feira, conteúdo: frações e números decimais.',
+      idPapel: '1,2',
+      destinatarios: turma601,
+      lidoPor: turma601.slice(0, 4),
+    },
+    {
+      idLote: 302,
+      idTurma: 601,
+      idDisciplina: 13,
+      codigoProfessor: 3001,
+      dataEnvio: '2026-03-18T09:10:00',
+      mensagem: 'Tragam um pote de vidro com tampa para o experimento de germinação de quinta-feira.',
+      idPapel: '',
+      destinatarios: turma601.slice(0, 5),
+      lidoPor: [],
+    },
+    {
+      idLote: 303,
+      idTurma: 902,
+      idDisciplina: 12,
+      codigoProfessor: 5001,
+      dataEnvio: '2026-03-12T11:30:00',
+      mensagem: 'A resenha de "Capitães da Areia" deve ser entregue até sexta-feira, impressa ou pelo portal.',
+      idPapel: '2',
+      destinatarios: alunos.filter((a) => a.codigoTurma === 902).map((a) => a.pessoaId),
+      lidoPor: [],
+    },
+  ];
+}
+
+function configuracoes(): Record<number, ConfiguracoesTurma> {
+  const base: ConfiguracoesTurma = {
+    usaChatDisciplina: true,
+    usaChatCelvaro: false,
+    restringeEscritaSomenteProfTitular: true,
+    liberaEmTempoReal: true,
+    permiteEnviarImagemResp: true,
+    permiteEnviarArquivoResp: true,
+    permiteEnviarimagemProf: true,
+    permiteEnviarArquivoProf: true,
+    permiteEnviarImagemCoord: true,
+    permiteEnviarArquivoCoord: true,
+    permiteRespEnviarImagemSetores: true,
+    permiteRespEnviarArquivoSetores: false,
+  };
+  return Object.fromEntries(
+    classes.map((c) => [
+      c.codigoTurma,
+      {
+        ...base,
+        usaChatDisciplina: c.cicloOuDisciplina === 'D',
+        usaChatCelvaro: c.codigoTurma === 902,
+        permiteEnviarArquivoResp: c.codigoCurso !== 10,
+      },
+    ]),
+  );
+}
+
 function pdf(pages: string[][]): string {
-  return Buffer.from(buildSamplePdf(pages), 'latin1').toString('base64');
+  return textPdf(pages.map(([title, ...lines]) => [{ text: title, size: 28 }, ...lines.map((text) => ({ text, size: 16 }))])).toString('base64');
 }
 
 export function createMessagingData(): MessagingData {
   return {
+    chats: chats(),
+    setores: SETORES.map((s) => ({ ...s })),
+    chatsSetor: chatsSetor(),
+    eventos: [{ codEvento: 701, titulo: 'Visita ao Museu Catavento', vagas: 30, respostas: [] }],
+    lotes: lotes(),
+    configuracoes: configuracoes(),
+    imagens: {
+      [GUID_FOTO_MAQUETE]: demoPng(160, 120, [46, 125, 50]),
+      [GUID_FOTO_PASSEIO]: demoPng(160, 120, [21, 101, 192]),
+    },
     arquivos: {
       [ID_CIRCULAR_REUNIAO]: {
         nome: 'Circular 05-2026 - Reunião de pais.pdf',

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useDemoServers } from '../../testing';
-import { GUID_FOTO_MAQUETE } from '../coreApi/data';
-import { ID_CIRCULAR_REUNIAO } from './data';
+import { GUID_FOTO_MAQUETE, ID_CIRCULAR_REUNIAO } from './data';
 
 const demo = useDemoServers();
 

@@ -1,43 +1,247 @@
-// Attachment content of the conversations: a ticket per stored file, then the file by its ticket.
+// Conversations (class chats, sector chats, batch messages, outing authorisations) and their
+// pictures and attachments: a ticket per stored file, then the file by its ticket.
 import { randomUUID } from 'node:crypto';
-import { moduleData, type DemoModule } from '../../types';
-import type { CoreApiData } from '../coreApi/data';
-import { createMessagingData, type ArquivoDemo, type MessagingData } from './data';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { queryOf } from '../../query';
 import { refuse } from '../../replies';
+import { signedIn } from '../../signIn';
+import { defineModule, type DemoContext } from '../../types';
+import { aluno, alunosDe, coordinates, guards, professorDe, teaches } from '../core/relations';
+import { classe, disciplina } from '../core/school';
+import { createMessagingData, type ArquivoDemo, type ChatTurma, type MensagemDemo } from './data';
+import { classPreview, displayDate, sectorPreview, type Preview } from './previews';
 
-type Query = Record<string, string | undefined>;
+const PAGE_OF_PREVIEWS = 10;
 
-export const messagingModule: DemoModule<MessagingData> = {
-  name: 'messaging',
-  createData: createMessagingData,
-  routes(app, ctx) {
-    const data = () => moduleData<MessagingData>(ctx, 'messaging');
-    // Pictures of the conversations live with the core wrappers' stored images.
+function sendJsonText(reply: FastifyReply, value: string) {
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
+}
+
+function mayViewChat(code: number, chat: ChatTurma): boolean {
+  return guards(code, chat.idPessoaAluno) || chat.codigoProfessor === code || teaches(code, chat.idTurma, chat.idDisciplina) || coordinates(code, chat.idTurma);
+}
+
+function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
+  const person = (request: FastifyRequest) => {
+    const me = ctx.me(request);
+    return { me, code: Number(me.codigoPessoa), data: ctx.data.messaging };
+  };
+
+  app.get('/api/chat/obterChats', signedIn, async (request) => {
+    const who = person(request);
+    const { code, data } = who;
+    const q = queryOf(request);
+    const idTurma = q.number('idTurma');
+    const idPessoaAluno = q.number('idPessoaAluno');
+    const ids = q.numbers('idsDisciplinas') ?? [];
+    let previews: Preview[];
+    if (q.boolean('isProfessor') || q.boolean('isCoordenador')) {
+      previews = data.chats
+        .filter((c) => c.idTurma === idTurma && (q.boolean('isCoordenador') ? coordinates(code, c.idTurma) : ids.length ? ids.includes(c.idDisciplina) && teaches(code, c.idTurma, c.idDisciplina) : c.codigoProfessor === code))
+        .map((c) => classPreview(c, code, true));
+    } else {
+      const students = idPessoaAluno !== undefined ? [idPessoaAluno] : alunosDe(code);
+      previews = [
+        ...data.chats.filter((c) => students.includes(c.idPessoaAluno) && guards(code, c.idPessoaAluno)).map((c) => classPreview(c, code, false)),
+        ...data.chatsSetor.filter((c) => c.codigoResponsavel === code && students.includes(c.idPessoaAluno)).map((c) => sectorPreview(c, data, code)),
+      ];
+    }
+    const filtro = (q.text('filtro') ?? '').trim().toLowerCase();
+    const pagina = Math.max(1, q.number('pagina') ?? 1);
+    return previews
+      .filter((p) => !filtro || `${p.titulo} ${p.subTitulo ?? ''}`.toLowerCase().includes(filtro))
+      .sort((a, b) => b.ultimaData.localeCompare(a.ultimaData))
+      .slice((pagina - 1) * PAGE_OF_PREVIEWS, pagina * PAGE_OF_PREVIEWS)
+      .map(({ ultimaData: _ultimaData, ...preview }) => preview);
+  });
+
+  app.get('/api/chat/obterHistoricoMensagens', signedIn, async (request, reply) => {
+    const who = person(request);
+    const { code, data } = who;
+    const chat = data.chats.find((c) => c.id === queryOf(request).number('idChat'));
+    if (!chat) return [];
+    if (!mayViewChat(code, chat)) return refuse(reply, 403, 'Você não participa desta conversa.');
+    const days = new Map<string, MensagemDemo[]>();
+    for (const m of chat.mensagens) {
+      const day = m.dataHora.slice(0, 10);
+      days.set(day, [...(days.get(day) ?? []), m]);
+    }
+    const groups = [...days.entries()].map(([day, mensagens]) => ({
+      data: displayDate(`${day}T00:00`).slice(0, 10),
+      mensagens: mensagens.map((m) => ({
+        id: m.id,
+        autor: m.autorCodigo === code ? '' : m.autorNome,
+        avatar: '',
+        mensagem: m.mensagem,
+        hora: m.dataHora.slice(11, 16),
+        dataHora: m.dataHora,
+        mimeType: m.mimeType ?? null,
+        guidImagem: m.guidImagem ?? null,
+        nomeArquivo: m.nomeArquivo ?? null,
+        imagemBase64: null,
+        idLote: m.idLote ?? null,
+        mensagemRecebida: true,
+        mensagemLida: m.lida,
+        isAgendada: null,
+      })),
+    }));
+    const skip = queryOf(request).number('skip') ?? 0;
+    const take = queryOf(request).number('take') ?? 1000;
+    const end = Math.max(0, groups.length - skip);
+    return groups.slice(Math.max(0, end - take), end);
+  });
+
+  app.get('/api/chat/verificaSePodeIniciarChatProfessor', signedIn, async (request) => {
+    const who = person(request);
+    const q = queryOf(request);
+    const idTurma = q.number('idTurma') ?? 0;
+    if (!classe(idTurma)) return { mensagem: 'Turma não encontrada.' };
+    if (q.boolean('isCoordenador')) return { mensagem: coordinates(who.code, idTurma) ? '' : 'Você não coordena o curso desta turma.' };
+    const idDisciplina = q.number('idDisciplina');
+    if (q.boolean('restringeEscritaSomenteProfTitular') && !teaches(who.code, idTurma, idDisciplina)) {
+      return { mensagem: 'Somente o professor titular da disciplina pode iniciar conversas nesta turma.' };
+    }
+    return { mensagem: teaches(who.code, idTurma) ? '' : 'Você não leciona nesta turma.' };
+  });
+
+  app.get('/api/chat/verificaSePodeIniciarChatAluno', signedIn, async (request) => {
+    const who = person(request);
+    const q = queryOf(request);
+    const student = aluno(q.number('idPessoaAluno') ?? 0);
+    if (!student || !guards(who.code, student.pessoaId)) return { mensagem: 'Você não tem permissão para conversar sobre este estudante.' };
+    if (student.codigoTurma !== q.number('idTurma')) return { mensagem: 'O estudante não pertence a esta turma.' };
+    if (!who.data.configuracoes[student.codigoTurma]?.usaChatDisciplina && q.number('idDisciplina')) {
+      return { mensagem: 'Esta turma não utiliza o chat por disciplina.' };
+    }
+    return { mensagem: '' };
+  });
+
+  app.get('/api/chat/obterIdChatAtivoSeExistir', signedIn, async (request) => {
+    const who = person(request);
+    const q = queryOf(request);
+    const chat = who.data.chats.find((c) => c.idTurma === q.number('idTurma') && c.idPessoaAluno === q.number('idPessoaAluno') && c.idDisciplina === q.number('idDisciplina'));
+    return chat && mayViewChat(who.code, chat) ? chat.id : 0;
+  });
+
+  app.get('/api/chat/obterMensagensEmLote', signedIn, async (request) => {
+    const who = person(request);
+    const idTurma = queryOf(request).number('idTurma');
+    const limit = queryOf(request).number('limit') ?? 1000;
+    const items = who.data.lotes
+      .filter((l) => l.idTurma === idTurma && (l.codigoProfessor === who.code || coordinates(who.code, l.idTurma)))
+      .sort((a, b) => b.dataEnvio.localeCompare(a.dataEnvio))
+      .slice(0, limit)
+      .map((l) => ({ idLote: l.idLote, dataEnvio: l.dataEnvio, qtdAlunosDestinatarios: l.destinatarios.length, mensagem: l.mensagem, idPapel: l.idPapel }));
+    return { items, count: items.length };
+  });
+
+  app.get('/api/chat/obterIdsAlunosDestinatarios', signedIn, async (request) => {
+    const who = person(request);
+    const lote = who.data.lotes.find((l) => l.idLote === queryOf(request).number('idLote') && l.idTurma === queryOf(request).number('codigoTurma'));
+    const items = lote ? lote.destinatarios.slice(0, queryOf(request).number('limit') ?? 1000) : [];
+    return { items, count: items.length };
+  });
+
+  app.get('/api/chat/verificaLeituraMsgLote', signedIn, async (request, reply) => {
+    const who = person(request);
+    const lote = who.data.lotes.find((l) => l.idLote === queryOf(request).number('idLote'));
+    if (!lote) return refuse(reply, 404, 'Lote de mensagens não encontrado.');
+    if (lote.codigoProfessor !== queryOf(request).number('idPessoaProfessor')) return { mensagem: 'Somente quem enviou o lote pode alterá-lo.' };
+    if (lote.lidoPor.length) return { mensagem: `Esta mensagem já foi visualizada por ${lote.lidoPor.length} destinatário(s) e não pode mais ser alterada.` };
+    return { mensagem: '', lidoPor: 0 };
+  });
+
+  app.post<{ Body: { codEvento?: number; idAlunoPessoa?: number; aprovado?: boolean } }>('/api/chat/EnviarRespostaAutorizacao', signedIn, async (request, reply) => {
+    const who = person(request);
+    const { codEvento, idAlunoPessoa, aprovado } = request.body ?? {};
+    const evento = who.data.eventos.find((e) => e.codEvento === Number(codEvento));
+    if (!evento || typeof aprovado !== 'boolean') return refuse(reply, 400, 'Evento ou resposta inválidos.');
+    if (!guards(who.code, Number(idAlunoPessoa))) return refuse(reply, 403, 'Você não é responsável por este estudante.');
+    const others = evento.respostas.filter((r) => r.idAlunoPessoa !== Number(idAlunoPessoa));
+    if (aprovado && others.filter((r) => r.aprovado).length >= evento.vagas) return sendJsonText(reply, '409');
+    evento.respostas = [...others, { idAlunoPessoa: Number(idAlunoPessoa), aprovado }];
+    return sendJsonText(reply, '201');
+  });
+
+  app.get('/api/chat/obterConfiguracoes', signedIn, async (request) => {
+    const who = person(request);
+    const configuracoes = who.data.configuracoes[queryOf(request).number('idTurma') ?? 0];
+    return configuracoes ? { configuracoes, mensagem: '' } : { configuracoes: null, mensagem: 'Não há configurações de mensagens para esta turma.' };
+  });
+
+  app.get('/api/chat/obterDisciplinasAluno', signedIn, async (request) => {
+    const who = person(request);
+    const student = aluno(queryOf(request).number('idPessoaAluno') ?? 0);
+    const turma = student && classe(student.codigoTurma);
+    if (!student || !turma || !guards(who.code, student.pessoaId)) return [];
+    if (turma.codEmpresa !== queryOf(request).number('idEmpresa') || turma.codUnidade !== queryOf(request).number('idUnidade')) return [];
+    const subjects = turma.disciplinas.length ? turma.disciplinas : [0];
+    return subjects.map((id) => ({
+      id,
+      descricao: disciplina(id)?.disciplina ?? 'Professora regente',
+      nomeProfessor: professorDe(turma.codigoTurma, id).nome,
+      idTurma: turma.codigoTurma,
+      idCurso: turma.codigoCurso,
+      idCiclo: turma.codigoCiclo,
+    }));
+  });
+
+  app.get('/api/setor/ObterSetoresPorUsuarioAPP', signedIn, async (request) => {
+    const who = person(request);
+    const isFamily = alunosDe(who.code).length > 0;
+    return isFamily
+      ? { Sucesso: true, Dados: who.data.setores, Mensagem: '' }
+      : { Sucesso: false, Dados: [], Mensagem: 'Nenhum setor disponível para o seu perfil.' };
+  });
+
+  app.get('/api/chat/ObterChatAtivoSetor', signedIn, async (request) => {
+    const who = person(request);
+    const idSetor = queryOf(request).number('idSetor');
+    if (!who.data.setores.some((s) => s.Id === idSetor)) return { Sucesso: false, Dados: 0, Mensagem: 'Setor não encontrado.' };
+    const active = who.data.chatsSetor.find((c) => c.idSetor === idSetor && c.codigoResponsavel === who.code && c.codigoSaidaEvento === null);
+    return { Sucesso: true, Dados: active?.id ?? 0, Mensagem: '' };
+  });
+}
+
+function fileRoutes(app: FastifyInstance, ctx: DemoContext) {
+    const data = () => ctx.data.messaging;
+    // A picture of a conversation is a file too.
     const find = (id: string): ArquivoDemo | undefined => {
       const own = data().arquivos[id];
       if (own) return own;
-      const picture = moduleData<CoreApiData>(ctx, 'coreApi').imagens[id];
+      const picture = data().imagens[id];
       return picture ? { nome: id, mimeType: 'image/png', base64: picture } : undefined;
     };
 
-    app.get<{ Querystring: Query }>('/api/Arquivos/FileUrl', async (request, reply) => {
-      const me = ctx.requireUser(request, reply);
-      if (!me) return reply;
-      const arquivoId = request.query.arquivoId ?? '';
+    app.get('/api/Arquivos/FileUrl', signedIn, async (request, reply) => {
+      const me = ctx.me(request);
+      const arquivoId = queryOf(request).text('arquivoId') ?? '';
       if (!find(arquivoId)) return refuse(reply, 404, 'Arquivo não encontrado.');
       const tk = randomUUID();
       data().tickets[tk] = { arquivoId, codigoPessoa: String(me.codigoPessoa) };
       return { tk };
     });
 
-    app.get<{ Querystring: Query }>('/api/arquivos/BuscarArquivos', async (request, reply) => {
-      const me = ctx.requireUser(request, reply);
-      if (!me) return reply;
-      const ticket = data().tickets[request.query.tk ?? ''];
+    app.get('/api/arquivos/BuscarArquivos', signedIn, async (request, reply) => {
+      const me = ctx.me(request);
+      const ticket = data().tickets[queryOf(request).raw('tk') ?? ''];
       // A ticket serves only the person it was given to.
       const arquivo = ticket && ticket.codigoPessoa === String(me.codigoPessoa) ? find(ticket.arquivoId) : undefined;
       if (!arquivo) return refuse(reply, 404, 'Arquivo não encontrado.');
-      return reply.type('application/json; charset=utf-8').send(JSON.stringify(`data:${arquivo.mimeType};base64,${arquivo.base64}`));
+      return sendJsonText(reply, `data:${arquivo.mimeType};base64,${arquivo.base64}`);
     });
+
+    app.get('/api/arquivos/ObterImagemEmBase64', signedIn, async (request, reply) => {
+      const image = data().imagens[queryOf(request).raw('guidImagem') ?? ''];
+      return image ? sendJsonText(reply, image) : refuse(reply, 404, 'Imagem não encontrada.');
+    });
+}
+
+export const messagingModule = defineModule({
+  name: 'messaging',
+  createData: createMessagingData,
+  routes(app, ctx) {
+    chatRoutes(app, ctx);
+    fileRoutes(app, ctx);
   },
-};
+});

@@ -1,14 +1,105 @@
 // One student's day as the new home summarises it, built from the demo school and the other modules' records.
-import { featureIds as ids } from '../../../src/core/features/featureIds';
-import type { InfosNovaHome } from '../../../src/home/daySummary/types';
+import type { DemoData } from '..';
+import { professorDe } from '../core/relations';
 import { classe, disciplina, type Aluno, type Classe } from '../core/school';
-import { professorDe, type CoreApiData } from '../coreApi/data';
-import type { NotificationsData } from '../notifications/data';
 
-export interface DaySources {
-  coreApi: CoreApiData;
-  notifications: NotificationsData;
+/** The catalogue entries whose counts the summary carries, by the school's feature ids. */
+export const DAY_FEATURES = {
+  acessos: '0a4d560b-6c8a-4157-86de-5a3af6ce3ece',
+  agendamentosAluno: '8dcd12f4-2780-4169-941c-70be2bc7e621',
+  arquivosAluno: '6af50159-ed8b-465c-baa0-56e6bcc5ac75',
+  informativos: '0095e2a4-2b84-49ca-aa03-0ea0d93c96a2',
+  mensagem: 'b2784ec1-237b-4c3f-9924-2b282900339a',
+  noticias: 'd2acb7a4-c0f0-4c62-8b38-1da5de56dc0f',
+  mural: '8ce8262c-93a8-420a-8eb7-544a1e9bc6b5',
+  registroDiarioAluno: 'ce7c16f4-185a-46cf-997a-11e8d63b3f1a',
+  pedagogicoAluno: 'f20dedcf-04e5-4757-a7a5-4c99a0a28f21',
+  saidaAntecipadaAluno: '366fda7d-ae61-4072-ae07-c2563450c4d0',
+  avaliacoesAluno: '90872f6e-f73e-49bc-9e5e-5573fffbfae0',
+  cardapio: '096368d6-53b9-40d6-b698-c31eb3ad7eb4',
+  financeiro: '8d57015c-e6c9-4d96-89e5-4e7544972999',
+  programaAluno: 'cff843cc-e1d9-4de0-bc88-4498106ed83d',
+} as const;
+
+const ids = DAY_FEATURES;
+
+interface EventoInstitucional {
+  id: number;
+  titulo: string;
+  local: string;
+  descricao: string;
+  dataInicio: string | null;
+  dataTermino?: string | null;
 }
+
+interface EventoTurma {
+  id: number;
+  descricao: string;
+  descricaoCurso: string;
+  descricaoTurma: string;
+  descricaoDisciplina: string;
+  nomeProfessor: string;
+  dataHoraInicio: string;
+  dataHoraTermino: string;
+}
+
+interface Feriado {
+  descricao: string;
+}
+
+interface ModuloLetivo {
+  situacao: string;
+  numeroModulo: number;
+  cicloNomeModulo: string;
+  descricaoCurso: string;
+}
+
+interface TurnoSemAula {
+  descricao: string;
+  horaInicio: string;
+  horaTermino: string;
+  descricaoCurso: string;
+}
+
+interface AgendaAluno {
+  titulo: string;
+  descricao: string | null;
+  dataInicio: string;
+  dataTermino: string;
+  nomeCurso: string;
+  nomeTurma: string;
+  nomeComponenteCurricular: string;
+}
+
+interface EventoAlunoAgenda {
+  nomeProfessor: string;
+  alunos: { agendas?: AgendaAluno[] }[];
+}
+
+/** Everything that concerns one student on one day. */
+export interface InfosNovaHome {
+  qtdAcessos: number;
+  qtdAgendamentos: number;
+  qtdDocumentosAlunos: number;
+  qtdInformativos: number;
+  qtdMensagens: number;
+  qtdNoticias: number;
+  qtdNoticiasMural: number;
+  qtdRegistroDiario: number;
+  qtdRegistrosPedagogicos: number;
+  qtdSaidaAntecipada: number;
+  possuiAvaliacoes: boolean;
+  possuiCardapio: boolean;
+  possuiParcelas: boolean;
+  possuiProgramaDeAula: boolean;
+  eventosInstitucionais: EventoInstitucional[];
+  eventos: EventoTurma[];
+  feriados: Feriado[];
+  modulos: ModuloLetivo[];
+  turnoSemAula: TurnoSemAula[];
+  eventoAlunoAgenda?: EventoAlunoAgenda | null;
+}
+
 
 const FERIADOS: Record<string, string> = {
   '01-01': 'Confraternização Universal',
@@ -108,7 +199,7 @@ function agenda(dia: string, weekday: number, turma: Classe): InfosNovaHome['eve
 }
 
 /** The summary of `dia` ("YYYY-MM-DD") for the student; undefined for a day that is no date. */
-export function buildDay(student: Aluno, guardians: number[], dia: string, permitted: Set<string> | null, sources: DaySources): InfosNovaHome | undefined {
+export function buildDay(student: Aluno, guardians: number[], dia: string, permitted: Set<string> | null, sources: DemoData): InfosNovaHome | undefined {
   const date = parseDay(dia);
   const turma = classe(student.codigoTurma);
   if (!date || !turma) return undefined;
@@ -121,17 +212,17 @@ export function buildDay(student: Aluno, guardians: number[], dia: string, permi
   const flag = (id: string, value: boolean) => allows(id) && value;
 
   const notificacoesDoDia = (tipoId: number) =>
-    sources.coreApi.notificacoes.filter((n) => guardians.includes(n.codigoPessoa) && n.tipoId === tipoId && dayOf(n.data) === dia && n.nomePessoa === student.nome).length;
+    sources.notifications.notificacoes.filter((n) => guardians.includes(n.codigoPessoa) && n.tipoId === tipoId && dayOf(n.data) === dia && n.nomePessoa === student.nome).length;
   const avaliacao = letivo && weekday === 1 && turma.disciplinas.length > 0;
 
   return {
-    qtdAcessos: count(ids.acessos, sources.coreApi.acessos.filter((a) => a.codigoAluno === student.pessoaId && dayOf(a.data) === dia).length),
-    qtdAgendamentos: count(ids.agendamentosAluno, sources.coreApi.agendamentos.filter((a) => guardians.includes(a.codigoPessoaConvidado) && dayOf(a.horarioInicio) === dia).length),
+    qtdAcessos: count(ids.acessos, sources.family.acessos.filter((a) => a.codigoAluno === student.pessoaId && dayOf(a.data) === dia).length),
+    qtdAgendamentos: count(ids.agendamentosAluno, sources.agenda.agendamentos.filter((a) => guardians.includes(a.codigoPessoaConvidado) && dayOf(a.horarioInicio) === dia).length),
     qtdDocumentosAlunos: count(ids.arquivosAluno, notificacoesDoDia(11)),
     qtdInformativos: count(ids.informativos, notificacoesDoDia(5)),
     qtdMensagens: count(ids.mensagem, notificacoesDoDia(9)),
     qtdNoticias: count(ids.noticias, sources.notifications.noticias.filter((n) => dayOf(n.dataInicioValidade) === dia).length),
-    qtdNoticiasMural: count(ids.mural, sources.notifications.mural.filter((p) => p.publicado && !p.excluido && p.turmas.includes(turma.codigoTurma) && dayOf(p.dataCadastro) === dia).length),
+    qtdNoticiasMural: count(ids.mural, sources.board.mural.filter((p) => p.publicado && !p.excluido && p.turmas.includes(turma.codigoTurma) && dayOf(p.dataCadastro) === dia).length),
     // The daily care record is kept only for the small children.
     qtdRegistroDiario: count(ids.registroDiarioAluno, letivo && turma.codigoCurso === 10 ? 1 : 0),
     qtdRegistrosPedagogicos: count(ids.pedagogicoAluno, letivo && date.getDate() % 9 === student.numeroAluno % 9 ? 1 : 0),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { featureIds } from '../../../src/core/features/featureIds';
 import { useDemoServers } from '../../testing';
+import { DAY_FEATURES } from './day';
 
 const demo = useDemoServers();
 const api = () => demo.servers.api;
@@ -64,7 +64,7 @@ describe('day summary of the stand-in server', () => {
   it('gives a holiday no lessons and leaves out what the view may not use', async () => {
     const holiday = (await day('codigoPessoaAluno=2002&dataAtual=2026-04-21')).json();
     expect(holiday).toMatchObject({ feriados: [{ descricao: 'Tiradentes' }], eventos: [], possuiCardapio: false, eventoAlunoAgenda: null });
-    const onlyNews = (await day(`codigoPessoaAluno=2001&dataAtual=2026-03-24&features=${featureIds.noticias}`)).json();
+    const onlyNews = (await day(`codigoPessoaAluno=2001&dataAtual=2026-03-24&features=${DAY_FEATURES.noticias}`)).json();
     expect(onlyNews).toMatchObject({ qtdAgendamentos: 0, possuiCardapio: false, possuiProgramaDeAula: false });
   });
 

@@ -1,31 +1,45 @@
-// News items, bulletin-board posts and registered push devices of the demo school.
-import { alunos, classes, coordination, guardianship, teaching } from '../core/school';
-import { GUID_FOTO_MAQUETE, GUID_FOTO_PASSEIO } from '../coreApi/data';
-import { demoPng } from '../coreApi/png';
-import type { Noticia } from '../../../src/home/news/types';
+// The notifications of each person, the news items and the registered push devices of the demo school.
+import { demoPng } from '../../png';
+import { GUID_FOTO_MAQUETE, GUID_FOTO_PASSEIO } from '../messaging/data';
 
-/** A news item as the school server sends it: the app's own record. */
-export type NoticiaDemo = Noticia;
-
-export interface PublicacaoDemo {
+export interface NotificacaoDemo {
   id: number;
-  titulo: string;
-  descricaoHtml: string;
-  imagem: string;
-  arquivoCapa: { arquivo: string; extensao: string } | null;
-  imagemLink: string;
-  publicado: boolean;
-  enviaNotificacao: boolean;
-  excluido: boolean;
-  dataExclusao: string | null;
-  origemExclusao: number | null;
-  statusAprovacao: number | null;
+  codigoPessoa: number;
+  tipo: string;
+  tipoId: number;
+  assunto: string;
   mensagem: string;
-  nomeUsuarioCadastro: string;
-  dataCadastro: string;
-  dataCurtida: string | null;
-  /** The classes the post is addressed to; not sent. */
-  turmas: number[];
+  lida: boolean;
+  data: string;
+  nomePessoa: string;
+  parametros: { chave: string; valor: string }[];
+  /** Seen in the notifications menu (counted apart from read). */
+  visualizada?: boolean;
+}
+
+/** The cover file of a news item. */
+export interface ArquivoCapa {
+  url: string;
+  arquivo: string;
+  extensao: string;
+}
+
+/** A news item as the school server sends it. */
+export interface NoticiaDemo {
+  idNoticia: number;
+  titulo: string;
+  descricao: string;
+  urlImagem: string;
+  urlLink: string;
+  imagem: string;
+  arquivoCapa: ArquivoCapa | null;
+  imagemLink: string;
+  dataInicioValidade: string;
+  dataInicioEvento: string;
+  dataTerminoEvento: string | null;
+  lido: boolean;
+  idSetor: number | null;
+  nomeSetor: string;
 }
 
 /** 1 Android, 2 iOS. */
@@ -40,8 +54,8 @@ export interface DispositivoDemo {
 }
 
 export interface NotificationsData {
+  notificacoes: NotificacaoDemo[];
   noticias: NoticiaDemo[];
-  mural: PublicacaoDemo[];
   dispositivos: DispositivoDemo[];
 }
 
@@ -157,61 +171,66 @@ function noticias(): NoticiaDemo[] {
   ];
 }
 
-function post(id: number, titulo: string, descricaoHtml: string, autor: string, dataCadastro: string, turmas: number[], extra: Partial<PublicacaoDemo> = {}): PublicacaoDemo {
-  return {
-    id,
-    titulo,
-    descricaoHtml,
-    imagem: '',
-    arquivoCapa: null,
-    imagemLink: '',
-    publicado: true,
-    enviaNotificacao: true,
-    excluido: false,
-    dataExclusao: null,
-    origemExclusao: null,
-    statusAprovacao: 2,
-    mensagem: '',
-    nomeUsuarioCadastro: autor,
-    dataCadastro,
-    dataCurtida: null,
-    turmas,
-    ...extra,
-  };
-}
+const pad = (n: number) => String(n).padStart(2, '0');
 
-const FUNDAMENTAL = [601, 902];
-const TODAS = classes.map((c) => c.codigoTurma);
+function notificacoes(): NotificacaoDemo[] {
+  const list: Omit<NotificacaoDemo, 'id'>[] = [];
+  const add = (n: Omit<NotificacaoDemo, 'id'>) => list.push(n);
+  const param = (chave: string, valor: number | string) => ({ chave, valor: String(valor) });
 
-function mural(): PublicacaoDemo[] {
-  const posts = [
-    post(901, 'Maquete do sistema solar', '<p>Os grupos do <b>6º Ano A</b> apresentaram as maquetes do sistema solar. Parabéns pelo capricho!</p>', 'Marcos Lima', '2026-03-19T14:10:00', [601], { arquivoCapa: { arquivo: `data:image/png;base64,${demoPng(320, 200, [46, 125, 50])}`, extensao: '.png' } }),
-    post(902, 'Olimpíada Brasileira de Física', '<p>Quatro estudantes da <b>2ª Série A</b> foram classificados para a segunda fase da OBF. Boa sorte!</p>', 'Marcos Lima', '2026-03-18T11:30:00', [1201]),
-    post(903, 'Semana da leitura', '<p>De 23 a 27 de março cada turma escolhe um livro para a roda de leitura. Envie sugestões pelo chat.</p>', 'Carla Mendes', '2026-03-17T09:00:00', FUNDAMENTAL, { imagemLink: 'https://www.bibliotecadigital.sp.gov.br' }),
-    post(904, 'Horta da Educação Infantil', '<p>O Maternal II plantou alface e cenoura na horta da Unidade Jardim Botânico.</p>', 'Helena Castro', '2026-03-16T16:45:00', [302]),
-    post(905, 'Uniforme de inverno', '<p>A partir de 1º de maio o uniforme de inverno passa a ser obrigatório. Peças à venda na secretaria.</p>', 'Helena Castro', '2026-03-13T08:20:00', TODAS),
-    post(906, 'Resultado do torneio de xadrez', '<p>O <b>9º Ano B</b> venceu o torneio interclasses de xadrez. Veja as fotos na próxima publicação.</p>', 'Carla Mendes', '2026-03-11T15:00:00', [902]),
-    post(907, 'Reunião de pais e mestres', '<p>Reunião do 1º trimestre em 26 de março, às 19h, no auditório da Unidade Centro.</p>', 'Helena Castro', '2026-03-10T10:00:00', FUNDAMENTAL),
-    post(908, 'Festa da Família', '<p>A Festa da Família será no sábado, 16 de maio, com apresentações das turmas.</p>', 'Helena Castro', '2026-03-02T18:00:00', TODAS),
-    post(909, 'Lista de materiais de Arte', '<p>Confira os materiais de Arte do trimestre: tinta guache, pincéis e papel canson A3.</p>', 'Carla Mendes', '2026-02-27T13:15:00', [601]),
-    post(910, 'Boas-vindas ao ano letivo', '<p>Sejam bem-vindos ao ano letivo de 2026!</p>', 'Helena Castro', '2026-02-02T08:00:00', TODAS),
-    post(911, 'Rascunho: passeio ao zoológico', '<p>Em preparação.</p>', 'Marcos Lima', '2026-03-19T18:00:00', [601], { publicado: false, statusAprovacao: 1 }),
-  ];
-  return posts.sort((a, b) => b.dataCadastro.localeCompare(a.dataCadastro));
-}
-
-/** The classes whose posts a person reads: their dependants', their own, those they teach or coordinate. */
-export function turmasDe(codigoPessoa: number): Set<number> {
-  const turmas = new Set<number>();
-  for (const g of guardianship) {
-    const aluno = g.codigoPessoa === codigoPessoa ? alunos.find((a) => a.pessoaId === g.pessoaIdAluno) : undefined;
-    if (aluno) turmas.add(aluno.codigoTurma);
+  // Ana Paula Souza: files, chat, notices, appointments and turnstile about Lucas and Sofia.
+  const circulares = [
+    ['Circular 05/2026 - Reunião de pais', 'Sofia Souza', 2002, false, '2026-03-18T17:20:00'],
+    ['Roteiro de estudos - 1º trimestre', 'Lucas Souza', 2001, false, '2026-03-17T15:05:00'],
+    ['Lista de materiais de Arte', 'Sofia Souza', 2002, true, '2026-03-10T09:00:00'],
+    ['Calendário de avaliações - março', 'Lucas Souza', 2001, true, '2026-03-03T08:40:00'],
+    ['Circular 04/2026 - Festa da Família', 'Lucas Souza', 2001, false, '2026-03-02T18:00:00'],
+  ] as const;
+  for (const [titulo, nome, id, lida, data] of circulares) {
+    add({ codigoPessoa: 1001, tipo: 'Arquivos', tipoId: 11, assunto: `Novo arquivo: ${titulo}`, mensagem: `O arquivo "${titulo}" foi enviado para ${nome}.`, lida, data, nomePessoa: nome, parametros: [param('CodigoPessoaAluno', id)] });
   }
-  for (const t of teaching) if (t.codigoPessoa === codigoPessoa) turmas.add(t.codigoTurma);
-  for (const c of coordination) if (c.codigoPessoa === codigoPessoa) for (const turma of classes) if (turma.codigoCurso === c.codigoCurso) turmas.add(turma.codigoTurma);
-  return turmas;
+  add({ codigoPessoa: 1001, tipo: 'Chat', tipoId: 9, assunto: 'Nova mensagem de Marcos Lima', mensagem: 'Ana, o Lucas foi muito bem na avaliação de hoje...', lida: false, data: '2026-03-16T14:05:00', nomePessoa: 'Lucas Souza', parametros: [param('idChat', 501), param('IsChatSetor', '0'), param('CodigoPessoaAluno', 2001)] });
+  add({ codigoPessoa: 1001, tipo: 'Chat', tipoId: 9, assunto: 'Nova mensagem da Secretaria', mensagem: 'A declaração fica pronta em até dois dias úteis...', lida: true, data: '2026-03-05T10:12:00', nomePessoa: 'Lucas Souza', parametros: [param('idChat', 9001), param('IsChatSetor', '1'), param('CodigoPessoaAluno', 2001)] });
+  add({ codigoPessoa: 1001, tipo: 'Agendamento', tipoId: 13, assunto: 'Convite: Reunião de pais e mestres - 6º Ano A', mensagem: 'Você foi convidada para a reunião de 26/03/2026 às 19h.', lida: false, data: '2026-03-15T12:00:00', nomePessoa: 'Sofia Souza', parametros: [param('CodigoAgendamentoPessoa', 7101), param('CodigoPessoaAluno', 2002)] });
+  add({ codigoPessoa: 1001, tipo: 'Informativo', tipoId: 5, assunto: 'Informativo: vacinação contra a gripe', mensagem: 'A campanha de vacinação acontece na escola em 24/03, das 8h às 11h.', lida: true, data: '2026-03-14T08:00:00', nomePessoa: 'Lucas Souza', parametros: [param('CodigoInformativo', 41)] });
+  add({ codigoPessoa: 1001, tipo: 'Avaliações', tipoId: 4, assunto: 'Notas publicadas: Matemática', mensagem: 'As notas da 1ª avaliação de Matemática de Lucas Souza foram publicadas.', lida: false, data: '2026-03-13T16:30:00', nomePessoa: 'Lucas Souza', parametros: [param('CodigoPessoaAluno', 2001)] });
+  for (let d = 0; d < 8; d++) {
+    const day = 20 - d;
+    const quem = d % 2 ? ['Sofia Souza', 2002] : ['Lucas Souza', 2001];
+    add({ codigoPessoa: 1001, tipo: 'Acesso', tipoId: 7, assunto: `${quem[0]} registrou entrada`, mensagem: `${quem[0]} registrou entrada às 07:${pad(5 + d)} em ${pad(day)}/03/2026.`, lida: d > 1, data: `2026-03-${pad(day)}T07:${pad(5 + d)}:00`, nomePessoa: String(quem[0]), parametros: [param('CodigoPessoaAluno', quem[1])] });
+  }
+
+  // Lucas Souza (student).
+  add({ codigoPessoa: 2001, tipo: 'Arquivos', tipoId: 11, assunto: 'Novo arquivo: Roteiro de estudos - 1º trimestre', mensagem: 'O arquivo "Roteiro de estudos - 1º trimestre" foi enviado para você.', lida: false, data: '2026-03-17T15:05:00', nomePessoa: 'Lucas Souza', parametros: [param('CodigoPessoaAluno', 2001)] });
+  add({ codigoPessoa: 2001, tipo: 'Avaliações', tipoId: 4, assunto: 'Notas publicadas: Matemática', mensagem: 'As notas da 1ª avaliação de Matemática foram publicadas.', lida: true, data: '2026-03-13T16:30:00', nomePessoa: 'Lucas Souza', parametros: [param('CodigoPessoaAluno', 2001)] });
+
+  // Marcos Lima (teacher).
+  add({ codigoPessoa: 3001, tipo: 'Chat', tipoId: 9, assunto: 'Nova mensagem de Marina Ferreira', mensagem: 'Professor, a Alice faltou ontem por consulta médica...', lida: false, data: '2026-03-12T18:02:00', nomePessoa: 'Alice Ferreira', parametros: [param('idChat', 503), param('IsChatSetor', '0')] });
+  add({ codigoPessoa: 3001, tipo: 'Saída antecipada', tipoId: 16, assunto: 'Saída antecipada: Davi Martins (6º Ano A)', mensagem: 'Davi Martins sairá às 10h30 com a responsável Fernanda Martins.', lida: false, data: '2026-03-19T09:40:00', nomePessoa: 'Davi Martins', parametros: [param('CodigoSaidaAntecipada', 88)] });
+
+  // Helena Castro (coordinator).
+  add({ codigoPessoa: 4001, tipo: 'Agendamento', tipoId: 13, assunto: 'Agendamento confirmado: Reunião de pais e mestres', mensagem: '18 responsáveis confirmaram presença na reunião do 6º Ano A.', lida: false, data: '2026-03-18T20:15:00', nomePessoa: '', parametros: [param('CodigoAgendamentoPessoa', 7103)] });
+
+  // Carla Mendes and Beatriz Rocha (guardians).
+  add({ codigoPessoa: 5001, tipo: 'Arquivos', tipoId: 11, assunto: 'Novo arquivo: Cardápio da Educação Infantil - março', mensagem: 'O arquivo "Cardápio da Educação Infantil - março" foi enviado para Rafael Mendes.', lida: false, data: '2026-03-02T07:30:00', nomePessoa: 'Rafael Mendes', parametros: [param('CodigoPessoaAluno', 2004)] });
+  // Carla Mendes as Rafael's guardian and as a teacher: notices of both views, chats, an appointment, entries.
+  add({ codigoPessoa: 5001, tipo: 'Aviso', tipoId: 5, assunto: 'Aviso: Semana da Leitura na Educação Infantil', mensagem: 'De 23 a 27/03 cada criança leva um livro de casa para a roda de leitura.', lida: false, data: '2026-03-19T16:40:00', nomePessoa: 'Rafael Mendes', parametros: [param('CodigoInformativo', 52)] });
+  add({ codigoPessoa: 5001, tipo: 'Aviso', tipoId: 6, assunto: 'Aviso aos professores: conselho de classe do 1º trimestre', mensagem: 'O conselho de classe do 9º Ano B e da 2ª Série A acontece em 02/04, às 14h.', lida: false, data: '2026-03-18T09:15:00', nomePessoa: '', parametros: [param('CodigoInformativo', 53)] });
+  add({ codigoPessoa: 5001, tipo: 'Chat', tipoId: 9, assunto: 'Nova mensagem de Tânia Ribeiro', mensagem: 'Carla, o Rafael adorou a atividade com tinta guache hoje!', lida: false, data: '2026-03-17T15:20:00', nomePessoa: 'Rafael Mendes', parametros: [param('idChat', 507), param('IsChatSetor', '0'), param('CodigoPessoaAluno', 2004)] });
+  add({ codigoPessoa: 5001, tipo: 'Agendamento', tipoId: 13, assunto: 'Convite: Reunião de pais - Maternal II', mensagem: 'Você foi convidada para a reunião de 31/03/2026 às 18h30.', lida: true, data: '2026-03-16T11:00:00', nomePessoa: 'Rafael Mendes', parametros: [param('CodigoAgendamentoPessoa', 7105), param('CodigoPessoaAluno', 2004)] });
+  add({ codigoPessoa: 5001, tipo: 'Aviso', tipoId: 5, assunto: 'Aviso: passeio ao Jardim Botânico', mensagem: 'O passeio do Maternal II será em 25/03. Envie a autorização assinada até 20/03.', lida: true, data: '2026-03-09T10:30:00', nomePessoa: 'Rafael Mendes', parametros: [param('CodigoInformativo', 51)] });
+  // A notification the server keeps without a subject: the menu shows no row for it.
+  add({ codigoPessoa: 5001, tipo: 'Sistema', tipoId: 0, assunto: '', mensagem: 'Sincronização concluída.', lida: true, data: '2026-03-08T06:00:00', nomePessoa: '', parametros: [] });
+  for (let d = 0; d < 12; d++) {
+    const day = 20 - d;
+    add({ codigoPessoa: 5001, tipo: 'Acesso', tipoId: 7, assunto: 'Rafael Mendes registrou entrada', mensagem: `Rafael Mendes registrou entrada às 12:${pad(50 + (d % 9))} em ${pad(day)}/03/2026.`, lida: d > 2, data: `2026-03-${pad(day)}T12:${pad(50 + (d % 9))}:00`, nomePessoa: 'Rafael Mendes', parametros: [param('CodigoPessoaAluno', 2004)] });
+  }
+  add({ codigoPessoa: 1002, tipo: 'Chat', tipoId: 9, assunto: 'Nova mensagem de Marcos Lima', mensagem: 'Beatriz, o Pedro foi selecionado para a Olimpíada Brasileira de Física...', lida: false, data: '2026-03-17T11:00:00', nomePessoa: 'Pedro Rocha', parametros: [param('idChat', 505), param('IsChatSetor', '0'), param('CodigoPessoaAluno', 2003)] });
+
+  // The server lists the newest first.
+  return list.sort((a, b) => b.data.localeCompare(a.data)).map((n, i) => ({ id: 6000 + i, ...n }));
 }
 
 export function createNotificationsData(): NotificationsData {
-  return { noticias: noticias(), mural: mural(), dispositivos: [] };
+  return { notificacoes: notificacoes(), noticias: noticias(), dispositivos: [] };
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { useDemoServers } from '../../testing';
-import type { NotificationsData } from './data';
 
 const demo = useDemoServers();
 const as = (login: string) => demo.bearer(login);
@@ -8,7 +7,7 @@ const as = (login: string) => demo.bearer(login);
 const asLs = (login: string) => demo.authLs(login);
 
 const APP_KEY = 'b7e2d94a1c6f3085e9a4d7c2b1f06e83a5d9c4b7e2f1a0863d5c9b4e7a2f1d06';
-const devices = () => (demo.servers.ctx.data.notifications as NotificationsData).dispositivos;
+const devices = () => demo.servers.ctx.data.notifications.dispositivos;
 
 describe('notifications of the stand-in server', () => {
   it.each([

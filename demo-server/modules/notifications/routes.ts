@@ -1,13 +1,12 @@
-// Notification counters and news, the first pages of the bulletin board, the mark-as-read and
-// mark-as-seen posts and the push registration of the phones.
+// A person's notifications, their counters and news, the mark-as-read and mark-as-seen posts and
+// the push registration of the phones.
 import type { FastifyInstance } from 'fastify';
-import { moduleData, type DemoContext, type DemoModule } from '../../types';
-import type { CoreApiData, NotificacaoDemo } from '../coreApi/data';
-import { localDateTime } from '../coreApi/data';
-import { createNotificationsData, turmasDe, type NotificationsData, type PlataformaDemo } from './data';
-import { positive, refuse } from '../../replies';
-
-type Query = Record<string, string | undefined>;
+import { localDateTime } from '../../dates';
+import { queryOf } from '../../query';
+import { refuse } from '../../replies';
+import { signedIn } from '../../signIn';
+import { defineModule, type DemoContext } from '../../types';
+import { createNotificationsData, type NotificacaoDemo, type PlataformaDemo } from './data';
 
 const APP_KEY = /^[0-9a-f]{64}$/i;
 
@@ -28,12 +27,24 @@ function deviceOf(body: unknown): Device | string {
 const unseen = (n: NotificacaoDemo) => !n.lida && !n.visualizada;
 
 function routes(app: FastifyInstance, ctx: DemoContext) {
-  const data = () => moduleData<NotificationsData>(ctx, 'notifications');
-  const notificacoesDe = (codigoPessoa: number) => moduleData<CoreApiData>(ctx, 'coreApi').notificacoes.filter((n) => n.codigoPessoa === codigoPessoa);
+  const data = () => ctx.data.notifications;
+  const notificacoesDe = (codigoPessoa: number) => data().notificacoes.filter((n) => n.codigoPessoa === codigoPessoa);
 
-  app.get('/api/notificacoes/stats', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.get('/api/notificacoes/', signedIn, async (request) => {
+    const q = queryOf(request);
+    const tipo = q.text('tipo')?.toLowerCase();
+    const nomePessoa = q.text('nomePessoa');
+    const mine = notificacoesDe(Number(ctx.me(request).codigoPessoa)).filter(
+      (n) => (!tipo || n.tipo.toLowerCase() === tipo) && (!q.boolean('obterSomenteNaoLidas') || !n.lida) && (!nomePessoa || n.nomePessoa === nomePessoa),
+    );
+    const skip = q.number('$skip') ?? 0;
+    const limit = q.number('limit') ?? 15;
+    const items = mine.slice(skip, skip + limit).map(({ codigoPessoa: _codigoPessoa, ...n }) => n);
+    return { items, count: mine.length, ...(skip + limit < mine.length ? { nextPageLink: `api/notificacoes/?$skip=${skip + limit}&limit=${limit}` } : {}) };
+  });
+
+  app.get('/api/notificacoes/stats', signedIn, async (request) => {
+    const me = ctx.me(request);
     const mine = notificacoesDe(Number(me.codigoPessoa));
     const tipos = new Map<number, { tipo: string; tipoId: number; total: number; naoVistas: number }>();
     for (const n of mine) {
@@ -45,14 +56,12 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     return { total: mine.length, naoVistas: mine.filter(unseen).length, tipos: [...tipos.values()] };
   });
 
-  app.get('/api/notificacoes/news', async (request, reply) => {
-    if (!ctx.requireUser(request, reply)) return reply;
+  app.get('/api/notificacoes/news', signedIn, async () => {
     return { noticias: data().noticias };
   });
 
-  app.post<{ Body: unknown }>('/api/notificacoes/MarcarComoLidas/', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.post<{ Body: unknown }>('/api/notificacoes/MarcarComoLidas/', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
     const body = request.body;
     if (body !== undefined && body !== null && !Array.isArray(body)) return refuse(reply, 400, 'O corpo deve ser uma lista de códigos de notificação.');
     const ids = body ? new Set(body.map(Number)) : null;
@@ -61,28 +70,14 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
   });
 
   // Opening the notifications menu: everything listed so far counts as seen, read or not.
-  app.post('/api/notificacoes/MarcarComoVisualizadas/', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.post('/api/notificacoes/MarcarComoVisualizadas/', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
     for (const n of notificacoesDe(Number(me.codigoPessoa))) n.visualizada = true;
     return reply.code(204).send();
   });
 
-  app.get<{ Querystring: Query }>('/api/mural/ObterMural', async (request, reply) => {
-    const header = request.headers.authls;
-    const me = ctx.auth.personFromLoginServiceToken(Array.isArray(header) ? header[0] : header);
-    if (!me) return refuse(reply, 401, 'Token do serviço de login ausente ou expirado.');
-    const page = positive(request.query.page, 1);
-    const limit = positive(request.query.limit, 5, 100);
-    if (page === undefined || limit === undefined) return refuse(reply, 400, 'page e limit devem ser números inteiros positivos.');
-    const turmas = turmasDe(Number(me.codigoPessoa));
-    const visible = data().mural.filter((p) => p.publicado && !p.excluido && p.statusAprovacao === 2 && p.turmas.some((t) => turmas.has(t)));
-    return visible.slice((page - 1) * limit, page * limit).map(({ turmas: _turmas, ...p }) => p);
-  });
-
-  app.post<{ Body: unknown }>('/api/push/registerByApp', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.post<{ Body: unknown }>('/api/push/registerByApp', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
     const device = deviceOf(request.body);
     if (typeof device === 'string') return refuse(reply, 400, device);
     const store = data();
@@ -92,9 +87,8 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: unknown }>('/api/push/unregisterByApp', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
+  app.post<{ Body: unknown }>('/api/push/unregisterByApp', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
     const device = deviceOf(request.body);
     if (typeof device === 'string') return refuse(reply, 400, device);
     const store = data();
@@ -103,8 +97,8 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
   });
 }
 
-export const notificationsModule: DemoModule<NotificationsData> = {
+export const notificationsModule = defineModule({
   name: 'notifications',
   createData: createNotificationsData,
   routes,
-};
+});

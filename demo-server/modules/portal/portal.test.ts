@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { useDemoServers } from '../../testing';
-import type { PortalData } from './data';
 
 const demo = useDemoServers();
 const { bearer } = demo;
 const lsToken = (login: string) => demo.authLs(login).authls;
 const get = (url: string, headers: Record<string, string> = {}) => demo.servers.api.inject({ method: 'GET', url, headers });
-const portalData = () => demo.servers.ctx.data.portal as PortalData;
+const portalData = () => demo.servers.ctx.data.portal;
 
 describe('the portal pages of the stand-in server', () => {
   it.each([

@@ -2,14 +2,14 @@
 // the contact-form view, the school calendar file and the feedback service.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { moduleData, type DemoContext, type DemoModule } from '../../types';
+import { queryOf, rawQuery } from '../../query';
+import { refuse } from '../../replies';
+import { loginServiceSignedIn, signedIn } from '../../signIn';
+import { defineModule, type DemoContext } from '../../types';
 import { people } from '../core/people';
 import { guardianship } from '../core/school';
-import { cardapioDoDia, createPortalData, type PortalData } from './data';
-import { calendarioEscolarPdf } from './pdf';
-import { refuse } from '../../replies';
-
-type Query = Record<string, string | undefined>;
+import { calendarioEscolarPdf } from './calendar';
+import { cardapioDoDia, createPortalData } from './data';
 
 function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
@@ -18,11 +18,6 @@ function header(request: FastifyRequest, name: string): string | undefined {
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host}`;
-}
-
-/** The raw query of the request, as the app wrote it. */
-function rawQuery(request: FastifyRequest): string {
-  return request.raw.url!.split(/\?(.*)/s)[1] ?? '';
 }
 
 const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3})?Z$/;
@@ -42,12 +37,10 @@ ${web ? `<p>Destino: <a href="${escapeHtml(destino)}">${escapeHtml(destino)}</a>
 }
 
 function routes(app: FastifyInstance, ctx: DemoContext) {
-  const data = () => moduleData<PortalData>(ctx, 'portal');
-  const loginServicePerson = (request: FastifyRequest) => ctx.auth.personFromLoginServiceToken(header(request, 'authls'));
+  const data = () => ctx.data.portal;
 
-  app.get('/api/singlesignon/ObterRedirecionamentoSSO', async (request, reply) => {
-    const me = loginServicePerson(request);
-    if (!me) return refuse(reply, 401, 'Token do serviço de login ausente ou expirado.');
+  app.get('/api/singlesignon/ObterRedirecionamentoSSO', loginServiceSignedIn, async (request) => {
+    const me = ctx.me(request);
     const code = randomBytes(16).toString('hex');
     data().codigosSSO.push({ code, codigoPessoa: Number(me.codigoPessoa) });
     return { code, urlBase: `${origin(request)}/portal/` };
@@ -65,16 +58,14 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     return reply.type('text/html; charset=utf-8').send(ssoPage(nome, destino));
   });
 
-  app.get('/api/pensilo/ObterRelatoriosPensilo', async (request, reply) => {
-    const me = loginServicePerson(request);
-    if (!me) return refuse(reply, 401, 'Token do serviço de login ausente ou expirado.');
-    return data().pensilo[Number(me.codigoPessoa)] ?? { Alertas: [], Bloqueios: [] };
+  app.get('/api/pensilo/ObterRelatoriosPensilo', loginServiceSignedIn, async (request) => {
+    return data().pensilo[Number(ctx.me(request).codigoPessoa)] ?? { Alertas: [], Bloqueios: [] };
   });
 
-  app.get<{ Querystring: Query }>('/api/Informativos', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
-    const { codigoPessoa, dataInicio = '', dataTermino = '' } = request.query;
+  app.get('/api/Informativos', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
+    const q = queryOf(request);
+    const [codigoPessoa, dataInicio = '', dataTermino = ''] = [q.text('codigoPessoa'), q.text('dataInicio'), q.text('dataTermino')];
     if (codigoPessoa !== me.codigoPessoa) return refuse(reply, 403, 'Os informativos são apenas da pessoa conectada.');
     if (!INSTANT.test(dataInicio) || !INSTANT.test(dataTermino)) return refuse(reply, 400, 'dataInicio e dataTermino devem ser instantes UTC (ISO 8601).');
     const [inicio, termino] = [Date.parse(dataInicio), Date.parse(dataTermino)];
@@ -89,13 +80,12 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
       .map(({ codigoPessoa: _c, ...informativo }) => informativo);
   });
 
-  app.get('/api/setores', async (request, reply) => {
-    if (!ctx.requireUser(request, reply)) return reply;
-    const params = new URLSearchParams(rawQuery(request));
-    const filtro = params.get('$filter') ?? '';
+  app.get('/api/setores', signedIn, async (request) => {
+    const q = queryOf(request);
+    const filtro = q.raw('$filter') ?? '';
     const semUnidade = /CodigoUnidade eq null/.test(filtro);
     const unidades = [...filtro.matchAll(/CodigoUnidade eq (\d+) and CodigoEmpresa eq (\d+)/g)].map((m) => ({ unidade: Number(m[1]), empresa: Number(m[2]) }));
-    const limit = Number(params.get('limit') ?? 15);
+    const limit = q.number('limit') ?? 15;
     const items = data()
       .setores.filter((s) =>
         s.codigoUnidade === null ? semUnidade : unidades.some((u) => u.unidade === s.codigoUnidade && u.empresa === s.codigoEmpresa),
@@ -105,32 +95,32 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     return { items, count: items.length };
   });
 
-  app.get<{ Querystring: Query }>('/api/cardapio/BuscaCardapio', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
-    const { dia = '', idPessoaAluno } = request.query;
+  app.get('/api/cardapio/BuscaCardapio', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
+    const q = queryOf(request);
+    const dia = q.text('dia') ?? '';
     const match = /^(\d{4})-(\d{2})-(\d{2})T00:00:00$/.exec(dia);
     if (!match) return refuse(reply, 400, 'dia deve ser uma data à meia-noite (AAAA-MM-DDT00:00:00).');
-    const aluno = Number(idPessoaAluno);
+    const aluno = q.number('idPessoaAluno');
     const permitido = guardianship.some((g) => g.codigoPessoa === Number(me.codigoPessoa) && g.pessoaIdAluno === aluno);
-    if (!permitido) return refuse(reply, 403, 'Estudante não vinculado à pessoa conectada.');
+    if (!permitido || aluno === undefined) return refuse(reply, 403, 'Estudante não vinculado à pessoa conectada.');
     return cardapioDoDia(aluno, new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
   });
 
-  app.get<{ Querystring: Query }>('/api/LinksUteis/ObterLinksUteis', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
-    const { idEmpresa, idUnidade, token } = request.query;
-    if (ctx.auth.personFromLoginServiceToken(token)?.login !== me.login) return refuse(reply, 401, 'Token do serviço de login ausente ou expirado.');
+  app.get('/api/LinksUteis/ObterLinksUteis', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
+    const q = queryOf(request);
+    // The login-service token travels in the query as well.
+    if (ctx.auth.personFromLoginServiceToken(q.raw('token'))?.login !== me.login) return refuse(reply, 401, 'Token do serviço de login ausente ou expirado.');
+    const [idEmpresa, idUnidade] = [q.number('idEmpresa'), q.number('idUnidade')];
     return data()
-      .links.filter((l) => l.codEmpresa === Number(idEmpresa) && l.codUnidade === Number(idUnidade))
+      .links.filter((l) => l.codEmpresa === idEmpresa && l.codUnidade === idUnidade)
       .map(({ url, descricao, icone }) => ({ url, descricao, icone }));
   });
 
-  app.get<{ Querystring: Query }>('/api/views/plovi_faleconosco', async (request, reply) => {
-    const me = ctx.requireUser(request, reply);
-    if (!me) return reply;
-    const pessoa = /^codigoPessoa eq (\d+)$/.exec(request.query.$filter ?? '')?.[1];
+  app.get('/api/views/plovi_faleconosco', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
+    const pessoa = /^codigoPessoa eq (\d+)$/.exec(queryOf(request).raw('$filter') ?? '')?.[1];
     if (pessoa === undefined) return refuse(reply, 400, '$filter deve ser "codigoPessoa eq <código>".');
     // Only the person's own registration data.
     const items = pessoa === me.codigoPessoa ? data().faleConosco.filter((p) => p.codigoPessoa === Number(pessoa)).map(({ codigoPessoa: _c, ...p }) => p) : [];
@@ -142,6 +132,7 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
   });
 
   app.post<{ Body: unknown }>('/feedback/api/feedbacks', async (request, reply) => {
+    // The feedback service takes the login-service token as its bearer token.
     const token = /^Bearer (.+)$/.exec(header(request, 'authorization') ?? '')?.[1];
     const me = ctx.auth.personFromLoginServiceToken(token);
     if (!me) return refuse(reply, 401, 'Token do serviço de login ausente ou expirado.');
@@ -158,11 +149,11 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
   });
 }
 
-export const portalModule: DemoModule<PortalData> = {
+export const portalModule = defineModule({
   name: 'portal',
   createData: createPortalData,
   routes,
-};
+});
 
 function decodedOrRaw(text: string): string {
   try {

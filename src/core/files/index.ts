@@ -3,3 +3,4 @@ export { saveFileExternal, openFileWithDialog, SAVED_MESSAGE, OPENED_MESSAGE } f
 export { downloadBlob, downloadBase64, base64ToBytes } from './download';
 export { saveAndOpenBase64File, blobToDataUrl } from './saveAndOpen';
 export { featureParametro, featureParametros, type FeatureParametroKey } from './featureParametro';
+export { md5Hex } from './md5Hex';

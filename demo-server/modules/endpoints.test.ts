@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoServers } from '../../testing';
-import type { CoreApiData } from './data';
+import { useDemoServers } from '../testing';
 
 const demo = useDemoServers();
 const as = (login: string) => demo.bearer(login);
@@ -88,7 +87,7 @@ describe('core endpoints of the stand-in server', () => {
     expect((await demo.servers.api.inject({ method: 'POST', url: '/api/log/AcessoLog', headers: as('ana.souza'), payload: log })).statusCode).toBe(200);
     const report = await demo.servers.report.inject({ method: 'POST', url: '/api/Acessos', payload: { codigoUsuario: '1001', codigoAlunos: [2002], appkey: 'k', appsecret: 's' } });
     expect(report.statusCode).toBe(201);
-    const data = demo.servers.ctx.data.coreApi as CoreApiData;
+    const data = demo.servers.ctx.data.core;
     expect(data.acessoLogs).toEqual([expect.objectContaining(log)]);
     expect(JSON.stringify(data.relatoriosAcesso)).not.toContain('"appsecret"');
   });

@@ -1,0 +1,42 @@
+// Family services: the turnstile passages of a student and the arrival-notice trips of a guardian.
+import { queryOf } from '../../query';
+import { refuse } from '../../replies';
+import { signedIn } from '../../signIn';
+import { defineModule } from '../../types';
+import { guards } from '../core/relations';
+import { createFamilyData } from './data';
+
+export const familyModule = defineModule({
+  name: 'family',
+  createData: createFamilyData,
+  routes(app, ctx) {
+    app.get('/api/catraca', signedIn, async (request, reply) => {
+      const q = queryOf(request);
+      const codigoAluno = q.number('codigoAluno') ?? 0;
+      if (!guards(Number(ctx.me(request).codigoPessoa), codigoAluno)) return refuse(reply, 403, 'Você não tem acesso aos registros deste estudante.');
+      let passages = ctx.data.family.acessos.filter((a) => a.codigoAluno === codigoAluno);
+      const filter = q.raw('$filter');
+      if (filter) {
+        const period = /^Data gt datetime'([\d:T-]+)' and Data lt datetime'([\d:T-]+)'$/.exec(filter);
+        if (!period) return refuse(reply, 400, 'Filtro inválido.');
+        passages = passages.filter((a) => a.data.slice(0, 16) > period[1] && a.data.slice(0, 16) < period[2]);
+      }
+      const skip = q.number('$skip') ?? 0;
+      const limit = q.number('limit') ?? 15;
+      const items = passages.slice(skip, skip + limit).map(({ codigoAluno: _codigoAluno, ...a }) => a);
+      const more = skip + limit < passages.length;
+      return { items, count: passages.length, ...(more ? { nextPageLink: `api/catraca?$skip=${skip + limit}&codigoAluno=${codigoAluno}&limit=${limit}` } : {}) };
+    });
+
+    // A guardian follows only their own trips.
+    app.get('/api/olaCheguei/BuscaTrajetoEmAndamentoResp', signedIn, async (request) => {
+      const code = Number(ctx.me(request).codigoPessoa);
+      return queryOf(request).number('idResp') === code ? (ctx.data.family.trajetosEmAndamento[code] ?? []) : [];
+    });
+
+    app.get('/api/olaCheguei/BuscaTrajetoIncompleto', signedIn, async (request) => {
+      const code = Number(ctx.me(request).codigoPessoa);
+      return queryOf(request).number('idResp') === code ? (ctx.data.family.trajetosIncompletos[code] ?? []) : [];
+    });
+  },
+});
