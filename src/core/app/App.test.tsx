@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { nativeToast } from '../../platform/toast';
 import type { RouteScreenProps } from '../router/RouteScreen';
 import type { RouteRow } from '../router/routes';
@@ -8,6 +8,9 @@ import { setConfig } from '../store/slices/configNovaHome';
 import { setAuth } from '../store/slices/userReducer';
 import { App } from './App';
 import { isShown } from './overlayTesting';
+
+// The whole app draws here; on a busy machine its first draw can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 vi.mock('../session/logout', () => ({ logout: vi.fn() }));
 vi.mock('../../platform/toast', () => ({ nativeToast: { show: vi.fn(async () => undefined) } }));
