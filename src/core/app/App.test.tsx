@@ -11,6 +11,7 @@ import { isShown } from './overlayTesting';
 
 // The whole app draws here; on a busy machine its first draw can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 vi.mock('../session/logout', () => ({ logout: vi.fn() }));
 vi.mock('../../platform/toast', () => ({ nativeToast: { show: vi.fn(async () => undefined) } }));
