@@ -96,6 +96,8 @@ describe('a screen that fails to draw', () => {
 
   it('shows the error view when "/home" leads straight back to a failing screen', async () => {
     failing.home = 'leaves';
+    // The way back is quick in real time; a busy machine must not stretch it past the repeat window.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
     start('/quebrada');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.getByText('Ocorreu um erro inesperado.')).toBeInTheDocument();
