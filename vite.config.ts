@@ -11,6 +11,7 @@ function contentPolicyPlugin(mode: string, dev: boolean): Plugin {
 
 export default defineConfig(({ mode, command }) => ({
   plugins: [react(), contentPolicyPlugin(mode, command === 'serve' && mode !== 'test')],
+  resolve: { alias: [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }] },
   define: {
     // True only in the end-to-end test build: platform modules then record calls and accept drivers.
     __E2E__: JSON.stringify(mode === 'e2e'),

@@ -22,7 +22,7 @@ export async function notificacoes({
   limit = 15,
   naoLidas,
   nomePessoa,
-}: NotificacoesParams = {}): Promise<PaginaNotificacoes> {
+}: NotificacoesParams = {}, signal?: AbortSignal): Promise<PaginaNotificacoes> {
   const address = withQuery('api/notificacoes/', [
     ['$inlinecount', 'allpages'],
     ['$skip', page],
@@ -31,7 +31,7 @@ export async function notificacoes({
     ['obterSomenteNaoLidas', naoLidas === true ? 'true' : undefined],
     ['nomePessoa', nomePessoa || undefined],
   ]);
-  const { data } = await schoolApi.get<unknown>(address);
+  const { data } = await schoolApi.get<unknown>(address, { signal });
   if (!isNotificationPage(data)) throw new WrongShape('api/notificacoes/');
   return data;
 }

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { checked, id, listOf, record, text } from '../../core/api/shape';
+import { literal, withQuery } from '@/core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
 
 export interface TipoContato {
@@ -25,7 +26,7 @@ export interface SetorContato {
 /** The sectors that an OData filter selects; the filter goes into the address as written. Never rejects. */
 export async function setores(filtro: string): Promise<SetorContato[]> {
   try {
-    const { data } = await schoolApi.get<unknown>(`/api/setores?$filter=${filtro}`);
+    const { data } = await schoolApi.get<unknown>(withQuery('/api/setores', [['$filter', literal(filtro)]]));
     return checked('/api/setores', setoresSchema, data || null)?.items ?? [];
   } catch {
     return [];

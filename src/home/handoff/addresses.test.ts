@@ -1,4 +1,4 @@
-import { fakeServer, type FakeAnswer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
 import { settings } from '../../core/config/settings';
 import { schoolApi } from '../../core/http/schoolApi';
 import type { CursoAluno } from '../../core/types';
@@ -15,7 +15,8 @@ import { autoatendimentoAddress, faleConoscoAddress, financeiroKrelAddress } fro
 import { RefusedAddress } from './portal';
 
 const ENTRY = 'https://login.example.com/';
-const sso = (target: string) => `${ENTRY}sso/get?code=c0d3&redirect_uri=${encodeURIComponent(target)}`;
+// The query builder encodes the target; ":" stays, as in every query it writes.
+const sso = (target: string) => `${ENTRY}sso/get?code=c0d3&redirect_uri=${encodeURIComponent(target).replace(/%3A/g, ':')}`;
 const curso = { idAluno: 52001, codEmpresa: 1, codUnidade: 2 } as CursoAluno;
 
 let server: FakeServer;

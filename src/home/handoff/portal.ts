@@ -1,3 +1,4 @@
+import { withQuery } from '@/core/http/query';
 import { settings } from '../../core/config/settings';
 
 /** An address the app will not hand a sign-in to; the hand-off opens nothing and says so. */
@@ -45,5 +46,5 @@ export function surveySiteAddress(subDominio: string | null | undefined): string
 
 /** A portal path for the viewed student, when there is one. */
 export function forPessoa(path: string, idPessoa: string | number | null | undefined): string {
-  return idPessoa === undefined || idPessoa === null || idPessoa === '' ? path : `${path}?idpessoa=${idPessoa}`;
+  return withQuery(path, [['idpessoa', idPessoa === '' ? undefined : idPessoa]]);
 }

@@ -1,4 +1,4 @@
-import { fakeServer, type FakeAnswer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
 import { PrefKey } from '../../core/session/keys';
 import { preferences } from '../../platform/preferences';
@@ -27,7 +27,7 @@ describe('singleSignOnUrl', () => {
     await storeLoginServiceToken(3600);
     server.on('GET', SSO_PATH, { data: { code: 'c0d3', urlBase: ENTRY } });
 
-    await expect(singleSignOnUrl(PORTAL)).resolves.toBe(`${ENTRY}sso/get?code=c0d3&redirect_uri=${encodeURIComponent(PORTAL)}`);
+    await expect(singleSignOnUrl(PORTAL)).resolves.toBe(`${ENTRY}sso/get?code=c0d3&redirect_uri=${encodeURIComponent(PORTAL).replace(/%3A/g, ':')}`);
     expect(server.sent.map((r) => r.url)).toEqual([SSO_PATH]);
     expect(server.sent[0].headers.AuthLS).toBe('ls-stored');
   });
@@ -37,7 +37,7 @@ describe('singleSignOnUrl', () => {
     server.on('GET', LS_PATH, { data: { accessToken: 'ls-new', refreshToken: 'r2', expires: 9_999_999_999 } });
     server.on('GET', SSO_PATH, { data: { code: 'c0d3', urlBase: ENTRY } });
 
-    await expect(singleSignOnUrl(PORTAL)).resolves.toBe(`${ENTRY}sso/get?code=c0d3&redirect_uri=${encodeURIComponent(PORTAL)}`);
+    await expect(singleSignOnUrl(PORTAL)).resolves.toBe(`${ENTRY}sso/get?code=c0d3&redirect_uri=${encodeURIComponent(PORTAL).replace(/%3A/g, ':')}`);
     expect(server.sent.map((r) => r.url)).toEqual([LS_PATH, SSO_PATH]);
     expect(server.sent[1].headers.AuthLS).toBe('ls-new');
   });

@@ -1,21 +1,8 @@
-import { orStatusText } from '../../core/api/request';
-import { schoolApi } from '../../core/http/schoolApi';
+import { withQuery } from '@/core/http/query';
 import { obterAccessTokenLS } from '../../core/session/tokens';
 import { isWebAddress } from '../../platform/browser';
+import { obterRedirecionamentoSSO } from './api';
 import { isPortalAddress, RefusedAddress } from './portal';
-
-/** Answer of the redirection request: a one-time code and the portal's single-sign-on entry (ends with "/"). */
-export interface RedirecionamentoSSO {
-  code: string;
-  urlBase: string;
-}
-
-export async function obterRedirecionamentoSSO(accessTokenLS: string): Promise<RedirecionamentoSSO | null> {
-  const res = await orStatusText(
-    schoolApi.get<RedirecionamentoSSO | '' | null>('api/singlesignon/ObterRedirecionamentoSSO', { headers: { AuthLS: accessTokenLS } }),
-  );
-  return res.data || null;
-}
 
 /**
  * The portal address wrapped in a fresh single-sign-on entry; the address itself when anything on the
@@ -29,8 +16,11 @@ export async function singleSignOnUrl(url: string): Promise<string> {
     if (!token?.accessToken) return url;
     const answer = await obterRedirecionamentoSSO(token.accessToken);
     if (!answer?.code || !answer.urlBase || !isWebAddress(answer.urlBase)) return url;
-    // Encoded, so that neither value can add parameters of its own to the entry address.
-    return `${answer.urlBase}sso/get?code=${encodeURIComponent(answer.code)}&redirect_uri=${encodeURIComponent(url)}`;
+    // Both encoded, so that neither value can add parameters of its own to the entry address.
+    return withQuery(`${answer.urlBase}sso/get`, [
+      ['code', answer.code],
+      ['redirect_uri', url],
+    ]);
   } catch {
     return url;
   }

@@ -26,10 +26,10 @@ const noticiaSchema = record({
 const paginaSchema = record({ data: v.array(noticiaSchema), lastPage: v.number() });
 
 /** A page of the person's news, or the page holding one item when `idNoticia` is given. */
-export async function obterNoticiasPessoa(idPessoa: number | string, page = 1, idNoticia?: number): Promise<PaginaNoticias> {
+export async function obterNoticiasPessoa(idPessoa: number | string, page = 1, idNoticia?: number, signal?: AbortSignal): Promise<PaginaNoticias> {
   const params: Record<string, number | string> = { idPessoa, page, limit: NOTICIAS_POR_PAGINA };
   if (idNoticia !== undefined) params.idNoticia = idNoticia;
-  const { data } = await orStatusText(schoolApi.get<unknown>('/api/noticias/ObterNoticiasPessoa', { params }));
+  const { data } = await orStatusText(schoolApi.get<unknown>('/api/noticias/ObterNoticiasPessoa', { params, signal }));
   return checked('/api/noticias/ObterNoticiasPessoa', paginaSchema, data);
 }
 

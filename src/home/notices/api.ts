@@ -25,9 +25,9 @@ export function periodoInformativos(inicio: Date, termino: Date): { dataInicio: 
   };
 }
 
-export async function obterInformativos(codigoPessoa: string | number, inicio: Date, termino: Date): Promise<Informativo[]> {
+export async function obterInformativos(codigoPessoa: string | number, inicio: Date, termino: Date, signal?: AbortSignal): Promise<Informativo[]> {
   const res = await orStatusText(
-    schoolApi.get<Informativo[] | '' | null>('/api/Informativos', { params: { codigoPessoa, ...periodoInformativos(inicio, termino) } }),
+    schoolApi.get<Informativo[] | '' | null>('/api/Informativos', { params: { codigoPessoa, ...periodoInformativos(inicio, termino) }, signal }),
   );
   return checked('/api/Informativos', v.array(informativoSchema), res.data || []);
 }
@@ -44,7 +44,7 @@ export interface Aviso {
 }
 
 /** The notice of a notification. Rejects with the whole failure. */
-export async function getAviso(codigoNotificacao: string | number): Promise<Aviso> {
-  const { data } = await schoolApi.get<unknown>('api/notificacoes/getAviso', { params: { codigoNotificacao } });
+export async function getAviso(codigoNotificacao: string | number, signal?: AbortSignal): Promise<Aviso> {
+  const { data } = await schoolApi.get<unknown>('api/notificacoes/getAviso', { params: { codigoNotificacao }, signal });
   return checked('api/notificacoes/getAviso', avisoSchema, data);
 }

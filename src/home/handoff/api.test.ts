@@ -1,6 +1,6 @@
-import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
-import { ploviFaleconosco } from './customer';
+import { ploviFaleconosco } from './api';
 
 let server: FakeServer;
 beforeEach(() => {
