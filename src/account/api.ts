@@ -36,11 +36,6 @@ export async function authSenhaMaster(user: string, senha: string): Promise<Resp
 // The course lists are shared with the top bar's class selector.
 export { obterCursosCoordenador, obterCursosPerfilCoordenador, type CursoOpcao } from '../core/api/cursos';
 
-/** The courses in which a feature (by its catalogue GUID) is enabled. */
-export async function obterCursosPorFeatureId(featureId: string): Promise<number[]> {
-  return (await orStatusText(schoolApi.get<number[]>(`/api/perfil/ObterCursosPorFeatureId?featureId=${featureId}`))).data;
-}
-
 export const LOGIN_REFUSED = 'Usuário ou senha incorreto';
 
 /**

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
-import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf, VIEW_OF_MODULE } from '../../account/perfilModules';
+import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf, VIEW_OF_MODULE } from './perfilModules';
 import { preferences } from '../../platform/preferences';
+import { tokenStorage } from '../../platform/secureStorage';
 import { useAppDispatch, type AppDispatch } from '../store';
 import { setDependentes } from '../store/slices/alunoReducer';
 import { showToast } from '../store/slices/globalToastReducer';
@@ -10,7 +11,7 @@ import { setAuth, setCursos, setTurmas, setUser } from '../store/slices/userRedu
 import { setAlunoVisualizado, setCursoVisualizado, setModulos, setNumeroDeModulos, setTurmaVisualizada, setView } from '../store/slices/viewReducer';
 import type { Perfil } from '../types';
 import { PrefKey } from './keys';
-import { perfil } from './perfil';
+import { perfil } from './api';
 
 function parse<T = Record<string, unknown>>(text: string | null): T | undefined {
   if (!text) return undefined;
@@ -148,7 +149,7 @@ export function SessionRestore() {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const [token, storedPerfil] = await Promise.all([preferences.get(PrefKey.accessToken), preferences.get(PrefKey.perfil)]).catch(() => [null, null]);
+      const [token, storedPerfil] = await Promise.all([tokenStorage.get(PrefKey.accessToken), preferences.get(PrefKey.perfil)]).catch(() => [null, null]);
       if (!token) {
         endCheck();
         return;

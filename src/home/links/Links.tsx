@@ -9,7 +9,7 @@ import { obterAccessTokenLS } from '../../core/session/tokens';
 import { useAppSelector } from '../../core/store';
 import { inAppBrowser } from '../../platform/browser';
 import { obterLinksUteis, type LinkUtil } from './api';
-import { unidadeDaVisao } from './unitOfView';
+import { unidadeDaVisao } from '@/core/store/unitOfView';
 import './Links.css';
 import { FooterSwitch } from '../../components/frame/FooterSwitch';
 import { ClickGuard } from '../../components/ClickGuard';
