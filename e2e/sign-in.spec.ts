@@ -309,7 +309,7 @@ test.describe('on a phone', () => {
     void server;
     await signIn(page, 'beatriz.rocha');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByText('Beatriz Rocha')).toBeVisible();
+    await expect(viewedStudent(page)).toHaveText('Pedro Rocha');
     const secure = (key: string) => page.evaluate((k) => localStorage.getItem(k), SECURE_PREFIX + key);
     for (const key of ['access_token', 'refresh_token']) {
       expect(await stored(page, key)).toBeNull();
@@ -325,7 +325,7 @@ test.describe('on a phone', () => {
     }, [PREFIX, SECURE_PREFIX, token!]);
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByText('Beatriz Rocha')).toBeVisible();
+    await expect(viewedStudent(page)).toHaveText('Pedro Rocha');
     await expect.poll(() => stored(page, 'access_token')).toBeNull();
     expect(await secure('access_token')).toBe(token);
   });
