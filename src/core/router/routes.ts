@@ -47,6 +47,8 @@ const Conduta = lazy(() => import('../../academic/pedagogical/Conduta'));
 const ProfessorPedagogico = lazy(() => import('../../academic/incidents/ProfessorPedagogico'));
 const RegistroOcorrencia = lazy(() => import('../../academic/incidents/RegistroOcorrencia'));
 const OcorrenciaAluno = lazy(() => import('../../academic/incidents/OcorrenciaAluno'));
+const DiarioProfessor = lazy(() => import('../../academic/diary/DiarioProfessor'));
+const Presenca = lazy(() => import('../../academic/attendance/Presenca'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
@@ -61,6 +63,8 @@ export const routes: RouteRow[] = [
   { path: '/sobre', component: Sobre },
   { path: '/contatos', component: Contatos },
   { path: '/registro_aluno', component: RegistroAluno },
+  { path: '/diario_professor', component: DiarioProfessor },
+  { path: '/presenca', component: Presenca },
   { path: '/aluno_pedagogico', component: AlunoPedagogico },
   { path: '/aluno_pedagogico/notificacao', component: AlunoPedagogicoNotificacao },
   { path: '/professor_pedagogico', component: ProfessorPedagogico },
