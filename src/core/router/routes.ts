@@ -49,6 +49,10 @@ const RegistroOcorrencia = lazy(() => import('../../academic/incidents/RegistroO
 const OcorrenciaAluno = lazy(() => import('../../academic/incidents/OcorrenciaAluno'));
 const DiarioProfessor = lazy(() => import('../../academic/diary/DiarioProfessor'));
 const Presenca = lazy(() => import('../../academic/attendance/Presenca'));
+const ProgramaProfessor = lazy(() => import('../../academic/programme/ProgramaProfessor'));
+const ProgramaAluno = lazy(() => import('../../academic/studentProgramme/ProgramaAluno'));
+const RegistroProfessor = lazy(() => import('../../academic/teacherRecord/RegistroProfessor'));
+const Checklist = lazy(() => import('../../academic/teacherRecord/Checklist'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
@@ -57,12 +61,15 @@ export const routes: RouteRow[] = [
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
   { path: '/start', component: Start },
+  { path: '/checklist', component: Checklist },
+  { path: '/programa_aluno', component: ProgramaAluno },
   { path: '/informativos_tela_aviso', component: InformativosTelaAviso },
   { path: '/conduta', component: Conduta },
   { path: '/alterar_senha', component: AlterarSenha },
   { path: '/sobre', component: Sobre },
   { path: '/contatos', component: Contatos },
   { path: '/registro_aluno', component: RegistroAluno },
+  { path: '/registro_professor', component: RegistroProfessor },
   { path: '/diario_professor', component: DiarioProfessor },
   { path: '/presenca', component: Presenca },
   { path: '/aluno_pedagogico', component: AlunoPedagogico },
@@ -70,6 +77,7 @@ export const routes: RouteRow[] = [
   { path: '/professor_pedagogico', component: ProfessorPedagogico },
   { path: '/registro_ocorrencia', component: RegistroOcorrencia },
   { path: '/ocorrencia_aluno/:id', component: OcorrenciaAluno, exact: true },
+  { path: '/programa_professor', component: ProgramaProfessor },
   { path: '/fale_conosco', component: FaleConosco },
   { path: '/financeiro_krel', component: FinanceiroKrel },
   { path: '/autoatendimento', component: Autoatendimento },
