@@ -2,7 +2,6 @@ import { IonCheckbox, IonContent, IonPage, IonTextarea, useIonViewWillLeave } fr
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
-import { AvatarItem } from '../../components/avatar/AvatarItem';
 import { VoidCard } from '../../components/cards/VoidCard';
 import { DateSlider } from '../../components/dates';
 import { useScreenToast } from '../../components/feedback/useScreenToast';
@@ -155,20 +154,15 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
         <p className="ranking-vazio">{empty}</p>
       ) : (
         entries.map((e) => (
-          <AvatarItem
-            key={String(e.aluno.alunoId)}
-            avatarSize="3"
-            img={null}
-            overlapedAvatarComponent={{ content: <AvatarRing foto={e.aluno.foto} nome={e.aluno.nome} values={[e.count, 100 - e.count]} colors={[RED, GREEN]} /> }}
-            description={
-              <>
-                <div className="ranking-nome">{e.aluno.nome}</div>
-                <div>
-                  {label} {e.count}
-                </div>
-              </>
-            }
-          />
+          <div className="ranking-linha" key={String(e.aluno.alunoId)}>
+            <AvatarRing foto={e.aluno.foto} nome={e.aluno.nome} values={[e.count, 100 - e.count]} colors={[RED, GREEN]} />
+            <div>
+              <div className="ranking-nome">{e.aluno.nome}</div>
+              <div>
+                {label} {e.count}
+              </div>
+            </div>
+          </div>
         ))
       )}
     </VoidCard>
