@@ -1,6 +1,6 @@
 // Core wrappers of pictures, appointments, arrival trips and the password change.
 import { schoolApi } from '../http/schoolApi';
-import { withQuery } from '../http/query';
+import { EVERY_PARAMETER, withQuery } from '../http/query';
 import { orStatusText, quiet } from './request';
 import type { Agendamento, TrajetoEmAndamentoResp, TrajetoIncompleto } from './types';
 
@@ -11,20 +11,20 @@ export async function obterImagemEmBase64(guidImagem: string): Promise<string> {
 }
 
 /** One appointment, or an empty record when the answer has no body; rejects with the whole failure. */
-export async function obterDetalhesAgendamento(idAgendamento = 0): Promise<Agendamento | Record<string, never>> {
-  const res = await schoolApi.get<Agendamento | ''>('api/agendamento/obterDetalhesAgendamento/', { params: { idAgendamento } });
+export async function obterDetalhesAgendamento(idAgendamento = 0, signal?: AbortSignal): Promise<Agendamento | Record<string, never>> {
+  const res = await schoolApi.get<Agendamento | ''>('api/agendamento/obterDetalhesAgendamento/', { params: { idAgendamento }, signal });
   return res.data || {};
 }
 
 /** Trips in progress of other guardians towards the given guardian's students. */
 export async function buscaTrajetoEmAndamentoResp(idResp: number | string): Promise<TrajetoEmAndamentoResp[] | null> {
-  const address = withQuery('/api/olaCheguei/BuscaTrajetoEmAndamentoResp', [['idResp', idResp]]);
+  const address = withQuery('/api/olaCheguei/BuscaTrajetoEmAndamentoResp', [['idResp', idResp]], EVERY_PARAMETER);
   return (await orStatusText(schoolApi.get<TrajetoEmAndamentoResp[] | null>(address))).data;
 }
 
 /** The guardian's trajectories left open by an earlier trip. */
 export async function buscaTrajetoIncompleto(idResp: number | string): Promise<TrajetoIncompleto[] | null> {
-  const address = withQuery('/api/olaCheguei/BuscaTrajetoIncompleto', [['idResp', idResp]]);
+  const address = withQuery('/api/olaCheguei/BuscaTrajetoIncompleto', [['idResp', idResp]], EVERY_PARAMETER);
   return (await orStatusText(schoolApi.get<TrajetoIncompleto[] | null>(address))).data;
 }
 
