@@ -38,6 +38,9 @@ function start(path: string) {
   render(<App />, { onRecoverableError: () => undefined });
 }
 
+// The session's lazily loaded parts, loaded once here so that no test waits for their first import.
+beforeAll(() => Promise.all([import('../../account/menus/NotificationsMenu'), import('../features/catalogue'), import('./overlays/Alert'), import('./overlays/Toast')]), 30_000);
+
 beforeEach(() => {
   failing.home = 'draws';
   vi.mocked(nativeToast.show).mockClear();

@@ -1,4 +1,6 @@
 import { lazy } from 'react';
+// The sign-in is the first screen: it comes with the start rather than one request later.
+import Login from '../../account/login/Login';
 import type { RouteScreenComponent } from './RouteScreen';
 
 export interface RouteRow {
@@ -11,7 +13,6 @@ export interface RouteRow {
 }
 
 const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
-const Login = lazy(() => import('../../account/login/Login'));
 const Start = lazy(() => import('../../account/start/Start'));
 const SenhaMaster = lazy(() => import('../../account/senhaMaster/SenhaMaster'));
 const AlterarSenha = lazy(() => import('../../account/alterarSenha/AlterarSenha'));
