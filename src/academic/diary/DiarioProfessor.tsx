@@ -91,7 +91,7 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
     setAsked((a) => ({ day: shownDay, isLeft: null, visit: a.visit + 1 }));
     if (view === 2) atualizaAulasDadas(codigoProfessorTurma ?? null, codigoDisciplina ?? null, codigoTurma ?? null, false);
     else if (view === 3) atualizaAulasDadas(null, codigoDisciplina ?? null, codigoTurma ?? null, true);
-  }, [estudantes]);
+  }, estudantes);
 
   const diaryFields = first && { turmaId: first.turmaId, idEmpresaPolo: first.idEmpresaPolo, idUnidadePolo: first.idUnidadePolo, dia: first.dia };
   const saves = useSerialSaves<StatusChange>({

@@ -45,7 +45,7 @@ export default function Checklist({ navigate, state }: RouteScreenProps) {
   const [toast, showToast] = useScreenToast();
   const [asked, setAsked] = useState<Asked>({ day: dayjs().startOf('day'), visit: 0 });
   const [chosen, setChosen] = useState<AlunoRegistro[]>(nav.checkedStudents ?? []);
-  useWhenViewVisible(() => setAsked((a) => ({ day: dayjs().startOf('day'), visit: a.visit + 1 })), []);
+  useWhenViewVisible(() => setAsked((a) => ({ day: dayjs().startOf('day'), visit: a.visit + 1 })));
 
   const checklist = useQuery({
     queryKey: ['checklistProfessor', g.codigoTurma, nav.idChecklist, nav.isOnlyOne ? nav.idPessoaAlunos : 'turma', asked.day.format('YYYY-MM-DD'), asked.isLeft, asked.visit],

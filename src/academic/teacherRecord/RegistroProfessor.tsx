@@ -29,7 +29,7 @@ export default function RegistroProfessor({ navigate }: RouteScreenProps) {
   useWhenViewVisible(() => {
     void setScreenName('professor-registro-diario');
     setVisit((v) => v + 1);
-  }, [g.codigoTurma, g.codigoDisciplina]);
+  }, `${g.codigoTurma}:${g.codigoDisciplina}`);
 
   const dados = useQuery({
     queryKey: ['registroDadosTurma', g.codigoTurma, g.codigoDisciplina, g.codigoCurso, papel, visit],
