@@ -1,10 +1,17 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentPolicy, withContentPolicy } from './scripts/contentPolicy.ts';
 import { splitToolkitModules } from './scripts/splitToolkitModules.ts';
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), splitToolkitModules()],
+/** Writes the content policy of the build's settings into every page. */
+function contentPolicyPlugin(mode: string, dev: boolean): Plugin {
+  const policy = contentPolicy({ env: loadEnv(mode, import.meta.dirname, 'VITE_'), e2e: mode === 'e2e', dev });
+  return { name: 'content-policy', transformIndexHtml: (html) => withContentPolicy(html, policy) };
+}
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [react(), splitToolkitModules(), contentPolicyPlugin(mode, command === 'serve' && mode !== 'test')],
   resolve: { alias: [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }] },
   define: {
     // True only in the end-to-end test build: platform modules then record calls and accept drivers.
