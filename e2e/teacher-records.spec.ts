@@ -9,7 +9,7 @@ test("a teacher fills the class's checklist for today and sees who has a record"
   await page.screenshot({ path: 'e2e-artifacts/teacher-record.png' });
   await page.getByRole('button', { name: 'Registro da turma' }).click();
   await expect(page).toHaveURL(/\/checklist$/);
-  await page.getByRole('button', { name: 'Feita' }).click();
+  await page.getByRole('button', { name: 'Feita', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Caderno' }).click();
   await page.getByRole('textbox', { name: 'Recado' }).fill('Trazer a autorização do passeio.');
   await page.screenshot({ path: 'e2e-artifacts/checklist.png', fullPage: true });
@@ -22,7 +22,8 @@ test("a teacher fills the class's checklist for today and sees who has a record"
   expect(body.itens.find((i) => i.id === 6)?.resposta?.itemOpcaoRespostas).toEqual([{ idChecklistItemOpcao: 61, resposta: 'Trazer a autorização do passeio.', tipo: 'text' }]);
 });
 
-test('a teacher goes back to the last lesson of the programme', async ({ page }) => {
+test('a teacher goes back to the last lesson of the programme', async ({ page, server }) => {
+  void server;
   await signIn(page, 'marcos.lima');
   await page.getByText('6º Ano A').first().click();
   await openInApp(page, '/programa_professor');
@@ -32,7 +33,8 @@ test('a teacher goes back to the last lesson of the programme', async ({ page })
   await page.screenshot({ path: 'e2e-artifacts/programme-plain.png' });
 });
 
-test('a guardian reads the lesson programme day by day', async ({ page }) => {
+test('a guardian reads the lesson programme day by day', async ({ page, server }) => {
+  void server;
   await signIn(page, 'beatriz.rocha');
   await expect(page).toHaveURL(/\/home$/);
   await openInApp(page, '/programa_aluno');

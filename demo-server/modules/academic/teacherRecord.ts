@@ -61,7 +61,6 @@ export function createTeacherRecordData(): TeacherRecordData {
   };
 }
 
-const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
 
 export function teacherRecordRoutes(app: FastifyInstance, ctx: DemoContext) {
   const data = () => ctx.data.academic.registroProfessor;
@@ -100,7 +99,7 @@ export function teacherRecordRoutes(app: FastifyInstance, ctx: DemoContext) {
     if (!mayFill(who(request), turma)) return refuse(reply, 403, 'Você não tem acesso a esta turma.');
     const checklist = CHECKLISTS[turma];
     if (!checklist || checklist.id !== q.number('idChecklist')) return refuse(reply, 404, 'Checklist não encontrado para a turma.');
-    if (isWeekend(d) || dayKey(d) > dayKey(today())) return reply.code(200).send('');
+    if (dayKey(d) > dayKey(today())) return reply.code(200).send('');
     const pessoa = q.numbers('idPessoaAluno')?.[0];
     if (pessoa !== undefined && !studentsOf(turma).some((a) => a.pessoaId === pessoa)) return refuse(reply, 404, 'Estudante fora da turma.');
     const answers = answersOf(turma, d, pessoa ?? 'turma');
