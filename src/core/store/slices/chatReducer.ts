@@ -3,6 +3,8 @@ import { fieldFor, replace, type Action } from '../action';
 export interface PodeIniciarChat {
   status: boolean;
   message: string;
+  /** Teacher's view: the class offers Celvaro conversations. */
+  usaChatCelvaro?: boolean;
 }
 
 export interface ChatState {

@@ -1,0 +1,87 @@
+// Wrappers of the class chat's own endpoints.
+import { orStatusText, quiet } from '../../core/api/request';
+import { withQuery } from '../../core/http/query';
+import { schoolApi } from '../../core/http/schoolApi';
+import type { DestinatarioMensagem } from '../widgets';
+import type { DetalhesChat } from './types';
+
+/** The details of a conversation; null when there is no such conversation. */
+export async function obterChat(isProfessor: boolean, idChat: number, isChatSetor: number, signal?: AbortSignal): Promise<DetalhesChat | null> {
+  const res = await orStatusText(schoolApi.get<DetalhesChat | ''>('/api/chat/obterChat', { params: { isProfessor, idChat, isChatSetor }, signal }));
+  return res.data || null;
+}
+
+export async function obterInfoMensagem(idMensagem: number): Promise<DestinatarioMensagem[]> {
+  return (await orStatusText(schoolApi.get<DestinatarioMensagem[]>(withQuery('/api/chat/obterInfoMensagem', [['idMensagem', idMensagem]])))).data;
+}
+
+/** The class codes an edit or a delete is checked against. */
+export interface MessageQuery {
+  idMensagem: number;
+  idTurma?: number;
+  idCurso?: number;
+  idCiclo?: number;
+  idPessoaAluno: number | string | null;
+}
+
+const pairs = (q: MessageQuery) =>
+  [
+    ['idMensagem', q.idMensagem],
+    ['idTurma', q.idTurma ?? null],
+    ['idCurso', q.idCurso ?? null],
+    ['idCiclo', q.idCiclo ?? null],
+    ['idPessoaAluno', q.idPessoaAluno],
+  ] as const;
+
+/** The refusal text, or null when allowed. */
+type Verdict = Promise<string | null>;
+const refusalOf = (body: { mensagem?: string | null } | null | undefined) => body?.mensagem ?? null;
+
+export async function verificaSePodeEditarMensagem(q: MessageQuery): Verdict {
+  return refusalOf((await orStatusText(schoolApi.get(withQuery('/api/chat/verificaSePodeEditarMensagem', pairs(q))))).data);
+}
+
+export async function verificaSePodeExcluirMensagem(q: MessageQuery): Verdict {
+  return refusalOf((await orStatusText(schoolApi.get(withQuery('/api/chat/verificaSePodeExcluirMensagem', pairs(q))))).data);
+}
+
+export async function excluirMensagem(q: MessageQuery): Verdict {
+  return refusalOf((await orStatusText(schoolApi.delete(withQuery('/api/chat/excluirMensagem', pairs(q))))).data);
+}
+
+export async function editarMensagem(q: MessageQuery, mensagemAlterada: string): Verdict {
+  const [first, ...rest] = pairs(q);
+  const address = withQuery('/api/chat/editarMensagem', [first, ['mensagemAlterada', mensagemAlterada], ...rest]);
+  return refusalOf((await orStatusText(schoolApi.put(address))).data);
+}
+
+export interface NovaMensagemBody {
+  mensagem: string;
+  idChat?: number;
+  isProfessor: boolean;
+  isCoordenador: boolean;
+  imagem: { conteudo?: string; nomeArquivoOriginal: string | null; mimeType?: string };
+  idsPessoaAlunos: (number | string)[];
+  idsDisciplinasAluno: (number | undefined)[];
+  idTurma?: number;
+  idEmpresa?: number;
+  idUnidade?: number;
+  idCurso?: number;
+  idCiclo?: number;
+  papeisSelecionados?: string;
+  dataAgendamento?: string | null;
+}
+
+export interface NovaMensagemAnswer {
+  id: number;
+  hora: string;
+  mensagem: string;
+  guidImagem?: string | null;
+  imagemBase64?: string | null;
+  mimeType?: string | null;
+  isAgendada?: string | null;
+}
+
+export async function novaMensagem(body: NovaMensagemBody): Promise<NovaMensagemAnswer> {
+  return (await orStatusText(schoolApi.post<NovaMensagemAnswer>('/api/chat/novaMensagem', body, { headers: quiet }))).data;
+}
