@@ -40,7 +40,7 @@ export function classPreview(chat: ChatTurma, code: number, staffSide: boolean) 
     qtdNaoLidas: unread(chat.mensagens, code),
     ultimaMensagem: last ? plain(last.mensagem) : '',
     dataUltimaMensagem: last ? displayDate(last.dataHora) : '',
-    isAgendada: null,
+    isAgendada: last?.isAgendada ?? null,
     possuiMensagemImportante: false,
     mensagemLida: last ? last.lida : true,
     ultimaData: last?.dataHora ?? '',
