@@ -54,7 +54,7 @@ export function sectorPreview(chat: ChatSetor, data: MessagingData, code: number
     id: chat.id,
     chatTipo: 3,
     titulo: setor?.Nome ?? 'Setor',
-    subTitulo: chat.assunto,
+    subTitulo: aluno(chat.idPessoaAluno)?.nome ?? null,
     foto: '',
     idPessoaAluno: chat.idPessoaAluno,
     idSetor: chat.idSetor,

@@ -37,6 +37,8 @@ const InformativosTelaAviso = lazy(() => import('../../home/notices/Informativos
 const Sobre = lazy(() => import('../../account/settings/Sobre'));
 const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificacao'));
 const Noticias = lazy(() => import('../../home/news/Noticias'));
+const Chat = lazy(() => import('../../messaging/chatList/Chat'));
+const ChatEnviar = lazy(() => import('../../messaging/classChat/ChatEnviar'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
@@ -53,6 +55,8 @@ export const routes: RouteRow[] = [
   { path: '/financeiro_krel', component: FinanceiroKrel },
   { path: '/autoatendimento', component: Autoatendimento },
   { path: '/calendario', component: Calendario },
+  { path: '/chat', component: Chat },
+  { path: '/chat_enviar', component: ChatEnviar },
   { path: '/informativos', component: Informativos },
   { path: '/senha_master', component: SenhaMaster },
   { path: '/noticias_notificacao', component: NoticiasNotificacao },

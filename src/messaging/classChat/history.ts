@@ -48,7 +48,7 @@ export function loadedIds(groups: readonly Conversa[]): Set<number> {
 }
 
 /** A message this screen sent: pending (id null), refused (-1) or answered. */
-export interface SentMessage extends Partial<MensagemChat> {
+export interface SentMessage extends Omit<Partial<MensagemChat>, 'id'> {
   key: string;
   id: number | null | undefined;
   mensagem: string;

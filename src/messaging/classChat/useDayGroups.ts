@@ -1,0 +1,77 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { obterHistoricoMensagens } from '../../core/api/chat';
+import type { Conversa } from '../../core/api/types';
+import { usePolling } from '../../core/async/usePolling';
+import { loadedIds, mergeDays, prependOlder } from './history';
+
+export const DAYS_PER_PAGE = 7;
+const UPDATE_MS = 4000;
+
+export interface DayGroupsOptions {
+  idChat: number | undefined;
+  isProfessor: boolean;
+  isCoordenador: boolean;
+  enabled: boolean;
+  /** The groups were replaced by a first page: the wait and the scroll to the end follow. */
+  onReplaced(): void;
+  /** Updates brought messages that were not there. */
+  onArrived(): void;
+}
+
+/** A conversation's day groups: the newest days, older days on demand, and the updates while it is open. */
+export function useDayGroups({ idChat, isProfessor, isCoordenador, enabled, onReplaced, onArrived }: DayGroupsOptions) {
+  const queryClient = useQueryClient();
+  const [groups, setGroups] = useState<Conversa[]>([]);
+  const skip = useRef(DAYS_PER_PAGE);
+  // Answers for a conversation that is no longer the open one are dropped.
+  const openChat = useRef(idChat);
+  useEffect(() => {
+    openChat.current = idChat;
+  }, [idChat]);
+  const key = ['chat-history', idChat, isProfessor, isCoordenador] as const;
+
+  const history = useQuery({
+    queryKey: key,
+    enabled: enabled && !!idChat,
+    queryFn: ({ signal }) => obterHistoricoMensagens({ idChat, isProfessor, isCoordenador, take: DAYS_PER_PAGE, signal }),
+  });
+  const [shownPage, setShownPage] = useState<Conversa[] | undefined>(undefined);
+  if (history.data && history.data !== shownPage) {
+    setShownPage(history.data);
+    setGroups(history.data);
+    onReplaced();
+  }
+
+  const reload = () => void queryClient.invalidateQueries({ queryKey: key });
+
+  const loadOlder = async () => {
+    const asked = idChat;
+    if (!asked) return;
+    try {
+      const older = await obterHistoricoMensagens({ idChat: asked, isProfessor, isCoordenador, skip: skip.current, take: DAYS_PER_PAGE });
+      if (openChat.current !== asked) return;
+      skip.current += older.length;
+      setGroups((loaded) => prependOlder(loaded, older));
+    } catch (reason) {
+      console.error('Histórico:', reason);
+    }
+  };
+
+  usePolling(
+    async () => {
+      const asked = idChat;
+      const newest = await obterHistoricoMensagens({ idChat: asked, isProfessor, isCoordenador, take: 1, showLoading: false });
+      if (openChat.current !== asked) return;
+      setGroups((loaded) => {
+        const merged = mergeDays(loaded, newest);
+        if (loadedIds(merged).size > loadedIds(loaded).size) setTimeout(onArrived, 0);
+        return merged;
+      });
+    },
+    UPDATE_MS,
+    { enabled: enabled && !!idChat && history.isSuccess, restartKey: idChat },
+  );
+
+  return { groups, setGroups, loadOlder, reload };
+}
