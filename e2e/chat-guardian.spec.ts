@@ -70,6 +70,7 @@ test('a failed send keeps the text and the message can be sent again', async ({ 
   await openInApp(page, '/chat');
   await page.locator('[data-chat="502"] .chat-entry-text').click();
   await expect(page).toHaveURL(/\/chat_enviar$/);
+  await expect(page.locator('.messageItem[data-message="50202"]')).toBeVisible();
   await expect(page.getByText('Carregando...')).toBeHidden({ timeout: 10_000 });
 
   await server.script({ method: 'POST', path: '/api/chat/novaMensagem', status: 503, reason: 'Servidor em manutencao', times: 1 });

@@ -302,7 +302,8 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
             authorName={m.autor || undefined}
             message={m.mensagem}
             {...attachmentProps(m)}
-            guidImagem={m.guidImagem}
+            // A stored file that is not a picture has no picture to draw.
+            guidImagem={!m.mimeType || m.mimeType.includes('image') ? m.guidImagem : null}
             hour={m.hora}
             isBatch={!!m.idLote && (view === 2 || view === 3)}
             isAgendada={m.isAgendada}
