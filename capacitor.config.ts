@@ -7,6 +7,10 @@ const config: CapacitorConfig = {
   appId: env.VITE_APP_ID || 'br.com.tobrin.app',
   appName: env.VITE_APP_NAME || 'Tobrin',
   webDir: 'dist',
+  android: {
+    // The older bridge keeps position updates flowing when the app has been behind for minutes.
+    useLegacyBridge: true,
+  },
   plugins: {
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
   },

@@ -58,7 +58,6 @@ test('on the web, "Sim" hands the event over as a calendar file', async ({ page,
   await full(page).getByText('Evento | 08:00 - 11:30').click();
   const alert = page.locator('ion-alert:not(.overlay-hidden)');
   await expect(alert).toContainText('Deseja adicionar ao calendário do dispositivo?');
-  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e-artifacts/day-summary-question.png' });
   await alert.getByRole('button', { name: 'Não' }).click();
   await expect(alert).toBeHidden();

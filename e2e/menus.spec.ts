@@ -33,7 +33,6 @@ test('main menu: the person, a module switch, settings and about, and "Sair"', a
   await expect(mainMenu(page).locator('.profile-toggle__module')).toHaveText('Estudante');
   await expect(menuRow(page, 'Home')).toHaveClass(/menu-row--selected/);
   await expect(menuRow(page, 'Feedback')).toBeVisible();
-  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e-artifacts/menus-main.png' });
 
   // The teacher's view: the rows follow the permitted features of the new view, the menu stays open.
@@ -52,7 +51,6 @@ test('main menu: the person, a module switch, settings and about, and "Sair"', a
   await expect(settingsPage.getByText('Carla Mendes')).toBeVisible();
   const avisos = settingsPage.locator('ion-item#avisoAluno ion-toggle');
   await expect(avisos).toHaveJSProperty('checked', true);
-  await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e-artifacts/menus-settings.png' });
   await avisos.click();
   await expect.poll(async () => (await server.journal('/api/push/config/')).map((e) => e.body)).toEqual([{ aviso: false }]);
@@ -62,7 +60,6 @@ test('main menu: the person, a module switch, settings and about, and "Sair"', a
   await expect(page).toHaveURL(/\/sobre$/);
   await expect(page.locator('.about__version')).toHaveText(`Versão ${appVersion}`);
   await expect(page.getByRole('link', { name: 'www.marlivo.com.br' })).toHaveAttribute('target', '_blank');
-  await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e-artifacts/menus-about.png' });
 
   await page.locator('.about-page').getByRole('button', { name: 'Voltar' }).click();
@@ -88,7 +85,6 @@ test('notifications menu: opened from the bell, counted as seen, a tapped notice
   await expect.poll(async () => (await server.journal('/api/notificacoes/MarcarComoVisualizadas/')).length).toBe(1);
   const seen = await server.data<{ notificacoes: { codigoPessoa: number; visualizada?: boolean }[] }>('notifications');
   expect(seen.notificacoes.filter((n) => n.codigoPessoa === 5001).every((n) => n.visualizada)).toBe(true);
-  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e-artifacts/menus-notifications.png' });
 
   // The rest of the 19 notifications (the one without subject shows no row) comes at the bottom.
@@ -105,7 +101,6 @@ test('notifications menu: opened from the bell, counted as seen, a tapped notice
   const asked = await server.journal('/api/notificacoes/getAviso');
   expect(asked).toHaveLength(1);
   await expect.poll(async () => (await server.journal('/api/notificacoes/MarcarComoLidas/')).length).toBe(1);
-  await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e-artifacts/menus-notice.png' });
 });
 
@@ -120,7 +115,6 @@ test('classic design: the module buttons in the header, and the back button clos
   await expect(mainMenu(page).locator('.profile-toggle__modules ion-button')).toHaveText(['Professor', 'Estudante']);
   await expect(menuRow(page, 'Calendário acadêmico')).toBeVisible();
   await expect(menuRow(page, 'Sair')).toBeVisible();
-  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e-artifacts/menus-main-classic.png' });
 
   await emitPlatformEvent(page, 'backButton');

@@ -14,9 +14,8 @@ async function hold(page: Page, target: Locator, ms: number) {
   await page.mouse.up();
 }
 
-// Pictures once the overlay's opening animation has ended.
+// Pictures of the open overlays (the e2e build opens them without animation).
 async function settledScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(600);
   await page.screenshot({ path: `e2e-artifacts/message-widgets-${name}.png` });
 }
 

@@ -28,7 +28,6 @@ test('the news feed pages five at a time, opens an item and marks it read', asyn
   const [first] = await server.journal('/api/noticias/ObterNoticiasPessoa');
   expect(Object.fromEntries(new URLSearchParams(first.query))).toEqual({ idPessoa: '1001', page: '1', limit: '5' });
   await expect(cards(page).first()).toContainText('Feira de Ciências 2026');
-  await page.waitForTimeout(800);
   await page.screenshot({ path: 'e2e-artifacts/news-feed.png' });
 
   await reachBottom(page);
@@ -51,7 +50,6 @@ test('the news feed pages five at a time, opens an item and marks it read', asyn
   await expect(modal.getByRole('button', { name: 'Enviar uma mensagem' })).toBeVisible();
   // The stored picture arrives as Base64 text.
   await expect(modal.locator('.imagemNoticia').first()).toHaveAttribute('style', /data:image\/png;base64,/);
-  await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e-artifacts/news-modal.png' });
 
   await expect.poll(async () => (await server.data<{ lidas: Record<string, number[]> }>('news')).lidas['1001']).toEqual([303]);
@@ -88,7 +86,6 @@ test('a news notification opens its item, or says it is not found', async ({ pag
   const [asked] = await server.journal('/api/noticias/ObterNoticiasPessoa');
   expect(Object.fromEntries(new URLSearchParams(asked.query))).toEqual({ idPessoa: '1001', page: '1', limit: '5', idNoticia: '302' });
   await expect.poll(async () => (await server.data<{ lidas: Record<string, number[]> }>('news')).lidas['1001']).toEqual([302]);
-  await page.waitForTimeout(800);
   await page.screenshot({ path: 'e2e-artifacts/news-notification.png' });
 
   await server.clearJournal();

@@ -64,7 +64,6 @@ test('the confirmation dialog answers: confirm, cancel and dismiss each close it
   const open = async () => {
     await box.getByText('Cancelar saída antecipada').click();
     await expect(alert).toBeVisible();
-    await page.waitForTimeout(500); // opening animation
   };
 
   await open();

@@ -7,7 +7,6 @@ const closeAttempts = (page: Page) => page.getByTestId('close-attempts');
 async function openPicker(page: Page) {
   await page.getByText('Escolher estudantes').click();
   await expect(picker(page)).toBeVisible();
-  await page.waitForTimeout(500); // opening animation
 }
 
 test('a teacher picks students and a profile, and the picker refuses to close without them', async ({ page, server }) => {

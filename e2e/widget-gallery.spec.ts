@@ -3,9 +3,8 @@ import type { Page } from '@playwright/test';
 
 const gallery = (page: Page) => page.goto('/gallery.html');
 const section = (page: Page, id: string) => page.locator(`[data-section="${id}"]`);
-// A picture for looking at, once the overlay's opening animation has ended.
+// A picture for looking at (the e2e build opens overlays without animation).
 async function settledScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(700);
   await page.screenshot({ path: `e2e-artifacts/widget-gallery-${name}.png` });
 }
 const galleryCase = (page: Page, name: string) => page.locator(`[data-case="${name}"]`);

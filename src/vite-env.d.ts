@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_FORM_URL: string;
   readonly VITE_SELF_SERVICE_URL: string;
   readonly VITE_FINANCE_URL: string;
+  readonly VITE_CONDUCT_DOCUMENT_URL: string;
   readonly VITE_MAKER_URL: string;
   readonly VITE_MAKER_LINK_TEXT: string;
   readonly VITE_MAKER_LEGAL_NAME: string;

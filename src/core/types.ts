@@ -13,6 +13,8 @@ export interface CursoAluno {
   anoCorrente?: number;
   descricao: string;
   unidade: string;
+  descCiclo?: string;
+  descTurma?: string;
 }
 
 export interface Dependente {
@@ -35,6 +37,8 @@ export interface Turma {
   codigoCurso: number;
   periodo: number | string;
   semestre?: number | string;
+  /** The teacher's link to the class. */
+  codigoProfessorTurma?: number;
   /** "D" = per discipline. */
   cicloOuDisciplina: string;
   papeisLogado: number[];
@@ -89,6 +93,8 @@ export interface EstudanteVisualizado {
   numeroAluno?: number | string;
   enturmacaoVinculoId?: number | string;
   respEducacionais: RespEducacional[];
+  /** The code of the student's class. */
+  turmaId?: number | string;
 }
 
 export interface ParametroNotificacao {

@@ -1,6 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Store } from 'redux';
 import { createQueryClient } from '../core/query/queryClient';
@@ -11,13 +11,23 @@ interface Options extends Omit<RenderOptions, 'wrapper'> {
   client?: QueryClient;
 }
 
+/** The app's providers around a tree under test: the given store, and a query client of its own (the app's defaults) unless given. */
+export function TestProviders({ store, client, children }: { store: Store; client?: QueryClient; children: ReactNode }) {
+  const [own] = useState(createQueryClient);
+  return (
+    <Provider store={store}>
+      <QueryClientProvider client={client ?? own}>{children}</QueryClientProvider>
+    </Provider>
+  );
+}
+
 /** Renders with a fresh store and a fresh query client (the app's defaults) unless given. */
 export function renderWithProviders(ui: ReactElement, { store = createStore(rootReducer), client = createQueryClient(), ...options }: Options = {}) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <Provider store={store}>
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      </Provider>
+      <TestProviders store={store} client={client}>
+        {children}
+      </TestProviders>
     );
   }
   return { store, client, ...render(ui, { wrapper: Wrapper, ...options }) };

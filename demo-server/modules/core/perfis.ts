@@ -109,6 +109,7 @@ export const FEATURES = {
     '8dcd12f4-2780-4169-941c-70be2bc7e621', // Meus agendamentos
     'd32ac5cf-3bed-41ae-8c70-2eb9b385def3', // Olá, cheguei!
     '096368d6-53b9-40d6-b698-c31eb3ad7eb4', // Cardápio
+    'f02a2aed-7069-445c-9dd6-201a774740fa', // Código de conduta
   ],
   professor: [
     '0d462f1c-52a8-4f47-b5a7-f62f4c6fb5be', // Registro diário

@@ -206,6 +206,8 @@ function notificacoes(): NotificacaoDemo[] {
 
   // Marcos Lima (teacher).
   add({ codigoPessoa: 3001, tipo: 'Chat', tipoId: 9, assunto: 'Nova mensagem de Marina Ferreira', mensagem: 'Professor, a Alice faltou ontem por consulta médica...', lida: false, data: '2026-03-12T18:02:00', nomePessoa: 'Alice Ferreira', parametros: [param('CodigoChat', 503), param('CodigoModulo', 2), param('CodigoDisciplina', 11), param('IsChatSetor', '0')] });
+  add({ codigoPessoa: 1001, tipo: 'Pedagógico', tipoId: 3, assunto: 'Novo registro pedagógico: Lucas Souza', mensagem: 'Indisciplina em sala registrada por Carla Mendes.', lida: false, data: '2026-03-18T14:10:00', nomePessoa: 'Lucas Souza', parametros: [param('CodigoOcorrenciaAlunoPegag', 8102), param('CodigoAluno', 52001)] });
+  add({ codigoPessoa: 3001, tipo: 'Registro pedagógico', tipoId: 19, assunto: 'Registro pedagógico a completar: Lucas Souza', mensagem: 'Complete o procedimento do registro de 9º Ano B.', lida: false, data: '2026-03-18T15:00:00', nomePessoa: 'Lucas Souza', parametros: [param('CodigoAluno', 52001), param('CodigoTurma', 902), param('CodigoDisciplina', 11), param('CodigoTipo', 1), param('CodigoOcorrencia', 8101)] });
   add({ codigoPessoa: 3001, tipo: 'Saída antecipada', tipoId: 16, assunto: 'Saída antecipada: Davi Martins (6º Ano A)', mensagem: 'Davi Martins sairá às 10h30 com a responsável Fernanda Martins.', lida: false, data: '2026-03-19T09:40:00', nomePessoa: 'Davi Martins', parametros: [param('CodigoSaidaAntecipada', 88)] });
 
   // Helena Castro (coordinator).

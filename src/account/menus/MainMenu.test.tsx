@@ -1,7 +1,6 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import { Provider } from 'react-redux';
 import { useLocation } from 'react-router-dom';
 import { legacy_createStore as createStore, type Store } from 'redux';
 import { filterPermittedFeatures } from '../../core/features/catalogue';
@@ -15,6 +14,7 @@ import { setAuth, setUser } from '../../core/store/slices/userReducer';
 import { setModulos, setNumeroDeModulos, setView } from '../../core/store/slices/viewReducer';
 import { preferences } from '../../platform/preferences';
 import { MainMenu } from './MainMenu';
+import { TestProviders } from '../../test/renderWithProviders';
 
 const menu = vi.hoisted(() => ({ close: vi.fn(async () => true), open: vi.fn(async () => true) }));
 vi.mock('@ionic/core/components', async (importOriginal) => ({ ...(await importOriginal<object>()), menuController: menu }));
@@ -56,12 +56,12 @@ function openMenu({ path = '/home', newDesign = false, modulos = ['professor', '
     setFeatures(filterPermittedFeatures(1, [featureIds.noticias, featureIds.calendarioAcademico, featureIds.arquivosAluno, featureIds.acessos, featureIds.mensagem])),
   );
   return render(
-    <Provider store={store}>
+    <TestProviders store={store}>
       <IonReactMemoryRouter initialEntries={[path]}>
         <MainMenu />
         <Where />
       </IonReactMemoryRouter>
-    </Provider>,
+    </TestProviders>,
   );
 }
 

@@ -1,6 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { chatbubbleEllipsesOutline, home, homeOutline, logOutOutline, settingsOutline } from 'ionicons/icons';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { ClickGuard } from '../../components/ClickGuard';
@@ -57,25 +58,17 @@ export function MainMenu() {
   const features = useAppSelector((state) => state.featuresReducer.features);
   const newDesign = useAppSelector((state) => state.configNovaHome.usaNovaHomepage === true);
   const open = useAppSelector((state) => state.menuReducer.menuPrincipal);
-  const [feedback, setFeedback] = useState(false);
   const sorted = useMemo(() => sortMenuFeatures(features), [features]);
   const showButtons = numeroDeModulos > 1;
   useCloseOnFlagDrop(MAIN_MENU, open);
 
+  // Once per menu: a menu created without a view takes the stored one.
+  const [withoutView] = useState(view === 0);
+  const stored = useQuery({ queryKey: ['storedView'], queryFn: storedView, enabled: withoutView }).data;
   useEffect(() => {
-    let alive = true;
-    if (view === 0) {
-      void storedView().then((stored) => {
-        if (alive && stored !== null) dispatch(setView(stored));
-      });
-    }
-    void usaLoginService().then((uses) => alive && setFeedback(uses === true));
-    return () => {
-      alive = false;
-    };
-    // Once per menu: the view read here is the one at creation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (stored != null) dispatch(setView(stored));
+  }, [stored, dispatch]);
+  const feedback = useQuery({ queryKey: ['usaLoginService'], queryFn: usaLoginService }).data === true;
 
   const signOut = () => {
     closeMenu();

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Store } from 'redux';
-import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
 import { rootReducer, type RootState } from '../../core/store/rootReducer';
 import { setConfig } from '../../core/store/slices/configNovaHome';
@@ -10,6 +9,7 @@ import { setNaoVistas, setTotal } from '../../core/store/slices/notificationRedu
 import type { Notificacao } from '../../core/types';
 import { deferred } from '../../test/deferred';
 import { NotificationsMenu } from './NotificationsMenu';
+import { TestProviders } from '../../test/renderWithProviders';
 
 const menu = vi.hoisted(() => ({ close: vi.fn(async () => true), open: vi.fn(async () => true) }));
 vi.mock('@ionic/core/components', async (importOriginal) => ({ ...(await importOriginal<object>()), menuController: menu }));
@@ -56,9 +56,9 @@ function mount(newDesign = false) {
   store.dispatch(setTotal(20));
   store.dispatch(setNaoVistas(7));
   return render(
-    <Provider store={store}>
+    <TestProviders store={store}>
       <NotificationsMenu />
-    </Provider>,
+    </TestProviders>,
   );
 }
 
@@ -221,4 +221,20 @@ describe('NotificationsMenu', () => {
     await waitFor(() => expect(rows(container)).toEqual(['1']));
     expect(screen.queryByText('Chat') !== null).toBe(shown);
   });
+
+  it('a second tap on "mark all read" while it is being sent sends nothing', async () => {
+    const { container } = mount();
+    openMenu();
+    await waitFor(() => expect(rows(container)).toHaveLength(15));
+    const answer = deferred<{ status: number }>();
+    server.on('POST', 'api/notificacoes/MarcarComoLidas/', () => answer.promise);
+    const icon = screen.getByLabelText('Marcar todas como lidas');
+    fireEvent.click(icon);
+    await waitFor(() => expect(posts('api/notificacoes/MarcarComoLidas/')).toHaveLength(1));
+    fireEvent.click(icon);
+    await act(async () => answer.resolve({ status: 204 }));
+    await waitFor(() => expect(skips()).toEqual(['0', '0']));
+    expect(posts('api/notificacoes/MarcarComoLidas/')).toHaveLength(1);
+  });
 });
+

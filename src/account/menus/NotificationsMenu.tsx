@@ -1,10 +1,14 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonTitle, IonToolbar, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
+import { useInfiniteQuery, useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { checkmarkDoneCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import type { PaginaNotificacoes } from '../../core/api/types';
 import { notificacoes } from '../../core/api/notificacoes';
 import { marcarComoLidas } from '../../core/notifications/api';
 import { buildNotificationRedirect } from '../../core/notifications/redirect';
+import { loadNextPage } from '../../core/query/infiniteList';
+import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setMenuNotificacao } from '../../core/store/slices/menuReducer';
 import { requestRedirect, setNaoVistas } from '../../core/store/slices/notificationReducer';
@@ -25,64 +29,52 @@ export function NotificationsMenu() {
   const total = useAppSelector((state) => state.notificationReducer.total);
   const newDesign = useAppSelector((state) => state.configNovaHome.usaNovaHomepage === true);
   const open = useAppSelector((state) => state.menuReducer.menuNotificacao);
-  const [items, setItems] = useState<Notificacao[]>([]);
-  const nextOffset = useRef(0);
+  const client = useQueryClient();
   const listRef = useRef<HTMLIonListElement>(null);
-  // Each opening and closing starts a new generation: answers of an earlier one are dropped.
-  const generation = useRef(0);
-  useEffect(() => () => void (generation.current += 1), []);
-  const isCurrent = (gen: number) => gen === generation.current;
+  // Each opening and each closing is a new key: answers for an earlier one are never drawn.
+  const [session, setSession] = useState({ generation: 0, opened: false });
+  const queryKey = ['notificacoesMenu', session.generation];
   useCloseOnFlagDrop(NOTIFICATIONS_MENU, open);
 
+  const pages = useInfiniteQuery({
+    queryKey,
+    queryFn: ({ pageParam, signal }) => notificacoes({ page: pageParam }, signal),
+    initialPageParam: 0,
+    getNextPageParam: (_last, _all, offset) => (offset < total ? offset + PAGE_SIZE : undefined),
+    enabled: session.opened,
+  });
+  // Until an opening's first page arrives, and when it fails, the earlier list stays.
+  const items = useKeptOnFailure<InfiniteData<PaginaNotificacoes> | undefined>(pages, undefined)?.pages.flatMap((page) => page.items ?? []) ?? [];
+
+  // An opening's first page counts everything as seen and raises the menu's flag.
+  const firstPageArrived = session.opened && pages.isSuccess;
+  useEffect(() => {
+    if (!firstPageArrived) return;
+    dispatch(setNaoVistas(0));
+    void marcarComoVisualizadas();
+    dispatch(setMenuNotificacao(true));
+  }, [firstPageArrived, session.generation, dispatch]);
+
   const onWillOpen = () => {
-    const gen = ++generation.current;
-    const request = notificacoes({ page: nextOffset.current });
-    nextOffset.current += PAGE_SIZE;
     listRef.current?.querySelector('ion-item')?.scrollIntoView();
-    request.then(
-      (page) => {
-        if (!isCurrent(gen)) return;
-        setItems(page.items ?? []);
-        dispatch(setNaoVistas(0));
-        void marcarComoVisualizadas();
-        dispatch(setMenuNotificacao(true));
-      },
-      () => undefined,
-    );
+    setSession((s) => ({ generation: s.generation + 1, opened: true }));
   };
 
   const onWillClose = () => {
-    generation.current += 1;
-    nextOffset.current = 0;
+    setSession((s) => ({ generation: s.generation + 1, opened: false }));
     dispatch(setMenuNotificacao(false));
   };
 
-  // A failure rejects, and the list completes its indicator so that the next bottom event retries.
-  const loadMore = async (event: InfiniteScrollCustomEvent) => {
-    const offset = nextOffset.current;
-    if (offset - PAGE_SIZE < total) {
-      const gen = generation.current;
-      const page = await notificacoes({ page: offset });
-      if (isCurrent(gen)) {
-        setItems((list) => [...list, ...(page.items ?? [])]);
-        nextOffset.current = offset + PAGE_SIZE;
-      }
-    }
-    void event.target.complete();
-  };
-
-  const markAllRead = async () => {
-    const gen = generation.current;
-    try {
+  // The list then holds the first page again, so the next bottom event loads the second; a failure keeps it.
+  const markAll = useMutation({
+    mutationFn: async (key: typeof queryKey) => {
       await marcarComoLidas();
-      const page = await notificacoes({ page: 0 });
-      if (!isCurrent(gen)) return;
-      setItems(page.items ?? []);
-      // The list holds the first page again: the next bottom event loads the second.
-      nextOffset.current = PAGE_SIZE;
-    } catch {
-      // The list stays as it was.
-    }
+      return { key, first: await notificacoes({ page: 0 }) };
+    },
+    onSuccess: ({ key, first }) => client.setQueryData<InfiniteData<PaginaNotificacoes, number>>(key, { pages: [first], pageParams: [0] }),
+  });
+  const markAllRead = () => {
+    if (!markAll.isPending) markAll.mutate(queryKey);
   };
 
   const openNotification = (n: Notificacao) => {
@@ -111,7 +103,8 @@ export function NotificationsMenu() {
             icon={checkmarkDoneCircleOutline}
             role="button"
             aria-label="Marcar todas como lidas"
-            onClick={() => void markAllRead()}
+            aria-disabled={markAll.isPending}
+            onClick={markAllRead}
           />
         </IonToolbar>
       </IonHeader>
@@ -128,7 +121,7 @@ export function NotificationsMenu() {
             </IonItem>
           ))}
         </IonList>
-        <InfiniteList loadBottomContent={loadMore}>{null}</InfiniteList>
+        <InfiniteList loadBottomContent={loadNextPage(pages)}>{null}</InfiniteList>
       </IonContent>
     </IonMenu>
   );

@@ -1,5 +1,5 @@
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonPage, IonToggle } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { useScreenName } from '../../core/analytics/useScreenName';
@@ -11,40 +11,31 @@ import { obterPushConfig, salvarPushConfig, type PushConfig } from './api';
 import { flipChange, pushRowsFor, type PushRow } from './pushRows';
 import './settings.css';
 
+const PUSH_CONFIG = ['pushConfig'];
+
+async function pushRowsOfProfile(): Promise<PushRow[]> {
+  const perfil = await readStoredPerfil();
+  return pushRowsFor(Array.isArray(perfil?.features) ? perfil.features : []);
+}
+
 /** The settings: the profile, one switch per kind of push notification, the way to About, and sign-out. */
 export default function Configuracoes({ navigate }: RouteScreenProps) {
   useScreenName('configuracoes');
   const dispatch = useAppDispatch();
   const nome = useAppSelector((state) => state.userReducer.nome);
-  const [rows, setRows] = useState<PushRow[] | null>(null);
-  const [config, setConfig] = useState<PushConfig | null>(null);
-  // Flips read the kept values at once, also between two renders.
-  const kept = useRef<PushConfig | null>(null);
+  const client = useQueryClient();
+  const rows = useQuery({ queryKey: ['pushRows'], queryFn: pushRowsOfProfile }).data;
+  // Without the server's switches (a failure) no switch is drawn.
+  const config = useQuery({ queryKey: PUSH_CONFIG, queryFn: async (): Promise<PushConfig> => (await obterPushConfig()) ?? {} }).data;
+  const save = useMutation({ mutationFn: salvarPushConfig });
 
-  useEffect(() => {
-    let alive = true;
-    void readStoredPerfil().then((perfil) => {
-      if (alive) setRows(pushRowsFor(Array.isArray(perfil?.features) ? perfil.features : []));
-    });
-    obterPushConfig().then(
-      (answer) => {
-        if (!alive) return;
-        kept.current = answer ?? {};
-        setConfig(kept.current);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+  // A switch moves at once and sends only its change; the cache is read at once, also between two renders.
   const flip = (key: string) => {
-    if (!kept.current) return;
-    const change = flipChange(kept.current, key);
-    kept.current = { ...kept.current, ...change };
-    setConfig(kept.current);
-    void salvarPushConfig(change);
+    const current = client.getQueryData<PushConfig>(PUSH_CONFIG);
+    if (!current) return;
+    const change = flipChange(current, key);
+    client.setQueryData<PushConfig>(PUSH_CONFIG, { ...current, ...change });
+    save.mutate(change);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import logoAbout from '../../assets/logo/logo-about.png';
 import logoMaker from '../../assets/logo/logo-marlivo.png';
 import { PageHeader } from '../../components/frame/PageHeader';
@@ -9,20 +9,12 @@ import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { version } from './api';
 import './settings.css';
 
+const versionText = (text: unknown) => (typeof text === 'string' ? text : String(text ?? ''));
+
 /** About: the version that the school server reports and the maker of the app. */
 export default function Sobre({ navigate }: RouteScreenProps) {
-  const [versao, setVersao] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    version().then(
-      (text) => alive && setVersao(typeof text === 'string' ? text : String(text ?? '')),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // A failure leaves the version blank.
+  const versao = useQuery({ queryKey: ['version'], queryFn: async () => versionText(await version()) }).data ?? '';
 
   return (
     <IonPage className="about-page">

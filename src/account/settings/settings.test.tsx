@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import { legacy_createStore as createStore, type Store } from 'redux';
-import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { featureIds } from '../../core/features/featureIds';
 import { schoolApi } from '../../core/http/schoolApi';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -12,6 +11,7 @@ import { setAuth, setUser } from '../../core/store/slices/userReducer';
 import { preferences } from '../../platform/preferences';
 import Configuracoes from './Configuracoes';
 import Sobre from './Sobre';
+import { TestProviders } from '../../test/renderWithProviders';
 
 vi.mock('@ionic/react', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('../../test/ionStandIns')).ionStandIns }));
 const analytics = vi.hoisted(() => ({ useScreenName: vi.fn() }));
@@ -38,11 +38,11 @@ function show(Screen: (props: RouteScreenProps) => React.ReactNode) {
   store.dispatch(setUser({ codigoPessoa: 1001, nome: 'Ana Paula Souza', foto: '' }));
   const props = { params: {}, location: {} as RouteScreenProps['location'], state: null, navigate } as RouteScreenProps;
   return render(
-    <Provider store={store}>
+    <TestProviders store={store}>
       <MemoryRouter>
         <Screen {...props} />
       </MemoryRouter>
-    </Provider>,
+    </TestProviders>,
   );
 }
 
@@ -88,8 +88,8 @@ describe('Configuracoes', () => {
     if (features !== undefined) await storePerfil([featureIds.acessos]);
     server.on('GET', 'api/push/config', answer);
     show(Configuracoes);
-    await act(async () => undefined);
-    expect(switches()).toEqual(features === null ? [] : [['Avisos', false]]);
+    await waitFor(() => expect(server.sent).toHaveLength(1));
+    await waitFor(() => expect(switches()).toEqual(features === null ? [] : [['Avisos', false]]));
     expect(screen.getByText('Notificações push')).toBeInTheDocument();
   });
 

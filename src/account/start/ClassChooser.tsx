@@ -1,11 +1,13 @@
 import { IonToast } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { Button } from '../../components/buttons/Button';
 import { CourseFilter, type Curso } from '../../components/selects/CourseFilter';
 import { InfiniteList } from '../../components/lists/InfiniteList';
-import type { InfiniteScrollCustomEvent } from '@ionic/react';
-import { createLatest } from '../../core/async/latest';
+import { loadNextPage } from '../../core/query/infiniteList';
+import { useFailure } from '../../core/query/useFailure';
+import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
 import { PrefKey } from '../../core/session/keys';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setAuth, setCursos, setCursosHabilitados } from '../../core/store/slices/userReducer';
@@ -15,6 +17,7 @@ import { preferences } from '../../platform/preferences';
 import { obterCursosCoordenador, obterCursosPerfilCoordenador, type CursoOpcao } from '../api';
 import { classLabel, groupByPeriodo } from './classLabel';
 
+const NONE: CursoCoordenador[] = [];
 const COURSES_FAILED = 'Ocorreu um erro inesperado ao obter cursos disponíveis.';
 const CLASSES_FAILED = 'Ocorreu um erro inesperado ao obter cursos do perfil.';
 
@@ -68,73 +71,37 @@ function TeacherClasses({ navigate }: Props) {
 function CoordinatorClasses({ navigate }: Props) {
   const papel = useAppSelector((state) => state.userReducer.papelPrincipal);
   const dispatch = useAppDispatch();
-  const [opcoes, setOpcoes] = useState<CursoOpcao[] | null>(null);
   const [selecionado, setSelecionado] = useState<CursoOpcao | null>(null);
   const [disciplina, setDisciplina] = useState('');
-  const [lista, setLista] = useState<CursoCoordenador[]>([]);
   const [toast, setToast] = useState('');
-  const search = useRef<{ curso: CursoOpcao; disciplina: string } | null>(null);
-  const nextPage = useRef(1);
-  const ended = useRef(false);
-  const latest = useMemo(() => createLatest(), []);
+  // Each tap on the filter is a search of its own, also when it repeats the last one.
+  const [search, setSearch] = useState<{ curso: CursoOpcao; disciplina: string; tap: number } | null>(null);
 
-  useEffect(() => () => latest.stop(), [latest]);
-
+  const courses = useQuery({ queryKey: ['cursosCoordenador', papel], queryFn: async () => (await obterCursosCoordenador(papel)) ?? [] });
+  useFailure(courses, () => setToast(COURSES_FAILED));
+  const opcoes = courses.data ?? null;
   useEffect(() => {
-    let live = true;
-    obterCursosCoordenador(papel)
-      .then((cursos) => {
-        if (!live) return;
-        setOpcoes(cursos ?? []);
-        dispatch(setCursosHabilitados(cursos ?? []));
-      })
-      .catch(() => live && setToast(COURSES_FAILED));
-    return () => {
-      live = false;
-    };
-  }, [papel, dispatch]);
+    if (opcoes) dispatch(setCursosHabilitados(opcoes));
+  }, [opcoes, dispatch]);
 
-  const filtrar = async () => {
-    if (!selecionado) {
-      setToast('Nenhum curso selecionado.');
-      return;
-    }
-    search.current = { curso: selecionado, disciplina };
-    try {
-      await latest.run(
-        () => obterCursosPerfilCoordenador(selecionado.Id, papel, disciplina, 1),
-        (page) => {
-          setLista(page);
-          dispatch(setCursos(page));
-          nextPage.current = page.length > 0 ? 2 : 1;
-          ended.current = page.length === 0;
-        },
-      );
-    } catch {
-      setToast(CLASSES_FAILED);
-    }
-  };
+  const classes = useInfiniteQuery({
+    queryKey: ['cursosPerfilCoordenador', papel, search],
+    queryFn: ({ pageParam }) => obterCursosPerfilCoordenador(search!.curso.Id, papel, search!.disciplina, pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (last, _all, page) => (last.length > 0 ? page + 1 : undefined),
+    enabled: search !== null,
+  });
+  useFailure(classes, () => setToast(CLASSES_FAILED));
+  // A failed search keeps the list shown; past the last page an empty one adds nothing.
+  const lista = useKeptOnFailure(classes, undefined)?.pages.flat() ?? NONE;
+  const firstPage = classes.data?.pages[0];
+  useEffect(() => {
+    if (firstPage) dispatch(setCursos(firstPage));
+  }, [firstPage, dispatch]);
 
-  const loadMore = async (event: InfiniteScrollCustomEvent) => {
-    const last = search.current;
-    try {
-      if (!last || ended.current) return;
-      await latest.run(
-        () => obterCursosPerfilCoordenador(last.curso.Id, papel, last.disciplina, nextPage.current),
-        (page) => {
-          if (page.length === 0) {
-            ended.current = true;
-            return;
-          }
-          setLista((shown) => [...shown, ...page]);
-          nextPage.current += 1;
-        },
-      );
-    } catch {
-      setToast(CLASSES_FAILED);
-    } finally {
-      void event.target.complete();
-    }
+  const filtrar = () => {
+    if (!selecionado) setToast('Nenhum curso selecionado.');
+    else setSearch((last) => ({ curso: selecionado, disciplina, tap: (last?.tap ?? 0) + 1 }));
   };
 
   const choose = async (curso: CursoCoordenador) => {
@@ -153,10 +120,10 @@ function CoordinatorClasses({ navigate }: Props) {
           cursoSelecionado={selecionado}
           onChangeCurso={(curso: Curso) => setSelecionado(curso as CursoOpcao)}
           onChangeDisciplina={(event) => setDisciplina(event.detail.value ?? '')}
-          onClick={() => void filtrar()}
+          onClick={filtrar}
         />
       )}
-      <InfiniteList loadBottomContent={(event) => loadMore(event)}>
+      <InfiniteList loadBottomContent={loadNextPage(classes)}>
         <Groups entries={lista} disciplina={(c) => c.descricaoDisciplina} onChoose={(c) => void choose(c)} />
       </InfiniteList>
       <IonToast isOpen={toast !== ''} message={toast} position="top" duration={4000} onDidDismiss={() => setToast('')} />

@@ -1,20 +1,15 @@
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useState, type DependencyList, type EffectCallback } from 'react';
+import { useEffect, useEffectEvent, type EffectCallback } from 'react';
+import { useViewShown } from '../../core/query/useViewShown';
 
 const noop: EffectCallback = () => undefined;
 
 /**
- * Runs `effect` each time the page comes into view and again when a dependency changes while it is shown;
- * nothing runs while another page covers it. The clean-up runs on leave and on unmount.
+ * Runs `effect` each time the page is shown (its first showing included, however it was reached) and again
+ * when `key` changes while it is shown; nothing runs while another page covers it. The clean-up runs on leave
+ * and on unmount.
  */
-export function useWhenViewVisible(effect: EffectCallback = noop, dependencies: DependencyList): void {
-  const [visible, setVisible] = useState(false);
-  useIonViewDidEnter(() => setVisible(true));
-  useIonViewWillLeave(() => setVisible(false));
-  useEffect(
-    () => (visible ? effect() : undefined),
-    // The caller's dependencies stand for the effect; the effect itself is a new closure on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [...dependencies, visible],
-  );
+export function useWhenViewVisible(effect: EffectCallback = noop, key?: unknown): void {
+  const shown = useViewShown();
+  const run = useEffectEvent(effect);
+  useEffect(() => (shown ? run() : undefined), [shown, key]);
 }

@@ -1,6 +1,7 @@
-import { act, render, waitFor } from '@testing-library/react';
-import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { act, waitFor } from '@testing-library/react';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
+import { renderWithProviders as render } from '../../test/renderWithProviders';
 import { CourseSelector } from './CourseSelector';
 
 vi.mock('../../platform/preferences', () => ({
@@ -36,7 +37,7 @@ describe('CourseSelector', () => {
     await waitFor(() => expect(optionTexts(container)).toEqual([' - Ensino Médio']));
 
     server.on('GET', 'api/perfil/ObterCursosPorFeatureId', { status: 500, statusText: 'Erro' });
-    rerender(<CourseSelector courses={[...cursos]} pathname="/avaliacoes" />);
+    rerender(<CourseSelector courses={[...cursos, { id: 30, descricao: 'EJA' }]} pathname="/avaliacoes" />);
     await waitFor(() => expect(server.sent).toHaveLength(2));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(optionTexts(container)).toEqual([' - Ensino Médio']);

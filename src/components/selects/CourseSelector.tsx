@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useLatest } from '../../core/async/useLatest';
+import { useQuery } from '@tanstack/react-query';
+import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
 import { filterCoursesByFeature } from '../../core/features/filterCoursesByFeature';
 import { Select } from './Select';
 
@@ -18,6 +18,7 @@ export interface CourseSelectorProps<T extends { id?: unknown }> {
 
 const defaultLabels = ['anoESemestreCorrente', 'descricao'];
 const ignore = () => undefined;
+const NONE: readonly never[] = [];
 
 /** The drop-down from which the user picks one course. */
 export function CourseSelector<T extends { id?: unknown }>({
@@ -31,18 +32,14 @@ export function CourseSelector<T extends { id?: unknown }>({
   isAlreadyFiltered = false,
   pathname,
 }: CourseSelectorProps<T>) {
-  const [filtered, setFiltered] = useState<readonly T[]>([]);
-  const latest = useLatest();
+  const filtering = useQuery({
+    queryKey: ['coursesByFeature', pathname, courses],
+    queryFn: () => filterCoursesByFeature(courses, pathname),
+    enabled: !isAlreadyFiltered,
+  });
+  // A failed filtering keeps the options as they were.
+  const filtered = useKeptOnFailure<readonly T[]>(filtering, NONE);
   const options = isAlreadyFiltered ? courses : filtered;
-
-  useEffect(() => {
-    if (isAlreadyFiltered) {
-      latest.stop();
-      return;
-    }
-    // A failed filtering keeps the options as they were.
-    latest.run(() => filterCoursesByFeature(courses, pathname), setFiltered).catch(ignore);
-  }, [courses, isAlreadyFiltered, pathname, latest]);
 
   return (
     <Select<T>

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Store } from 'redux';
-import { fakeServer, type FakeServer } from '../api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { settings } from '../config/settings';
 import { schoolApi } from '../http/schoolApi';
 import { preferences } from '../../platform/preferences';

@@ -1,5 +1,5 @@
 import { schoolApi } from '../http/schoolApi';
-import { fakeServer, type FakeServer } from './fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import {
   catraca,
   notificacoes,

@@ -21,7 +21,7 @@ export async function notificacoes({
   limit = 15,
   naoLidas,
   nomePessoa,
-}: NotificacoesParams = {}): Promise<PaginaNotificacoes> {
+}: NotificacoesParams = {}, signal?: AbortSignal): Promise<PaginaNotificacoes> {
   const address = withQuery('api/notificacoes/', [
     ['$inlinecount', 'allpages'],
     ['$skip', page],
@@ -30,5 +30,5 @@ export async function notificacoes({
     ['obterSomenteNaoLidas', naoLidas === true ? 'true' : undefined],
     ['nomePessoa', nomePessoa || undefined],
   ]);
-  return (await schoolApi.get<PaginaNotificacoes>(address)).data;
+  return (await schoolApi.get<PaginaNotificacoes>(address, { signal })).data;
 }

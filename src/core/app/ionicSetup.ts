@@ -21,6 +21,7 @@ export const ionicSettings = {
   hardwareBackButton: false,
 } as const;
 
+/** The e2e build draws without animations, so its tests wait for what is shown rather than for a transition. */
 export function setupToolkit(): void {
-  setupIonicReact(ionicSettings);
+  setupIonicReact(__E2E__ ? { ...ionicSettings, animated: false } : ionicSettings);
 }

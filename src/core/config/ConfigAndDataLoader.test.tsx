@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeAnswer, type FakeServer } from '../api/fakeSchoolApi';
+import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../http/schoolApi';
 import { onAppEvent } from '../session/events';
 import { rootReducer } from '../store/rootReducer';

@@ -20,6 +20,8 @@ export interface BuildSettings {
   contactFormUrl: string;
   selfServiceUrl: string;
   financeUrl: string;
+  /** The code-of-conduct document opened when the school sets no address of its own. */
+  conductDocumentUrl: string;
   /** The maker's website, its link text, and the two lines of its legal notice on the About screen. */
   makerUrl: string;
   makerLinkText: string;
@@ -45,6 +47,7 @@ const fromBuild: BuildSettings = {
   contactFormUrl: env.VITE_CONTACT_FORM_URL ?? '',
   selfServiceUrl: env.VITE_SELF_SERVICE_URL ?? '',
   financeUrl: env.VITE_FINANCE_URL ?? '',
+  conductDocumentUrl: env.VITE_CONDUCT_DOCUMENT_URL ?? '',
   makerUrl: env.VITE_MAKER_URL ?? '',
   makerLinkText: env.VITE_MAKER_LINK_TEXT ?? '',
   makerLegalName: env.VITE_MAKER_LEGAL_NAME ?? '',

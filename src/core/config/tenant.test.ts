@@ -1,5 +1,5 @@
 import { schoolApi } from '../http/schoolApi';
-import { fakeServer, type FakeServer } from '../api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { preferences } from '../../platform/preferences';
 import { obterTenant, TENANT_EXPIRATION_KEY, TENANT_KEY } from './tenant';
 

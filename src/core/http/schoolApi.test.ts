@@ -4,7 +4,7 @@ import { onAppEvent } from '../session/events';
 import { PrefKey } from '../session/keys';
 import { store } from '../store';
 import { deferred } from '../../test/deferred';
-import { fakeServer, type FakeServer } from '../api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from './schoolApi';
 import { loadingStack } from './loadingStack';
 

@@ -5,7 +5,7 @@ import { MemoryRouter, useLocation, useNavigate, type Location, type NavigateFun
 import { legacy_createStore as createStore, type Store } from 'redux';
 import type { PushData } from '../../platform/push';
 import { preferences } from '../../platform/preferences';
-import { fakeServer, type FakeServer } from '../api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { settings } from '../config/settings';
 import { schoolApi } from '../http/schoolApi';
 import { fireAppEvent } from '../session/events';

@@ -39,6 +39,16 @@ const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificac
 const Noticias = lazy(() => import('../../home/news/Noticias'));
 const Chat = lazy(() => import('../../messaging/chatList/Chat'));
 const ChatEnviar = lazy(() => import('../../messaging/classChat/ChatEnviar'));
+const Avaliacoes = lazy(() => import('../../academic/reportCard/Avaliacoes'));
+const AvaliacoesCoordenador = lazy(() => import('../../academic/coordinatorReportCard/AvaliacoesCoordenador'));
+const ListaAvaliacoesCoordenador = lazy(() => import('../../academic/coordinatorReportCard/ListaAvaliacoesCoordenador'));
+const RegistroAluno = lazy(() => import('../../academic/dailyRecord/RegistroAluno'));
+const AlunoPedagogico = lazy(() => import('../../academic/pedagogical/AlunoPedagogico'));
+const AlunoPedagogicoNotificacao = lazy(() => import('../../academic/pedagogical/AlunoPedagogicoNotificacao'));
+const Conduta = lazy(() => import('../../academic/pedagogical/Conduta'));
+const ProfessorPedagogico = lazy(() => import('../../academic/incidents/ProfessorPedagogico'));
+const RegistroOcorrencia = lazy(() => import('../../academic/incidents/RegistroOcorrencia'));
+const OcorrenciaAluno = lazy(() => import('../../academic/incidents/OcorrenciaAluno'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
@@ -48,17 +58,27 @@ export const routes: RouteRow[] = [
   { path: '/links', component: Links },
   { path: '/start', component: Start },
   { path: '/informativos_tela_aviso', component: InformativosTelaAviso },
+  { path: '/conduta', component: Conduta },
   { path: '/alterar_senha', component: AlterarSenha },
   { path: '/sobre', component: Sobre },
   { path: '/contatos', component: Contatos },
+  { path: '/registro_aluno', component: RegistroAluno },
+  { path: '/aluno_pedagogico', component: AlunoPedagogico },
+  { path: '/aluno_pedagogico/notificacao', component: AlunoPedagogicoNotificacao },
+  { path: '/professor_pedagogico', component: ProfessorPedagogico },
+  { path: '/registro_ocorrencia', component: RegistroOcorrencia },
+  { path: '/ocorrencia_aluno/:id', component: OcorrenciaAluno, exact: true },
   { path: '/fale_conosco', component: FaleConosco },
   { path: '/financeiro_krel', component: FinanceiroKrel },
   { path: '/autoatendimento', component: Autoatendimento },
   { path: '/calendario', component: Calendario },
   { path: '/chat', component: Chat },
   { path: '/chat_enviar', component: ChatEnviar },
+  { path: '/avaliacoes', component: Avaliacoes },
   { path: '/informativos', component: Informativos },
   { path: '/senha_master', component: SenhaMaster },
+  { path: '/avaliacoes_coordenador', component: AvaliacoesCoordenador },
+  { path: '/lista_avaliacoes_coordenador', component: ListaAvaliacoesCoordenador },
   { path: '/noticias_notificacao', component: NoticiasNotificacao },
   { path: '/noticias', component: Noticias },
   { path: '/rematricula_basica', component: RematriculaBasica },

@@ -43,6 +43,47 @@ export function chooseView(profile: Perfil, stored: string | null): 1 | 2 | 3 | 
   return isKnownModule(first) ? VIEW_OF_MODULE[first] : undefined;
 }
 
+interface ViewedRecord {
+  module: Parameters<typeof hasModule>[1];
+  /** The preferences key of the viewed record. */
+  key: string;
+  /** Returns a promise only when it has a write to wait for. */
+  restore(profile: Perfil, stored: Record<string, unknown> | undefined, dispatch: AppDispatch): Promise<void> | undefined;
+}
+
+/**
+ * Per module: its list from the profile, the entry matching the stored record (else the first) as the viewed
+ * one, written back, then the list. Only the course's write is waited for before its list.
+ */
+function viewed<T extends object>(
+  module: ViewedRecord['module'],
+  key: string,
+  listOf: (profile: Perfil) => T[],
+  field: keyof T & string,
+  setViewed: (record: T) => Parameters<AppDispatch>[0],
+  setList: (list: T[]) => Parameters<AppDispatch>[0],
+  awaitWrite = false,
+): ViewedRecord {
+  return {
+    module,
+    key,
+    restore(profile, stored, dispatch) {
+      const list = listOf(profile);
+      const chosen = pick(list, stored, field);
+      const written = chosen ? (dispatch(setViewed(chosen)), write(key, chosen)) : undefined;
+      if (awaitWrite && written) return written.then(() => void dispatch(setList(list)));
+      dispatch(setList(list));
+      return undefined;
+    },
+  };
+}
+
+const VIEWED: ViewedRecord[] = [
+  viewed('aluno', PrefKey.alunoVisualizado, dependentsOf, 'id', setAlunoVisualizado, setDependentes),
+  viewed('professor', PrefKey.turmaVisualizada, teacherClasses, 'codigoTurma', setTurmaVisualizada, setTurmas),
+  viewed('coordenador', PrefKey.cursoVisualizado, coursesOf, 'codigoCurso', setCursoVisualizado, setCursos, true),
+];
+
 /**
  * Rebuilds the user and view state from a fresh profile and the stored choices. Returns false
  * when the profile cannot open a session (the caller then logs out).
@@ -54,36 +95,13 @@ export async function restoreFromProfile(profile: Perfil, dispatch: AppDispatch)
   dispatch(setNumeroDeModulos(names.length));
   void write(PrefKey.perfil, profile);
 
-  const [modulo, aluno, turma, curso] = await Promise.all(
-    [PrefKey.modulo, PrefKey.alunoVisualizado, PrefKey.turmaVisualizada, PrefKey.cursoVisualizado].map((key) => preferences.get(key).catch(() => null)),
+  const [modulo, ...stored] = await Promise.all(
+    [PrefKey.modulo, ...VIEWED.map((v) => v.key)].map((key) => preferences.get(key).catch(() => null)),
   );
   // An empty list restores nothing: no empty viewed record is stored.
-  if (hasModule(profile, 'aluno')) {
-    const alunos = dependentsOf(profile);
-    const chosen = pick(alunos, parse(aluno), 'id');
-    if (chosen) {
-      dispatch(setAlunoVisualizado(chosen));
-      void write(PrefKey.alunoVisualizado, chosen);
-    }
-    dispatch(setDependentes(alunos));
-  }
-  if (hasModule(profile, 'professor')) {
-    const turmas = teacherClasses(profile);
-    const chosen = pick(turmas, parse(turma), 'codigoTurma');
-    if (chosen) {
-      dispatch(setTurmaVisualizada(chosen));
-      void write(PrefKey.turmaVisualizada, chosen);
-    }
-    dispatch(setTurmas(turmas));
-  }
-  if (hasModule(profile, 'coordenador')) {
-    const cursos = coursesOf(profile);
-    const chosen = pick(cursos, parse(curso), 'codigoCurso');
-    if (chosen) {
-      dispatch(setCursoVisualizado(chosen));
-      await write(PrefKey.cursoVisualizado, chosen);
-    }
-    dispatch(setCursos(cursos));
+  for (const [index, viewed] of VIEWED.entries()) {
+    const pending = hasModule(profile, viewed.module) ? viewed.restore(profile, parse(stored[index]), dispatch) : undefined;
+    if (pending) await pending;
   }
 
   const view = chooseView(profile, modulo);

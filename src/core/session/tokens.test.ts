@@ -1,7 +1,7 @@
 import { preferences } from '../../platform/preferences';
 import { schoolApi } from '../http/schoolApi';
 import { deferred } from '../../test/deferred';
-import { fakeServer, type FakeAnswer, type FakeServer, type SentRequest } from '../api/fakeSchoolApi';
+import { fakeServer, type FakeAnswer, type FakeServer, type SentRequest } from '../../test/fakeSchoolApi';
 import { onAppEvent } from './events';
 import { PrefKey } from './keys';
 import { obterAccessTokenLS, refreshSchoolToken, usaLoginService } from './tokens';

@@ -1,13 +1,13 @@
 import { IonCard, IonCardContent, IonCardHeader, IonContent, IonIcon, IonPage } from '@ionic/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { timeOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import cantina from '../../assets/features/cardapio.svg';
 import { DateSlider } from '../../components/dates';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { useScreenName } from '../../core/analytics';
-import { useLatest } from '../../core/async/useLatest';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { buscaCardapio, type Cardapio as Menu } from './api';
@@ -17,18 +17,13 @@ import './canteen.css';
 export default function Cardapio({ navigate }: RouteScreenProps) {
   const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
   const [dia, setDia] = useState<Dayjs>(() => dayjs().startOf('day'));
-  // The menu of the day and student it was asked for: null after a failure.
-  const [answer, setAnswer] = useState<{ asked: string; menu: Menu | null }>();
-  const latest = useLatest();
   useScreenName('aluno-cardapio');
-
-  const asked = `${dia.format('YYYY-MM-DD')}:${aluno.id}`;
-  useEffect(() => {
-    latest.run(() => buscaCardapio(dia, aluno.id), (menu) => setAnswer({ asked, menu })).catch(() => setAnswer({ asked, menu: null }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dia, aluno]);
-  // Until the answer for the chosen day arrives, the day shows as empty.
-  const menu = answer?.asked === asked ? answer.menu : null;
+  const query = useQuery({
+    queryKey: ['cardapio', dia.format('YYYY-MM-DD'), aluno.id],
+    queryFn: ({ signal }) => buscaCardapio(dia, aluno.id, signal),
+  });
+  // Until the answer for the chosen day arrives, and after a failure, the day shows as empty.
+  const menu: Menu | null = query.data ?? null;
 
   const escolher = (day: Dayjs) => setDia((current) => (current.isSame(day, 'day') ? current : day.startOf('day')));
 

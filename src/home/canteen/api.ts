@@ -18,10 +18,11 @@ export interface Cardapio {
 }
 
 /** The day's menu for the student; the day always goes at midnight. */
-export async function buscaCardapio(dia: Dayjs | Date, idPessoaAluno: number | string): Promise<Cardapio | null> {
+export async function buscaCardapio(dia: Dayjs | Date, idPessoaAluno: number | string, signal?: AbortSignal): Promise<Cardapio | null> {
   const res = await orStatusText(
     schoolApi.get<Cardapio | '' | null>('/api/cardapio/BuscaCardapio', {
       params: { dia: `${dayjs(dia).format('YYYY-MM-DD')}T00:00:00`, idPessoaAluno },
+      signal,
     }),
   );
   return res.data || null;

@@ -1,14 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeAnswer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { rootReducer } from '../../core/store/rootReducer';
 import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
+import { deferred } from '../../test/deferred';
 import { buscaCardapio } from './api';
 import Cardapio from './Cardapio';
+import { TestProviders } from '../../test/renderWithProviders';
 
 const PATH = '/api/cardapio/BuscaCardapio';
 const EMPTY = 'Não constam registros para a data selecionada';
@@ -34,14 +35,14 @@ describe('buscaCardapio', () => {
 });
 
 describe('Cardapio', () => {
-  function mount(answer: FakeAnswer) {
+  function mount(answer: Parameters<FakeServer['on']>[2]) {
     server.on('GET', PATH, answer);
     const store = createStore(rootReducer);
     store.dispatch(setAlunoVisualizado(aluno(2001)));
     render(
-      <Provider store={store}>
+      <TestProviders store={store}>
         <Cardapio {...({ navigate: () => undefined } as unknown as RouteScreenProps)} />
-      </Provider>,
+      </TestProviders>,
     );
     return store;
   }
@@ -66,6 +67,19 @@ describe('Cardapio', () => {
     mount(answer);
     await waitFor(() => expect(server.sent.length).toBeGreaterThan(0));
     await waitFor(() => expect(screen.queryByText(EMPTY) !== null).toBe(empty));
+    expect(document.querySelectorAll('ion-card.refeicao')).toHaveLength(0);
+  });
+
+  it('never draws a late answer for the former student', async () => {
+    const answers: Record<string, ReturnType<typeof deferred<FakeAnswer>>> = { 2001: deferred(), 2002: deferred() };
+    const store = mount((request) => answers[String(request.params!.idPessoaAluno)].promise);
+    await waitFor(() => expect(server.sent).toHaveLength(1));
+    act(() => void store.dispatch(setAlunoVisualizado(aluno(2002))));
+    await waitFor(() => expect(server.sent.map((r) => r.params!.idPessoaAluno)).toEqual([2001, 2002]));
+
+    await act(async () => answers[2002].resolve({ data: { cardapioRefeicoes: [] } }));
+    await act(async () => answers[2001].resolve({ data: almoco }));
+    expect(screen.queryByText('Arroz, feijão e frango assado')).toBeNull();
     expect(document.querySelectorAll('ion-card.refeicao')).toHaveLength(0);
   });
 });

@@ -1,9 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { useScreenName } from '../../core/analytics';
-import { useLatest } from '../../core/async/useLatest';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { PrefKey } from '../../core/session/keys';
 import { readStoredPerfil } from '../../core/session/perfil';
@@ -24,15 +23,9 @@ async function sectorsOfView(indiceDaVisualizacao: number, alunoId: string | num
 export default function Contatos({ navigate }: RouteScreenProps) {
   const indiceDaVisualizacao = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
   const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
-  const [lista, setLista] = useState<SetorContato[]>([]);
-  const latest = useLatest();
   useScreenName('canais-de-contato');
-
-  useEffect(() => {
-    latest.run(() => sectorsOfView(indiceDaVisualizacao, aluno.id), setLista).catch(() => undefined);
-    // Reloads when the viewed student changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [aluno]);
+  // A failure (the profile unreadable) shows no contact.
+  const lista = useQuery({ queryKey: ['contatos', indiceDaVisualizacao, aluno.id], queryFn: () => sectorsOfView(indiceDaVisualizacao, aluno.id) }).data ?? [];
 
   return (
     <IonPage>

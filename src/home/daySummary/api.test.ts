@@ -1,4 +1,4 @@
-import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
 import { obterAccessTokenLS } from '../../core/session/tokens';
 import { obterTodasInfos } from './api';

@@ -8,6 +8,6 @@ import { useHandOff } from './useHandOff';
 export default function Autoatendimento({ navigate }: RouteScreenProps) {
   const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
   const curso = useAppSelector((state) => state.viewReducer.alunoVisualizado.cursos?.[0]);
-  useHandOff(() => ({ address: () => autoatendimentoAddress(codigoPessoa, curso), goBack: 'at-once', back: () => navigate(-1) }), []);
+  useHandOff(() => ({ address: () => autoatendimentoAddress(codigoPessoa, curso), goBack: 'at-once', back: () => navigate(-1) }));
   return <IonPage />;
 }

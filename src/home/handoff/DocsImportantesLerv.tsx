@@ -18,7 +18,6 @@ export default function DocsImportantesLerv({ navigate }: RouteScreenProps) {
       back: () => navigate(-1),
       onFailure: () => dispatch(showToast({ state: true, message: DOCS_ERROR })),
     }),
-    [],
   );
   return <IonPage />;
 }

@@ -7,6 +7,6 @@ import { useHandOff } from './useHandOff';
 /** The customer's contact form, filled in with the person's registration data. */
 export default function FaleConosco({ navigate }: RouteScreenProps) {
   const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
-  useHandOff(() => ({ address: () => faleConoscoAddress(codigoPessoa), goBack: 'at-once', back: () => navigate(-1) }), []);
+  useHandOff(() => ({ address: () => faleConoscoAddress(codigoPessoa), goBack: 'at-once', back: () => navigate(-1) }));
   return <IonPage />;
 }

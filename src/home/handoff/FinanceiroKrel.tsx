@@ -5,6 +5,6 @@ import { useHandOff } from './useHandOff';
 
 /** The customer's finance site. */
 export default function FinanceiroKrel({ navigate }: RouteScreenProps) {
-  useHandOff(() => ({ address: financeiroKrelAddress, goBack: 'at-once', back: () => navigate(-1) }), []);
+  useHandOff(() => ({ address: financeiroKrelAddress, goBack: 'at-once', back: () => navigate(-1) }));
   return <IonPage />;
 }

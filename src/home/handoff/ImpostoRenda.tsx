@@ -9,6 +9,6 @@ import { useHandOff } from './useHandOff';
 export default function ImpostoRenda({ navigate }: RouteScreenProps) {
   const subDominio = useAppSelector((state) => state.configNovaHome.subDominio);
   useScreenName('aluno-impostorenda');
-  useHandOff(() => ({ address: () => impostoRendaAddress(subDominio), goBack: 'after-opening', back: () => navigate(-1) }), []);
+  useHandOff(() => ({ address: () => impostoRendaAddress(subDominio), goBack: 'after-opening', back: () => navigate(-1) }));
   return <IonPage />;
 }

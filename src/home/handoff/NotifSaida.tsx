@@ -5,6 +5,6 @@ import { useHandOff } from './useHandOff';
 
 /** The school's exit-notice page. */
 export default function NotifSaida({ navigate }: RouteScreenProps) {
-  useHandOff(() => ({ address: notifSaidaAddress, goBack: 'at-once', back: () => navigate(-1) }), []);
+  useHandOff(() => ({ address: notifSaidaAddress, goBack: 'at-once', back: () => navigate(-1) }));
   return <IonPage />;
 }

@@ -1,12 +1,11 @@
 import { IonCol, IonContent, IonPage, IonRow } from '@ionic/react';
-import { useState } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { InfoCard } from '../../components/cards/InfoCard';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
-import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
 import { useScreenName } from '../../core/analytics';
 import { obterTenant } from '../../core/config/tenant';
+import { useShownQuery } from '../../core/query/useShownQuery';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch } from '../../core/store';
 import { showToast } from '../../core/store/slices/globalToastReducer';
@@ -28,20 +27,11 @@ export function pendingMessage(relatorios: RelatoriosPensilo | null): string {
 
 /** Tells whether questionnaires are pending, then hands over to the survey site. */
 export default function PensiloPendentes({ navigate }: RouteScreenProps) {
-  const [message, setMessage] = useState(NENHUM);
   const dispatch = useAppDispatch();
   useScreenName('pensilo');
-
-  useWhenViewVisible(() => {
-    let current = true;
-    obterRelatoriosPensilo().then(
-      (answer) => current && setMessage(pendingMessage(answer)),
-      () => current && setMessage(FALHOU),
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  // Asked on every page enter; a failure says so in the card.
+  const query = useShownQuery({ queryKey: ['relatoriosPensilo'], queryFn: () => obterRelatoriosPensilo() });
+  const message = query.isError ? FALHOU : query.data !== undefined ? pendingMessage(query.data) : NENHUM;
 
   const continuar = async () => {
     try {

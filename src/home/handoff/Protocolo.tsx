@@ -7,6 +7,6 @@ import { useHandOff } from './useHandOff';
 /** Requests to the secretariat on the student portal; staff views have no viewed student. */
 export default function Protocolo({ navigate }: RouteScreenProps) {
   const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
-  useHandOff(() => ({ address: () => protocoloAddress(aluno.id), goBack: 'at-once', back: () => navigate(-1) }), [aluno]);
+  useHandOff(() => ({ address: () => protocoloAddress(aluno.id), goBack: 'at-once', back: () => navigate(-1) }), aluno);
   return <IonPage />;
 }

@@ -9,6 +9,6 @@ import { useHandOff } from './useHandOff';
 export default function RematriculaBasica({ navigate }: RouteScreenProps) {
   const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
   useScreenName('aluno-rematriculabasica');
-  useHandOff(() => ({ address: () => rematriculaAddress(aluno.id), goBack: 'at-once', back: () => navigate(-1) }), [aluno]);
+  useHandOff(() => ({ address: () => rematriculaAddress(aluno.id), goBack: 'at-once', back: () => navigate(-1) }), aluno);
   return <IonPage />;
 }

@@ -1,4 +1,4 @@
-import { fakeServer, type FakeAnswer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
 import { PrefKey } from '../../core/session/keys';
 import { preferences } from '../../platform/preferences';

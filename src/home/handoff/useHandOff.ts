@@ -1,4 +1,3 @@
-import type { DependencyList } from 'react';
 import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
 import { inAppBrowser } from '../../platform/browser';
 
@@ -26,9 +25,9 @@ export async function handOff({ address, goBack, back, onFailure }: HandOff): Pr
   if (goBack === 'after-opening') back();
 }
 
-/** A hand-off page's work, on every page enter and again when a dependency changes while shown. */
-export function useHandOff(handOffOf: () => HandOff, dependencies: DependencyList): void {
+/** A hand-off page's work, on every showing and again when `key` changes while shown. */
+export function useHandOff(handOffOf: () => HandOff, key?: unknown): void {
   useWhenViewVisible(() => {
     void handOff(handOffOf());
-  }, dependencies);
+  }, key);
 }

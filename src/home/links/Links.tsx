@@ -1,12 +1,11 @@
 import { IonCol, IonContent, IonGrid, IonPage, IonRow } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { FeatureCard } from '../../components/cards/FeatureCard';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
-import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useScreenName } from '../../core/analytics';
-import { useLatest } from '../../core/async/useLatest';
+import { useShownQuery } from '../../core/query/useShownQuery';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { obterAccessTokenLS } from '../../core/session/tokens';
 import { useAppSelector } from '../../core/store';
@@ -20,18 +19,19 @@ const TAP_GUARD_MS = 3000;
 /** The links the school configured for the unit of the current view, as tiles. */
 export default function Links({ navigate }: RouteScreenProps) {
   const view = useAppSelector((state) => state.viewReducer);
-  const [links, setLinks] = useState<LinkUtil[]>([]);
-  const latest = useLatest();
   const guard = useRef<ReturnType<typeof setTimeout>>(undefined);
   useScreenName('links-uteis');
-
-  useWhenViewVisible(() => {
-    const unidade = unidadeDaVisao(view);
-    if (!unidade) return;
-    latest
-      .run(async () => obterLinksUteis(unidade.empresa, unidade.unidade, await obterAccessTokenLS()), (answer) => setLinks(Array.isArray(answer) ? answer : []))
-      .catch(() => undefined);
-  }, []);
+  const unidade = unidadeDaVisao(view);
+  // Asked on every page enter; a failure keeps what is shown, without a message.
+  const query = useShownQuery({
+    queryKey: ['linksUteis', unidade?.empresa, unidade?.unidade],
+    queryFn: async ({ signal }): Promise<LinkUtil[]> => {
+      const answer = await obterLinksUteis(unidade!.empresa, unidade!.unidade, await obterAccessTokenLS(), signal);
+      return Array.isArray(answer) ? answer : [];
+    },
+    enabled: unidade != null,
+  });
+  const links = query.data ?? [];
 
   useEffect(() => () => clearTimeout(guard.current), []);
 

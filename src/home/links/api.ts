@@ -10,9 +10,9 @@ export interface LinkUtil {
   icone: string;
 }
 
-export async function obterLinksUteis(idEmpresa: number | string | undefined, idUnidade: number | string | undefined, token: AccessTokenLS): Promise<LinkUtil[]> {
+export async function obterLinksUteis(idEmpresa: number | string | undefined, idUnidade: number | string | undefined, token: AccessTokenLS, signal?: AbortSignal): Promise<LinkUtil[]> {
   const res = await orStatusText(
-    schoolApi.get<LinkUtil[]>('/api/LinksUteis/ObterLinksUteis', { params: { idEmpresa, idUnidade, token: token.accessToken } }),
+    schoolApi.get<LinkUtil[]>('/api/LinksUteis/ObterLinksUteis', { params: { idEmpresa, idUnidade, token: token.accessToken }, signal }),
   );
   return res.data;
 }

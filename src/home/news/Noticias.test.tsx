@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { rootReducer } from '../../core/store/rootReducer';
 import { setUser } from '../../core/store/slices/userReducer';
 import { deferred } from '../../test/deferred';
 import Noticias from './Noticias';
+import { TestProviders } from '../../test/renderWithProviders';
 
 vi.mock('../../core/analytics/useScreenName', () => ({ useScreenName: () => undefined }));
 vi.mock('@ionic/react', async (importOriginal) => {
@@ -32,9 +32,9 @@ it('waits for the person, then lets only the current person’s first page show'
   const store = createStore(rootReducer);
   const props = { navigate: vi.fn(), params: {}, state: undefined } as unknown as RouteScreenProps;
   render(
-    <Provider store={store}>
+    <TestProviders store={store}>
       <Noticias {...props} />
-    </Provider>,
+    </TestProviders>,
   );
   expect(screen.getByText('Não há notícias a serem exibidas.')).toBeInTheDocument();
   await new Promise((r) => setTimeout(r, 20));

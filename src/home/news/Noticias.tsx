@@ -1,10 +1,12 @@
-import { IonContent, IonPage, type InfiniteScrollCustomEvent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { InfiniteList } from '../../components/lists/InfiniteList';
 import { useScreenName } from '../../core/analytics/useScreenName';
-import { useLatest } from '../../core/async/useLatest';
+import { loadNextPage } from '../../core/query/infiniteList';
+import { useFailure } from '../../core/query/useFailure';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { obterNoticiasPessoa } from './api';
@@ -21,47 +23,18 @@ const NENHUMA = {} as Noticia;
 export default function Noticias({ navigate }: RouteScreenProps) {
   useScreenName('noticia');
   const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
-  const [noticias, setNoticias] = useState<Noticia[]>([]);
   const [selecionada, setSelecionada] = useState<Noticia>(NENHUMA);
   const [showModal, setShowModal] = useState(false);
-  const paging = useRef({ page: 1, lastPage: 1 });
-  // A person's first page makes every answer for the previous person stale, a later page's too.
-  const latest = useLatest();
-
-  useEffect(() => {
-    paging.current.page = 1;
-    if (!codigoPessoa) return;
-    latest
-      .run(
-        () => obterNoticiasPessoa(codigoPessoa, 1),
-        (answer) => {
-          paging.current = { page: 1, lastPage: answer.lastPage };
-          setNoticias(answer.data);
-        },
-      )
-      .catch((reason) => console.error('Feed de notícias:', reason));
-  }, [codigoPessoa, latest]);
-
-  const loadNext = async (event: InfiniteScrollCustomEvent) => {
-    const { page, lastPage } = paging.current;
-    if (page === lastPage || !codigoPessoa) {
-      void event.target.complete();
-      return;
-    }
-    try {
-      await latest.run(
-        () => obterNoticiasPessoa(codigoPessoa, page + 1),
-        (answer) => {
-          paging.current = { page: page + 1, lastPage: answer.lastPage };
-          setNoticias((shown) => [...shown, ...answer.data]);
-        },
-      );
-    } catch (reason) {
-      console.error('Feed de notícias:', reason);
-    } finally {
-      void event.target.complete();
-    }
-  };
+  const feed = useInfiniteQuery({
+    queryKey: ['noticias', codigoPessoa],
+    queryFn: ({ pageParam, signal }) => obterNoticiasPessoa(codigoPessoa, pageParam, undefined, signal),
+    initialPageParam: 1,
+    getNextPageParam: (last, _all, page) => (page < last.lastPage ? page + 1 : undefined),
+    enabled: Boolean(codigoPessoa),
+  });
+  // A failed page keeps what is shown; the next bottom event asks again.
+  useFailure(feed, (reason) => console.error('Feed de notícias:', reason));
+  const noticias = feed.data?.pages.flatMap((page) => page.data) ?? [];
 
   const abrir = (noticia: Noticia) => {
     setSelecionada(noticia);
@@ -75,7 +48,7 @@ export default function Noticias({ navigate }: RouteScreenProps) {
       <IonContent className="news-page">
         <SafeArea>
           {noticias.length ? (
-            <InfiniteList loadBottomContent={loadNext}>
+            <InfiniteList loadBottomContent={loadNextPage(feed)}>
               {noticias.map((noticia) => (
                 <NewsCard key={noticia.idNoticia} noticia={noticia} setModalNoticia={abrir} />
               ))}

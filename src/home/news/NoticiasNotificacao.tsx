@@ -1,41 +1,28 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { getRouteParam } from '../../core/html/routeParams';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { store } from '../../core/store';
+import { useAppSelector } from '../../core/store';
 import { obterNoticiasPessoa } from './api';
 import { NewsDetail } from './NewsDetail';
 import type { Noticia } from './types';
 import './news.css';
 
-interface Loaded {
-  idNoticia: number;
-  noticia?: Noticia;
-}
-
 /** The news item a push notification points at (navigation-state parameter "IdNoticia"). */
 export default function NoticiasNotificacao({ state, navigate }: RouteScreenProps) {
   const idNoticia = Number.parseInt(getRouteParam(state, 'IdNoticia') ?? '', 10) || 0;
-  const [loaded, setLoaded] = useState<Loaded>();
-
+  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
   // Once per notification: the toolkit may keep this page and show it again for another one.
-  useEffect(() => {
-    if (!idNoticia) return;
-    let alive = true;
-    const settle = (noticia?: Noticia) => alive && setLoaded({ idNoticia, noticia });
-    obterNoticiasPessoa(store.getState().userReducer.codigoPessoa, 1, idNoticia).then(
-      ({ data }) => settle(data?.[0]),
-      () => settle(),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [idNoticia]);
-
-  const current = loaded?.idNoticia === idNoticia ? loaded : undefined;
-  const naoEncontrada = !idNoticia || (current && !current.noticia);
+  const query = useQuery({
+    queryKey: ['noticia', codigoPessoa, idNoticia],
+    queryFn: async ({ signal }): Promise<Noticia | null> => (await obterNoticiasPessoa(codigoPessoa, 1, idNoticia, signal)).data?.[0] ?? null,
+    enabled: idNoticia > 0,
+  });
+  // A failure counts as an item not found.
+  const noticia = query.data ?? undefined;
+  const naoEncontrada = !idNoticia || (query.isSuccess && !noticia) || query.isError;
 
   return (
     <IonPage>
@@ -43,7 +30,7 @@ export default function NoticiasNotificacao({ state, navigate }: RouteScreenProp
       <IonContent className="news-page">
         <SafeArea>
           {naoEncontrada && <p className="news-empty">Notícia não encontrada!</p>}
-          {current?.noticia && <NewsDetail noticia={current.noticia} />}
+          {noticia && <NewsDetail noticia={noticia} />}
         </SafeArea>
       </IonContent>
     </IonPage>

@@ -6,28 +6,29 @@ import { NotFoundMessage } from '../../components/cards/NotFoundMessage';
 import { QoDatePicker } from '../../components/dates';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
-import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
 import { useScreenName } from '../../core/analytics';
-import { useLatest } from '../../core/async/useLatest';
 import { linkifySanitizedHtml } from '../../core/html';
+import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
+import { useShownQuery } from '../../core/query/useShownQuery';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { obterInformativos, type Informativo } from './api';
 import './notices.css';
+
+const NENHUM: Informativo[] = [];
 
 /** The notices the school sent to the logged person in a period. */
 export default function Informativos({ navigate }: RouteScreenProps) {
   const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
   const [inicio, setInicio] = useState(() => dayjs().subtract(10, 'day').toDate());
   const [termino, setTermino] = useState(() => new Date());
-  const [informativos, setInformativos] = useState<Informativo[]>([]);
-  const latest = useLatest();
   useScreenName('aluno-informativos');
-
-  useWhenViewVisible(() => {
-    // A failed request leaves the list as it was.
-    latest.run(() => obterInformativos(codigoPessoa, inicio, termino), setInformativos).catch(() => undefined);
-  }, [inicio, termino]);
+  const query = useShownQuery({
+    queryKey: ['informativos', codigoPessoa, inicio.getTime(), termino.getTime()],
+    queryFn: ({ signal }) => obterInformativos(codigoPessoa, inicio, termino, signal),
+  });
+  // A failed request leaves the list as it was, without a message.
+  const informativos = useKeptOnFailure<Informativo[]>(query, NENHUM);
 
   return (
     <IonPage>

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { rootReducer } from '../../core/store/rootReducer';
 import InformativosTelaAviso from './InformativosTelaAviso';
+import { TestProviders } from '../../test/renderWithProviders';
 
 let server: FakeServer;
 beforeEach(() => {
@@ -19,11 +19,11 @@ const state = { parametros: [{ chave: 'CodigoInformativo', valor: '52' }, { chav
 function show() {
   const props = { params: {}, location: {} as RouteScreenProps['location'], state, navigate: vi.fn() } as RouteScreenProps;
   return render(
-    <Provider store={createStore(rootReducer)}>
+    <TestProviders store={createStore(rootReducer)}>
       <MemoryRouter>
         <InformativosTelaAviso {...props} />
       </MemoryRouter>
-    </Provider>,
+    </TestProviders>,
   );
 }
 

@@ -1,7 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import dayjs from 'dayjs';
 import parse from 'html-react-parser';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { linkifySanitizedHtml } from '../../core/html/sanitize';
@@ -18,28 +19,21 @@ interface AvisoShown {
   criadoEm: string;
 }
 
+async function avisoShown(codigo: string, signal: AbortSignal): Promise<AvisoShown | null> {
+  const answer = await getAviso(codigo, signal);
+  try {
+    return { assunto: answer.assunto, html: linkifySanitizedHtml(answer.mensagem ?? ''), criadoEm: answer.criadoEm };
+  } catch (error) {
+    console.error('Aviso não pôde ser mostrado:', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
 /** One notice that the school sent as a notification, fetched by the notification's code. */
 export default function InformativosTelaAviso({ state, navigate }: RouteScreenProps) {
   const [codigo] = useState(() => getRouteParam(state, 'CodigoNotificacao'));
-  const [aviso, setAviso] = useState<AvisoShown | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    getAviso(codigo ?? '').then(
-      (answer) => {
-        if (!alive) return;
-        try {
-          setAviso({ assunto: answer.assunto, html: linkifySanitizedHtml(answer.mensagem ?? ''), criadoEm: answer.criadoEm });
-        } catch (error) {
-          console.error('Aviso não pôde ser mostrado:', error instanceof Error ? error.message : String(error));
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [codigo]);
+  // Once per notification; a failure shows the icon alone.
+  const aviso = useQuery({ queryKey: ['aviso', codigo], queryFn: ({ signal }) => avisoShown(codigo ?? '', signal) }).data ?? null;
 
   return (
     <IonPage className="notice-page">

@@ -23,9 +23,9 @@ export function periodoInformativos(inicio: Date, termino: Date): { dataInicio: 
   };
 }
 
-export async function obterInformativos(codigoPessoa: string | number, inicio: Date, termino: Date): Promise<Informativo[]> {
+export async function obterInformativos(codigoPessoa: string | number, inicio: Date, termino: Date, signal?: AbortSignal): Promise<Informativo[]> {
   const res = await orStatusText(
-    schoolApi.get<Informativo[] | '' | null>('/api/Informativos', { params: { codigoPessoa, ...periodoInformativos(inicio, termino) } }),
+    schoolApi.get<Informativo[] | '' | null>('/api/Informativos', { params: { codigoPessoa, ...periodoInformativos(inicio, termino) }, signal }),
   );
   return res.data || [];
 }
@@ -39,6 +39,6 @@ export interface Aviso {
 }
 
 /** The notice of a notification. Rejects with the whole failure. */
-export async function getAviso(codigoNotificacao: string | number): Promise<Aviso> {
-  return (await schoolApi.get<Aviso>('api/notificacoes/getAviso', { params: { codigoNotificacao } })).data;
+export async function getAviso(codigoNotificacao: string | number, signal?: AbortSignal): Promise<Aviso> {
+  return (await schoolApi.get<Aviso>('api/notificacoes/getAviso', { params: { codigoNotificacao }, signal })).data;
 }

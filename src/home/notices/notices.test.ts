@@ -1,4 +1,4 @@
-import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { settings } from '../../core/config/settings';
 import { schoolApi } from '../../core/http/schoolApi';
 import { obterInformativos, periodoInformativos } from './api';

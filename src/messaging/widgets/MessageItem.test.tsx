@@ -1,7 +1,7 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeServer } from '../../core/api/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../../core/http/schoolApi';
 import { rootReducer } from '../../core/store/rootReducer';
 import { setView } from '../../core/store/slices/viewReducer';

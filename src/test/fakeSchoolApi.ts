@@ -69,3 +69,20 @@ export function fakeServer(api: AxiosInstance): FakeServer {
     },
   };
 }
+
+/**
+ * The school client's network replaced for each test of the file: call once at the top of a test file and
+ * read `server()` inside the tests.
+ */
+export function useFakeSchoolApi(): () => FakeServer {
+  let current: FakeServer | undefined;
+  beforeEach(async () => {
+    const { schoolApi } = await import('../core/http/schoolApi');
+    current = fakeServer(schoolApi);
+  });
+  afterEach(() => current?.restore());
+  return () => {
+    if (!current) throw new Error('The fake school server exists only inside a test.');
+    return current;
+  };
+}

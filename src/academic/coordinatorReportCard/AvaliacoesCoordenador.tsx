@@ -1,0 +1,165 @@
+import { IonContent, IonPage, IonToast, useIonViewWillEnter } from '@ionic/react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Avatar } from '../../components/avatar/Avatar';
+import { Button } from '../../components/buttons/Button';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { InfiniteList } from '../../components/lists/InfiniteList';
+import { Select } from '../../components/selects/Select';
+import { turmasAlunos } from '../../core/api';
+import { useScreenName } from '../../core/analytics';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppSelector } from '../../core/store';
+import type { CursoCoordenador, EstudanteVisualizado } from '../../core/types';
+import { obterFiltrosAvaliacaoCoordenador } from '../reportCard/api';
+import { coordinatorCourses, initialChoices, PAGE, type CursoOpcao, type EarlierChoice } from './filters';
+import '../reportCard/reportCard.css';
+
+type Choices = ReturnType<typeof initialChoices>;
+
+/** A coordinator chooses a class and opens any of its students' report cards. */
+export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
+  const cursoVisualizado = useAppSelector((s) => s.viewReducer.cursoVisualizado) as Partial<CursoCoordenador>;
+  const estudantes = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
+  const cursosHabilitados = useAppSelector((s) => s.userReducer.cursosHabilitados);
+  const papel = useAppSelector((s) => s.userReducer.papelPrincipal);
+  useScreenName('coordenador-avaliacoes');
+
+  const [cursos, setCursos] = useState<CursoOpcao[]>([]);
+  const [curso, setCurso] = useState<CursoOpcao | null>(null);
+  const [earlier, setEarlier] = useState<EarlierChoice | null>(null);
+  const [picks, setPicks] = useState<{ of: unknown; choices: Choices } | null>(null);
+  const [all, setAll] = useState<EstudanteVisualizado[]>([]);
+  const [shown, setShown] = useState<EstudanteVisualizado[] | null>(null);
+  const [shownCount, setShownCount] = useState(PAGE);
+
+  // Every entry starts again from the top bar's course or class.
+  useIonViewWillEnter(() => {
+    const list = coordinatorCourses(cursosHabilitados);
+    setCursos(list);
+    setCurso(list.find((c) => c.codigo === cursoVisualizado.codigoCurso) ?? null);
+    setEarlier(cursoVisualizado);
+    setPicks(null);
+    const mine = estudantes.filter((e) => e.turmaId !== undefined && String(e.turmaId) === String(cursoVisualizado.codigoTurma));
+    setAll(mine);
+    setShown(mine.slice(0, PAGE));
+    setShownCount(PAGE);
+  }, [cursosHabilitados, cursoVisualizado, estudantes]);
+
+  const filters = useQuery({
+    queryKey: ['boletim', 'filtrosCoordenador', curso?.codigo, papel, earlier],
+    queryFn: async ({ signal }) => initialChoices(await obterFiltrosAvaliacaoCoordenador(curso!.codigo as number, papel, signal), earlier),
+    enabled: curso !== null,
+  });
+  const [lastGood, setLastGood] = useState<Choices | null>(null);
+  if (filters.data && lastGood !== filters.data) setLastGood(filters.data);
+  const base = filters.data ?? lastGood;
+  const choices = picks && picks.of === base ? picks.choices : base;
+  const pick = (change: Partial<Choices>) => base && choices && setPicks({ of: base, choices: { ...choices, ...change } });
+
+  const filtrar = useMutation({
+    mutationFn: (c: Choices) => turmasAlunos(c.turma!.codigo as number, null, c.ciclo?.codigo as number, c.periodo as number),
+    onSuccess: (list) => {
+      setAll(list);
+      setShown(list.slice(0, PAGE));
+      setShownCount(PAGE);
+    },
+  });
+
+  const open = (student: EstudanteVisualizado) =>
+    navigate('/lista_avaliacoes_coordenador', {
+      state: {
+        estudanteSelecionado: student,
+        cursoAluno: { periodo: choices?.periodo ?? '', idCiclo: choices?.ciclo?.codigo ?? '', idTurma: choices?.turma?.codigo ?? '', idCurso: curso?.codigo ?? '' },
+      },
+    });
+
+  const turmasDoCiclo = choices?.ciclo ? choices.turmas.filter((t) => t.codigoCiclo === choices.ciclo!.codigo) : [];
+  return (
+    <IonPage>
+      <PageHeader title="Avaliações" goBack={() => navigate(-1)} />
+      <IonContent>
+        <SafeArea>
+          <IonToast isOpen={filters.isError} message="Ocorreu um erro inesperado ao obter filtros." duration={4000} position="top" />
+          <div className="coordenador-filtros">
+            <Select
+              styles="select-custom"
+              title="Curso"
+              placeholder="Curso"
+              options={cursos}
+              labels={['descricao']}
+              value={curso}
+              handleChangeOption={(c) => {
+                setEarlier(null);
+                setCurso(c as CursoOpcao);
+              }}
+            />
+            <Select
+              styles="select-custom"
+              title="Período"
+              placeholder="Período"
+              options={choices?.periodos ?? []}
+              notHavePrimaryKey
+              value={choices?.periodo ?? null}
+              handleChangeOption={(p) => pick({ periodo: p as number })}
+            />
+            <Select
+              styles="select-custom"
+              title="Ciclo"
+              placeholder="Ciclo"
+              options={choices?.ciclos ?? []}
+              labels={['descricaoExibida']}
+              primaryKey="codigo"
+              value={choices?.ciclo ?? null}
+              handleChangeOption={(c) => pick({ ciclo: c as Choices['ciclo'] })}
+            />
+            <Select
+              styles="select-custom"
+              title="Turma"
+              placeholder="Turma"
+              options={turmasDoCiclo}
+              labels={['descricaoExibida']}
+              primaryKey="codigo"
+              value={choices?.turma ?? null}
+              handleChangeOption={(t) => pick({ turma: t as Choices['turma'] })}
+            />
+            <Button
+              text="Filtrar"
+              disabled={filtrar.isPending}
+              onClick={() => {
+                if (choices?.turma) filtrar.mutate(choices);
+                else setShown(null);
+              }}
+            />
+          </div>
+          <InfiniteList
+            loadBottomContent={(event) => {
+              if (shownCount < all.length) {
+                setShown(all.slice(0, shownCount + PAGE));
+                setShownCount(shownCount + PAGE);
+              }
+              void event.target.complete();
+            }}
+          >
+            {shown === null ? (
+              <p className="boletim-vazio">Nenhum estudante encontrado!</p>
+            ) : (
+              shown.map((e) => (
+                <div key={String(e.pessoaId)} className="coordenador-estudante">
+                  <button type="button" className="coordenador-estudante-foto" aria-label={`Abrir avaliações de ${e.nome}`} onClick={() => open(e)}>
+                    <Avatar src={e.foto} nome={e.nome} />
+                  </button>
+                  <button type="button" className="coordenador-estudante-nome" onClick={() => open(e)}>
+                    {e.nome}
+                  </button>
+                </div>
+              ))
+            )}
+          </InfiniteList>
+        </SafeArea>
+      </IonContent>
+      {/* frame: FooterSwitch */}
+    </IonPage>
+  );
+}

@@ -1,0 +1,120 @@
+import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { add, createOutline, trashOutline } from 'ionicons/icons';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { ConfirmAlert } from '../../components/ConfirmAlert';
+import { Button } from '../../components/buttons/Button';
+import { QoDatePicker } from '../../components/dates';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { SelectedStudent } from '../../components/studentSelect';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { setFinalDatePedagogico, setInitialDatePedagogico } from '../../core/store/slices/pedagogicoReducer';
+import type { EstudanteVisualizado, Turma } from '../../core/types';
+import { LabelRows } from '../pedagogical/RegistroPedagogicoCard';
+import { wholeNumber } from '../wholeNumber';
+import { alunoOcorrencias, alunoOcorrenciasCoordenador, excluirOcorrenciaPedagogica, type Grupo, type OcorrenciaPedagogica } from './api';
+import { ErrorLine, useErrorLine } from './ErrorLine';
+import { incidentRows } from './incidentRows';
+import './incidents.css';
+
+/** One student's incidents in the shared range, with new, edit and delete. */
+export default function OcorrenciaAluno({ navigate, state, params }: RouteScreenProps) {
+  const { student, turma } = (state ?? {}) as { student?: EstudanteVisualizado; turma?: Partial<Turma> };
+  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
+  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado) as Grupo;
+  const { initialDate, finalDate } = useAppSelector((s) => s.pedagogicoReducer);
+  const dispatch = useAppDispatch();
+  const client = useQueryClient();
+  const group: Grupo = view === 3 ? curso : ((turma ?? {}) as Grupo);
+  const id = wholeNumber(params.id);
+  const [error, showError] = useErrorLine();
+  const [toDelete, setToDelete] = useState<OcorrenciaPedagogica | null>(null);
+
+  const key = ['ocorrencias', 'aluno', view, id, initialDate.getTime(), finalDate.getTime(), group.codigoDisciplina, group.codigoEmpresa, group.codigoUnidade];
+  const list = useQuery({
+    queryKey: key,
+    queryFn: ({ signal }) =>
+      view === 3 ? alunoOcorrenciasCoordenador({ from: initialDate, to: finalDate }, id!, group, signal) : alunoOcorrencias({ from: initialDate, to: finalDate }, id!, signal),
+    enabled: id !== null,
+  });
+  // Coming back from the form shows what it saved.
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current) void list.refetch();
+    entered.current = true;
+  });
+  // A failed load keeps what was shown.
+  const [shown, setShown] = useState<OcorrenciaPedagogica[]>([]);
+  if (list.data && list.data !== shown) setShown(list.data);
+  useEffect(() => {
+    if (list.isError) showError('Problemas ao buscar registros.');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list.isError, list.errorUpdatedAt]);
+
+  const remove = useMutation({
+    mutationFn: (o: OcorrenciaPedagogica) => excluirOcorrenciaPedagogica(o.codigoOcorrencia, o.codigoProcedimentoAlunoPedag, group),
+    onSuccess: (_answer, o) => {
+      client.setQueryData(key, shown.filter((x) => x.codigoOcorrencia !== o.codigoOcorrencia));
+    },
+    onError: () => showError('Problemas ao deletar registro.'),
+  });
+
+  const form = (extra: object = {}) => navigate('/registro_ocorrencia', { state: { students: student ? [student] : [], turma, onlyOne: true, ...extra } });
+  return (
+    <IonPage>
+      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
+      {/* frame: ChatBar */}
+      <div className="ocorrencia-alunos">{student && <SelectedStudent nome={student.nome} foto={student.foto} />}</div>
+      <IonContent>
+        <SafeArea>
+          <ConfirmAlert
+            showAlert={toDelete !== null}
+            title="Confirmação"
+            message="Deseja excluir o registro?"
+            cancelText="Cancelar"
+            confirmText="Sim"
+            onDismiss={() => setToDelete(null)}
+            onConfirm={() => toDelete && remove.mutate(toDelete)}
+          />
+          <div className="ocorrencia-topo">
+            <QoDatePicker
+              initialDate={initialDate}
+              finalDate={finalDate}
+              handleInitialDate={(d) => dispatch(setInitialDatePedagogico(d))}
+              handleFinalDate={(d) => dispatch(setFinalDatePedagogico(d))}
+            />
+            <Button styles="ocorrencia-novo" onClick={() => form()}>
+              <IonIcon icon={add} aria-hidden="true" /> Novo Registro
+            </Button>
+          </div>
+          <ErrorLine error={error} />
+          {shown.length === 0 ? (
+            <p className="ocorrencia-vazio">Não constam registros no período escolhido.</p>
+          ) : (
+            shown.map((o) => (
+              <Fragment key={o.codigoOcorrencia}>
+                <div className="ocorrencia-card">
+                  <LabelRows rows={incidentRows(o)} />
+                  <div className="ocorrencia-acoes">
+                    <IonButton fill="clear" aria-label="Editar registro" onClick={() => form({ ocorrencia: o, isEdit: true })}>
+                      <IonIcon icon={createOutline} aria-hidden="true" />
+                    </IonButton>
+                    {o.usuarioCriou && (
+                      <IonButton fill="clear" color="danger" aria-label="Excluir registro" disabled={remove.isPending} onClick={() => setToDelete(o)}>
+                        <IonIcon icon={trashOutline} aria-hidden="true" />
+                      </IonButton>
+                    )}
+                  </div>
+                </div>
+                <hr className="pedagogico-divisor" />
+              </Fragment>
+            ))
+          )}
+        </SafeArea>
+      </IonContent>
+      {/* frame: FooterSwitch */}
+    </IonPage>
+  );
+}

@@ -1,0 +1,68 @@
+import { IonCheckbox, IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useState } from 'react';
+import { Button } from '../../components/buttons/Button';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { StudentCheck } from '../../components/studentSelect';
+import { useScreenName } from '../../core/analytics';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppSelector } from '../../core/store';
+import type { EstudanteVisualizado } from '../../core/types';
+import './incidents.css';
+
+/** The students of the viewed class or course: start an incident for the chosen ones or open one student's. */
+export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {
+  const students = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
+  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
+  useScreenName('professor-pedagogico');
+  // The choice belongs to the list it was made on: a new list starts with nobody chosen.
+  const [chosen, setChosen] = useState<{ of: EstudanteVisualizado[]; list: EstudanteVisualizado[]; all: boolean }>({ of: students, list: [], all: false });
+  const current = chosen.of === students ? chosen : { of: students, list: [], all: false };
+  const [toast, setToast] = useState(false);
+
+  const toggle = (ticked: boolean, student: EstudanteVisualizado) => {
+    const others = current.list.filter((s) => s.pessoaId !== student.pessoaId);
+    setChosen({ ...current, list: ticked ? [...others, student] : others });
+  };
+  const novo = () => {
+    if (current.list.length === 0) {
+      setToast(true);
+      return;
+    }
+    navigate('/registro_ocorrencia', { state: { students, checkedStudents: current.list, turma } });
+  };
+
+  return (
+    <IonPage>
+      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
+      {/* frame: TopBar */}
+      <IonContent>
+        <SafeArea margin>
+          <IonToast isOpen={toast} message="Selecione ao menos um estudante." duration={2000} position="top" onDidDismiss={() => setToast(false)} />
+          <Button styles="ocorrencia-novo" onClick={novo}>
+            <IonIcon icon={add} aria-hidden="true" /> Novo Registro
+          </Button>
+          <label className="ocorrencia-todos">
+            <span>Selecionar todos</span>
+            <IonCheckbox
+              aria-label="Selecionar todos"
+              checked={current.all}
+              onIonChange={() => setChosen({ of: students, all: !current.all, list: current.all ? [] : [...students] })}
+            />
+          </label>
+          {students.map((s) => (
+            <StudentCheck
+              key={String(s.pessoaId)}
+              student={s}
+              checked={current.list.some((c) => c.pessoaId === s.pessoaId)}
+              toggleCheck={toggle}
+              onClick={(student) => navigate(`/ocorrencia_aluno/${student.enturmacaoVinculoId}`, { state: { student, turma } })}
+            />
+          ))}
+        </SafeArea>
+      </IonContent>
+      {/* frame: FooterSwitch */}
+    </IonPage>
+  );
+}

@@ -1,0 +1,280 @@
+import { IonCheckbox, IonContent, IonPage, IonTextarea, IonToast } from '@ionic/react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useState } from 'react';
+import { Button } from '../../components/buttons/Button';
+import { DateSlider } from '../../components/dates';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { Select } from '../../components/selects/Select';
+import { SelectedStudent, StudentCheckGroup } from '../../components/studentSelect';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppSelector } from '../../core/store';
+import type { EstudanteVisualizado, ParametroNotificacao, Turma } from '../../core/types';
+import { wholeNumber } from '../wholeNumber';
+import {
+  ocorrenciasCoord,
+  ocorrenciasPedagogicasBuscarConfig,
+  ocorrenciasPedagogicasObterAluno,
+  ocorrenciasPedagogicasOcorrencias,
+  ocorrenciasPedagogicasProcedimentos,
+  salvarOcorrenciaPedagogica,
+  type Grupo,
+  type OcorrenciaEnvio,
+  type OcorrenciaPedagogica,
+  type TipoOcorrenciaPedagogica,
+  type TipoProcedimentoPedagogico,
+} from './api';
+import { ErrorLine, useErrorLine } from './ErrorLine';
+import { dataEnvio, disclosureEnabled, horaEnvio, mayEditTimes } from './rules';
+import { TimeButton } from './TimeButton';
+import './incidents.css';
+
+export interface RegistroOcorrenciaState {
+  students?: EstudanteVisualizado[];
+  checkedStudents?: EstudanteVisualizado[];
+  turma?: Partial<Turma>;
+  onlyOne?: boolean;
+  isEdit?: boolean;
+  ocorrencia?: OcorrenciaPedagogica;
+  parametros?: ParametroNotificacao[];
+}
+
+interface Form {
+  day: Dayjs;
+  time: Dayjs;
+  procTime: Dayjs;
+  observacao: string;
+  procObservacao: string;
+  divulga: boolean;
+  procDivulga: boolean;
+  tipo: TipoOcorrenciaPedagogica | null;
+  proc: TipoProcedimentoPedagogico | null;
+  mayEdit: boolean;
+}
+
+function initialForm(o: OcorrenciaPedagogica | undefined): Form {
+  const now = dayjs();
+  const proc = !!o && o.descricaoProcedimento !== null && o.descricaoProcedimento !== undefined;
+  return {
+    day: o ? dayjs(o.data) : now,
+    time: o ? dayjs(o.data) : now,
+    procTime: proc ? dayjs(o!.dataProcedimento) : now,
+    observacao: o?.observacao ?? '',
+    procObservacao: proc ? (o!.observacaoProcedimento ?? '') : '',
+    divulga: o?.divulgacaoExterna ?? false,
+    procDivulga: o?.divulgacaoExterna ? o.divulgacaoExternaProcedimento : false,
+    tipo: null,
+    proc: null,
+    mayEdit: mayEditTimes(o),
+  };
+}
+
+/** The incident form: new for chosen students or one, editing one, or completing one from a notification. */
+export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps) {
+  const s = (state ?? {}) as RegistroOcorrenciaState;
+  const view = useAppSelector((st) => st.viewReducer.indiceDaVisualizacao);
+  const curso = useAppSelector((st) => st.viewReducer.cursoVisualizado) as Grupo;
+  const turmaVisualizada = useAppSelector((st) => st.viewReducer.turmaVisualizada);
+  // A notification brings no class: the form then works on the class in view.
+  const group: Grupo = view === 3 ? curso : ((s.turma ?? turmaVisualizada ?? {}) as Grupo);
+  const fromNotification = !s.students && Array.isArray(s.parametros);
+  const notifCode = fromNotification ? wholeNumber(s.parametros?.[4]?.valor) : null;
+  const notifAluno = fromNotification ? wholeNumber(s.parametros?.[0]?.valor) : null;
+  const editing = s.isEdit === true ? s.ocorrencia : undefined;
+
+  const [form, setForm] = useState<Form>(() => initialForm(editing));
+  const set = (change: Partial<Form>) => setForm((f) => ({ ...f, ...change }));
+  const [chosen, setChosen] = useState<EstudanteVisualizado[]>(() => s.checkedStudents ?? []);
+  const [error, showError] = useErrorLine();
+  const [saved, setSaved] = useState('');
+
+  const groupKey = [group.codigoDisciplina, group.codigoTurma, group.codigoEmpresa, group.codigoUnidade];
+  const tipos = useQuery({ queryKey: ['ocorrencias', 'tipos', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasOcorrencias(group, signal) });
+  const procs = useQuery({ queryKey: ['ocorrencias', 'procedimentos', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasProcedimentos(group, signal) });
+  const config = useQuery({ queryKey: ['ocorrencias', 'config'], queryFn: ({ signal }) => ocorrenciasPedagogicasBuscarConfig(signal) });
+  const loaded = useQuery({ queryKey: ['ocorrencias', 'notificacao', notifCode], queryFn: ({ signal }) => ocorrenciasCoord(notifCode!, signal), enabled: notifCode !== null });
+  const notifStudent = useQuery({
+    queryKey: ['ocorrencias', 'aluno', notifAluno],
+    queryFn: ({ signal }) => ocorrenciasPedagogicasObterAluno(notifAluno!, signal),
+    enabled: notifAluno !== null && loaded.isSuccess,
+  });
+
+  // A notification's incident fills the form once it arrives.
+  const [appliedFrom, setAppliedFrom] = useState<OcorrenciaPedagogica | null>(null);
+  const incident = loaded.data;
+  if (incident && appliedFrom !== incident) {
+    setAppliedFrom(incident);
+    const withProc = incident.codigoProcedimentoAlunoPedag > 0;
+    setForm((f) => ({
+      ...f,
+      day: dayjs(incident.data),
+      time: dayjs(incident.data),
+      observacao: incident.observacao ?? '',
+      divulga: incident.divulgacaoExterna,
+      mayEdit: incident.usuarioCriou !== false,
+      ...(withProc ? { procTime: dayjs(incident.dataProcedimento), procObservacao: incident.observacaoProcedimento ?? '', procDivulga: incident.divulgacaoExternaProcedimento } : {}),
+    }));
+  }
+  const [studentsFrom, setStudentsFrom] = useState<unknown>(null);
+  if (notifStudent.data && studentsFrom !== notifStudent.data) {
+    setStudentsFrom(notifStudent.data);
+    setChosen(notifStudent.data);
+  }
+
+  const source = editing ?? incident;
+  const editedType = editing && tipos.data?.find((t) => t.codigoOcorrenciaPedagogica === editing.codigoTipoOcorrencia);
+  const tipo: TipoOcorrenciaPedagogica | null = form.tipo ?? editedType ?? (incident ? { codigoOcorrenciaPedagogica: incident.codigoTipoOcorrencia } : null);
+  const procWanted = editing?.descricaoProcedimento != null || (incident?.codigoProcedimentoAlunoPedag ?? 0) > 0;
+  const proc = form.proc ?? (procWanted && source ? (procs.data?.find((p) => p.codigoProcedimentoPedagogico === source.codigoProcedimentoPedagogico) ?? null) : null);
+  const boxes = disclosureEnabled(view, config.data, form.divulga);
+
+  const save = useMutation({
+    mutationFn: (body: OcorrenciaEnvio) => salvarOcorrenciaPedagogica(body, group, view === 3),
+    onSuccess: (answer) => {
+      if (answer !== '' && answer !== null && answer !== undefined) {
+        showError(view === 3 ? 'Problemas ao incluir registro pedagógico.' : 'Problemas ao cadastrar ocorrência.');
+        return;
+      }
+      setSaved(editing ? 'Registro editado.' : 'Novo registro incluído.');
+    },
+  });
+  useEffect(() => {
+    if (!saved) return;
+    const timer = setTimeout(() => navigate(-1), 2000);
+    return () => clearTimeout(timer);
+  }, [saved, navigate]);
+
+  const submit = () => {
+    if (!tipo?.codigoOcorrenciaPedagogica) {
+      showError('Preencha o campo Tipo do registro.');
+      return;
+    }
+    const ids = editing || s.onlyOne ? [s.students?.[0]?.enturmacaoVinculoId ?? editing?.enturmacaoVinculo] : incident ? [incident.enturmacaoVinculo] : chosen.map((c) => c.enturmacaoVinculoId);
+    save.mutate({
+      codigoOcorrenciaPedagogica: 0,
+      codigoOcorrenciaPedagogicaAluno: editing?.codigoOcorrencia ?? incident?.codigoOcorrencia ?? 0,
+      data: dataEnvio(form.day, form.time),
+      descricao: form.observacao,
+      enturmacaoVinculoIds: ids.filter((id): id is number | string => id !== undefined),
+      hora: horaEnvio(form.time),
+      tipoOcorrenciaPedagogica: tipo,
+      divulgacaoExterna: form.divulga,
+      ...(editing ? { codigoProcedimentoAlunoPedag: editing.codigoProcedimentoAlunoPedag } : {}),
+      ...(proc ? { tipoProcedimentoPedagogico: proc } : {}),
+      divulgacaoExternaProcedimento: form.procDivulga,
+      dataProcedimento: dataEnvio(form.day, form.procTime),
+      descricaoProcedimento: form.procObservacao,
+    });
+  };
+
+  const single = editing || s.onlyOne || fromNotification;
+  const first = chosen[0] ?? s.students?.[0];
+  const gone = fromNotification && (notifCode === null || notifAluno === null || loaded.isError);
+  return (
+    <IonPage>
+      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
+      {/* frame: ChatBar without its chat icon */}
+      <div className="ocorrencia-alunos">
+        {single ? (
+          first && <SelectedStudent nome={first.nome} foto={first.foto} />
+        ) : (
+          <StudentCheckGroup students={s.students ?? []} checkedStudents={chosen} modalTitle="Registros Pedagógicos" primaryKey="pessoaId" onChangeStudents={(list) => setChosen([...list])} />
+        )}
+      </div>
+      <IonContent>
+        <SafeArea margin>
+          {gone ? (
+            <p className="ocorrencia-vazio">Registro consultado não existe mais no sistema.</p>
+          ) : (
+            <form
+              className="ocorrencia-form"
+              onSubmit={(e) => {
+                e.preventDefault();
+                submit();
+              }}
+            >
+              <DateSlider value={form.day} onDateChange={(day) => {
+                  if (form.mayEdit && !day.isSame(form.day, 'day')) set({ day });
+                }} />
+              <IonToast isOpen={saved !== ''} message={saved} duration={2000} position="top" />
+              <ErrorLine error={error} />
+              <label className="ocorrencia-label">Tipo de registro</label>
+              <Select
+                title="Tipo de registro"
+                placeholder="Selecionar"
+                options={tipos.data ?? []}
+                labels={['descricao']}
+                primaryKey="codigoOcorrenciaPedagogica"
+                value={tipo}
+                disabled={!!editing || !form.mayEdit}
+                handleChangeOption={(t) => {
+                  const picked = (tipos.data ?? []).find((x) => x.codigoOcorrenciaPedagogica === (t as TipoOcorrenciaPedagogica).codigoOcorrenciaPedagogica) ?? null;
+                  set({ tipo: picked, divulga: picked?.divulgacaoExterna === '1', ...(picked?.divulgacaoExterna === '1' ? {} : { procDivulga: false }) });
+                }}
+              />
+              <label className="ocorrencia-label">Hora</label>
+              <TimeButton label="Hora" value={form.time} disabled={!form.mayEdit} onChange={(time) => set({ time })} />
+              <label className="ocorrencia-check">
+                <IonCheckbox
+                  checked={form.divulga}
+                  disabled={!boxes.incident}
+                  onIonChange={(e) => set(e.detail.checked ? { divulga: true } : { divulga: false, procDivulga: false })}
+                >
+                  Divulgação externa
+                </IonCheckbox>
+              </label>
+              <IonTextarea
+                className="ocorrencia-texto"
+                aria-label="Observação"
+                rows={8}
+                cols={40}
+                placeholder="Insira uma observação."
+                value={form.observacao}
+                onIonInput={(e) => set({ observacao: e.detail.value ?? '' })}
+              />
+              {(procs.data?.length ?? 0) > 0 && (
+                <section className="ocorrencia-procedimento">
+                  <label className="ocorrencia-label">Tipo de procedimento</label>
+                  <Select
+                    title="Tipo de procedimento"
+                    placeholder="Selecionar"
+                    options={procs.data ?? []}
+                    labels={['descricaoProcedimento']}
+                    primaryKey="codigoProcedimentoPedagogico"
+                    value={proc}
+                    handleChangeOption={(p) => {
+                      const picked = p as TipoProcedimentoPedagogico;
+                      set({ proc: picked, ...(form.divulga ? { procDivulga: picked.divulgacaoExterna === '1' } : {}) });
+                    }}
+                  />
+                  <label className="ocorrencia-label">Hora procedimento</label>
+                  <TimeButton label="Hora procedimento" value={form.procTime} disabled={!form.mayEdit} onChange={(procTime) => set({ procTime })} />
+                  <label className="ocorrencia-check">
+                    <IonCheckbox checked={form.procDivulga} disabled={!boxes.procedure} onIonChange={(e) => set({ procDivulga: e.detail.checked })}>
+                      Divulgação externa
+                    </IonCheckbox>
+                  </label>
+                  <IonTextarea
+                    className="ocorrencia-texto"
+                    aria-label="Observação do procedimento"
+                    rows={8}
+                    cols={40}
+                    placeholder="Insira uma observação."
+                    value={form.procObservacao}
+                    onIonInput={(e) => set({ procObservacao: e.detail.value ?? '' })}
+                  />
+                </section>
+              )}
+              <div className="ocorrencia-botoes">
+                <Button text="Cancelar" isOutline onClick={() => navigate(-1)} />
+                <Button text="Salvar" type="submit" disabled={save.isPending || saved !== ''} />
+              </div>
+            </form>
+          )}
+        </SafeArea>
+      </IonContent>
+      {/* frame: FooterSwitch */}
+    </IonPage>
+  );
+}

@@ -1,0 +1,162 @@
+import dayjs, { type ConfigType } from 'dayjs';
+import { literal, pieces, withQuery } from '../../core/http/query';
+import { schoolApi } from '../../core/http/schoolApi';
+import type { EstudanteVisualizado } from '../../core/types';
+
+export interface TipoOcorrenciaPedagogica {
+  codigoOcorrenciaPedagogica: number;
+  descricao?: string;
+  divulgacaoExterna?: string;
+}
+
+export interface TipoProcedimentoPedagogico {
+  codigoProcedimentoPedagogico: number;
+  descricaoProcedimento: string;
+  divulgacaoExterna: string;
+}
+
+export interface OcorrenciaPedagogica {
+  codigoOcorrencia: number;
+  codigoTipoOcorrencia: number;
+  descricaoTipoOcorrencia: string;
+  data: string;
+  hora: string;
+  descricaoDisciplina: string | null;
+  quemInformou: string | null;
+  observacao: string;
+  confirmadoEm: string;
+  pessoaQueConfirmou: string;
+  codigoProcedimentoAlunoPedag: number;
+  codigoProcedimentoPedagogico: number;
+  descricaoProcedimento: string | null;
+  dataProcedimento: string;
+  observacaoProcedimento: string;
+  divulgacaoExterna: boolean;
+  divulgacaoExternaProcedimento: boolean;
+  usuarioCriou: boolean;
+  enturmacaoVinculo: number;
+}
+
+export interface OcorrenciaEnvio {
+  codigoOcorrenciaPedagogica: 0;
+  codigoOcorrenciaPedagogicaAluno: number;
+  data: string;
+  descricao: string;
+  enturmacaoVinculoIds: (number | string)[];
+  hora: string;
+  tipoOcorrenciaPedagogica: TipoOcorrenciaPedagogica;
+  divulgacaoExterna: boolean;
+  codigoProcedimentoAlunoPedag?: number;
+  tipoProcedimentoPedagogico?: TipoProcedimentoPedagogico;
+  divulgacaoExternaProcedimento: boolean;
+  dataProcedimento: string;
+  descricaoProcedimento: string;
+}
+
+/** The class or course an incident belongs to. */
+export interface Grupo {
+  codigoDisciplina?: number | null;
+  codigoTurma?: number | null;
+  codigoEmpresa?: number | null;
+  codigoUnidade?: number | null;
+}
+
+const MINUTE = 'YYYY-MM-DDTHH:mm';
+
+export async function ocorrenciasPedagogicasOcorrencias(g: Grupo, signal?: AbortSignal): Promise<TipoOcorrenciaPedagogica[]> {
+  const address = withQuery('/api/OcorrenciasPedagogicas/Ocorrencias', [
+    ['codigoDisciplina', g.codigoDisciplina ?? null],
+    ['turmaId', g.codigoTurma ?? null],
+    ['idEmpresaPolo', g.codigoEmpresa ?? null],
+    ['idUnidadePolo', g.codigoUnidade ?? null],
+  ]);
+  return (await schoolApi.get<TipoOcorrenciaPedagogica[]>(address, { signal })).data ?? [];
+}
+
+export async function ocorrenciasPedagogicasProcedimentos(g: Grupo, signal?: AbortSignal): Promise<TipoProcedimentoPedagogico[]> {
+  const address = withQuery('/api/OcorrenciasPedagogicas/Procedimentos', [
+    ['idEmpresaPolo', g.codigoEmpresa ?? null],
+    ['idUnidadePolo', g.codigoUnidade ?? null],
+  ]);
+  return (await schoolApi.get<TipoProcedimentoPedagogico[]>(address, { signal })).data ?? [];
+}
+
+/** Whether teachers may disclose incidents outside the school. */
+export async function ocorrenciasPedagogicasBuscarConfig(signal?: AbortSignal): Promise<boolean> {
+  const { data } = await schoolApi.get<unknown>('/api/OcorrenciasPedagogicas/BuscarConfig', { signal });
+  return data === true || data === 'true';
+}
+
+/** One incident; the code is a whole number checked by the caller. */
+export async function ocorrenciasCoord(codigo: number, signal?: AbortSignal): Promise<OcorrenciaPedagogica> {
+  return (await schoolApi.get<OcorrenciaPedagogica>(withQuery('/api/OcorrenciasPedagogicas/OcorrenciasCoord', [['codigoOcorrenciaPegagogica', codigo]]), { signal })).data;
+}
+
+export async function ocorrenciasPedagogicasObterAluno(alunoId: number, signal?: AbortSignal): Promise<EstudanteVisualizado[]> {
+  return (await schoolApi.get<EstudanteVisualizado[]>(withQuery('/api/OcorrenciasPedagogicas/ObterAluno', [['alunoId', alunoId]]), { signal })).data ?? [];
+}
+
+/** Saves an incident: an empty answer means saved, any other answer is the refusal. */
+export async function salvarOcorrenciaPedagogica(body: OcorrenciaEnvio, g: Grupo, isCoordenador: boolean): Promise<unknown> {
+  const address = withQuery('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', [
+    ['codigoDisciplina', g.codigoDisciplina ?? null],
+    ['turmaId', g.codigoTurma ?? null],
+    ['isCoordenador', isCoordenador],
+    ['idEmpresaPolo', isCoordenador ? (g.codigoEmpresa ?? null) : undefined],
+    ['idUnidadePolo', isCoordenador ? (g.codigoUnidade ?? null) : undefined],
+  ]);
+  return (await schoolApi.post(address, body)).data;
+}
+
+export async function excluirOcorrenciaPedagogica(codigo: number, codigoProcedimento: number, g: Grupo): Promise<unknown> {
+  const address = withQuery('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', [
+    ['idOcorrenciaPedagogica', codigo],
+    ['codigoProcedimentoAlunoPedag', codigoProcedimento],
+    ['codigoDisciplina', g.codigoDisciplina ?? null],
+    ['turmaId', g.codigoTurma ?? null],
+  ]);
+  return (await schoolApi.delete(address)).data;
+}
+
+function rangeFilter(from: ConfigType, to: ConfigType) {
+  return pieces(
+    literal('Data+ge+datetime%27'),
+    dayjs(from).startOf('day').format(MINUTE),
+    literal('%27+and+Data+le+datetime%27'),
+    dayjs(to).endOf('day').format(MINUTE),
+    literal('%27'),
+  );
+}
+
+export interface Periodo {
+  from: ConfigType;
+  to: ConfigType;
+}
+
+/** At most the 15 latest incidents of the range for one enrolment. */
+export async function alunoOcorrencias(p: Periodo, enturmacao: number, signal?: AbortSignal): Promise<OcorrenciaPedagogica[]> {
+  const address = withQuery('/api/OcorrenciasPedagogicas/AlunoOcorrencias', [
+    ['$filter', rangeFilter(p.from, p.to)],
+    ['$inlinecount', 'allpages'],
+    ['$orderby', literal('Data+desc')],
+    ['$skip', 0],
+    ['codigoEnturmacaoVinculo', enturmacao],
+    ['limit', 15],
+  ]);
+  return (await schoolApi.get<{ items?: OcorrenciaPedagogica[] }>(address, { signal })).data?.items ?? [];
+}
+
+export async function alunoOcorrenciasCoordenador(p: Periodo, enturmacao: number, g: Grupo, signal?: AbortSignal): Promise<OcorrenciaPedagogica[]> {
+  const address = withQuery('/api/OcorrenciasPedagogicas/AlunoOcorrenciasCoordenador', [
+    ['$filter', rangeFilter(p.from, p.to)],
+    ['$inlinecount', 'allpages'],
+    ['$orderby', literal('Data+desc')],
+    ['$skip', 0],
+    ['codigoDisciplina', g.codigoDisciplina ?? null],
+    ['codigoEnturmacaoVinculo', enturmacao],
+    ['codigoEmpresa', g.codigoEmpresa ?? null],
+    ['codigoUnidade', g.codigoUnidade ?? null],
+    ['limit', 15],
+  ]);
+  return (await schoolApi.get<{ items?: OcorrenciaPedagogica[] }>(address, { signal })).data?.items ?? [];
+}

@@ -1,0 +1,74 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { Fragment, useEffect, useState } from 'react';
+import { QoDatePicker } from '../../components/dates';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { useScreenName } from '../../core/analytics';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { setOcorrencias } from '../../core/store/slices/alunoReducer';
+import { registrosPedagogicos, registrosPedagogicosConfirmarLeitura, type RegistroPedagogico } from './api';
+import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
+import './pedagogical.css';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The viewed student's pedagogical records in a range of days, newest first. */
+export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
+  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const stored = useAppSelector((s) => s.alunoReducer.ocorrencias) as RegistroPedagogico[];
+  const dispatch = useAppDispatch();
+  useScreenName('aluno-pedagogico');
+  const [range, setRange] = useState(() => {
+    const now = Date.now();
+    return { from: new Date(now - 10 * DAY_MS), to: new Date(now) };
+  });
+  const codigoAluno = aluno.cursos?.[0]?.idAluno;
+
+  const records = useQuery({
+    queryKey: ['pedagogico', aluno.id, codigoAluno, range.from.getTime(), range.to.getTime()],
+    queryFn: ({ signal }) => registrosPedagogicos(range.from, range.to, codigoAluno!, signal),
+    enabled: codigoAluno !== undefined,
+  });
+  useEffect(() => {
+    if (records.data) dispatch(setOcorrencias(records.data));
+  }, [records.data, dispatch]);
+  // Until the current student's answer is in, the stored list belongs to whoever was viewed before.
+  const list = records.data ?? (records.isPending ? [] : stored);
+
+  const confirm = useMutation({
+    mutationFn: (o: RegistroPedagogico) => registrosPedagogicosConfirmarLeitura(o.codigoOcorrenciaAlunoPedag),
+    onSuccess: () => records.refetch(),
+  });
+
+  return (
+    <IonPage>
+      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
+      {/* frame: ChatBar with StudentNameAndToggle */}
+      <IonContent>
+        <SafeArea margin>
+          <div className="pedagogico-filtro">
+            <QoDatePicker
+              initialDate={range.from}
+              finalDate={range.to}
+              handleInitialDate={(from) => setRange((r) => ({ ...r, from }))}
+              handleFinalDate={(to) => setRange((r) => ({ ...r, to }))}
+            />
+          </div>
+          {list.length === 0 ? (
+            <p className="pedagogico-vazio">Não constam registros no período escolhido.</p>
+          ) : (
+            list.map((o) => (
+              <Fragment key={o.codigoOcorrenciaAlunoPedag}>
+                <RegistroPedagogicoCard ocorrencia={o} confirming={confirm.isPending} onConfirmar={(r) => confirm.mutate(r)} />
+                <hr className="pedagogico-divisor" />
+              </Fragment>
+            ))
+          )}
+        </SafeArea>
+      </IonContent>
+      {/* frame: FooterSwitch */}
+    </IonPage>
+  );
+}

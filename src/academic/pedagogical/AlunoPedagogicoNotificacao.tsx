@@ -1,0 +1,48 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { getRouteParam } from '../../core/html';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { wholeNumber } from '../wholeNumber';
+import { registroPedagogicoPorCodigo, registrosPedagogicosConfirmarLeitura } from './api';
+import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
+import './pedagogical.css';
+
+export const GONE = 'Registro consultado não existe mais no sistema.';
+
+/** The one pedagogical record a notification names. */
+export default function AlunoPedagogicoNotificacao({ navigate, state }: RouteScreenProps) {
+  const codigo = wholeNumber(getRouteParam(state, 'CodigoOcorrenciaAlunoPegag'));
+  const codigoAluno = wholeNumber(getRouteParam(state, 'CodigoAluno'));
+  const valid = codigo !== null && codigoAluno !== null;
+  const record = useQuery({
+    queryKey: ['pedagogico', 'registro', codigo, codigoAluno],
+    queryFn: ({ signal }) => registroPedagogicoPorCodigo(codigo!, codigoAluno!, signal),
+    enabled: valid,
+  });
+  const confirm = useMutation({
+    mutationFn: (c: number) => registrosPedagogicosConfirmarLeitura(c),
+    onSuccess: () => record.refetch(),
+  });
+  const loading = valid && record.isPending;
+  return (
+    <IonPage>
+      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
+      <IonContent>
+        <SafeArea>
+          <div className="pedagogico-notificacao">
+            {loading ? (
+              <p className="pedagogico-vazio">Carregando...</p>
+            ) : record.data ? (
+              <RegistroPedagogicoCard ocorrencia={record.data} confirming={confirm.isPending} onConfirmar={(o) => confirm.mutate(o.codigoOcorrenciaAlunoPedag)} />
+            ) : (
+              <p className="pedagogico-vazio">{GONE}</p>
+            )}
+          </div>
+        </SafeArea>
+      </IonContent>
+      {/* frame: FooterSwitch */}
+    </IonPage>
+  );
+}

@@ -1,0 +1,52 @@
+import dayjs, { type ConfigType } from 'dayjs';
+import { withQuery } from '../../core/http/query';
+import { schoolApi } from '../../core/http/schoolApi';
+
+export interface RegistroPedagogico {
+  codigoOcorrenciaAlunoPedag: number;
+  registro: string;
+  dataHora: string;
+  disciplina: string;
+  professor: string;
+  informante: string;
+  observacoes: string;
+  descricaoProcedimento: string | null;
+  dataProcedimento: string;
+  procedimentoObservacao: string | null;
+  confirmadoEm: string;
+  pessoaQueConfirmou: string;
+  possuiConfirmacao: boolean;
+}
+
+const MINUTE = 'YYYY-MM-DDTHH:mm';
+
+/** At most the 15 latest records of the whole days from `first` to `last`. */
+export async function registrosPedagogicos(first: ConfigType, last: ConfigType, codigoAluno: number | string, signal?: AbortSignal): Promise<RegistroPedagogico[]> {
+  const filter = `DataHora ge datetime'${dayjs(first).startOf('day').format(MINUTE)}' and DataHora le datetime'${dayjs(last).endOf('day').format(MINUTE)}'`;
+  const address = withQuery('/api/RegistrosPedagogicos', [
+    ['$filter', filter],
+    ['$inlinecount', 'allpages'],
+    ['$orderby', 'DataHora desc'],
+    ['$skip', 0],
+    ['codigoAluno', codigoAluno],
+    ['limit', 15],
+  ]);
+  return (await schoolApi.get<{ items?: RegistroPedagogico[] }>(address, { signal })).data?.items ?? [];
+}
+
+/** One record by its code, or null when the server has none or the request fails. Both codes are whole numbers. */
+export async function registroPedagogicoPorCodigo(codigo: number, codigoAluno: number, signal?: AbortSignal): Promise<RegistroPedagogico | null> {
+  try {
+    const address = withQuery('/api/RegistrosPedagogicos', [
+      ['$filter', `CodigoOcorrenciaAlunoPedag eq ${codigo}`],
+      ['codigoAluno', codigoAluno],
+    ]);
+    return (await schoolApi.get<{ items?: RegistroPedagogico[] }>(address, { signal })).data?.items?.[0] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export async function registrosPedagogicosConfirmarLeitura(codigo: number): Promise<void> {
+  await schoolApi.get(withQuery('/api/RegistrosPedagogicos/confirmarLeitura', [['codigoOcorrenciaAlunoPedag', codigo]]));
+}
