@@ -1,12 +1,6 @@
 import { expect, handFiles, openInApp, signIn, test } from './fixtures';
 
 // A 1×1 PNG.
-async function shot(page: import('@playwright/test').Page, name: string) {
-  // Pictures once the page and overlay animations have ended.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `e2e-artifacts/${name}.png` });
-}
-
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 test('a guardian starts a conversation about a subject, sends a text and a picture, and sees the reply arrive', async ({ page, server }) => {
@@ -19,13 +13,13 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   await expect(list.locator('[data-chat="501"]')).toContainText('Matemática - Marcos Lima');
   await expect(list.locator('[data-chat="501"]')).toContainText('Perfis: Resp. Educacional');
   await expect(list.locator('[data-chat="9001"]')).not.toContainText('Perfis:');
-  await shot(page, 'chat-list-guardian');
+  await page.screenshot({ path: 'e2e-artifacts/chat-list-guardian.png' });
 
   await page.getByRole('button', { name: 'Nova conversa' }).click();
   await expect(page.getByText('Selecione uma opção de atendimento')).toBeVisible();
   await page.getByRole('button', { name: 'Professores' }).click();
   await expect(page.getByText('Selecione uma disciplina')).toBeVisible();
-  await shot(page, 'chat-launcher-subjects');
+  await page.screenshot({ path: 'e2e-artifacts/chat-launcher-subjects.png' });
   await page.getByRole('button', { name: 'Marcos Lima - Matemática' }).click();
   await expect(page).toHaveURL(/\/chat_enviar$/);
 
@@ -43,7 +37,7 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   await page.getByRole('button', { name: 'Anexar arquivo' }).click();
   await handFiles(page, [{ name: 'Lista (2) resolvida.png', mimeType: 'image/png', base64: PIXEL }]);
   await page.getByRole('textbox', { name: 'Legenda' }).fill('Segue a lista resolvida');
-  await shot(page, 'chat-preview');
+  await page.screenshot({ path: 'e2e-artifacts/chat-preview.png' });
   await page.locator('.photo-caption-send').click();
   await expect(messages.locator('.messageItem').filter({ hasText: 'Segue a lista resolvida' }).locator('img.message-picture-img--loaded')).toBeVisible();
 
@@ -52,15 +46,11 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   expect(text).not.toHaveProperty('dataAgendamento');
   expect(picture).toMatchObject({ mensagem: 'Segue a lista resolvida', imagem: { nomeArquivoOriginal: 'Lista-2-resolvida.png', mimeType: 'image/png', conteudo: PIXEL } });
 
-  await fetch(`${server.url}/__test/chat/reply`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ idChat: 501, mensagem: 'Pode sim, Ana! Deixo a lista no portal.' }),
-  });
+  await server.chatReply(501, 'Pode sim, Ana! Deixo a lista no portal.');
   await expect(messages.getByText('Pode sim, Ana! Deixo a lista no portal.')).toBeVisible({ timeout: 10_000 });
   // Each own message once, also after the history has brought it back.
   await expect(messages.getByText('Bom dia, professor! O Lucas pode refazer a lista?')).toHaveCount(1);
-  await shot(page, 'chat-conversation-guardian');
+  await page.screenshot({ path: 'e2e-artifacts/chat-conversation-guardian.png' });
 });
 
 test('a failed send keeps the text and the message can be sent again', async ({ page, server }) => {
@@ -79,7 +69,7 @@ test('a failed send keeps the text and the message can be sent again', async ({ 
   const failed = page.locator('.chat-sent').filter({ hasText: 'A Sofia levará o pote amanhã.' });
   await expect(failed.locator('.status-mark--failed')).toBeVisible();
   await expect(page.getByText('Servidor em manutencao')).toBeVisible();
-  await shot(page, 'chat-failed-send');
+  await page.screenshot({ path: 'e2e-artifacts/chat-failed-send.png' });
 
   await failed.getByRole('button', { name: 'Reenviar' }).click();
   await expect(failed.locator('.status-mark--sent')).toBeVisible();

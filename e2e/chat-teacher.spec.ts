@@ -3,11 +3,6 @@ import { emitPlatformEvent, expect, signIn, test } from './fixtures';
 
 test.use({ platform: 'android' });
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `e2e-artifacts/${name}.png` });
-}
-
 async function hold(page: Page, target: Locator) {
   // The page header lies over the top of the content: hold the message in the middle of the screen.
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -41,14 +36,14 @@ test('a teacher answers from a notification entry', async ({ page, server }) => 
   await expect(page.locator('.messageItem').filter({ hasText: 'Mando o resumo pelo portal.' }).locator('.status-mark--sent')).toBeVisible();
   const [body] = (await server.journal('/api/chat/novaMensagem')).map((e) => e.body);
   expect(body).toMatchObject({ idChat: 503, idsPessoaAlunos: [2010], idsDisciplinasAluno: [11], idTurma: 601, idCurso: 20, idCiclo: 6, isProfessor: true, dataAgendamento: null });
-  await shot(page, 'chat-teacher-notification');
+  await page.screenshot({ path: 'e2e-artifacts/chat-teacher-notification.png' });
 });
 
 test('a teacher cannot edit or delete a batch message from the conversation, and asks nothing', async ({ page, server }) => {
   await signInToClass(page, /6º Ano A - Ciências/);
   await emitPlatformEvent(page, 'navigate', { path: '/chat' });
   await expect(page.locator('[data-chat="502"]')).toContainText('Sofia Souza');
-  await shot(page, 'chat-list-teacher');
+  await page.screenshot({ path: 'e2e-artifacts/chat-list-teacher.png' });
   await page.locator('[data-chat="502"] .chat-entry-text').click();
   await expect(page).toHaveURL(/\/chat_enviar$/);
   const batch = page.locator('.messageItem[data-message="50203"]');
@@ -59,7 +54,7 @@ test('a teacher cannot edit or delete a batch message from the conversation, and
   await hold(page, batch.locator('.message-balloon'));
   const actions = page.getByTestId('message-actions');
   await expect(actions).toBeVisible();
-  await shot(page, 'chat-actions');
+  await page.screenshot({ path: 'e2e-artifacts/chat-actions.png' });
   await actions.getByRole('button', { name: 'Editar' }).click();
   await expect(page.getByText('Não é possível editar mensagens em lote pelo chat individual.')).toBeVisible();
   await actions.getByRole('button', { name: 'Excluir' }).click();

@@ -39,6 +39,10 @@ export class DemoServer {
   tokens(options: { accessTtlSeconds?: number; expireNow?: boolean }) {
     return this.call('POST', '/__test/tokens', options);
   }
+  /** A reply in a class chat from its teacher (or `autorCodigo`), as if just written. */
+  chatReply(idChat: number, mensagem: string, autorCodigo?: number) {
+    return this.call('POST', '/__test/chat/reply', { idChat, mensagem, autorCodigo });
+  }
   data<T>(name: string): Promise<T> {
     return this.call('GET', `/__test/data/${name}`) as Promise<T>;
   }

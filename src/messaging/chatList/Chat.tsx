@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSearchbar, IonSpinner, IonToast, useIonViewDidEnter } from '@ionic/react';
-import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { IonButton, IonContent, IonIcon, IonPage, IonSearchbar, IonSpinner, IonToast } from '@ionic/react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { add, archiveOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Button } from '../../components/buttons/Button';
@@ -10,6 +10,8 @@ import { Modal } from '../../components/modals/Modal';
 import { useScreenName } from '../../core/analytics/useScreenName';
 import { obterChatAtivoSetor, obterChats, obterConfiguracoes } from '../../core/api/chat';
 import type { PreviewChat, SetorChat } from '../../core/api/types';
+import { useShownQuery } from '../../core/query/useShownQuery';
+import { useViewShown } from '../../core/query/useViewShown';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setConfiguracoesMensagens, setPreviews } from '../../core/store/slices/chatReducer';
@@ -49,9 +51,10 @@ export default function Chat({ navigate }: RouteScreenProps) {
 
   const record = view === 2 ? turma : view === 3 ? curso : {};
   const key = ['chats', view, view === 1 ? aluno.id : null, record.codigoTurma ?? null, record.codigoDisciplina ?? null, filtro] as const;
+  const shown = useViewShown();
   const chats = useInfiniteQuery({
     queryKey: key,
-    enabled: view > 0,
+    enabled: view > 0 && shown,
     initialPageParam: 1,
     queryFn: ({ pageParam, signal }) =>
       obterChats({
@@ -72,14 +75,14 @@ export default function Chat({ navigate }: RouteScreenProps) {
   }, [entries, dispatch]);
 
   // Coming back to the page starts the list again from its first page.
-  const entered = useRef(false);
-  useIonViewDidEnter(() => {
-    if (entered.current) void queryClient.resetQueries({ queryKey: ['chats'] });
-    entered.current = true;
-  });
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) void queryClient.resetQueries({ queryKey: ['chats'] });
+    wasShown.current = shown;
+  }, [shown, queryClient]);
 
   const configKey = ['chat-config', view, record.codigoTurma ?? null, record.codigoCurso ?? null, record.codigoCiclo ?? null] as const;
-  const config = useQuery({
+  const config = useShownQuery({
     queryKey: configKey,
     enabled: view === 2 || view === 3,
     queryFn: () => obterConfiguracoes(record),
@@ -166,7 +169,7 @@ export default function Chat({ navigate }: RouteScreenProps) {
   ];
 
   const firstPageFailed = chats.isError && !chats.isFetchNextPageError;
-  const shown = firstPageFailed ? [] : entries;
+  const listed = firstPageFailed ? [] : entries;
 
   return (
     <IonPage>
@@ -211,7 +214,7 @@ export default function Chat({ navigate }: RouteScreenProps) {
             void event.target.complete();
           }}
         >
-          <ChatList mensagens={shown} onClickItem={onClickItem} history={navigate} />
+          <ChatList mensagens={listed} onClickItem={onClickItem} history={navigate} />
           {chats.isFetchingNextPage && (
             <div className="ion-text-center">
               <IonSpinner name="dots" aria-label="Carregando" />

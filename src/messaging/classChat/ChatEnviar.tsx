@@ -1,4 +1,4 @@
-import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonLoading, IonPage, IonToast, IonToolbar, useIonViewDidEnter } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonLoading, IonPage, IonToast, IonToolbar } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -91,20 +91,13 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   const content = useRef<HTMLIonContentElement>(null);
   const list = useRef<HTMLDivElement>(null);
 
-  const { groups, setGroups, loadOlder, reload } = useDayGroups({
+  const { groups, setGroups, loadOlder } = useDayGroups({
     idChat,
     isProfessor: staff,
     isCoordenador: view === 3,
     enabled: !toChatList && (!notification || check.isSuccess),
     onReplaced: () => setWaiting(true),
     onArrived: () => void content.current?.scrollToBottom(300),
-  });
-
-  // The history is asked again each time the page is shown.
-  const entered = useRef(false);
-  useIonViewDidEnter(() => {
-    if (entered.current) reload();
-    entered.current = true;
   });
 
   // "Carregando..." until every day with messages is drawn, then the scroll to the end.

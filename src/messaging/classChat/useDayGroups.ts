@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useShownQuery } from '../../core/query/useShownQuery';
 import { useEffect, useRef, useState } from 'react';
 import { obterHistoricoMensagens } from '../../core/api/chat';
 import type { Conversa } from '../../core/api/types';
@@ -21,7 +21,6 @@ export interface DayGroupsOptions {
 
 /** A conversation's day groups: the newest days, older days on demand, and the updates while it is open. */
 export function useDayGroups({ idChat, isProfessor, isCoordenador, enabled, onReplaced, onArrived }: DayGroupsOptions) {
-  const queryClient = useQueryClient();
   const [groups, setGroups] = useState<Conversa[]>([]);
   const skip = useRef(DAYS_PER_PAGE);
   // Answers for a conversation that is no longer the open one are dropped.
@@ -31,7 +30,8 @@ export function useDayGroups({ idChat, isProfessor, isCoordenador, enabled, onRe
   }, [idChat]);
   const key = ['chat-history', idChat, isProfessor, isCoordenador] as const;
 
-  const history = useQuery({
+  // Asked again each time the page is shown.
+  const history = useShownQuery({
     queryKey: key,
     enabled: enabled && !!idChat,
     queryFn: ({ signal }) => obterHistoricoMensagens({ idChat, isProfessor, isCoordenador, take: DAYS_PER_PAGE, signal }),
@@ -42,8 +42,6 @@ export function useDayGroups({ idChat, isProfessor, isCoordenador, enabled, onRe
     setGroups(history.data);
     onReplaced();
   }
-
-  const reload = () => void queryClient.invalidateQueries({ queryKey: key });
 
   const loadOlder = async () => {
     const asked = idChat;
@@ -73,5 +71,5 @@ export function useDayGroups({ idChat, isProfessor, isCoordenador, enabled, onRe
     { enabled: enabled && !!idChat && history.isSuccess, restartKey: idChat },
   );
 
-  return { groups, setGroups, loadOlder, reload };
+  return { groups, setGroups, loadOlder };
 }

@@ -7,6 +7,7 @@ import { Modal } from '../../components/modals/Modal';
 import { Select } from '../../components/selects/Select';
 import { papeis, type Papel } from '../../components/studentSelect';
 import { obterIdChatAtivoSeExistir } from '../../core/api/chat';
+import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
 import { useAppSelector } from '../../core/store';
 import type { ChatEnviarState } from '../classChat/types';
 import { obterEstudantesETurmas, type EstudanteTurmas } from './api';
@@ -42,20 +43,15 @@ export function StudentFilterModal({ history, title, showModal, onClose = nothin
     // A failed search keeps the earlier results.
     placeholderData: (previous) => previous,
   });
-  const [kept, setKept] = useState<EstudanteTurmas[]>([]);
-  if (search.data && search.data !== kept && filtro) setKept(search.data);
+  const kept = useKeptOnFailure<EstudanteTurmas[]>(search, []);
   const found = filtro ? kept : [];
 
   const changeFilter = (text: string) => {
     setFiltro(text);
-    if (!text) {
-      setKept([]);
-      setSelection(null);
-    }
+    if (!text) setSelection(null);
   };
 
   const reset = () => {
-    setKept([]);
     setFiltro('');
     setChosen([]);
     setSelection(null);
