@@ -47,7 +47,7 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   expect(picture).toMatchObject({ mensagem: 'Segue a lista resolvida', imagem: { nomeArquivoOriginal: 'Lista-2-resolvida.png', mimeType: 'image/png', conteudo: PIXEL } });
 
   await server.chatReply(501, 'Pode sim, Ana! Deixo a lista no portal.');
-  await expect(messages.getByText('Pode sim, Ana! Deixo a lista no portal.')).toBeVisible({ timeout: 10_000 });
+  await expect(messages.getByText('Pode sim, Ana! Deixo a lista no portal.')).toBeInViewport({ timeout: 10_000 });
   // Each own message once, also after the history has brought it back.
   await expect(messages.getByText('Bom dia, professor! O Lucas pode refazer a lista?')).toHaveCount(1);
   await page.screenshot({ path: 'e2e-artifacts/chat-conversation-guardian.png' });

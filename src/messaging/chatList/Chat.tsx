@@ -163,7 +163,7 @@ export default function Chat({ navigate }: RouteScreenProps) {
     <IonButton key="archive" fill="clear" aria-label="Conversas arquivadas" onClick={() => navigate('/chat_SetorArquivado')}>
       <IonIcon slot="icon-only" icon={archiveOutline} aria-hidden="true" />
     </IonButton>,
-    <IonButton key="new" fill="clear" aria-label="Nova conversa" onClick={() => void startNew()}>
+    <IonButton key="new" className="chat-new" fill="clear" aria-label="Nova conversa" onClick={() => void startNew()}>
       <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
     </IonButton>,
   ];

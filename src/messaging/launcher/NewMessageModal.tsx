@@ -17,6 +17,8 @@ export interface NewMessageModalProps {
   usePerfilFilter?: boolean;
 }
 
+const NO_SUBJECTS: DisciplinaAluno[] = [];
+
 /** Whom a new class chat is with: a subject's teacher (families) or students of the viewed class (staff). */
 export function NewMessageModal({ history, showDisciplinas, showAlunos, onClose, usePerfilFilter = false }: NewMessageModalProps) {
   const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
@@ -24,7 +26,7 @@ export function NewMessageModal({ history, showDisciplinas, showAlunos, onClose,
   const estudantes = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
   const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
   const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const disciplinas = useAppSelector((s) => (s.alunoReducer.disciplinas ?? []) as DisciplinaAluno[]);
+  const disciplinas = useAppSelector((s) => (s.alunoReducer.disciplinas ?? NO_SUBJECTS) as DisciplinaAluno[]);
   const staff = (view === 2 || view === 3) && estudantes.length > 0;
 
   const subjectPath = async (disciplina: DisciplinaAluno) => {
