@@ -7,7 +7,7 @@ import { useAppSelector } from '../../core/store';
 import { filePicker } from '../../platform/filePicker';
 import { FileViewer, PhotoCaptionFooter } from '../widgets';
 import { acceptedExtensions, composerFlags, MAX_ATTACHMENT_MB, NO_FLAGS, readAttachment, TOO_LARGE } from './attachment';
-import type { Outgoing } from './recipients';
+import { isSendable, type Outgoing } from './recipients';
 import { EMPTY_ANEXO, type Anexo } from './types';
 
 export interface ComposerProps {
@@ -63,8 +63,7 @@ export function Composer({ rows, sending, onSend, showToast }: ComposerProps) {
   }, []);
 
   const dispatchSend = (outgoing: Outgoing) => {
-    const sendable = outgoing.text.trim() !== '' || !!outgoing.anexo?.conteudo;
-    if (sendable) {
+    if (isSendable(outgoing)) {
       onSend(outgoing);
       setText('');
       setCaption('');

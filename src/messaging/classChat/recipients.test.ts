@@ -1,5 +1,6 @@
 import type { Dependente, Turma } from '../../core/types';
-import { messageQuery, novaMensagemBody, type ConversationContext } from './recipients';
+import { capitalise } from './Composer';
+import { isSendable, messageQuery, novaMensagemBody, type ConversationContext } from './recipients';
 
 const turma = { codigoTurma: 601, codigoDisciplina: 11, codigoCurso: 20, codigoCiclo: 6, codigoEmpresa: 1, codigoUnidade: 1 } as Turma;
 const aluno: Dependente = {
@@ -53,5 +54,26 @@ describe('the body of a send', () => {
     const c = ctx({ view: 2, turma: { ...turma, codigoTurma: 902 }, notification: { staffSide: true, idChat: 503, details } });
     expect(novaMensagemBody(c, { text: 'Oi' })).toMatchObject({ idChat: 503, idsPessoaAlunos: [2010], idTurma: 601, idsDisciplinasAluno: [11] });
     expect(messageQuery(c, 9)).toEqual({ idMensagem: 9, idTurma: 601, idCurso: 20, idCiclo: 6, idPessoaAluno: null });
+  });
+});
+
+describe('what the box sends', () => {
+  const anexo = { nomeArquivoOriginal: 'a.png', conteudo: 'AAAA', hash: 'x', mimeType: 'image/png' };
+  it.each([
+    ['blanks only', { text: '  \n\t ' }, false],
+    ['nothing', { text: '' }, false],
+    ['a word', { text: ' oi ' }, true],
+    ['blanks with an attachment', { text: '   ', anexo }, true],
+    ['an emptied attachment', { text: '', anexo: { ...anexo, conteudo: '' } }, false],
+  ])('%s: %s', (_, outgoing, sendable) => {
+    expect(isSendable(outgoing)).toBe(sendable);
+  });
+
+  it.each([
+    ['bom dia. tudo bem? sim!ótimo', 'Bom dia. Tudo bem? Sim!ótimo'],
+    ['ok!   vamos', 'Ok!   Vamos'],
+    ['a.b', 'A.b'],
+  ])('"%s" is written "%s"', (typed, shown) => {
+    expect(capitalise(typed)).toBe(shown);
   });
 });

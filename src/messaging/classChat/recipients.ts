@@ -35,6 +35,11 @@ export interface Outgoing {
   schedule?: string;
 }
 
+/** A send needs a character other than white space, or an attachment. */
+export function isSendable({ text, anexo }: Outgoing): boolean {
+  return text.trim() !== '' || !!anexo?.conteudo;
+}
+
 export function novaMensagemBody(ctx: ConversationContext, { text, anexo, schedule }: Outgoing): NovaMensagemBody {
   const { view, state, turma, curso, aluno } = ctx;
   const staff = isStaffSide(ctx);
