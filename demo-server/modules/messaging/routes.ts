@@ -35,7 +35,8 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
     let previews: Preview[];
     if (q.boolean('isProfessor') || q.boolean('isCoordenador')) {
       previews = data.chats
-        .filter((c) => c.idTurma === idTurma && (q.boolean('isCoordenador') ? coordinates(code, c.idTurma) : ids.length ? ids.includes(c.idDisciplina) && teaches(code, c.idTurma, c.idDisciplina) : c.codigoProfessor === code))
+        // A coordinator's course without a class covers every class of the courses coordinated.
+        .filter((c) => (c.idTurma === idTurma || (idTurma === undefined && q.boolean('isCoordenador'))) && (q.boolean('isCoordenador') ? coordinates(code, c.idTurma) : ids.length ? ids.includes(c.idDisciplina) && teaches(code, c.idTurma, c.idDisciplina) : c.codigoProfessor === code))
         .map((c) => classPreview(c, code, true));
     } else {
       const students = idPessoaAluno !== undefined ? [idPessoaAluno] : alunosDe(code);
