@@ -91,13 +91,12 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   const content = useRef<HTMLIonContentElement>(null);
   const list = useRef<HTMLDivElement>(null);
 
-  const { groups, setGroups, loadOlder } = useDayGroups({
+  const { groups, setGroups, loadOlder, arrivals } = useDayGroups({
     idChat,
     isProfessor: staff,
     isCoordenador: view === 3,
     enabled: !toChatList && (!notification || check.isSuccess),
     onReplaced: () => setWaiting(true),
-    onArrived: () => void content.current?.scrollToBottom(300),
   });
 
   // "Carregando..." until every day with messages is drawn, then the scroll to the end.
@@ -118,6 +117,10 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
       clearTimeout(scroll);
     };
   }, [waiting, groups]);
+
+  useEffect(() => {
+    if (arrivals) void content.current?.scrollToBottom(300);
+  }, [arrivals]);
 
   const [sent, setSent] = useState<Sent[]>([]);
   useEffect(() => {

@@ -15,13 +15,17 @@ export interface DayGroupsOptions {
   enabled: boolean;
   /** The groups were replaced by a first page: the wait and the scroll to the end follow. */
   onReplaced(): void;
-  /** Updates brought messages that were not there. */
-  onArrived(): void;
 }
 
 /** A conversation's day groups: the newest days, older days on demand, and the updates while it is open. */
-export function useDayGroups({ idChat, isProfessor, isCoordenador, enabled, onReplaced, onArrived }: DayGroupsOptions) {
+export function useDayGroups({ idChat, isProfessor, isCoordenador, enabled, onReplaced }: DayGroupsOptions) {
   const [groups, setGroups] = useState<Conversa[]>([]);
+  // Counts the updates that brought messages not shown before.
+  const [arrivals, setArrivals] = useState(0);
+  const shownGroups = useRef(groups);
+  useEffect(() => {
+    shownGroups.current = groups;
+  }, [groups]);
   const skip = useRef(DAYS_PER_PAGE);
   // Answers for a conversation that is no longer the open one are dropped.
   const openChat = useRef(idChat);
@@ -61,15 +65,13 @@ export function useDayGroups({ idChat, isProfessor, isCoordenador, enabled, onRe
       const asked = idChat;
       const newest = await obterHistoricoMensagens({ idChat: asked, isProfessor, isCoordenador, take: 1, showLoading: false });
       if (openChat.current !== asked) return;
-      setGroups((loaded) => {
-        const merged = mergeDays(loaded, newest);
-        if (loadedIds(merged).size > loadedIds(loaded).size) setTimeout(onArrived, 0);
-        return merged;
-      });
+      const known = loadedIds(shownGroups.current);
+      if (newest.some((g) => g.mensagens.some((m) => !known.has(m.id)))) setArrivals((n) => n + 1);
+      setGroups((loaded) => mergeDays(loaded, newest));
     },
     UPDATE_MS,
     { enabled: enabled && !!idChat && history.isSuccess, restartKey: idChat },
   );
 
-  return { groups, setGroups, loadOlder };
+  return { groups, setGroups, loadOlder, arrivals };
 }
