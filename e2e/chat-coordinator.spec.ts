@@ -1,12 +1,7 @@
-import { expect, openInApp, signIn, test } from './fixtures';
+import { expect, openInApp, signInCoordinatorToClasses, test } from './fixtures';
 
 test('a coordinator finds a student, picks the class and profile, and writes in that conversation', async ({ page, server }) => {
-  await signIn(page, 'helena.castro');
-  await expect(page).toHaveURL(/\/start$/);
-  await page.locator('ion-select').click();
-  await page.getByRole('radio', { name: 'Ensino Fundamental II' }).click();
-  await page.getByRole('button', { name: 'Confirmar' }).click();
-  await page.getByRole('button', { name: 'Filtrar' }).click();
+  await signInCoordinatorToClasses(page);
   await page.getByRole('button', { name: /6º Ano A - Matemática/ }).click();
   await expect(page).toHaveURL(/\/home$/);
   await openInApp(page, '/chat');

@@ -148,6 +148,16 @@ export async function signIn(page: Page, login: string, password = 'tobrin123') 
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
+/** Signs the coordinator in and chooses a course, then filters its classes (the start screen's coordinator step). */
+export async function signInCoordinatorToClasses(page: Page, curso = 'Ensino Fundamental II') {
+  await signIn(page, 'helena.castro');
+  await expect(page).toHaveURL(/\/start$/);
+  await page.locator('ion-select').click();
+  await page.getByRole('radio', { name: curso }).click();
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await page.getByRole('button', { name: 'Filtrar' }).click();
+}
+
 /** Moves inside the running app as an in-app link does (the e2e build's navigator), entering the page. */
 export async function openInApp(page: Page, path: string, state?: unknown) {
   await emitPlatformEvent(page, 'navigate', { path, state });
