@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import layers from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -14,6 +15,32 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: {
+      'layers/layers': [
+        'error',
+        {
+          srcDir: 'src',
+          allowUpward: ['src/core/router/routes.ts', 'src/core/router/AppRouter.tsx'],
+          nativePackages: ['^@capacitor/', '^@capawesome', '^@aparajita/', '^@ebarooni/', '^capacitor-', '^@capacitor-'],
+        },
+      ],
+    },
+  },
+  {
+    // Endpoint wrappers live only in files named api.ts (the core's own wrappers fill the core/api folder;
+    // the token requests belong to the client's renewal).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/api.ts', '**/*.test.{ts,tsx}', 'src/core/api/**', 'src/core/http/**', 'src/core/session/tokens.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/http/schoolApi'], message: 'Call the school server through a wrapper in an api.ts file.' }] },
+      ],
     },
   },
   {

@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: { alias: [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }] },
   define: {
     // True only in the end-to-end test build: platform modules then record calls and accept drivers.
     __E2E__: JSON.stringify(mode === 'e2e'),

@@ -1,6 +1,7 @@
 import { fakeServer, type FakeServer } from '../test/fakeSchoolApi';
 import { schoolApi } from '../core/http/schoolApi';
-import { authSenhaMaster, esqueceuSenha, obterCursosCoordenador, obterCursosPerfilCoordenador, obterCursosPorFeatureId, requestSchoolToken } from './api';
+import { obterCursosPorFeatureId } from '@/core/features/api';
+import { authSenhaMaster, esqueceuSenha, obterCursosCoordenador, obterCursosPerfilCoordenador, requestSchoolToken } from './api';
 
 vi.mock('../platform/preferences', () => ({
   preferences: { get: async () => null, set: async () => undefined, remove: async () => undefined, keys: async () => [] },

@@ -49,11 +49,6 @@ export async function obterCursosPerfilCoordenador(codigoCurso: number, papel: u
   return (await orStatusText(schoolApi.get<CursoCoordenador[]>('/api/perfil/ObterCursosPerfilCoordenador', { params }))).data;
 }
 
-/** The courses in which a feature (by its catalogue GUID) is enabled. */
-export async function obterCursosPorFeatureId(featureId: string): Promise<number[]> {
-  return (await orStatusText(schoolApi.get<number[]>(`/api/perfil/ObterCursosPorFeatureId?featureId=${featureId}`))).data;
-}
-
 export const LOGIN_REFUSED = 'Usuário ou senha incorreto';
 
 /**

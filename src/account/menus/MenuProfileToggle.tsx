@@ -3,7 +3,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { Avatar } from '../../components/avatar/Avatar';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { moduleButtons } from '../perfilModules';
+import { moduleButtons } from '@/core/session/perfilModules';
 import { switchModule } from './menuLogic';
 
 export interface ProfileToggleProps {

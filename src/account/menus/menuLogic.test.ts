@@ -2,7 +2,7 @@ import { featureCatalogue } from '../../core/features/catalogue';
 import { PrefKey } from '../../core/session/keys';
 import type { Feature } from '../../core/types';
 import { preferences } from '../../platform/preferences';
-import { moduleButtons } from '../perfilModules';
+import { moduleButtons } from '@/core/session/perfilModules';
 import { activeModuleLabel, sortMenuFeatures, storedView } from './menuLogic';
 
 const entry = (title: string, url = `/${title}`) => ({ id: url, title, newTitle: title, url }) as Feature;

@@ -1,6 +1,6 @@
 import { checkmarkDoneOutline, notificationsOutline } from 'ionicons/icons';
 import { featureCatalogue } from '../../core/features/catalogue';
-import { noticeIcon } from '../../home/notices/noticeIcon';
+import { noticeIcon } from '@/components/icons/noticeIcon';
 
 const NOTICE_TYPE = 5;
 

@@ -3,7 +3,7 @@ import { PrefKey } from '../../core/session/keys';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setAlunoVisualizado, setTurmaVisualizada, setView } from '../../core/store/slices/viewReducer';
 import { preferences } from '../../platform/preferences';
-import { moduleButtons, type ModuleButton } from '../perfilModules';
+import { moduleButtons, type ModuleButton } from '@/core/session/perfilModules';
 
 /** One button per module of the profile. */
 export function RoleChooser() {

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Avatar } from './Avatar';
-import { initialsAvatar } from './initialsAvatar';
+import { initialsAvatar } from '@/core/avatar/initialsAvatar';
 
 function parts(container: HTMLElement) {
   return {

@@ -1,7 +1,7 @@
 import { IonAvatar } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { cx } from '../classNames';
-import { initialsAvatar } from './initialsAvatar';
+import { initialsAvatar } from '@/core/avatar/initialsAvatar';
 import './Avatar.css';
 
 export interface AvatarProps {

@@ -8,13 +8,12 @@ import {
   accessReport,
   coordinatorLog,
   emptyAcessoLog,
-  postAccessReport,
-  postAcessoLog,
   studentLog,
   teacherLog,
   type AcessoLog,
   type AcessoReport,
 } from './accessLog';
+import { postAccessReport, postAcessoLog } from './api';
 
 async function storedMasterSession(): Promise<boolean | undefined> {
   const stored = await readStoredPerfil();

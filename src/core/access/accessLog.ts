@@ -1,7 +1,5 @@
 import { settings } from '../config/settings';
-import { schoolApi } from '../http/schoolApi';
 import type { CursoCoordenador, Dependente, Turma } from '../types';
-import { accessReportApi } from './accessReportApi';
 
 /** The access-log record of the school server; capitalised fields, as the server names them. */
 export interface AcessoLog {
@@ -77,13 +75,4 @@ export function coordinatorLog(curso: CursoCoordenador): AcessoLog {
 
 export function accessReport(codigoUsuario: number | string, aluno: Dependente): AcessoReport {
   return { codigoUsuario, codigoAlunos: [aluno.id], appkey: settings.portalClientId, appsecret: settings.portalClientSecret };
-}
-
-// Nothing waits for these posts, and a failure changes nothing.
-export function postAcessoLog(record: AcessoLog): void {
-  schoolApi.post('/api/log/AcessoLog', record).catch(() => undefined);
-}
-
-export function postAccessReport(report: AcessoReport): void {
-  accessReportApi.post('api/Acessos', report).catch(() => undefined);
 }

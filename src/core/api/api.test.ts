@@ -5,6 +5,7 @@ import {
   notificacoes,
   obterChats,
   obterDetalhesAgendamento,
+  obterConfiguracoes,
   obterIdChatAtivoSeExistir,
   obterSetoresPorUsuarioAPP,
   redefinirSenha,
@@ -55,6 +56,18 @@ describe('hand-built query strings', () => {
       () => obterIdChatAtivoSeExistir({ idTurma: 601, idPessoaAluno: 2002, idDisciplina: 11, papeisSelecionados: '2,3' }),
       '/api/chat/obterIdChatAtivoSeExistir?idTurma=601&idPessoaAluno=2002&idDisciplina=11&papeisSelecionados=2,3&respLogado=false',
     ],
+    // Wrappers that write every parameter send an absent one as the text null.
+    [
+      'verificaSePodeIniciarChatProfessor without a discipline or the class settings',
+      () => verificaSePodeIniciarChatProfessor({ idTurma: 601 }),
+      '/api/chat/verificaSePodeIniciarChatProfessor?idTurma=601&idDisciplina=null&isCoordenador=false&restringeEscritaSomenteProfTitular=null&liberaEmTempoReal=null',
+    ],
+    [
+      'obterIdChatAtivoSeExistir without a discipline or profiles',
+      () => obterIdChatAtivoSeExistir({ idTurma: 601, idPessoaAluno: 2002 }),
+      '/api/chat/obterIdChatAtivoSeExistir?idTurma=601&idPessoaAluno=2002&idDisciplina=null&papeisSelecionados=null&respLogado=false',
+    ],
+    ['obterConfiguracoes of a class record without a cycle', () => obterConfiguracoes({ codigoTurma: 601, codigoCurso: 20 }), '/api/chat/obterConfiguracoes?idTurma=601&idCurso=20&idCiclo=null'],
   ])('%s', async (_name, call, expected) => {
     server.on('GET', expected, { data: { items: [] } });
     await call();

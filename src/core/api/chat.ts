@@ -1,6 +1,6 @@
 // Wrappers of the class chat, batch messages and sector chat endpoints shared by several screens.
 import { schoolApi } from '../http/schoolApi';
-import { withQuery } from '../http/query';
+import { EVERY_PARAMETER, withQuery } from '../http/query';
 import { orStatusText, statusText } from './request';
 import type {
   Conversa,
@@ -75,7 +75,7 @@ export async function obterHistoricoMensagens({
     ['isCoordenador', isCoordenador],
     ['skip', skip],
     ['take', take],
-  ]);
+  ], EVERY_PARAMETER);
   return (await orStatusText(schoolApi.get<Conversa[]>(address, { signal, headers: { notShowLoading: !showLoading } }))).data;
 }
 
@@ -105,7 +105,7 @@ export async function verificaSePodeIniciarChatProfessor({
     ['isCoordenador', isCoordenador],
     ['restringeEscritaSomenteProfTitular', restringeEscritaSomenteProfTitular],
     ['liberaEmTempoReal', liberaEmTempoReal],
-  ]);
+  ], EVERY_PARAMETER);
   return refusal((await orStatusText(schoolApi.get(address))).data);
 }
 
@@ -148,7 +148,7 @@ export async function obterIdChatAtivoSeExistir({
     ['idDisciplina', idDisciplina],
     ['papeisSelecionados', papeisSelecionados],
     ['respLogado', respLogado],
-  ]);
+  ], EVERY_PARAMETER);
   return (await orStatusText(schoolApi.get<number | null>(address))).data;
 }
 
@@ -156,7 +156,7 @@ export async function obterMensagensEmLote(idTurma: number, limit = 1000): Promi
   const address = withQuery('/api/chat/obterMensagensEmLote', [
     ['idTurma', idTurma],
     ['limit', limit],
-  ]);
+  ], EVERY_PARAMETER);
   return (await orStatusText(schoolApi.get<{ items: LoteMensagem[] }>(address))).data.items;
 }
 
@@ -209,7 +209,7 @@ export async function obterConfiguracoes(turma: TurmaDoChat): Promise<RespostaCo
     ['idTurma', turma.codigoTurma],
     ['idCurso', turma.codigoCurso],
     ['idCiclo', turma.codigoCiclo],
-  ]);
+  ], EVERY_PARAMETER);
   return (await orStatusText(schoolApi.get<RespostaConfiguracoes>(address))).data;
 }
 
@@ -222,7 +222,7 @@ export async function obterDisciplinasAluno(
     ['idPessoaAluno', idPessoaAluno],
     ['idEmpresa', idEmpresa],
     ['idUnidade', idUnidade],
-  ]);
+  ], EVERY_PARAMETER);
   return (await orStatusText(schoolApi.get<DisciplinaAluno[]>(address))).data;
 }
 

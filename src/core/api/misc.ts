@@ -1,6 +1,6 @@
 // Core wrappers of pictures, appointments, arrival trips and the password change.
 import { schoolApi } from '../http/schoolApi';
-import { withQuery } from '../http/query';
+import { EVERY_PARAMETER, withQuery } from '../http/query';
 import { orStatusText, quiet } from './request';
 import type { Agendamento, TrajetoEmAndamentoResp, TrajetoIncompleto } from './types';
 
@@ -18,13 +18,13 @@ export async function obterDetalhesAgendamento(idAgendamento = 0): Promise<Agend
 
 /** Trips in progress of other guardians towards the given guardian's students. */
 export async function buscaTrajetoEmAndamentoResp(idResp: number | string): Promise<TrajetoEmAndamentoResp[] | null> {
-  const address = withQuery('/api/olaCheguei/BuscaTrajetoEmAndamentoResp', [['idResp', idResp]]);
+  const address = withQuery('/api/olaCheguei/BuscaTrajetoEmAndamentoResp', [['idResp', idResp]], EVERY_PARAMETER);
   return (await orStatusText(schoolApi.get<TrajetoEmAndamentoResp[] | null>(address))).data;
 }
 
 /** The guardian's trajectories left open by an earlier trip. */
 export async function buscaTrajetoIncompleto(idResp: number | string): Promise<TrajetoIncompleto[] | null> {
-  const address = withQuery('/api/olaCheguei/BuscaTrajetoIncompleto', [['idResp', idResp]]);
+  const address = withQuery('/api/olaCheguei/BuscaTrajetoIncompleto', [['idResp', idResp]], EVERY_PARAMETER);
   return (await orStatusText(schoolApi.get<TrajetoIncompleto[] | null>(address))).data;
 }
 

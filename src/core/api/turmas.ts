@@ -1,5 +1,5 @@
 import { schoolApi } from '../http/schoolApi';
-import { withQuery } from '../http/query';
+import { EVERY_PARAMETER, withQuery } from '../http/query';
 import type { EstudanteVisualizado } from '../types';
 import { orStatusText } from './request';
 
@@ -14,11 +14,11 @@ export async function turmasAlunos(
   periodo: number | string | null = null,
 ): Promise<EstudanteVisualizado[]> {
   const address = withQuery('/api/turmas/alunos', [
-    ['codigoDisciplina', codigoDisciplina ?? null],
+    ['codigoDisciplina', codigoDisciplina],
     ['limit', 1000],
     ['turmaId', turmaId],
     ['idCiclo', idCiclo],
     ['periodo', periodo],
-  ]);
+  ], EVERY_PARAMETER);
   return (await orStatusText(schoolApi.get<{ items: EstudanteVisualizado[] }>(address))).data.items;
 }

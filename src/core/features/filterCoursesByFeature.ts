@@ -1,4 +1,4 @@
-import { obterCursosPorFeatureId } from '../../account/api';
+import { obterCursosPorFeatureId } from './api';
 import { findFeatureByUrl } from './catalogue';
 
 /**

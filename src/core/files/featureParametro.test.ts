@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { schoolApi } from '../http/schoolApi';
-import { featureParametro, featureParametros } from './featureParametro';
+import { featureParametro } from './api';
+import { featureParametros } from './featureParametro';
 
 describe('featureParametro', () => {
   it('asks the school server for the feature and key, the id sent as written', async () => {

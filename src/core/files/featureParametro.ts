@@ -1,6 +1,3 @@
-import { withQuery } from '../http/query';
-import { schoolApi } from '../http/schoolApi';
-
 export interface FeatureParametroKey {
   /** The catalogue entry's GUID, sent as written here. */
   idFeature: string;
@@ -16,24 +13,3 @@ export const featureParametros = {
   notifSaida: { idFeature: '5019998B-080A-4DAD-9481-5AC28BE09B80', chave: 'url_notifsaida' },
   conduta: { idFeature: 'f02a2aed-7069-445c-9dd6-201a774740fa', chave: 'url_conduta' },
 } as const satisfies Record<string, FeatureParametroKey>;
-
-export interface FeatureParametroAnswer {
-  valor?: string | null;
-}
-
-/**
- * One setting of the school for a feature, asked afresh on every call. Completes with no value
- * when the school has none or the request fails: every caller has its own fallback.
- */
-export async function featureParametro(idFeature: string, chave: string): Promise<string | undefined> {
-  try {
-    const address = withQuery('api/FeatureParametro', [
-      ['idFeature', idFeature],
-      ['chave', chave],
-    ]);
-    const { data } = await schoolApi.get<FeatureParametroAnswer | null>(address);
-    return data?.valor || undefined;
-  } catch {
-    return undefined;
-  }
-}

@@ -1,5 +1,6 @@
-// The one builder of hand-written query strings. Parameter names and their order are the
-// server's; every value is percent-encoded, except pieces the server's API fixes literally.
+// The one builder of query strings: the school client's parameters and every hand-built address.
+// Parameter names and their order are the caller's; every value is percent-encoded, except pieces
+// the server's API fixes literally.
 
 const LITERAL = Symbol('literal');
 
@@ -8,8 +9,21 @@ export interface Literal {
   readonly [LITERAL]: string;
 }
 
-export type QueryScalar = string | number | boolean | null;
-export type QueryValue = QueryScalar | undefined | readonly (string | number)[] | Literal;
+export type QueryScalar = string | number | boolean | Date;
+export type QueryValue = QueryScalar | null | undefined | readonly QueryScalar[] | Literal;
+export type QueryPairs = readonly (readonly [string, QueryValue])[];
+
+export interface QueryOptions {
+  /**
+   * For wrappers that write every parameter into the address in a fixed order: an absent value
+   * (null or missing) goes out as the text "null" and a list as its items joined by ",". Otherwise
+   * an absent value is left out and a list goes out as the name followed by "[]" once per item.
+   */
+  writeAbsent?: boolean;
+}
+
+/** The options of the wrappers that write every parameter in their fixed order. */
+export const EVERY_PARAMETER: QueryOptions = { writeAbsent: true };
 
 /** Marks text the server's API spells literally, such as "Data+desc". */
 export function literal(text: string): Literal {
@@ -25,31 +39,39 @@ function isLiteral(value: unknown): value is Literal {
   return typeof value === 'object' && value !== null && LITERAL in value;
 }
 
-// encodeURIComponent, but ":" and "," stay: both are plain query characters, and the server
-// reads list items joined by "," and times written "HH:mm".
+// encodeURIComponent, but ":" and "," stay (both plain query characters: the server reads list items
+// joined by "," and times written "HH:mm"), and the apostrophe, which it leaves, is encoded too.
 function encodeValue(text: string): string {
-  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%2C/gi, ',');
+  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%2C/gi, ',').replace(/'/g, '%27');
 }
 
-function valueText(value: Exclude<QueryValue, undefined>): string {
-  if (isLiteral(value)) return value[LITERAL];
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return encodeValue(value.join(','));
-  return encodeValue(String(value));
+function scalarText(value: QueryScalar): string {
+  return value instanceof Date ? value.toISOString() : String(value);
 }
 
-/**
- * Builds "?name=value&..." from the pairs in their order. A null value is written "null",
- * a list as its items joined by ","; an undefined value leaves its pair out.
- */
-export function buildQuery(pairs: readonly (readonly [string, QueryValue])[]): string {
-  const parts = pairs
-    .filter((pair): pair is readonly [string, Exclude<QueryValue, undefined>] => pair[1] !== undefined)
-    .map(([name, value]) => `${name}=${valueText(value)}`);
-  return parts.length ? `?${parts.join('&')}` : '';
+function pairTexts(name: string, value: QueryValue, writeAbsent: boolean): string[] {
+  if (value === null || value === undefined) return writeAbsent ? [`${name}=null`] : [];
+  if (isLiteral(value)) return [`${name}=${value[LITERAL]}`];
+  if (Array.isArray(value)) {
+    const items = value as readonly QueryScalar[];
+    if (writeAbsent) return [`${name}=${encodeValue(items.map(scalarText).join(','))}`];
+    return items.map((item) => `${name}[]=${encodeValue(scalarText(item))}`);
+  }
+  return [`${name}=${encodeValue(scalarText(value as QueryScalar))}`];
+}
+
+/** "name=value&..." from the pairs in their order; empty when nothing goes out. */
+export function queryText(pairs: QueryPairs, options: QueryOptions = {}): string {
+  return pairs.flatMap(([name, value]) => pairTexts(name, value, options.writeAbsent ?? false)).join('&');
+}
+
+/** "?name=value&..." from the pairs in their order; empty when nothing goes out. */
+export function buildQuery(pairs: QueryPairs, options?: QueryOptions): string {
+  const text = queryText(pairs, options);
+  return text ? `?${text}` : '';
 }
 
 /** The address with its hand-built query. */
-export function withQuery(path: string, pairs: readonly (readonly [string, QueryValue])[]): string {
-  return path + buildQuery(pairs);
+export function withQuery(path: string, pairs: QueryPairs, options?: QueryOptions): string {
+  return path + buildQuery(pairs, options);
 }

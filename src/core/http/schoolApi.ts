@@ -5,6 +5,7 @@ import { PrefKey } from '../session/keys';
 import { refreshSchoolToken } from '../session/tokens';
 import { preferences } from '../../platform/preferences';
 import { loadingStack } from './loadingStack';
+import { queryText, type QueryPairs } from './query';
 import { isSchoolServer, isTokenEndpoint, resolveRequestUrl } from './requestTarget';
 
 declare module 'axios' {
@@ -22,8 +23,8 @@ export type SchoolApi = AxiosInstance & {
 const instance = axios.create({
   baseURL: settings.schoolApiUrl,
   timeout: 500000,
-  // Lists travel as repeated keys (anos=1&anos=2), the form the school server binds.
-  paramsSerializer: { indexes: null },
+  // Parameters in their given order; absent ones left out, a list as "anos[]=1&anos[]=2".
+  paramsSerializer: { serialize: (params) => queryText(Object.entries(params) as QueryPairs) },
 });
 
 /** The one client of the school server. Every endpoint has a small wrapper on it. */

@@ -39,6 +39,13 @@ const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificac
 const Noticias = lazy(() => import('../../home/news/Noticias'));
 const Chat = lazy(() => import('../../messaging/chatList/Chat'));
 const ChatEnviar = lazy(() => import('../../messaging/classChat/ChatEnviar'));
+const OlaCheguei = lazy(() => import('../../family/arrival/start/OlaCheguei'));
+const SelecionaPortao = lazy(() => import('../../family/arrival/start/SelecionaPortao'));
+const RealizaTrajeto = lazy(() => import('../../family/arrival/trip/RealizaTrajeto'));
+const AcompanhaTrajeto = lazy(() => import('../../family/arrival/follow/AcompanhaTrajeto'));
+const RespAcompanhaTrajeto = lazy(() => import('../../family/arrival/follow/RespAcompanhaTrajeto'));
+const OlaChegueiHistorico = lazy(() => import('../../family/arrival/history/OlaChegueiHistorico'));
+const PainelControle = lazy(() => import('../../family/arrival/history/PainelControle'));
 const Avaliacoes = lazy(() => import('../../academic/reportCard/Avaliacoes'));
 const AvaliacoesCoordenador = lazy(() => import('../../academic/coordinatorReportCard/AvaliacoesCoordenador'));
 const ListaAvaliacoesCoordenador = lazy(() => import('../../academic/coordinatorReportCard/ListaAvaliacoesCoordenador'));
@@ -81,6 +88,13 @@ export const routes: RouteRow[] = [
   { path: '/lista_avaliacoes_coordenador', component: ListaAvaliacoesCoordenador },
   { path: '/noticias_notificacao', component: NoticiasNotificacao },
   { path: '/noticias', component: Noticias },
+  { path: '/ola_cheguei', component: OlaCheguei },
+  { path: '/acompanha_Trajeto', component: AcompanhaTrajeto },
+  { path: '/seleciona_portao', component: SelecionaPortao },
+  { path: '/realiza_trajeto', component: RealizaTrajeto },
+  { path: '/ola_cheguei_historico', component: OlaChegueiHistorico },
+  { path: '/resp_Acompanha_Trajeto', component: RespAcompanhaTrajeto },
+  { path: '/painel_controle', component: PainelControle },
   { path: '/rematricula_basica', component: RematriculaBasica },
   { path: '/imposto_renda', component: ImpostoRenda },
   { path: '/notif_saida', component: NotifSaida },

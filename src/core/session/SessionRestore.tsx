@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
-import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf, VIEW_OF_MODULE } from '../../account/perfilModules';
+import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf, VIEW_OF_MODULE } from './perfilModules';
 import { preferences } from '../../platform/preferences';
 import { useAppDispatch, type AppDispatch } from '../store';
 import { setDependentes } from '../store/slices/alunoReducer';
@@ -10,7 +10,7 @@ import { setAuth, setCursos, setTurmas, setUser } from '../store/slices/userRedu
 import { setAlunoVisualizado, setCursoVisualizado, setModulos, setNumeroDeModulos, setTurmaVisualizada, setView } from '../store/slices/viewReducer';
 import type { Perfil } from '../types';
 import { PrefKey } from './keys';
-import { perfil } from './perfil';
+import { perfil } from './api';
 
 function parse<T = Record<string, unknown>>(text: string | null): T | undefined {
   if (!text) return undefined;

@@ -1,7 +1,7 @@
 import { schoolApi } from '../http/schoolApi';
 import { fakeServer, type FakeAnswer } from '../../test/fakeSchoolApi';
 import { onAppEvent } from './events';
-import { perfil } from './perfil';
+import { perfil } from './api';
 
 const PERFIL = { codigoPessoa: '2001', nome: 'Lucas Souza', foto: '', papelPrincipal: 29, isSenhaMaster: false, modulos: [], features: [] };
 

@@ -4,7 +4,7 @@ import { buildServers, type DemoServers } from '../../../demo-server/app';
 import { settings } from '../config/settings';
 import { schoolApi } from '../http/schoolApi';
 import { PrefKey } from './keys';
-import { perfil } from './perfil';
+import { perfil } from './api';
 import { obterAccessTokenLS, requestToken, saveSchoolTokens, TOKEN_CLIENT_ID } from './tokens';
 import { preferences } from '../../platform/preferences';
 

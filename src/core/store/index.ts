@@ -1,11 +1,11 @@
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
-import { rootReducer, type RootState } from './rootReducer';
+import { legacy_createStore as createStore, type Dispatch } from 'redux';
+import { rootReducer, type AppAction, type RootState } from './rootReducer';
 
 export const store = createStore(rootReducer);
 
-export type AppDispatch = typeof store.dispatch;
-export type { RootState };
+export type AppDispatch = Dispatch<AppAction>;
+export type { AppAction, RootState };
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 export const useAppDispatch = () => useDispatch<AppDispatch>();

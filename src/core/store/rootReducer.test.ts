@@ -21,7 +21,10 @@ vi.mock('../session/logout', () => ({ logout: vi.fn() }));
 
 type Slice = keyof RootState;
 
-const initial = (): RootState => rootReducer(undefined, { type: '@@test/INIT' });
+// Actions no creator makes (the store's own, a stray one) still reach every slice at run time.
+const untyped = (action: { type: string; [field: string]: unknown }) => action as unknown as Action;
+
+const initial = (): RootState => rootReducer(undefined, untyped({ type: '@@test/INIT' }));
 
 function withSlice<K extends Slice>(slice: K, fields: Partial<RootState[K]>): RootState {
   const state = initial();
@@ -53,7 +56,7 @@ const handled: [Slice, Action, Record<string, unknown>, RootState?][] = [
   ['viewReducer', setView(2), { indiceDaVisualizacao: 2 }],
   ['viewReducer', setCursoVisualizado({ codigoCurso: 30, curso: 'Ensino Médio', codigoEmpresa: 1, codigoUnidade: 1 }), { cursoVisualizado: { codigoCurso: 30, curso: 'Ensino Médio', codigoEmpresa: 1, codigoUnidade: 1 } }],
   ['financeiroReducer', setParcelas([{ id: 1 }]), { parcelas: [{ id: 1 }] }],
-  ['financeiroReducer', { ...setFiltroParcelas({ ano: 2025, codigoCurso: 20, statusParcela: 'P' }), parcelas: ['ignorada'], limite: 9 }, { ano: 2025, codigoCurso: 20, statusParcela: 'P' }],
+  ['financeiroReducer', untyped({ ...setFiltroParcelas({ ano: 2025, codigoCurso: 20, statusParcela: 'P' }), parcelas: ['ignorada'], limite: 9 }), { ano: 2025, codigoCurso: 20, statusParcela: 'P' }],
   ['pedagogicoReducer', setFinalDatePedagogico(day), { finalDate: day }],
   ['loadingReducer', showLoader(true), { loading: true }],
   ['globalToastReducer', showToast({ state: true, message: 'Salvo com sucesso.' }), { toast: { state: true, message: 'Salvo com sucesso.' } }],
@@ -86,7 +89,7 @@ describe('rootReducer', () => {
 
   it.each(['SET_NADA', 'toString', 'constructor', 'hasOwnProperty', '__proto__'])('returns every slice unchanged for %s', (type) => {
     const state = initial();
-    const next = rootReducer(state, { type });
+    const next = rootReducer(state, untyped({ type }));
     for (const slice of Object.keys(state) as Slice[]) expect(next[slice]).toBe(state[slice]);
   });
 });

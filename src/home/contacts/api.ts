@@ -1,3 +1,4 @@
+import { literal, withQuery } from '@/core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
 
 export interface TipoContato {
@@ -23,7 +24,7 @@ export interface SetorContato {
 /** The sectors that an OData filter selects; the filter goes into the address as written. Never rejects. */
 export async function setores(filtro: string): Promise<SetorContato[]> {
   try {
-    const { data } = await schoolApi.get<{ items?: SetorContato[] } | '' | null>(`/api/setores?$filter=${filtro}`);
+    const { data } = await schoolApi.get<{ items?: SetorContato[] } | '' | null>(withQuery('/api/setores', [['$filter', literal(filtro)]]));
     return (data && data.items) || [];
   } catch {
     return [];

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
-import { unidadeDaVisao } from '../links/unitOfView';
+import { unidadeDaVisao } from '@/core/store/unitOfView';
 import { provasAddress } from './addresses';
 import { useHandOff } from './useHandOff';
 

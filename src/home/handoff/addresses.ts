@@ -1,9 +1,10 @@
 // The address each hand-off page opens. Null or undefined: nothing opens.
 import { obterTenant } from '../../core/config/tenant';
 import { settings } from '../../core/config/settings';
-import { featureParametro, featureParametros } from '../../core/files/featureParametro';
+import { featureParametro } from '@/core/files/api';
+import { featureParametros } from '../../core/files/featureParametro';
 import type { CursoAluno } from '../../core/types';
-import type { UnidadeDaVisao } from '../links/unitOfView';
+import type { UnidadeDaVisao } from '@/core/store/unitOfView';
 import { docsImportantesFeatureId, documentosParametro, obterUrlTemasTarefas } from './api';
 import { forPessoa, studentPortalAddress } from './portal';
 import { singleSignOnUrl } from './sso';

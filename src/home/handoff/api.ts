@@ -1,4 +1,5 @@
-// Requests of the hand-off pages: survey reports and the feature parameters by company and unit.
+// Requests of the hand-off pages: survey reports, single sign-on, the contact form's person data and the
+// feature parameters by company and unit.
 import { orStatusText } from '../../core/api/request';
 import { withQuery } from '../../core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
@@ -51,4 +52,45 @@ export async function obterUrlTemasTarefas(codigoEmpresa: Code, codigoUnidade: C
   const res = await orStatusText(schoolApi.get<FeatureParametroEntry[] | '' | null>(address));
   const entries = Array.isArray(res.data) ? res.data : [];
   return entries.find((e) => e.chave === 'url')?.valor ?? null;
+}
+
+/** Answer of the redirection request: a one-time code and the portal's single-sign-on entry (ends with "/"). */
+export interface RedirecionamentoSSO {
+  code: string;
+  urlBase: string;
+}
+
+export async function obterRedirecionamentoSSO(accessTokenLS: string): Promise<RedirecionamentoSSO | null> {
+  const res = await orStatusText(
+    schoolApi.get<RedirecionamentoSSO | '' | null>('api/singlesignon/ObterRedirecionamentoSSO', { headers: { AuthLS: accessTokenLS } }),
+  );
+  return res.data || null;
+}
+
+/** The person's registration data for the contact form, as the school server writes it. */
+export interface PloviFaleconosco {
+  nome?: string | null;
+  datanascimento?: string | null;
+  sexo?: string | null;
+  codigoarea?: string | number | null;
+  telefone?: string | number | null;
+  email?: string | null;
+  cpf?: string | null;
+  codigocidade?: string | number | null;
+}
+
+/** The first record of the person, or nothing; never rejects. */
+export async function ploviFaleconosco(codigoPessoa: string | number): Promise<PloviFaleconosco | undefined> {
+  try {
+    const { data } = await schoolApi.get<{ items?: PloviFaleconosco[] } | '' | null>('api/views/plovi_faleconosco', {
+      params: {
+        $select: 'nome, datanascimento, sexo, codigoarea, telefone, email, cpf, codigocidade',
+        $filter: `codigoPessoa eq ${codigoPessoa}`,
+        $orderby: 'nome',
+      },
+    });
+    return (data && data.items?.[0]) || undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,37 +1,10 @@
 // Addresses of the customer pages: a pre-filled contact form, the self-service and the finance sites.
 import { settings } from '../../core/config/settings';
-import { featureParametro, featureParametros, type FeatureParametroKey } from '../../core/files/featureParametro';
+import { featureParametro } from '@/core/files/api';
+import { featureParametros, type FeatureParametroKey } from '../../core/files/featureParametro';
 import { buildQuery, type QueryValue } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
 import type { CursoAluno } from '../../core/types';
-
-/** The person's registration data for the contact form, as the school server writes it. */
-export interface PloviFaleconosco {
-  nome?: string | null;
-  datanascimento?: string | null;
-  sexo?: string | null;
-  codigoarea?: string | number | null;
-  telefone?: string | number | null;
-  email?: string | null;
-  cpf?: string | null;
-  codigocidade?: string | number | null;
-}
-
-/** The first record of the person, or nothing; never rejects. */
-export async function ploviFaleconosco(codigoPessoa: string | number): Promise<PloviFaleconosco | undefined> {
-  try {
-    const { data } = await schoolApi.get<{ items?: PloviFaleconosco[] } | '' | null>('api/views/plovi_faleconosco', {
-      params: {
-        $select: 'nome, datanascimento, sexo, codigoarea, telefone, email, cpf, codigocidade',
-        $filter: `codigoPessoa eq ${codigoPessoa}`,
-        $orderby: 'nome',
-      },
-    });
-    return (data && data.items?.[0]) || undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { ploviFaleconosco, type PloviFaleconosco } from './api';
 
 async function base(key: FeatureParametroKey, fallback: string): Promise<string> {
   return (await featureParametro(key.idFeature, key.chave)) ?? fallback;

@@ -1,3 +1,4 @@
+import { withQuery } from '@/core/http/query';
 import { settings } from '../../core/config/settings';
 
 /** "https://" + the school's subdomain + "." + a portal host; null without a subdomain or host. */
@@ -18,5 +19,5 @@ export function surveySiteAddress(subDominio: string | null | undefined): string
 
 /** A portal path for the viewed student, when there is one. */
 export function forPessoa(path: string, idPessoa: string | number | null | undefined): string {
-  return idPessoa === undefined || idPessoa === null || idPessoa === '' ? path : `${path}?idpessoa=${idPessoa}`;
+  return withQuery(path, [['idpessoa', idPessoa === '' ? undefined : idPessoa]]);
 }

@@ -1,20 +1,7 @@
-import { orStatusText } from '../../core/api/request';
-import { schoolApi } from '../../core/http/schoolApi';
+import { literal, withQuery } from '@/core/http/query';
 import { obterAccessTokenLS } from '../../core/session/tokens';
 import { isWebAddress } from '../../platform/browser';
-
-/** Answer of the redirection request: a one-time code and the portal's single-sign-on entry (ends with "/"). */
-export interface RedirecionamentoSSO {
-  code: string;
-  urlBase: string;
-}
-
-export async function obterRedirecionamentoSSO(accessTokenLS: string): Promise<RedirecionamentoSSO | null> {
-  const res = await orStatusText(
-    schoolApi.get<RedirecionamentoSSO | '' | null>('api/singlesignon/ObterRedirecionamentoSSO', { headers: { AuthLS: accessTokenLS } }),
-  );
-  return res.data || null;
-}
+import { obterRedirecionamentoSSO } from './api';
 
 /**
  * The portal address wrapped in a fresh single-sign-on entry; the address itself when anything on the
@@ -27,7 +14,10 @@ export async function singleSignOnUrl(url: string): Promise<string> {
     const answer = await obterRedirecionamentoSSO(token.accessToken);
     if (!answer?.code || !answer.urlBase || !isWebAddress(answer.urlBase)) return url;
     // The portal reads redirect_uri raw, its own query included.
-    return `${answer.urlBase}sso/get?code=${answer.code}&redirect_uri=${url}`;
+    return withQuery(`${answer.urlBase}sso/get`, [
+      ['code', answer.code],
+      ['redirect_uri', literal(url)],
+    ]);
   } catch {
     return url;
   }

@@ -11,7 +11,7 @@ import { obterAccessTokenLS } from '../../core/session/tokens';
 import { useAppSelector } from '../../core/store';
 import { inAppBrowser } from '../../platform/browser';
 import { obterLinksUteis, type LinkUtil } from './api';
-import { unidadeDaVisao } from './unitOfView';
+import { unidadeDaVisao } from '@/core/store/unitOfView';
 import './Links.css';
 
 const TAP_GUARD_MS = 3000;

@@ -9,7 +9,7 @@ import { linkifySanitizedHtml } from '../../core/html/sanitize';
 import { getRouteParam } from '../../core/html/routeParams';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { getAviso } from './api';
-import { noticeIcon } from './noticeIcon';
+import { noticeIcon } from '@/components/icons/noticeIcon';
 import './notices.css';
 
 interface AvisoShown {

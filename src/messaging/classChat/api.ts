@@ -1,6 +1,6 @@
 // Wrappers of the class chat's own endpoints.
 import { orStatusText, quiet } from '../../core/api/request';
-import { withQuery } from '../../core/http/query';
+import { EVERY_PARAMETER, withQuery } from '../../core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
 import type { DestinatarioMensagem } from '../widgets';
 import type { DetalhesChat } from './types';
@@ -12,7 +12,7 @@ export async function obterChat(isProfessor: boolean, idChat: number, isChatSeto
 }
 
 export async function obterInfoMensagem(idMensagem: number): Promise<DestinatarioMensagem[]> {
-  return (await orStatusText(schoolApi.get<DestinatarioMensagem[]>(withQuery('/api/chat/obterInfoMensagem', [['idMensagem', idMensagem]])))).data;
+  return (await orStatusText(schoolApi.get<DestinatarioMensagem[]>(withQuery('/api/chat/obterInfoMensagem', [['idMensagem', idMensagem]], EVERY_PARAMETER)))).data;
 }
 
 /** The class codes an edit or a delete is checked against. */
@@ -38,20 +38,20 @@ type Verdict = Promise<string | null>;
 const refusalOf = (body: { mensagem?: string | null } | null | undefined) => body?.mensagem ?? null;
 
 export async function verificaSePodeEditarMensagem(q: MessageQuery): Verdict {
-  return refusalOf((await orStatusText(schoolApi.get(withQuery('/api/chat/verificaSePodeEditarMensagem', pairs(q))))).data);
+  return refusalOf((await orStatusText(schoolApi.get(withQuery('/api/chat/verificaSePodeEditarMensagem', pairs(q), EVERY_PARAMETER)))).data);
 }
 
 export async function verificaSePodeExcluirMensagem(q: MessageQuery): Verdict {
-  return refusalOf((await orStatusText(schoolApi.get(withQuery('/api/chat/verificaSePodeExcluirMensagem', pairs(q))))).data);
+  return refusalOf((await orStatusText(schoolApi.get(withQuery('/api/chat/verificaSePodeExcluirMensagem', pairs(q), EVERY_PARAMETER)))).data);
 }
 
 export async function excluirMensagem(q: MessageQuery): Verdict {
-  return refusalOf((await orStatusText(schoolApi.delete(withQuery('/api/chat/excluirMensagem', pairs(q))))).data);
+  return refusalOf((await orStatusText(schoolApi.delete(withQuery('/api/chat/excluirMensagem', pairs(q), EVERY_PARAMETER)))).data);
 }
 
 export async function editarMensagem(q: MessageQuery, mensagemAlterada: string): Verdict {
   const [first, ...rest] = pairs(q);
-  const address = withQuery('/api/chat/editarMensagem', [first, ['mensagemAlterada', mensagemAlterada], ...rest]);
+  const address = withQuery('/api/chat/editarMensagem', [first, ['mensagemAlterada', mensagemAlterada], ...rest], EVERY_PARAMETER);
   return refusalOf((await orStatusText(schoolApi.put(address))).data);
 }
 

@@ -1,4 +1,4 @@
-import { replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface AgendamentosState {
   agendamentos: { filteredAgendamentos: unknown[]; agendamentos: unknown[] };
@@ -6,8 +6,15 @@ export interface AgendamentosState {
 
 export const SET_AGENDAMENTOS = 'SET_AGENDAMENTOS';
 export const initialAgendamentos: AgendamentosState = { agendamentos: { filteredAgendamentos: [], agendamentos: [] } };
-export const setAgendamentos = (agendamentos: AgendamentosState['agendamentos']) => ({ type: SET_AGENDAMENTOS, agendamentos });
+export const setAgendamentos = (agendamentos: AgendamentosState['agendamentos']) => ({ type: SET_AGENDAMENTOS, agendamentos }) as const;
 
-export function agendamentosReducer(state: AgendamentosState = initialAgendamentos, action: Action): AgendamentosState {
-  return action.type === SET_AGENDAMENTOS ? replace(state, { agendamentos: action.agendamentos }) : state;
+export type AgendamentosAction = ReturnType<typeof setAgendamentos>;
+
+export function agendamentosReducer(state: AgendamentosState = initialAgendamentos, action: AgendamentosAction): AgendamentosState {
+  switch (action.type) {
+    case SET_AGENDAMENTOS:
+      return replace(state, { agendamentos: action.agendamentos });
+    default:
+      return state;
+  }
 }

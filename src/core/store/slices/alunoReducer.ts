@@ -1,5 +1,5 @@
 import type { Acesso, Dependente } from '../../types';
-import { replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface AlunoState {
   dependentes: Dependente[];
@@ -17,13 +17,15 @@ export const SET_OCORRENCIAS = 'SET_OCORRENCIAS';
 
 export const initialAluno: AlunoState = { dependentes: [], ultimoAcesso: {}, ocorrencias: [] };
 
-export const setDependentes = (dependentes: Dependente[]) => ({ type: SET_DEPENDENTES, dependentes });
-export const setDisciplinas = (disciplinas: unknown[]) => ({ type: SET_DISCIPLINAS, disciplinas });
-export const setUltimoAcesso = (ultimoAcesso: Acesso | Record<string, never>) => ({ type: SET_ULTIMO_ACESSO, ultimoAcesso });
-export const setAcessos = (acessos: unknown[]) => ({ type: SET_ACESSOS, acessos });
-export const setOcorrencias = (ocorrencias: unknown[]) => ({ type: SET_OCORRENCIAS, ocorrencias });
+export const setDependentes = (dependentes: Dependente[]) => ({ type: SET_DEPENDENTES, dependentes }) as const;
+export const setDisciplinas = (disciplinas: unknown[]) => ({ type: SET_DISCIPLINAS, disciplinas }) as const;
+export const setUltimoAcesso = (ultimoAcesso: Acesso | Record<string, never>) => ({ type: SET_ULTIMO_ACESSO, ultimoAcesso }) as const;
+export const setAcessos = (acessos: unknown[]) => ({ type: SET_ACESSOS, acessos }) as const;
+export const setOcorrencias = (ocorrencias: unknown[]) => ({ type: SET_OCORRENCIAS, ocorrencias }) as const;
 
-export function alunoReducer(state: AlunoState = initialAluno, action: Action): AlunoState {
+export type AlunoAction = ReturnType<typeof setDependentes | typeof setDisciplinas | typeof setUltimoAcesso | typeof setAcessos | typeof setOcorrencias>;
+
+export function alunoReducer(state: AlunoState = initialAluno, action: AlunoAction): AlunoState {
   switch (action.type) {
     case SET_DEPENDENTES:
       return replace(state, { dependentes: action.dependentes });

@@ -1,5 +1,5 @@
 import type { Dimensions } from '../../types';
-import { replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface DeviceState {
   appBuild: string;
@@ -33,8 +33,15 @@ export const initialDevice: DeviceState = {
   dimensions: { height: 0, width: 0 },
 };
 
-export const setDimensions = (dimensions: Dimensions) => ({ type: SET_DIMENSIONS, dimensions });
+export const setDimensions = (dimensions: Dimensions) => ({ type: SET_DIMENSIONS, dimensions }) as const;
 
-export function deviceReducer(state: DeviceState = initialDevice, action: Action): DeviceState {
-  return action.type === SET_DIMENSIONS ? replace(state, { dimensions: action.dimensions }) : state;
+export type DeviceAction = ReturnType<typeof setDimensions>;
+
+export function deviceReducer(state: DeviceState = initialDevice, action: DeviceAction): DeviceState {
+  switch (action.type) {
+    case SET_DIMENSIONS:
+      return replace(state, { dimensions: action.dimensions });
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,4 @@
-import { replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface ExitState {
   ultimoIdRespVinculado: number;
@@ -6,8 +6,15 @@ export interface ExitState {
 
 export const SET_ULTIMOIDRESPVINCULADO = 'SET_ULTIMOIDRESPVINCULADO';
 export const initialExit: ExitState = { ultimoIdRespVinculado: 0 };
-export const setUltimoIdRespVinculado = (ultimoIdRespVinculado: number) => ({ type: SET_ULTIMOIDRESPVINCULADO, ultimoIdRespVinculado });
+export const setUltimoIdRespVinculado = (ultimoIdRespVinculado: number) => ({ type: SET_ULTIMOIDRESPVINCULADO, ultimoIdRespVinculado }) as const;
 
-export function exitReducer(state: ExitState = initialExit, action: Action): ExitState {
-  return action.type === SET_ULTIMOIDRESPVINCULADO ? replace(state, { ultimoIdRespVinculado: action.ultimoIdRespVinculado }) : state;
+export type ExitAction = ReturnType<typeof setUltimoIdRespVinculado>;
+
+export function exitReducer(state: ExitState = initialExit, action: ExitAction): ExitState {
+  switch (action.type) {
+    case SET_ULTIMOIDRESPVINCULADO:
+      return replace(state, { ultimoIdRespVinculado: action.ultimoIdRespVinculado });
+    default:
+      return state;
+  }
 }

@@ -1,5 +1,5 @@
 import type { Feature } from '../../types';
-import { replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface FeaturesState {
   features: Feature[];
@@ -7,8 +7,15 @@ export interface FeaturesState {
 
 export const SET_FEATURES = 'SET_FEATURES';
 export const initialFeatures: FeaturesState = { features: [] };
-export const setFeatures = (features: Feature[]) => ({ type: SET_FEATURES, features });
+export const setFeatures = (features: Feature[]) => ({ type: SET_FEATURES, features }) as const;
 
-export function featuresReducer(state: FeaturesState = initialFeatures, action: Action): FeaturesState {
-  return action.type === SET_FEATURES ? replace(state, { features: action.features }) : state;
+export type FeaturesAction = ReturnType<typeof setFeatures>;
+
+export function featuresReducer(state: FeaturesState = initialFeatures, action: FeaturesAction): FeaturesState {
+  switch (action.type) {
+    case SET_FEATURES:
+      return replace(state, { features: action.features });
+    default:
+      return state;
+  }
 }

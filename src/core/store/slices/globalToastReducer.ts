@@ -1,4 +1,4 @@
-import { replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface GlobalToastState {
   toast: { state: boolean; message: string };
@@ -6,8 +6,15 @@ export interface GlobalToastState {
 
 export const SHOW_TOAST = 'SHOW_TOAST';
 export const initialGlobalToast: GlobalToastState = { toast: { state: false, message: '' } };
-export const showToast = (toast: { state: boolean; message: string }) => ({ type: SHOW_TOAST, toast });
+export const showToast = (toast: { state: boolean; message: string }) => ({ type: SHOW_TOAST, toast }) as const;
 
-export function globalToastReducer(state: GlobalToastState = initialGlobalToast, action: Action): GlobalToastState {
-  return action.type === SHOW_TOAST ? replace(state, { toast: action.toast }) : state;
+export type GlobalToastAction = ReturnType<typeof showToast>;
+
+export function globalToastReducer(state: GlobalToastState = initialGlobalToast, action: GlobalToastAction): GlobalToastState {
+  switch (action.type) {
+    case SHOW_TOAST:
+      return replace(state, { toast: action.toast });
+    default:
+      return state;
+  }
 }

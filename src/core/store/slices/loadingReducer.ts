@@ -1,4 +1,4 @@
-import { replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface LoadingState {
   loading: boolean;
@@ -6,8 +6,15 @@ export interface LoadingState {
 
 export const SHOW_LOADER = 'SHOW_LOADER';
 export const initialLoading: LoadingState = { loading: false };
-export const showLoader = (loading: boolean) => ({ type: SHOW_LOADER, loading });
+export const showLoader = (loading: boolean) => ({ type: SHOW_LOADER, loading }) as const;
 
-export function loadingReducer(state: LoadingState = initialLoading, action: Action): LoadingState {
-  return action.type === SHOW_LOADER ? replace(state, { loading: action.loading }) : state;
+export type LoadingAction = ReturnType<typeof showLoader>;
+
+export function loadingReducer(state: LoadingState = initialLoading, action: LoadingAction): LoadingState {
+  switch (action.type) {
+    case SHOW_LOADER:
+      return replace(state, { loading: action.loading });
+    default:
+      return state;
+  }
 }

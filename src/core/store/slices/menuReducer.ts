@@ -1,4 +1,4 @@
-import { replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface MenuState {
   menuPrincipal: boolean;
@@ -8,10 +8,12 @@ export interface MenuState {
 export const SET_MENUPRINCIPAL = 'SET_MENUPRINCIPAL';
 export const SET_MENUNOTIFICACAO = 'SET_MENUNOTIFICACAO';
 export const initialMenu: MenuState = { menuPrincipal: false, menuNotificacao: false };
-export const setMenuPrincipal = (menuPrincipal: boolean) => ({ type: SET_MENUPRINCIPAL, menuPrincipal });
-export const setMenuNotificacao = (menuNotificacao: boolean) => ({ type: SET_MENUNOTIFICACAO, menuNotificacao });
+export const setMenuPrincipal = (menuPrincipal: boolean) => ({ type: SET_MENUPRINCIPAL, menuPrincipal }) as const;
+export const setMenuNotificacao = (menuNotificacao: boolean) => ({ type: SET_MENUNOTIFICACAO, menuNotificacao }) as const;
 
-export function menuReducer(state: MenuState = initialMenu, action: Action): MenuState {
+export type MenuAction = ReturnType<typeof setMenuPrincipal | typeof setMenuNotificacao>;
+
+export function menuReducer(state: MenuState = initialMenu, action: MenuAction): MenuState {
   switch (action.type) {
     case SET_MENUPRINCIPAL:
       return replace(state, { menuPrincipal: action.menuPrincipal });

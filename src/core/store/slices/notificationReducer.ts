@@ -1,5 +1,5 @@
 import type { RedirectRequest } from '../../types';
-import { fieldFor, replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface NotificationState {
   naoVistas: number;
@@ -25,31 +25,45 @@ export const initialNotification: NotificationState = {
 
 export const SET_NOTIFICACOESDOALUNOVISUALIZADO = 'SET_NOTIFICACOESDOALUNOVISUALIZADO';
 
-const fieldOf = {
-  SET_NAO_VISTAS: 'naoVistas',
-  SET_TOTAL: 'total',
-  SET_TIPOS: 'tipos',
-  SET_NOTICIAS: 'noticias',
-  SET_MURAL: 'mural',
-  REQUEST_REDIRECT: 'redirectRequest',
-  SET_PERFILSTATUS: 'isPerfilReady',
-} as const satisfies Record<string, keyof NotificationState>;
+export const setNaoVistas = (naoVistas: number) => ({ type: 'SET_NAO_VISTAS', naoVistas }) as const;
+export const setTotal = (total: number) => ({ type: 'SET_TOTAL', total }) as const;
+export const setTipos = (tipos: unknown[]) => ({ type: 'SET_TIPOS', tipos }) as const;
+export const setNoticias = (noticias: unknown[]) => ({ type: 'SET_NOTICIAS', noticias }) as const;
+export const setMural = (mural: unknown[]) => ({ type: 'SET_MURAL', mural }) as const;
+export const requestRedirect = (redirectRequest: RedirectRequest) => ({ type: 'REQUEST_REDIRECT', redirectRequest }) as const;
+export const setPerfilStatus = (isPerfilReady: boolean) => ({ type: 'SET_PERFILSTATUS', isPerfilReady }) as const;
+export const setNotificacoesDoAlunoVisualizado = (notificacoes: unknown[]) => ({ type: SET_NOTIFICACOESDOALUNOVISUALIZADO, notificacoes }) as const;
 
-export const setNaoVistas = (naoVistas: number) => ({ type: 'SET_NAO_VISTAS', naoVistas });
-export const setTotal = (total: number) => ({ type: 'SET_TOTAL', total });
-export const setTipos = (tipos: unknown[]) => ({ type: 'SET_TIPOS', tipos });
-export const setNoticias = (noticias: unknown[]) => ({ type: 'SET_NOTICIAS', noticias });
-export const setMural = (mural: unknown[]) => ({ type: 'SET_MURAL', mural });
-export const requestRedirect = (redirectRequest: RedirectRequest) => ({ type: 'REQUEST_REDIRECT', redirectRequest });
-export const setPerfilStatus = (isPerfilReady: boolean) => ({ type: 'SET_PERFILSTATUS', isPerfilReady });
-export const setNotificacoesDoAlunoVisualizado = (notificacoes: unknown[]) => ({ type: SET_NOTIFICACOESDOALUNOVISUALIZADO, notificacoes });
+export type NotificationAction = ReturnType<
+  | typeof setNaoVistas
+  | typeof setTotal
+  | typeof setTipos
+  | typeof setNoticias
+  | typeof setMural
+  | typeof requestRedirect
+  | typeof setPerfilStatus
+  | typeof setNotificacoesDoAlunoVisualizado
+>;
 
-export function notificationReducer(state: NotificationState = initialNotification, action: Action): NotificationState {
-  if (action.type === SET_NOTIFICACOESDOALUNOVISUALIZADO) {
-    return replace(state, {
-      notificacoesDoAlunoVisualizado: { ...state.notificacoesDoAlunoVisualizado, arquivos: action.notificacoes as unknown[] },
-    });
+export function notificationReducer(state: NotificationState = initialNotification, action: NotificationAction): NotificationState {
+  switch (action.type) {
+    case 'SET_NAO_VISTAS':
+      return replace(state, { naoVistas: action.naoVistas });
+    case 'SET_TOTAL':
+      return replace(state, { total: action.total });
+    case 'SET_TIPOS':
+      return replace(state, { tipos: action.tipos });
+    case 'SET_NOTICIAS':
+      return replace(state, { noticias: action.noticias });
+    case 'SET_MURAL':
+      return replace(state, { mural: action.mural });
+    case 'REQUEST_REDIRECT':
+      return replace(state, { redirectRequest: action.redirectRequest });
+    case 'SET_PERFILSTATUS':
+      return replace(state, { isPerfilReady: action.isPerfilReady });
+    case SET_NOTIFICACOESDOALUNOVISUALIZADO:
+      return replace(state, { notificacoesDoAlunoVisualizado: { ...state.notificacoesDoAlunoVisualizado, arquivos: action.notificacoes } });
+    default:
+      return state;
   }
-  const field = fieldFor(fieldOf, action.type);
-  return field ? replace(state, { [field]: action[field] }) : state;
 }

@@ -1,4 +1,4 @@
-import { replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface OlaChegueiState {
   dependentesOlaCheguei: unknown[];
@@ -8,10 +8,12 @@ export interface OlaChegueiState {
 export const SET_DEPENDENTES_OLA_CHEGUEI = 'SET_DEPENDENTES_OLA_CHEGUEI';
 export const SET_ALUNOS_PORTOES = 'SET_ALUNOS_PORTOES';
 export const initialOlaCheguei: OlaChegueiState = { dependentesOlaCheguei: [], alunosPortoes: [] };
-export const setDependentesOlaCheguei = (dependentesOlaCheguei: unknown[]) => ({ type: SET_DEPENDENTES_OLA_CHEGUEI, dependentesOlaCheguei });
-export const setAlunosPortoes = (alunosPortoes: unknown[]) => ({ type: SET_ALUNOS_PORTOES, alunosPortoes });
+export const setDependentesOlaCheguei = (dependentesOlaCheguei: unknown[]) => ({ type: SET_DEPENDENTES_OLA_CHEGUEI, dependentesOlaCheguei }) as const;
+export const setAlunosPortoes = (alunosPortoes: unknown[]) => ({ type: SET_ALUNOS_PORTOES, alunosPortoes }) as const;
 
-export function olaChegueiReducer(state: OlaChegueiState = initialOlaCheguei, action: Action): OlaChegueiState {
+export type OlaChegueiAction = ReturnType<typeof setDependentesOlaCheguei | typeof setAlunosPortoes>;
+
+export function olaChegueiReducer(state: OlaChegueiState = initialOlaCheguei, action: OlaChegueiAction): OlaChegueiState {
   switch (action.type) {
     case SET_DEPENDENTES_OLA_CHEGUEI:
       return replace(state, { dependentesOlaCheguei: action.dependentesOlaCheguei });

@@ -1,4 +1,4 @@
-import { replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface PedagogicoState {
   initialDate: Date;
@@ -15,10 +15,12 @@ export const initialPedagogico: PedagogicoState = {
 export const SET_INITIAL_DATE_PEDAGOGICO = 'SET_INITIAL_DATE_PEDAGOGICO';
 export const SET_FINAL_DATE_PEDAGOGICO = 'SET_FINAL_DATE_PEDAGOGICO';
 
-export const setInitialDatePedagogico = (date: Date) => ({ type: SET_INITIAL_DATE_PEDAGOGICO, date });
-export const setFinalDatePedagogico = (date: Date) => ({ type: SET_FINAL_DATE_PEDAGOGICO, date });
+export const setInitialDatePedagogico = (date: Date) => ({ type: SET_INITIAL_DATE_PEDAGOGICO, date }) as const;
+export const setFinalDatePedagogico = (date: Date) => ({ type: SET_FINAL_DATE_PEDAGOGICO, date }) as const;
 
-export function pedagogicoReducer(state: PedagogicoState = initialPedagogico, action: Action): PedagogicoState {
+export type PedagogicoAction = ReturnType<typeof setInitialDatePedagogico | typeof setFinalDatePedagogico>;
+
+export function pedagogicoReducer(state: PedagogicoState = initialPedagogico, action: PedagogicoAction): PedagogicoState {
   switch (action.type) {
     case SET_INITIAL_DATE_PEDAGOGICO:
       return replace(state, { initialDate: action.date });

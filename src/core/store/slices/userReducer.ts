@@ -1,7 +1,7 @@
-import { initialsAvatar } from '../../../components/avatar/initialsAvatar';
+import { initialsAvatar } from '@/core/avatar/initialsAvatar';
 import { logout } from '../../session/logout';
 import type { CursoCoordenador, Perfil, Turma } from '../../types';
-import { replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface UserState {
   codigoPessoa: string | number;
@@ -41,17 +41,21 @@ export const initialUser: UserState = {
 
 type UserFields = Pick<Perfil, 'codigoPessoa' | 'nome' | 'foto' | 'papelPrincipal' | 'isSenhaMaster'>;
 
-export const setUser = (user: Partial<UserFields>) => ({ type: SET_USER, user });
-export const setAuth = (isAuthenticated: boolean) => ({ type: SET_AUTH, isAuthenticated });
-export const setTurmas = (turmas: Turma[]) => ({ type: SET_TURMAS, turmas });
-export const setUserMaster = (userMaster: number) => ({ type: SET_USERMASTER, userMaster });
-export const setCursos = (cursos: CursoCoordenador[]) => ({ type: SET_CURSOS, cursos });
-export const setCursosHabilitados = (cursosHabilitados: unknown[]) => ({ type: SET_CURSOSHABILITADOS, cursosHabilitados });
+export const setUser = (user: Partial<UserFields>) => ({ type: SET_USER, user }) as const;
+export const setAuth = (isAuthenticated: boolean) => ({ type: SET_AUTH, isAuthenticated }) as const;
+export const setTurmas = (turmas: Turma[]) => ({ type: SET_TURMAS, turmas }) as const;
+export const setUserMaster = (userMaster: number) => ({ type: SET_USERMASTER, userMaster }) as const;
+export const setCursos = (cursos: CursoCoordenador[]) => ({ type: SET_CURSOS, cursos }) as const;
+export const setCursosHabilitados = (cursosHabilitados: unknown[]) => ({ type: SET_CURSOSHABILITADOS, cursosHabilitados }) as const;
 
-export function userReducer(state: UserState = initialUser, action: Action): UserState {
+export type UserAction = ReturnType<
+  typeof setUser | typeof setAuth | typeof setTurmas | typeof setUserMaster | typeof setCursos | typeof setCursosHabilitados
+>;
+
+export function userReducer(state: UserState = initialUser, action: UserAction): UserState {
   switch (action.type) {
     case SET_USER: {
-      const user = (action.user ?? {}) as Partial<UserFields>;
+      const user: Partial<UserFields> = action.user ?? {};
       return replace(state, {
         codigoPessoa: user.codigoPessoa,
         nome: user.nome,

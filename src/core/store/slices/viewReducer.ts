@@ -1,5 +1,5 @@
 import type { CursoCoordenador, Dependente, EstudanteVisualizado, Turma } from '../../types';
-import { replace, type Action } from '../action';
+import { replace } from '../action';
 
 export interface ViewState {
   indiceDaVisualizacao: number;
@@ -29,21 +29,31 @@ export const initialView: ViewState = {
   cursoVisualizado: {},
 };
 
-export const setView = (viewIndex: number) => ({ type: SET_VIEW, viewIndex });
+export const setView = (viewIndex: number) => ({ type: SET_VIEW, viewIndex }) as const;
 export const setEstudantesVisualizados = (estudantesVisualizados: EstudanteVisualizado[]) => ({
   type: SET_ESTUDANTES_VISUALIZADOS,
   estudantesVisualizados,
-});
-export const setTurmaVisualizada = (turmaVisualizada: Turma | Record<string, never>) => ({ type: SET_TURMA_VISUALIZADA, turmaVisualizada });
-export const setAlunoVisualizado = (alunoVisualizado: Dependente) => ({ type: SET_ALUNO_VISUALIZADO, alunoVisualizado });
-export const setModulos = (modulos: string[]) => ({ type: SET_MODULOS, modulos });
-export const setNumeroDeModulos = (numeroDeModulos: number) => ({ type: SET_NUMERO_DE_MODULOS, numeroDeModulos });
+}) as const;
+export const setTurmaVisualizada = (turmaVisualizada: Turma | Record<string, never>) => ({ type: SET_TURMA_VISUALIZADA, turmaVisualizada }) as const;
+export const setAlunoVisualizado = (alunoVisualizado: Dependente) => ({ type: SET_ALUNO_VISUALIZADO, alunoVisualizado }) as const;
+export const setModulos = (modulos: string[]) => ({ type: SET_MODULOS, modulos }) as const;
+export const setNumeroDeModulos = (numeroDeModulos: number) => ({ type: SET_NUMERO_DE_MODULOS, numeroDeModulos }) as const;
 export const setCursoVisualizado = (cursoVisualizado: CursoCoordenador | Record<string, never>) => ({
   type: SET_CURSO_VISUALIZADO,
   cursoVisualizado,
-});
+}) as const;
 
-export function viewReducer(state: ViewState = initialView, action: Action): ViewState {
+export type ViewAction = ReturnType<
+  | typeof setView
+  | typeof setEstudantesVisualizados
+  | typeof setTurmaVisualizada
+  | typeof setAlunoVisualizado
+  | typeof setModulos
+  | typeof setNumeroDeModulos
+  | typeof setCursoVisualizado
+>;
+
+export function viewReducer(state: ViewState = initialView, action: ViewAction): ViewState {
   switch (action.type) {
     case SET_VIEW:
       return replace(state, { indiceDaVisualizacao: action.viewIndex });

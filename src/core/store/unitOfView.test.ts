@@ -1,4 +1,4 @@
-import type { CursoAluno } from '../../core/types';
+import type { CursoAluno } from '@/core/types';
 import { unidadeDaVisao } from './unitOfView';
 
 const enrolment = { codEmpresa: 1, codUnidade: 2 } as CursoAluno;

@@ -1,4 +1,4 @@
-import type { CursoAluno, CursoCoordenador, Dependente, Turma } from '../../core/types';
+import type { CursoAluno, CursoCoordenador, Dependente, Turma } from '@/core/types';
 
 export interface UnidadeDaVisao {
   empresa?: number | string;

@@ -1,5 +1,5 @@
 // Reading the modules of a profile: shared by the sign-in and the session restore.
-import type { CursoCoordenador, Dependente, Modulo, Perfil, Turma } from '../core/types';
+import type { CursoCoordenador, Dependente, Modulo, Perfil, Turma } from '@/core/types';
 
 export type NomeModulo = Modulo['nome'];
 

@@ -1,0 +1,53 @@
+import { ESLint } from 'eslint';
+import { resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const eslint = new ESLint({ cwd: root });
+
+async function errorsOf(rule: string, file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: resolve(root, file) });
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+}
+
+const layerErrors = (file: string, code: string) => errorsOf('layers/layers', file, code);
+
+// Loading the parsers and plugins takes seconds on a busy machine; do it once, before the cases.
+beforeAll(() => eslint.lintText('', { filePath: resolve(root, 'src/core/warmUp.ts') }), 60_000);
+
+describe('the layers lint rule', () => {
+  it.each([
+    ['core importing an area, relative', 'src/core/session/fixture.ts', "import { x } from '../../account/api';"],
+    ['core importing an area, through the alias', 'src/core/session/fixture.ts', "import { x } from '@/home/links/api';"],
+    ['core importing a widget', 'src/core/store/slices/fixture.ts', "import { x } from '../../../components/avatar/Avatar';"],
+    ['a widget importing an area', 'src/components/cards/fixture.ts', "export { x } from '@/messaging/widgets';"],
+    ['the platform importing core', 'src/platform/fixture.ts', "const m = import('../core/store');"],
+    ['an area reaching inside another area', 'src/account/menus/fixture.ts', "import { x } from '../../home/notices/api';"],
+    ['a plugin outside the platform layer', 'src/home/fixture.ts', "import { Preferences } from '@capacitor/preferences';"],
+    ['a community plugin outside the platform layer', 'src/core/files/fixture.ts', "import { FileOpener } from '@capawesome-team/capacitor-file-opener';"],
+  ])('refuses %s', async (_name, file, code) => {
+    expect(await layerErrors(file, `${code}\nexport const used = 1;\n`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an area importing core and widgets', 'src/home/links/fixture.ts', "import { a } from '../../core/store';\nimport { b } from '@/components/avatar/Avatar';"],
+    ['an area importing another area through its index', 'src/account/menus/fixture.ts', "import { a } from '../../home';\nimport { b } from '@/agenda/index';"],
+    ['widgets importing core and the platform', 'src/components/fixture.ts', "import { a } from '@/core/store';\nimport { b } from '../platform/toast';"],
+    ['the platform importing plugins', 'src/platform/fixture.ts', "import { Preferences } from '@capacitor/preferences';"],
+    ['the route table importing screens', 'src/core/router/routes.ts', "const Login = () => import('../../account/login/Login');"],
+  ])('allows %s', async (_name, file, code) => {
+    expect(await layerErrors(file, code)).toEqual([]);
+  });
+});
+
+describe('endpoint wrappers', () => {
+  const call = "import { schoolApi } from '@/core/http/schoolApi';\nexport const ask = () => schoolApi.get('/api/x');\n";
+
+  it.each([
+    ['refuses a call outside an api.ts', 'src/home/links/links.ts', 1],
+    ['refuses it through a relative path too', 'src/core/files/featureFiles.ts', 1],
+    ['allows it in an api.ts', 'src/home/links/api.ts', 0],
+  ])('%s', async (_name, file, count) => {
+    const code = file.startsWith('src/core/') ? call.replace('@/core/http/schoolApi', '../http/schoolApi') : call;
+    expect(await errorsOf('no-restricted-imports', file, code)).toHaveLength(count);
+  });
+});

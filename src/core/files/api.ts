@@ -1,0 +1,24 @@
+// The school server's feature parameters: per-school settings that screens read.
+import { withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
+
+export interface FeatureParametroAnswer {
+  valor?: string | null;
+}
+
+/**
+ * One setting of the school for a feature, asked afresh on every call. Completes with no value
+ * when the school has none or the request fails: every caller has its own fallback.
+ */
+export async function featureParametro(idFeature: string, chave: string): Promise<string | undefined> {
+  try {
+    const address = withQuery('api/FeatureParametro', [
+      ['idFeature', idFeature],
+      ['chave', chave],
+    ]);
+    const { data } = await schoolApi.get<FeatureParametroAnswer | null>(address);
+    return data?.valor || undefined;
+  } catch {
+    return undefined;
+  }
+}
