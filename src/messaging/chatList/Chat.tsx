@@ -202,26 +202,26 @@ export default function Chat({ navigate }: RouteScreenProps) {
       <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
       <IonContent forceOverscroll={false}>
         <SafeArea margin styles="chat-page">
-        {/* TopBar with hideChat goes here once the shared frame lands. */}
-        <div className="chat-actions">
-          {batchShown && view !== 1 && <Button text="Consultar lote" isOutline onClick={() => navigate('/consultar_lote_mensagens')} />}
-          {view === 1 ? [icons[1], icons[0]] : icons}
-          <IonSearchbar className="chat-search" placeholder="Busca" debounce={SEARCH_DEBOUNCE_MS} onIonInput={(e) => setFiltro(e.detail.value ?? '')} />
-        </div>
-        <InfiniteList
-          loadBottomContent={(event) => {
-            if (chats.hasNextPage && !chats.isFetchingNextPage) void chats.fetchNextPage();
-            void event.target.complete();
-          }}
-        >
-          <ChatList mensagens={listed} onClickItem={onClickItem} history={navigate} />
-          {chats.isFetchingNextPage && (
-            <div className="ion-text-center">
-              <IonSpinner name="dots" aria-label="Carregando" />
-            </div>
-          )}
-          {chats.isFetchNextPageError && <p className="chat-page-failed">{PAGE_FAILED}</p>}
-        </InfiniteList>
+          {/* TopBar with hideChat goes here once the shared frame lands. */}
+          <div className="chat-actions">
+            {batchShown && view !== 1 && <Button text="Consultar lote" isOutline onClick={() => navigate('/consultar_lote_mensagens')} />}
+            {view === 1 ? [icons[1], icons[0]] : icons}
+            <IonSearchbar className="chat-search" placeholder="Busca" debounce={SEARCH_DEBOUNCE_MS} onIonInput={(e) => setFiltro(e.detail.value ?? '')} />
+          </div>
+          <InfiniteList
+            loadBottomContent={(event) => {
+              if (chats.hasNextPage && !chats.isFetchingNextPage) void chats.fetchNextPage();
+              void event.target.complete();
+            }}
+          >
+            <ChatList mensagens={listed} onClickItem={onClickItem} history={navigate} />
+            {chats.isFetchingNextPage && (
+              <div className="ion-text-center">
+                <IonSpinner name="dots" aria-label="Carregando" />
+              </div>
+            )}
+            {chats.isFetchNextPageError && <p className="chat-page-failed">{PAGE_FAILED}</p>}
+          </InfiniteList>
         </SafeArea>
       </IonContent>
       {/* FooterSwitch goes here once the shared frame lands. */}

@@ -342,31 +342,31 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
         >
           <SafeArea margin styles="chat-conversation-area">
             <div className="chat-recipient">{header()}</div>
-          <div ref={list} className="chat-messages">
-            {withMessages(groups).map(loadedDay)}
-            {todayLine && <p className="chat-day-date">{todayLine}</p>}
-            {shownSent.map((m) => (
-              <div key={m.key} className="chat-sent">
-                <MessageItem
-                  data-message={m.id ?? undefined}
-                  styles={m.id ? dimmed(m.id) : ''}
-                  message={m.mensagem}
-                  {...(m.guidImagem ? attachmentProps(m as MensagemChat) : { image: m.imagemBase64, mimetype: m.mimeType })}
-                  hour={m.hora}
-                  isAgendada={m.isAgendada}
-                  icon={statusMark({ id: m.id })}
-                  {...(m.id && m.id > 0 ? editProps(m as { id: number; mensagem: string }) : {})}
-                  {...(m.id && m.id > 0 ? pressable(m as Selected) : {})}
-                />
-                {m.id === -1 && (
-                  <IonButton size="small" fill="clear" className="chat-resend" disabled={mutation.isPending} onClick={() => resend(m)}>
-                    Reenviar
-                  </IonButton>
-                )}
-              </div>
-            ))}
-            <div className="chat-end" />
-          </div>
+            <div ref={list} className="chat-messages">
+              {withMessages(groups).map(loadedDay)}
+              {todayLine && <p className="chat-day-date">{todayLine}</p>}
+              {shownSent.map((m) => (
+                <div key={m.key} className="chat-sent">
+                  <MessageItem
+                    data-message={m.id ?? undefined}
+                    styles={m.id ? dimmed(m.id) : ''}
+                    message={m.mensagem}
+                    {...(m.guidImagem ? attachmentProps(m as MensagemChat) : { image: m.imagemBase64, mimetype: m.mimeType })}
+                    hour={m.hora}
+                    isAgendada={m.isAgendada}
+                    icon={statusMark({ id: m.id })}
+                    {...(m.id && m.id > 0 ? editProps(m as { id: number; mensagem: string }) : {})}
+                    {...(m.id && m.id > 0 ? pressable(m as Selected) : {})}
+                  />
+                  {m.id === -1 && (
+                    <IonButton size="small" fill="clear" className="chat-resend" disabled={mutation.isPending} onClick={() => resend(m)}>
+                      Reenviar
+                    </IonButton>
+                  )}
+                </div>
+              ))}
+              <div className="chat-end" />
+            </div>
           </SafeArea>
         </InfiniteList>
       </IonContent>
