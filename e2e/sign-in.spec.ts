@@ -286,8 +286,36 @@ test('signing out on the web keeps only the push token in local storage and the 
   await page.screenshot({ path: 'e2e-artifacts/sign-in-remembered.png' });
 });
 
+// Where the secure storage's web stand-in keeps its entries in the e2e build.
+const SECURE_PREFIX = 'capacitor-storage_';
+
 test.describe('on a phone', () => {
   test.use({ platform: 'android' });
+  test('the session tokens live in the secure storage, and an old plain token moves there', async ({ page, server }) => {
+    void server;
+    await signIn(page, 'beatriz.rocha');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Beatriz Rocha')).toBeVisible();
+    const secure = (key: string) => page.evaluate((k) => localStorage.getItem(k), SECURE_PREFIX + key);
+    for (const key of ['access_token', 'refresh_token']) {
+      expect(await stored(page, key)).toBeNull();
+      expect(await secure(key)).toBeTruthy();
+    }
+    expect(await stored(page, 'token_expiration')).toBeTruthy();
+
+    // A session stored by an earlier version, with the tokens as plain preferences, still opens and is moved.
+    const token = await secure('access_token');
+    await page.evaluate(([p, s, t]) => {
+      localStorage.removeItem(s + 'access_token');
+      localStorage.setItem(p + 'access_token', t);
+    }, [PREFIX, SECURE_PREFIX, token!]);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Beatriz Rocha')).toBeVisible();
+    await expect.poll(() => stored(page, 'access_token')).toBeNull();
+    expect(await secure('access_token')).toBe(token);
+  });
+
   test('the remembered login keeps the password in the secure storage and fills both fields', async ({ page, server }) => {
     void server;
     await page.goto('/login');
@@ -297,8 +325,11 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(async () => (await platformCalls(page, 'secureStorage')).map((c) => c.method)).toEqual(['readLogin', 'writeLogin']);
 
-    // a later start without a session (the preferences emptied as a logout does)
-    await page.evaluate((p) => Object.keys(localStorage).filter((k) => k.startsWith(p)).forEach((k) => localStorage.removeItem(k)), PREFIX);
+    // a later start without a session (the preferences and the session tokens emptied as a logout does)
+    await page.evaluate(
+      ([p, secure]) => Object.keys(localStorage).filter((k) => k.startsWith(p) || (k.startsWith(secure) && k.includes('token'))).forEach((k) => localStorage.removeItem(k)),
+      [PREFIX, SECURE_PREFIX],
+    );
     await page.reload();
     await expect(page.locator('input[name="email"]')).toHaveValue('beatriz.rocha');
     await expect(page.locator('input[name="password"]')).toHaveValue('tobrin123');

@@ -1,4 +1,6 @@
 import { lazy } from 'react';
+// The sign-in is the first screen: it comes with the start rather than one request later.
+import Login from '../../account/login/Login';
 import type { RouteScreenComponent } from './RouteScreen';
 
 export interface RouteRow {
@@ -11,7 +13,6 @@ export interface RouteRow {
 }
 
 const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
-const Login = lazy(() => import('../../account/login/Login'));
 const Start = lazy(() => import('../../account/start/Start'));
 const SenhaMaster = lazy(() => import('../../account/senhaMaster/SenhaMaster'));
 const AlterarSenha = lazy(() => import('../../account/alterarSenha/AlterarSenha'));
@@ -56,6 +57,13 @@ const Conduta = lazy(() => import('../../academic/pedagogical/Conduta'));
 const ProfessorPedagogico = lazy(() => import('../../academic/incidents/ProfessorPedagogico'));
 const RegistroOcorrencia = lazy(() => import('../../academic/incidents/RegistroOcorrencia'));
 const OcorrenciaAluno = lazy(() => import('../../academic/incidents/OcorrenciaAluno'));
+const Horarios = lazy(() => import('../../agenda/timetable/Horarios'));
+const CalendarioAcademico = lazy(() => import('../../agenda/academicCalendar/CalendarioAcademico'));
+const AgendamentosCoordenador = lazy(() => import('../../agenda/appointments/AgendamentosCoordenador'));
+const AgendamentosProfessor = lazy(() => import('../../agenda/appointments/AgendamentosProfessor'));
+const AgendamentoDetalhes = lazy(() => import('../../agenda/appointments/AgendamentoDetalhes'));
+const NovoAgendamento = lazy(() => import('../../agenda/editor/NovoAgendamento'));
+const AgendamentosAluno = lazy(() => import('../../agenda/appointments/AgendamentosAluno'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
@@ -64,6 +72,7 @@ export const routes: RouteRow[] = [
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
   { path: '/start', component: Start },
+  { path: '/horarios', component: Horarios },
   { path: '/informativos_tela_aviso', component: InformativosTelaAviso },
   { path: '/conduta', component: Conduta },
   { path: '/alterar_senha', component: AlterarSenha },
@@ -82,8 +91,14 @@ export const routes: RouteRow[] = [
   { path: '/chat', component: Chat },
   { path: '/chat_enviar', component: ChatEnviar },
   { path: '/avaliacoes', component: Avaliacoes },
+  { path: '/calendario_academico', component: CalendarioAcademico },
   { path: '/informativos', component: Informativos },
   { path: '/senha_master', component: SenhaMaster },
+  { path: '/agendamentos_coordenador', component: AgendamentosCoordenador },
+  { path: '/agendamentos_professor', component: AgendamentosProfessor },
+  { path: '/agendamento_detalhes', component: AgendamentoDetalhes },
+  { path: '/novo_agendamento', component: NovoAgendamento },
+  { path: '/agendamentos_aluno', component: AgendamentosAluno },
   { path: '/avaliacoes_coordenador', component: AvaliacoesCoordenador },
   { path: '/lista_avaliacoes_coordenador', component: ListaAvaliacoesCoordenador },
   { path: '/noticias_notificacao', component: NoticiasNotificacao },
