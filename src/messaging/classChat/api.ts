@@ -1,18 +1,25 @@
 // Wrappers of the class chat's own endpoints.
+import * as v from 'valibot';
 import { orStatusText, quiet } from '../../core/api/request';
+import { checked, id, listOf, optionalText, record, text } from '../../core/api/shape';
 import { EVERY_PARAMETER, withQuery } from '../../core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
 import type { DestinatarioMensagem } from '../widgets';
 import type { DetalhesChat } from './types';
 
+const detalhesSchema = record({ titulo: text, foto: text, idTurma: v.number(), idCurso: v.number(), idCiclo: v.number(), idPessoaAluno: id });
+const destinatariosSchema = listOf(record({ codigoPessoa: id, nome: text, foto: text, recebidoEm: optionalText, dataLeitura: optionalText }));
+const respostaSchema = record({ id: v.number(), hora: text, mensagem: text });
+
 /** The details of a conversation; null when there is no such conversation. */
 export async function obterChat(isProfessor: boolean, idChat: number, isChatSetor: number, signal?: AbortSignal): Promise<DetalhesChat | null> {
-  const res = await orStatusText(schoolApi.get<DetalhesChat | ''>('/api/chat/obterChat', { params: { isProfessor, idChat, isChatSetor }, signal }));
-  return res.data || null;
+  const res = await orStatusText(schoolApi.get<unknown>('/api/chat/obterChat', { params: { isProfessor, idChat, isChatSetor }, signal }));
+  return res.data ? (checked('/api/chat/obterChat', detalhesSchema, res.data) as unknown as DetalhesChat) : null;
 }
 
 export async function obterInfoMensagem(idMensagem: number): Promise<DestinatarioMensagem[]> {
-  return (await orStatusText(schoolApi.get<DestinatarioMensagem[]>(withQuery('/api/chat/obterInfoMensagem', [['idMensagem', idMensagem]], EVERY_PARAMETER)))).data;
+  const res = await orStatusText(schoolApi.get<unknown>(withQuery('/api/chat/obterInfoMensagem', [['idMensagem', idMensagem]], EVERY_PARAMETER)));
+  return checked('/api/chat/obterInfoMensagem', destinatariosSchema, res.data) as DestinatarioMensagem[];
 }
 
 /** The class codes an edit or a delete is checked against. */
@@ -83,5 +90,6 @@ export interface NovaMensagemAnswer {
 }
 
 export async function novaMensagem(body: NovaMensagemBody): Promise<NovaMensagemAnswer> {
-  return (await orStatusText(schoolApi.post<NovaMensagemAnswer>('/api/chat/novaMensagem', body, { headers: quiet }))).data;
+  const res = await orStatusText(schoolApi.post<unknown>('/api/chat/novaMensagem', body, { headers: quiet }));
+  return checked('/api/chat/novaMensagem', respostaSchema, res.data) as unknown as NovaMensagemAnswer;
 }
