@@ -3,8 +3,10 @@ import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { add, archiveOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Button } from '../../components/buttons/Button';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
+import { TopBar } from '../../components/frame/TopBar';
 import { InfiniteList } from '../../components/lists/InfiniteList';
 import { Modal } from '../../components/modals/Modal';
 import { useScreenName } from '../../core/analytics/useScreenName';
@@ -174,6 +176,7 @@ export default function Chat({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Mensagem" goBack={() => navigate(-1)} />
+      <TopBar history={navigate} hideChat />
       <Modal title={sheetTitle(view)} showModal={open === 'sheet'} handleClose={() => setOpen((o) => (o === 'sheet' ? null : o))}>
         <div className="chat-sheet-buttons">
           {sheetButtons(view, options).map((button) => (
@@ -202,7 +205,6 @@ export default function Chat({ navigate }: RouteScreenProps) {
       <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
       <IonContent forceOverscroll={false}>
         <SafeArea margin styles="chat-page">
-          {/* TopBar with hideChat goes here once the shared frame lands. */}
           <div className="chat-actions">
             {batchShown && view !== 1 && <Button text="Consultar lote" isOutline onClick={() => navigate('/consultar_lote_mensagens')} />}
             {view === 1 ? [icons[1], icons[0]] : icons}
@@ -224,7 +226,7 @@ export default function Chat({ navigate }: RouteScreenProps) {
           </InfiniteList>
         </SafeArea>
       </IonContent>
-      {/* FooterSwitch goes here once the shared frame lands. */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -3,7 +3,7 @@ import { replace } from '../action';
 export interface PodeIniciarChat {
   status: boolean;
   message: string;
-  /** Teacher's view: the class offers Celvaro conversations. */
+  /** Set only by the teacher's check. */
   usaChatCelvaro?: boolean;
 }
 
