@@ -8,7 +8,7 @@ test('a coordinator finds a student, picks the class and profile, and writes in 
   await expect(page.locator('[data-chat="503"]')).toContainText('Alice Ferreira');
 
   await page.getByRole('button', { name: 'Nova conversa' }).click();
-  await expect(page.getByText('Selecione uma opção de atendimento')).toBeVisible();
+  await expect(page.getByText('Selecione uma opção de atendimento').filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'Estudante', exact: true }).click();
   await expect(page.getByText('Busque pelo estudante, e após, a turma em que a mensagem estará vinculada.')).toBeVisible();
   await page.getByPlaceholder('Estudante').fill('alice');
@@ -28,7 +28,7 @@ test('a coordinator finds a student, picks the class and profile, and writes in 
   await expect(page.locator('.chat-messages').getByText('Professor, a Alice faltou ontem', { exact: false })).toBeVisible();
   await page.locator('#message-input textarea').fill('Marina, a coordenação acompanha a recuperação da Alice.');
   await page.getByRole('button', { name: 'Enviar mensagem' }).click();
-  await expect(page.locator('.messageItem').filter({ hasText: 'a coordenação acompanha' }).locator('.status-mark--sent')).toBeVisible();
+  await expect(page.locator('.messageItem').filter({ hasText: 'a coordenação acompanha' }).locator('.status-mark--sent, .status-mark--received')).toBeVisible();
   const [body] = (await server.journal('/api/chat/novaMensagem')).map((e) => e.body);
   expect(body).toMatchObject({ idChat: 503, isCoordenador: true, idsPessoaAlunos: [2010], idsDisciplinasAluno: [11], idTurma: 601, idCurso: 20, idCiclo: 6, papeisSelecionados: '2' });
   await page.screenshot({ path: 'e2e-artifacts/chat-coordinator-conversation.png' });

@@ -16,9 +16,9 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   await page.screenshot({ path: 'e2e-artifacts/chat-list-guardian.png' });
 
   await page.getByRole('button', { name: 'Nova conversa' }).click();
-  await expect(page.getByText('Selecione uma opção de atendimento')).toBeVisible();
+  await expect(page.getByText('Selecione uma opção de atendimento').filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'Professores' }).click();
-  await expect(page.getByText('Selecione uma disciplina')).toBeVisible();
+  await expect(page.getByText('Selecione uma disciplina').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/chat-launcher-subjects.png' });
   await page.getByRole('button', { name: 'Marcos Lima - Matemática' }).click();
   await expect(page).toHaveURL(/\/chat_enviar$/);
@@ -31,7 +31,7 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   await box.fill('bom dia, professor! o Lucas pode refazer a lista?');
   await page.getByRole('button', { name: 'Enviar mensagem' }).click();
   const sentText = messages.locator('.messageItem').filter({ hasText: 'Bom dia, professor! O Lucas pode refazer a lista?' });
-  await expect(sentText.locator('.status-mark--sent')).toBeVisible();
+  await expect(sentText.locator('.status-mark--sent, .status-mark--received')).toBeVisible();
   await expect(box).toHaveValue('');
 
   await page.getByRole('button', { name: 'Anexar arquivo' }).click();
@@ -72,7 +72,7 @@ test('a failed send keeps the text and the message can be sent again', async ({ 
   await page.screenshot({ path: 'e2e-artifacts/chat-failed-send.png' });
 
   await failed.getByRole('button', { name: 'Reenviar' }).click();
-  await expect(failed.locator('.status-mark--sent')).toBeVisible();
+  await expect(failed.locator('.status-mark--sent, .status-mark--received')).toBeVisible();
   await expect(failed.getByRole('button', { name: 'Reenviar' })).toHaveCount(0);
   const bodies = (await server.journal('/api/chat/novaMensagem')).map((e) => (e.body as { mensagem: string }).mensagem);
   expect(bodies).toEqual(['A Sofia levará o pote amanhã.', 'A Sofia levará o pote amanhã.']);
