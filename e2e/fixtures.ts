@@ -42,6 +42,14 @@ export class DemoServer {
   data<T>(name: string): Promise<T> {
     return this.call('GET', `/__test/data/${name}`) as Promise<T>;
   }
+  /** The school's panel reads a gate QR code (its Base64 content). */
+  scanArrivalQr(payload: string): Promise<{ ok: boolean; message: string }> {
+    return this.call('POST', '/__test/arrival/qrcode', { payload }) as Promise<{ ok: boolean; message: string }>;
+  }
+  /** The school concludes a trip on its panel. */
+  concludeArrival(socketId: string) {
+    return this.call('POST', '/__test/arrival/concluir', { socketId });
+  }
 }
 
 /** Resolves once this child (not some other process on the port) says it is listening. */
@@ -93,7 +101,11 @@ export const test = base.extend<Options & { server: DemoServer }, { demo: DemoSe
       },
       {
         platform,
-        settings: { schoolApiUrl: demo.url + '/', accessReportUrl: demo.reportUrl + '/', socketUrl: demo.socketUrl, feedbackUrl: demo.url + '/feedback/' },
+        settings: { schoolApiUrl: demo.url + '/', accessReportUrl: demo.reportUrl + '/', socketUrl: demo.socketUrl,
+          feedbackUrl: demo.url + '/feedback/',
+          mapTilesUrl: demo.url + '/tiles/{z}/{x}/{y}.png',
+          arrivalPanelUrl: demo.url + '/control-panel-hello-i-arrived',
+        },
       },
     );
     await use(demo);

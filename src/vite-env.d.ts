@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_PORTAL_CLIENT_SECRET: string;
   readonly VITE_ACCESS_REPORT_URL: string;
   readonly VITE_SOCKET_URL: string;
+  readonly VITE_SOCKET_DEFAULT_URL: string;
+  readonly VITE_MAP_TILES_URL: string;
+  readonly VITE_ARRIVAL_PANEL_URL: string;
   readonly VITE_FEEDBACK_URL: string;
   readonly VITE_ARRIVAL_QR_PASSPHRASE: string;
   readonly VITE_PUSH_APP_KEY: string;

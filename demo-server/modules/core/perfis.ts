@@ -12,6 +12,8 @@ export interface CursoAluno {
   anoTurma?: number;
   anoCorrente?: number;
   descricao: string;
+  descCiclo?: string;
+  descTurma?: string;
   unidade: string;
 }
 
@@ -176,6 +178,8 @@ function dependentes(codigoPessoa: number): Dependente[] {
         anoTurma: turma.anoTurma,
         anoCorrente: ANO_CORRENTE,
         descricao: `${turma.curso} - ${turma.descricaoTurma}`,
+        descCiclo: turma.ciclo,
+        descTurma: turma.descricaoTurma,
         unidade: unidadeDe(turma).nome,
       };
       return { id: aluno.pessoaId, nome: aluno.nome, foto: FOTOS[aluno.pessoaId] ?? '', cursos: [curso], papeisLogado: g.papeis };

@@ -1,5 +1,7 @@
 // Family services: turnstile passages and arrival-notice trips.
 import { localDateTime } from '../../dates';
+import { createArrivalData, type ArrivalData } from './arrival';
+import type { SocketJournalEntry } from './arrivalServer';
 import { aluno } from '../core/relations';
 import { alunos, classe } from '../core/school';
 
@@ -39,7 +41,8 @@ export interface FamilyData {
   acessos: AcessoDemo[];
   /** By the guardian's person code. */
   trajetosEmAndamento: Record<number, TrajetoEmAndamento[]>;
-  trajetosIncompletos: Record<number, TrajetoEmAndamento[]>;
+  /** Trips registered by guardians through the app, their gates and history; what the socket server heard. */
+  arrival: ArrivalData & { socketJournal: SocketJournalEntry[] };
 }
 
 function isSchoolDay(date: Date): boolean {
@@ -92,5 +95,5 @@ function trajetosEmAndamento(): Record<number, TrajetoEmAndamento[]> {
 }
 
 export function createFamilyData(): FamilyData {
-  return { acessos: acessos(), trajetosEmAndamento: trajetosEmAndamento(), trajetosIncompletos: {} };
+  return { acessos: acessos(), trajetosEmAndamento: trajetosEmAndamento(), arrival: { ...createArrivalData(), socketJournal: [] } };
 }

@@ -4,6 +4,7 @@ import { refuse } from '../../replies';
 import { signedIn } from '../../signIn';
 import { defineModule } from '../../types';
 import { guards } from '../core/relations';
+import { arrivalRoutes, arrivalSocket } from './arrivalServer';
 import { createFamilyData } from './data';
 
 export const familyModule = defineModule({
@@ -28,15 +29,7 @@ export const familyModule = defineModule({
       return { items, count: passages.length, ...(more ? { nextPageLink: `api/catraca?$skip=${skip + limit}&codigoAluno=${codigoAluno}&limit=${limit}` } : {}) };
     });
 
-    // A guardian follows only their own trips.
-    app.get('/api/olaCheguei/BuscaTrajetoEmAndamentoResp', signedIn, async (request) => {
-      const code = Number(ctx.me(request).codigoPessoa);
-      return queryOf(request).number('idResp') === code ? (ctx.data.family.trajetosEmAndamento[code] ?? []) : [];
-    });
-
-    app.get('/api/olaCheguei/BuscaTrajetoIncompleto', signedIn, async (request) => {
-      const code = Number(ctx.me(request).codigoPessoa);
-      return queryOf(request).number('idResp') === code ? (ctx.data.family.trajetosIncompletos[code] ?? []) : [];
-    });
+    arrivalRoutes(app, ctx);
   },
+  socket: arrivalSocket,
 });

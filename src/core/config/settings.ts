@@ -7,6 +7,12 @@ export interface BuildSettings {
   portalClientSecret: string;
   accessReportUrl: string;
   socketUrl: string;
+  /** The maker's socket server, used when the build gives no socket address. */
+  socketDefaultUrl: string;
+  /** Map tiles, with {z}, {x} and {y} (and optionally {s}) in the address. */
+  mapTilesUrl: string;
+  /** The school's web control panel of the arrival notice. */
+  arrivalPanelUrl: string;
   feedbackUrl: string;
   arrivalQrPassphrase: string;
   /** App key of push registration when no portal client id is set (64 hexadecimal digits). */
@@ -37,6 +43,9 @@ const fromBuild: BuildSettings = {
   portalClientSecret: env.VITE_PORTAL_CLIENT_SECRET ?? '',
   accessReportUrl: env.VITE_ACCESS_REPORT_URL ?? '',
   socketUrl: env.VITE_SOCKET_URL ?? '',
+  socketDefaultUrl: env.VITE_SOCKET_DEFAULT_URL ?? '',
+  mapTilesUrl: env.VITE_MAP_TILES_URL ?? '',
+  arrivalPanelUrl: env.VITE_ARRIVAL_PANEL_URL ?? '',
   feedbackUrl: env.VITE_FEEDBACK_URL ?? '',
   arrivalQrPassphrase: env.VITE_ARRIVAL_QR_PASSPHRASE ?? '',
   pushAppKey: env.VITE_PUSH_APP_KEY ?? '',

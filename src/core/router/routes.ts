@@ -37,6 +37,13 @@ const InformativosTelaAviso = lazy(() => import('../../home/notices/Informativos
 const Sobre = lazy(() => import('../../account/settings/Sobre'));
 const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificacao'));
 const Noticias = lazy(() => import('../../home/news/Noticias'));
+const OlaCheguei = lazy(() => import('../../family/arrival/start/OlaCheguei'));
+const SelecionaPortao = lazy(() => import('../../family/arrival/start/SelecionaPortao'));
+const RealizaTrajeto = lazy(() => import('../../family/arrival/trip/RealizaTrajeto'));
+const AcompanhaTrajeto = lazy(() => import('../../family/arrival/follow/AcompanhaTrajeto'));
+const RespAcompanhaTrajeto = lazy(() => import('../../family/arrival/follow/RespAcompanhaTrajeto'));
+const OlaChegueiHistorico = lazy(() => import('../../family/arrival/history/OlaChegueiHistorico'));
+const PainelControle = lazy(() => import('../../family/arrival/history/PainelControle'));
 const Avaliacoes = lazy(() => import('../../academic/reportCard/Avaliacoes'));
 const AvaliacoesCoordenador = lazy(() => import('../../academic/coordinatorReportCard/AvaliacoesCoordenador'));
 const ListaAvaliacoesCoordenador = lazy(() => import('../../academic/coordinatorReportCard/ListaAvaliacoesCoordenador'));
@@ -47,6 +54,13 @@ const Conduta = lazy(() => import('../../academic/pedagogical/Conduta'));
 const ProfessorPedagogico = lazy(() => import('../../academic/incidents/ProfessorPedagogico'));
 const RegistroOcorrencia = lazy(() => import('../../academic/incidents/RegistroOcorrencia'));
 const OcorrenciaAluno = lazy(() => import('../../academic/incidents/OcorrenciaAluno'));
+const Horarios = lazy(() => import('../../agenda/timetable/Horarios'));
+const CalendarioAcademico = lazy(() => import('../../agenda/academicCalendar/CalendarioAcademico'));
+const AgendamentosCoordenador = lazy(() => import('../../agenda/appointments/AgendamentosCoordenador'));
+const AgendamentosProfessor = lazy(() => import('../../agenda/appointments/AgendamentosProfessor'));
+const AgendamentoDetalhes = lazy(() => import('../../agenda/appointments/AgendamentoDetalhes'));
+const NovoAgendamento = lazy(() => import('../../agenda/editor/NovoAgendamento'));
+const AgendamentosAluno = lazy(() => import('../../agenda/appointments/AgendamentosAluno'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
@@ -55,6 +69,7 @@ export const routes: RouteRow[] = [
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
   { path: '/start', component: Start },
+  { path: '/horarios', component: Horarios },
   { path: '/informativos_tela_aviso', component: InformativosTelaAviso },
   { path: '/conduta', component: Conduta },
   { path: '/alterar_senha', component: AlterarSenha },
@@ -71,12 +86,25 @@ export const routes: RouteRow[] = [
   { path: '/autoatendimento', component: Autoatendimento },
   { path: '/calendario', component: Calendario },
   { path: '/avaliacoes', component: Avaliacoes },
+  { path: '/calendario_academico', component: CalendarioAcademico },
   { path: '/informativos', component: Informativos },
   { path: '/senha_master', component: SenhaMaster },
+  { path: '/agendamentos_coordenador', component: AgendamentosCoordenador },
+  { path: '/agendamentos_professor', component: AgendamentosProfessor },
+  { path: '/agendamento_detalhes', component: AgendamentoDetalhes },
+  { path: '/novo_agendamento', component: NovoAgendamento },
+  { path: '/agendamentos_aluno', component: AgendamentosAluno },
   { path: '/avaliacoes_coordenador', component: AvaliacoesCoordenador },
   { path: '/lista_avaliacoes_coordenador', component: ListaAvaliacoesCoordenador },
   { path: '/noticias_notificacao', component: NoticiasNotificacao },
   { path: '/noticias', component: Noticias },
+  { path: '/ola_cheguei', component: OlaCheguei },
+  { path: '/acompanha_Trajeto', component: AcompanhaTrajeto },
+  { path: '/seleciona_portao', component: SelecionaPortao },
+  { path: '/realiza_trajeto', component: RealizaTrajeto },
+  { path: '/ola_cheguei_historico', component: OlaChegueiHistorico },
+  { path: '/resp_Acompanha_Trajeto', component: RespAcompanhaTrajeto },
+  { path: '/painel_controle', component: PainelControle },
   { path: '/rematricula_basica', component: RematriculaBasica },
   { path: '/imposto_renda', component: ImpostoRenda },
   { path: '/notif_saida', component: NotifSaida },

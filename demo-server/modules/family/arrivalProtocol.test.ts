@@ -1,0 +1,258 @@
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- the app's build globals, for the trip code under test
+/// <reference path="../../../src/vite-env.d.ts" />
+// A guardian's trip and a follower against the stand-in's socket server, message by message.
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server as SocketServer } from 'socket.io';
+import { io as connect, type Socket } from 'socket.io-client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PositionCallback } from '../../../src/platform/position';
+import { TripSession, type TripDeps } from '../../../src/family/arrival/trip/tripSession';
+import type { AlunosPortao } from '../../../src/family/arrival/types';
+import { buildServers, type DemoServers } from '../../app';
+import { familyModule } from './routes';
+import type { SocketJournalEntry } from './arrivalServer';
+
+const TOKEN = 'A'.repeat(64);
+const GATE_1 = { id: 1, descricao: 'Portão principal', latitude: '-23.5614', longitude: '-46.6559', distanciaDeProximidade: 150 };
+const GATE_2 = { id: 2, descricao: 'Portão lateral', latitude: '-23.5598', longitude: '-46.6586', distanciaDeProximidade: 100 };
+const aluno = (id: number, nome: string) => ({ id, nome, foto: '', descCurso: 'Ensino Fundamental II', descCiclo: '9º Ano', descTurma: '9º Ano B' });
+const GROUPS: AlunosPortao[] = [
+  { portao: GATE_1, alunos: [aluno(2001, 'Lucas Souza'), aluno(2002, 'Sofia Souza')] },
+  { portao: GATE_2, alunos: [aluno(2003, 'Pedro Rocha')] },
+];
+const FAR = { latitude: -23.58, longitude: -46.68 };
+const AT_GATE_1 = { latitude: -23.5615, longitude: -46.6559 };
+
+let servers: DemoServers;
+let http: HttpServer;
+let io: SocketServer;
+let url: string;
+const clients: Socket[] = [];
+
+beforeEach(async () => {
+  servers = await buildServers({ testMode: true });
+  http = createServer();
+  io = new SocketServer(http);
+  familyModule.socket!(io, servers.ctx);
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+});
+
+afterEach(async () => {
+  clients.forEach((c) => c.close());
+  clients.length = 0;
+  await new Promise((resolve) => io.close(resolve));
+  await servers.api.close();
+  await servers.report.close();
+});
+
+const open = (token = TOKEN) => {
+  const socket = connect(url, { auth: { token }, forceNew: true, transports: ['websocket'] });
+  clients.push(socket);
+  return socket;
+};
+const heard = (): SocketJournalEntry[] => servers.ctx.data.family.arrival.socketJournal;
+
+function fakeApi() {
+  return {
+    gravaTrajetoriaResp: vi.fn(async () => ({ sucesso: true, mensagem: '', dados: [{ idTrajeto: 11, idPortao: 1 }, { idTrajeto: 12, idPortao: 1 }, { idTrajeto: 13, idPortao: 2 }] })),
+    marcaEstaProximo: vi.fn(async () => true),
+    desmarcaEstaProximo: vi.fn(async () => true),
+    marcaChegou: vi.fn(async () => true),
+    embarqueAluno: vi.fn(async (_r, gate: number) => (gate === 2 ? 'Concluido' : 'Embarque registrado')),
+    cancelarBusca: vi.fn(async () => true),
+  };
+}
+
+function trip(overrides: Partial<TripDeps> = {}) {
+  let feed: PositionCallback = () => undefined;
+  const position = {
+    watchForeground: vi.fn(),
+    watchBackground: vi.fn(async (_o: unknown, callback: PositionCallback) => {
+      feed = callback;
+      return 'watch-1';
+    }),
+    stopWatch: vi.fn(async () => undefined),
+    openSettings: vi.fn(async () => undefined),
+  };
+  const api = fakeApi();
+  const deps: TripDeps = {
+    idResp: 1001,
+    groups: GROUPS,
+    resumed: null,
+    api,
+    openSocket: () => open(),
+    position: position as never,
+    phone: true,
+    writeSaved: vi.fn(async () => undefined),
+    removeSaved: vi.fn(async () => undefined),
+    setGroups: vi.fn(),
+    toast: vi.fn(),
+    confirm: () => false,
+    ended: vi.fn(),
+    now: () => new Date(2026, 2, 20, 11, 30),
+    ...overrides,
+  };
+  const session = new TripSession(deps);
+  const fix = (p: { latitude: number; longitude: number }) => feed({ ...p, accuracy: 5, time: null });
+  return { session, deps, api, position, fix };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+const until = (check: () => boolean, what = '') => vi.waitFor(() => expect(check(), what).toBe(true), { timeout: 3000, interval: 10 });
+const events = () => heard().map((e) => e.event);
+
+describe('a trip on the socket server', () => {
+  it('joins, registers, streams fixes, arrives, boards and concludes, in the order the school expects', async () => {
+    const { session, deps, api, position, fix } = trip();
+    session.connect();
+    await until(() => session.getSnapshot().connected && session.getSnapshot().trajetos !== null);
+    const room = session.getSnapshot().room!;
+
+    const follower = open();
+    const followerHeard: [string, unknown[]][] = [];
+    follower.onAny((event: string, ...args: unknown[]) => followerHeard.push([event, args]));
+    follower.emit('criarSala', room);
+    await until(() => followerHeard.some(([e]) => e === 'socketConectado'));
+
+    session.mapReady();
+    await until(() => position.watchBackground.mock.calls.length === 1, 'watch');
+    fix(FAR);
+    await settle();
+    fix(AT_GATE_1);
+    await until(() => followerHeard.filter(([e]) => e === 'coordenadasResp').length === 2, 'positions');
+    session.arrive(1);
+    session.board(1);
+    await settle();
+    session.arrive(2);
+    session.board(2);
+    await until(() => (deps.ended as ReturnType<typeof vi.fn>).mock.calls.length === 1, 'ended');
+    await until(() => events().includes('buscaConcluida'));
+
+    const farStatus = (id: number, status: string | null) => ['updateStatus', [room, { idTrajeto: id, distancia: expect.any(Number), hora: expect.stringMatching(/^\d\d:\d\d$/), status }]];
+    expect(heard().filter((e) => e.from === room).map((e) => [e.event, e.args])).toEqual([
+      ['criarSala', [room]],
+      ['entrarSala', [room]],
+      ['createTrack', [room, 11]],
+      ['createTrack', [room, 12]],
+      ['createTrack', [room, 13]],
+      farStatus(11, null),
+      farStatus(13, null),
+      ['coordenadas', [room, { lat: FAR.latitude, lng: FAR.longitude }]],
+      farStatus(11, 'proximo'),
+      farStatus(13, null),
+      ['coordenadas', [room, { lat: AT_GATE_1.latitude, lng: AT_GATE_1.longitude }]],
+      ['updateStatus', [room, { idTrajeto: 11, distancia: null, hora: null, status: 'chegou' }]],
+      ['updateStatus', [room, { idTrajeto: 11, distancia: null, hora: null, status: 'embarcaram' }]],
+      ['updateStatus', [room, { idTrajeto: 13, distancia: null, hora: null, status: 'chegou' }]],
+      ['updateStatus', [room, { idTrajeto: 13, distancia: null, hora: null, status: 'embarcaram' }]],
+      ['buscaConcluida', [room]],
+    ]);
+    expect(followerHeard.map(([e, a]) => [e, a])).toEqual([
+      ['socketConectado', []],
+      ['coordenadasResp', [{ lat: FAR.latitude, lng: FAR.longitude }]],
+      ['coordenadasResp', [{ lat: AT_GATE_1.latitude, lng: AT_GATE_1.longitude }]],
+      ['buscaConcluida', []],
+    ]);
+    expect(api.gravaTrajetoriaResp).toHaveBeenCalledWith(1001, room, GROUPS);
+    // The first fix outside every radius clears both gates' trajectories; the second enters gate 1.
+    expect(api.desmarcaEstaProximo.mock.calls).toEqual([[1001, 11], [1001, 12], [1001, 13]]);
+    expect(api.marcaEstaProximo.mock.calls).toEqual([[1001, 11], [1001, 12]]);
+    // Both students of gate 1 boarded by one tap: two requests, each with both.
+    expect(api.embarqueAluno.mock.calls).toEqual([
+      [1001, 1, [2001, 2002]],
+      [1001, 1, [2001, 2002]],
+      [1001, 2, [2001, 2002, 2003]],
+    ]);
+    expect(position.stopWatch).toHaveBeenCalledWith('watch-1');
+    // A stopped trip sends no further position.
+    fix(FAR);
+    await settle();
+    expect(events().filter((e) => e === 'coordenadas')).toHaveLength(2);
+  });
+
+  it('cancels: the followers hear it, every trajectory is dropped and the saved trip removed', async () => {
+    const { session, deps } = trip();
+    session.connect();
+    await until(() => session.getSnapshot().trajetos !== null);
+    const room = session.getSnapshot().room!;
+    const follower = open();
+    const got: string[] = [];
+    follower.onAny((event: string) => got.push(event));
+    follower.emit('criarSala', room);
+    await until(() => got.includes('socketConectado'));
+
+    expect(await session.cancel()).toBe(true);
+    await until(() => got.includes('buscaCancelada'));
+    expect(heard().slice(-4).map((e) => [e.event, e.args])).toEqual([
+      ['buscaCancelada', [room]],
+      ['cancelTrack', [room, 11]],
+      ['cancelTrack', [room, 12]],
+      ['cancelTrack', [room, 13]],
+    ]);
+    expect(deps.removeSaved).toHaveBeenCalled();
+    expect(deps.setGroups).toHaveBeenCalledWith([]);
+  });
+
+  it('a scan for a trajectory of the second gate marks only that gate; one of another trip changes nothing', async () => {
+    const { session } = trip();
+    session.connect();
+    await until(() => session.getSnapshot().trajetos !== null);
+    const room = session.getSnapshot().room!;
+    io.to(room).emit('olaCheguei:qrcode', { idTrajeto: 999 });
+    io.to(room).emit('olaCheguei:qrcode', { idTrajeto: 13 });
+    await until(() => session.getSnapshot().arrived.length > 0);
+    await settle();
+    expect(session.getSnapshot().arrived).toEqual([2]);
+  });
+
+  it('a resumed trip keeps its saved room across a reconnection and never registers', async () => {
+    const saved = { socketId: 'sala-salva', idTrajetos: [{ idTrajeto: 21, idPortao: 1 }], alunosPortoes: [GROUPS[0]], dataLimite: '2099-01-01T00:00:00.000Z' };
+    const { session, deps, api } = trip({ resumed: saved, groups: [] });
+    session.connect();
+    await until(() => events().filter((e) => e === 'createTrack').length === 1);
+    session.connect();
+    await until(() => events().filter((e) => e === 'createTrack').length === 2);
+    expect(heard().map((e) => [e.event, e.args])).toEqual([
+      ['criarSala', ['sala-salva']],
+      ['entrarSala', ['sala-salva']],
+      ['createTrack', ['sala-salva', 21]],
+      ['criarSala', ['sala-salva']],
+      ['entrarSala', ['sala-salva']],
+      ['createTrack', ['sala-salva', 21]],
+    ]);
+    expect(api.gravaTrajetoriaResp).not.toHaveBeenCalled();
+    expect(deps.writeSaved).toHaveBeenCalledWith({ socketId: 'sala-salva', idTrajetos: saved.idTrajetos, alunosPortoes: saved.alunosPortoes });
+  });
+
+  it('a new trip on a new connection registers again under the new room', async () => {
+    const { session, deps, api } = trip();
+    session.connect();
+    await until(() => session.getSnapshot().trajetos !== null);
+    const first = session.getSnapshot().room;
+    session.connect();
+    await until(() => api.gravaTrajetoriaResp.mock.calls.length === 2 && session.getSnapshot().room !== first);
+    await until(() => (deps.writeSaved as ReturnType<typeof vi.fn>).mock.calls.length === 2);
+    const second = session.getSnapshot().room;
+    expect((api.gravaTrajetoriaResp.mock.calls as unknown[][]).map((c) => c[1])).toEqual([first, second]);
+    expect((deps.writeSaved as ReturnType<typeof vi.fn>).mock.calls[1][0]).toMatchObject({ socketId: second });
+  });
+
+  it('followers hear that the guardian went away; a wrong handshake token is refused', async () => {
+    const guardian = open();
+    await until(() => guardian.connected);
+    guardian.emit('entrarSala', 'sala-x');
+    const follower = open();
+    const got: string[] = [];
+    follower.onAny((event: string) => got.push(event));
+    follower.emit('criarSala', 'sala-x');
+    await until(() => got.includes('socketConectado'));
+    guardian.close();
+    await until(() => got.includes('respDesconectado'));
+
+    const refused = open('not-a-token');
+    const error = await new Promise<Error>((resolve) => refused.on('connect_error', resolve));
+    expect(error.message).toBe('Token inválido');
+  });
+});

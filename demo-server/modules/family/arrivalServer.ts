@@ -1,0 +1,293 @@
+// The arrival notice's endpoints, its Socket.IO server, and a small control panel for the school's side.
+import CryptoJS from 'crypto-js';
+import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Server as SocketServer, Socket } from 'socket.io';
+import { localDateTime } from '../../dates';
+import { demoPng } from '../../png';
+import { queryOf } from '../../query';
+import { refuse } from '../../replies';
+import { signedIn } from '../../signIn';
+import type { DemoContext } from '../../types';
+import { aluno, alunosDe, guards, nomePessoa } from '../core/relations';
+import type { ArrivalData, GrupoDemo, ViagemDemo } from './arrival';
+import { trajetoParaAluno, trajetoParaResp } from './arrival';
+
+/** One message the socket server heard, for the tests. */
+export interface SocketJournalEntry {
+  event: string;
+  args: unknown[];
+  /** The socket id of the sender. */
+  from: string;
+}
+
+const servers = new WeakMap<DemoContext, SocketServer>();
+const arrival = (ctx: DemoContext): ArrivalData & { socketJournal: SocketJournalEntry[] } => ctx.data.family.arrival;
+
+/** The QR passphrase the app is built with (.env), unless the environment gives another. */
+function qrPassphrase(): string {
+  if (process.env.DEMO_ARRIVAL_QR_PASSPHRASE) return process.env.DEMO_ARRIVAL_QR_PASSPHRASE;
+  try {
+    const env = readFileSync(resolve(import.meta.dirname, '../../../.env'), 'utf8');
+    return /^VITE_ARRIVAL_QR_PASSPHRASE=(.*)$/m.exec(env)?.[1]?.trim() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+const aberta = (ctx: DemoContext, idResp: number) => arrival(ctx).viagens.find((v) => v.idResp === idResp && v.situacao === 'aberta');
+const viagemDaSala = (ctx: DemoContext, socketId: string) => arrival(ctx).viagens.find((v) => v.socketId === socketId && v.situacao === 'aberta');
+
+/** What the school's panel does on a scan: the payload names the trajectory and the room. */
+export function scanQrPayload(ctx: DemoContext, payload: string): { ok: boolean; message: string } {
+  let data: { idTrajeto?: unknown; socketId?: unknown };
+  try {
+    data = JSON.parse(CryptoJS.AES.decrypt(payload.trim(), qrPassphrase()).toString(CryptoJS.enc.Utf8)) as typeof data;
+  } catch {
+    return { ok: false, message: 'QR code inválido.' };
+  }
+  if (typeof data.idTrajeto !== 'number' || typeof data.socketId !== 'string') return { ok: false, message: 'QR code inválido.' };
+  const viagem = viagemDaSala(ctx, data.socketId);
+  const trajeto = viagem?.trajetos.find((t) => t.idTrajeto === data.idTrajeto);
+  if (!viagem || !trajeto) return { ok: false, message: 'Trajeto não encontrado.' };
+  for (const t of viagem.trajetos) if (t.idPortao === trajeto.idPortao) t.chegou = true;
+  servers.get(ctx)?.to(data.socketId).emit('olaCheguei:qrcode', { idTrajeto: data.idTrajeto });
+  return { ok: true, message: `Chegada registrada: ${viagem.nomeResp}.` };
+}
+
+export function concludeFromPanel(ctx: DemoContext, socketId: string): boolean {
+  const viagem = viagemDaSala(ctx, socketId);
+  if (!viagem) return false;
+  viagem.situacao = 'concluida';
+  servers.get(ctx)?.to(socketId).emit('buscaConcluidaPortal');
+  return true;
+}
+
+function finish(ctx: DemoContext, viagem: ViagemDemo, situacao: ViagemDemo['situacao']) {
+  viagem.situacao = situacao;
+  if (situacao !== 'concluida') return;
+  for (const t of viagem.trajetos) {
+    const a = aluno(t.idPessoaAluno);
+    const portao = viagem.grupos.find((g) => g.portao.id === t.idPortao)?.portao.descricao ?? '';
+    if (a) arrival(ctx).historico.unshift({ idAluno: a.alunoId, nomeResp: viagem.nomeResp, dataEmbarque: t.dataEmbarque, portao, dataCriacao: viagem.dataBusca });
+  }
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function panelPage(ctx: DemoContext, notice = ''): string {
+  const rows = arrival(ctx)
+    .viagens.filter((v) => v.situacao === 'aberta')
+    .map((v) => {
+      const gates = v.grupos
+        .map((g) => {
+          const ts = v.trajetos.filter((t) => t.idPortao === g.portao.id);
+          const status = ts.every((t) => t.dataEmbarque) ? 'embarcaram' : ts.some((t) => t.chegou) ? 'chegou' : ts.some((t) => t.proximo) ? 'próximo' : 'a caminho';
+          return `<li>${escapeHtml(g.portao.descricao)}: ${g.alunos.map((a) => escapeHtml(a.nome)).join(', ')} (${status})</li>`;
+        })
+        .join('');
+      return `<section><h2>${escapeHtml(v.nomeResp)}</h2><ul>${gates}</ul>
+        <form method="post" action="/control-panel-hello-i-arrived/concluir"><input type="hidden" name="socketId" value="${escapeHtml(v.socketId)}"><button>Concluir busca</button></form></section>`;
+    })
+    .join('');
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Olá, cheguei! - Painel de controle</title>
+  <meta http-equiv="refresh" content="10"><style>body{font-family:sans-serif;margin:2rem;max-width:48rem}section{border:1px solid #ccc;border-radius:8px;padding:0 1rem 1rem;margin:1rem 0}textarea{width:100%}</style></head>
+  <body><h1>Olá, cheguei! - Painel de controle</h1>${notice ? `<p role="status">${escapeHtml(notice)}</p>` : ''}
+  <form method="post" action="/control-panel-hello-i-arrived/qrcode"><label>Conteúdo do QR code lido no celular do responsável<br><textarea name="payload" rows="3" required></textarea></label><br><button>Registrar chegada</button></form>
+  ${rows || '<p>Nenhum responsável em deslocamento para a escola.</p>'}</body></html>`;
+}
+
+export function arrivalRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const me = (request: Parameters<DemoContext['me']>[0]) => Number(ctx.me(request).codigoPessoa);
+
+  app.get('/api/olaCheguei/BuscaTrajetoIncompleto', signedIn, async (request) => {
+    const code = me(request);
+    if (queryOf(request).number('idResp') !== code) return [];
+    return arrival(ctx)
+      .viagens.filter((v) => v.idResp === code && v.situacao === 'aberta')
+      .flatMap((v) => v.trajetos.map((t) => ({ idTrajeto: t.idTrajeto, idPessoaAluno: t.idPessoaAluno, nomeAluno: aluno(t.idPessoaAluno)?.nome ?? '', dataBusca: v.dataBusca, socketId: v.socketId })));
+  });
+
+  app.put('/api/olaCheguei/TrataPendencia', signedIn, async (request, reply) => {
+    const q = queryOf(request);
+    const code = me(request);
+    if (q.number('idResp') !== code) return refuse(reply, 403, 'Responsável inválido.');
+    const ids = q.numbers('idsTrajetos') ?? [];
+    for (const v of arrival(ctx).viagens.filter((x) => x.idResp === code && x.situacao === 'aberta')) {
+      if (v.trajetos.some((t) => ids.includes(t.idTrajeto))) finish(ctx, v, 'resolvida');
+    }
+    return true;
+  });
+
+  app.get('/api/olaCheguei/BuscaPortao', signedIn, async (request) => {
+    const code = me(request);
+    const data = arrival(ctx);
+    return (queryOf(request).numbers('dependentes') ?? [])
+      .filter((id) => guards(code, id))
+      .map((id) => ({ idPessoaAluno: id, portoes: (data.portoesAluno[id] ?? []).map((p) => data.portoes.find((x) => x.id === p)!) }));
+  });
+
+  app.post<{ Body: GrupoDemo[] }>('/api/olaCheguei/GravaTrajetoriaResp', signedIn, async (request, reply) => {
+    const q = queryOf(request);
+    const code = me(request);
+    const socketId = q.text('socketId');
+    if (q.number('idResp') !== code) return refuse(reply, 403, 'Responsável inválido.');
+    const grupos = Array.isArray(request.body) ? request.body : [];
+    if (!socketId || !grupos.length || grupos.some((g) => !g.alunos?.length || g.alunos.some((a) => !guards(code, Number(a.id))))) {
+      return { sucesso: false, dados: [], mensagem: 'Não foi possível registrar o trajeto: estudantes inválidos.' };
+    }
+    const data = arrival(ctx);
+    const chave = (gs: GrupoDemo[]) => gs.flatMap((g) => g.alunos.map((a) => `${g.portao.id}:${a.id}`)).sort().join();
+    // The same trip registered again under a new room (a new connection) keeps its trajectories.
+    const atual = aberta(ctx, code);
+    if (atual && chave(atual.grupos) === chave(grupos)) {
+      atual.socketId = socketId;
+      return { sucesso: true, dados: atual.trajetos.map(({ idTrajeto, idPortao }) => ({ idTrajeto, idPortao })), mensagem: '' };
+    }
+    if (atual) return { sucesso: false, dados: [], mensagem: 'Já existe um trajeto em andamento.' };
+    const trajetos = grupos.flatMap((g) =>
+      g.alunos.map((a) => ({ idTrajeto: data.proximoTrajeto++, idPortao: g.portao.id, idPessoaAluno: Number(a.id), proximo: false, chegou: false, dataEmbarque: null })),
+    );
+    data.viagens.push({ idResp: code, nomeResp: nomePessoa(code), socketId, grupos, trajetos, dataBusca: localDateTime(new Date()), situacao: 'aberta' });
+    return { sucesso: true, dados: trajetos.map(({ idTrajeto, idPortao }) => ({ idTrajeto, idPortao })), mensagem: '' };
+  });
+
+  const marcar = (path: string, apply: (t: ArrivalData['viagens'][number]['trajetos'][number]) => void) =>
+    app.put(`/api/olaCheguei/${path}`, signedIn, async (request, reply) => {
+      const q = queryOf(request);
+      const code = me(request);
+      const trajeto = aberta(ctx, code)?.trajetos.find((t) => t.idTrajeto === q.number('idTrajeto'));
+      if (q.number('idResp') !== code || !trajeto) return refuse(reply, 404, 'Trajeto não encontrado.');
+      apply(trajeto);
+      return true;
+    });
+  marcar('MarcaEstaProximo', (t) => (t.proximo = true));
+  marcar('DesmarcaEstaProximo', (t) => (t.proximo = false));
+  marcar('MarcaChegou', (t) => (t.chegou = true));
+
+  app.put<{ Body: unknown }>('/api/olaCheguei/EmbarqueAluno', signedIn, async (request, reply) => {
+    const q = queryOf(request);
+    const code = me(request);
+    const viagem = aberta(ctx, code);
+    if (q.number('idResp') !== code || !viagem) return refuse(reply, 404, 'Trajeto não encontrado.');
+    const ids = Array.isArray(request.body) ? request.body.map(Number) : [];
+    const agora = localDateTime(new Date());
+    for (const t of viagem.trajetos) if (t.idPortao === q.number('idPortao') && ids.includes(t.idPessoaAluno)) t.dataEmbarque ??= agora;
+    if (viagem.trajetos.every((t) => t.dataEmbarque)) {
+      finish(ctx, viagem, 'concluida');
+      return reply.type('application/json').send(JSON.stringify('Concluido'));
+    }
+    return reply.type('application/json').send(JSON.stringify('Embarque registrado'));
+  });
+
+  app.put<{ Body: unknown }>('/api/olaCheguei/CancelarBusca', signedIn, async (request, reply) => {
+    const code = me(request);
+    if (queryOf(request).number('idResp') !== code) return refuse(reply, 403, 'Responsável inválido.');
+    const viagem = aberta(ctx, code);
+    if (viagem) finish(ctx, viagem, 'cancelada');
+    return true;
+  });
+
+  app.get('/api/olaCheguei/BuscaTrajetoEmAndamento', signedIn, async (request) => {
+    const id = queryOf(request).number('idPessoaAluno') ?? 0;
+    if (!guards(me(request), id)) return null;
+    for (const v of arrival(ctx).viagens) {
+      const t = v.situacao === 'aberta' ? trajetoParaAluno(v, id) : null;
+      if (t) return t;
+    }
+    return null;
+  });
+
+  app.get('/api/olaCheguei/BuscaTrajetoEmAndamentoResp', signedIn, async (request) => {
+    const code = me(request);
+    if (queryOf(request).number('idResp') !== code) return [];
+    const meus = alunosDe(code);
+    const registradas = arrival(ctx)
+      .viagens.filter((v) => v.situacao === 'aberta' && v.idResp !== code && v.grupos.some((g) => g.alunos.some((a) => meus.includes(Number(a.id)))))
+      .map(trajetoParaResp);
+    return [...(ctx.data.family.trajetosEmAndamento[code] ?? []), ...registradas];
+  });
+
+  app.get('/api/olaCheguei/BuscaHistorico', signedIn, async (request, reply) => {
+    const q = queryOf(request);
+    const idAluno = q.number('idAluno');
+    const dono = [...alunosDe(me(request))].map(aluno).find((a) => a?.alunoId === idAluno);
+    const inicio = q.text('dataInicial') ?? '';
+    const fim = q.text('dataFinal') ?? '';
+    const page = q.positive('page', 1);
+    if (!dono || !/^\d{4}-\d\d-\d\dT\d\d:\d\d$/.test(inicio) || !/^\d{4}-\d\d-\d\dT\d\d:\d\d$/.test(fim) || !page) return refuse(reply, 400, 'Parâmetros inválidos.');
+    const rows = arrival(ctx).historico.filter((h) => h.idAluno === idAluno && h.dataCriacao.slice(0, 16) >= inicio && h.dataCriacao.slice(0, 16) <= fim);
+    const size = 8;
+    return { data: rows.slice((page - 1) * size, page * size).map(({ idAluno: _id, ...h }) => h), lastPage: Math.max(1, Math.ceil(rows.length / size)) };
+  });
+
+  // Plain map tiles, so that the maps draw without the internet: two shades in a checkerboard.
+  const tiles = [demoPng(256, 256, [236, 232, 220]), demoPng(256, 256, [226, 233, 222])].map((b64) => Buffer.from(b64, 'base64'));
+  app.get<{ Params: { z: string; x: string; y: string } }>('/tiles/:z/:x/:y.png', async (request, reply) => {
+    const { x, y } = request.params;
+    return reply.type('image/png').header('Cache-Control', 'max-age=86400').send(tiles[(Number(x) + Number(y)) & 1]);
+  });
+
+  // The school's control panel (it signs staff in on its own; the demo trusts whoever opens it).
+  app.get('/control-panel-hello-i-arrived', async (_request, reply) => reply.type('text/html').send(panelPage(ctx)));
+  app.post<{ Body: { payload?: string } }>('/control-panel-hello-i-arrived/qrcode', async (request, reply) =>
+    reply.type('text/html').send(panelPage(ctx, scanQrPayload(ctx, String(request.body?.payload ?? '')).message)),
+  );
+  app.post<{ Body: { socketId?: string } }>('/control-panel-hello-i-arrived/concluir', async (request, reply) =>
+    reply.type('text/html').send(panelPage(ctx, concludeFromPanel(ctx, String(request.body?.socketId ?? '')) ? 'Busca concluída.' : 'Trajeto não encontrado.')),
+  );
+
+  if (ctx.testMode) {
+    app.post<{ Body: { payload: string } }>('/__test/arrival/qrcode', async (request) => scanQrPayload(ctx, request.body.payload));
+    app.post<{ Body: { socketId: string } }>('/__test/arrival/concluir', async (request) => ({ ok: concludeFromPanel(ctx, request.body.socketId) }));
+  }
+}
+
+const HEX_64 = /^[0-9a-f]{64}$/i;
+
+/**
+ * The arrival socket server: rooms per trip, positions and end messages relayed to the followers.
+ * A trip's room is its guardian's socket id, which Socket.IO's "all but the sender" would leave out
+ * entirely, so relays go to the whole room; the guardian's screen does not listen to them.
+ */
+export function arrivalSocket(io: SocketServer, ctx: DemoContext): void {
+  servers.set(ctx, io);
+  io.use((socket, next) => (HEX_64.test(String((socket.handshake.auth as { token?: unknown }).token ?? '')) ? next() : next(new Error('Token inválido'))));
+  io.on('connection', (socket: Socket) => {
+    // The rooms this connection drives as the guardian.
+    const driving = new Set<string>();
+    const heard = (event: string, args: unknown[]) => arrival(ctx).socketJournal.push({ event, args, from: socket.id });
+    const join = (room: unknown) => {
+      if (typeof room !== 'string' || !room) return false;
+      void socket.join(room);
+      socket.emit('socketConectado');
+      return true;
+    };
+    socket.on('criarSala', (room: unknown) => {
+      heard('criarSala', [room]);
+      join(room);
+    });
+    socket.on('entrarSala', (room: unknown) => {
+      heard('entrarSala', [room]);
+      if (join(room)) driving.add(room as string);
+    });
+    socket.on('coordenadas', (room: unknown, posicao: unknown) => {
+      heard('coordenadas', [room, posicao]);
+      if (typeof room === 'string' && driving.has(room)) io.to(room).emit('coordenadasResp', posicao);
+    });
+    for (const event of ['updateStatus', 'createTrack', 'cancelTrack']) socket.on(event, (...args: unknown[]) => heard(event, args));
+    for (const event of ['buscaCancelada', 'buscaConcluida']) {
+      socket.on(event, (room: unknown) => {
+        heard(event, [room]);
+        if (typeof room === 'string' && driving.has(room)) {
+          driving.delete(room);
+          io.to(room).emit(event);
+        }
+      });
+    }
+    socket.on('disconnect', () => {
+      for (const room of driving) io.to(room).emit('respDesconectado');
+    });
+  });
+}

@@ -1,0 +1,192 @@
+import { IonAlert, IonContent, IonPage, IonPopover, IonToast, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { QRCodeSVG } from 'qrcode.react';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Button } from '../../../components/buttons/Button';
+import { PageHeader } from '../../../components/frame/PageHeader';
+import { SafeArea } from '../../../components/frame/SafeArea';
+import { StudentCheck } from '../../../components/studentSelect';
+import { settings } from '../../../core/config/settings';
+import type { RouteScreenProps } from '../../../core/router/RouteScreen';
+import { onAppEvent } from '../../../core/session/events';
+import { useAppDispatch, useAppSelector } from '../../../core/store';
+import { setAlunosPortoes } from '../../../core/store/slices/olaChegueiReducer';
+import { isNativePlatform } from '../../../platform/device';
+import { keepAwake } from '../../../platform/keepAwake';
+import { position } from '../../../platform/position';
+import * as api from '../api';
+import { encryptQrPayload, qrPayloadText } from '../qrPayload';
+import { removeTrajetoCorrente, writeTrajetoCorrente } from '../savedTrip';
+import { openArrivalSocket } from '../socket';
+import { gatePosition } from '../tripMath';
+import type { AlunosPortao, TrajetoCorrente } from '../types';
+import { TripSession } from './tripSession';
+import '../map/ArrivalMap.css';
+
+const ArrivalMap = lazy(() => import('../map/ArrivalMap'));
+const TOAST_MS = 4000;
+const NO_KEEP_AWAKE = 'Plugin KeepAwake não instalado na aplicação nativa.';
+
+function GateQr({ idTrajeto, room, size, onClick }: { idTrajeto: number; room: string; size: number; onClick?: () => void }) {
+  // A new encryption only when the payload or the size changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new size draws a new text too
+  const value = useMemo(() => encryptQrPayload(qrPayloadText(idTrajeto, room), settings.arrivalQrPassphrase), [idTrajeto, room, size]);
+  const code = <QRCodeSVG value={value} size={size} aria-hidden="true" />;
+  return onClick ? (
+    <button type="button" className="arrival-qr" onClick={onClick} aria-label="Ampliar QR code">
+      {code}
+    </button>
+  ) : (
+    code
+  );
+}
+
+/** The guardian on the way to school. */
+export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
+  const dispatch = useAppDispatch();
+  const idResp = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const groups = useAppSelector((s) => s.olaChegueiReducer.alunosPortoes) as AlunosPortao[];
+  const [toast, setToast] = useState('');
+  const [confirmCancel, setConfirmCancel] = useState(false);
+  const [enlarged, setEnlarged] = useState<number | null>(null);
+  const [session] = useState(
+    () =>
+      new TripSession({
+        idResp,
+        groups,
+        resumed: ((state as { trajeto?: TrajetoCorrente } | null)?.trajeto ?? null) as TrajetoCorrente | null,
+        api,
+        openSocket: openArrivalSocket,
+        position,
+        phone: isNativePlatform(),
+        writeSaved: writeTrajetoCorrente,
+        removeSaved: removeTrajetoCorrente,
+        setGroups: (g) => dispatch(setAlunosPortoes(g)),
+        toast: setToast,
+        confirm: (message) => window.confirm(message),
+        ended: () => navigate('/home'),
+      }),
+  );
+  const view = useSyncExternalStore(session.subscribe, session.getSnapshot);
+
+  useIonViewDidEnter(() => {
+    keepAwake.keepAwake().catch(() => console.warn(NO_KEEP_AWAKE));
+    session.connect();
+  });
+  useIonViewWillLeave(() => {
+    keepAwake.allowSleep().catch(() => console.warn(NO_KEEP_AWAKE));
+    // Away from this screen the phone shares no position; showing it again resumes the watch.
+    session.stopWatch();
+  });
+  useEffect(() => {
+    const stopListening = onAppEvent('logout', () => session.dispose());
+    return () => {
+      stopListening();
+      session.dispose();
+      keepAwake.allowSleep().catch(() => console.warn(NO_KEEP_AWAKE));
+    };
+  }, [session]);
+
+  const gates = session.gates;
+  const mapGates = gates.map((g) => ({ key: String(g.portao.id), position: gatePosition(g.portao), descricao: g.portao.descricao }));
+  const mapView = view.position ? { bounds: [view.position, ...mapGates.map((g) => g.position)] } : null;
+  const qrOf = (gateId: number) => view.qr.find((t) => t.idPortao === gateId);
+  const cancel = () => void session.cancel().then(() => setConfirmCancel(false));
+
+  return (
+    <IonPage>
+      <PageHeader title="Olá, cheguei!" goBack={() => setConfirmCancel(true)} />
+      <IonContent>
+        <SafeArea margin>
+          {!view.connected ? (
+            <div className="arrival-block">
+              <p>Servidor de localização indisponível, tente novamente em alguns instantes.</p>
+              <Button isOutline text="Voltar" onClick={() => navigate(-1)} />
+            </div>
+          ) : (
+            <>
+              <Suspense fallback={null}>
+                <ArrivalMap
+                  gates={mapGates}
+                  guardians={view.position ? [{ key: 'eu', position: view.position, popup: 'Você está aqui!' }] : []}
+                  view={mapView}
+                  onReady={() => session.mapReady()}
+                />
+              </Suspense>
+              {view.panels.map((panel) => {
+                const estimate = view.estimates[panel.gateId];
+                const arrived = view.arrived.includes(panel.gateId);
+                const anyTicked = panel.alunos.some((a) => view.ticked.includes(a.id));
+                const allBoarded = panel.alunos.every((a) => view.boarded.includes(a.id));
+                const qr = qrOf(panel.gateId);
+                return (
+                  <section className="arrival-panel" key={panel.gateId} data-gate={panel.gateId}>
+                    <div>
+                      <span className="label">Local: </span>
+                      {panel.descricao}
+                    </div>
+                    {estimate && (
+                      <>
+                        <div>
+                          <span className="label">Estimativa: </span>
+                          {estimate.hora}
+                        </div>
+                        <div>
+                          <span className="label">Distância: </span>
+                          {estimate.distancia} metros
+                        </div>
+                      </>
+                    )}
+                    {panel.alunos.map((a) => (
+                      <StudentCheck
+                        key={a.id}
+                        student={{ ...a, alunoId: a.id }}
+                        checked={view.ticked.includes(a.id)}
+                        disabled={view.boarded.includes(a.id)}
+                        toggleCheck={(checked) => session.toggle(a.id, checked)}
+                      />
+                    ))}
+                    <div className="arrival-actions">
+                      {!arrived ? (
+                        <>
+                          {qr && view.room && <GateQr idTrajeto={qr.idTrajeto} room={view.room} size={90} onClick={() => setEnlarged(panel.gateId)} />}
+                          <Button isOutline text="Cancelar" disabled={view.cancelling} onClick={() => setConfirmCancel(true)} />
+                          <Button text="Cheguei" disabled={!view.trajetos} onClick={() => session.arrive(panel.gateId)} />
+                        </>
+                      ) : anyTicked ? (
+                        <Button text="Embarcaram" disabled={allBoarded || view.boarding.includes(panel.gateId)} onClick={() => session.board(panel.gateId)} />
+                      ) : (
+                        <Button text="Esperando" disabled />
+                      )}
+                    </div>
+                  </section>
+                );
+              })}
+            </>
+          )}
+        </SafeArea>
+        <IonPopover isOpen={enlarged !== null} onDidDismiss={() => setEnlarged(null)} className="arrival-qr-popover">
+          <div className="ion-padding ion-text-center">{enlarged !== null && qrOf(enlarged) && view.room && <GateQr idTrajeto={qrOf(enlarged)!.idTrajeto} room={view.room} size={200} />}</div>
+        </IonPopover>
+        <IonAlert
+          isOpen={confirmCancel}
+          message="Deseja cancelar a busca?"
+          onDidDismiss={() => setConfirmCancel(false)}
+          buttons={[
+            { text: 'Não', role: 'cancel' },
+            { text: 'Sim', handler: () => (cancel(), false) },
+          ]}
+        />
+        <IonAlert
+          isOpen={view.locationDialog}
+          message="Localização do dispositivo deve estar ligada."
+          onDidDismiss={() => session.closeLocationDialog()}
+          buttons={[
+            { text: 'Cancelar busca', role: 'cancel', handler: () => void session.cancel() },
+            { text: 'Tentar novamente', handler: () => session.retryWatch() },
+          ]}
+        />
+        <IonToast isOpen={!!toast} message={toast} position="top" duration={TOAST_MS} onDidDismiss={() => setToast('')} />
+      </IonContent>
+    </IonPage>
+  );
+}

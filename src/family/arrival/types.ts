@@ -1,0 +1,90 @@
+// Records of the arrival notice as the school server and the socket server exchange them.
+import type { TrajetoEmAndamentoResp, TrajetoIncompleto } from '../../core/api/types';
+
+export type { TrajetoEmAndamentoResp, TrajetoIncompleto };
+
+/** A school gate; the server may send the coordinates as decimal text. */
+export interface Portao {
+  id: number;
+  descricao: string;
+  latitude: number | string;
+  longitude: number | string;
+  /** Metres within which the guardian counts as near this gate. */
+  distanciaDeProximidade: number;
+  /** Set by the app: the gate chosen for the student. */
+  marcado?: boolean;
+}
+
+export interface PortoesAluno {
+  idPessoaAluno: number;
+  portoes: Portao[];
+}
+
+export interface AlunoPortao {
+  id: number | string;
+  nome: string;
+  foto: string;
+  descCurso: string;
+  descCiclo: string;
+  descTurma: string;
+}
+
+/** One stop of a trip: the gate and the students to pick up there. */
+export interface AlunosPortao {
+  portao: Portao;
+  alunos: AlunoPortao[];
+}
+
+export interface Trajeto {
+  idTrajeto: number;
+  idPortao: number;
+}
+
+export interface RegistroTrajetoria {
+  sucesso: boolean;
+  dados: Trajeto[];
+  mensagem: string;
+}
+
+export interface TrajetoEmAndamento {
+  socketId: string;
+  portao: { latitude: number | string; longitude: number | string; descricao: string };
+  nomeResp: string;
+  fotoResp: string;
+}
+
+export interface HistoricoOlaCheguei {
+  nomeResp: string;
+  dataEmbarque: string | null;
+  portao: string;
+  dataCriacao: string;
+}
+
+export interface PaginaHistorico {
+  data: HistoricoOlaCheguei[];
+  lastPage: number;
+}
+
+/** The guardian's current trip as kept on the phone. */
+export interface TrajetoCorrente {
+  socketId: string;
+  idTrajetos: Trajeto[];
+  alunosPortoes: AlunosPortao[];
+  /** ISO 8601 UTC; after it the saved trip is no longer offered. */
+  dataLimite: string;
+}
+
+export interface Posicao {
+  lat: number;
+  lng: number;
+}
+
+export type StatusGate = 'proximo' | 'chegou' | 'embarcaram' | null;
+
+/** The payload of "updateStatus"; members in this order. */
+export interface StatusTrajeto {
+  idTrajeto: number;
+  distancia: number | null;
+  hora: string | null;
+  status: StatusGate;
+}
