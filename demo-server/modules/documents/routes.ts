@@ -6,7 +6,7 @@ import { refuse } from '../../replies';
 import { signedIn } from '../../signIn';
 import { defineModule, type DemoContext } from '../../types';
 import { aluno as alunoDe, coordinates, guards, nomePessoa, teaches } from '../core/relations';
-import { alunos, alunosDaTurma, classe, classes, coordination, cursos, disciplina, teaching } from '../core/school';
+import { alunos, alunosDaTurma, classe, classes, coordination, disciplina, teaching } from '../core/school';
 import { createDocumentsData, localDateTime, storeContent, type ArquivoEnviado, type DocumentsData } from './data';
 
 interface Envio {
@@ -309,15 +309,6 @@ export const documentsModule = defineModule({
           .map((a) => ({ codigoPessoa: a.pessoaId, nome: a.nome, idPerfil: 1, idTurma: c.codigoTurma, nomeTurma: c.descricaoTurma, nomeCiclo: c.ciclo, responsaveis: a.respEducacionais })),
       );
     });
-
-    if (!app.hasRoute({ method: 'GET', url: '/api/agendamento/obterCursos' })) {
-      app.get('/api/agendamento/obterCursos', signedIn, async (request) => {
-        const code = me(ctx, request);
-        const taught = teaching.filter((t) => t.codigoPessoa === code).map((t) => classe(t.codigoTurma)!.codigoCurso);
-        const codes = new Set([...coordination.filter((c) => c.codigoPessoa === code).map((c) => c.codigoCurso), ...taught]);
-        return cursos.filter((c) => codes.has(c.codigoCurso)).map((c) => ({ id: c.codigoCurso, anoESemestreCorrente: '2026/1 - ', descricao: c.curso }));
-      });
-    }
 
     app.post('/api/arquivos/ExcluirArquivoAluno', signedIn, async (request, reply) => {
       const q = queryOf(request);

@@ -251,22 +251,6 @@ export async function arquivosObterConvidados(busca = '', codigoPessoa: number |
   }
 }
 
-export interface CursoOpcao {
-  id: number | string;
-  descricao: string;
-  anoESemestreCorrente?: string;
-}
-
-/** The courses a person may choose among; a failure never settles. */
-export function obterCursos(codigoPessoa: number | string, modulo: number, papel?: number | null, signal?: AbortSignal): Promise<CursoOpcao[]> {
-  const address = withQuery('/api/agendamento/obterCursos', [
-    ['codigoPessoa', codigoPessoa],
-    ['modulo', modulo],
-    ['papel', papel || null],
-  ], { writeAbsent: true });
-  return settlingOnlyOnSuccess(schoolApi.get<CursoOpcao[] | null>(address, { signal }).then((r) => r.data ?? []));
-}
-
 export async function excluirArquivoAluno(idArquivo: number, idPessoaAluno: number | string, conf: ConfArquivos, c: Partial<ClassContext>): Promise<{ mensagem?: string | null } | null> {
   const address = withQuery('/api/arquivos/ExcluirArquivoAluno', [
     ['idArquivo', idArquivo],
