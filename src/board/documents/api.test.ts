@@ -1,12 +1,18 @@
 import { AxiosError } from 'axios';
-import { useFakeSchoolApi } from '@/test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { baixarArquivo, editarArquivoLote, excluirArquivosLote, incluirArquivo, incluirArquivoLote, obterTamanhoMaximoDeAnexo, SIZE_SETTING_INVALID } from './api';
 import type { Anexo } from './types';
 
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock('@/platform/browser', () => ({ inAppBrowser: { open: async (url: string) => void opened.push(url) } }));
 
-const server = useFakeSchoolApi();
+let fake: FakeServer;
+beforeEach(() => {
+  fake = fakeServer(schoolApi);
+});
+afterEach(() => fake.restore());
+const server = () => fake;
 
 const anexo: Anexo = { nomeArquivoOriginal: 'Circular 12.pdf', conteudo: 'JVBERi0=', hash: '0f343b0931126a20f133d67c2b018a3b', mimeType: 'application/pdf', size: 5 };
 const context = { codigoEmpresa: 1, codigoUnidade: 1, codigoCurso: 20, codigoCiclo: 9, codigoTurma: 902, codigoDisciplina: 11 };

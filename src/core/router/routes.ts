@@ -54,6 +54,12 @@ const Conduta = lazy(() => import('../../academic/pedagogical/Conduta'));
 const ProfessorPedagogico = lazy(() => import('../../academic/incidents/ProfessorPedagogico'));
 const RegistroOcorrencia = lazy(() => import('../../academic/incidents/RegistroOcorrencia'));
 const OcorrenciaAluno = lazy(() => import('../../academic/incidents/OcorrenciaAluno'));
+const AnexarDocumento = lazy(() => import('../../board/documents/AnexarDocumento'));
+const DocumentoAluno = lazy(() => import('../../board/documents/DocumentoAluno'));
+const DocumentoTurma = lazy(() => import('../../board/documents/DocumentoTurma'));
+const DocumentosProfessor = lazy(() => import('../../board/documents/DocumentosProfessor'));
+const CoordenadorArquivos = lazy(() => import('../../board/documents/CoordenadorArquivos'));
+const AlunoDocumento = lazy(() => import('../../board/documents/AlunoDocumento'));
 const Horarios = lazy(() => import('../../agenda/timetable/Horarios'));
 const CalendarioAcademico = lazy(() => import('../../agenda/academicCalendar/CalendarioAcademico'));
 const AgendamentosCoordenador = lazy(() => import('../../agenda/appointments/AgendamentosCoordenador'));
@@ -74,6 +80,11 @@ export const routes: RouteRow[] = [
   { path: '/conduta', component: Conduta },
   { path: '/alterar_senha', component: AlterarSenha },
   { path: '/sobre', component: Sobre },
+  { path: '/anexar_documento', component: AnexarDocumento },
+  { path: '/documento_aluno', component: DocumentoAluno },
+  { path: '/documento_turma', component: DocumentoTurma },
+  { path: '/documentos_professor', component: DocumentosProfessor },
+  { path: '/coordenador_arquivos', component: CoordenadorArquivos },
   { path: '/contatos', component: Contatos },
   { path: '/registro_aluno', component: RegistroAluno },
   { path: '/aluno_pedagogico', component: AlunoPedagogico },
@@ -85,6 +96,7 @@ export const routes: RouteRow[] = [
   { path: '/financeiro_krel', component: FinanceiroKrel },
   { path: '/autoatendimento', component: Autoatendimento },
   { path: '/calendario', component: Calendario },
+  { path: '/aluno_documento', component: AlunoDocumento },
   { path: '/avaliacoes', component: Avaliacoes },
   { path: '/calendario_academico', component: CalendarioAcademico },
   { path: '/informativos', component: Informativos },
