@@ -21,6 +21,8 @@ test('a teacher sends a PDF to two students; a guardian downloads the same bytes
   await page.screenshot({ path: 'e2e-artifacts/documents-class.png' });
   await page.getByRole('button', { name: 'Anexar', exact: true }).click();
   await expect(page).toHaveURL(/\/anexar_documento$/);
+  await expect(page.locator('.documents-recipients')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/documents-form-empty.png' });
 
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText('Nenhum arquivo selecionado!')).toBeVisible();
@@ -120,4 +122,43 @@ test('a coordinator sends a general document to a whole class', async ({ page, s
   expect(body.IdCurso).toBe(20);
   await expect(page).toHaveURL(/\/coordenador_arquivos$/);
   await expect(page.locator('.fileInformation', { hasText: 'calendario-provas.pdf' })).toContainText('1 turma');
+});
+
+test("a teacher follows one student's files: batches cannot be deleted there, delivered files neither, and the sender filter asks again", async ({ page, server }) => {
+  await page.goto('/login');
+  await asTeacherOf902(page);
+  await openInApp(page, '/documentos_professor');
+  await page.locator('.StudentCheck', { hasText: 'Lucas Souza' }).getByText('Lucas Souza').click();
+  await expect(page).toHaveURL(/\/documento_aluno\/72001$/);
+  const batch = page.locator('.fileInformation', { hasText: 'Roteiro de estudos - 1º trimestre' });
+  await expect(batch.getByText('Enviado em Lote')).toBeVisible();
+  await expect(batch.locator('.theme-icon.action-button')).toHaveCount(0);
+  // A single send with a blank title is listed under its file name.
+  const single = page.locator('.fileInformation', { hasText: 'lista-exercicios-fracoes.pdf' }).first();
+  await expect(single.locator('.inf-row').first()).toContainText('lista-exercicios-fracoes.pdf');
+  await page.screenshot({ path: 'e2e-artifacts/documents-one-student.png' });
+  await single.locator('.theme-icon.action-button').click();
+  await expect(page.getByText('Não é possível excluir um arquivo já recebido pelo destinatário.')).toBeVisible();
+  expect(await server.journal('/api/arquivos/ExcluirArquivoAluno')).toHaveLength(0);
+
+  const asked = (await server.journal('/api/arquivos/BuscaArquivosAluno')).length;
+  await page.locator('ion-select').click();
+  const alert = page.locator('ion-alert:not(.overlay-hidden)');
+  await alert.getByText('Arquivos do Coordenador').click();
+  await alert.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.locator('.fileInformation')).toHaveCount(1);
+  await expect(page.locator('.fileInformation')).toContainText('Autorização - passeio ao Museu do Amanhã');
+  expect((await server.journal('/api/arquivos/BuscaArquivosAluno')).length).toBe(asked + 1);
+});
+
+test('a class with a restriction refuses the upload form with the school\'s text', async ({ page, server }) => {
+  void server;
+  await signIn(page, 'marcos.lima');
+  await page.getByText('2ª Série A').first().click();
+  await expect(page).toHaveURL(/\/home$/);
+  await openInApp(page, '/documentos_professor');
+  await page.locator('.StudentCheck').first().locator('ion-checkbox').click();
+  await page.getByRole('button', { name: 'Anexar', exact: true }).click();
+  await expect(page.getByText('O envio de arquivos para a 2ª Série A está suspenso durante a semana de provas.')).toBeVisible();
+  await expect(page).toHaveURL(/\/documentos_professor$/);
 });

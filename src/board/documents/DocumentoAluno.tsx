@@ -78,14 +78,14 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar holding the student below */}
-      {aluno?.alunoId ? (
-        <div className="documents-recipients">
-          <SelectedStudent nome={aluno.nome} foto={aluno.foto} />
-        </div>
-      ) : null}
+      {/* frame: ChatBar in place of the student row that opens the content */}
       <IonContent>
         <SafeArea margin>
+          {aluno?.alunoId ? (
+            <div className="documents-recipients">
+              <SelectedStudent nome={aluno.nome} foto={aluno.foto} />
+            </div>
+          ) : null}
           <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
           <div className="documents-range">
             <QoDatePicker initialDate={range.from} finalDate={range.to} handleInitialDate={(from) => setRange((r) => ({ ...r, from }))} handleFinalDate={(to) => setRange((r) => ({ ...r, to }))} />
