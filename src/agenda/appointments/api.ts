@@ -1,6 +1,6 @@
 import dayjs, { type ConfigType } from 'dayjs';
 import { orStatusText } from '../../core/api/request';
-import { withQuery } from '../../core/http/query';
+import { EVERY_PARAMETER, withQuery } from '../../core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
 import type { Agendamento, AgendamentoBody, ConvidadoBusca, CursoAgendamento } from './types';
 
@@ -87,7 +87,7 @@ export async function obterCursos(codigoPessoa: number | string, viewIndex: numb
     ['codigoPessoa', codigoPessoa],
     ['modulo', viewIndex],
     ['papel', given === 0 || given === '' || given === '0' ? null : given],
-  ]);
+  ], EVERY_PARAMETER);
   return (await logged(schoolApi.get<CursoAgendamento[]>(address, { signal }))).data ?? [];
 }
 

@@ -1,4 +1,6 @@
 import { lazy } from 'react';
+// The sign-in is the first screen: it comes with the start rather than one request later.
+import Login from '../../account/login/Login';
 import type { RouteScreenComponent } from './RouteScreen';
 
 export interface RouteRow {
@@ -10,8 +12,7 @@ export interface RouteRow {
   open?: boolean;
 }
 
-const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
-const Login = lazy(() => import('../../account/login/Login'));
+const Home = lazy(() => import('../../home/Home'));
 const Start = lazy(() => import('../../account/start/Start'));
 const SenhaMaster = lazy(() => import('../../account/senhaMaster/SenhaMaster'));
 const AlterarSenha = lazy(() => import('../../account/alterarSenha/AlterarSenha'));
@@ -70,7 +71,7 @@ const AgendamentosAluno = lazy(() => import('../../agenda/appointments/Agendamen
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
-  { path: '/home', component: HomePlaceholder },
+  { path: '/home', component: Home },
   { path: '/configuracoes', component: Configuracoes },
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
