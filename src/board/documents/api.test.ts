@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { schoolApi } from '@/core/http/schoolApi';
 import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
-import { baixarArquivo, editarArquivoLote, excluirArquivosLote, incluirArquivo, incluirArquivoLote, obterTamanhoMaximoDeAnexo, SIZE_SETTING_INVALID } from './api';
+import { baixarArquivo, editarArquivoLote, obterArquivosTurma, excluirArquivosLote, incluirArquivo, incluirArquivoLote, obterTamanhoMaximoDeAnexo, SIZE_SETTING_INVALID } from './api';
 import type { Anexo } from './types';
 
 const opened = vi.hoisted(() => [] as string[]);
@@ -98,6 +98,15 @@ describe('changing and downloading', () => {
   ])('a deletion answered with %s rejects with its text', async (_, answer, text) => {
     server().on('DELETE', 'api/arquivos/ExcluirArquivosLote', answer);
     await expect(excluirArquivosLote(7)).rejects.toBe(text);
+  });
+
+  it('a class list of another shape fails like a failed request', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server().on('GET', 'api/arquivos/ObterArquivosTurma', { data: { items: [{ idArquivo: '81' }] } });
+    await expect(obterArquivosTurma(902, 20, new Date(2026, 2, 2), new Date(2026, 2, 12))).rejects.toBeUndefined();
+    server().on('GET', 'api/arquivos/ObterArquivosTurma', { data: {} });
+    await expect(obterArquivosTurma(902, 20, new Date(2026, 2, 2), new Date(2026, 2, 12))).resolves.toEqual([]);
+    expect(server().sent[0].url).toBe('/api/arquivos/ObterArquivosTurma?codigoTurma=902&codigoCurso=20&initialDate=2026-03-02T00:00&finalDate=2026-03-12T23:59&limit=1000');
   });
 
   it('a download of a file no notification announced sends 0 and opens the token address', async () => {

@@ -1,11 +1,13 @@
 // The school server's files API: files and circulars sent by staff to students, classes or batches.
 import axios from 'axios';
 import dayjs from 'dayjs';
+import * as v from 'valibot';
 import { settings } from '@/core/config/settings';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
 import { inAppBrowser } from '@/platform/browser';
 import { orStatusText, statusText } from '@/core/api/request';
+import { checked, id, listOf, optionalText, record, text } from '@/core/api/shape';
 import type { Anexo, Arquivo, ClassContext, ConfArquivos, ConvidadoArquivo, DestinatarioLote, DisciplinaAluno, VisualizacaoArquivo } from './types';
 
 export type * from './types';
@@ -14,6 +16,12 @@ const DAY = 'YYYY-MM-DD';
 const MINUTE = 'YYYY-MM-DDTHH:mm';
 
 const n = (value: number | undefined | null) => value ?? 0;
+
+// What the screens read of the lists; another shape fails like a failed request.
+const arquivos = listOf(record({ idArquivo: v.number(), arquivo: text, tituloArquivo: optionalText, mimeType: text, descricao: optionalText }));
+const visualizacoes = listOf(record({ idVisualizacao: id, nome: text }));
+const arquivosOf = (endpoint: string, data: unknown) => checked(endpoint, arquivos, data) as Arquivo[];
+const viewersOf = (endpoint: string, data: unknown) => checked(endpoint, visualizacoes, data) as VisualizacaoArquivo[];
 
 /** The text a failed send rejects with: what follows "incluir arquivo.", else the status text; "Erro de rede" without answer. */
 export function sendRejection(error: unknown): string {
@@ -149,7 +157,7 @@ export function buscaArquivosAluno(idPessoaAluno: number | string, initialDate: 
     ['initialDate', dayjs(initialDate).format(DAY)],
     ['finalDate', `${dayjs(finalDate).format(DAY)} 23:59:59`],
   ]);
-  return settlingOnlyOnSuccess(schoolApi.get<Arquivo[] | null>(address, { signal }).then((r) => r.data ?? []));
+  return settlingOnlyOnSuccess(schoolApi.get<unknown>(address, { signal }).then((r) => arquivosOf('BuscaArquivosAluno', r.data || null)));
 }
 
 const rangePairs = (from: Date, to: Date) =>
@@ -163,13 +171,13 @@ const itemsOf = <T>(data: { items?: T[] | null } | null | undefined): T[] => dat
 /** The batch files of a class in a range of days. */
 export function obterArquivosTurma(codigoTurma: number | undefined, codigoCurso: number | undefined, from: Date, to: Date, signal?: AbortSignal): Promise<Arquivo[]> {
   const address = withQuery('/api/arquivos/ObterArquivosTurma', [['codigoTurma', n(codigoTurma)], ['codigoCurso', n(codigoCurso)], ...rangePairs(from, to), ['limit', 1000]]);
-  return orStatusText(schoolApi.get<{ items?: Arquivo[] }>(address, { signal }).then((r) => itemsOf(r.data)));
+  return orStatusText(schoolApi.get<{ items?: unknown }>(address, { signal }).then((r) => arquivosOf('ObterArquivosTurma', r.data?.items)));
 }
 
 /** The general-document batches sent by the signed-in person in a range of days. */
 export function obterArquivosCoord(from: Date, to: Date, signal?: AbortSignal): Promise<Arquivo[]> {
   const address = withQuery('/api/arquivos/ObterArquivosCoord', [...rangePairs(from, to), ['limit', 1000]]);
-  return orStatusText(schoolApi.get<{ items?: Arquivo[] }>(address, { signal }).then((r) => itemsOf(r.data)));
+  return orStatusText(schoolApi.get<{ items?: unknown }>(address, { signal }).then((r) => arquivosOf('ObterArquivosCoord', r.data?.items)));
 }
 
 export function obterVisualizadores(arquivoId: number, c: Partial<ClassContext>): Promise<VisualizacaoArquivo[]> {
@@ -179,12 +187,12 @@ export function obterVisualizadores(arquivoId: number, c: Partial<ClassContext>)
     ['codigoEmpresa', c.codigoEmpresa],
     ['codigoUnidade', c.codigoUnidade],
   ]);
-  return orStatusText(schoolApi.get<{ items?: VisualizacaoArquivo[] }>(address).then((r) => itemsOf(r.data)));
+  return orStatusText(schoolApi.get<{ items?: unknown }>(address).then((r) => viewersOf('ObterVisualizadores', r.data?.items)));
 }
 
 export function obterVisualizadoresLote(idArquivoLote: number): Promise<VisualizacaoArquivo[]> {
   const address = withQuery('/api/arquivos/ObterVisualizadoresLote', [['idArquivoLote', idArquivoLote]]);
-  return orStatusText(schoolApi.get<{ items?: VisualizacaoArquivo[] }>(address).then((r) => itemsOf(r.data)));
+  return orStatusText(schoolApi.get<{ items?: unknown }>(address).then((r) => viewersOf('ObterVisualizadoresLote', r.data?.items)));
 }
 
 /** The person ids a class file was sent to. */
