@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { QoDatePicker } from '@/components/dates';
 import { FileInfoCard } from '@/components/files';
+import { FooterSwitch, TopBar } from '@/components/frame';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { Selectors } from '@/components/selects/Selectors';
@@ -73,7 +74,7 @@ export default function AlunoDocumento({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
-      {/* frame: TopBar */}
+      <TopBar history={navigate} />
       <IonContent>
         <SafeArea margin>
           <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
@@ -102,7 +103,7 @@ export default function AlunoDocumento({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

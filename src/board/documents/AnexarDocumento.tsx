@@ -2,6 +2,7 @@ import { IonContent, IonInput, IonPage, IonToast } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
+import { ChatBar } from '@/components/frame';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { Select } from '@/components/selects/Select';
@@ -120,25 +121,24 @@ export default function AnexarDocumento({ navigate, state }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title={isDocumentosGerais ? 'Documentos gerais' : 'Arquivos e circulares'} goBack={() => navigate(-1)} />
-      {/* frame: ChatBar (hideChat) in place of the recipients row that opens the content */}
+      <ChatBar history={navigate} hideChat styles="documents-recipients">
+        {turmas.length === 1 ? (
+          <SelectedStudent nome={turmas[0].nomeTurma} />
+        ) : turmas.length > 1 ? (
+          <StudentCheckGroup students={[]} turmas={turmas} modalTitle="Arquivos e Circulares" />
+        ) : chosen.length === 1 ? (
+          <SelectedStudent nome={chosen[0].nome} foto={chosen[0].foto} />
+        ) : (
+          <StudentCheckGroup
+            students={students.map(asStudent)}
+            checkedStudents={chosen.map(asStudent)}
+            modalTitle="Arquivos e Circulares"
+            onChangeStudents={(list) => setChosen(list)}
+          />
+        )}
+      </ChatBar>
       <IonContent>
         <SafeArea margin>
-          <div className="documents-recipients">
-            {turmas.length === 1 ? (
-              <SelectedStudent nome={turmas[0].nomeTurma} />
-            ) : turmas.length > 1 ? (
-              <StudentCheckGroup students={[]} turmas={turmas} modalTitle="Arquivos e Circulares" />
-            ) : chosen.length === 1 ? (
-              <SelectedStudent nome={chosen[0].nome} foto={chosen[0].foto} />
-            ) : (
-              <StudentCheckGroup
-                students={students.map(asStudent)}
-                checkedStudents={chosen.map(asStudent)}
-                modalTitle="Arquivos e Circulares"
-                onChangeStudents={(list) => setChosen(list)}
-              />
-            )}
-          </div>
           <IonToast isOpen={toast !== ''} message={toast} duration={5000} position="top" onDidDismiss={() => setToast('')} />
           <form className="documents-form" onSubmit={(e) => e.preventDefault()}>
             {!isDocumentosGerais && (

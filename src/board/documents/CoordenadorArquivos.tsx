@@ -4,6 +4,7 @@ import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { QoDatePicker } from '@/components/dates';
 import { FileInfoCard } from '@/components/files';
+import { FooterSwitch } from '@/components/frame';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { useScreenName } from '@/core/analytics';
@@ -94,7 +95,7 @@ export default function CoordenadorArquivos({ navigate }: RouteScreenProps) {
           <DocumentRecipientsModal history={navigate} showModal={choosing} setShowModal={setChoosing} />
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { QoDatePicker } from '@/components/dates';
 import { FileInfoCard } from '@/components/files';
+import { ChatBar, FooterSwitch } from '@/components/frame';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { Select } from '@/components/selects/Select';
@@ -78,14 +79,13 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar in place of the student row that opens the content */}
+      {aluno?.alunoId ? (
+        <ChatBar history={navigate}>
+          <SelectedStudent nome={aluno.nome} foto={aluno.foto} />
+        </ChatBar>
+      ) : null}
       <IonContent>
         <SafeArea margin>
-          {aluno?.alunoId ? (
-            <div className="documents-recipients">
-              <SelectedStudent nome={aluno.nome} foto={aluno.foto} />
-            </div>
-          ) : null}
           <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
           <div className="documents-range">
             <QoDatePicker initialDate={range.from} finalDate={range.to} handleInitialDate={(from) => setRange((r) => ({ ...r, from }))} handleFinalDate={(to) => setRange((r) => ({ ...r, to }))} />
@@ -124,7 +124,7 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
           <ViewersModal shown={viewers.shown} onClose={viewers.close} />
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

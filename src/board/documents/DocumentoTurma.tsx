@@ -3,6 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { QoDatePicker } from '@/components/dates';
 import { FileInfoCard } from '@/components/files';
+import { FooterSwitch, TopBar } from '@/components/frame';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
@@ -85,7 +86,7 @@ export default function DocumentoTurma({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
-      {/* frame: TopBar */}
+      <TopBar history={navigate} />
       <IonContent>
         <SafeArea margin>
           <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
@@ -130,7 +131,7 @@ export default function DocumentoTurma({ navigate }: RouteScreenProps) {
           />
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -2,6 +2,7 @@ import { IonCheckbox, IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
+import { FooterSwitch, TopBar } from '@/components/frame';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { StudentCheck } from '@/components/studentSelect';
@@ -55,7 +56,7 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
-      {/* frame: TopBar */}
+      <TopBar history={navigate} />
       <IonContent>
         <SafeArea margin>
           <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
@@ -89,7 +90,7 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
           ))}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }
