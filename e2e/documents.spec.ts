@@ -21,7 +21,7 @@ test('a teacher sends a PDF to two students; a guardian downloads the same bytes
   await page.screenshot({ path: 'e2e-artifacts/documents-class.png' });
   await page.getByRole('button', { name: 'Anexar', exact: true }).click();
   await expect(page).toHaveURL(/\/anexar_documento$/);
-  await expect(page.locator('.documents-recipients')).toBeVisible();
+  await expect(page.locator('.documents-picker-status')).toHaveText('Nenhum arquivo selecionado.');
   await page.screenshot({ path: 'e2e-artifacts/documents-form-empty.png' });
 
   await page.getByRole('button', { name: 'Salvar' }).click();
