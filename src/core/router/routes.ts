@@ -61,6 +61,12 @@ const DocumentoTurma = lazy(() => import('../../board/documents/DocumentoTurma')
 const DocumentosProfessor = lazy(() => import('../../board/documents/DocumentosProfessor'));
 const CoordenadorArquivos = lazy(() => import('../../board/documents/CoordenadorArquivos'));
 const AlunoDocumento = lazy(() => import('../../board/documents/AlunoDocumento'));
+const DiarioProfessor = lazy(() => import('../../academic/diary/DiarioProfessor'));
+const Presenca = lazy(() => import('../../academic/attendance/Presenca'));
+const ProgramaProfessor = lazy(() => import('../../academic/programme/ProgramaProfessor'));
+const ProgramaAluno = lazy(() => import('../../academic/studentProgramme/ProgramaAluno'));
+const RegistroProfessor = lazy(() => import('../../academic/teacherRecord/RegistroProfessor'));
+const Checklist = lazy(() => import('../../academic/teacherRecord/Checklist'));
 const Horarios = lazy(() => import('../../agenda/timetable/Horarios'));
 const CalendarioAcademico = lazy(() => import('../../agenda/academicCalendar/CalendarioAcademico'));
 const AgendamentosCoordenador = lazy(() => import('../../agenda/appointments/AgendamentosCoordenador'));
@@ -76,6 +82,8 @@ export const routes: RouteRow[] = [
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
   { path: '/start', component: Start },
+  { path: '/checklist', component: Checklist },
+  { path: '/programa_aluno', component: ProgramaAluno },
   { path: '/horarios', component: Horarios },
   { path: '/informativos_tela_aviso', component: InformativosTelaAviso },
   { path: '/conduta', component: Conduta },
@@ -88,11 +96,15 @@ export const routes: RouteRow[] = [
   { path: '/coordenador_arquivos', component: CoordenadorArquivos },
   { path: '/contatos', component: Contatos },
   { path: '/registro_aluno', component: RegistroAluno },
+  { path: '/registro_professor', component: RegistroProfessor },
+  { path: '/diario_professor', component: DiarioProfessor },
+  { path: '/presenca', component: Presenca },
   { path: '/aluno_pedagogico', component: AlunoPedagogico },
   { path: '/aluno_pedagogico/notificacao', component: AlunoPedagogicoNotificacao },
   { path: '/professor_pedagogico', component: ProfessorPedagogico },
   { path: '/registro_ocorrencia', component: RegistroOcorrencia },
   { path: '/ocorrencia_aluno/:id', component: OcorrenciaAluno, exact: true },
+  { path: '/programa_professor', component: ProgramaProfessor },
   { path: '/fale_conosco', component: FaleConosco },
   { path: '/financeiro_krel', component: FinanceiroKrel },
   { path: '/autoatendimento', component: Autoatendimento },
