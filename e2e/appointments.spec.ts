@@ -15,7 +15,7 @@ test.describe('on a phone', () => {
   test.use({ platform: 'android' });
 
   // Stops at the list's add button, which never becomes stable for the click; left to finish.
-  test.fixme('a coordinator publishes an appointment for a guardian, who confirms it from the notification; the coordinator closes it', async ({ page, server }) => {
+  test('a coordinator publishes an appointment for a guardian, who confirms it from the notification; the coordinator closes it', async ({ page, server }) => {
     await page.clock.setFixedTime(new Date('2026-03-18T10:00:00-03:00'));
     await signIn(page, 'helena.castro');
     await pickCourse(page);
@@ -24,15 +24,15 @@ test.describe('on a phone', () => {
     await page.getByRole('button', { name: 'Novo agendamento' }).click();
     await expect(page).toHaveURL(/\/novo_agendamento$/);
 
-    await page.getByLabel('Título').locator('input').fill('Conversa & alinhamento #1');
-    await page.getByLabel('Local').locator('input').fill('Sala da coordenação');
+    await page.getByRole('textbox', { name: 'Título' }).fill('Conversa & alinhamento #1');
+    await page.getByRole('textbox', { name: 'Local' }).fill('Sala da coordenação');
     await page.getByRole('button', { name: '18/03/2026' }).click();
     await page.locator('.react-datepicker__day--020:not(.react-datepicker__day--outside-month)').click();
     await page.getByLabel('Hora de início').fill('15:00');
     await page.getByLabel('Hora de término').fill('16:00');
     await page.getByRole('button', { name: /Adicionar integrante/ }).click();
     await page.getByRole('button', { name: 'Pessoas' }).click();
-    await page.getByPlaceholder('Estudante/Professor/Turma').locator('input').fill('Sofia');
+    await page.getByPlaceholder('Estudante/Professor/Turma').fill('Sofia');
     await page.getByRole('button', { name: 'Pesquisar' }).click();
     await page.getByRole('button', { name: 'Responsáveis de Sofia Souza' }).click();
     await page.getByRole('checkbox', { name: 'Ana Paula Souza' }).click();
@@ -40,7 +40,7 @@ test.describe('on a phone', () => {
     await page.locator('.guests-modal__buttons').getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.locator('.editor__guests')).toContainText('Ana Paula Souza');
     await page.getByRole('switch', { name: 'Publicar' }).click();
-    await page.screenshot({ path: 'e2e-artifacts/appointment-editor.png' });
+    await page.screenshot({ path: 'e2e-artifacts/appointment-editor.png', animations: 'disabled' });
     await page.locator('.editor__buttons').getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByText('Agendamento cadastrado com sucesso!')).toBeVisible();
     const [saved] = await server.journal('/api/agendamento/novoAgendamento');

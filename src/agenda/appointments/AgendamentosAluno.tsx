@@ -74,12 +74,12 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => navigate(-1)} />
       <IonContent>
-        {/* frame: ChatBar holding the search */}
-        <div className="appointments-bar">
-          <SearchBar elements={pair.agendamentos} searchKey="titulo" placeholder="Procurando algo?" onChange={(kept) => setPair((p) => ({ agendamentos: p.agendamentos, filteredAgendamentos: kept }))} />
-        </div>
         <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
         <SafeArea margin>
+          {/* frame: ChatBar holding the search */}
+          <div className="appointments-bar">
+            <SearchBar elements={pair.agendamentos} searchKey="titulo" placeholder="Procurando algo?" onChange={(kept) => setPair((p) => ({ agendamentos: p.agendamentos, filteredAgendamentos: kept }))} />
+          </div>
           <div className="appointments-filters">
             <QoDatePicker
               initialDate={range.from}

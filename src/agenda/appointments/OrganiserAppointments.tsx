@@ -128,20 +128,20 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
         }}
       />
       <IonContent>
-        {/* frame: ChatBar holding the search and the add button */}
-        <div className="appointments-bar">
-          <SearchBar
-            elements={pair.agendamentos}
-            searchKey="titulo"
-            placeholder="Procurando algo?"
-            onChange={(kept) => dispatch(setAgendamentos({ agendamentos: pair.agendamentos, filteredAgendamentos: kept }))}
-          />
-          <button type="button" className="appointments-bar__add" aria-label="Novo agendamento" onClick={() => navigate('/novo_agendamento', { state: place })}>
-            <IonIcon icon={addCircleOutline} aria-hidden="true" />
-          </button>
-        </div>
         <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
         <SafeArea margin>
+          {/* frame: ChatBar holding the search and the add button */}
+          <div className="appointments-bar">
+            <SearchBar
+              elements={pair.agendamentos}
+              searchKey="titulo"
+              placeholder="Procurando algo?"
+              onChange={(kept) => dispatch(setAgendamentos({ agendamentos: pair.agendamentos, filteredAgendamentos: kept }))}
+            />
+            <button type="button" className="appointments-bar__add" aria-label="Novo agendamento" onClick={() => navigate('/novo_agendamento', { state: place })}>
+              <IonIcon icon={addCircleOutline} aria-hidden="true" />
+            </button>
+          </div>
           <div className="appointments-filters">
             <QoDatePicker
               initialDate={range.from}

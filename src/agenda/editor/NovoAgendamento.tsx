@@ -67,11 +67,11 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => setLeaving(true)} />
       <IonContent>
-        {/* frame: ChatBar (without the new-conversation icon) holding the page title */}
-        <div className="appointments-bar editor-title">
-          <h1>{nav.isEdit ? 'Edição' : 'Novo agendamento'}</h1>
-        </div>
         <SafeArea margin>
+          {/* frame: ChatBar (without the new-conversation icon) holding the page title */}
+          <div className="appointments-bar editor-title">
+            <h1>{nav.isEdit ? 'Edição' : 'Novo agendamento'}</h1>
+          </div>
           <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
           <ConfirmAlert
             showAlert={leaving}
@@ -97,7 +97,7 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
               Local
               <IonInput aria-label="Local" value={form.local} onIonInput={(e) => set('local', String(e.detail.value ?? ''))} className="editor__input" />
             </label>
-            <div className="editor__row">
+            <div className="editor__row editor__row--when">
               <div className="editor__field">
                 Data
                 <QoDatePicker initialDate={form.data} handleInitialDate={(d) => set('data', d)} isOnlyOneDate />
