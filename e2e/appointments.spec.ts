@@ -60,6 +60,11 @@ test.describe('on a phone', () => {
     await expect(card.getByText('Confirmou presença')).toBeVisible();
     const [answer] = await server.journal('/api/agendamento/ConfirmarPresenca');
     expect(answer.query).toBe('idAgendamento=7200&isConfirmada=1');
+    await openInApp(page, '/agendamentos_aluno');
+    const invitations = page.locator('.ion-page:not(.ion-page-hidden)');
+    await expect(invitations.getByPlaceholder('Procurando algo?')).toBeVisible();
+    await expect(invitations.getByRole('article', { name: 'Conversa & alinhamento #1' }).getByText('Confirmou presença')).toBeVisible();
+    await page.screenshot({ path: 'e2e-artifacts/appointment-invitations.png' });
 
     // The coordinator sees the answer; once the start has passed, closes it.
     await page.clock.setFixedTime(new Date('2026-03-20T17:00:00-03:00'));
