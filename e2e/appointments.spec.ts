@@ -9,6 +9,7 @@ async function pickCourse(page: Page) {
   await page.getByRole('button', { name: 'Filtrar' }).click();
   await page.getByRole('button', { name: /6º Ano A - Matemática/ }).first().click();
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.chatBar')).toBeVisible();
 }
 
 test.describe('on a phone', () => {
@@ -51,6 +52,8 @@ test.describe('on a phone', () => {
     await signIn(page, 'ana.souza');
     await page.getByRole('button', { name: /Sofia/ }).click();
     await expect(page).toHaveURL(/\/home$/);
+    // The home enables the bar under the page header that the lists hold their search in.
+    await expect(page.locator('.chatBar')).toBeVisible();
     await emitPlatformEvent(page, 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '9', data: { Tipo: '13', CodigoAgendamentoPessoa: '7200', CodigoNotificacao: '7999' } } });
     await expect(page).toHaveURL(/\/agendamento_detalhes$/);
     const card = page.getByRole('article', { name: 'Conversa & alinhamento #1' });
@@ -88,6 +91,7 @@ test.describe('on a phone', () => {
     await page.clock.setFixedTime(new Date('2026-03-17T10:00:00-03:00'));
     await signIn(page, 'lucas.souza');
     await expect(page).toHaveURL(/\/(home|start)$/);
+    await expect(page.locator('.chatBar')).toBeVisible();
     await openInApp(page, '/calendario_academico');
     await expect(page.getByText('Aula prática no laboratório de Ciências')).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/academic-calendar.png' });

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { QoDatePicker } from '../../components/dates';
+import { ChatBar } from '../../components/frame/ChatBar';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -66,12 +67,13 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => setLeaving(true)} />
+      <ChatBar history={navigate} hideChat>
+        <div className="appointments-bar editor-title">
+          <h1>{nav.isEdit ? 'Edição' : 'Novo agendamento'}</h1>
+        </div>
+      </ChatBar>
       <IonContent>
         <SafeArea margin>
-          {/* frame: ChatBar (without the new-conversation icon) holding the page title */}
-          <div className="appointments-bar editor-title">
-            <h1>{nav.isEdit ? 'Edição' : 'Novo agendamento'}</h1>
-          </div>
           <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
           <ConfirmAlert
             showAlert={leaving}
