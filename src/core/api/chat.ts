@@ -34,13 +34,14 @@ export async function obterChats({
   pagina = 1,
   filtro = '',
   showLoading = true,
-}: ObterChatsParams): Promise<PreviewChat[]> {
+}: ObterChatsParams, signal?: AbortSignal): Promise<PreviewChat[]> {
   const idsDisciplinas = turmas.map((t) => t.codigoDisciplina).filter((id) => id != null);
   const res = await orStatusText(
     schoolApi.get<PreviewChat[]>('/api/chat/obterChats', {
       // The list goes as one text, so that no list still sends an empty `idsDisciplinas`.
       params: { isProfessor, idPessoaAluno, idTurma, idsDisciplinas: idsDisciplinas.join(','), isCoordenador, pagina, filtro },
       headers: { notShowLoading: !showLoading },
+      signal,
     }),
   );
   return res.data;
