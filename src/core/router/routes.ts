@@ -12,7 +12,7 @@ export interface RouteRow {
   open?: boolean;
 }
 
-const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
+const Home = lazy(() => import('../../home/Home'));
 const Start = lazy(() => import('../../account/start/Start'));
 const SenhaMaster = lazy(() => import('../../account/senhaMaster/SenhaMaster'));
 const AlterarSenha = lazy(() => import('../../account/alterarSenha/AlterarSenha'));
@@ -55,6 +55,12 @@ const Conduta = lazy(() => import('../../academic/pedagogical/Conduta'));
 const ProfessorPedagogico = lazy(() => import('../../academic/incidents/ProfessorPedagogico'));
 const RegistroOcorrencia = lazy(() => import('../../academic/incidents/RegistroOcorrencia'));
 const OcorrenciaAluno = lazy(() => import('../../academic/incidents/OcorrenciaAluno'));
+const DiarioProfessor = lazy(() => import('../../academic/diary/DiarioProfessor'));
+const Presenca = lazy(() => import('../../academic/attendance/Presenca'));
+const ProgramaProfessor = lazy(() => import('../../academic/programme/ProgramaProfessor'));
+const ProgramaAluno = lazy(() => import('../../academic/studentProgramme/ProgramaAluno'));
+const RegistroProfessor = lazy(() => import('../../academic/teacherRecord/RegistroProfessor'));
+const Checklist = lazy(() => import('../../academic/teacherRecord/Checklist'));
 const Horarios = lazy(() => import('../../agenda/timetable/Horarios'));
 const CalendarioAcademico = lazy(() => import('../../agenda/academicCalendar/CalendarioAcademico'));
 const AgendamentosCoordenador = lazy(() => import('../../agenda/appointments/AgendamentosCoordenador'));
@@ -65,11 +71,13 @@ const AgendamentosAluno = lazy(() => import('../../agenda/appointments/Agendamen
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
-  { path: '/home', component: HomePlaceholder },
+  { path: '/home', component: Home },
   { path: '/configuracoes', component: Configuracoes },
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
   { path: '/start', component: Start },
+  { path: '/checklist', component: Checklist },
+  { path: '/programa_aluno', component: ProgramaAluno },
   { path: '/horarios', component: Horarios },
   { path: '/informativos_tela_aviso', component: InformativosTelaAviso },
   { path: '/conduta', component: Conduta },
@@ -77,11 +85,15 @@ export const routes: RouteRow[] = [
   { path: '/sobre', component: Sobre },
   { path: '/contatos', component: Contatos },
   { path: '/registro_aluno', component: RegistroAluno },
+  { path: '/registro_professor', component: RegistroProfessor },
+  { path: '/diario_professor', component: DiarioProfessor },
+  { path: '/presenca', component: Presenca },
   { path: '/aluno_pedagogico', component: AlunoPedagogico },
   { path: '/aluno_pedagogico/notificacao', component: AlunoPedagogicoNotificacao },
   { path: '/professor_pedagogico', component: ProfessorPedagogico },
   { path: '/registro_ocorrencia', component: RegistroOcorrencia },
   { path: '/ocorrencia_aluno/:id', component: OcorrenciaAluno, exact: true },
+  { path: '/programa_professor', component: ProgramaProfessor },
   { path: '/fale_conosco', component: FaleConosco },
   { path: '/financeiro_krel', component: FinanceiroKrel },
   { path: '/autoatendimento', component: Autoatendimento },
