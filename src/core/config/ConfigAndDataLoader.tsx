@@ -27,7 +27,7 @@ interface ViewedClass {
   codigoDisciplina?: number;
 }
 
-type ChatAsked = Omit<ObterChatsParams, 'idTurma' | 'turmas'>;
+type ChatAsked = Omit<ObterChatsParams, 'idTurma' | 'turmas' | 'signal'>;
 
 /** The students of a newly viewed class or course, then the previews on the chat list, then the batch list's cue. */
 function loadStudents(dispatch: AppDispatch, stop: AbortSignal, record: ViewedClass & object, chat: ChatAsked) {
@@ -44,7 +44,7 @@ function loadStudents(dispatch: AppDispatch, stop: AbortSignal, record: ViewedCl
         fetchForStore(
           {
             queryKey: ['chatPreviews', chat, codigoTurma, codigoDisciplina],
-            queryFn: ({ signal }) => obterChats({ ...chat, idTurma: codigoTurma, turmas: [record] }, signal),
+            queryFn: ({ signal }) => obterChats({ ...chat, idTurma: codigoTurma, turmas: [record], signal }),
           },
           stop,
           (previews) => dispatch(setPreviews(previews)),
