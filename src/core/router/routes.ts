@@ -38,6 +38,8 @@ const InformativosTelaAviso = lazy(() => import('../../home/notices/Informativos
 const Sobre = lazy(() => import('../../account/settings/Sobre'));
 const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificacao'));
 const Noticias = lazy(() => import('../../home/news/Noticias'));
+const Chat = lazy(() => import('../../messaging/chatList/Chat'));
+const ChatEnviar = lazy(() => import('../../messaging/classChat/ChatEnviar'));
 const OlaCheguei = lazy(() => import('../../family/arrival/start/OlaCheguei'));
 const SelecionaPortao = lazy(() => import('../../family/arrival/start/SelecionaPortao'));
 const RealizaTrajeto = lazy(() => import('../../family/arrival/trip/RealizaTrajeto'));
@@ -98,6 +100,8 @@ export const routes: RouteRow[] = [
   { path: '/financeiro_krel', component: FinanceiroKrel },
   { path: '/autoatendimento', component: Autoatendimento },
   { path: '/calendario', component: Calendario },
+  { path: '/chat', component: Chat },
+  { path: '/chat_enviar', component: ChatEnviar },
   { path: '/avaliacoes', component: Avaliacoes },
   { path: '/calendario_academico', component: CalendarioAcademico },
   { path: '/informativos', component: Informativos },
