@@ -2,6 +2,7 @@ import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState, type FormEvent } from 'react';
 import { LazyAlert, LazyToast, useOpenedOnce } from '../../core/app/overlays';
+import { CONNECTION_FAILURE } from '../../core/http/failure';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch } from '../../core/store';
 import { secureStorage } from '../../platform/secureStorage';
@@ -91,8 +92,10 @@ export default function Login({ navigate }: RouteScreenProps) {
       setSubmitting(false);
     } catch (failure) {
       setSubmitting(false);
-      setError(failure instanceof SignInFailure ? failure.message : '');
-      setMarks({ group: true, login: true, password: true });
+      const message = failure instanceof SignInFailure ? failure.message : '';
+      setError(message);
+      // The typed values are not to blame when the server was not reached.
+      setMarks(message === CONNECTION_FAILURE ? NO_MARKS : { group: true, login: true, password: true });
     }
   };
 
