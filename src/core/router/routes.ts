@@ -12,7 +12,7 @@ export interface RouteRow {
   open?: boolean;
 }
 
-const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
+const Home = lazy(() => import('../../home/Home'));
 const Start = lazy(() => import('../../account/start/Start'));
 const SenhaMaster = lazy(() => import('../../account/senhaMaster/SenhaMaster'));
 const AlterarSenha = lazy(() => import('../../account/alterarSenha/AlterarSenha'));
@@ -65,7 +65,7 @@ const AgendamentosAluno = lazy(() => import('../../agenda/appointments/Agendamen
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
-  { path: '/home', component: HomePlaceholder },
+  { path: '/home', component: Home },
   { path: '/configuracoes', component: Configuracoes },
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },

@@ -14,6 +14,7 @@ import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { obterInformativos, type Informativo } from './api';
 import './notices.css';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
 
 const NENHUM: Informativo[] = [];
 
@@ -49,6 +50,7 @@ export default function Informativos({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }
