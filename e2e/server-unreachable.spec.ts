@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fillSignIn, openInApp, signIn, test, type DemoServer } from './fixtures';
+import { expect, fillSignIn, openInApp, signIn, stored, test, type DemoServer } from './fixtures';
 
 const UNREACHABLE = 'Não foi possível conectar ao servidor.';
 
@@ -25,6 +25,8 @@ test('signing in without the server says so, not that the password is wrong', as
 test('news, contacts and notifications say the server is out of reach, not that there is nothing', async ({ page, server }) => {
   await signIn(page, 'beatriz.rocha');
   await expect(page).toHaveURL(/\/home$/);
+  // The home's login-service token is kept, so no token request meets the cut (that one ends the session).
+  await expect.poll(() => stored(page, 'access_token_expires_ls')).not.toBeNull();
   await cutOff(page, server);
 
   await openInApp(page, '/noticias');
