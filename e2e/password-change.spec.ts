@@ -27,12 +27,12 @@ test('changing the password: a wrong current one is flagged, differing ones are 
   await field('Senha nova').fill('abc');
   await field('Confirmar senha nova').fill('abc');
   await page.getByRole('button', { name: 'Redefinir senha' }).click();
-  // the client keeps the answer's reason phrase as the status text when it has one
+  // the toast says the server's own sentence, not the answer's reason phrase ("Bad Request")
   const openToasts = () =>
     page.locator('ion-toast').evaluateAll((toasts) =>
       (toasts as unknown as { isOpen: boolean; message: string }[]).filter((t) => t.isOpen).map((t) => t.message),
     );
-  await expect.poll(openToasts).toEqual(['Bad Request']);
+  await expect.poll(openToasts).toEqual(['A nova senha deve ter pelo menos 6 caracteres.']);
   await expect(page).toHaveURL(/\/alterar_senha$/);
 
   await field('Senha nova').fill('Nova#Senha2026');

@@ -14,7 +14,6 @@ async function passMasterStep(page: Page) {
 
 test.describe('signing in by profile', () => {
   test('a guardian with one student lands on the home with the student stored', async ({ page, server }) => {
-    void server;
     await signIn(page, 'beatriz.rocha');
     await expect(page).toHaveURL(/\/home$/);
     await expect(viewedStudent(page)).toHaveText('Pedro Rocha');
@@ -23,6 +22,11 @@ test.describe('signing in by profile', () => {
     const writes = (await platformCalls(page, 'preferences')).filter((c) => c.method === 'set').map((c) => c.args[0] as string);
     expect(writes.filter((key) => session.includes(key))).toEqual(['access_token', 'refresh_token', 'token_expiration', 'perfil', 'alunoVisualizado']);
     await page.screenshot({ path: 'e2e-artifacts/sign-in-home.png' });
+    // The student's access is logged and reported once.
+    const posted = async () => [(await server.journal('/api/log/AcessoLog')).length, (await server.journal('/api/Acessos')).length];
+    await expect.poll(posted).toEqual([1, 1]);
+    await page.waitForTimeout(500);
+    expect(await posted()).toEqual([1, 1]);
   });
 
   test('a guardian with two students chooses one on the start screen', async ({ page, server }) => {

@@ -45,4 +45,10 @@ describe('account wrappers', () => {
     expect(sent.data).toBe('grant_type=password&username=+ana+&password=a%26b%3Dc%2Bd%23e+f&client_id=TobrinApp');
     expect(sent.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
   });
+
+  it('says the server could not be reached, not that the password is wrong, when no answer came', async () => {
+    server.on('POST', '/token', { unreachable: true });
+    const failure = await requestSchoolToken('ana', 'segredo').catch((error: unknown) => error);
+    expect(failure).toEqual(new Error('Não foi possível conectar ao servidor.'));
+  });
 });

@@ -1,5 +1,6 @@
 // Endpoint wrappers of the sign-in screens, the master-password step and the coordinator's course lists.
 import { orStatusText } from '../core/api/request';
+import { CONNECTION_FAILURE, isUnanswered } from '../core/http/failure';
 import { schoolApi } from '../core/http/schoolApi';
 import { fireAppEvent } from '../core/session/events';
 import { requestToken, saveSchoolTokens, TOKEN_CLIENT_ID, type TokenAnswer } from '../core/session/tokens';
@@ -55,8 +56,8 @@ export async function requestSchoolToken(login: string, password: string): Promi
       ])
     ).data;
     if (!answer?.access_token) throw new Error('no token');
-  } catch {
-    throw new Error(LOGIN_REFUSED);
+  } catch (error) {
+    throw new Error(isUnanswered(error) ? CONNECTION_FAILURE : LOGIN_REFUSED);
   }
   await saveSchoolTokens(answer.access_token, answer.refresh_token, answer['.expires']);
   fireAppEvent('login');

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../core/store/rootReducer';
-import { setTotal } from '../core/store/slices/notificationReducer';
+import { setNaoVistas, setTotal } from '../core/store/slices/notificationReducer';
 import { AvatarItem } from './avatar/AvatarItem';
 import { Button } from './buttons/Button';
 import { FeatureCard } from './cards/FeatureCard';
@@ -118,9 +118,10 @@ describe('IconContainer', () => {
 });
 
 describe('PageHeader', () => {
-  function header(total: number, props: Parameters<typeof PageHeader>[0] = {}) {
+  function header(naoVistas: number, props: Parameters<typeof PageHeader>[0] = {}, total = 12) {
     const store = createStore(rootReducer);
     store.dispatch(setTotal(total));
+    store.dispatch(setNaoVistas(naoVistas));
     return render(
       <Provider store={store}>
         <PageHeader title="Boletim" {...props} />
@@ -128,11 +129,13 @@ describe('PageHeader', () => {
     );
   }
 
+  // Read notifications still count in the total; only unseen ones raise the dot.
   it.each([
-    [0, false],
-    [4, true],
-  ])('with %i notifications shows the red dot: %s', (total, dot) => {
-    const { container } = header(total);
+    [0, 12, false],
+    [4, 12, true],
+    [0, 0, false],
+  ])('with %i unseen of %i notifications shows the red dot: %s', (naoVistas, total, dot) => {
+    const { container } = header(naoVistas, {}, total);
     expect(container.querySelector('.red-dot') !== null).toBe(dot);
   });
 

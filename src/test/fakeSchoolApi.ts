@@ -5,6 +5,8 @@ export interface FakeAnswer {
   status?: number;
   statusText?: string;
   data?: unknown;
+  /** No answer at all, as with no network or a refused connection. */
+  unreachable?: boolean;
 }
 
 export interface SentRequest {
@@ -45,6 +47,7 @@ export function fakeServer(api: AxiosInstance): FakeServer {
     sent.push(request);
     const rule = rules.find((r) => r.method === request.method && r.path === pathOf(request.url));
     const found = rule ? (typeof rule.answer === 'function' ? await rule.answer(request) : rule.answer) : { status: 404, statusText: 'Not Found' };
+    if (found.unreachable) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     const response = {
       data: found.data ?? '',
       status: found.status ?? 200,

@@ -3,6 +3,7 @@ import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ion
 import { useMutation } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState, type FormEvent } from 'react';
 import { LazyAlert, LazyToast, useOpenedOnce } from '../../core/app/overlays';
+import { CONNECTION_FAILURE } from '../../core/http/failure';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch } from '../../core/store';
 import { secureStorage } from '../../platform/secureStorage';
@@ -77,8 +78,10 @@ export default function Login({ navigate }: RouteScreenProps) {
     mutationFn: (typed: { login: string; password: string; remember: boolean }) => signIn(typed.login, typed.password, typed.remember, dispatch),
     onSuccess: (destination) => navigate(destination.path, { replace: true, state: destination.state }),
     onError: (failure) => {
-      setError(failure instanceof SignInFailure ? failure.message : '');
-      setMarks({ group: true, login: true, password: true });
+      const message = failure instanceof SignInFailure ? failure.message : '';
+      setError(message);
+      // The typed values are not to blame when the server was not reached.
+      setMarks(message === CONNECTION_FAILURE ? NO_MARKS : { group: true, login: true, password: true });
     },
   });
 

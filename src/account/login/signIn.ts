@@ -1,5 +1,6 @@
 // The sign-in steps after "Entrar": password grant, profile, store, remembered login, module dispatch.
 import { logEvent, setCollectionEnabled, setUserId } from '../../core/analytics';
+import { CONNECTION_FAILURE } from '@/core/http/failure';
 import { perfil } from '@/core/session/api';
 import { PrefKey } from '../../core/session/keys';
 import type { AppDispatch } from '../../core/store';
@@ -155,6 +156,7 @@ export async function signIn(login: string, password: string, remember: boolean,
   } catch (error) {
     await dropSession();
     if (error instanceof SignInFailure) throw error;
+    if ((error as { message?: unknown } | null)?.message === CONNECTION_FAILURE) throw new SignInFailure(CONNECTION_FAILURE);
     throw new SignInFailure(UNEXPECTED);
   }
 }

@@ -7,6 +7,7 @@ import type { PaginaNotificacoes } from '../../core/api/types';
 import { notificacoes } from '../../core/api/notificacoes';
 import { marcarComoLidas } from '../../core/notifications/api';
 import { buildNotificationRedirect } from '../../core/notifications/redirect';
+import { emptyListText } from '../../core/query/emptyListText';
 import { loadNextPage } from '../../core/query/infiniteList';
 import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -109,7 +110,7 @@ export function NotificationsMenu() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {items.length === 0 && <p className="notifications-menu__empty">Não há notificações.</p>}
+        {items.length === 0 && <p className="notifications-menu__empty">{emptyListText(pages, 'Não há notificações.')}</p>}
         <IonList ref={listRef} lines="full">
           {shown.map((n) => (
             <IonItem key={n.id} id={String(n.id)} button detail={false} className={cx('notification-row', n.lida ? 'notification-row--read' : 'notification-row--unread')} onClick={() => openNotification(n)}>

@@ -35,7 +35,7 @@ export function PageHeader({
   className,
   children,
 }: PageHeaderProps) {
-  const total = useAppSelector((state) => state.notificationReducer.total);
+  const naoVistas = useAppSelector((state) => state.notificationReducer.naoVistas);
 
   const openNotifications = () => {
     if (!disableMenu) void menuController.open(NOTIFICATIONS_MENU);
@@ -57,7 +57,7 @@ export function PageHeader({
             <IonButtons slot="end">
               <IonButton className="bell-button-style bell-container" onClick={openNotifications} aria-label="Notificações">
                 <IonIcon slot="icon-only" className="bellIcon" icon={notificationsOutline} />
-                {total > 0 && <span className="red-dot" />}
+                {naoVistas > 0 && <span className="red-dot" />}
               </IonButton>
             </IonButtons>
           )}

@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 describe('AccessLogger', () => {
-  it('posts the log and the access report for a student change, at once and after the stored profile is read', async () => {
+  it('posts the log and the access report once per student change, also once the stored profile is read', async () => {
     await start({ isSenhaMaster: false });
     dispatch(setView(1));
     dispatch(setAlunoVisualizado(sofia));
@@ -73,14 +73,26 @@ describe('AccessLogger', () => {
       CodigoPapel: '30,32,21',
       ModuloAcessado: 'AL',
     };
-    expect(logs()).toEqual([expected, expected]);
+    expect(logs()).toEqual([expected]);
     const access = { codigoUsuario: 1001, codigoAlunos: [2002], appkey: settings.portalClientId, appsecret: settings.portalClientSecret };
-    expect(reports()).toEqual([access, access]);
+    expect(reports()).toEqual([access]);
     expect(report.sent[0].headers.Authorization).toBeUndefined();
 
     dispatch(setAlunoVisualizado(lucas));
     await settle();
-    expect(logs().slice(2).map((l) => l.CodigoPessoaAcessada)).toEqual([2001, 2001]);
+    expect(logs().slice(1).map((l) => l.CodigoPessoaAcessada)).toEqual([2001]);
+    expect(reports().slice(1).map((r) => r.codigoAlunos)).toEqual([[2001]]);
+
+    // Back to a student seen before, and back to the student view from a class: each a new access.
+    dispatch(setAlunoVisualizado(sofia));
+    await settle();
+    dispatch(setView(2));
+    dispatch(setTurmaVisualizada(turma(902)));
+    await settle();
+    dispatch(setView(1));
+    await settle();
+    expect(logs().slice(2).map((l) => [l.ModuloAcessado, l.CodigoPessoaAcessada])).toEqual([['AL', 2002], ['PR', 0], ['AL', 2002]]);
+    expect(reports().slice(2).map((r) => r.codigoAlunos)).toEqual([[2002], [2002]]);
   });
 
   it.each([

@@ -15,6 +15,8 @@ import {
 } from './accessLog';
 import { postAccessReport, postAcessoLog } from './api';
 
+const sameRecord = (a: object | null, b: object): boolean => a !== null && JSON.stringify(a) === JSON.stringify(b);
+
 async function storedMasterSession(): Promise<boolean | undefined> {
   const stored = await readStoredPerfil();
   return stored ? stored.isSenhaMaster === true : undefined;
@@ -44,9 +46,12 @@ export function AccessLogger(): null {
     switch (Number(viewReducer.indiceDaVisualizacao)) {
       case 1: {
         const viewed = viewReducer.alunoVisualizado;
+        // Built again after the stored profile is read; what is already posted does not go twice.
         if (viewed.id !== '' && viewed.id != null && viewed.cursos?.length) {
-          record = studentLog(viewed, master);
-          report = accessReport(userReducer.codigoPessoa, viewed);
+          const built = studentLog(viewed, master);
+          if (!sameRecord(lastLog.current, built)) record = built;
+          const builtReport = accessReport(userReducer.codigoPessoa, viewed);
+          if (!sameRecord(lastReport.current, builtReport)) report = builtReport;
         }
         break;
       }
@@ -67,6 +72,8 @@ export function AccessLogger(): null {
     }
     if (record) {
       lastLog.current = record;
+      // A class or course chosen in between makes the next student view a new access.
+      if (record.ModuloAcessado !== 'AL') lastReport.current = null;
       postAcessoLog(record);
     }
     if (report) {

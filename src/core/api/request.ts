@@ -1,7 +1,12 @@
 import type { AxiosError } from 'axios';
+import { CONNECTION_FAILURE, isUnanswered } from '../http/failure';
 
-/** The status text of a failed answer (filled by the client from the server's message); none without an answer. */
+/**
+ * The status text of a failed answer (filled by the client from the server's message), or the connection failure
+ * when no answer came; none for a cancelled request.
+ */
 export function statusText(error: unknown): string | undefined {
+  if (isUnanswered(error)) return CONNECTION_FAILURE;
   return (error as AxiosError | undefined)?.response?.statusText;
 }
 

@@ -118,7 +118,10 @@ describe('schoolApi status text', () => {
     ['first line of a CRLF message', '', { message: 'Turma não encontrada.\r\nDetalhe técnico' }, 'Turma não encontrada.'],
     ['a LF-only message whole', '', { message: 'linha 1\nlinha 2' }, 'linha 1\nlinha 2'],
     ['the message when the text is blank', '   ', { message: 'Sem permissão' }, 'Sem permissão'],
-    ['its own text', 'Bad Request', { message: 'ignorada' }, 'Bad Request'],
+    ['the message over the reason phrase', 'Bad Request', { message: 'A senha atual não confere.' }, 'A senha atual não confere.'],
+    ['a capitalised Message', 'Bad Request', { Message: 'Turma inválida.\r\nDetalhe' }, 'Turma inválida.'],
+    ['the reason phrase without a message', 'Bad Request', { error: 'x' }, 'Bad Request'],
+    ['the reason phrase for a blank message', 'Bad Request', { message: '  ' }, 'Bad Request'],
     ['nothing without a message', '', { error: 'x' }, ''],
     ['nothing for a body that is not JSON', '', '<html>erro</html>', ''],
   ])('takes %s', async (_case, statusText, data, expected) => {

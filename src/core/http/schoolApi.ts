@@ -59,12 +59,17 @@ async function storedAccessToken(): Promise<string | null> {
   }
 }
 
-/** Gives a failed answer the first line of the server's `message` when it came without a status text. */
+/**
+ * Gives a failed answer the first line of the server's own `message` (or `Message`) as its status text: that is
+ * the sentence meant for the user, where the reason phrase ("Bad Request") is not.
+ */
 export function fillStatusText(error: AxiosError): void {
   const response = error.response;
-  if (!response || (response.statusText ?? '').trim() !== '') return;
-  const message = (response.data as { message?: unknown } | null | undefined)?.message;
-  if (message !== undefined && message !== null) response.statusText = String(message).split('\r\n')[0];
+  if (!response) return;
+  const body = response.data as { message?: unknown; Message?: unknown } | null | undefined;
+  const message = typeof body === 'object' ? (body?.message ?? body?.Message) : undefined;
+  const line = message === undefined || message === null ? '' : String(message).split('\r\n')[0];
+  if (line.trim() !== '') response.statusText = line;
 }
 
 async function beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {

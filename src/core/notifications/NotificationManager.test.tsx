@@ -50,7 +50,8 @@ vi.mock('../../platform/secureStorage', async (importOriginal) => {
   const { preferences } = await import('../../platform/preferences');
   return { ...(await importOriginal<object>()), tokenStorage: preferences };
 });
-vi.mock('../session/tokens', () => ({ obterAccessTokenLS: async () => ({ accessToken: 'ls-token' }) }));
+const lsToken = vi.hoisted(() => ({ current: { accessToken: 'ls-token', refreshToken: 'ls-refresh' } as Record<string, string> }));
+vi.mock('../session/tokens', () => ({ obterAccessTokenLS: async () => lsToken.current }));
 vi.mock('../session/logout', async (importOriginal) => ({ ...(await importOriginal<object>()), clearPreferencesAndReload: vi.fn(async () => undefined) }));
 vi.mock('../session/reload', () => ({ reloadApp: () => undefined }));
 
@@ -100,6 +101,7 @@ async function mount({ authenticated = true, features = [] as Feature[], path = 
 beforeEach(() => {
   vi.useFakeTimers();
   platform.current = 'web';
+  lsToken.current = { accessToken: 'ls-token', refreshToken: 'ls-refresh' };
   pushEvents.handlers = {};
   pushEvents.register.mockClear();
   vi.mocked(clearPreferencesAndReload).mockClear();
@@ -171,6 +173,17 @@ describe('NotificationManager polls', () => {
     server.on('GET', 'api/notificacoes/stats', { data: { total: 13, naoVistas: 4, tipos: [] } });
     await advance(30_000);
     expect(store.getState().notificationReducer.total).toBe(13);
+  });
+
+  it('without a login-service access token asks no board and says why once, without the token', async () => {
+    lsToken.current = { refreshToken: 'ls-refresh' };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mount({ features: [feature(MURAL_ID)] });
+    await advance(130_000);
+    expect(polls().filter((url) => url.includes('ObterMural'))).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('ls-refresh');
+    warn.mockRestore();
   });
 
   it.each(['/documento_turma', '/registro_professor', '/checklist'])('on %s stores the board but neither counters nor news', async (path) => {

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { requestRedirect, setMural, setNaoVistas, setNoticias, setTipos, setTotal } from '../store/slices/notificationReducer';
 import { setAlunoVisualizado } from '../store/slices/viewReducer';
 import type { Dependente, RedirectRequest } from '../types';
-import { marcarComoLidas, news, obterMural, stats } from './api';
+import { marcarComoLidas, news, NO_LOGIN_SERVICE_TOKEN, obterMural, stats } from './api';
 import { startPushRegistration } from './pushRegistration';
 import { emptyRedirectRequest, isPendingRedirect } from './redirect';
 
@@ -65,10 +65,20 @@ export function NotificationManager() {
     COUNTERS_DELAY_MS,
     { enabled: isAuthenticated, restartKey },
   );
+  // Said once until the board answers again, not at every poll.
+  const boardSkipTold = useRef(false);
   usePolling(
     async () => {
-      const answer = await obterMural(1, true, { limit: BOARD_POSTS }).catch(() => undefined);
-      if (answer) dispatch(setMural(answer));
+      const answer = await obterMural(1, true, { limit: BOARD_POSTS }).catch((reason: unknown) => {
+        if (reason === NO_LOGIN_SERVICE_TOKEN && !boardSkipTold.current) {
+          boardSkipTold.current = true;
+          console.warn(`Mural: ${NO_LOGIN_SERVICE_TOKEN}`);
+        }
+        return undefined;
+      });
+      if (!answer) return;
+      boardSkipTold.current = false;
+      dispatch(setMural(answer));
     },
     BOARD_DELAY_MS,
     { enabled: isAuthenticated && permitted(featureIds.mural), restartKey },

@@ -1,7 +1,7 @@
 import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { schoolApi } from '../http/schoolApi';
 import { obterAccessTokenLS } from '../session/tokens';
-import { marcarComoLidas, obterMural } from './api';
+import { marcarComoLidas, NO_LOGIN_SERVICE_TOKEN, obterMural } from './api';
 
 vi.mock('../session/tokens', () => ({ obterAccessTokenLS: vi.fn() }));
 
@@ -31,6 +31,15 @@ describe('obterMural', () => {
     server.sent.length = 0;
     vi.mocked(obterAccessTokenLS).mockRejectedValue('Sessão expirada');
     await expect(obterMural()).rejects.toBe('Sessão expirada');
+    expect(server.sent).toEqual([]);
+  });
+
+  it.each([
+    ['an answer without an access token', { refreshToken: 'r-1', expires: 0 }],
+    ['an empty answer', ''],
+  ])('with %s rejects without asking the board', async (_name, token) => {
+    vi.mocked(obterAccessTokenLS).mockResolvedValue(token as unknown as Awaited<ReturnType<typeof obterAccessTokenLS>>);
+    await expect(obterMural()).rejects.toBe(NO_LOGIN_SERVICE_TOKEN);
     expect(server.sent).toEqual([]);
   });
 });

@@ -35,9 +35,12 @@ export async function news(): Promise<NotificacoesNews> {
   return (await schoolApi.get<NotificacoesNews>('api/notificacoes/news', { headers: quiet })).data;
 }
 
+/** Why the board was not asked: the login service gave no access token. */
+export const NO_LOGIN_SERVICE_TOKEN = 'O serviço de login não devolveu um token de acesso; o mural não foi consultado.';
+
 /**
  * A page of the bulletin board (`Publicacao` records), 5 posts unless `extra` says otherwise. Rejects with the
- * status text, or with the login-service token's failure.
+ * status text, with the login-service token's failure, or with `NO_LOGIN_SERVICE_TOKEN`.
  */
 export async function obterMural(
   page = 1,
@@ -45,7 +48,9 @@ export async function obterMural(
   extra: Record<string, string | number | boolean> = {},
   abort?: AbortController,
 ): Promise<unknown[]> {
-  const { accessToken } = await obterAccessTokenLS(quietly);
+  const accessToken = (await obterAccessTokenLS(quietly))?.accessToken;
+  // Without it the board would refuse, and the refusal would look like an ended school session.
+  if (!accessToken) throw NO_LOGIN_SERVICE_TOKEN;
   return orStatusText(
     schoolApi
       .get<unknown[]>('/api/mural/ObterMural', {

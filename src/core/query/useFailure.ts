@@ -9,7 +9,7 @@ interface Failing {
 
 /**
  * A screen's failure rule in one place: `onFailure` runs once for each failed load or send. Wrappers reject
- * with the answer's status text, which a network error leaves without a value.
+ * with the answer's status text, or the connection failure when no answer came.
  */
 export function useFailure(result: Failing, onFailure: (reason: unknown) => void): void {
   const fail = useEffectEvent(onFailure);

@@ -1,4 +1,5 @@
 // The signed-in person's profile, read from the school server.
+import { CONNECTION_FAILURE, isUnanswered } from '@/core/http/failure';
 import { schoolApi } from '@/core/http/schoolApi';
 import { isId, isListOf, isRecord } from '../api/plainShape';
 import type { Perfil } from '../types';
@@ -6,13 +7,13 @@ import { fireAppEvent } from './events';
 
 export const PERFIL_FAILURE = { message: 'Usuário ou senha incorreto' } as const;
 
-/** The logged person's profile; null for an empty answer. Fails with `PERFIL_FAILURE`. */
+/** The logged person's profile; null for an empty answer. Fails with `PERFIL_FAILURE`, or the connection failure. */
 export async function perfil(): Promise<Perfil | null> {
   let body: Perfil | '' | null;
   try {
     ({ data: body } = await schoolApi.get<Perfil | '' | null>('/api/Perfil'));
-  } catch {
-    throw { ...PERFIL_FAILURE };
+  } catch (error) {
+    throw isUnanswered(error) ? { message: CONNECTION_FAILURE } : { ...PERFIL_FAILURE };
   }
   if (body && !isPerfil(body)) {
     console.warn('Resposta com formato inesperado de /api/Perfil.');

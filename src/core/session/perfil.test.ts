@@ -10,6 +10,7 @@ describe('perfil', () => {
     ['a profile', { status: 200, data: PERFIL }, 'resolves', PERFIL, 1],
     ['an empty body', { status: 200, data: '' }, 'resolves', null, 1],
     ['a server error', { status: 500, data: { message: 'Erro' } }, 'rejects', { message: 'Usuário ou senha incorreto' }, 0],
+    ['no answer at all', { unreachable: true }, 'rejects', { message: 'Não foi possível conectar ao servidor.' }, 0],
   ])('answers %s', async (_case, answer, outcome, expected, events) => {
     const server = fakeServer(schoolApi);
     server.on('GET', '/api/Perfil', answer);

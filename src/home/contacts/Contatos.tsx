@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { useScreenName } from '../../core/analytics';
+import { emptyListText } from '../../core/query/emptyListText';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { PrefKey } from '../../core/session/keys';
 import { readStoredPerfil } from '../../core/session/perfil';
@@ -25,8 +26,9 @@ export default function Contatos({ navigate }: RouteScreenProps) {
   const indiceDaVisualizacao = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
   const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
   useScreenName('canais-de-contato');
-  // A failure (the profile unreadable) shows no contact.
-  const lista = useQuery({ queryKey: ['contatos', indiceDaVisualizacao, aluno.id], queryFn: () => sectorsOfView(indiceDaVisualizacao, aluno.id) }).data ?? [];
+  // A failure (the profile unreadable, the server unreachable) shows no contact.
+  const setoresDaVisao = useQuery({ queryKey: ['contatos', indiceDaVisualizacao, aluno.id], queryFn: () => sectorsOfView(indiceDaVisualizacao, aluno.id) });
+  const lista = setoresDaVisao.data ?? [];
 
   return (
     <IonPage>
@@ -38,7 +40,7 @@ export default function Contatos({ navigate }: RouteScreenProps) {
               <StudentNameAndToggle history={navigate} />
             </ChatBar>
           )}
-          {lista.length === 0 ? <p className="contacts-empty">Sem contatos para exibir</p> : lista.map((setor) => <ContactItem key={setor.id} setor={setor} />)}
+          {lista.length === 0 ? <p className="contacts-empty">{emptyListText(setoresDaVisao, 'Sem contatos para exibir')}</p> : lista.map((setor) => <ContactItem key={setor.id} setor={setor} />)}
         </SafeArea>
       </IonContent>
       <FooterSwitch />

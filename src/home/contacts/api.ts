@@ -1,6 +1,8 @@
 import * as v from 'valibot';
 import { checked, id, listOf, record, text } from '../../core/api/shape';
 import { literal, withQuery } from '@/core/http/query';
+import { statusText } from '../../core/api/request';
+import { isUnanswered } from '../../core/http/failure';
 import { schoolApi } from '../../core/http/schoolApi';
 
 export interface TipoContato {
@@ -23,12 +25,16 @@ export interface SetorContato {
   contatos: Contato[];
 }
 
-/** The sectors that an OData filter selects; the filter goes into the address as written. Never rejects. */
+/**
+ * The sectors that an OData filter selects; the filter goes into the address as written. A refusal gives none;
+ * rejects only with the connection failure, when no answer came.
+ */
 export async function setores(filtro: string): Promise<SetorContato[]> {
   try {
     const { data } = await schoolApi.get<unknown>(withQuery('/api/setores', [['$filter', literal(filtro)]]));
     return checked('/api/setores', setoresSchema, data || null)?.items ?? [];
-  } catch {
+  } catch (error) {
+    if (isUnanswered(error)) throw statusText(error);
     return [];
   }
 }

@@ -5,6 +5,7 @@ import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { InfiniteList } from '../../components/lists/InfiniteList';
 import { useScreenName } from '../../core/analytics/useScreenName';
+import { emptyListText } from '../../core/query/emptyListText';
 import { loadNextPage } from '../../core/query/infiniteList';
 import { useFailure } from '../../core/query/useFailure';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -61,7 +62,7 @@ export default function Noticias({ navigate }: RouteScreenProps) {
               ))}
             </InfiniteList>
           ) : (
-            <p className="news-empty">Não há notícias a serem exibidas.</p>
+            <p className="news-empty">{emptyListText(feed, 'Não há notícias a serem exibidas.')}</p>
           )}
         </SafeArea>
       </IonContent>
