@@ -1,0 +1,24 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { EarlyLeaveForm } from './EarlyLeaveForm';
+import './earlyLeave.css';
+
+export default function CadastrarSaidaAntecipada({ navigate }: RouteScreenProps) {
+  return (
+    <IonPage>
+      <PageHeader title="Saída Antecipada" goBack={() => navigate(-1)} />
+      {/* frame: ChatBar without its chat icon, holding the bold title below */}
+      <div className="exit-bar">
+        <b>Nova saída antecipada</b>
+      </div>
+      <IonContent>
+        <SafeArea margin>
+          <EarlyLeaveForm cancelClick={() => navigate(-1)} />
+        </SafeArea>
+      </IonContent>
+      {/* frame: FooterSwitch */}
+    </IonPage>
+  );
+}
