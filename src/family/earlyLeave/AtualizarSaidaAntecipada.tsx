@@ -14,11 +14,11 @@ export default function AtualizarSaidaAntecipada({ navigate, state }: RouteScree
     <IonPage>
       <PageHeader title="Saída Antecipada" goBack={() => navigate(-1)} />
       {/* frame: ChatBar without its chat icon, holding the bold title below */}
-      <div className="exit-bar">
-        <b>Editar saída antecipada</b>
-      </div>
       <IonContent>
         <SafeArea margin>
+          <div className="exit-bar">
+            <b>Editar saída antecipada</b>
+          </div>
           <EarlyLeaveForm
             codigoSaidaAntecipada={s?.codigoSaidaAntecipada}
             codigoResponsavel={s?.codigoResponsavel}

@@ -13,11 +13,11 @@ export default function AtualizarSaidaAntecipadaTerceiro({ navigate, state }: Ro
     <IonPage>
       <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
       {/* frame: ChatBar without its chat icon, holding the bold title below */}
-      <div className="exit-bar">
-        <b>Editar saída antecipada e com terceiros</b>
-      </div>
       <IonContent>
         <SafeArea margin>
+          <div className="exit-bar">
+            <b>Editar saída antecipada e com terceiros</b>
+          </div>
           <ThirdPartyExitForm
             CodigoSaidaTerceiro={s?.codigoSaidaAntecipada}
             codigoResponsavel={s?.codigoResponsavel}

@@ -12,11 +12,11 @@ export default function CadastrarResponsavelTerceiro({ navigate, location, state
     <IonPage>
       <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
       {/* frame: ChatBar without its chat icon, holding the bold title below */}
-      <div className="exit-bar">
-        <b>Cadastro de terceiro</b>
-      </div>
       <IonContent>
         <SafeArea margin>
+          <div className="exit-bar">
+            <b>Cadastro de terceiro</b>
+          </div>
           {/* The photo and the fields start empty on every opening. */}
           <ThirdPartyPersonForm
             key={location.key}

@@ -10,11 +10,11 @@ export default function CadastrarSaidaAntecipada({ navigate }: RouteScreenProps)
     <IonPage>
       <PageHeader title="Saída Antecipada" goBack={() => navigate(-1)} />
       {/* frame: ChatBar without its chat icon, holding the bold title below */}
-      <div className="exit-bar">
-        <b>Nova saída antecipada</b>
-      </div>
       <IonContent>
         <SafeArea margin>
+          <div className="exit-bar">
+            <b>Nova saída antecipada</b>
+          </div>
           <EarlyLeaveForm cancelClick={() => navigate(-1)} />
         </SafeArea>
       </IonContent>

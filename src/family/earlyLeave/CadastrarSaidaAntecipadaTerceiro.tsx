@@ -10,11 +10,11 @@ export default function CadastrarSaidaAntecipadaTerceiro({ navigate }: RouteScre
     <IonPage>
       <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
       {/* frame: ChatBar without its chat icon, holding the bold title below */}
-      <div className="exit-bar">
-        <b>Nova saída com terceiro</b>
-      </div>
       <IonContent>
         <SafeArea margin>
+          <div className="exit-bar">
+            <b>Nova saída com terceiro</b>
+          </div>
           <ThirdPartyExitForm cancelClick={() => navigate(-1)} verificarResponsavelTerceiro={() => navigate('/verifica_resp_existente')} />
         </SafeArea>
       </IonContent>

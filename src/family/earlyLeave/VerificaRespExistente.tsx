@@ -10,11 +10,11 @@ export default function VerificaRespExistente({ navigate, location }: RouteScree
     <IonPage>
       <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
       {/* frame: ChatBar without its chat icon, holding the bold title below */}
-      <div className="exit-bar">
-        <b>Cadastro de terceiro</b>
-      </div>
       <IonContent>
         <SafeArea margin>
+          <div className="exit-bar">
+            <b>Cadastro de terceiro</b>
+          </div>
           {/* A fresh form on every opening. */}
           <ThirdPartyLookupForm key={location.key} handleCadastroRespTerceiro={(dadosResp) => navigate('/cadastrar_responsavel_terceiro', { replace: true, state: { dadosResp } })} />
         </SafeArea>
