@@ -78,7 +78,9 @@ function StudentCard() {
                 <b className="card-name">{aluno.nome}</b>
                 <span>{card.matricula}</span>
               </div>
-              <Avatar src={aluno.foto} nome={aluno.nome} styles="card-avatar" />
+              <div className="card-avatar">
+                <Avatar src={aluno.foto} nome={aluno.nome} styles="card-avatar-picture" />
+              </div>
               <span className="card-moon" aria-hidden="true" />
             </div>
           }
