@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonPopover, IonToast } from '@ionic/react';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { closeOutline, filterOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Button } from '../../components/buttons/Button';
@@ -14,14 +14,15 @@ import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { lsAccessToken } from '../earlyLeave/api';
 import { useToast } from '../earlyLeave/useToast';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { setDetalhesParcela, setFiltroParcelas, setParcelas } from '../../core/store/slices/financeiroReducer';
+import { setFiltroParcelas, setParcelas } from '../../core/store/slices/financeiroReducer';
 import { clipboard } from '../../platform/clipboard';
-import { cursosComParcelas, detalhesParcela, fetchCardPaymentData, fetchInstalmentList, obterBoletoBase64, registrarTituloOnline } from './api';
+import { cursosComParcelas, fetchCardPaymentData, fetchInstalmentList, obterBoletoBase64 } from './api';
+import { useInstalmentDetails } from './useInstalmentDetails';
 import { CardPaymentWidget } from './CardPaymentWidget';
 import { InstalmentDetailsModal } from './InstalmentDetailsModal';
 import { PixModal } from './PixModal';
 import { InstalmentRow } from './InstalmentRow';
-import { appliedFilter, clearedCourse, initialCourse, INITIAL_SITUATION, isSet, present, SITUATIONS } from './rules';
+import { appliedFilter, clearedCourse, initialCourse, INITIAL_SITUATION, isSet, SITUATIONS } from './rules';
 import { saveBoleto } from './saveBoleto';
 import type { BoletoPreview, FiltroCurso, FiltroSituacao, PagamentoDados, Parcela } from './types';
 import './finance.css';
@@ -70,27 +71,8 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
     if (next.length !== courseOptions.length || next.some((c, n) => c.id !== courseOptions[n].id)) setCourseOptions(next);
   }
 
-  // The open instalment's answers, by its code: an answer for another instalment is never shown.
-  const details = useQuery({
-    queryKey: ['parcelas', 'detalhes', open?.codigoParcela],
-    queryFn: async ({ signal }) => {
-      const p = open!;
-      const lines = await detalhesParcela(p.codigoParcela, signal);
-      if (!isSet(p.ocultaLinhaDigitavel) && isSet(p.chamarRegistroOnlineBoleto) && present(p.codigoTitulo)) {
-        const { success } = await registrarTituloOnline(p.codigoTitulo!, signal);
-        return { lines, parcela: { ...p, exibeAguardandoProcessamento: !success, ocultaLinhaDigitavel: !success } };
-      }
-      return { lines, parcela: p };
-    },
-    enabled: open !== null,
-  });
-  useEffect(() => {
-    if (details.data) dispatch(setDetalhesParcela(details.data.lines));
-  }, [details.data, dispatch]);
-  const openDetails = (p: Parcela) => {
-    dispatch(setDetalhesParcela([]));
-    setOpen(p);
-  };
+  const details = useInstalmentDetails(open);
+  const openDetails = (p: Parcela) => setOpen(p);
 
   const boleto = useMutation({
     mutationFn: (codigoTitulo: Parcela['codigoTitulo']) => obterBoletoBase64(codigoTitulo ?? ''),
@@ -127,7 +109,7 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
     setCurso(clearedCourse());
   };
 
-  const current = details.data?.parcela ?? open ?? NO_PARCELA;
+  const current = details.parcela ?? NO_PARCELA;
   return (
     <IonPage>
       <PageHeader title="Financeiro" goBack={() => navigate(-1)} />
@@ -189,8 +171,8 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
         <InstalmentDetailsModal
           open={open !== null}
           parcelaAtual={current}
-          detalhesParcela={details.data?.lines ?? []}
-          ready={details.isSuccess}
+          detalhesParcela={details.lines}
+          ready={details.ready}
           busy={boleto.isPending || cardData.isPending}
           setShowModal={(show) => !show && setOpen(null)}
           handleGetBoleto={(codigo) => boleto.mutate(codigo)}
