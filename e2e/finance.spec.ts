@@ -56,3 +56,24 @@ test('"Aplicar" asks for the chosen situation and course', async ({ page, server
   const [list] = await server.journal('/api/Parcelas/ObterParcelas');
   expect(list.query).toBe(`codigoAluno=52001&codigoCurso=0&ano=${new Date().getFullYear()}&tipo=P&somenteVencidas=false&aVencerEVencidas=false&limit=1000`);
 });
+
+test('a guardian pays an instalment by card; the card number goes only in the payment body', async ({ page, server }) => {
+  await signIn(page, 'ana.souza');
+  await page.getByRole('button', { name: /Lucas/ }).click();
+  await openInApp(page, '/parcelas');
+  await page.locator('.instalment-row').filter({ hasText: 'A vencer' }).first().getByRole('button', { name: /^Boleto/ }).click();
+  const details = page.locator('ion-modal.instalment-details');
+  await details.getByRole('button', { name: 'Pagamento com cartão de crédito' }).click();
+  const card = page.locator('ion-modal', { hasText: 'Número do cartão' });
+  await card.getByLabel('Número do cartão').fill('4111111111111111');
+  await card.getByLabel('Nome impresso no cartão').fill('ANA P SOUZA');
+  await card.getByLabel('Validade (MM/AA)').fill('0830');
+  await card.getByLabel('Código de segurança').fill('123');
+  await page.screenshot({ path: 'e2e-artifacts/finance-card.png' });
+  await card.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page.getByText('Pagamento aprovado.')).toBeVisible();
+  const [paid] = await server.journal('/api/Parcelas/PagarComCartao');
+  expect(paid.query).toBe('');
+  expect(paid.body).toMatchObject({ numeroCartao: '4111111111111111', parcelas: 1, origemId: 3 });
+  expect((await server.data<{ finance: { pagamentos: unknown[] } }>('family')).finance.pagamentos).toEqual([expect.objectContaining({ final: '1111' })]);
+});
