@@ -8,7 +8,7 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}', 'eslint/**/*.test.ts'],
       css: false,
       restoreMocks: true,
       env: { TZ: 'America/Sao_Paulo' },

@@ -16,6 +16,8 @@ const socketPort = Number(argValue('--socket-port') ?? process.env.DEMO_SOCKET_P
 const ttl = argValue('--token-ttl');
 
 const { api, report, ctx } = await buildServers({ testMode, accessTtlSeconds: ttl ? Number(ttl) : undefined });
+// The school's layout: the new home unless "--home classica" (or DEMO_HOME=classica) asks for the classic one.
+if ((argValue('--home') ?? process.env.DEMO_HOME) === 'classica') ctx.data.core.config.usaNovaHomepage = false;
 await api.listen({ port: apiPort, host: '127.0.0.1' });
 await report.listen({ port: reportPort, host: '127.0.0.1' });
 

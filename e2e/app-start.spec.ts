@@ -24,7 +24,8 @@ test.describe('the app starts', () => {
     await page.clock.setFixedTime(new Date('2026-03-05T10:00:00-03:00'));
     await signIn(page, 'beatriz.rocha');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('today')).toHaveText('Quinta-feira, 5 de Março de 2026');
+    await expect(page.getByRole('heading', { name: 'Agenda - 5 de março.' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Quinta-feira, 5 de Março' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   test.describe('addresses without a session lead to the sign-in', () => {

@@ -93,6 +93,15 @@ export const test = base.extend<Options & { server: DemoServer }, { demo: DemoSe
     },
     { scope: 'worker' },
   ],
+  // Every road runs under the built page's content policy: a refusal by it fails the test.
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
+    await use(page);
+    expect(refused, 'refused by the content policy').toEqual([]);
+  },
   server: async ({ demo, page, platform }, use) => {
     await demo.reset();
     await page.addInitScript(

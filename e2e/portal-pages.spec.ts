@@ -104,7 +104,7 @@ test('re-enrolment hands over to the student portal signed in, and the app goes 
   await expect(page).toHaveURL(/\/home$/);
   await expect.poll(() => opened(page)).toHaveLength(1);
   const [address] = (await opened(page)) as string[];
-  expect(address).toMatch(new RegExp(`^${server.url}/portal/sso/get\\?code=[0-9a-f]{32}&redirect_uri=https://colegiotobrin\\.portaldoaluno\\.example\\.com/rematricula\\?idpessoa=2003$`));
+  expect(address).toMatch(new RegExp(`^${server.url}/portal/sso/get\\?code=[0-9a-f]{32}&redirect_uri=https:%2F%2Fcolegiotobrin\\.portaldoaluno\\.example\\.com%2Frematricula%3Fidpessoa%3D2003$`));
   const [sso] = await server.journal('/api/singlesignon/ObterRedirecionamentoSSO');
   expect(sso.headers.authls).toBeTruthy();
 
@@ -138,7 +138,7 @@ test('survey: pending questionnaires, then the survey site signed in', async ({ 
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page).toHaveURL(/\/home$/);
   const [address] = (await opened(page)) as string[];
-  expect(address).toMatch(new RegExp(`^${server.url}/portal/sso/get\\?code=[0-9a-f]{32}&redirect_uri=https://colegiotobrin\\.pensilo\\.example\\.com$`));
+  expect(address).toMatch(new RegExp(`^${server.url}/portal/sso/get\\?code=[0-9a-f]{32}&redirect_uri=https:%2F%2Fcolegiotobrin\\.pensilo\\.example\\.com$`));
 });
 
 test('school calendar: the button opens the file the school set, served by the school', async ({ page, server }) => {
@@ -160,7 +160,18 @@ test.describe('on a phone', () => {
     await emitPlatformEvent(page, 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '1', data } });
     await expect.poll(() => opened(page)).toHaveLength(1);
     const [address] = (await opened(page)) as string[];
-    expect(address).toMatch(new RegExp(`^${server.url}/portal/sso/get\\?code=[0-9a-f]{32}&redirect_uri=https://colegiotobrin\\.pensilo\\.example\\.com/convite/5d0c7e0e9a4b$`));
+    expect(address).toMatch(new RegExp(`^${server.url}/portal/sso/get\\?code=[0-9a-f]{32}&redirect_uri=https:%2F%2Fcolegiotobrin\\.pensilo\\.example\\.com%2Fconvite%2F5d0c7e0e9a4b$`));
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('an invitation to a host off the school\'s portals opens nothing and says so', async ({ page, server }) => {
+    await signIn(page);
+    const data = { Tipo: '18', CodigoNotificacao: '9002', UrlBaseConvite: 'https://colegiotobrin.pensilo.example.com.entrar.example/convite/', GuidUrl: '5d0c7e0e9a4b' };
+    await emitPlatformEvent(page, 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '2', data } });
+    await expect(page.getByText('Este endereço não é de um portal da escola e não foi aberto.')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await opened(page)).toEqual([]);
+    expect(await server.journal('/api/singlesignon/ObterRedirecionamentoSSO')).toEqual([]);
+    await page.screenshot({ path: 'e2e-artifacts/portal-invitation-refused.png' });
   });
 });

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, fillSignIn, platformCalls, PREFIX, signIn, stored, test } from './fixtures';
 
+/** The viewed student's name in the home's top bar. */
+const viewedStudent = (page: Page) => page.locator('.student-name-toggle__name').filter({ visible: true });
+
 
 async function passMasterStep(page: Page) {
   await expect(page).toHaveURL(/\/senha_master$/);
@@ -14,7 +17,7 @@ test.describe('signing in by profile', () => {
     void server;
     await signIn(page, 'beatriz.rocha');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByText('Beatriz Rocha')).toBeVisible();
+    await expect(viewedStudent(page)).toHaveText('Pedro Rocha');
     expect(JSON.parse((await stored(page, 'alunoVisualizado'))!)).toMatchObject({ nome: 'Pedro Rocha' });
     const session = ['access_token', 'refresh_token', 'token_expiration', 'perfil', 'alunoVisualizado', 'keepSelection', 'modulo'];
     const writes = (await platformCalls(page, 'preferences')).filter((c) => c.method === 'set').map((c) => c.args[0] as string);
@@ -196,7 +199,7 @@ test.describe('session restore', () => {
     await page.evaluate((p) => localStorage.setItem(p + 'modulo', '3'), PREFIX);
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByText('Beatriz Rocha')).toBeVisible();
+    await expect(viewedStudent(page)).toHaveText('Pedro Rocha');
     await expect.poll(() => stored(page, 'modulo')).toBe('1');
   });
 
@@ -208,7 +211,7 @@ test.describe('session restore', () => {
     await expect(page.getByText('Ocorreu um erro inesperado.')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     await page.reload();
-    await expect(page.getByText('Beatriz Rocha')).toBeVisible();
+    await expect(viewedStudent(page)).toHaveText('Pedro Rocha');
   });
 
   test('a stored student whose id is text matches the profile\'s number', async ({ page, server }) => {
@@ -220,7 +223,7 @@ test.describe('session restore', () => {
     const flipped = typeof sofia.id === 'number' ? String(sofia.id) : Number(sofia.id);
     await page.evaluate(([p, value]) => localStorage.setItem(p + 'alunoVisualizado', value), [PREFIX, JSON.stringify({ ...sofia, id: flipped })] as const);
     await page.reload();
-    await expect(page.getByText('Ana Paula Souza')).toBeVisible();
+    await expect(viewedStudent(page)).toHaveText('Sofia Souza');
     await expect.poll(async () => JSON.parse((await stored(page, 'alunoVisualizado'))!)).toMatchObject({ id: sofia.id, nome: 'Sofia Souza' });
   });
 
@@ -234,7 +237,7 @@ test.describe('session restore', () => {
     await expect(page.getByText('Acesso por senha master!')).toBeVisible();
     await page.goto('/home');
     await expect(page).toHaveURL(/\/senha_master$/);
-    await expect(page.getByText('Beatriz Rocha')).toHaveCount(0);
+    await expect(viewedStudent(page)).toHaveCount(0);
     await passMasterStep(page);
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -270,7 +273,13 @@ test('signing out on the web keeps only the push token in local storage and the 
   await page.getByText('Lembrar login').click();
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('button', { name: 'Sair' }).click();
+  // "Sair" of the main menu, opened by a swipe from the screen's left edge.
+  const { height } = page.viewportSize()!;
+  await page.mouse.move(2, height / 2);
+  await page.mouse.down();
+  for (let x = 20; x <= 260; x += 40) await page.mouse.move(x, height / 2);
+  await page.mouse.up();
+  await page.locator('ion-menu.main-menu ion-item').filter({ hasText: /^Sair$/ }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('input[name="email"]')).toHaveValue('beatriz.rocha');
   await expect(page.locator('input[name="password"]')).toHaveValue('');
@@ -291,8 +300,36 @@ test('signing out on the web keeps only the push token in local storage and the 
   await page.screenshot({ path: 'e2e-artifacts/sign-in-remembered.png' });
 });
 
+// Where the secure storage's web stand-in keeps its entries in the e2e build.
+const SECURE_PREFIX = 'capacitor-storage_';
+
 test.describe('on a phone', () => {
   test.use({ platform: 'android' });
+  test('the session tokens live in the secure storage, and an old plain token moves there', async ({ page, server }) => {
+    void server;
+    await signIn(page, 'beatriz.rocha');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(viewedStudent(page)).toHaveText('Pedro Rocha');
+    const secure = (key: string) => page.evaluate((k) => localStorage.getItem(k), SECURE_PREFIX + key);
+    for (const key of ['access_token', 'refresh_token']) {
+      expect(await stored(page, key)).toBeNull();
+      expect(await secure(key)).toBeTruthy();
+    }
+    expect(await stored(page, 'token_expiration')).toBeTruthy();
+
+    // A session stored by an earlier version, with the tokens as plain preferences, still opens and is moved.
+    const token = await secure('access_token');
+    await page.evaluate(([p, s, t]) => {
+      localStorage.removeItem(s + 'access_token');
+      localStorage.setItem(p + 'access_token', t);
+    }, [PREFIX, SECURE_PREFIX, token!]);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(viewedStudent(page)).toHaveText('Pedro Rocha');
+    await expect.poll(() => stored(page, 'access_token')).toBeNull();
+    expect(await secure('access_token')).toBe(token);
+  });
+
   test('the remembered login keeps the password in the secure storage and fills both fields', async ({ page, server }) => {
     void server;
     await page.goto('/login');
@@ -302,8 +339,11 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(async () => (await platformCalls(page, 'secureStorage')).map((c) => c.method)).toEqual(['readLogin', 'writeLogin']);
 
-    // a later start without a session (the preferences emptied as a logout does)
-    await page.evaluate((p) => Object.keys(localStorage).filter((k) => k.startsWith(p)).forEach((k) => localStorage.removeItem(k)), PREFIX);
+    // a later start without a session (the preferences and the session tokens emptied as a logout does)
+    await page.evaluate(
+      ([p, secure]) => Object.keys(localStorage).filter((k) => k.startsWith(p) || (k.startsWith(secure) && k.includes('token'))).forEach((k) => localStorage.removeItem(k)),
+      [PREFIX, SECURE_PREFIX],
+    );
     await page.reload();
     await expect(page.locator('input[name="email"]')).toHaveValue('beatriz.rocha');
     await expect(page.locator('input[name="password"]')).toHaveValue('tobrin123');

@@ -27,11 +27,11 @@ test('the gallery draws the page frame and every shared widget', async ({ page }
 
   await expect(galleryCase(page, 'not-found')).toContainText('Não constam registros no período escolhido.');
   await expect(galleryCase(page, 'info-card')).toContainText('Nenhum usuário encontrado.');
-  // The unknown Material name still draws a picture.
-  await expect(galleryCase(page, 'icons').locator('.material-icon')).toHaveCount(4);
-  for (const icon of await galleryCase(page, 'icons').locator('.material-icon').all()) {
-    await expect(icon.locator('svg')).toBeAttached();
-  }
+  // Each name in its style of the icon fonts; the unknown name draws the fallback glyph.
+  const glyphs = galleryCase(page, 'icons').locator('.material-icon');
+  await expect(glyphs).toHaveText(['menu_book', 'restaurant', 'public', 'help_outline']);
+  await expect(glyphs.first()).toHaveClass(/material-icons-outlined/);
+  await expect(glyphs.nth(1)).toHaveClass(/material-icons-round/);
 
   // Initials where there is no photo, the photo once loaded, the initials again where it fails.
   const avatars = galleryCase(page, 'avatars');

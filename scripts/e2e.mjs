@@ -1,10 +1,10 @@
-// Builds the e2e test bundle and runs the Playwright suite in the system Chromium.
+// Builds the e2e test bundle and runs the Playwright suite in the system Chromium (installed first when missing).
 import { spawnSync } from 'node:child_process';
-import { findChromium } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 
-const chromium = findChromium();
+const chromium = ensureChromium();
 if (!chromium) {
-  console.error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error('Chromium not found and not installable here: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
   process.exit(1);
 }
 

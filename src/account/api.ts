@@ -3,7 +3,6 @@ import { orStatusText } from '../core/api/request';
 import { schoolApi } from '../core/http/schoolApi';
 import { fireAppEvent } from '../core/session/events';
 import { requestToken, saveSchoolTokens, TOKEN_CLIENT_ID, type TokenAnswer } from '../core/session/tokens';
-import type { CursoCoordenador } from '../core/types';
 
 /** The recovery fields the school asks for: 1 CPF and e-mail, 2 user and e-mail, 3 user, CPF and e-mail. */
 export async function usaCpfOuEmail(): Promise<number> {
@@ -34,20 +33,8 @@ export async function authSenhaMaster(user: string, senha: string): Promise<Resp
   return answer.data || null;
 }
 
-export interface CursoOpcao {
-  Id: number;
-  Descricao: string;
-}
-
-export async function obterCursosCoordenador(papel: unknown): Promise<CursoOpcao[]> {
-  return (await orStatusText(schoolApi.get<CursoOpcao[]>('/api/perfil/ObterCursosCoordenador', { params: { papel } }))).data;
-}
-
-/** One page (from 1) of a coordinator's classes and disciplines in a course; empty past the last page. */
-export async function obterCursosPerfilCoordenador(codigoCurso: number, papel: unknown, disciplina: string, pagina: number): Promise<CursoCoordenador[]> {
-  const params = { codigoCurso, papel, disciplina, pagina };
-  return (await orStatusText(schoolApi.get<CursoCoordenador[]>('/api/perfil/ObterCursosPerfilCoordenador', { params }))).data;
-}
+// The course lists are shared with the top bar's class selector.
+export { obterCursosCoordenador, obterCursosPerfilCoordenador, type CursoOpcao } from '../core/api/cursos';
 
 export const LOGIN_REFUSED = 'Usuário ou senha incorreto';
 

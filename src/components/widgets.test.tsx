@@ -32,12 +32,12 @@ describe('Button', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
-  it('submits its form only when asked to', () => {
+  it('submits its form without a type, and not as type "button"', () => {
     const submit = vi.fn((e: { preventDefault(): void }) => e.preventDefault());
     const { getByText } = render(
       <form onSubmit={submit}>
-        <Button text="Outro" />
-        <Button text="Salvar" type="submit" />
+        <Button text="Outro" type="button" />
+        <Button text="Salvar" />
       </form>,
     );
     fireEvent.click(getByText('Outro'));

@@ -1,9 +1,20 @@
-// The appointments people are invited to.
+// Appointments organised by the coordinator and the teacher, with their guests' answers.
+
+export interface ConvidadoDemo {
+  codigoPessoa: number;
+  nome: string;
+  isResponsavel: boolean;
+  responsavelPor: number;
+  isProfessor: boolean;
+  isCoordenador: boolean;
+  respostaAgendamento: number;
+  justificativa: string;
+  nomeTurma: string;
+  papeis: string[];
+}
 
 export interface AgendamentoDemo {
-  /** The invitation's id (the notification parameter "CodigoAgendamentoPessoa"). */
   idAgendamento: number;
-  codigoPessoaConvidado: number;
   titulo: string;
   descricao: string;
   local: string;
@@ -13,32 +24,64 @@ export interface AgendamentoDemo {
   nomeOrganizador: string;
   codigoPessoaCoordenador: number;
   justificativa: string;
+  codigoCurso: number;
   cursoDescricao: string;
-  respostaAgendamento: number;
+  intervaloDeDiasDeLembretes: number | null;
+  temDataMaximaParaConfirmacao: boolean;
+  dataMaximaParaConfirmacao: string | null;
+  convidados: ConvidadoDemo[];
 }
 
 export interface AgendaData {
   agendamentos: AgendamentoDemo[];
+  nextId: number;
 }
 
+const pessoa = (codigoPessoa: number, nome: string, resposta = 0, extra: Partial<ConvidadoDemo> = {}): ConvidadoDemo => ({
+  codigoPessoa,
+  nome,
+  isResponsavel: false,
+  responsavelPor: 0,
+  isProfessor: false,
+  isCoordenador: false,
+  respostaAgendamento: resposta,
+  justificativa: '',
+  nomeTurma: '',
+  papeis: [],
+  ...extra,
+});
+const responsavel = (codigoPessoa: number, nome: string, aluno: number, resposta = 0, justificativa = '') =>
+  pessoa(codigoPessoa, nome, resposta, { isResponsavel: true, responsavelPor: aluno, justificativa, papeis: ['Responsável Educacional', 'Responsável Financeiro'] });
+
+const base = { nomeOrganizador: 'Helena Castro', codigoPessoaCoordenador: 4001, justificativa: '', codigoCurso: 20, cursoDescricao: 'Ensino Fundamental II', intervaloDeDiasDeLembretes: null, temDataMaximaParaConfirmacao: false, dataMaximaParaConfirmacao: null };
+
 function agendamentos(): AgendamentoDemo[] {
-  const reuniao = {
-    titulo: 'Reunião de pais e mestres - 6º Ano A',
-    descricao: '<p>Apresentação do planejamento do <b>1º trimestre</b>, projetos interdisciplinares e calendário de avaliações.</p>',
-    local: 'Auditório - Unidade Centro',
-    horarioInicio: '2026-03-26T19:00:00',
-    horarioTermino: '2026-03-26T20:30:00',
-    statusAgendamento: 1,
-    nomeOrganizador: 'Helena Castro',
-    codigoPessoaCoordenador: 4001,
-    justificativa: '',
-    cursoDescricao: 'Ensino Fundamental II',
-  };
   return [
-    { idAgendamento: 7101, codigoPessoaConvidado: 1001, respostaAgendamento: 0, ...reuniao },
     {
+      ...base,
+      idAgendamento: 7101,
+      titulo: 'Reunião de pais e mestres - 6º Ano A',
+      descricao: '<p>Apresentação do planejamento do <b>1º trimestre</b>, projetos interdisciplinares e calendário de avaliações.</p>',
+      local: 'Auditório - Unidade Centro',
+      horarioInicio: '2026-03-26T19:00:00',
+      horarioTermino: '2026-03-26T20:30:00',
+      statusAgendamento: 1,
+      temDataMaximaParaConfirmacao: true,
+      dataMaximaParaConfirmacao: '2026-03-25T19:00',
+      intervaloDeDiasDeLembretes: 2,
+      convidados: [
+        pessoa(2002, 'Sofia Souza', 0, { nomeTurma: '6º Ano A' }),
+        responsavel(1001, 'Ana Paula Souza', 2002),
+        pessoa(2010, 'Alice Ferreira', 0, { nomeTurma: '6º Ano A' }),
+        responsavel(12010, 'Marina Ferreira', 2010, 1),
+        pessoa(2011, 'Bernardo Costa', 0, { nomeTurma: '6º Ano A' }),
+        responsavel(12011, 'Rodrigo Costa', 2011, 2, 'Estarei viajando a trabalho.'),
+        pessoa(3001, 'Marcos Lima', 1, { isProfessor: true }),
+      ],
+    },
+    {
+      ...base,
       idAgendamento: 7102,
-      codigoPessoaConvidado: 1001,
       titulo: 'Atendimento individual - Lucas Souza',
       descricao: 'Conversa sobre o desempenho em Matemática e a rotina de estudos.',
       local: 'Sala de atendimento 2',
@@ -47,29 +90,82 @@ function agendamentos(): AgendamentoDemo[] {
       statusAgendamento: 1,
       nomeOrganizador: 'Marcos Lima',
       codigoPessoaCoordenador: 3001,
-      justificativa: '',
-      cursoDescricao: 'Ensino Fundamental II',
-      respostaAgendamento: 1,
+      convidados: [pessoa(2001, 'Lucas Souza', 0, { nomeTurma: '9º Ano B' }), responsavel(1001, 'Ana Paula Souza', 2001, 1), pessoa(4001, 'Helena Castro', 0, { isCoordenador: true })],
     },
-    { idAgendamento: 7103, codigoPessoaConvidado: 4001, respostaAgendamento: 1, ...reuniao },
     {
+      ...base,
       idAgendamento: 7104,
-      codigoPessoaConvidado: 1002,
       titulo: 'Orientação vocacional - 2ª Série',
       descricao: 'Encontro com a orientadora educacional sobre escolhas de itinerário formativo.',
       local: 'Biblioteca - Unidade Centro',
       horarioInicio: '2026-03-20T18:30:00',
       horarioTermino: '2026-03-20T19:30:00',
       statusAgendamento: 2,
-      nomeOrganizador: 'Helena Castro',
-      codigoPessoaCoordenador: 4001,
       justificativa: 'Remarcado por conta do conselho de classe.',
+      codigoCurso: 30,
       cursoDescricao: 'Ensino Médio',
-      respostaAgendamento: 0,
+      convidados: [pessoa(2003, 'Pedro Rocha', 0, { nomeTurma: '2ª Série A' }), responsavel(1002, 'Beatriz Rocha', 2003)],
+    },
+    {
+      ...base,
+      idAgendamento: 7106,
+      titulo: 'Conselho de classe - 9º Ano B',
+      descricao: 'Análise do rendimento do 1º trimestre.',
+      local: 'Sala dos professores',
+      horarioInicio: '2026-03-16T13:30:00',
+      horarioTermino: '2026-03-16T17:00:00',
+      statusAgendamento: 3,
+      convidados: [pessoa(3001, 'Marcos Lima', 1, { isProfessor: true }), pessoa(5001, 'Carla Mendes', 1, { isProfessor: true })],
+    },
+    {
+      ...base,
+      idAgendamento: 7107,
+      titulo: 'Planejamento da Feira de Ciências',
+      descricao: 'Rascunho da divisão de estandes por turma.',
+      local: 'Coordenação',
+      horarioInicio: '2026-03-27T10:00:00',
+      horarioTermino: '2026-03-27T11:00:00',
+      statusAgendamento: 0,
+      convidados: [pessoa(3001, 'Marcos Lima', 0, { isProfessor: true, isCoordenador: false })],
+    },
+    {
+      ...base,
+      idAgendamento: 7108,
+      titulo: 'Entrega de boletins - 9º Ano B',
+      descricao: 'Plantão de entrega dos boletins impressos.',
+      local: 'Pátio coberto',
+      horarioInicio: '2026-03-12T08:00:00',
+      horarioTermino: '2026-03-12T11:00:00',
+      statusAgendamento: 4,
+      convidados: [pessoa(2001, 'Lucas Souza', 0, { nomeTurma: '9º Ano B' }), responsavel(1001, 'Ana Paula Souza', 2001, 0)],
+    },
+    {
+      ...base,
+      idAgendamento: 7109,
+      titulo: 'Acolhimento de novos alunos',
+      descricao: 'Apresentação da escola às famílias recém-chegadas.',
+      local: 'Auditório - Unidade Centro',
+      horarioInicio: '2026-03-10T09:00:00',
+      horarioTermino: '2026-03-10T10:00:00',
+      statusAgendamento: 5,
+      convidados: [pessoa(2020, 'Arthur Ribeiro', 2, { nomeTurma: '9º Ano B', justificativa: 'Consulta médica.' })],
+    },
+    {
+      ...base,
+      idAgendamento: 7105,
+      titulo: 'Reunião de pais - Maternal II',
+      descricao: 'Adaptação e rotina do Maternal II.',
+      local: 'Sala do Maternal II - Unidade Jardim Botânico',
+      horarioInicio: '2026-03-31T18:30:00',
+      horarioTermino: '2026-03-31T19:30:00',
+      statusAgendamento: 1,
+      codigoCurso: 10,
+      cursoDescricao: 'Educação Infantil',
+      convidados: [pessoa(2004, 'Rafael Mendes', 0, { nomeTurma: 'Maternal II - Tarde' }), responsavel(5001, 'Carla Mendes', 2004)],
     },
   ];
 }
 
 export function createAgendaData(): AgendaData {
-  return { agendamentos: agendamentos() };
+  return { agendamentos: agendamentos(), nextId: 7200 };
 }

@@ -217,7 +217,7 @@ export function buildDay(student: Aluno, guardians: number[], dia: string, permi
 
   return {
     qtdAcessos: count(ids.acessos, sources.family.acessos.filter((a) => a.codigoAluno === student.pessoaId && dayOf(a.data) === dia).length),
-    qtdAgendamentos: count(ids.agendamentosAluno, sources.agenda.agendamentos.filter((a) => guardians.includes(a.codigoPessoaConvidado) && dayOf(a.horarioInicio) === dia).length),
+    qtdAgendamentos: count(ids.agendamentosAluno, sources.agenda.agendamentos.filter((a) => a.convidados.some((c) => guardians.includes(c.codigoPessoa)) && dayOf(a.horarioInicio) === dia).length),
     qtdDocumentosAlunos: count(ids.arquivosAluno, notificacoesDoDia(11)),
     qtdInformativos: count(ids.informativos, notificacoesDoDia(5)),
     qtdMensagens: count(ids.mensagem, notificacoesDoDia(9)),

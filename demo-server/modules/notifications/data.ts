@@ -211,7 +211,7 @@ function notificacoes(): NotificacaoDemo[] {
   add({ codigoPessoa: 3001, tipo: 'Saída antecipada', tipoId: 16, assunto: 'Saída antecipada: Davi Martins (6º Ano A)', mensagem: 'Davi Martins sairá às 10h30 com a responsável Fernanda Martins.', lida: false, data: '2026-03-19T09:40:00', nomePessoa: 'Davi Martins', parametros: [param('CodigoSaidaAntecipada', 88)] });
 
   // Helena Castro (coordinator).
-  add({ codigoPessoa: 4001, tipo: 'Agendamento', tipoId: 13, assunto: 'Agendamento confirmado: Reunião de pais e mestres', mensagem: '18 responsáveis confirmaram presença na reunião do 6º Ano A.', lida: false, data: '2026-03-18T20:15:00', nomePessoa: '', parametros: [param('CodigoAgendamentoPessoa', 7103)] });
+  add({ codigoPessoa: 4001, tipo: 'Agendamento', tipoId: 13, assunto: 'Agendamento confirmado: Reunião de pais e mestres', mensagem: '18 responsáveis confirmaram presença na reunião do 6º Ano A.', lida: false, data: '2026-03-18T20:15:00', nomePessoa: '', parametros: [param('CodigoAgendamentoPessoa', 7101)] });
 
   // Carla Mendes and Beatriz Rocha (guardians).
   add({ codigoPessoa: 5001, tipo: 'Arquivos', tipoId: 11, assunto: 'Novo arquivo: Cardápio da Educação Infantil - março', mensagem: 'O arquivo "Cardápio da Educação Infantil - março" foi enviado para Rafael Mendes.', lida: false, data: '2026-03-02T07:30:00', nomePessoa: 'Rafael Mendes', parametros: [param('CodigoPessoaAluno', 2004)] });

@@ -32,6 +32,14 @@ describe('the portal pages of the stand-in server', () => {
     expect((await get(entry)).body).toContain('Código de entrada inválido ou já usado');
   });
 
+  it('reads an encoded target as the same address', async () => {
+    const res = await get('/api/singlesignon/ObterRedirecionamentoSSO', { authls: lsToken('ana.souza') });
+    const { code, urlBase } = res.json() as { code: string; urlBase: string };
+    const target = 'https://colegiotobrin.portaldoaluno.example.com/rematricula?idpessoa=2001';
+    const page = await get(`${new URL(urlBase).pathname}sso/get?code=${code}&redirect_uri=${encodeURIComponent(target)}`);
+    expect(page.body).toContain(`href="${target}"`);
+  });
+
   it('answers the sectors of the units in the filter, and those without unit', async () => {
     const filtro = '$filter=CodigoUnidade+eq+null+or+CodigoUnidade+eq+2+and+CodigoEmpresa+eq+1&limit=1000';
     const { items } = (await get(`/api/setores?${filtro}`, bearer('ana.souza'))).json() as { items: { nome: string }[] };

@@ -46,11 +46,11 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     return { code, urlBase: `${origin(request)}/portal/` };
   });
 
-  // The portals' entry: the target follows redirect_uri unencoded, its own query included.
+  // The portals' entry: the target follows redirect_uri, percent-encoded or raw with its own query.
   app.get('/portal/sso/get', async (request, reply) => {
     const query = rawQuery(request);
     const code = /^code=([^&]*)/.exec(query)?.[1] ?? '';
-    const destino = query.split('&redirect_uri=')[1] ?? '';
+    const destino = decodedOrRaw(query.split('&redirect_uri=')[1] ?? '');
     const codigos = data().codigosSSO;
     const found = codigos.findIndex((c) => c.code === code);
     const pessoa = found >= 0 ? codigos.splice(found, 1)[0] : undefined;
@@ -154,3 +154,11 @@ export const portalModule = defineModule({
   createData: createPortalData,
   routes,
 });
+
+function decodedOrRaw(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

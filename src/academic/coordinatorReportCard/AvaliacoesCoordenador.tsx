@@ -15,6 +15,7 @@ import type { CursoCoordenador, EstudanteVisualizado } from '../../core/types';
 import { obterFiltrosAvaliacaoCoordenador } from '../reportCard/api';
 import { coordinatorCourses, initialChoices, PAGE, type CursoOpcao, type EarlierChoice } from './filters';
 import '../reportCard/reportCard.css';
+import { FooterSwitch } from '../../components/frame';
 
 type Choices = ReturnType<typeof initialChoices>;
 
@@ -159,7 +160,7 @@ export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
           </InfiniteList>
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

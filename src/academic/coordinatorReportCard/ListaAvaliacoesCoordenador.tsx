@@ -10,6 +10,7 @@ import { NOT_AVAILABLE, ReportCardBody } from '../reportCard/ReportCardBody';
 import type { CursoAvaliacao } from '../reportCard/types';
 import { useReportCard } from '../reportCard/useReportCard';
 import '../reportCard/reportCard.css';
+import { FooterSwitch } from '../../components/frame';
 
 export interface CursoAlunoEscolhido {
   periodo: unknown;
@@ -56,7 +57,7 @@ export default function ListaAvaliacoesCoordenador({ navigate, state }: RouteScr
           )}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

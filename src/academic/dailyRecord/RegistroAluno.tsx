@@ -11,6 +11,7 @@ import { useAppSelector } from '../../core/store';
 import { registroDiarioChecklistAluno, registroDiarioConfirmarLeitura, type ChecklistAluno, type RegistroDiarioDia } from './api';
 import { ReadConfirmation, RegisterItem } from './RegisterItem';
 import './dailyRecord.css';
+import { FooterSwitch, TopBar } from '../../components/frame';
 
 const NO_BODY = 'Sem programa de aula para esta data!';
 
@@ -53,7 +54,7 @@ export default function RegistroAluno({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Registro diário" goBack={() => navigate(-1)} />
-      {/* frame: TopBar */}
+      <TopBar history={navigate} />
       <IonContent>
         <SafeArea margin>
           <DateSliderMolecule
@@ -90,7 +91,7 @@ export default function RegistroAluno({ navigate }: RouteScreenProps) {
             : answer?.mensagem && <div className="registro-mensagem">{answer.mensagem}</div>}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

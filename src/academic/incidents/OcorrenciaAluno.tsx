@@ -18,6 +18,7 @@ import { alunoOcorrencias, alunoOcorrenciasCoordenador, excluirOcorrenciaPedagog
 import { ErrorLine, useErrorLine } from './ErrorLine';
 import { incidentRows } from './incidentRows';
 import './incidents.css';
+import { FooterSwitch } from '../../components/frame';
 
 /** One student's incidents in the shared range, with new, edit and delete. */
 export default function OcorrenciaAluno({ navigate, state, params }: RouteScreenProps) {
@@ -114,7 +115,7 @@ export default function OcorrenciaAluno({ navigate, state, params }: RouteScreen
           )}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

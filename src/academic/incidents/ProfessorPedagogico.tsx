@@ -10,6 +10,7 @@ import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import type { EstudanteVisualizado } from '../../core/types';
 import './incidents.css';
+import { FooterSwitch, TopBar } from '../../components/frame';
 
 /** The students of the viewed class or course: start an incident for the chosen ones or open one student's. */
 export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {
@@ -36,7 +37,7 @@ export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
-      {/* frame: TopBar */}
+      <TopBar history={navigate} />
       <IonContent>
         <SafeArea margin>
           <IonToast isOpen={toast} message="Selecione ao menos um estudante." duration={2000} position="top" onDidDismiss={() => setToast(false)} />
@@ -62,7 +63,7 @@ export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {
           ))}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

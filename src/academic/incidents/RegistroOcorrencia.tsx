@@ -29,6 +29,7 @@ import { ErrorLine, useErrorLine } from './ErrorLine';
 import { dataEnvio, disclosureEnabled, horaEnvio, mayEditTimes } from './rules';
 import { TimeButton } from './TimeButton';
 import './incidents.css';
+import { FooterSwitch } from '../../components/frame';
 
 export interface RegistroOcorrenciaState {
   students?: EstudanteVisualizado[];
@@ -274,7 +275,7 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
           )}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

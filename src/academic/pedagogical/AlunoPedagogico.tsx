@@ -11,6 +11,7 @@ import { setOcorrencias } from '../../core/store/slices/alunoReducer';
 import { registrosPedagogicos, registrosPedagogicosConfirmarLeitura, type RegistroPedagogico } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';
+import { FooterSwitch } from '../../components/frame';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -68,7 +69,7 @@ export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -8,6 +8,7 @@ import { wholeNumber } from '../wholeNumber';
 import { registroPedagogicoPorCodigo, registrosPedagogicosConfirmarLeitura } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';
+import { FooterSwitch } from '../../components/frame';
 
 export const GONE = 'Registro consultado não existe mais no sistema.';
 
@@ -42,7 +43,7 @@ export default function AlunoPedagogicoNotificacao({ navigate, state }: RouteScr
           </div>
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -8,6 +8,7 @@ import { featureParametro, featureParametros } from '../../core/files';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { inAppBrowser } from '../../platform/browser';
 import './pedagogical.css';
+import { FooterSwitch } from '../../components/frame';
 
 /** The school's code of conduct: a page with the button that opens the document. */
 export default function Conduta({ navigate }: RouteScreenProps) {
@@ -32,7 +33,7 @@ export default function Conduta({ navigate }: RouteScreenProps) {
           </div>
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -19,6 +19,7 @@ import { finalResultTone, flagIs } from './rules';
 import type { CursoAvaliacao } from './types';
 import { useReportCard } from './useReportCard';
 import './reportCard.css';
+import { FooterSwitch, TopBar } from '../../components/frame';
 
 const PATH = '/avaliacoes';
 
@@ -73,7 +74,7 @@ export default function Avaliacoes({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Avaliações" goBack={() => navigate(-1)} />
-      {/* frame: TopBar */}
+      <TopBar history={navigate} />
       <IonContent>
         <SafeArea margin>
           <div className="boletim-cursos">
@@ -101,7 +102,7 @@ export default function Avaliacoes({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

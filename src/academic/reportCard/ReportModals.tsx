@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { closeOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { Modal } from '../../components/modals/Modal';
-import { sanitizeHtmlToNodes } from '../../core/html';
+import { ServerHtml } from '../../components/text/ServerHtml';
+import { sanitizeHtml } from '../../core/html';
 import { getAvaliacaoObjetivos, getAvaliacaoParecerDescritivo, getObjetivosLegendas } from './api';
 import { absenceSheet, conceptShown, reportParts, type Variant } from './rules';
 import type { TermLink } from './SubjectCard';
@@ -34,13 +35,13 @@ export function DescriptiveReportModal({ link, codigoAluno, nomeAluno, switches,
         <section className="parecer">
           <h3>{`${nome} - ${link?.term.descricao ?? ''}`}</h3>
           <p>{nomeAluno}</p>
-          <div>{sanitizeHtmlToNodes(parts.aluno.parecerDescritivo ?? '')}</div>
+          <ServerHtml html={sanitizeHtml(parts.aluno.parecerDescritivo ?? '')} />
         </section>
       )}
       {parts.turma && (
         <section className="parecer">
           <h3>{`${nome} - (Turma)`}</h3>
-          <div>{sanitizeHtmlToNodes(parts.turma.parecerDescritivoTurma ?? '')}</div>
+          <ServerHtml html={sanitizeHtml(parts.turma.parecerDescritivoTurma ?? '')} />
         </section>
       )}
       {parts.empty && <p className="boletim-vazio">{`Nenhum ${nome.toLowerCase()} cadastrado até o momento.`}</p>}

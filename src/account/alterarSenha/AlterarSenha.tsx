@@ -10,6 +10,7 @@ import { FormInput } from './FormInput';
 import { PasswordStrength } from './PasswordStrength';
 import { PopoverAlert } from './PopoverAlert';
 import './AlterarSenha.css';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
 
 type Verdict = boolean | undefined;
 
@@ -101,7 +102,7 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
           </form>
         </SafeArea>
       </IonContent>
-      {/* FooterSwitch joins when the homes land */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -1,17 +1,21 @@
-import { IonAlert, IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList, IonPage, IonToast } from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
-import { useEffect, useState, type FormEvent } from 'react';
+import { lazy, Suspense, useEffect, useState, type FormEvent } from 'react';
+import { LazyAlert, LazyToast, useOpenedOnce } from '../../core/app/overlays';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch } from '../../core/store';
 import { secureStorage } from '../../platform/secureStorage';
 import { Button } from '../../components/buttons/Button';
 import { usaLoginService } from '../../core/session/tokens';
 import { usaCpfOuEmail } from '../api';
-import { RecoveryWindow } from './RecoveryWindow';
 import { signIn, SignInFailure } from './signIn';
 import './Login.css';
 
 const FILL_IN = 'Preencha os campos indicados.';
+
+// The recovery window (a modal) loads when first asked for, not with the sign-in.
+const loadRecoveryWindow = () => import('./RecoveryWindow').then((m) => ({ default: m.RecoveryWindow }));
+const RecoveryWindow = lazy(loadRecoveryWindow);
 
 interface Marks {
   group: boolean;
@@ -31,10 +35,13 @@ export default function Login({ navigate }: RouteScreenProps) {
   const [error, setError] = useState('');
   const [marks, setMarks] = useState<Marks>(NO_MARKS);
   const [recoveryOpen, setRecoveryOpen] = useState(false);
+  const [recoveryShown, setRecoveryShown] = useState(false);
   const [recoveryMode, setRecoveryMode] = useState(1);
   const [loginService, setLoginService] = useState(true);
   const [recoverySent, setRecoverySent] = useState(false);
   const [cpfInvalid, setCpfInvalid] = useState(false);
+  const cpfAlertUsed = useOpenedOnce(cpfInvalid);
+  const sentToastUsed = useOpenedOnce(recoverySent);
 
   useEffect(() => {
     let live = true;
@@ -55,12 +62,14 @@ export default function Login({ navigate }: RouteScreenProps) {
   }, []);
 
   const openRecovery = async () => {
+    void loadRecoveryWindow();
     try {
       setRecoveryMode(await usaCpfOuEmail());
     } catch {
       return;
     }
     setLoginService(await usaLoginService());
+    setRecoveryShown(true);
     setRecoveryOpen(true);
   };
 
@@ -90,13 +99,11 @@ export default function Login({ navigate }: RouteScreenProps) {
   return (
     <IonPage className="login-page">
       <IonContent fullscreen>
-        <IonAlert
-          isOpen={cpfInvalid}
-          header="CPF Inválido"
-          message="Digite somente números"
-          buttons={['OK']}
-          onDidDismiss={() => setCpfInvalid(false)}
-        />
+        {cpfAlertUsed && (
+          <Suspense fallback={null}>
+            <LazyAlert isOpen={cpfInvalid} header="CPF Inválido" message="Digite somente números" buttons={['OK']} onDidDismiss={() => setCpfInvalid(false)} />
+          </Suspense>
+        )}
         <div className="login-banner">
           <img src="./assets/logo/logo-tablet1.png" alt="Logo marlivo" />
         </div>
@@ -135,18 +142,26 @@ export default function Login({ navigate }: RouteScreenProps) {
             Esqueceu sua senha?
           </button>
         </form>
-        <RecoveryWindow
-          isOpen={recoveryOpen}
-          mode={recoveryMode}
-          loginService={loginService}
-          onClose={() => setRecoveryOpen(false)}
-          onSent={() => {
-            setRecoveryOpen(false);
-            setRecoverySent(true);
-          }}
-          onInvalidCpf={() => setCpfInvalid(true)}
-        />
-        <IonToast isOpen={recoverySent} message="Senha enviada por e-mail!" position="top" duration={4000} onDidDismiss={() => setRecoverySent(false)} />
+        {recoveryShown && (
+          <Suspense fallback={null}>
+            <RecoveryWindow
+              isOpen={recoveryOpen}
+              mode={recoveryMode}
+              loginService={loginService}
+              onClose={() => setRecoveryOpen(false)}
+              onSent={() => {
+                setRecoveryOpen(false);
+                setRecoverySent(true);
+              }}
+              onInvalidCpf={() => setCpfInvalid(true)}
+            />
+          </Suspense>
+        )}
+        {sentToastUsed && (
+          <Suspense fallback={null}>
+            <LazyToast isOpen={recoverySent} message="Senha enviada por e-mail!" position="top" duration={4000} onDidDismiss={() => setRecoverySent(false)} />
+          </Suspense>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -16,7 +16,7 @@ import {
 } from '../../core/store/slices/viewReducer';
 import type { CursoCoordenador, Perfil, Turma } from '../../core/types';
 import { preferences } from '../../platform/preferences';
-import { secureStorage } from '../../platform/secureStorage';
+import { secureStorage, tokenStorage } from '../../platform/secureStorage';
 import { requestSchoolToken } from '../api';
 import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf } from '@/core/session/perfilModules';
 
@@ -105,7 +105,10 @@ export class SignInFailure extends Error {}
 
 /** A failed sign-in leaves no session behind: the stored tokens (and profile) go. */
 async function dropSession(): Promise<void> {
-  await Promise.all([PrefKey.accessToken, PrefKey.refreshToken, PrefKey.tokenExpiration, PrefKey.perfil].map((key) => preferences.remove(key).catch(() => undefined)));
+  await Promise.all([
+    ...[PrefKey.accessToken, PrefKey.refreshToken].map((key) => tokenStorage.remove(key).catch(() => undefined)),
+    ...[PrefKey.tokenExpiration, PrefKey.perfil].map((key) => preferences.remove(key).catch(() => undefined)),
+  ]);
 }
 
 function rememberLogin(remember: boolean, login: string, password: string): void {

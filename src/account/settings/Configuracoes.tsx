@@ -10,6 +10,7 @@ import { setAuth } from '../../core/store/slices/userReducer';
 import { obterPushConfig, salvarPushConfig, type PushConfig } from './api';
 import { flipChange, pushRowsFor, type PushRow } from './pushRows';
 import './settings.css';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
 
 const PUSH_CONFIG = ['pushConfig'];
 
@@ -73,6 +74,7 @@ export default function Configuracoes({ navigate }: RouteScreenProps) {
           </IonList>
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -24,13 +24,4 @@ export function classLabel(entry: ClassEntry, disciplina: string | undefined): s
   return label + (entry.curso ?? '');
 }
 
-/** Groups by `periodo`, highest first compared as numbers; a group keeps the list's order. */
-export function groupByPeriodo<T extends ClassEntry>(entries: T[]): { periodo: string; entries: T[] }[] {
-  const groups = new Map<string, T[]>();
-  for (const entry of entries) {
-    const key = String(entry.periodo ?? '');
-    groups.set(key, [...(groups.get(key) ?? []), entry]);
-  }
-  const rank = (key: string) => (key.trim() !== '' && Number.isFinite(Number(key)) ? Number(key) : Number.NEGATIVE_INFINITY);
-  return [...groups.entries()].sort(([a], [b]) => rank(b) - rank(a)).map(([periodo, list]) => ({ periodo, entries: list }));
-}
+export { groupByPeriodo } from '../../components/frame/contextLabel';

@@ -9,10 +9,13 @@ export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   styles?: string;
 }
 
-/** The app's standard push button; other props go to the button element unchanged. */
-export function Button({ text, isOutline = false, styles = '', children, type = 'button', ...rest }: ButtonProps) {
+/**
+ * The app's standard push button; other props go to the button element unchanged. Like a plain button, one
+ * without a `type` submits the form it sits in.
+ */
+export function Button({ text, isOutline = false, styles = '', children, ...rest }: ButtonProps) {
   return (
-    <button type={type} {...rest} className={cx('qo-button', isOutline && 'outline-button', styles)}>
+    <button {...rest} className={cx('qo-button', isOutline && 'outline-button', styles)}>
       {text}
       {children}
     </button>

@@ -1,5 +1,6 @@
 import dayjs, { type ConfigType } from 'dayjs';
 import { schoolApi } from '../http/schoolApi';
+import { FilterValueRefused } from '../http/odata';
 import { literal, pieces, withQuery } from '../http/query';
 import type { Acesso } from '../types';
 import { orStatusText, quiet } from './request';
@@ -13,6 +14,8 @@ const NEWEST_FIRST = literal('Data+desc');
  * newest first. On failure it rejects with the status text, which callers do not show.
  */
 export async function catraca(skip: number, from: ConfigType, to: ConfigType, codigoAluno: number | string): Promise<PaginaAcessos> {
+  // Dates enter the filter only as dates, never as the text "Invalid Date".
+  if (!dayjs(from).isValid() || !dayjs(to).isValid()) throw new FilterValueRefused('A filter date is not a date.');
   const filter = pieces(
     literal('Data+gt+datetime%27'),
     dayjs(from).startOf('day').format(DATE_TIME),

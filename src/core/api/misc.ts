@@ -11,8 +11,8 @@ export async function obterImagemEmBase64(guidImagem: string): Promise<string> {
 }
 
 /** One appointment, or an empty record when the answer has no body; rejects with the whole failure. */
-export async function obterDetalhesAgendamento(idAgendamento = 0): Promise<Agendamento | Record<string, never>> {
-  const res = await schoolApi.get<Agendamento | ''>('api/agendamento/obterDetalhesAgendamento/', { params: { idAgendamento } });
+export async function obterDetalhesAgendamento(idAgendamento = 0, signal?: AbortSignal): Promise<Agendamento | Record<string, never>> {
+  const res = await schoolApi.get<Agendamento | ''>('api/agendamento/obterDetalhesAgendamento/', { params: { idAgendamento }, signal });
   return res.data || {};
 }
 

@@ -1,4 +1,5 @@
 import { schoolApi } from '../http/schoolApi';
+import { isId, isListOf, isOptionalText, isRecord, WrongShape } from './plainShape';
 import { withQuery } from '../http/query';
 import type { PaginaNotificacoes } from './types';
 
@@ -30,5 +31,14 @@ export async function notificacoes({
     ['obterSomenteNaoLidas', naoLidas === true ? 'true' : undefined],
     ['nomePessoa', nomePessoa || undefined],
   ]);
-  return (await schoolApi.get<PaginaNotificacoes>(address, { signal })).data;
+  const { data } = await schoolApi.get<unknown>(address, { signal });
+  if (!isNotificationPage(data)) throw new WrongShape('api/notificacoes/');
+  return data;
+}
+
+const isNotification = (n: unknown) =>
+  isRecord(n) && isId(n.id) && isOptionalText(n.tipo) && isOptionalText(n.assunto) && isOptionalText(n.mensagem) && (n.parametros == null || isListOf(n.parametros, isRecord));
+
+function isNotificationPage(data: unknown): data is PaginaNotificacoes {
+  return isRecord(data) && isListOf(data.items, isNotification);
 }

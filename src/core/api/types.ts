@@ -144,6 +144,22 @@ export interface TrajetoIncompleto {
   socketId: string;
 }
 
+/** One guest of an appointment and its presence answer (0 none yet, 1 confirmed, 2 refused). */
+export interface Convidado {
+  codigoPessoa: number;
+  nome: string;
+  isResponsavel: boolean;
+  /** For a guardian, the student it was invited for; 0 otherwise. */
+  responsavelPor: number;
+  isProfessor?: boolean;
+  isCoordenador?: boolean;
+  respostaAgendamento: number;
+  justificativa?: string | null;
+  nomeTurma?: string;
+  papeis?: string[];
+}
+
+/** One appointment as the lists and the details return it. Times are local date-times. */
 export interface Agendamento {
   idAgendamento: number;
   titulo: string;
@@ -151,10 +167,17 @@ export interface Agendamento {
   local: string;
   horarioInicio: string;
   horarioTermino: string;
+  /** The status code in the coordinator's list. */
+  publicado?: number;
+  /** The status code in the teacher's and student's lists and in the details. */
   statusAgendamento?: number;
   nomeOrganizador?: string;
   codigoPessoaCoordenador?: number;
-  justificativa?: string;
+  justificativaAgendamento?: string | null;
+  justificativa?: string | null;
+  intervaloDeDiasDeLembretes?: number | null;
+  temDataMaximaParaConfirmacao?: boolean;
+  dataMaximaParaConfirmacao?: string | null;
+  convidados?: Convidado[];
   cursoDescricao?: string;
-  [field: string]: unknown;
 }

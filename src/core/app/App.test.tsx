@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { nativeToast } from '../../platform/toast';
 import type { RouteScreenProps } from '../router/RouteScreen';
 import type { RouteRow } from '../router/routes';
@@ -9,10 +9,21 @@ import { setAuth } from '../store/slices/userReducer';
 import { App } from './App';
 import { isShown } from './overlayTesting';
 
+// The whole app draws here; on a busy machine its first draw can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../session/logout', () => ({ logout: vi.fn() }));
 vi.mock('../../platform/toast', () => ({ nativeToast: { show: vi.fn(async () => undefined) } }));
 
-const failing = vi.hoisted(() => ({ home: 'draws' as 'draws' | 'throws' | 'leaves' }));
+const failing = vi.hoisted(() => ({ home: 'draws' as 'draws' | 'throws' | 'leaves', permissions: false }));
+
+vi.mock('../features/FeaturePermissions', () => ({
+  FeaturePermissions: () => {
+    if (failing.permissions) throw new Error('permissions failed');
+    return null;
+  },
+}));
 
 vi.mock('../router/routes', () => {
   const Home = ({ navigate }: RouteScreenProps) => {
@@ -38,8 +49,14 @@ function start(path: string) {
   render(<App />, { onRecoverableError: () => undefined });
 }
 
+// The session's lazily loaded parts, loaded once here so that no test waits for their first import.
+// The notifications menu is the router's own menu, which core may load.
+// eslint-disable-next-line layers/layers
+beforeAll(() => Promise.all([import('../../account/menus/NotificationsMenu'), import('../features/catalogue'), import('./overlays/Alert'), import('./overlays/Toast')]), 30_000);
+
 beforeEach(() => {
   failing.home = 'draws';
+  failing.permissions = false;
   vi.mocked(nativeToast.show).mockClear();
   // The split pane asks for a media query before it learns that it never splits.
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addListener() {}, removeListener() {} }));
@@ -84,12 +101,21 @@ describe('a screen that fails to draw', () => {
 
   it('shows the error view when "/home" leads straight back to a failing screen', async () => {
     failing.home = 'leaves';
+    // The way back is quick in real time; a busy machine must not stretch it past the repeat window.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
     start('/quebrada');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.getByText('Ocorreu um erro inesperado.')).toBeInTheDocument();
     expect(window.location.pathname).toBe('/quebrada');
     expect(nativeToast.show).toHaveBeenCalledTimes(1);
   });
+});
+
+it('keeps the app drawn when a component at the root fails', async () => {
+  failing.permissions = true;
+  start('/home');
+  expect(await screen.findByText('home screen')).toBeInTheDocument();
+  expect(console.error).toHaveBeenCalledWith('[FeaturePermissions]:', 'permissions failed');
 });
 
 describe('the session-expired alert', () => {

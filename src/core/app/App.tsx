@@ -9,8 +9,19 @@ import { AppRouter } from '../router/AppRouter';
 import { store } from '../store';
 import { GlobalToast } from './GlobalToast';
 import { LoadingOverlay } from './LoadingOverlay';
+import { RootGuard } from './RootGuard';
 import { SessionExpiredAlert } from './SessionExpiredAlert';
 import './App.css';
+
+// Mounted once beside the router; each is guarded on its own, so one failing leaves the others.
+const ROOT_PARTS = [
+  ['GlobalToast', GlobalToast],
+  ['LoadingOverlay', LoadingOverlay],
+  ['SessionExpiredAlert', SessionExpiredAlert],
+  ['FeaturePermissions', FeaturePermissions],
+  ['ConfigAndDataLoader', ConfigAndDataLoader],
+  ['AccessLogger', AccessLogger],
+] as const;
 
 /** The root: the store, the router and the app-wide overlays. */
 export function App() {
@@ -19,12 +30,11 @@ export function App() {
       <QueryClientProvider client={queryClient}>
         <IonApp>
           <AppRouter />
-          <GlobalToast />
-          <LoadingOverlay />
-          <SessionExpiredAlert />
-          <FeaturePermissions />
-          <ConfigAndDataLoader />
-          <AccessLogger />
+          {ROOT_PARTS.map(([name, Part]) => (
+            <RootGuard key={name} name={name}>
+              <Part />
+            </RootGuard>
+          ))}
         </IonApp>
       </QueryClientProvider>
     </Provider>

@@ -6,6 +6,9 @@ import { showToast } from '../store/slices/globalToastReducer';
 import { GLOBAL_TOAST_MS, GlobalToast } from './GlobalToast';
 import { isShown } from './overlayTesting';
 
+// The toolkit's toast loads with the first toast; loaded once here so that the test does not wait for it.
+beforeAll(() => import('./overlays/Toast'), 30_000);
+
 const shownToasts = () => [...document.querySelectorAll('ion-toast')].filter(isShown);
 
 it('shows each message set with showToast at the top, then clears it so the next one shows again', async () => {

@@ -1,6 +1,7 @@
-import { IonToast } from '@ionic/react';
+import { Suspense } from 'react';
 import { useAppDispatch, useAppSelector } from '../store';
 import { showToast } from '../store/slices/globalToastReducer';
+import { LazyToast, useOpenedOnce } from './overlays';
 
 export const GLOBAL_TOAST_MS = 4000;
 
@@ -8,13 +9,16 @@ export const GLOBAL_TOAST_MS = 4000;
 export function GlobalToast() {
   const toast = useAppSelector((state) => state.globalToastReducer.toast);
   const dispatch = useAppDispatch();
+  if (!useOpenedOnce(toast.state)) return null;
   return (
-    <IonToast
-      isOpen={toast.state}
-      message={toast.message}
-      position="top"
-      duration={GLOBAL_TOAST_MS}
-      onDidDismiss={() => dispatch(showToast({ state: false, message: '' }))}
-    />
+    <Suspense fallback={null}>
+      <LazyToast
+        isOpen={toast.state}
+        message={toast.message}
+        position="top"
+        duration={GLOBAL_TOAST_MS}
+        onDidDismiss={() => dispatch(showToast({ state: false, message: '' }))}
+      />
+    </Suspense>
   );
 }

@@ -1,8 +1,8 @@
-import { IonAlert } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { readStoredPerfil } from '../session/perfil';
 import { fireAppEvent, onAppEvent } from '../session/events';
 import { useAppSelector } from '../store';
+import { LazyAlert, useOpenedOnce } from './overlays';
 
 async function enteredWithMasterPassword(): Promise<boolean | undefined> {
   const stored = await readStoredPerfil();
@@ -27,16 +27,19 @@ export function SessionExpiredAlert() {
     [usaLoginService],
   );
 
+  if (!useOpenedOnce(open)) return null;
   return (
-    <IonAlert
-      isOpen={open}
-      header="Sessão expirada"
-      message="Sua sessão expirou! Clique em OK para relogar no aplicativo."
-      buttons={[{ text: 'OK', role: 'confirm' }]}
-      onDidDismiss={() => {
-        setOpen(false);
-        fireAppEvent('request-logout');
-      }}
-    />
+    <Suspense fallback={null}>
+      <LazyAlert
+        isOpen={open}
+        header="Sessão expirada"
+        message="Sua sessão expirou! Clique em OK para relogar no aplicativo."
+        buttons={[{ text: 'OK', role: 'confirm' }]}
+        onDidDismiss={() => {
+          setOpen(false);
+          fireAppEvent('request-logout');
+        }}
+      />
+    </Suspense>
   );
 }

@@ -4,7 +4,9 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { setFeatures } from '../store/slices/featuresReducer';
 import type { ConfigServidor, CursoCoordenador, Dependente, Feature, Turma } from '../types';
 import { regrasPermissoesFeatureDispositivo } from './api';
-import { filterPermittedFeatures } from './catalogue';
+
+// The catalogue (with its icons) loads once there is a session, not with the first screen.
+const filterPermittedFeatures = (view: number, ids: string[]) => import('./catalogue').then((m) => m.filterPermittedFeatures(view, ids));
 
 const PAPEL_PROFESSOR = 28;
 const PAPEIS_COORDENADOR = [73, 74];

@@ -1,2 +1,3 @@
+export type { SanitizedHtml } from './sanitize';
 export { sanitizeHtml, sanitizeHtmlToNodes, linkifySanitizedHtml, linkifyUrls } from './sanitize';
 export { getRouteParam } from './routeParams';

@@ -14,7 +14,7 @@ describe('sanitizeHtml', () => {
     ['an svg with a script', '<svg><script>alert(1)</script></svg>texto', 'texto'],
     ['an iframe', '<iframe src="https://mal.example"></iframe>fim', 'fim'],
     ['a style element', '<style>body{display:none}</style>fim', 'fim'],
-    ['a fixed layer over the app', '<span style="position:fixed;top:0;left:0;z-index:9999;color:red">x</span>', '<span style="top:0;left:0;color:red">x</span>'],
+    ['a fixed layer over the app', '<span style="position:fixed;top:0;left:0;z-index:9999;color:red">x</span>', '<span style="color:red">x</span>'],
     ['a remote picture in the style', '<p style="background:url(https://rastreio.example/p.gif);font-weight:bold">x</p>', '<p style="font-weight:bold">x</p>'],
     ['a remote picture in capitals', '<p style="BACKGROUND-IMAGE: URL( x.png )">x</p>', '<p>x</p>'],
     ['an escaped property name', '<p style="\\70 osition:fixed">x</p>', '<p>x</p>'],
@@ -22,6 +22,9 @@ describe('sanitizeHtml', () => {
     ['a class and an id', '<p class="alerta" id="topo" style="color:red">x</p>', '<p style="color:red">x</p>'],
     ['href and target off links', '<span href="https://a.com" target="_blank">x</span>', '<span>x</span>'],
     ['a form control', '<input value="senha"><button>enviar</button>', 'enviar'],
+    ['a link of a scheme with a digit', '<a href="x1:abrir">abrir</a>', '<a>abrir</a>'],
+    ['a link to another app', '<a href="intent://scan#Intent;scheme=zxing;end">abrir</a>', '<a>abrir</a>'],
+    ['a link of an unknown scheme', '<a href="market:details?id=x">abrir</a><a href="sms:+5511">sms</a><a href="file:///etc/passwd">f</a>', '<a>abrir</a><a>sms</a><a>f</a>'],
   ])('removes %s', (_name, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
@@ -32,6 +35,10 @@ describe('sanitizeHtml', () => {
     ['a styled span', '<span style="color:#ff0000;font-size:14px">vermelho</span>'],
     ['links of every allowed kind', `<a href="https://escola.com.br" ${OUT}>site</a><a href="mailto:secretaria@escola.com.br">e-mail</a><a href="tel:+551133334444">tel</a><a href="http://a.com">a</a>`],
     ['a break', 'um<br>dois'],
+    ['schemeless links', '<a href="escola.com.br/mapa">a</a><a href="/agenda">b</a><a href="#topo">c</a><a href="?p=1">d</a>'],
+    ['every formatting property', '<p style="color:#333;background-color:rgb(255, 250, 200);font-weight:700;font-style:italic;text-decoration:underline dotted red;text-align:center">x</p>'],
+    ['bounded sizes and spacing', '<p style="font-size:2em;line-height:1.5;margin:0 0 8px 4px;padding:4px;text-indent:1em;letter-spacing:1px">x</p>'],
+    ['list properties', '<ul style="list-style-type:square;list-style-position:inside;padding-left:20px"><li>x</li></ul>'],
   ])('keeps %s', (_name, html) => {
     expect(sanitizeHtml(html)).toBe(html);
   });
@@ -45,6 +52,51 @@ describe('sanitizeHtml', () => {
     const nodes = sanitizeHtmlToNodes('<p style="color:red">Bom <b>dia</b></p><script>x()</script>');
     expect(isValidElement(nodes)).toBe(true);
     expect((nodes as { props: { style: unknown } }).props.style).toEqual({ color: 'red' });
+  });
+});
+
+describe('the style of server text', () => {
+  // Each of these would let a text cover, mimic or hide the screen's own controls.
+  it.each([
+    ['transform:translateY(-200px)'],
+    ['translate:0 -200px'],
+    ['scale:20'],
+    ['rotate:180deg'],
+    ['margin-top:-120px'],
+    ['margin:0 -50px'],
+    ['opacity:0.01'],
+    ['font-size:400px'],
+    ['font-size:30em'],
+    ['font-size:1px'],
+    ['font-size:calc(100vh)'],
+    ['line-height:200px'],
+    ['line-height:40'],
+    ['display:none'],
+    ['visibility:hidden'],
+    ['float:left'],
+    ['width:200vw'],
+    ['height:1000px'],
+    ['clip-path:inset(0)'],
+    ['filter:blur(5px)'],
+    ['top:-100px'],
+    ['inset:0'],
+    ['margin:10000px'],
+    ['padding:0 0 0 5000px'],
+    ['text-indent:-9999px'],
+    ['letter-spacing:-3px'],
+    ['color:var(--ion-color-danger)'],
+    ['background-color:url(x)'],
+    ['list-style:url(https://rastreio.example/p.gif)'],
+    ['font-size:var(--x)'],
+    ['pointer-events:none'],
+    ['animation:spin 1s infinite'],
+    ["content:'Sessão expirada'"],
+  ])('drops %s', (declaration) => {
+    expect(sanitizeHtml(`<span style="${declaration};color:red">x</span>`)).toBe('<span style="color:red">x</span>');
+  });
+
+  it('drops an !important flag but keeps an allowed value', () => {
+    expect(sanitizeHtml('<b style="COLOR: Blue !important">x</b>')).toBe('<b style="color:Blue">x</b>');
   });
 });
 

@@ -6,8 +6,9 @@ import { cleanStyle } from './style';
 
 const ALLOWED_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'b', 'br', 'i', 'em', 'strong', 'a', 'marquee', 'li', 'ul', 'ol', 'p', 'span', 'u'];
 const LINK_ONLY_ATTRIBUTES = new Set(['href', 'target']);
-// Links may carry http, https, mailto and tel, or no scheme at all (a bare domain name).
-const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+// Links may carry exactly http, https, mailto or tel, or no scheme at all (a bare domain name, a path):
+// any other scheme ("x1:", "intent:") would be handed to another app.
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|(?![a-z][a-z0-9+.-]*:))/i;
 const OUTSIDE = 'noopener noreferrer';
 
 const config: Config = {
@@ -34,16 +35,19 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeName === 'A' && node.hasAttribute('target')) node.setAttribute('rel', OUTSIDE);
 });
 
-function clean(html: string): string {
-  return purifier.sanitize(html, config) as string;
+/** Text that has passed this sanitiser: the only kind that may be drawn as HTML. */
+export type SanitizedHtml = string & { readonly sanitized: unique symbol };
+
+function clean(html: string): SanitizedHtml {
+  return purifier.sanitize(html, config) as SanitizedHtml;
 }
 
-function breakLines(html: string): string {
-  return html.replace(/\n/g, '<br/>&nbsp;');
+function breakLines(html: SanitizedHtml): SanitizedHtml {
+  return html.replace(/\n/g, '<br/>&nbsp;') as SanitizedHtml;
 }
 
 /** The HTML reduced to the allowed tags and attributes, each line feed then written "<br/>&nbsp;". */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string): SanitizedHtml {
   return breakLines(clean(html ?? ''));
 }
 
@@ -78,7 +82,7 @@ function textNodesOutsideLinks(root: Node): Text[] {
 }
 
 /** Turns the addresses that `matches` finds in the text (not in markup, not in links) into links. */
-function addLinks(html: string, matches: (text: string) => Match[], firstOnly: boolean): string {
+function addLinks(html: string, matches: (text: string) => Match[], firstOnly: boolean): SanitizedHtml {
   const fragment = purifier.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
   for (const node of textNodesOutsideLinks(fragment)) {
     const text = node.data;
@@ -111,7 +115,7 @@ function webAddresses(text: string): Match[] {
  * Text with links (and without a link yet): its http and https addresses become links that open
  * outside the app; then `sanitizeHtml`.
  */
-export function linkifySanitizedHtml(text: string): string {
+export function linkifySanitizedHtml(text: string): SanitizedHtml {
   const html = text ?? '';
   if (html.includes('</a>')) return sanitizeHtml(html);
   return breakLines(addLinks(html, webAddresses, false));
@@ -143,7 +147,7 @@ function firstLongAddress(text: string): Match[] {
 }
 
 /** The first address of the text (with or without a scheme) as a link that opens outside; the tag filter, no line rule. */
-export function linkifyUrls(text: string | null | undefined): string | undefined {
+export function linkifyUrls(text: string | null | undefined): SanitizedHtml | undefined {
   if (text == null) return undefined;
   return addLinks(text, firstLongAddress, true);
 }

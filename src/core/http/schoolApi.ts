@@ -3,7 +3,7 @@ import { settings } from '../config/settings';
 import { fireAppEvent } from '../session/events';
 import { PrefKey } from '../session/keys';
 import { refreshSchoolToken } from '../session/tokens';
-import { preferences } from '../../platform/preferences';
+import { tokenStorage } from '../../platform/secureStorage';
 import { loadingStack } from './loadingStack';
 import { queryText, type QueryPairs } from './query';
 import { isSchoolServer, isTokenEndpoint, resolveRequestUrl } from './requestTarget';
@@ -53,7 +53,7 @@ function target(config: InternalAxiosRequestConfig): URL | null {
 
 async function storedAccessToken(): Promise<string | null> {
   try {
-    return await preferences.get(PrefKey.accessToken);
+    return await tokenStorage.get(PrefKey.accessToken);
   } catch {
     return null;
   }

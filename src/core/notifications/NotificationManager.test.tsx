@@ -45,6 +45,11 @@ vi.mock('../../platform/push', () => {
     },
   };
 });
+// The phone's secure storage loads its plugin late; these tests keep the tokens where the web does.
+vi.mock('../../platform/secureStorage', async (importOriginal) => {
+  const { preferences } = await import('../../platform/preferences');
+  return { ...(await importOriginal<object>()), tokenStorage: preferences };
+});
 vi.mock('../session/tokens', () => ({ obterAccessTokenLS: async () => ({ accessToken: 'ls-token' }) }));
 vi.mock('../session/logout', async (importOriginal) => ({ ...(await importOriginal<object>()), clearPreferencesAndReload: vi.fn(async () => undefined) }));
 vi.mock('../session/reload', () => ({ reloadApp: () => undefined }));

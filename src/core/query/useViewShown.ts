@@ -1,5 +1,6 @@
 import { useContext, useState } from 'react';
 import { UNSAFE_LocationContext } from 'react-router-dom';
+import { PagePathContext } from '../router/pagePath';
 
 /**
  * True while the page is the one shown: while the address is the one it was opened at. The toolkit keeps
@@ -10,6 +11,8 @@ import { UNSAFE_LocationContext } from 'react-router-dom';
 export function useViewShown(): boolean {
   // Read from the context directly, since useLocation throws outside a router.
   const pathname = (useContext(UNSAFE_LocationContext) as { location?: { pathname: string } } | null)?.location?.pathname;
-  const [own] = useState(pathname);
-  return pathname === own;
+  // A part that mounts after its page (a home drawn once the configuration arrives) takes the page's address.
+  const page = useContext(PagePathContext);
+  const [mounted] = useState(pathname);
+  return pathname === (page ?? mounted);
 }

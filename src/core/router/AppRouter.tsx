@@ -1,8 +1,8 @@
 import { IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense, useEffect } from 'react';
 import { Navigate } from 'react-router-dom';
 import { MainMenu } from '../../account/menus/MainMenu';
-import { NotificationsMenu } from '../../account/menus/NotificationsMenu';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { NotificationManager } from '../notifications/NotificationManager';
 import { SessionRestore } from '../session/SessionRestore';
@@ -12,8 +12,20 @@ import { BackButtonHandler } from './BackButtonHandler';
 import { E2ENavigator } from './E2ENavigator';
 import { routes } from './routes';
 
+// The notifications menu belongs to a session: it is fetched once the first screen has settled, not with it.
+// The main menu stays in the start: it reads the stored module when it is created, so it must exist at sign-in.
+const loadNotificationsMenu = () => import('../../account/menus/NotificationsMenu').then((m) => ({ default: m.NotificationsMenu }));
+const NotificationsMenu = lazy(loadNotificationsMenu);
+
 export function AppRouter() {
   const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
+  useEffect(() => {
+    // Once the first screen has settled, so the fetch does not compete with it.
+    const preload = () => void loadNotificationsMenu();
+    if (typeof requestIdleCallback !== 'function') return void setTimeout(preload, 500);
+    const idle = requestIdleCallback(preload, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
   return (
     <IonReactRouter>
       <BackButtonHandler />
@@ -24,7 +36,11 @@ export function AppRouter() {
         {/* Never split: the side menus slide over the content. */}
         <IonSplitPane contentId="main" when={false}>
           {isAuthenticated && <MainMenu />}
-          {isAuthenticated && <NotificationsMenu />}
+          {isAuthenticated && (
+            <Suspense fallback={null}>
+              <NotificationsMenu />
+            </Suspense>
+          )}
           <IonRouterOutlet id="main">{appRoutes(routes, isAuthenticated)}</IonRouterOutlet>
         </IonSplitPane>
       </ErrorBoundary>

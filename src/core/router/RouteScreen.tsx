@@ -1,5 +1,6 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { useLocation, useNavigate, useParams, type Location, type NavigateFunction, type Params } from 'react-router-dom';
+import { PagePathContext } from './pagePath';
 
 /** What a screen of the route table is handed. */
 export interface RouteScreenProps {
@@ -18,9 +19,12 @@ export function RouteScreen({ component: Screen }: { component: RouteScreenCompo
   const params = useParams();
   const location = useLocation();
   const navigate = useNavigate();
+  const [ownPath] = useState(location.pathname);
   return (
-    <Suspense fallback={null}>
-      <Screen params={params} location={location} state={location.state} navigate={navigate} />
-    </Suspense>
+    <PagePathContext.Provider value={ownPath}>
+      <Suspense fallback={null}>
+        <Screen params={params} location={location} state={location.state} navigate={navigate} />
+      </Suspense>
+    </PagePathContext.Provider>
   );
 }

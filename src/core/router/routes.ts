@@ -1,4 +1,6 @@
 import { lazy } from 'react';
+// The sign-in is the first screen: it comes with the start rather than one request later.
+import Login from '../../account/login/Login';
 import type { RouteScreenComponent } from './RouteScreen';
 
 export interface RouteRow {
@@ -10,8 +12,7 @@ export interface RouteRow {
   open?: boolean;
 }
 
-const HomePlaceholder = lazy(() => import('../../home/HomePlaceholder'));
-const Login = lazy(() => import('../../account/login/Login'));
+const Home = lazy(() => import('../../home/Home'));
 const Start = lazy(() => import('../../account/start/Start'));
 const SenhaMaster = lazy(() => import('../../account/senhaMaster/SenhaMaster'));
 const AlterarSenha = lazy(() => import('../../account/alterarSenha/AlterarSenha'));
@@ -67,17 +68,25 @@ const Conduta = lazy(() => import('../../academic/pedagogical/Conduta'));
 const ProfessorPedagogico = lazy(() => import('../../academic/incidents/ProfessorPedagogico'));
 const RegistroOcorrencia = lazy(() => import('../../academic/incidents/RegistroOcorrencia'));
 const OcorrenciaAluno = lazy(() => import('../../academic/incidents/OcorrenciaAluno'));
+const Horarios = lazy(() => import('../../agenda/timetable/Horarios'));
+const CalendarioAcademico = lazy(() => import('../../agenda/academicCalendar/CalendarioAcademico'));
+const AgendamentosCoordenador = lazy(() => import('../../agenda/appointments/AgendamentosCoordenador'));
+const AgendamentosProfessor = lazy(() => import('../../agenda/appointments/AgendamentosProfessor'));
+const AgendamentoDetalhes = lazy(() => import('../../agenda/appointments/AgendamentoDetalhes'));
+const NovoAgendamento = lazy(() => import('../../agenda/editor/NovoAgendamento'));
+const AgendamentosAluno = lazy(() => import('../../agenda/appointments/AgendamentosAluno'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
   { path: '/acessos', component: Acessos },
-  { path: '/home', component: HomePlaceholder },
+  { path: '/home', component: Home },
   { path: '/configuracoes', component: Configuracoes },
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
   { path: '/start', component: Start },
   { path: '/financeiro', component: Financeiro },
   { path: '/parcelas', component: Parcelas },
+  { path: '/horarios', component: Horarios },
   { path: '/informativos_tela_aviso', component: InformativosTelaAviso },
   { path: '/conduta', component: Conduta },
   { path: '/alterar_senha', component: AlterarSenha },
@@ -95,8 +104,14 @@ export const routes: RouteRow[] = [
   { path: '/carteirinha_virtual', component: CarteirinhaVirtual },
   { path: '/calendario', component: Calendario },
   { path: '/avaliacoes', component: Avaliacoes },
+  { path: '/calendario_academico', component: CalendarioAcademico },
   { path: '/informativos', component: Informativos },
   { path: '/senha_master', component: SenhaMaster },
+  { path: '/agendamentos_coordenador', component: AgendamentosCoordenador },
+  { path: '/agendamentos_professor', component: AgendamentosProfessor },
+  { path: '/agendamento_detalhes', component: AgendamentoDetalhes },
+  { path: '/novo_agendamento', component: NovoAgendamento },
+  { path: '/agendamentos_aluno', component: AgendamentosAluno },
   { path: '/avaliacoes_coordenador', component: AvaliacoesCoordenador },
   { path: '/lista_avaliacoes_coordenador', component: ListaAvaliacoesCoordenador },
   { path: '/noticias_notificacao', component: NoticiasNotificacao },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf, VIEW_OF_MODULE } from './perfilModules';
 import { preferences } from '../../platform/preferences';
+import { tokenStorage } from '../../platform/secureStorage';
 import { useAppDispatch, type AppDispatch } from '../store';
 import { setDependentes } from '../store/slices/alunoReducer';
 import { showToast } from '../store/slices/globalToastReducer';
@@ -148,7 +149,7 @@ export function SessionRestore() {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const [token, storedPerfil] = await Promise.all([preferences.get(PrefKey.accessToken), preferences.get(PrefKey.perfil)]).catch(() => [null, null]);
+      const [token, storedPerfil] = await Promise.all([tokenStorage.get(PrefKey.accessToken), preferences.get(PrefKey.perfil)]).catch(() => [null, null]);
       if (!token) {
         endCheck();
         return;

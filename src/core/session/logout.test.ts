@@ -1,12 +1,13 @@
 import { getPlatform } from '../../platform/device';
 import { preferences, WEB_PREFERENCES_PREFIX } from '../../platform/preferences';
 import { onAppEvent } from './events';
-import { PrefKey } from './keys';
+import { tokenStorage } from '../../platform/secureStorage';
+import { PrefKey, TOKEN_KEYS } from './keys';
 import { clearPreferencesAndReload, logout } from './logout';
 import { reloadApp } from './reload';
 
 vi.mock('./reload', () => ({ reloadApp: vi.fn() }));
-vi.mock('../../platform/device', () => ({ getPlatform: vi.fn(() => 'web') }));
+vi.mock('../../platform/device', () => ({ getPlatform: vi.fn(() => 'web'), isNativePlatform: vi.fn(() => false) }));
 
 const SESSION = [
   PrefKey.accessToken,
@@ -57,8 +58,14 @@ describe('clearPreferencesAndReload', () => {
     await clearPreferencesAndReload();
 
     expect(await preferences.keys()).toEqual([PrefKey.notificationToken]);
-    expect(removedBeforeReload).toBe(SESSION.length - 1);
+    expect(removedBeforeReload).toBe(removal.mock.calls.length);
     expect(reloadApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes the session tokens from the secure storage too (phones keep them there)', async () => {
+    const removal = vi.spyOn(tokenStorage, 'remove');
+    await clearPreferencesAndReload();
+    expect(removal.mock.calls.map(([key]) => key).sort()).toEqual([...TOKEN_KEYS].sort());
   });
 
   it('still reloads when a removal fails', async () => {

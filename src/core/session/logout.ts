@@ -1,7 +1,8 @@
 import { getPlatform } from '../../platform/device';
 import { preferences, WEB_PREFERENCES_PREFIX } from '../../platform/preferences';
+import { tokenStorage } from '../../platform/secureStorage';
 import { fireAppEvent } from './events';
-import { PrefKey } from './keys';
+import { PrefKey, TOKEN_KEYS } from './keys';
 import { reloadApp } from './reload';
 
 const KEPT = PrefKey.notificationToken;
@@ -15,11 +16,17 @@ async function storedKeys(): Promise<string[]> {
   }
 }
 
-/** Removes every preference but the push registration token, then reloads once all removals are done. */
+/**
+ * Removes every preference but the push registration token, and the session tokens of the secure
+ * storage (not the remembered login), then reloads once all removals are done.
+ */
 export async function clearPreferencesAndReload(): Promise<void> {
   const keys = await storedKeys();
   // A failed removal must not keep the app from reloading.
-  await Promise.allSettled(keys.filter((key) => key !== KEPT).map((key) => preferences.remove(key)));
+  await Promise.allSettled([
+    ...keys.filter((key) => key !== KEPT).map((key) => preferences.remove(key)),
+    ...TOKEN_KEYS.map((key) => tokenStorage.remove(key)),
+  ]);
   reloadApp();
 }
 

@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { preferences } from '../../platform/preferences';
+import { tokenStorage } from '../../platform/secureStorage';
 import { quiet, statusText } from '../api/request';
 import { FORM_CONTENT_TYPE, formBody } from '../http/form';
 import { schoolApi } from '../http/schoolApi';
@@ -38,14 +39,14 @@ export function requestToken(fields: ReadonlyArray<readonly [string, string]>, o
 }
 
 export async function saveSchoolTokens(accessToken: string, refreshToken: string, expiration: string): Promise<void> {
-  await preferences.set(PrefKey.accessToken, accessToken);
-  await preferences.set(PrefKey.refreshToken, refreshToken);
+  await tokenStorage.set(PrefKey.accessToken, accessToken);
+  await tokenStorage.set(PrefKey.refreshToken, refreshToken);
   await preferences.set(PrefKey.tokenExpiration, expiration);
 }
 
 async function readOrNull(key: string): Promise<string | null> {
   try {
-    return await preferences.get(key);
+    return await tokenStorage.get(key);
   } catch {
     return null;
   }
@@ -76,16 +77,16 @@ export async function refreshSchoolToken(): Promise<string | undefined> {
 }
 
 export async function saveLoginServiceTokens(refreshToken: string, accessToken: string, expires: number | string): Promise<void> {
-  await preferences.set(PrefKey.refreshTokenLs, refreshToken);
-  await preferences.set(PrefKey.accessTokenLs, accessToken);
+  await tokenStorage.set(PrefKey.refreshTokenLs, refreshToken);
+  await tokenStorage.set(PrefKey.accessTokenLs, accessToken);
   await preferences.set(PrefKey.accessTokenExpiresLs, String(expires));
 }
 
 async function loginServiceToken(notShowLoading: boolean): Promise<AccessTokenLS> {
   const expires = await preferences.get(PrefKey.accessTokenExpiresLs);
-  const refreshToken = await preferences.get(PrefKey.refreshTokenLs);
+  const refreshToken = await tokenStorage.get(PrefKey.refreshTokenLs);
   if (expires !== null) {
-    const accessToken = await preferences.get(PrefKey.accessTokenLs);
+    const accessToken = await tokenStorage.get(PrefKey.accessTokenLs);
     if (accessToken && Number(expires) - LS_TOKEN_MARGIN_SECONDS > Date.now() / 1000) {
       return { accessToken, refreshToken: refreshToken ?? '', expires: Number(expires) };
     }

@@ -3,6 +3,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { Fragment, useState } from 'react';
 import { QoDatePicker } from '../../components/dates';
+import { ChatBar, FooterSwitch, StudentNameAndToggle } from '../../components/frame';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { InfiniteList } from '../../components/lists/InfiniteList';
@@ -34,9 +35,11 @@ export default function Acessos({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Acessos" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar with StudentNameAndToggle */}
       <IonContent>
         <SafeArea margin>
+          <ChatBar history={navigate}>
+            <StudentNameAndToggle history={navigate} />
+          </ChatBar>
           <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
           <InfiniteList loadBottomContent={loadNextPage(passages)}>
             {rows.length === 0 ? (
@@ -53,7 +56,7 @@ export default function Acessos({ navigate }: RouteScreenProps) {
           </InfiniteList>
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -4,6 +4,7 @@ import { handLeftOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import logo from '../../assets/logo/logo-about.png';
 import { Avatar } from '../../components/avatar/Avatar';
+import { FooterSwitch } from '../../components/frame';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { useScreenName } from '../../core/analytics';
@@ -37,7 +38,7 @@ export default function CarteirinhaVirtual({ navigate }: RouteScreenProps) {
       <IonContent>
         <SafeArea margin>{shown && !left && <StudentCard key={showing.count} />}</SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { ChatBar, FooterSwitch } from '../../components/frame';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -13,12 +14,11 @@ export default function AtualizarSaidaAntecipada({ navigate, state }: RouteScree
   return (
     <IonPage>
       <PageHeader title="Saída Antecipada" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar without its chat icon, holding the bold title below */}
       <IonContent>
         <SafeArea margin>
-          <div className="exit-bar">
-            <b>Editar saída antecipada</b>
-          </div>
+          <ChatBar hideChat history={navigate}>
+            <b className="exit-bar">Editar saída antecipada</b>
+          </ChatBar>
           <EarlyLeaveForm
             codigoSaidaAntecipada={s?.codigoSaidaAntecipada}
             codigoResponsavel={s?.codigoResponsavel}
@@ -33,7 +33,7 @@ export default function AtualizarSaidaAntecipada({ navigate, state }: RouteScree
           />
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { ChatBar, FooterSwitch } from '../../components/frame';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -12,12 +13,11 @@ export default function AtualizarSaidaAntecipadaTerceiro({ navigate, state }: Ro
   return (
     <IonPage>
       <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar without its chat icon, holding the bold title below */}
       <IonContent>
         <SafeArea margin>
-          <div className="exit-bar">
-            <b>Editar saída antecipada e com terceiros</b>
-          </div>
+          <ChatBar hideChat history={navigate}>
+            <b className="exit-bar">Editar saída antecipada e com terceiros</b>
+          </ChatBar>
           <ThirdPartyExitForm
             CodigoSaidaTerceiro={s?.codigoSaidaAntecipada}
             codigoResponsavel={s?.codigoResponsavel}
@@ -34,7 +34,7 @@ export default function AtualizarSaidaAntecipadaTerceiro({ navigate, state }: Ro
           />
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

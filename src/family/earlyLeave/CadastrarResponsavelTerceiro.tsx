@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { ChatBar, FooterSwitch } from '../../components/frame';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -11,12 +12,11 @@ export default function CadastrarResponsavelTerceiro({ navigate, location, state
   return (
     <IonPage>
       <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar without its chat icon, holding the bold title below */}
       <IonContent>
         <SafeArea margin>
-          <div className="exit-bar">
-            <b>Cadastro de terceiro</b>
-          </div>
+          <ChatBar hideChat history={navigate}>
+            <b className="exit-bar">Cadastro de terceiro</b>
+          </ChatBar>
           {/* The photo and the fields start empty on every opening. */}
           <ThirdPartyPersonForm
             key={location.key}
@@ -28,7 +28,7 @@ export default function CadastrarResponsavelTerceiro({ navigate, location, state
           />
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

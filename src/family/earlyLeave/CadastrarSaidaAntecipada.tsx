@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { ChatBar, FooterSwitch } from '../../components/frame';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -9,16 +10,15 @@ export default function CadastrarSaidaAntecipada({ navigate }: RouteScreenProps)
   return (
     <IonPage>
       <PageHeader title="Saída Antecipada" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar without its chat icon, holding the bold title below */}
       <IonContent>
         <SafeArea margin>
-          <div className="exit-bar">
-            <b>Nova saída antecipada</b>
-          </div>
+          <ChatBar hideChat history={navigate}>
+            <b className="exit-bar">Nova saída antecipada</b>
+          </ChatBar>
           <EarlyLeaveForm cancelClick={() => navigate(-1)} />
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

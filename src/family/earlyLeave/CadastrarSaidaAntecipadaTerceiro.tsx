@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { ChatBar, FooterSwitch } from '../../components/frame';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -9,16 +10,15 @@ export default function CadastrarSaidaAntecipadaTerceiro({ navigate }: RouteScre
   return (
     <IonPage>
       <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar without its chat icon, holding the bold title below */}
       <IonContent>
         <SafeArea margin>
-          <div className="exit-bar">
-            <b>Nova saída com terceiro</b>
-          </div>
+          <ChatBar hideChat history={navigate}>
+            <b className="exit-bar">Nova saída com terceiro</b>
+          </ChatBar>
           <ThirdPartyExitForm cancelClick={() => navigate(-1)} verificarResponsavelTerceiro={() => navigate('/verifica_resp_existente')} />
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { InfoCard } from '../../components/cards/InfoCard';
 import { QoDatePicker } from '../../components/dates';
+import { FooterSwitch, TopBar } from '../../components/frame';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { useScreenName } from '../../core/analytics';
@@ -59,9 +60,9 @@ export default function ProfeSaidaAntecipada({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
-      {/* frame: TopBar without its chat icon */}
       <IonContent>
         <SafeArea margin>
+          <TopBar history={navigate} hideChat />
           <IonSearchbar
             placeholder="Pesquisar por estudante"
             debounce={0}
@@ -98,7 +99,7 @@ export default function ProfeSaidaAntecipada({ navigate }: RouteScreenProps) {
           codigoPessoaTerceiro={terceiro?.codigoResponsavel}
         />
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

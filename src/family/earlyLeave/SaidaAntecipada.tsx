@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { InfoCard } from '../../components/cards/InfoCard';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { QoDatePicker } from '../../components/dates';
+import { FooterSwitch } from '../../components/frame';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { useScreenName } from '../../core/analytics';
@@ -119,7 +120,7 @@ export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
           ]}
         />
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

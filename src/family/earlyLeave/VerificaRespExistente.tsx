@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { ChatBar, FooterSwitch } from '../../components/frame';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -9,17 +10,16 @@ export default function VerificaRespExistente({ navigate, location }: RouteScree
   return (
     <IonPage>
       <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar without its chat icon, holding the bold title below */}
       <IonContent>
         <SafeArea margin>
-          <div className="exit-bar">
-            <b>Cadastro de terceiro</b>
-          </div>
+          <ChatBar hideChat history={navigate}>
+            <b className="exit-bar">Cadastro de terceiro</b>
+          </ChatBar>
           {/* A fresh form on every opening. */}
           <ThirdPartyLookupForm key={location.key} handleCadastroRespTerceiro={(dadosResp) => navigate('/cadastrar_responsavel_terceiro', { replace: true, state: { dadosResp } })} />
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -4,6 +4,7 @@ import { closeOutline, filterOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { FilePreviewModal } from '../../components/files';
+import { ChatBar, FooterSwitch, StudentNameAndToggle } from '../../components/frame';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { Modal } from '../../components/modals/Modal';
@@ -113,7 +114,6 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Financeiro" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar with StudentNameAndToggle */}
       <IonContent>
         <FilePreviewModal
           base64={preview.base64}
@@ -124,6 +124,9 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
           saveFile={() => void saveBoleto(preview, setTopMessage, toast)}
         />
         <SafeArea margin>
+          <ChatBar history={navigate}>
+            <StudentNameAndToggle history={navigate} />
+          </ChatBar>
           <div className="finance-toolbar">
             <IonButton id="finance-filters" fill="outline" size="small" onClick={() => setPanel(true)}>
               <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
@@ -197,7 +200,7 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
         <PixModal pix={pix} onClose={() => setPix(null)} onCopy={copy} />
         <IonToast isOpen={topMessage !== null} message={topMessage ?? ''} position="top" duration={4000} onDidDismiss={() => setTopMessage(null)} />
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -12,6 +12,7 @@ import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { buscaCardapio, type Cardapio as Menu } from './api';
 import './canteen.css';
+import { FooterSwitch, TopBar } from '../../components/frame';
 
 /** The viewed student's canteen menu, one day at a time. */
 export default function Cardapio({ navigate }: RouteScreenProps) {
@@ -32,6 +33,7 @@ export default function Cardapio({ navigate }: RouteScreenProps) {
       <PageHeader title="Cardápio" goBack={() => navigate(-1)} />
       <IonContent>
         <SafeArea margin>
+          <TopBar history={navigate} />
           <DateSlider value={dia} onDateChange={escolher} />
           {menu ? (
             menu.cardapioRefeicoes.map((refeicao, index) => (
@@ -59,6 +61,7 @@ export default function Cardapio({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -1,5 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import * as v from 'valibot';
 import { orStatusText } from '../../core/api/request';
+import { checked, listOf, record, text } from '../../core/api/shape';
 import { schoolApi } from '../../core/http/schoolApi';
 
 export interface ItemRefeicao {
@@ -25,5 +27,11 @@ export async function buscaCardapio(dia: Dayjs | Date, idPessoaAluno: number | s
       signal,
     }),
   );
-  return res.data || null;
+  return checked('/api/cardapio/BuscaCardapio', cardapioSchema, res.data || null);
 }
+
+const cardapioSchema = v.nullable(
+  record({
+    cardapioRefeicoes: listOf(record({ descricao: text, hora: text, cardapioRefeicaoItens: listOf(record({ descricao: text })) })),
+  }),
+);

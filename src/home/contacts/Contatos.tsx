@@ -12,6 +12,7 @@ import { setores, type SetorContato } from './api';
 import { ContactItem } from './ContactItem';
 import { sectorsFilter, unitsOfView, viewIndexOf } from './contacts';
 import './contacts.css';
+import { ChatBar, FooterSwitch, StudentNameAndToggle } from '../../components/frame';
 
 async function sectorsOfView(indiceDaVisualizacao: number, alunoId: string | number): Promise<SetorContato[]> {
   const view = viewIndexOf(indiceDaVisualizacao, await preferences.get(PrefKey.modulo).catch(() => null));
@@ -32,9 +33,15 @@ export default function Contatos({ navigate }: RouteScreenProps) {
       <PageHeader goBack={() => navigate(-1)} />
       <IonContent>
         <SafeArea margin>
+          {indiceDaVisualizacao === 1 && (
+            <ChatBar history={navigate}>
+              <StudentNameAndToggle history={navigate} />
+            </ChatBar>
+          )}
           {lista.length === 0 ? <p className="contacts-empty">Sem contatos para exibir</p> : lista.map((setor) => <ContactItem key={setor.id} setor={setor} />)}
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { checked, id, listOf, record, text } from '../../core/api/shape';
 import { literal, withQuery } from '@/core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
 
@@ -8,14 +10,14 @@ export interface TipoContato {
 }
 
 export interface Contato {
-  id: number;
+  id: number | string;
   valor: string;
-  tipoContato: TipoContato;
+  tipoContato?: TipoContato | null;
 }
 
 /** A school sector and its contact channels. */
 export interface SetorContato {
-  id: number;
+  id: number | string;
   nome: string;
   observacao: string | null;
   contatos: Contato[];
@@ -24,9 +26,16 @@ export interface SetorContato {
 /** The sectors that an OData filter selects; the filter goes into the address as written. Never rejects. */
 export async function setores(filtro: string): Promise<SetorContato[]> {
   try {
-    const { data } = await schoolApi.get<{ items?: SetorContato[] } | '' | null>(withQuery('/api/setores', [['$filter', literal(filtro)]]));
-    return (data && data.items) || [];
+    const { data } = await schoolApi.get<unknown>(withQuery('/api/setores', [['$filter', literal(filtro)]]));
+    return checked('/api/setores', setoresSchema, data || null)?.items ?? [];
   } catch {
     return [];
   }
 }
+
+const contatoSchema = record({
+  id,
+  valor: text,
+  tipoContato: v.nullish(record({ tipo: v.number(), descricao: text })),
+});
+const setoresSchema = v.nullable(record({ items: listOf(record({ id, nome: text, observacao: v.nullish(v.string(), null), contatos: listOf(contatoSchema) })) }));

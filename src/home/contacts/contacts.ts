@@ -1,4 +1,5 @@
 // Which sectors the contacts screen asks for, and how each channel shows and opens.
+import { isFilterNumber } from '../../core/http/odata';
 import type { Perfil } from '../../core/types';
 import type { Contato } from './api';
 
@@ -30,8 +31,6 @@ export function unitsOfView(perfil: Partial<Perfil> | null | undefined, view: nu
   return (dependente?.cursos ?? []).map((c) => ({ empresa: c.codEmpresa, unidade: c.codUnidade }));
 }
 
-const isCode = (value: Code): value is number | string => value !== null && value !== undefined && /^\d+$/.test(String(value));
-
 /**
  * The sectors' filter: those without a unit, and one clause per distinct unit and company. Codes that are
  * not plain numbers are left out, as they would change the filter.
@@ -40,7 +39,7 @@ export function sectorsFilter(units: Unit[]): string | null {
   if (!units.length) return null;
   const clauses = new Set<string>();
   for (const { empresa, unidade } of units) {
-    if (isCode(empresa) && isCode(unidade)) clauses.add(`+or+CodigoUnidade+eq+${unidade}+and+CodigoEmpresa+eq+${empresa}`);
+    if (isFilterNumber(empresa) && isFilterNumber(unidade)) clauses.add(`+or+CodigoUnidade+eq+${unidade}+and+CodigoEmpresa+eq+${empresa}`);
   }
   return `CodigoUnidade+eq+null${[...clauses].join('')}&limit=1000`;
 }

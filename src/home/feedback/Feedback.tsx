@@ -6,6 +6,7 @@ import { useScreenName } from '../../core/analytics';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { FeedbackComponent } from './FeedbackComponent';
 import { loadFeedbackComponent } from './loadFeedbackComponent';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
 
 export const FEEDBACK_SENT = 'Feedback enviado com sucesso.';
 const TOAST_MS = 2000;
@@ -43,6 +44,7 @@ export default function Feedback({ navigate }: RouteScreenProps) {
           <FeedbackComponent idProduto="tobrin4" textoTitulo="Envie seu feedback sobre o Aplicativo" onEnviarFeedback={enviado} onFecharModal={fechar} />
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -12,9 +12,11 @@ import {
   rematriculaAddress,
 } from './addresses';
 import { autoatendimentoAddress, faleConoscoAddress, financeiroKrelAddress } from './customer';
+import { RefusedAddress } from './portal';
 
 const ENTRY = 'https://login.example.com/';
-const sso = (target: string) => `${ENTRY}sso/get?code=c0d3&redirect_uri=${target}`;
+// The query builder encodes the target; ":" stays, as in every query it writes.
+const sso = (target: string) => `${ENTRY}sso/get?code=c0d3&redirect_uri=${encodeURIComponent(target).replace(/%3A/g, ':')}`;
 const curso = { idAluno: 52001, codEmpresa: 1, codUnidade: 2 } as CursoAluno;
 
 let server: FakeServer;
@@ -22,6 +24,7 @@ beforeEach(() => {
   server = fakeServer(schoolApi);
   Object.assign(settings, {
     studentPortalHost: 'portal.test',
+    surveySiteHost: 'pensilo.test',
     exitNoticeUrl: 'https://fallback.test/saida',
     contactFormUrl: 'https://fallback.test/contato',
     selfServiceUrl: 'https://fallback.test/auto',
@@ -52,7 +55,8 @@ describe('hand-off addresses', () => {
     ['the documents the unit lacks', [param(null)], () => docsImportantesAddress(curso), null],
     ['tasks of the unit', [['api/FeatureParametro', { data: [{ chave: 'outra', valor: 'x' }, { chave: 'url', valor: 'https://tarefas.test/' }] }]], () => provasAddress({ empresa: 1, unidade: 1 }), 'https://tarefas.test/'],
     ['tasks without a "url" entry', [['api/FeatureParametro', { data: [{ chave: 'outra', valor: 'x' }] }]], () => provasAddress(null), null],
-    ['a survey invitation', [], () => pensiloConviteAddress('https://pensilo.test/convite/', 'ab12'), sso('https://pensilo.test/convite/ab12')],
+    ['a survey invitation', [], () => pensiloConviteAddress('https://colegiotobrin.pensilo.test/convite/', 'ab12'), sso('https://colegiotobrin.pensilo.test/convite/ab12')],
+    ['a survey invitation on the school\'s portal', [], () => pensiloConviteAddress('https://colegiotobrin.portal.test/pesquisa/', 'ab12'), sso('https://colegiotobrin.portal.test/pesquisa/ab12')],
     ['a survey invitation without GuidUrl', [], () => pensiloConviteAddress('https://pensilo.test/convite/', undefined), null],
     ['self-service for the first enrolment', [param(null)], () => autoatendimentoAddress(1001, curso), 'https://fallback.test/auto?aluno=1001&codigoAluno=52001'],
     ['self-service without an enrolment', [param('https://auto.test/')], () => autoatendimentoAddress(1001, undefined), undefined],
@@ -62,6 +66,36 @@ describe('hand-off addresses', () => {
     for (const [path, answer] of rules) server.on('GET', path, answer);
     await expect(build()).resolves.toBe(expected);
   });
+
+  // An invitation comes with a notification: only this school's portals receive a sign-in code.
+  it.each([
+    ['another host', 'https://entrar.example/convite/'],
+    ['a look-alike host', 'https://colegiotobrin.pensilo.test.entrar.example/'],
+    ['another school', 'https://outraescola.pensilo.test/convite/'],
+    ['a nested subdomain', 'https://a.colegiotobrin.pensilo.test/'],
+    ['plain http', 'http://colegiotobrin.pensilo.test/convite/'],
+    ['a user part', 'https://colegiotobrin.pensilo.test@entrar.example/'],
+    ['a backslash', 'https://entrar.example\\@colegiotobrin.pensilo.test/'],
+    ['a port', 'https://colegiotobrin.pensilo.test:8443/'],
+    ['no address', 'javascript:alert(1)//'],
+  ])('a survey invitation on %s is refused', async (_case, base) => {
+    await expect(pensiloConviteAddress(base, 'ab12')).rejects.toBeInstanceOf(RefusedAddress);
+    expect(server.sent.map((r) => r.url)).not.toContain('api/singlesignon/ObterRedirecionamentoSSO');
+  });
+
+  it('a survey invitation is refused when the school\'s subdomain cannot be read', async () => {
+    server.on('GET', 'api/config/ObterTenant', { status: 500 });
+    await expect(pensiloConviteAddress('https://colegiotobrin.pensilo.test/convite/', 'ab12')).rejects.toBeInstanceOf(RefusedAddress);
+  });
+
+  it.each(['colegio.evil.example/x?', 'evil.example#', 'a/b', 'colégio', '-colegio', 'a'.repeat(64), 'x y'])(
+    'a subdomain that is no host name (%j) builds no portal address',
+    async (subDominio) => {
+      server.on('GET', 'api/config/ObterTenant', { data: { subDominio } });
+      await expect(rematriculaAddress(2001)).rejects.toBeInstanceOf(RefusedAddress);
+      await expect(impostoRendaAddress(subDominio)).rejects.toBeInstanceOf(RefusedAddress);
+    },
+  );
 
   it.each<[string, CursoAluno | undefined, FakeAnswer]>([
     ['a student without enrolment', undefined, { data: { valor: 'https://escola.test/docs' } }],

@@ -6,7 +6,7 @@ import { featureParametros } from '../../core/files/featureParametro';
 import type { CursoAluno } from '../../core/types';
 import type { UnidadeDaVisao } from '@/core/store/unitOfView';
 import { docsImportantesFeatureId, documentosParametro, obterUrlTemasTarefas } from './api';
-import { forPessoa, studentPortalAddress } from './portal';
+import { forPessoa, isPortalAddress, RefusedAddress, studentPortalAddress } from './portal';
 import { singleSignOnUrl } from './sso';
 
 type Address = Promise<string | null | undefined>;
@@ -26,7 +26,7 @@ export const rematriculaAddress = (idPessoa: IdPessoa) => tenantPortalPage(forPe
 export const protocoloAddress = (idPessoa: IdPessoa) => tenantPortalPage(forPessoa('/protocolos', idPessoa));
 
 /** The income-tax statement; the subdomain here is the server configuration's. */
-export const impostoRendaAddress = (subDominio: string | null | undefined) =>
+export const impostoRendaAddress = async (subDominio: string | null | undefined) =>
   signedIn(studentPortalAddress(subDominio, '/financeiro/funcionalidade=extratoir'));
 
 export async function notifSaidaAddress(): Address {
@@ -42,7 +42,14 @@ export async function docsImportantesAddress(curso: CursoAluno | undefined): Add
 
 export const provasAddress = (unidade: UnidadeDaVisao | null) => obterUrlTemasTarefas(unidade?.empresa, unidade?.unidade);
 
-/** A survey invitation; null when either part is missing. */
+/**
+ * A survey invitation; null when either part is missing. The invitation comes with the notification,
+ * so it is opened only on this school's own portals.
+ */
 export async function pensiloConviteAddress(urlBaseConvite: string | undefined, guidUrl: string | undefined): Address {
-  return urlBaseConvite && guidUrl ? singleSignOnUrl(urlBaseConvite + guidUrl) : null;
+  if (!urlBaseConvite || !guidUrl) return null;
+  const url = urlBaseConvite + guidUrl;
+  const tenant = await obterTenant();
+  if (!tenant?.subDominio || !isPortalAddress(url, tenant.subDominio)) throw new RefusedAddress('The invitation is not on the school\'s portals.');
+  return singleSignOnUrl(url);
 }

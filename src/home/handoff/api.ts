@@ -1,6 +1,7 @@
 // Requests of the hand-off pages: survey reports, single sign-on, the contact form's person data and the
 // feature parameters by company and unit.
 import { orStatusText } from '../../core/api/request';
+import { filterNumber } from '../../core/http/odata';
 import { withQuery } from '../../core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
 import { obterAccessTokenLS } from '../../core/session/tokens';
@@ -79,13 +80,13 @@ export interface PloviFaleconosco {
   codigocidade?: string | number | null;
 }
 
-/** The first record of the person, or nothing; never rejects. */
+/** The first record of the person, or nothing; never rejects. A person code that is no whole number asks nothing. */
 export async function ploviFaleconosco(codigoPessoa: string | number): Promise<PloviFaleconosco | undefined> {
   try {
     const { data } = await schoolApi.get<{ items?: PloviFaleconosco[] } | '' | null>('api/views/plovi_faleconosco', {
       params: {
         $select: 'nome, datanascimento, sexo, codigoarea, telefone, email, cpf, codigocidade',
-        $filter: `codigoPessoa eq ${codigoPessoa}`,
+        $filter: `codigoPessoa eq ${filterNumber(codigoPessoa)}`,
         $orderby: 'nome',
       },
     });

@@ -2,6 +2,7 @@ import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSch
 import { schoolApi } from '../../core/http/schoolApi';
 import { PrefKey } from '../../core/session/keys';
 import { preferences } from '../../platform/preferences';
+import { RefusedAddress } from './portal';
 import { singleSignOnUrl } from './sso';
 
 const SSO_PATH = 'api/singlesignon/ObterRedirecionamentoSSO';
@@ -26,7 +27,7 @@ describe('singleSignOnUrl', () => {
     await storeLoginServiceToken(3600);
     server.on('GET', SSO_PATH, { data: { code: 'c0d3', urlBase: ENTRY } });
 
-    await expect(singleSignOnUrl(PORTAL)).resolves.toBe(`${ENTRY}sso/get?code=c0d3&redirect_uri=${PORTAL}`);
+    await expect(singleSignOnUrl(PORTAL)).resolves.toBe(`${ENTRY}sso/get?code=c0d3&redirect_uri=${encodeURIComponent(PORTAL).replace(/%3A/g, ':')}`);
     expect(server.sent.map((r) => r.url)).toEqual([SSO_PATH]);
     expect(server.sent[0].headers.AuthLS).toBe('ls-stored');
   });
@@ -36,9 +37,26 @@ describe('singleSignOnUrl', () => {
     server.on('GET', LS_PATH, { data: { accessToken: 'ls-new', refreshToken: 'r2', expires: 9_999_999_999 } });
     server.on('GET', SSO_PATH, { data: { code: 'c0d3', urlBase: ENTRY } });
 
-    await expect(singleSignOnUrl(PORTAL)).resolves.toBe(`${ENTRY}sso/get?code=c0d3&redirect_uri=${PORTAL}`);
+    await expect(singleSignOnUrl(PORTAL)).resolves.toBe(`${ENTRY}sso/get?code=c0d3&redirect_uri=${encodeURIComponent(PORTAL).replace(/%3A/g, ':')}`);
     expect(server.sent.map((r) => r.url)).toEqual([LS_PATH, SSO_PATH]);
     expect(server.sent[1].headers.AuthLS).toBe('ls-new');
+  });
+
+  it('encodes the code and the target, so that neither adds parameters to the entry', async () => {
+    await storeLoginServiceToken(3600);
+    server.on('GET', SSO_PATH, { data: { code: 'c0d3&redirect_uri=https://entrar.example/', urlBase: ENTRY } });
+    const target = `${PORTAL}&next=https://entrar.example/#x`;
+    const wrapped = new URL(await singleSignOnUrl(target));
+    expect([...wrapped.searchParams.keys()]).toEqual(['code', 'redirect_uri']);
+    expect(wrapped.searchParams.get('code')).toBe('c0d3&redirect_uri=https://entrar.example/');
+    expect(wrapped.searchParams.get('redirect_uri')).toBe(target);
+    expect(wrapped.hash).toBe('');
+  });
+
+  it('refuses a target off the school portals without asking for a code', async () => {
+    await storeLoginServiceToken(3600);
+    await expect(singleSignOnUrl('https://entrar.example/')).rejects.toBeInstanceOf(RefusedAddress);
+    expect(server.sent).toEqual([]);
   });
 
   it.each<[string, FakeAnswer, FakeAnswer]>([

@@ -1,4 +1,6 @@
 import { deferred } from '../../test/deferred';
+import { store } from '../../core/store';
+import { REFUSED_ADDRESS_MESSAGE, RefusedAddress } from './portal';
 import { handOff, type GoBack } from './useHandOff';
 
 const log = vi.hoisted(() => [] as string[]);
@@ -39,5 +41,18 @@ describe('handOff', () => {
     address.resolve();
     await done;
     expect(log).toEqual(expected);
+  });
+
+  it('opens nothing for a refused address and says so, going back all the same', async () => {
+    await handOff({
+      goBack: 'after-opening',
+      back: () => log.push('back'),
+      onFailure: () => log.push('failure'),
+      address: async () => {
+        throw new RefusedAddress('elsewhere');
+      },
+    });
+    expect(log).toEqual(['back']);
+    expect(store.getState().globalToastReducer.toast).toMatchObject({ state: true, message: REFUSED_ADDRESS_MESSAGE });
   });
 });

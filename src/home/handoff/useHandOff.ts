@@ -1,5 +1,8 @@
 import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
+import { store } from '../../core/store';
+import { showToast } from '../../core/store/slices/globalToastReducer';
 import { inAppBrowser } from '../../platform/browser';
+import { REFUSED_ADDRESS_MESSAGE, RefusedAddress } from './portal';
 
 /** "at-once": back to the previous screen while the address is built; "after-opening": once it is open. */
 export type GoBack = 'at-once' | 'after-opening';
@@ -18,8 +21,9 @@ export async function handOff({ address, goBack, back, onFailure }: HandOff): Pr
   let url: string | null | undefined;
   try {
     url = await address();
-  } catch {
-    onFailure?.();
+  } catch (error) {
+    if (error instanceof RefusedAddress) store.dispatch(showToast({ state: true, message: REFUSED_ADDRESS_MESSAGE }));
+    else onFailure?.();
   }
   if (url) await inAppBrowser.open(url).catch(() => undefined);
   if (goBack === 'after-opening') back();

@@ -1,9 +1,7 @@
 import { IonCol, IonContent, IonGrid, IonPage, IonRow } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { FeatureCard } from '../../components/cards/FeatureCard';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useScreenName } from '../../core/analytics';
 import { useShownQuery } from '../../core/query/useShownQuery';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -13,6 +11,9 @@ import { inAppBrowser } from '../../platform/browser';
 import { obterLinksUteis, type LinkUtil } from './api';
 import { unidadeDaVisao } from '@/core/store/unitOfView';
 import './Links.css';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
+import { ClickGuard } from '../../components/ClickGuard';
+import { NewFeatureCard } from '../homes/NewFeatureCard';
 
 const TAP_GUARD_MS = 3000;
 
@@ -52,8 +53,10 @@ export default function Links({ navigate }: RouteScreenProps) {
               <IonRow>
                 {links.map((link) => (
                   <IonCol size="4" key={link.url}>
-                    <div className="link-tile" role="button" tabIndex={0} onClick={() => open(link.url)} onKeyDown={(e) => e.key === 'Enter' && open(link.url)}>
-                      <FeatureCard title={link.descricao} icon={<MaterialIcon icon={link.icone} />} />
+                    <div className="link-tile" role="button" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && open(link.url)}>
+                      <ClickGuard onClick={() => open(link.url)}>
+                        <NewFeatureCard title={link.descricao} icon={link.icone} isMaterialUi />
+                      </ClickGuard>
                     </div>
                   </IonCol>
                 ))}
@@ -62,6 +65,7 @@ export default function Links({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -1,4 +1,5 @@
-import { sanitizeHtmlToNodes } from '../../core/html/sanitize';
+import { ServerHtml } from '../../components/text/ServerHtml';
+import { sanitizeHtml } from '../../core/html/sanitize';
 
 /** A server-given address shown as a link that opens outside the app; the sanitiser drops unsafe schemes. */
 export function NewsLink({ address, className }: { address: string | null | undefined; className?: string }) {
@@ -7,5 +8,5 @@ export function NewsLink({ address, className }: { address: string | null | unde
   a.setAttribute('href', address);
   a.setAttribute('target', '_blank');
   a.textContent = address;
-  return <div className={className}>{sanitizeHtmlToNodes(a.outerHTML)}</div>;
+  return <ServerHtml className={className} html={sanitizeHtml(a.outerHTML)} />;
 }

@@ -14,6 +14,7 @@ import { NewsCard } from './NewsCard';
 import { NewsModal } from './NewsModal';
 import type { Noticia } from './types';
 import './news.css';
+import { ChatBar, FooterSwitch, StudentNameAndToggle } from '../../components/frame';
 
 export const FEED_TITLE = 'Feed de Notícias';
 
@@ -23,6 +24,7 @@ const NENHUMA = {} as Noticia;
 export default function Noticias({ navigate }: RouteScreenProps) {
   useScreenName('noticia');
   const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
+  const newLayout = useAppSelector((state) => state.configNovaHome.usaNovaHomepage) === true;
   const [selecionada, setSelecionada] = useState<Noticia>(NENHUMA);
   const [showModal, setShowModal] = useState(false);
   const feed = useInfiniteQuery({
@@ -47,6 +49,11 @@ export default function Noticias({ navigate }: RouteScreenProps) {
       <NewsModal noticia={selecionada} showModalNoticia={showModal} setShowModalNoticia={setShowModal} titulo={FEED_TITLE} history={navigate} />
       <IonContent className="news-page">
         <SafeArea>
+          {!newLayout && (
+            <ChatBar history={navigate}>
+              <StudentNameAndToggle history={navigate} />
+            </ChatBar>
+          )}
           {noticias.length ? (
             <InfiniteList loadBottomContent={loadNextPage(feed)}>
               {noticias.map((noticia) => (
@@ -58,6 +65,7 @@ export default function Noticias({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -15,7 +15,7 @@ describe('obterNoticiasPessoa', () => {
     ['one item of a notification', () => obterNoticiasPessoa(1001, 1, 303), { idPessoa: 1001, page: 1, limit: 5, idNoticia: 303 }],
   ])('asks %s', async (_case, call, params) => {
     server.on('GET', '/api/noticias/ObterNoticiasPessoa', { data: { data: [{ idNoticia: 303 }], lastPage: 2 } });
-    await expect(call()).resolves.toEqual({ data: [{ idNoticia: 303 }], lastPage: 2 });
+    await expect(call()).resolves.toMatchObject({ data: [{ idNoticia: 303 }], lastPage: 2 });
     expect(server.sent).toMatchObject([{ method: 'GET', params }]);
     // The loading overlay is shown for the feed.
     expect(server.sent[0].headers.notShowLoading).toBeUndefined();

@@ -10,6 +10,7 @@ import { featureParametros } from '../../core/files/featureParametro';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { inAppBrowser } from '../../platform/browser';
 import './notices.css';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
 
 /** The school calendar file's address, asked afresh on every tap. */
 export async function calendarioAddress(): Promise<string> {
@@ -35,6 +36,7 @@ export default function Calendario({ navigate }: RouteScreenProps) {
           </div>
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

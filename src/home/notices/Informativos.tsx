@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import dayjs from 'dayjs';
-import parse from 'html-react-parser';
 import { useState } from 'react';
 import { NotFoundMessage } from '../../components/cards/NotFoundMessage';
 import { QoDatePicker } from '../../components/dates';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
+import { ServerHtml } from '../../components/text/ServerHtml';
 import { useScreenName } from '../../core/analytics';
 import { linkifySanitizedHtml } from '../../core/html';
 import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
@@ -14,6 +14,7 @@ import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { obterInformativos, type Informativo } from './api';
 import './notices.css';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
 
 const NENHUM: Informativo[] = [];
 
@@ -43,12 +44,13 @@ export default function Informativos({ navigate }: RouteScreenProps) {
               <article className="informativo" key={informativo.codigoAvisoPortal}>
                 <h3 className="informativo-titulo">{informativo.titulo}</h3>
                 <p className="informativo-data">{dayjs(informativo.dataEnvio).format('DD/MM/YYYY HH:mm')}</p>
-                <div className="informativo-mensagem">{parse(linkifySanitizedHtml(informativo.mensagem))}</div>
+                <ServerHtml className="informativo-mensagem" html={linkifySanitizedHtml(informativo.mensagem)} />
               </article>
             ))
           )}
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

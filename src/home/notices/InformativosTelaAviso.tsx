@@ -1,11 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import dayjs from 'dayjs';
-import parse from 'html-react-parser';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
-import { linkifySanitizedHtml } from '../../core/html/sanitize';
+import { ServerHtml } from '../../components/text/ServerHtml';
+import { linkifySanitizedHtml, type SanitizedHtml } from '../../core/html/sanitize';
 import { getRouteParam } from '../../core/html/routeParams';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { getAviso } from './api';
@@ -14,8 +14,7 @@ import './notices.css';
 
 interface AvisoShown {
   assunto: string;
-  /** Made safe for display. */
-  html: string;
+  html: SanitizedHtml;
   criadoEm: string;
 }
 
@@ -45,7 +44,7 @@ export default function InformativosTelaAviso({ state, navigate }: RouteScreenPr
             <>
               <h2 className="notice__subject">{aviso.assunto}</h2>
               <p className="notice__date">{dayjs(aviso.criadoEm).format('DD/MM/YYYY HH:mm')}</p>
-              <div className="notice__message">{parse(aviso.html)}</div>
+              <ServerHtml className="notice__message" html={aviso.html} />
             </>
           )}
         </SafeArea>

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
+import * as v from 'valibot';
 import { orStatusText } from '../../core/api/request';
+import { checked, id, record, text } from '../../core/api/shape';
 import { schoolApi } from '../../core/http/schoolApi';
 
 /** A notice the school sent to the logged person. */
@@ -7,7 +9,7 @@ export interface Informativo {
   titulo: string;
   /** Rich text from the server. */
   mensagem: string;
-  codigoAvisoPortal: number;
+  codigoAvisoPortal: number | string;
   /** Date-time of the send. */
   dataEnvio: string;
 }
@@ -27,8 +29,11 @@ export async function obterInformativos(codigoPessoa: string | number, inicio: D
   const res = await orStatusText(
     schoolApi.get<Informativo[] | '' | null>('/api/Informativos', { params: { codigoPessoa, ...periodoInformativos(inicio, termino) }, signal }),
   );
-  return res.data || [];
+  return checked('/api/Informativos', v.array(informativoSchema), res.data || []);
 }
+
+const informativoSchema = record({ titulo: text, mensagem: text, codigoAvisoPortal: id, dataEnvio: text });
+const avisoSchema = record({ assunto: text, mensagem: text, criadoEm: text });
 
 /** A notice that the school sent as a notification. */
 export interface Aviso {
@@ -40,5 +45,6 @@ export interface Aviso {
 
 /** The notice of a notification. Rejects with the whole failure. */
 export async function getAviso(codigoNotificacao: string | number, signal?: AbortSignal): Promise<Aviso> {
-  return (await schoolApi.get<Aviso>('api/notificacoes/getAviso', { params: { codigoNotificacao }, signal })).data;
+  const { data } = await schoolApi.get<unknown>('api/notificacoes/getAviso', { params: { codigoNotificacao }, signal });
+  return checked('api/notificacoes/getAviso', avisoSchema, data);
 }

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { closeCircleOutline, mailOutline, paperPlane, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { cx } from '../../components/classNames';
+import { ServerHtml } from '../../components/text/ServerHtml';
 import { linkifySanitizedHtml } from '../../core/html/sanitize';
 import { useAppSelector } from '../../core/store';
 import { dataUrlType, inlineContent, loadAttachment, needsLoading } from './attachment';
@@ -131,7 +132,7 @@ export function MessageBalloon({
           </div>
         </div>
       ) : (
-        <div className="message-text" dangerouslySetInnerHTML={{ __html: linkifySanitizedHtml(message ?? '') }} />
+        <ServerHtml className="message-text" html={linkifySanitizedHtml(message ?? '')} />
       )}
       {!editing && (
         <div className="message-footer">

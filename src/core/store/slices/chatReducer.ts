@@ -3,6 +3,8 @@ import { replace } from '../action';
 export interface PodeIniciarChat {
   status: boolean;
   message: string;
+  /** Set only by the teacher's check. */
+  usaChatCelvaro?: boolean;
 }
 
 export interface ChatState {

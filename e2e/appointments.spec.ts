@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { emitPlatformEvent, expect, openInApp, platformCalls, signIn, test } from './fixtures';
+
+async function pickCourse(page: Page) {
+  await expect(page).toHaveURL(/\/start$/);
+  await page.locator('ion-select').click();
+  await page.getByRole('radio', { name: 'Ensino Fundamental II' }).click();
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await page.getByRole('button', { name: 'Filtrar' }).click();
+  await page.getByRole('button', { name: /6º Ano A - Matemática/ }).first().click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+test.describe('on a phone', () => {
+  test.use({ platform: 'android' });
+
+  // Stops at the list's add button, which never becomes stable for the click; left to finish.
+  test.fixme('a coordinator publishes an appointment for a guardian, who confirms it from the notification; the coordinator closes it', async ({ page, server }) => {
+    await page.clock.setFixedTime(new Date('2026-03-18T10:00:00-03:00'));
+    await signIn(page, 'helena.castro');
+    await pickCourse(page);
+    await openInApp(page, '/agendamentos_coordenador');
+    await expect(page.getByRole('article', { name: 'Reunião de pais e mestres - 6º Ano A' })).toBeVisible();
+    await page.getByRole('button', { name: 'Novo agendamento' }).click();
+    await expect(page).toHaveURL(/\/novo_agendamento$/);
+
+    await page.getByLabel('Título').locator('input').fill('Conversa & alinhamento #1');
+    await page.getByLabel('Local').locator('input').fill('Sala da coordenação');
+    await page.getByRole('button', { name: '18/03/2026' }).click();
+    await page.locator('.react-datepicker__day--020:not(.react-datepicker__day--outside-month)').click();
+    await page.getByLabel('Hora de início').fill('15:00');
+    await page.getByLabel('Hora de término').fill('16:00');
+    await page.getByRole('button', { name: /Adicionar integrante/ }).click();
+    await page.getByRole('button', { name: 'Pessoas' }).click();
+    await page.getByPlaceholder('Estudante/Professor/Turma').locator('input').fill('Sofia');
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await page.getByRole('button', { name: 'Responsáveis de Sofia Souza' }).click();
+    await page.getByRole('checkbox', { name: 'Ana Paula Souza' }).click();
+    await page.screenshot({ path: 'e2e-artifacts/appointment-guests.png' });
+    await page.locator('.guests-modal__buttons').getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.locator('.editor__guests')).toContainText('Ana Paula Souza');
+    await page.getByRole('switch', { name: 'Publicar' }).click();
+    await page.screenshot({ path: 'e2e-artifacts/appointment-editor.png' });
+    await page.locator('.editor__buttons').getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByText('Agendamento cadastrado com sucesso!')).toBeVisible();
+    const [saved] = await server.journal('/api/agendamento/novoAgendamento');
+    expect(saved.body).toMatchObject({ titulo: 'Conversa & alinhamento #1', horarioInicio: '2026-03-20T15:00:00', statusAgendamento: 1, convidados: [{ codigoPessoa: 1001, isResponsavel: true, responsavelPor: 2002 }] });
+
+    // The guardian opens the invitation from the notification and confirms.
+    await page.evaluate(() => localStorage.clear());
+    await signIn(page, 'ana.souza');
+    await page.getByRole('button', { name: /Sofia/ }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await emitPlatformEvent(page, 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '9', data: { Tipo: '13', CodigoAgendamentoPessoa: '7200', CodigoNotificacao: '7999' } } });
+    await expect(page).toHaveURL(/\/agendamento_detalhes$/);
+    const card = page.getByRole('article', { name: 'Conversa & alinhamento #1' });
+    await expect(card.getByText('Confirmar Presença?')).toBeVisible();
+    await page.screenshot({ path: 'e2e-artifacts/appointment-details.png' });
+    await card.getByRole('button', { name: 'Sim' }).click();
+    await expect(card.getByText('Confirmou presença')).toBeVisible();
+    const [answer] = await server.journal('/api/agendamento/ConfirmarPresenca');
+    expect(answer.query).toBe('idAgendamento=7200&isConfirmada=1');
+
+    // The coordinator sees the answer; once the start has passed, closes it.
+    await page.clock.setFixedTime(new Date('2026-03-20T17:00:00-03:00'));
+    await page.evaluate(() => localStorage.clear());
+    await signIn(page, 'helena.castro');
+    await pickCourse(page);
+    await openInApp(page, '/agendamentos_coordenador');
+    const mine = page.getByRole('article', { name: 'Conversa & alinhamento #1' });
+    await expect(mine.getByLabel('1 confirmados')).toBeVisible();
+    await mine.getByRole('button', { name: 'Abrir convidados' }).click();
+    await page.screenshot({ path: 'e2e-artifacts/appointment-organiser.png' });
+    await mine.getByRole('button', { name: 'Sim' }).click();
+    await expect(mine.getByText('Atendido')).toBeVisible();
+    const [closed] = await server.journal('/api/agendamento/alterarSituacaoAgendamento');
+    expect(closed.query).toBe('idAgendamento=7200&situacao=3');
+  });
+
+  test('a student adds a class event of the academic calendar to the phone calendar', async ({ page, server }) => {
+    const { config } = await server.data<{ config: Record<string, unknown> }>('core');
+    await server.script({ method: 'GET', path: '/api/config/ObterConfig', status: 200, body: { ...config, usaNovaHomepage: false } });
+    await page.clock.setFixedTime(new Date('2026-03-17T10:00:00-03:00'));
+    await signIn(page, 'lucas.souza');
+    await expect(page).toHaveURL(/\/(home|start)$/);
+    await openInApp(page, '/calendario_academico');
+    await expect(page.getByText('Aula prática no laboratório de Ciências')).toBeVisible();
+    await page.screenshot({ path: 'e2e-artifacts/academic-calendar.png' });
+    await page.getByRole('button', { name: /Aula prática no laboratório/ }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+    await expect.poll(async () => (await platformCalls(page, 'calendar')).length).toBe(1);
+    const [call] = await platformCalls(page, 'calendar');
+    expect(call.method).toBe('createEventInteractively');
+    expect(call.args[0]).toMatchObject({ title: 'Aula prática no laboratório de Ciências', location: '' });
+    await openInApp(page, '/horarios');
+    await expect(page.getByText('Professor(a):').first()).toBeVisible();
+    await page.screenshot({ path: 'e2e-artifacts/timetable.png' });
+  });
+});

@@ -1,0 +1,30 @@
+import { test as base, expect } from '@playwright/test';
+
+// The built page itself, without the fixtures that fail a test on a refusal: here refusals are the point.
+base('the built page carries its content policy, which refuses foreign scripts, plugins and connections', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refused.push(message.text());
+  });
+  await page.goto('/login');
+  await expect(page.locator('input[name="email"]')).toBeVisible();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("object-src 'none'");
+  expect(policy).toContain("base-uri 'none'");
+  expect(refused).toEqual([]);
+
+  const outcome = await page.evaluate(async () => {
+    const w = window as unknown as { ranInline?: boolean };
+    const inline = document.createElement('script');
+    inline.textContent = 'window.ranInline = true';
+    document.body.append(inline);
+    const object = document.createElement('object');
+    object.data = 'https://plugins.example/x.swf';
+    document.body.append(object);
+    const connected = await fetch('https://coletor.example/').then(() => true, () => false);
+    return { ranInline: Boolean(w.ranInline), connected };
+  });
+  expect(outcome).toEqual({ ranInline: false, connected: false });
+  await expect.poll(() => refused.length).toBeGreaterThanOrEqual(3);
+});

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect, openInApp, signIn, stored, test, type DemoServer } from './fixtures';
+
+/** Signs in and passes the start screen where the person has one, landing on the home. */
+async function enterAs(page: Page, login: string) {
+  await signIn(page, login);
+  if (login === 'ana.souza') await page.getByRole('button', { name: /Sofia/ }).click();
+  if (login === 'marcos.lima') await page.getByRole('button', { name: /6º Ano A - Matemática/ }).click();
+  if (login === 'carla.mendes') {
+    await page.getByRole('button', { name: 'Professor' }).click();
+    await page.getByRole('button', { name: /9º Ano B - Língua Portuguesa/ }).click();
+  }
+  if (login === 'helena.castro') {
+    await page.locator('ion-select').click();
+    await page.getByRole('radio', { name: 'Ensino Fundamental II' }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await page.getByRole('button', { name: 'Filtrar' }).click();
+    await page.getByRole('button', { name: /6º Ano A - Matemática/ }).click();
+  }
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function classicLayout(server: DemoServer) {
+  const core = await server.data<{ config: Record<string, unknown> }>('core');
+  await server.script({ path: '/api/config/ObterConfig', status: 200, body: { ...core.config, usaNovaHomepage: false } });
+}
+
+const home = (page: Page) => page.locator('.new-home, .classic-home').filter({ visible: true });
+const scrollDown = (page: Page) => home(page).locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+
+// Who signs in, what the bar shows, and whether the home shows the day of a student.
+const people = [
+  { login: 'ana.souza', bar: 'Sofia Souza', student: true },
+  { login: 'lucas.souza', bar: 'Lucas Souza', student: true },
+  { login: 'beatriz.rocha', bar: /Rocha/, student: true },
+  { login: 'marcos.lima', bar: '6º Ano A - Matemática', student: false },
+  { login: 'helena.castro', bar: '6º Ano A - Matemática', student: false },
+  { login: 'carla.mendes', bar: '9º Ano B - Língua Portuguesa', student: false },
+];
+
+test.describe('the new home', () => {
+  for (const { login, bar, student } of people) {
+    test(`${login} sees the home with data and a working footer`, async ({ page, server }) => {
+      await enterAs(page, login);
+      const shown = home(page);
+      await expect(shown.locator('.chatBar')).toContainText(bar);
+      await expect(shown.getByRole('button', { name: 'Ver feed completo' })).toBeVisible();
+      await expect(shown.getByRole('button', { name: 'Ver mural completo' })).toBeVisible();
+      await expect(shown.locator('.new-footer__entry--current')).toHaveText('Início');
+      if (student) {
+        // Loaded on the first showing, with no page reload.
+        await expect(shown.locator('.home-agenda .day-summary, .home-agenda .day-summary__empty').first()).toBeVisible();
+        expect((await server.journal('/api/nova-home/ObterTodasInfos')).length).toBe(1);
+      } else {
+        await expect(shown.locator('.home-agenda')).toHaveCount(0);
+      }
+      await page.screenshot({ path: `e2e-artifacts/home-new-${login}.png` });
+      await scrollDown(page);
+      await expect(shown.locator('.home-tiles .new-noContent--feature_card').first()).toBeVisible();
+      await page.screenshot({ path: `e2e-artifacts/home-new-${login}-tiles.png` });
+
+      await openInApp(page, '/informativos');
+      // The page has come over the home.
+      await expect(home(page)).toHaveCount(0);
+      const footer = page.locator('.new-footer').filter({ visible: true });
+      await expect(footer.locator('.new-footer__entry--current')).toHaveCount(0);
+      await footer.getByRole('button', { name: 'Início' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+});
+
+test.describe('the classic home', () => {
+  for (const { login, bar } of people) {
+    test(`${login} sees the home with data and a working footer`, async ({ page, server }) => {
+      await classicLayout(server);
+      await enterAs(page, login);
+      const shown = home(page);
+      await expect(shown.locator('.chatBar')).toContainText(bar);
+      await expect(shown.getByRole('heading', { name: /^Hoje, \d+ de \w+\.$/ })).toBeVisible();
+      await expect(shown.locator('.feature_card').first()).toBeVisible();
+      await expect(page.locator('.classic-home__row .noContent--feature_card').first()).toBeVisible();
+      await page.screenshot({ path: `e2e-artifacts/home-classic-${login}.png` });
+
+      await openInApp(page, '/informativos');
+      await expect(home(page)).toHaveCount(0);
+      await page.locator('.classic-footer').filter({ visible: true }).getByRole('button', { name: 'Início' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+});
+
+test('the guardian switches the student from the top bar and the home reloads for that student', async ({ page, server }) => {
+  await enterAs(page, 'ana.souza');
+  const shown = home(page);
+  await expect(shown.locator('.home-agenda .day-summary, .home-agenda .day-summary__empty').first()).toBeVisible();
+  const first = (await server.journal('/api/nova-home/ObterTodasInfos')).map((e) => new URLSearchParams(e.query).get('codigoPessoaAluno'));
+  expect(first).toHaveLength(1);
+
+  await shown.getByRole('button', { name: 'Trocar estudante' }).click();
+  const other = page.locator('ion-popover .dependent-popover__option');
+  await expect(other).toHaveCount(1);
+  await expect(other).not.toContainText('Sofia');
+  const name = (await other.innerText()).trim();
+  await page.screenshot({ path: 'e2e-artifacts/home-switch-popover.png' });
+  await other.click();
+
+  await expect(shown.locator('.student-name-toggle__name')).toContainText(name);
+  await expect.poll(async () => (await server.journal('/api/nova-home/ObterTodasInfos')).length).toBe(2);
+  const asked = (await server.journal('/api/nova-home/ObterTodasInfos')).map((e) => new URLSearchParams(e.query).get('codigoPessoaAluno'));
+  expect(asked[1]).not.toBe(asked[0]);
+  expect(JSON.parse((await stored(page, 'alunoVisualizado'))!)).toMatchObject({ nome: expect.stringContaining(name) });
+});
+
+test('a teacher changes class from the class selector', async ({ page, server }) => {
+  void server;
+  await enterAs(page, 'marcos.lima');
+  const shown = home(page);
+  await shown.locator('.class-selector').click();
+  const picker = page.locator('ion-modal').filter({ hasText: 'Selecione uma turma' });
+  await expect(picker).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/home-class-selector.png' });
+  const choice = picker.getByRole('button', { name: /^9º Ano B/ }).first();
+  const label = (await choice.innerText()).trim();
+  await choice.click();
+  await expect(picker).toBeHidden();
+  await expect(shown.locator('.class-selector__label')).toHaveText(label);
+  expect(JSON.parse((await stored(page, 'turmaVisualizada'))!)).toMatchObject({ codigoTurma: 902 });
+});

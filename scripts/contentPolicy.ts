@@ -1,0 +1,61 @@
+// The Content-Security-Policy of the web build, written into index.html from the build settings, so
+// that any static host serves it with the page.
+
+export interface PolicyInput {
+  /** The build's VITE_* settings. */
+  env: Record<string, string | undefined>;
+  /** The e2e build talks to stand-in servers on ports chosen per test worker. */
+  e2e?: boolean;
+  /** The dev server injects an inline start script and speaks to its own socket for reloads. */
+  dev?: boolean;
+}
+
+// Servers the app talks to; each setting's origin is allowed for connections.
+const SERVER_SETTINGS = ['VITE_SCHOOL_API_URL', 'VITE_ACCESS_REPORT_URL', 'VITE_SOCKET_URL', 'VITE_FEEDBACK_URL'];
+const LOCAL_ANY_PORT = ['http://localhost:*', 'http://127.0.0.1:*'];
+
+function origin(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The socket's own scheme beside its web origin ("https://x" → "wss://x"). */
+const socketOrigin = (webOrigin: string) => webOrigin.replace(/^http/, 'ws');
+
+export function contentPolicy({ env, e2e = false, dev = false }: PolicyInput): string {
+  const servers = [...new Set(SERVER_SETTINGS.map((name) => origin(env[name])).filter((o): o is string => o !== null))];
+  const local = e2e ? LOCAL_ANY_PORT : [];
+  const connect = ["'self'", ...servers, ...servers.map(socketOrigin), ...local, ...local.map(socketOrigin), 'data:', 'blob:', ...(dev ? ['ws:'] : [])];
+  const school = origin(env.VITE_SCHOOL_API_URL);
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...(dev ? ["'unsafe-inline'"] : [])]],
+    // The toolkit sets styles from script and server text keeps its (filtered) inline styles.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // News pictures may come from any web address the school gives.
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...(school ? [school] : []), ...local]],
+    ['media-src', ["'self'", 'data:', 'blob:', 'https:', ...(school ? [school] : []), ...local]],
+    ['font-src', ["'self'", 'data:']],
+    ['worker-src', ["'self'", 'blob:']],
+    ['connect-src', [...new Set(connect)]],
+    // No screen embeds another page: portals open in the in-app browser.
+    ['frame-src', ["'none'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** The page with the policy right after its character set, before anything it governs. */
+export function withContentPolicy(html: string, policy: string): string {
+  const escaped = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escaped}" />`;
+  const charset = /<meta charset="[^"]*" \/>/i;
+  return charset.test(html) ? html.replace(charset, (tag) => `${tag}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
+}

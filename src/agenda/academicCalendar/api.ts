@@ -1,0 +1,113 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { orStatusText } from '../../core/api/request';
+import { literal, pieces, withQuery } from '../../core/http/query';
+import { schoolApi } from '../../core/http/schoolApi';
+import { obterAccessTokenLS } from '../../core/session/tokens';
+import type { CursoAluno } from '../../core/types';
+import type { AgendamentoCalendario, EventoAgendaAluno, EventoInstitucional, EventoTurma, Feriado, ModuloLetivo, TurnoSemAula } from './types';
+
+const MINUTE = 'YYYY-MM-DDTHH:mm';
+const SECOND = 'YYYY-MM-DDTHH:mm:ss';
+
+/** From the start of D's day one month back to the end of D's day one month ahead. */
+export function loadWindow(d: Dayjs): { start: Dayjs; end: Dayjs } {
+  return { start: d.startOf('day').subtract(1, 'month'), end: d.add(1, 'month').endOf('day') };
+}
+
+/** The months before and after D's month, "YYYY-MM": the shifts filter works in whole months. */
+export function shiftMonths(d: Dayjs): { previous: string; next: string } {
+  return { previous: d.startOf('month').subtract(1, 'month').format('YYYY-MM'), next: d.startOf('month').add(1, 'month').format('YYYY-MM') };
+}
+
+const get = async <T>(address: string, signal?: AbortSignal, headers?: Record<string, string>) => (await orStatusText(schoolApi.get<T>(address, { signal, headers }))).data;
+
+async function loginServiceHeader(): Promise<Record<string, string>> {
+  const token = await obterAccessTokenLS();
+  return token?.accessToken ? { AuthLS: token.accessToken } : {};
+}
+
+export async function feriados(c: CursoAluno, d: Dayjs, signal?: AbortSignal): Promise<Feriado[]> {
+  const { start, end } = loadWindow(d);
+  const address = withQuery('/api/feriados', [
+    ['$filter', pieces(literal('DataFeriado+gt+datetime%27'), start.format(MINUTE), literal('%27+and+DataFeriado+lt+datetime%27'), end.format(MINUTE), literal('%27'))],
+    ['$orderby', literal('DataFeriado+desc')],
+    ['codigoEmpresa', c.codEmpresa],
+    ['codigoUnidade', c.codUnidade],
+    ['limit', 50],
+  ]);
+  return (await get<{ items?: Feriado[] }>(address, signal))?.items ?? [];
+}
+
+export async function obterEventos(c: CursoAluno, d: Dayjs, signal?: AbortSignal): Promise<EventoTurma[]> {
+  const { start, end } = loadWindow(d);
+  const address = withQuery('/api/eventos/obterEventos', [
+    ['codigoAluno', c.idAluno],
+    ['dataHoraInicioStart', start.format(MINUTE)],
+    ['dataHoraInicioEnd', end.format(MINUTE)],
+  ]);
+  return (await get<EventoTurma[]>(address, signal)) || [];
+}
+
+/** A failure is only logged. */
+export async function obterEventosInstitucionais(d: Dayjs, signal?: AbortSignal): Promise<EventoInstitucional[]> {
+  const { start, end } = loadWindow(d);
+  try {
+    const address = withQuery('/api/eventos/obterEventosInstitucionais', [
+      ['dataInicio', start.format(MINUTE)],
+      ['dataFinal', end.format(MINUTE)],
+    ]);
+    return (await get<EventoInstitucional[]>(address, signal, await loginServiceHeader())) || [];
+  } catch (error) {
+    console.error('Eventos institucionais:', error ?? 'sem resposta');
+    throw error;
+  }
+}
+
+export async function turnosemaula(c: CursoAluno, d: Dayjs, signal?: AbortSignal): Promise<TurnoSemAula[]> {
+  const { previous, next } = shiftMonths(d);
+  const address = withQuery('/api/turnosemaula', [
+    ['$filter', `DataTurnoSemAula gt datetime'${previous}' and DataTurnoSemAula lt datetime'${next}'`],
+    ['$orderby', 'DataTurnoSemAula desc'],
+    ['codigoAluno', c.idAluno],
+    ['limit', 50],
+  ]);
+  return (await get<{ items?: TurnoSemAula[] }>(address, signal))?.items ?? [];
+}
+
+export async function obterModulos(c: CursoAluno, d: Dayjs, signal?: AbortSignal): Promise<ModuloLetivo[]> {
+  const { start, end } = loadWindow(d);
+  const address = withQuery('/api/modulos/obterModulos', [
+    ['codigoCiclo', c.codCiclo],
+    ['codigoCurso', c.id],
+    ['codigoEmpresa', c.codEmpresa],
+    ['codigoUnidade', c.codUnidade],
+    ['dataInicio', start.format(SECOND)],
+    ['dataTermino', end.format(SECOND)],
+  ]);
+  return (await get<ModuloLetivo[]>(address, signal)) || [];
+}
+
+export async function obterAgendamentosCalendarioAluno(c: CursoAluno, d: Dayjs, signal?: AbortSignal): Promise<AgendamentoCalendario[]> {
+  const { start, end } = loadWindow(d);
+  const address = withQuery('/api/agendamento/ObterAgendamentosCalendarioAluno', [
+    ['CodigoCurso', c.id],
+    ['DataInicio', start.format(SECOND)],
+    ['DataFinal', end.format(SECOND)],
+  ]);
+  return (await get<AgendamentoCalendario[]>(address, signal)) || [];
+}
+
+/** The student's own agenda; undefined when the answer holds no student, so the screen keeps what it had. */
+export async function obterEventosAlunoAgenda(c: CursoAluno, d: Dayjs, signal?: AbortSignal): Promise<EventoAgendaAluno[] | undefined> {
+  const { start, end } = loadWindow(d);
+  const address = withQuery('/api/eventos/ObterEventosAlunoAgenda', [
+    ['idAluno', c.idAluno],
+    ['dataInicio', start.format(SECOND)],
+    ['dataFinal', end.format(SECOND)],
+  ]);
+  const body = await get<{ alunos?: { agendas?: EventoAgendaAluno[] }[] }[]>(address, signal, await loginServiceHeader());
+  const aluno = (body || [])[0]?.alunos?.[0];
+  return aluno ? (aluno.agendas ?? []) : undefined;
+}
+
+export const dayFormat = (d: Dayjs | string) => dayjs(d).format('YYYY-MM-DD');

@@ -1,0 +1,76 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { obterDetalhesAgendamento } from '../../core/api';
+import { getRouteParam } from '../../core/html';
+import { useShownQuery } from '../../core/query/useShownQuery';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppSelector } from '../../core/store';
+import { confirmarPresenca } from './api';
+import { JustificationDialog } from './JustificationDialog';
+import { withAnswerCleared } from './rules';
+import { StudentSchedulesCard } from './StudentSchedulesCard';
+import { situacaoLabel, type Agendamento } from './types';
+import './appointments.css';
+
+/** The id a notification names; 0 when it names none. */
+export function notifiedId(state: unknown): number {
+  const n = Number(getRouteParam(state, 'CodigoAgendamentoPessoa'));
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+/** The one appointment a notification opens. */
+export default function AgendamentoDetalhes({ navigate, state }: RouteScreenProps) {
+  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const [id] = useState(() => notifiedId(state));
+  const [cleared, setCleared] = useState<Agendamento | null>(null);
+  const [refusing, setRefusing] = useState<Agendamento | null>(null);
+  const details = useShownQuery({
+    queryKey: ['agendamento', id],
+    queryFn: ({ signal }) => obterDetalhesAgendamento(id, signal) as Promise<Agendamento | Record<string, never>>,
+  });
+  const [kept, setKept] = useState<Agendamento | null>(null);
+  const loaded = details.data && 'idAgendamento' in details.data ? (details.data as Agendamento) : null;
+  if (loaded && loaded !== kept) {
+    setKept(loaded);
+    setCleared(null);
+  }
+  const shown = cleared ?? kept;
+
+  const confirm = useMutation({ mutationFn: (i: number) => confirmarPresenca(i, 1), onSuccess: () => void details.refetch() });
+  const refuse = useMutation({
+    mutationFn: ({ i, text }: { i: number; text: string }) => confirmarPresenca(i, 2, text),
+    onSuccess: () => {
+      setRefusing(null);
+      void details.refetch();
+    },
+  });
+
+  return (
+    <IonPage>
+      <PageHeader title="Agendamento" goBack={() => navigate(-1)} />
+      <IonContent forceOverscroll={false}>
+        <SafeArea>
+          {shown ? (
+            <StudentSchedulesCard
+              agendamento={shown}
+              status={situacaoLabel(shown.statusAgendamento)}
+              curso={shown.cursoDescricao}
+              busy={confirm.isPending || refuse.isPending}
+              onEditPresence={(code) => {
+                if (code === 1) confirm.mutate(shown.idAgendamento);
+                else if (code === 2) setRefusing(shown);
+                else setCleared(withAnswerCleared([shown], shown.idAgendamento, codigoPessoa)[0]);
+              }}
+            />
+          ) : (
+            <p className="appointments-empty">{details.isPending ? 'Carregando...' : ''}</p>
+          )}
+          <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ i: refusing!.idAgendamento, text })} />
+        </SafeArea>
+      </IonContent>
+    </IonPage>
+  );
+}

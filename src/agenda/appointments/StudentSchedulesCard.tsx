@@ -1,0 +1,111 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, checkmarkCircle, closeCircle, createOutline } from 'ionicons/icons';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { ConfirmAlert } from '../../components/ConfirmAlert';
+import { useAppSelector } from '../../core/store';
+import { AnswerCounters } from './AnswerCounters';
+import { offerToCalendar } from './calendarOffer';
+import { ConfirmQuestion } from './ConfirmQuestion';
+import { GuestList } from './GuestList';
+import { JustificationPopover } from './JustificationPopover';
+import { RichText } from './RichText';
+import { inviteeCard, presenceTitle } from './rules';
+import type { Agendamento } from './types';
+
+export interface StudentSchedulesCardProps {
+  agendamento: Agendamento;
+  status: string;
+  curso?: string;
+  busy?: boolean;
+  onEditPresence: (answer: 0 | 1 | 2) => void;
+}
+
+/** One invitation of a student or guardian. */
+export function StudentSchedulesCard({ agendamento: a, status, curso, busy = false, onEditPresence }: StudentSchedulesCardProps) {
+  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const [open, setOpen] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const rules = inviteeCard(a, codigoPessoa, dayjs());
+  return (
+    <article className="schedule-card" aria-label={a.titulo}>
+      <ConfirmAlert
+        showAlert={asking}
+        message="Deseja adicionar o evento ao calendário do dispositivo?"
+        cancelText="Não"
+        confirmText="Sim"
+        onDismiss={() => setAsking(false)}
+        onConfirm={() => offerToCalendar({ title: a.titulo, location: a.local, notes: '', start: a.horarioInicio, end: a.horarioTermino })}
+      />
+      <div className="schedule-card__head">
+        <strong>{a.titulo}</strong>
+        <span>
+          {dayjs(a.horarioInicio).format('HH:mm')} - {dayjs(a.horarioTermino).format('HH:mm')}
+        </span>
+      </div>
+      <div className="schedule-card__place">
+        <RichText text={a.local} />
+        <span>{dayjs(a.horarioInicio).format('DD/MM/YYYY')}</span>
+      </div>
+      {rules.presenceQuestion && (
+        <ConfirmQuestion
+          title={presenceTitle(a.temDataMaximaParaConfirmacao, a.dataMaximaParaConfirmacao, true)}
+          secondline="Confirmar Presença?"
+          confirmText="Sim"
+          cancelText="Não"
+          disabled={busy}
+          onConfirm={() => onEditPresence(1)}
+          onCancel={() => onEditPresence(2)}
+        />
+      )}
+      <div className="schedule-card__line">
+        <span>
+          <b>Organizador(a):</b> {a.nomeOrganizador || 'Organizador do Evento'}
+        </span>
+        <span className="schedule-card__status">{status}</span>
+        <JustificationPopover justificativa={a.justificativa} />
+      </div>
+      <div className="schedule-card__line">
+        <b>Descricao:</b> <RichText text={a.descricao} />
+      </div>
+      {curso && (
+        <div className="schedule-card__line">
+          <b>Curso:</b> {curso}
+        </div>
+      )}
+      <div className="schedule-card__guests">
+        <div className="schedule-card__guests-head">
+          <span>Convidados:{a.convidados?.length ?? 0}</span>
+          <span className="schedule-card__actions">
+            {rules.calendar && (
+              <button type="button" aria-label="Adicionar ao calendário" onClick={() => setAsking(true)}>
+                <IonIcon icon={calendarOutline} aria-hidden="true" />
+              </button>
+            )}
+          </span>
+        </div>
+        {open && <GuestList convidados={a.convidados} invitee />}
+      </div>
+      <AnswerCounters convidados={a.convidados} open={open} onToggle={() => setOpen((o) => !o)} />
+      {rules.answer !== 0 && (
+        <div className="schedule-card__answer">
+          <b>Sua resposta:</b>
+          {rules.answer === 1 ? (
+            <span>
+              Confirmou presença <IonIcon icon={checkmarkCircle} className="answer--yes" aria-hidden="true" />
+            </span>
+          ) : (
+            <span>
+              Não comparecerá <IonIcon icon={closeCircle} className="answer--no" aria-hidden="true" />
+            </span>
+          )}
+          {rules.changeAnswer && (
+            <button type="button" aria-label="Alterar resposta" onClick={() => onEditPresence(0)}>
+              <IonIcon icon={createOutline} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,98 @@
+import { IonIcon, IonPopover } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useEffect, useId, useState } from 'react';
+import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
+import { useViewShown } from '../../core/query/useViewShown';
+import { PrefKey } from '../../core/session/keys';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
+import type { Dependente } from '../../core/types';
+import { preferences } from '../../platform/preferences';
+import { Avatar } from '../avatar/Avatar';
+import { pathPermitted } from './routeGuard';
+
+type Entry = Pick<Dependente, 'id' | 'nome' | 'foto'>;
+
+export interface DependentPopoverProps<T extends Entry> {
+  options: readonly T[];
+  value?: T;
+  onClickOption(option: T): void;
+}
+
+const firstName = (nome: string | undefined) => (nome ?? '').split(' ')[0];
+
+/** The chosen student's avatar; with more than one student a tap lists the others. */
+export function DependentPopover<T extends Entry>({ options, value, onClickOption }: DependentPopoverProps<T>) {
+  const [open, setOpen] = useState(false);
+  const id = useId().replace(/:/g, '');
+  const several = options.length > 1;
+  const others = options.filter((o) => o.id !== value?.id);
+
+  return (
+    <>
+      <button
+        type="button"
+        id={`dependentes-${id}`}
+        className="dependent-popover__button"
+        aria-label={several ? 'Trocar estudante' : (value?.nome ?? 'Estudante')}
+        onClick={() => several && setOpen(true)}
+      >
+        <Avatar src={value?.foto} nome={value?.nome} styles="dependent-popover__avatar" />
+        {several && <IonIcon icon={chevronDown} aria-hidden="true" />}
+      </button>
+      {several && (
+        <IonPopover isOpen={open} trigger={`dependentes-${id}`} triggerAction="click" side="bottom" alignment="end" onDidDismiss={() => setOpen(false)}>
+          <div className="dependent-popover__list" role="list">
+            {others.map((option) => (
+              <button
+                type="button"
+                role="listitem"
+                key={option.id}
+                className="dependent-popover__option"
+                onClick={() => {
+                  setOpen(false);
+                  onClickOption(option);
+                }}
+              >
+                <Avatar src={option.foto} nome={option.nome} />
+                <span>{firstName(option.nome)}</span>
+              </button>
+            ))}
+          </div>
+        </IonPopover>
+      )}
+    </>
+  );
+}
+
+export interface DependentSwitcherProps {
+  history?: NavigateFunction;
+  dependentes: readonly Dependente[];
+  alunoSelecionado?: Dependente;
+}
+
+/** Switches the viewed student, and sends the user home from a path that no permitted entry covers. */
+export function DependentSwitcher({ history, dependentes, alunoSelecionado }: DependentSwitcherProps) {
+  const dispatch = useAppDispatch();
+  const ownNavigate = useNavigate();
+  const navigate = history ?? ownNavigate;
+  const { pathname } = useLocation();
+  const features = useAppSelector((state) => state.featuresReducer.features);
+  // The guard acts for its own page only, while that page is the one shown.
+  const shown = useViewShown();
+
+  useEffect(() => {
+    if (!shown || pathPermitted(pathname, features)) return;
+    console.warn(`A rota: ${pathname} não está permissionada para este usuário.\nOu o path da rota não consta na lista de features da aplicação.`);
+    navigate('/home');
+    // The path is read when the permitted list arrives or changes, not on every move.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [features]);
+
+  const choose = (aluno: Dependente) => {
+    dispatch(setAlunoVisualizado(aluno));
+    void preferences.set(PrefKey.alunoVisualizado, JSON.stringify(aluno)).catch(() => undefined);
+  };
+
+  return <DependentPopover options={dependentes} value={alunoSelecionado} onClickOption={choose} />;
+}

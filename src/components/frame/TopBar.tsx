@@ -1,0 +1,28 @@
+import { IonCol, IonRow } from '@ionic/react';
+import type { NavigateFunction } from 'react-router-dom';
+import { useAppSelector } from '../../core/store';
+import { ChatBar } from './ChatBar';
+import { ClassSelector } from './ClassSelector';
+import { StudentNameAndToggle } from './StudentNameAndToggle';
+
+export interface TopBarProps {
+  history?: NavigateFunction;
+  hideChat?: boolean;
+}
+
+/** The bar with the view's context: the class or course picker for staff, the viewed student for families. */
+export function TopBar({ history, hideChat = false }: TopBarProps) {
+  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
+  return (
+    <ChatBar history={history} hideChat={hideChat}>
+      {(view === 2 || view === 3) && (
+        <IonRow>
+          <IonCol size="12">
+            <ClassSelector title={view === 2 ? 'Selecione uma turma' : 'Selecione uma turma/disciplina'} />
+          </IonCol>
+        </IonRow>
+      )}
+      {view === 1 && <StudentNameAndToggle history={history} hideChat={hideChat} />}
+    </ChatBar>
+  );
+}

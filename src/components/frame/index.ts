@@ -1,0 +1,11 @@
+export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { SafeArea } from './SafeArea';
+export { ChatBar, type ChatBarProps } from './ChatBar';
+export { TopBar, type TopBarProps } from './TopBar';
+export { ClassSelector } from './ClassSelector';
+export { StudentNameAndToggle, type StudentNameAndToggleProps } from './StudentNameAndToggle';
+export { DependentSwitcher, DependentPopover } from './DependentSwitcher';
+export { FooterSwitch } from './FooterSwitch';
+export { ClassicFooter } from './ClassicFooter';
+export { NewFooter } from './NewFooter';
+export { orderedForView } from './footerOrder';

@@ -1,0 +1,17 @@
+// Small checks of answer shapes for the code of the first screen, which loads no schema library.
+
+/** An answer whose shape is not the record the app reads: it fails like a failed request. */
+export class WrongShape extends Error {
+  constructor(readonly endpoint: string) {
+    super('Resposta inesperada do servidor.');
+  }
+}
+
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A list whose every item passes `item`. */
+export const isListOf = (value: unknown, item: (entry: unknown) => boolean): value is unknown[] => Array.isArray(value) && value.every(item);
+
+export const isOptionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+export const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';

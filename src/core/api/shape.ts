@@ -1,0 +1,27 @@
+// Answers are checked where they enter the app: an answer of another shape than the screen reads is
+// a failed request, never a crash further on. Only the place of the mismatch is logged, never data.
+import * as v from 'valibot';
+import { WrongShape } from './plainShape';
+
+export { WrongShape };
+
+/** The answer as the schema reads it, or `WrongShape`. */
+export function checked<S extends v.GenericSchema>(endpoint: string, schema: S, data: unknown): v.InferOutput<S> {
+  const result = v.safeParse(schema, data);
+  if (result.success) return result.output;
+  console.warn(`Resposta com formato inesperado de ${endpoint}:`, v.getDotPath(result.issues[0]) ?? '(raiz)');
+  throw new WrongShape(endpoint);
+}
+
+/** A record (never a list) with at least these fields; other fields pass through. */
+export const record = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(
+    v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    v.looseObject(entries),
+  );
+
+// Texts and lists the server may leave out or send as null, read as empty.
+export const text = v.nullish(v.string(), '');
+export const optionalText = v.nullish(v.string());
+export const id = v.union([v.number(), v.string()]);
+export const listOf = <S extends v.GenericSchema>(item: S) => v.nullish(v.array(item), []);

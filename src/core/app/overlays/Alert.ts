@@ -1,0 +1,3 @@
+import { IonAlert } from '@ionic/react';
+
+export default IonAlert;

@@ -1,0 +1,3 @@
+import { IonToast } from '@ionic/react';
+
+export default IonToast;

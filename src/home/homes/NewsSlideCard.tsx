@@ -1,0 +1,57 @@
+import { useQuery } from '@tanstack/react-query';
+import { obterImagemEmBase64 } from '../../core/api/misc';
+import { useAppSelector } from '../../core/store';
+import { marcaNoticiaLida } from '../news/api';
+import type { Noticia } from '../news/types';
+import { slideBackground } from './slideBackground';
+
+export interface NewsSlideCardProps<T extends Partial<Noticia>> {
+  noticia: T;
+  setModalNoticia(noticia: T): void;
+  numCardsSemImagem: number;
+  isMural?: boolean;
+}
+
+const IMAGE_ID_MAX = 49;
+
+/** The slide's own picture: a data address as it is, an image id fetched as Base64, nothing for a longer text. */
+function useOwnPicture(urlImagem: string | null | undefined): string | undefined {
+  const id = urlImagem && !urlImagem.includes(';base64,') && urlImagem.length <= IMAGE_ID_MAX ? urlImagem : null;
+  const fetched = useQuery({
+    queryKey: ['imagemBase64', id],
+    queryFn: () => obterImagemEmBase64(id!),
+    enabled: id !== null,
+    gcTime: Infinity,
+    staleTime: Infinity,
+  });
+  if (urlImagem?.includes(';base64,')) return urlImagem;
+  const data = fetched.data;
+  if (!data) return undefined;
+  return data.includes(';base64,') ? data : `data:image/png;base64,${data}`;
+}
+
+/** One slide of the new home's news or post carousel. */
+export function NewsSlideCard<T extends Partial<Noticia>>({ noticia, setModalNoticia, numCardsSemImagem, isMural = false }: NewsSlideCardProps<T>) {
+  const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
+  const picture = useOwnPicture(noticia.urlImagem);
+  const background = slideBackground(noticia, picture, numCardsSemImagem);
+  const video = noticia.arquivoCapa?.extensao === '.mp4' ? noticia.arquivoCapa.arquivo : null;
+
+  const tap = () => {
+    if (!isMural && noticia.idNoticia !== undefined) marcaNoticiaLida(noticia.idNoticia, codigoPessoa).catch(() => undefined);
+    setModalNoticia(noticia);
+  };
+
+  return (
+    <button type="button" className="news-slide" onClick={tap} data-gradient={numCardsSemImagem % 3}>
+      <div className="news-slide__picture" style={{ background, backgroundSize: 'cover', backgroundPosition: 'center' }}>
+        {video && (
+          <video className="news-slide__video" controls playsInline preload="auto" aria-label={noticia.titulo}>
+            <source src={`${video}#t=0.1`} type="video/mp4" />
+          </video>
+        )}
+      </div>
+      <span className="news-slide__title">{noticia.titulo}</span>
+    </button>
+  );
+}
