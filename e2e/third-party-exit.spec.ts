@@ -1,4 +1,4 @@
-import { expect, handFiles, openInApp, signIn, test } from './fixtures';
+import { expect, handFiles, openInApp, platformCalls, signIn, test } from './fixtures';
 
 const alert = (page: import('@playwright/test').Page) => page.locator('ion-alert:not(.overlay-hidden)');
 // A 1x1 PNG.
@@ -32,11 +32,12 @@ test('a guardian registers a third party and authorises them to pick the childre
   await page.getByPlaceholder('Digite o telefone').fill('11987650000');
   await expect(page.getByPlaceholder('Digite o telefone')).toHaveValue('(11)98765-0000');
   await page.getByRole('button', { name: 'Anexar' }).click();
+  await expect.poll(async () => (await platformCalls(page, 'filePicker')).length).toBe(1);
   await handFiles(page, [{ name: 'claudio.png', mimeType: 'image/png', base64: PHOTO }]);
   await expect(page.getByText('claudio.png')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/third-party-person.png', fullPage: true });
   await page.getByRole('button', { name: 'Salvar' }).click();
-  await expect(page.getByText('Cadastro realizado com sucesso.')).toBeVisible();
+  await expect.poll(async () => (await server.journal('/api/saidaAntecipada/CadastrarResponsavelTerceiroAPP')).length).toBe(1);
 
   const [registered] = await server.journal('/api/saidaAntecipada/CadastrarResponsavelTerceiroAPP');
   expect(registered.body).toMatchObject({ Nome: 'Cláudio Henrique Matos', Parentesco: 'Tio', CPF: '987.654.321-00', Telefone: '(11)98765-0000', Email: null, Foto: PHOTO, CodigosAlunos: [2001, 2002], idPessoa: null });

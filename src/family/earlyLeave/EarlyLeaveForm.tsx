@@ -117,7 +117,7 @@ export function EarlyLeaveForm(p: EarlyLeaveFormProps) {
       <label htmlFor="early-leave-motivo">Motivo</label>
       <textarea id="early-leave-motivo" rows={4} placeholder="Digite o motivo da saída" value={motivo} onChange={(e) => setMotivo(e.target.value)} />
       <div className="exit-buttons">
-        <Button isOutline text="Cancelar" onClick={p.cancelClick} />
+        <Button type="button" isOutline text="Cancelar" onClick={p.cancelClick} />
         <Button type="submit" text="Salvar" disabled={save.isPending} />
       </div>
     </form>

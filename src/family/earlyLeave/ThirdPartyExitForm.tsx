@@ -198,7 +198,7 @@ export function ThirdPartyExitForm({ cancelClick = nothing, verificarResponsavel
       <label htmlFor="third-party-motivo">Motivo</label>
       <textarea id="third-party-motivo" rows={4} placeholder="Digite o motivo da saída" value={motivo} onChange={(e) => setMotivo(e.target.value)} />
       <div className="exit-buttons">
-        <Button isOutline text="Cancelar" onClick={cancelClick} />
+        <Button type="button" isOutline text="Cancelar" onClick={cancelClick} />
         <Button type="submit" text="Salvar" disabled={save.isPending} />
       </div>
     </form>

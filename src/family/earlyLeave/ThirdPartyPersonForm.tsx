@@ -131,12 +131,12 @@ export function ThirdPartyPersonForm({ cadNome = '', cadParentesco = '', cadCpf 
       <span className="exit-label">Foto</span>
       <div className="exit-photo-row">
         <span>{photoLabel}</span>
-        <Button isOutline text="Anexar" onClick={() => void pickPhoto()} />
+        <Button type="button" isOutline text="Anexar" onClick={() => void pickPhoto()} />
       </div>
       <p className="exit-hint">{`.png, .jpg, jpeg, .heic, .heif -  ${maxSize}MB`}</p>
       <p className="exit-legend">*Campo obrigatório</p>
       <div className="exit-buttons">
-        <Button isOutline text="Cancelar" onClick={cancelClick} />
+        <Button type="button" isOutline text="Cancelar" onClick={cancelClick} />
         <Button type="submit" text="Salvar" disabled={save.isPending} />
       </div>
     </form>

@@ -73,7 +73,7 @@ export function CardPaymentWidget(p: CardPaymentWidgetProps) {
       <span className="exit-label">Parcelamento</span>
       <Select<OpcaoParcelamento> title="Parcelamento" options={options} notHavePrimaryKey value={plano} handleChangeOption={(v) => setPlano(v as OpcaoParcelamento)} labels={['descricao']} placeholder={label(plano)} />
       <div className="exit-buttons">
-        <Button isOutline text="Cancelar" onClick={() => p.onCancelOperation?.()} />
+        <Button type="button" isOutline text="Cancelar" onClick={() => p.onCancelOperation?.()} />
         <Button type="submit" text="Pagar" disabled={!complete || pay.isPending} />
       </div>
     </form>
