@@ -33,7 +33,7 @@ test('a guardian opens an instalment, copies its PIX code and saves the slip', a
   await expect(preview.locator('canvas').first()).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/finance-slip.png' });
   const download = page.waitForEvent('download');
-  await preview.getByRole('button', { name: 'Salvar' }).click();
+  await preview.getByRole('button', { name: 'Salvar arquivo' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^boleto_\d{10}\.pdf$/);
   expect((await server.journal('/api/Parcelas/ObterBoletoBase64'))[0].query).toMatch(/^codigoTitulo=\d+$/);
