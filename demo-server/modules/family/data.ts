@@ -1,6 +1,8 @@
-// Family services: turnstile passages and arrival-notice trips.
+// Family services: turnstile passages, arrival-notice trips, early leaves and finance.
 import { localDateTime } from '../../dates';
 import { createArrivalData, type ArrivalData } from './arrival';
+import { createEarlyLeaveData, type EarlyLeaveData } from './earlyLeave';
+import { createFinanceData, type FinanceData } from './finance';
 import type { SocketJournalEntry } from './arrivalServer';
 import { aluno } from '../core/relations';
 import { alunos, classe } from '../core/school';
@@ -43,6 +45,8 @@ export interface FamilyData {
   trajetosEmAndamento: Record<number, TrajetoEmAndamento[]>;
   /** Trips registered by guardians through the app, their gates and history; what the socket server heard. */
   arrival: ArrivalData & { socketJournal: SocketJournalEntry[] };
+  earlyLeave: EarlyLeaveData;
+  finance: FinanceData;
 }
 
 function isSchoolDay(date: Date): boolean {
@@ -50,12 +54,12 @@ function isSchoolDay(date: Date): boolean {
   return day !== 0 && day !== 6;
 }
 
-/** Passages of the last three weeks, up to today: entry in the morning, exit at noon or in the afternoon. */
+/** Passages of the last month, up to today: entry in the morning, exit at noon or in the afternoon. */
 function acessos(today = new Date()): AcessoDemo[] {
   const list: AcessoDemo[] = [];
   let id = 80000;
   const students = alunos.slice(0, 4);
-  for (let back = 21; back >= 0; back--) {
+  for (let back = 31; back >= 0; back--) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
     if (!isSchoolDay(day)) continue;
     for (const a of students) {
@@ -95,5 +99,11 @@ function trajetosEmAndamento(): Record<number, TrajetoEmAndamento[]> {
 }
 
 export function createFamilyData(): FamilyData {
-  return { acessos: acessos(), trajetosEmAndamento: trajetosEmAndamento(), arrival: { ...createArrivalData(), socketJournal: [] } };
+  return {
+    acessos: acessos(),
+    trajetosEmAndamento: trajetosEmAndamento(),
+    arrival: { ...createArrivalData(), socketJournal: [] },
+    earlyLeave: createEarlyLeaveData(),
+    finance: createFinanceData(),
+  };
 }

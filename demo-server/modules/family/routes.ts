@@ -1,4 +1,4 @@
-// Family services: the turnstile passages of a student and the arrival-notice trips of a guardian.
+// Family services: turnstile passages, arrival-notice trips, early leaves and third parties, finance and the student card.
 import { queryOf } from '../../query';
 import { refuse } from '../../replies';
 import { signedIn } from '../../signIn';
@@ -6,6 +6,8 @@ import { defineModule } from '../../types';
 import { guards } from '../core/relations';
 import { arrivalRoutes, arrivalSocket } from './arrivalServer';
 import { createFamilyData } from './data';
+import { earlyLeaveRoutes } from './earlyLeave';
+import { financeRoutes } from './finance';
 
 export const familyModule = defineModule({
   name: 'family',
@@ -30,6 +32,8 @@ export const familyModule = defineModule({
     });
 
     arrivalRoutes(app, ctx);
+    earlyLeaveRoutes(app, ctx);
+    financeRoutes(app, ctx);
   },
   socket: arrivalSocket,
 });

@@ -47,6 +47,19 @@ const AcompanhaTrajeto = lazy(() => import('../../family/arrival/follow/Acompanh
 const RespAcompanhaTrajeto = lazy(() => import('../../family/arrival/follow/RespAcompanhaTrajeto'));
 const OlaChegueiHistorico = lazy(() => import('../../family/arrival/history/OlaChegueiHistorico'));
 const PainelControle = lazy(() => import('../../family/arrival/history/PainelControle'));
+const SaidaAntecipada = lazy(() => import('../../family/earlyLeave/SaidaAntecipada'));
+const CadastrarSaidaAntecipada = lazy(() => import('../../family/earlyLeave/CadastrarSaidaAntecipada'));
+const AtualizarSaidaAntecipada = lazy(() => import('../../family/earlyLeave/AtualizarSaidaAntecipada'));
+const CadastrarSaidaAntecipadaTerceiro = lazy(() => import('../../family/earlyLeave/CadastrarSaidaAntecipadaTerceiro'));
+const AtualizarSaidaAntecipadaTerceiro = lazy(() => import('../../family/earlyLeave/AtualizarSaidaAntecipadaTerceiro'));
+const VerificaRespExistente = lazy(() => import('../../family/earlyLeave/VerificaRespExistente'));
+const CadastrarResponsavelTerceiro = lazy(() => import('../../family/earlyLeave/CadastrarResponsavelTerceiro'));
+const ProfeSaidaAntecipada = lazy(() => import('../../family/earlyLeave/ProfeSaidaAntecipada'));
+const ProfeSaidaAntecipadaNotif = lazy(() => import('../../family/earlyLeave/ProfeSaidaAntecipadaNotif'));
+const Financeiro = lazy(() => import('../../family/finance/Financeiro'));
+const Parcelas = lazy(() => import('../../family/finance/Parcelas'));
+const CarteirinhaVirtual = lazy(() => import('../../family/card/CarteirinhaVirtual'));
+const Acessos = lazy(() => import('../../family/accesses/Acessos'));
 const Avaliacoes = lazy(() => import('../../academic/reportCard/Avaliacoes'));
 const AvaliacoesCoordenador = lazy(() => import('../../academic/coordinatorReportCard/AvaliacoesCoordenador'));
 const ListaAvaliacoesCoordenador = lazy(() => import('../../academic/coordinatorReportCard/ListaAvaliacoesCoordenador'));
@@ -79,11 +92,14 @@ const AgendamentosAluno = lazy(() => import('../../agenda/appointments/Agendamen
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
+  { path: '/acessos', component: Acessos },
   { path: '/home', component: Home },
   { path: '/configuracoes', component: Configuracoes },
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
   { path: '/start', component: Start },
+  { path: '/financeiro', component: Financeiro },
+  { path: '/parcelas', component: Parcelas },
   { path: '/checklist', component: Checklist },
   { path: '/programa_aluno', component: ProgramaAluno },
   { path: '/horarios', component: Horarios },
@@ -110,6 +126,7 @@ export const routes: RouteRow[] = [
   { path: '/fale_conosco', component: FaleConosco },
   { path: '/financeiro_krel', component: FinanceiroKrel },
   { path: '/autoatendimento', component: Autoatendimento },
+  { path: '/carteirinha_virtual', component: CarteirinhaVirtual },
   { path: '/calendario', component: Calendario },
   { path: '/chat', component: Chat },
   { path: '/chat_enviar', component: ChatEnviar },
@@ -127,6 +144,13 @@ export const routes: RouteRow[] = [
   { path: '/lista_avaliacoes_coordenador', component: ListaAvaliacoesCoordenador },
   { path: '/noticias_notificacao', component: NoticiasNotificacao },
   { path: '/noticias', component: Noticias },
+  { path: '/saida_antecipada', component: SaidaAntecipada },
+  { path: '/cadastrar_saida_antecipada', component: CadastrarSaidaAntecipada },
+  { path: '/cadastrar_saida_antecipada_terceiro', component: CadastrarSaidaAntecipadaTerceiro },
+  { path: '/verifica_resp_existente', component: VerificaRespExistente },
+  { path: '/cadastrar_responsavel_terceiro', component: CadastrarResponsavelTerceiro },
+  { path: '/atualizar_saida_antecipada', component: AtualizarSaidaAntecipada },
+  { path: '/atualizar_saida_antecipada_terceiro', component: AtualizarSaidaAntecipadaTerceiro },
   { path: '/ola_cheguei', component: OlaCheguei },
   { path: '/acompanha_Trajeto', component: AcompanhaTrajeto },
   { path: '/seleciona_portao', component: SelecionaPortao },
@@ -135,6 +159,8 @@ export const routes: RouteRow[] = [
   { path: '/resp_Acompanha_Trajeto', component: RespAcompanhaTrajeto },
   { path: '/painel_controle', component: PainelControle },
   { path: '/rematricula_basica', component: RematriculaBasica },
+  { path: '/profe_saidaAntecipada', component: ProfeSaidaAntecipada },
+  { path: '/profe_saidaAntecipadaNotif', component: ProfeSaidaAntecipadaNotif },
   { path: '/imposto_renda', component: ImpostoRenda },
   { path: '/notif_saida', component: NotifSaida },
   { path: '/cardapio', component: Cardapio },

@@ -3,7 +3,8 @@ import { replace } from '../action';
 export interface FinanceiroState {
   ano: number;
   codigoAluno: number;
-  codigoCurso: number;
+  /** A course code, or the filter's whole "code/year" once a filter was applied. */
+  codigoCurso: number | string;
   limite: number;
   statusParcela: string;
   parcelas: unknown[];
@@ -37,7 +38,7 @@ export const setParcelas = (parcelas: unknown[]) => ({ type: 'SET_PARCELAS', par
 export const setAnosRetroativos = (anosRetroativos: number[]) => ({ type: 'SET_ANOS_RETROATIVOS', anosRetroativos }) as const;
 export const setDetalhesParcela = (detalhesParcela: unknown[]) => ({ type: 'SET_DETALHES_PARCELA', detalhesParcela }) as const;
 export const setRegistroOnline = (registroOnline: Record<string, unknown>) => ({ type: 'SET_REGISTRO_ONLINE', registroOnline }) as const;
-export const setFiltroParcelas = (filtro: { ano: number; codigoCurso: number; statusParcela: string }) =>
+export const setFiltroParcelas = (filtro: { ano: number; codigoCurso: number | string; statusParcela: string }) =>
   ({
     type: SET_FILTRO_PARCELAS,
     ano: filtro.ano,

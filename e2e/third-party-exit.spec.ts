@@ -1,0 +1,64 @@
+import { expect, handFiles, openInApp, platformCalls, signIn, test } from './fixtures';
+
+const alert = (page: import('@playwright/test').Page) => page.locator('ion-alert:not(.overlay-hidden)');
+// A 1x1 PNG.
+const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+test('a guardian registers a third party and authorises them to pick the children up', async ({ page, server }) => {
+  await signIn(page, 'ana.souza');
+  await page.getByRole('button', { name: /Lucas/ }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await openInApp(page, '/saida_antecipada');
+  await page.getByRole('button', { name: 'Nova saída' }).click();
+  await alert(page).getByRole('button', { name: 'Com terceiro' }).click();
+  await expect(page).toHaveURL(/\/cadastrar_saida_antecipada_terceiro$/);
+  await page.getByRole('button', { name: 'Cadastrar novo' }).click();
+  await expect(page).toHaveURL(/\/verifica_resp_existente$/);
+
+  await page.getByPlaceholder('000.000.000-00').fill('111.111.111-11');
+  await page.getByPlaceholder('DD/MM/AAAA').fill('15081990');
+  await page.getByRole('button', { name: 'Avançar' }).click();
+  await expect(page.getByText('Necessário informar um CPF válido.')).toBeVisible();
+  await expect(page.getByPlaceholder('000.000.000-00')).toHaveValue('');
+  await page.getByPlaceholder('000.000.000-00').fill('98765432100999');
+  await expect(page.getByPlaceholder('000.000.000-00')).toHaveValue('987.654.321-00');
+  await page.getByRole('button', { name: 'Avançar' }).click();
+  await expect(page).toHaveURL(/\/cadastrar_responsavel_terceiro$/);
+
+  await expect(page.locator('#person-cpf')).toHaveValue('987.654.321-00');
+  await expect(page.locator('#person-nascimento')).toHaveValue('15/08/1990');
+  await page.getByPlaceholder('Digite o nome completo').fill('Cláudio Henrique Matos');
+  await page.getByPlaceholder('Digite o parentesco').fill('Tio');
+  await page.getByPlaceholder('Digite o telefone').fill('11987650000');
+  await expect(page.getByPlaceholder('Digite o telefone')).toHaveValue('(11)98765-0000');
+  await page.getByRole('button', { name: 'Anexar' }).click();
+  await expect.poll(async () => (await platformCalls(page, 'filePicker')).length).toBe(1);
+  await handFiles(page, [{ name: 'claudio.png', mimeType: 'image/png', base64: PHOTO }]);
+  await expect(page.getByText('claudio.png')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/third-party-person.png', fullPage: true });
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect.poll(async () => (await server.journal('/api/saidaAntecipada/CadastrarResponsavelTerceiroAPP')).length).toBe(1);
+
+  const [registered] = await server.journal('/api/saidaAntecipada/CadastrarResponsavelTerceiroAPP');
+  expect(registered.body).toMatchObject({ Nome: 'Cláudio Henrique Matos', Parentesco: 'Tio', CPF: '987.654.321-00', Telefone: '(11)98765-0000', Email: null, Foto: PHOTO, CodigosAlunos: [2001, 2002], idPessoa: null });
+  expect((registered.body as { DataNascimento: string }).DataNascimento).toMatch(/^1990-08-1[45]T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+
+  // Back on the exit form, which the lookup screen no longer stands between.
+  await expect(page).toHaveURL(/\/cadastrar_saida_antecipada_terceiro$/);
+  const selects = page.locator('form ion-select');
+  await expect(selects.nth(1)).toContainText('Cláudio Henrique Matos');
+  await selects.nth(0).click();
+  await alert(page).getByText('Lucas Souza', { exact: true }).click();
+  await alert(page).getByRole('button', { name: 'Confirmar' }).click();
+  await page.getByText('Permanente', { exact: true }).click();
+  await page.getByPlaceholder('Digite o motivo da saída').fill('Tio busca às quintas');
+  await page.screenshot({ path: 'e2e-artifacts/third-party-exit-form.png', fullPage: true });
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Saída cadastrada com sucesso.')).toBeVisible();
+  await expect(page).toHaveURL(/\/saida_antecipada$/);
+
+  const [saved] = await server.journal('/api/saidaAntecipada/CadastrarSaidaAPP');
+  expect(saved.body).toMatchObject({ CodigoSaidaAntecipada: null, TipoSaida: 'T', Tipo: 'P', DataInicio: null, DataTermino: null, HoraSaida: null, Alunos: [{ codigo: 2001 }] });
+  expect(saved.body).not.toHaveProperty('DataSaida');
+  await expect(page.locator('.exit-card', { hasText: 'Tio busca às quintas' })).toContainText('Cláudio Henrique Matos');
+});

@@ -1,0 +1,62 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { Fragment, useState } from 'react';
+import { QoDatePicker } from '../../components/dates';
+import { ChatBar, FooterSwitch, StudentNameAndToggle } from '../../components/frame';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { InfiniteList } from '../../components/lists/InfiniteList';
+import { catraca } from '../../core/api';
+import { useScreenName } from '../../core/analytics';
+import { loadNextPage } from '../../core/query/infiniteList';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppSelector } from '../../core/store';
+import { accessRows } from './accessRows';
+import { KeyValueLines } from './KeyValueLines';
+import './accesses.css';
+
+const PAGE = 15;
+
+/** The viewed student's turnstile passages over a period, newest first, fifteen at a time. */
+export default function Acessos({ navigate }: RouteScreenProps) {
+  useScreenName('aluno-acessos');
+  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const [first, setFirst] = useState(() => dayjs().subtract(10, 'day').startOf('day').toDate());
+  const [last, setLast] = useState(() => dayjs().startOf('day').toDate());
+  const passages = useInfiniteQuery({
+    queryKey: ['acessos', aluno.id, first.getTime(), last.getTime()],
+    queryFn: ({ pageParam }) => catraca(pageParam, first, last, aluno.id),
+    initialPageParam: 0,
+    getNextPageParam: (page, _all, skip) => (page?.nextPageLink ? skip + PAGE : undefined),
+    enabled: aluno.id !== '',
+  });
+  const rows = accessRows(passages.data?.pages.flatMap((p) => p?.items ?? []) ?? []);
+  return (
+    <IonPage>
+      <PageHeader title="Acessos" goBack={() => navigate(-1)} />
+      <IonContent>
+        <SafeArea margin>
+          <ChatBar history={navigate}>
+            <StudentNameAndToggle history={navigate} />
+          </ChatBar>
+          <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
+          <InfiniteList loadBottomContent={loadNextPage(passages)}>
+            {rows.length === 0 ? (
+              <p className="access-empty">Não constam registros no período escolhido.</p>
+            ) : (
+              rows.map((r) => (
+                <Fragment key={r.acesso.id}>
+                  {r.separator && <hr className="access-separator" />}
+                  {r.day && <h3 className="access-day">{r.day}</h3>}
+                  <KeyValueLines keyValueMatrix={[r.row]} />
+                </Fragment>
+              ))
+            )}
+          </InfiniteList>
+        </SafeArea>
+      </IonContent>
+      <FooterSwitch />
+    </IonPage>
+  );
+}

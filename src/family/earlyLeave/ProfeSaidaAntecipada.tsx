@@ -1,0 +1,105 @@
+import { IonContent, IonPage, IonSearchbar } from '@ionic/react';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { InfoCard } from '../../components/cards/InfoCard';
+import { QoDatePicker } from '../../components/dates';
+import { FooterSwitch, TopBar } from '../../components/frame';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { useScreenName } from '../../core/analytics';
+import { useFailure } from '../../core/query/useFailure';
+import { useShownQuery } from '../../core/query/useShownQuery';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppSelector } from '../../core/store';
+import { lsAccessToken, obterSaidasAPPProfessor, periodBounds } from './api';
+import { ExitCard } from './ExitCard';
+import { birthDateShown } from './personRules';
+import { searchExits } from './rules';
+import { ThirdPartyModal } from './ThirdPartyModal';
+import type { Saida } from './types';
+import { useToast } from './useToast';
+import './earlyLeave.css';
+
+/** The exits of the viewed class over a period, read only. */
+export default function ProfeSaidaAntecipada({ navigate }: RouteScreenProps) {
+  useScreenName('professor-saida-antecipada');
+  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
+  const codigoTurma = 'codigoTurma' in turma ? turma.codigoTurma : undefined;
+  const { toastFailure } = useToast();
+  const [first, setFirst] = useState(() => dayjs().startOf('day').toDate());
+  const [last, setLast] = useState(() => dayjs().add(10, 'day').startOf('day').toDate());
+  const [text, setText] = useState('');
+  // The search typed so far goes with the next load; typing alone does not reload.
+  const [filtro, setFiltro] = useState('');
+  const [terceiro, setTerceiro] = useState<Saida | null>(null);
+  const [open, setOpen] = useState(false);
+
+  const list = useShownQuery({
+    queryKey: ['saidas', 'professor', codigoTurma, first.getTime(), last.getTime(), filtro],
+    queryFn: async ({ signal }) => {
+      const token = await lsAccessToken();
+      if (!token) return null;
+      const [from, to] = periodBounds(first, last);
+      const res = await obterSaidasAPPProfessor(codigoTurma!, from, to, filtro, token, signal);
+      return res.status === 200 ? (res.data.dados ?? []) : null;
+    },
+    enabled: codigoTurma !== undefined,
+  });
+  useFailure(list, (reason) => {
+    toastFailure(reason);
+    navigate(-1);
+  });
+  const full = list.data ?? [];
+  const [searched, setSearched] = useState<{ text: string; over: unknown }>({ text: '', over: null });
+  const shown = searched.over === list.data && searched.text ? searchExits(full, searched.text) : full;
+  const period = (set: (d: Date) => void) => (d: Date) => {
+    setFiltro(text);
+    set(d);
+  };
+
+  return (
+    <IonPage>
+      <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
+      <IonContent>
+        <SafeArea margin>
+          <TopBar history={navigate} hideChat />
+          <IonSearchbar
+            placeholder="Pesquisar por estudante"
+            debounce={0}
+            onIonInput={(e) => {
+              setText(e.detail.value ?? '');
+              setSearched({ text: e.detail.value ?? '', over: list.data ?? null });
+            }}
+          />
+          <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={period(setFirst)} handleFinalDate={period(setLast)} />
+          {shown.length === 0 ? (
+            <InfoCard title="" subTitle="Não constam registros para o período selecionado." />
+          ) : (
+            shown.map((s) => (
+              <ExitCard
+                key={s.codigoSaidaAntecipada}
+                {...s}
+                abrirModalTerceiro={() => {
+                  if (s.tipo !== 2) return;
+                  setTerceiro(s);
+                  setOpen(true);
+                }}
+              />
+            ))
+          )}
+        </SafeArea>
+        <ThirdPartyModal
+          aberta={open}
+          setShowModal={setOpen}
+          nomeTerceiro={terceiro?.nomeTerceiro}
+          parentesco={terceiro?.parentesco}
+          dataNascTerceiro={birthDateShown(terceiro?.dataNascimentoTerceiro)}
+          cpfTerceiro={terceiro?.cpfTerceiro}
+          emailTerceiro={terceiro?.emailTerceiro}
+          codigoPessoaTerceiro={terceiro?.codigoResponsavel}
+        />
+      </IonContent>
+      <FooterSwitch />
+    </IonPage>
+  );
+}

@@ -1,0 +1,77 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { getRouteParam } from '../../core/html/routeParams';
+import { useFailure } from '../../core/query/useFailure';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { lsAccessToken, obterInfoSaidaPorId, obterInfoSaidaTerceiroPorId } from './api';
+import { ExitCard, type ExitCardFields } from './ExitCard';
+import type { Saida } from './types';
+import { useToast } from './useToast';
+import './earlyLeave.css';
+
+const EMPTY: Omit<ExitCardFields, 'codigoSaidaAntecipada'> = {
+  nomeCriador: '',
+  nomeQuemIraBuscar: '',
+  nomesEstudantes: [],
+  dataSaida: '',
+  dataInicio: '',
+  dataTermino: '',
+  horaSaida: '',
+  motivo: '',
+  situacao: '',
+  origem: '',
+  tipoFrequencia: '',
+  tipo: 0,
+};
+
+const pick = (s: Saida, keys: (keyof typeof EMPTY)[]) => Object.fromEntries(keys.map((k) => [k, s[k] ?? EMPTY[k]])) as Partial<typeof EMPTY>;
+
+/** The one exit a notification announces to a teacher. */
+export default function ProfeSaidaAntecipadaNotif({ navigate, state }: RouteScreenProps) {
+  const id = getRouteParam(state, 'CodigoSaidaAntecipada') ?? '';
+  const terceiro = getRouteParam(state, 'SaidaDeTerceiro') === 'True';
+  const { toastFailure } = useToast();
+  const exit = useQuery({
+    queryKey: ['saidas', 'notificacao', id, terceiro],
+    queryFn: async ({ signal }) => {
+      if (terceiro) {
+        const token = await lsAccessToken();
+        if (!token) return null;
+        const res = await obterInfoSaidaTerceiroPorId(id, token, signal);
+        return res.status === 200 && res.data.dados ? pick(res.data.dados, Object.keys(EMPTY) as (keyof typeof EMPTY)[]) : null;
+      }
+      try {
+        const answer = await obterInfoSaidaPorId(id, signal);
+        const keys: (keyof typeof EMPTY)[] = ['nomeCriador', 'nomeQuemIraBuscar', 'nomesEstudantes', 'dataSaida', 'motivo', 'situacao', 'origem', 'tipoFrequencia', 'tipo'];
+        return answer.sucesso && answer.dados ? pick(answer.dados, keys) : null;
+      } catch {
+        // A failing early leave leaves the card as it was.
+        return null;
+      }
+    },
+    enabled: id !== '',
+  });
+  useFailure(exit, (reason) => {
+    toastFailure(reason);
+    navigate(-1);
+  });
+  const [fields, setFields] = useState(EMPTY);
+  const [from, setFrom] = useState<unknown>(null);
+  if (exit.data && exit.data !== from) {
+    setFrom(exit.data);
+    setFields((f) => ({ ...f, ...exit.data }));
+  }
+  return (
+    <IonPage>
+      <PageHeader title="Saídas antecipadas" hideBell goBack={() => navigate(-1)} />
+      <IonContent>
+        <SafeArea margin>
+          <ExitCard codigoSaidaAntecipada={Number(id)} {...fields} tipoPessoaSaida={terceiro ? 'T' : 'R'} />
+        </SafeArea>
+      </IonContent>
+    </IonPage>
+  );
+}

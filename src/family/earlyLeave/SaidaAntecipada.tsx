@@ -1,0 +1,126 @@
+import { IonAlert, IonContent, IonPage, IonSearchbar } from '@ionic/react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { InfoCard } from '../../components/cards/InfoCard';
+import { ConfirmAlert } from '../../components/ConfirmAlert';
+import { QoDatePicker } from '../../components/dates';
+import { FooterSwitch } from '../../components/frame';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { useScreenName } from '../../core/analytics';
+import { useFailure } from '../../core/query/useFailure';
+import { useShownQuery } from '../../core/query/useShownQuery';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppSelector } from '../../core/store';
+import { cancelarSaidaAPP, lsAccessToken, obterInfoSaidas, obterSaidasAPP, periodBounds } from './api';
+import { ExitCard } from './ExitCard';
+import { answerText, searchExits } from './rules';
+import type { CancelamentoSaida, Saida } from './types';
+import { useToast } from './useToast';
+import './earlyLeave.css';
+
+/** The early leaves and exits with third parties of all the guardian's dependants over a period. */
+export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
+  useScreenName('aluno-saida-antecipada');
+  const dependentes = useAppSelector((s) => s.alunoReducer.dependentes);
+  const ids = dependentes.map((d) => d.id);
+  const { toast, toastFailure } = useToast();
+  const queryClient = useQueryClient();
+  const [first, setFirst] = useState(() => dayjs().startOf('day').toDate());
+  const [last, setLast] = useState(() => dayjs().add(10, 'day').startOf('day').toDate());
+  const [search, setSearch] = useState<{ text: string; over: Saida[] | null }>({ text: '', over: null });
+  const [waiting, setWaiting] = useState<CancelamentoSaida | null>(null);
+  const [adding, setAdding] = useState(false);
+
+  const key = ['saidas', 'responsavel', ids, first.getTime(), last.getTime()];
+  const list = useShownQuery({
+    queryKey: key,
+    queryFn: async ({ signal }) => {
+      const token = await lsAccessToken();
+      if (!token) return null;
+      const [from, to] = periodBounds(first, last);
+      const res = await obterSaidasAPP(ids, from, to, token, signal);
+      return res.status === 200 ? (res.data.dados ?? []) : null;
+    },
+  });
+  useFailure(list, (reason) => {
+    toastFailure(reason);
+    navigate(-1);
+  });
+  const info = useShownQuery({ queryKey: ['saidas', 'autorizado'], queryFn: ({ signal }) => obterInfoSaidas(signal) });
+  const [autorizado, setAutorizado] = useState(false);
+  if (info.data?.sucesso && autorizado !== !!info.data.dados?.autorizado) setAutorizado(!!info.data.dados?.autorizado);
+
+  const full = list.data ?? [];
+  // A reload shows the whole new list while the typed text stays in the box.
+  const shown = search.over === list.data && search.text ? searchExits(full, search.text) : full;
+
+  const cancel = useMutation({
+    mutationFn: async (c: CancelamentoSaida) => {
+      const token = await lsAccessToken();
+      if (!token) throw 'Não foi possível realizar o cancelamento, entre em contato com a instituição.';
+      return { c, res: await cancelarSaidaAPP(c.codigoSaida, c.tipoSaida, token, c.codigoResponsavel) };
+    },
+    onSuccess: ({ c, res }) => {
+      if (res.status === 200)
+        queryClient.setQueryData<Saida[] | null>(key, (old) => old?.map((s) => (s.codigoSaidaAntecipada === c.codigoSaida ? { ...s, situacao: String(res.data.dados ?? s.situacao) } : s)));
+      toast(answerText(res.data.mensagem));
+    },
+    onError: toastFailure,
+  });
+
+  return (
+    <IonPage>
+      <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
+      <IonContent>
+        <SafeArea margin>
+          <div className="exit-toolbar">
+            <IonSearchbar placeholder="Procurando algo?" debounce={0} onIonInput={(e) => setSearch({ text: e.detail.value ?? '', over: list.data ?? null })} />
+            {autorizado && (
+              <button type="button" className="exit-add" aria-label="Nova saída" onClick={() => setAdding(true)}>
+                +
+              </button>
+            )}
+          </div>
+          <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
+          <h2 className="exit-heading">Histórico de saídas</h2>
+          {shown.length === 0 ? (
+            <InfoCard title="" subTitle="Não constam registros para o período selecionado." />
+          ) : (
+            shown.map((s) => (
+              <ExitCard
+                key={s.codigoSaidaAntecipada}
+                {...s}
+                autorizado={autorizado && !cancel.isPending}
+                handleEditarSaida={() => navigate(s.tipoPessoaSaida === 'R' ? '/atualizar_saida_antecipada' : '/atualizar_saida_antecipada_terceiro', { state: { saidaSelecionada: s } })}
+                setCancelSaida={() => setWaiting({ codigoSaida: s.codigoSaidaAntecipada, tipoSaida: s.tipo, codigoResponsavel: s.codigoResponsavel })}
+              />
+            ))
+          )}
+        </SafeArea>
+        <ConfirmAlert
+          showAlert={waiting !== null}
+          title="Cancelar saída?"
+          message="Esta ação não poderá ser desfeita. Tem certeza?"
+          cancelText="Cancelar"
+          confirmText="Confirmar"
+          onDismiss={() => setWaiting(null)}
+          onConfirm={() => {
+            if (waiting && !cancel.isPending) cancel.mutate(waiting);
+          }}
+        />
+        <IonAlert
+          isOpen={adding}
+          header="Qual o tipo de saída?"
+          onDidDismiss={() => setAdding(false)}
+          buttons={[
+            { text: 'Antecipada', handler: () => navigate('/cadastrar_saida_antecipada') },
+            { text: 'Com terceiro', handler: () => navigate('/cadastrar_saida_antecipada_terceiro') },
+          ]}
+        />
+      </IonContent>
+      <FooterSwitch />
+    </IonPage>
+  );
+}
