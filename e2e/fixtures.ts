@@ -40,6 +40,10 @@ export class DemoServer {
   tokens(options: { accessTtlSeconds?: number; expireNow?: boolean }) {
     return this.call('POST', '/__test/tokens', options);
   }
+  /** A reply in a class chat from its teacher (or `autorCodigo`), as if just written. */
+  chatReply(idChat: number, mensagem: string, autorCodigo?: number) {
+    return this.call('POST', '/__test/chat/reply', { idChat, mensagem, autorCodigo });
+  }
   data<T>(name: string): Promise<T> {
     return this.call('GET', `/__test/data/${name}`) as Promise<T>;
   }
@@ -188,6 +192,16 @@ export async function signIn(page: Page, login: string, password = 'tobrin123') 
   await page.goto('/login');
   await fillSignIn(page, login, password);
   await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** Signs the coordinator in and chooses a course, then filters its classes (the start screen's coordinator step). */
+export async function signInCoordinatorToClasses(page: Page, curso = 'Ensino Fundamental II') {
+  await signIn(page, 'helena.castro');
+  await expect(page).toHaveURL(/\/start$/);
+  await page.locator('ion-select').click();
+  await page.getByRole('radio', { name: curso }).click();
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await page.getByRole('button', { name: 'Filtrar' }).click();
 }
 
 /** Moves inside the running app as an in-app link does (the e2e build's navigator), entering the page. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, fillSignIn, platformCalls, PREFIX, signIn, stored, test } from './fixtures';
+import { expect, expectAccessible, fillSignIn, platformCalls, PREFIX, signIn, signInCoordinatorToClasses, stored, test } from './fixtures';
 
 /** The viewed student's name in the home's top bar. */
 const viewedStudent = (page: Page) => page.locator('.student-name-toggle__name').filter({ visible: true });
@@ -251,12 +251,7 @@ test.describe('session restore', () => {
 });
 
 test('coordinator paging asks the next page and stops after an empty one', async ({ page, server }) => {
-  await signIn(page, 'helena.castro');
-  await expect(page).toHaveURL(/\/start$/);
-  await page.locator('ion-select').click();
-  await page.getByRole('radio', { name: 'Ensino Fundamental II' }).click();
-  await page.getByRole('button', { name: 'Confirmar' }).click();
-  await page.getByRole('button', { name: 'Filtrar' }).click();
+  await signInCoordinatorToClasses(page);
   await expect(page.getByRole('button', { name: /6º Ano A - Matemática/ })).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/sign-in-start-coordinator.png' });
   await expectAccessible(page);

@@ -66,8 +66,8 @@ describe('core endpoints of the stand-in server', () => {
     const teacher = await get('marcos.lima', '/api/chat/obterChats?isProfessor=true&idTurma=601&idsDisciplinas=11&isCoordenador=false&pagina=1&filtro=');
     expect(teacher.body.map((p: { titulo: string }) => p.titulo)).toEqual(['Alice Ferreira']);
     const history = await get('ana.souza', '/api/chat/obterHistoricoMensagens?idChat=501&isProfessor=false&isCoordenador=false&skip=1&take=7');
-    expect(history.body.map((g: { data: string }) => g.data)).toEqual(['09/03/2026', '10/03/2026']);
-    expect(history.body[0].mensagens[0].autor).toBe('');
+    expect(history.body.map((g: { data: string }) => g.data)).toEqual(['02/03/2026', '05/03/2026', '09/03/2026', '10/03/2026']);
+    expect(history.body[0].mensagens.map((m: { autor: string }) => m.autor)).toEqual(['Marcos Lima', '']);
     expect((await get('helena.castro', '/api/chat/obterHistoricoMensagens?idChat=505&isProfessor=false&isCoordenador=true&skip=0&take=7')).status).toBe(200);
     expect((await get('carla.mendes', '/api/chat/obterHistoricoMensagens?idChat=501&isProfessor=false&isCoordenador=false&skip=0&take=7')).status).toBe(403);
   });

@@ -9,6 +9,8 @@ export interface AppEvents {
   onBackButton(handler: () => void): () => void;
   /** Listens to the app coming to the foreground (phones only); returns the function that stops listening. */
   onAppActive(handler: () => void): () => void;
+  /** Listens to the app going to the background (on the web: the page being hidden); returns the function that stops listening. */
+  onAppPause(handler: () => void): () => void;
 }
 
 /** Listens on the phone and to the e2e build's event of the same name. */
@@ -30,6 +32,21 @@ const appEventsImpl: AppEvents = {
       if ((state as { isActive?: boolean } | undefined)?.isActive) handler();
     };
     return listen('appStateChange', whenActive, () => App.addListener('appStateChange', whenActive));
+  },
+  onAppPause(handler) {
+    const whenPaused = (state: unknown) => {
+      if ((state as { isActive?: boolean } | undefined)?.isActive === false) handler();
+    };
+    const stop = listen('appStateChange', whenPaused, () => App.addListener('appStateChange', whenPaused));
+    if (isNativePlatform() || typeof document === 'undefined') return stop;
+    const whenHidden = () => {
+      if (document.visibilityState === 'hidden') handler();
+    };
+    document.addEventListener('visibilitychange', whenHidden);
+    return () => {
+      stop();
+      document.removeEventListener('visibilitychange', whenHidden);
+    };
   },
 };
 

@@ -1,6 +1,9 @@
 // Daily care records, incidents and their procedures, and read confirmations: what staff write and
 // families confirm, so it changes during a run and a reset brings it back.
 import { alunos, disciplina } from '../core/school';
+import { createDiaryData, type DiaryData } from './diary';
+import { createProgrammeData, type ProgrammeData } from './programme';
+import { createTeacherRecordData, type TeacherRecordData } from './teacherRecord';
 
 export interface ConfirmacaoDemo {
   confirmadoEm: string;
@@ -38,6 +41,9 @@ export interface AcademicData {
   proximoCodigo: number;
   /** Care-record read confirmations by checklist id and day ("YYYY-MM-DD"). */
   confirmacoesRegistro: Record<string, ConfirmacaoDemo>;
+  diario: DiaryData;
+  programa: ProgrammeData;
+  registroProfessor: TeacherRecordData;
 }
 
 export const TIPOS_OCORRENCIA = [
@@ -117,6 +123,9 @@ export function createAcademicData(): AcademicData {
     ocorrencias: seedOcorrencias(),
     proximoCodigo: 8200,
     confirmacoesRegistro: {},
+    diario: createDiaryData(),
+    programa: createProgrammeData(),
+    registroProfessor: createTeacherRecordData(),
   };
 }
 

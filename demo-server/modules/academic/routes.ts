@@ -1,4 +1,4 @@
-// Report cards, daily care records, pedagogical records and incidents.
+// Report cards, daily care records, pedagogical records, incidents, the class diary, lesson programmes and the teachers' checklist.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { refuse } from '../../replies';
 import { signedIn } from '../../signIn';
@@ -7,7 +7,10 @@ import { alunos, disciplina } from '../core/school';
 import { coordinatesClass, guards, teachesClass, visibleStudent, whole } from './access';
 import { checklistsOf, dayKey, hasRecord, keepsCareRecord } from './careRecord';
 import { createAcademicData, localDaysAgo, nomeDisciplina, PESSOAS_STAFF, TIPOS_OCORRENCIA, TIPOS_PROCEDIMENTO, type OcorrenciaDemo } from './data';
+import { diaryRoutes } from './diary';
+import { programmeRoutes } from './programme';
 import { reportCardRoutes } from './reportCardRoutes';
+import { teacherRecordRoutes } from './teacherRecord';
 
 type Query = Record<string, string | undefined>;
 
@@ -296,5 +299,8 @@ export const academicModule = defineModule({
     careRoutes(app, ctx);
     pedagogicalRoutes(app, ctx);
     incidentRoutes(app, ctx);
+    diaryRoutes(app, ctx);
+    programmeRoutes(app, ctx);
+    teacherRecordRoutes(app, ctx);
   },
 });

@@ -124,6 +124,8 @@ export const FEATURES = {
   ],
   coordenador: [
     '1e4176b9-d1ff-4cc3-bdaa-30c5549624d9', // Diário de classe
+    '4c7df419-295a-4714-9254-bec0ba83a14f', // Programa de aula
+    '0d462f1c-52a8-4f47-b5a7-f62f4c6fb5be', // Registro diário
     '22604794-d75b-4c6b-b610-d2e98f0751a7', // Pedagógico
     '42a019bd-546f-4d19-8961-f74eaf2b9516', // Arquivos e circulares
     'cb77d1ad-ab63-4d88-985a-8c5da864b79f', // Avaliações

@@ -17,6 +17,8 @@ export interface MensagemDemo {
   guidImagem?: string | null;
   mimeType?: string | null;
   nomeArquivo?: string | null;
+  /** A staff send scheduled for this local time: families see it once the time has come. */
+  isAgendada?: string | null;
 }
 
 /** A class chat about one student and one discipline. */
@@ -113,6 +115,8 @@ function msg(id: number, autorCodigo: number, dataHora: string, mensagem: string
 
 export const GUID_FOTO_MAQUETE = '3f6c1b2e-8d4a-4f1e-9b7c-2a5d0e6f8c31';
 export const GUID_FOTO_PASSEIO = 'b7e2d9a4-1c3f-4e8b-a6d5-9f0c2b4e7a18';
+export const GUID_FOTO_GUACHE = '5a9d3e71-2f4c-4b86-8e0a-7c1b6d2f9e43';
+export const ID_ROTEIRO_GERMINACAO = 'e8c2a5f1-6b3d-4a97-b4e0-3d7f1c9a2b56';
 
 function chats(): ChatTurma[] {
   return [
@@ -124,6 +128,9 @@ function chats(): ChatTurma[] {
       codigoProfessor: 3001,
       idPapeis: [2],
       mensagens: [
+        msg(50091, 3001, '2026-03-02T13:10:00', 'Boa tarde, Ana! Sou o Marcos, professor de Matemática do Lucas neste ano. Estou à disposição por aqui.'),
+        msg(50092, 1001, '2026-03-02T18:25:00', 'Boa tarde, professor! Obrigada, é um prazer.'),
+        msg(50093, 3001, '2026-03-05T11:40:00', 'A turma começou o capítulo de funções. Vale revisar com ele as tabelas da página 32.'),
         msg(50101, 1001, '2026-03-09T19:42:00', 'Boa noite, professor Marcos. O Lucas ficou com dúvidas na lista de equações do 2º grau. Há algum material de apoio?'),
         msg(50102, 3001, '2026-03-10T07:55:00', 'Bom dia, Ana! Vou deixar uma lista resolvida no portal hoje à tarde. Sugiro que ele refaça os exercícios 4 a 9.'),
         msg(50103, 1001, '2026-03-10T08:10:00', 'Muito obrigada!'),
@@ -141,6 +148,8 @@ function chats(): ChatTurma[] {
       mensagens: [
         msg(50201, 3001, '2026-03-11T10:20:00', 'Olá! Na próxima aula de Ciências a Sofia vai precisar de um pote de vidro com tampa para o experimento de germinação.'),
         msg(50202, 1001, '2026-03-11T12:31:00', 'Combinado, ela levará na quinta-feira.'),
+        msg(50203, 3001, '2026-03-18T09:10:00', 'Tragam um pote de vidro com tampa para o experimento de germinação de quinta-feira.', true, { idLote: 302 }),
+        msg(50204, 3001, '2026-03-19T16:30:00', 'A Sofia apresentou o experimento muito bem. Segue o roteiro para a próxima etapa.', false, { guidImagem: ID_ROTEIRO_GERMINACAO, mimeType: 'application/pdf', nomeArquivo: 'Roteiro-germinacao.pdf' }),
       ],
     },
     {
@@ -151,6 +160,8 @@ function chats(): ChatTurma[] {
       codigoProfessor: 3001,
       idPapeis: [2],
       mensagens: [
+        msg(50298, 3001, '2026-03-04T10:00:00', 'Olá, Marina! A Alice está indo muito bem nas frações.'),
+        msg(50299, 12010, '2026-03-04T21:15:00', 'Que bom saber, professor! Ela adora Matemática.'),
         msg(50301, 12010, '2026-03-12T18:02:00', 'Professor, a Alice faltou ontem por consulta médica. Pode me dizer o conteúdo da aula?', false),
       ],
     },
@@ -173,7 +184,37 @@ function chats(): ChatTurma[] {
       idPessoaAluno: 2003,
       codigoProfessor: 3001,
       idPapeis: [2],
-      mensagens: [msg(50501, 3001, '2026-03-17T11:00:00', 'Beatriz, o Pedro foi selecionado para a Olimpíada Brasileira de Física. Podemos conversar sobre a inscrição?', false)],
+      mensagens: [
+        msg(50498, 1002, '2026-03-10T08:05:00', 'Bom dia, professor Marcos. O Pedro comentou sobre a feira de ciências. Ele pode participar?'),
+        msg(50499, 3001, '2026-03-10T12:20:00', 'Bom dia, Beatriz! Pode sim, as inscrições vão até o dia 20.'),
+        msg(50501, 3001, '2026-03-17T11:00:00', 'Beatriz, o Pedro foi selecionado para a Olimpíada Brasileira de Física. Podemos conversar sobre a inscrição?', false),
+      ],
+    },
+    {
+      id: 506,
+      idTurma: 1201,
+      idDisciplina: 12,
+      idPessoaAluno: 2003,
+      codigoProfessor: 5001,
+      idPapeis: [1, 2],
+      mensagens: [
+        msg(50601, 5001, '2026-03-11T14:00:00', 'Pedro, lembre-se de trazer o livro "Dom Casmurro" para a aula de sexta.'),
+        msg(50602, 2003, '2026-03-11T19:30:00', 'Pode deixar, professora!'),
+        msg(50603, 5001, '2026-03-16T10:45:00', 'Beatriz, a redação do Pedro foi escolhida para o mural da escola.', false),
+      ],
+    },
+    {
+      id: 507,
+      idTurma: 302,
+      idDisciplina: 0,
+      idPessoaAluno: 2004,
+      codigoProfessor: 3110,
+      idPapeis: [2],
+      mensagens: [
+        msg(50701, 3110, '2026-03-13T12:10:00', 'Carla, o Rafael precisa de uma muda de roupa extra na mochila esta semana.'),
+        msg(50702, 5001, '2026-03-13T18:40:00', 'Obrigada pelo aviso, Tânia! Vou colocar hoje.'),
+        msg(50703, 3110, '2026-03-17T15:20:00', 'Carla, o Rafael adorou a atividade com tinta guache hoje!', false, { guidImagem: GUID_FOTO_GUACHE, mimeType: 'image/png', nomeArquivo: 'guache-maternal.png' }),
+      ],
     },
   ];
 }
@@ -299,8 +340,14 @@ export function createMessagingData(): MessagingData {
     imagens: {
       [GUID_FOTO_MAQUETE]: demoPng(160, 120, [46, 125, 50]),
       [GUID_FOTO_PASSEIO]: demoPng(160, 120, [21, 101, 192]),
+      [GUID_FOTO_GUACHE]: demoPng(160, 120, [251, 140, 0]),
     },
     arquivos: {
+      [ID_ROTEIRO_GERMINACAO]: {
+        nome: 'Roteiro-germinacao.pdf',
+        mimeType: 'application/pdf',
+        base64: pdf([['Experimento de germinação', '6º Ano A - Ciências', '1. Observe o feijão por 5 dias', '2. Anote a altura do broto', '3. Fotografe cada etapa']]),
+      },
       [ID_CIRCULAR_REUNIAO]: {
         nome: 'Circular 05-2026 - Reunião de pais.pdf',
         mimeType: 'application/pdf',

@@ -1,6 +1,7 @@
 // Conversations (class chats, sector chats, batch messages, outing authorisations) and their
 // pictures and attachments: a ticket per stored file, then the file by its ticket.
 import { randomUUID } from 'node:crypto';
+import { localDateTime } from '../../dates';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { queryOf } from '../../query';
 import { refuse } from '../../replies';
@@ -8,17 +9,14 @@ import { signedIn } from '../../signIn';
 import { defineModule, type DemoContext } from '../../types';
 import { aluno, alunosDe, coordinates, guards, professorDe, teaches } from '../core/relations';
 import { classe, disciplina } from '../core/school';
-import { createMessagingData, type ArquivoDemo, type ChatTurma, type MensagemDemo } from './data';
+import { createMessagingData, type ArquivoDemo, type MensagemDemo } from './data';
+import { conversationRoutes, mayView } from './conversation';
 import { classPreview, displayDate, sectorPreview, type Preview } from './previews';
 
 const PAGE_OF_PREVIEWS = 10;
 
 function sendJsonText(reply: FastifyReply, value: string) {
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
-}
-
-function mayViewChat(code: number, chat: ChatTurma): boolean {
-  return guards(code, chat.idPessoaAluno) || chat.codigoProfessor === code || teaches(code, chat.idTurma, chat.idDisciplina) || coordinates(code, chat.idTurma);
 }
 
 function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
@@ -37,7 +35,8 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
     let previews: Preview[];
     if (q.boolean('isProfessor') || q.boolean('isCoordenador')) {
       previews = data.chats
-        .filter((c) => c.idTurma === idTurma && (q.boolean('isCoordenador') ? coordinates(code, c.idTurma) : ids.length ? ids.includes(c.idDisciplina) && teaches(code, c.idTurma, c.idDisciplina) : c.codigoProfessor === code))
+        // A coordinator's course without a class covers every class of the courses coordinated.
+        .filter((c) => (c.idTurma === idTurma || (idTurma === undefined && q.boolean('isCoordenador'))) && (q.boolean('isCoordenador') ? coordinates(code, c.idTurma) : ids.length ? ids.includes(c.idDisciplina) && teaches(code, c.idTurma, c.idDisciplina) : c.codigoProfessor === code))
         .map((c) => classPreview(c, code, true));
     } else {
       const students = idPessoaAluno !== undefined ? [idPessoaAluno] : alunosDe(code);
@@ -60,9 +59,12 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
     const { code, data } = who;
     const chat = data.chats.find((c) => c.id === queryOf(request).number('idChat'));
     if (!chat) return [];
-    if (!mayViewChat(code, chat)) return refuse(reply, 403, 'Você não participa desta conversa.');
+    if (!mayView(code, chat)) return refuse(reply, 403, 'Você não participa desta conversa.');
     const days = new Map<string, MensagemDemo[]>();
-    for (const m of chat.mensagens) {
+    const now = localDateTime(new Date());
+    // Families see a scheduled send once its time has come.
+    const shown = chat.mensagens.filter((m) => !m.isAgendada || m.autorCodigo === code || m.isAgendada <= now);
+    for (const m of [...shown].sort((a, b) => a.dataHora.localeCompare(b.dataHora))) {
       const day = m.dataHora.slice(0, 10);
       days.set(day, [...(days.get(day) ?? []), m]);
     }
@@ -82,7 +84,7 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
         idLote: m.idLote ?? null,
         mensagemRecebida: true,
         mensagemLida: m.lida,
-        isAgendada: null,
+        isAgendada: m.isAgendada ?? null,
       })),
     }));
     const skip = queryOf(request).number('skip') ?? 0;
@@ -120,7 +122,7 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
     const who = person(request);
     const q = queryOf(request);
     const chat = who.data.chats.find((c) => c.idTurma === q.number('idTurma') && c.idPessoaAluno === q.number('idPessoaAluno') && c.idDisciplina === q.number('idDisciplina'));
-    return chat && mayViewChat(who.code, chat) ? chat.id : 0;
+    return chat && mayView(who.code, chat) ? chat.id : 0;
   });
 
   app.get('/api/chat/obterMensagensEmLote', signedIn, async (request) => {
@@ -242,6 +244,7 @@ export const messagingModule = defineModule({
   createData: createMessagingData,
   routes(app, ctx) {
     chatRoutes(app, ctx);
+    conversationRoutes(app, ctx);
     fileRoutes(app, ctx);
   },
 });

@@ -23,6 +23,7 @@ export interface ObterChatsParams {
   pagina?: number;
   filtro?: string;
   showLoading?: boolean;
+  signal?: AbortSignal;
 }
 
 export async function obterChats({
@@ -34,6 +35,7 @@ export async function obterChats({
   pagina = 1,
   filtro = '',
   showLoading = true,
+  signal,
 }: ObterChatsParams): Promise<PreviewChat[]> {
   const idsDisciplinas = turmas.map((t) => t.codigoDisciplina).filter((id) => id != null);
   const res = await orStatusText(
@@ -41,6 +43,7 @@ export async function obterChats({
       // The list goes as one text, so that no list still sends an empty `idsDisciplinas`.
       params: { isProfessor, idPessoaAluno, idTurma, idsDisciplinas: idsDisciplinas.join(','), isCoordenador, pagina, filtro },
       headers: { notShowLoading: !showLoading },
+      signal,
     }),
   );
   return res.data;
@@ -52,6 +55,8 @@ export interface ObterHistoricoParams {
   isCoordenador?: boolean;
   skip?: number;
   take?: number;
+  signal?: AbortSignal;
+  showLoading?: boolean;
 }
 
 /** The day groups of a conversation; on failure it rejects with the status text, which callers do not show. */
@@ -61,6 +66,8 @@ export async function obterHistoricoMensagens({
   isCoordenador = false,
   skip = 0,
   take = 1000,
+  signal,
+  showLoading = true,
 }: ObterHistoricoParams): Promise<Conversa[]> {
   const address = withQuery('/api/chat/obterHistoricoMensagens', [
     ['idChat', idChat],
@@ -69,7 +76,7 @@ export async function obterHistoricoMensagens({
     ['skip', skip],
     ['take', take],
   ], EVERY_PARAMETER);
-  return (await orStatusText(schoolApi.get<Conversa[]>(address))).data;
+  return (await orStatusText(schoolApi.get<Conversa[]>(address, { signal, headers: { notShowLoading: !showLoading } }))).data;
 }
 
 function refusal(body: { mensagem?: string | null } | '' | null | undefined): string {

@@ -232,6 +232,17 @@ describe('NotificationManager redirects', () => {
     expect(store.getState().notificationReducer.redirectRequest.route).toBeNull();
   });
 
+  it('marks a held notification read once, however often the address changes before the profile is ready', async () => {
+    await mountFamily();
+    await dispatch(setPerfilStatus(false));
+    await dispatch(requestRedirect(buildNotificationRedirect(11, [], 6003)));
+    await flush();
+    await act(async () => navigate('/login'));
+    await act(async () => navigate('/start'));
+    await flush();
+    expect(marked()).toEqual([[6003]]);
+  });
+
   it.each([
     ['a type without a screen', true, 2],
     ['nobody signed in', false, 4],

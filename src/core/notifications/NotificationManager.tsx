@@ -88,16 +88,17 @@ export function NotificationManager() {
   }, [dispatch]);
 
   // Read at the time of a redirect, without making a change of them one.
-  const lookup = useRef({ isAuthenticated, dependentes, alunoVisualizado });
+  // (`navigate` is a new function on every address change, which must not make a pass of its own.)
+  const lookup = useRef({ isAuthenticated, dependentes, alunoVisualizado, navigate });
   useEffect(() => {
-    lookup.current = { isAuthenticated, dependentes, alunoVisualizado };
+    lookup.current = { isAuthenticated, dependentes, alunoVisualizado, navigate };
   });
 
   useEffect(() => {
     if (!isPendingRedirect(redirectRequest)) return;
     const { route, parametros } = redirectRequest;
     const current = lookup.current;
-    if (isPerfilReady && current.isAuthenticated && route) navigate(`/${route}`, { state: { parametros } });
+    if (isPerfilReady && current.isAuthenticated && route) current.navigate(`/${route}`, { state: { parametros } });
     if (parametros.length > 0) {
       marcarComoLidas([parametros.find((p) => p.chave === 'CodigoNotificacao')?.valor]).catch(() => undefined);
     }
@@ -106,7 +107,7 @@ export function NotificationManager() {
       if (dependente && String(dependente.id) !== String(current.alunoVisualizado.id)) dispatch(setAlunoVisualizado(dependente));
     }
     if (isPerfilReady) dispatch(requestRedirect(emptyRedirectRequest));
-  }, [redirectRequest, isPerfilReady, navigate, dispatch]);
+  }, [redirectRequest, isPerfilReady, dispatch]);
 
   return null;
 }

@@ -38,6 +38,8 @@ const InformativosTelaAviso = lazy(() => import('../../home/notices/Informativos
 const Sobre = lazy(() => import('../../account/settings/Sobre'));
 const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificacao'));
 const Noticias = lazy(() => import('../../home/news/Noticias'));
+const Chat = lazy(() => import('../../messaging/chatList/Chat'));
+const ChatEnviar = lazy(() => import('../../messaging/classChat/ChatEnviar'));
 const OlaCheguei = lazy(() => import('../../family/arrival/start/OlaCheguei'));
 const SelecionaPortao = lazy(() => import('../../family/arrival/start/SelecionaPortao'));
 const RealizaTrajeto = lazy(() => import('../../family/arrival/trip/RealizaTrajeto'));
@@ -55,6 +57,12 @@ const Conduta = lazy(() => import('../../academic/pedagogical/Conduta'));
 const ProfessorPedagogico = lazy(() => import('../../academic/incidents/ProfessorPedagogico'));
 const RegistroOcorrencia = lazy(() => import('../../academic/incidents/RegistroOcorrencia'));
 const OcorrenciaAluno = lazy(() => import('../../academic/incidents/OcorrenciaAluno'));
+const DiarioProfessor = lazy(() => import('../../academic/diary/DiarioProfessor'));
+const Presenca = lazy(() => import('../../academic/attendance/Presenca'));
+const ProgramaProfessor = lazy(() => import('../../academic/programme/ProgramaProfessor'));
+const ProgramaAluno = lazy(() => import('../../academic/studentProgramme/ProgramaAluno'));
+const RegistroProfessor = lazy(() => import('../../academic/teacherRecord/RegistroProfessor'));
+const Checklist = lazy(() => import('../../academic/teacherRecord/Checklist'));
 const Horarios = lazy(() => import('../../agenda/timetable/Horarios'));
 const CalendarioAcademico = lazy(() => import('../../agenda/academicCalendar/CalendarioAcademico'));
 const AgendamentosCoordenador = lazy(() => import('../../agenda/appointments/AgendamentosCoordenador'));
@@ -70,6 +78,8 @@ export const routes: RouteRow[] = [
   { path: '/feedback', component: Feedback },
   { path: '/links', component: Links },
   { path: '/start', component: Start },
+  { path: '/checklist', component: Checklist },
+  { path: '/programa_aluno', component: ProgramaAluno },
   { path: '/horarios', component: Horarios },
   { path: '/informativos_tela_aviso', component: InformativosTelaAviso },
   { path: '/conduta', component: Conduta },
@@ -77,15 +87,21 @@ export const routes: RouteRow[] = [
   { path: '/sobre', component: Sobre },
   { path: '/contatos', component: Contatos },
   { path: '/registro_aluno', component: RegistroAluno },
+  { path: '/registro_professor', component: RegistroProfessor },
+  { path: '/diario_professor', component: DiarioProfessor },
+  { path: '/presenca', component: Presenca },
   { path: '/aluno_pedagogico', component: AlunoPedagogico },
   { path: '/aluno_pedagogico/notificacao', component: AlunoPedagogicoNotificacao },
   { path: '/professor_pedagogico', component: ProfessorPedagogico },
   { path: '/registro_ocorrencia', component: RegistroOcorrencia },
   { path: '/ocorrencia_aluno/:id', component: OcorrenciaAluno, exact: true },
+  { path: '/programa_professor', component: ProgramaProfessor },
   { path: '/fale_conosco', component: FaleConosco },
   { path: '/financeiro_krel', component: FinanceiroKrel },
   { path: '/autoatendimento', component: Autoatendimento },
   { path: '/calendario', component: Calendario },
+  { path: '/chat', component: Chat },
+  { path: '/chat_enviar', component: ChatEnviar },
   { path: '/avaliacoes', component: Avaliacoes },
   { path: '/calendario_academico', component: CalendarioAcademico },
   { path: '/informativos', component: Informativos },

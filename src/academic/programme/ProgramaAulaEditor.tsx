@@ -1,0 +1,104 @@
+import { IonCheckbox, IonContent, IonTextarea } from '@ionic/react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Button } from '../../components/buttons/Button';
+import { VoidCard } from '../../components/cards/VoidCard';
+import { DateSliderMolecule } from '../../components/dates';
+import { useScreenToast } from '../../components/feedback/useScreenToast';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { ContentTabs } from '../../components/lists/ContentTabs';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useClassContext } from '../classContext';
+import { obterProgramaDoDia, salvarPrograma, type Programa } from './api';
+import { useLessonDay } from './useLessonDay';
+
+interface Texts {
+  of: unknown;
+  programado: string;
+  realizado: string;
+  feito: boolean;
+  tab: number;
+}
+
+/** The planned and the done text of one lesson. */
+export function ProgramaAulaEditor(_props: RouteScreenProps) {
+  const { codigoTurma, codigoDisciplina, isCoordenador } = useClassContext();
+  const [toast, showToast] = useScreenToast();
+  const { day, onDateChange } = useLessonDay(codigoDisciplina, codigoTurma, isCoordenador, showToast);
+  const future = day.isAfter(dayjs(), 'day');
+
+  const programa = useQuery({
+    queryKey: ['programaDoDia', codigoTurma, codigoDisciplina, isCoordenador, day.format('YYYY-MM-DD')],
+    queryFn: ({ signal }) => obterProgramaDoDia(day, codigoTurma, codigoDisciplina, isCoordenador, signal),
+    retry: false,
+  });
+  const record: Programa | undefined = programa.data?.items?.[0];
+  const [texts, setTexts] = useState<Texts>({ of: undefined, programado: '', realizado: '', feito: false, tab: 0 });
+  if (programa.data !== undefined && programa.data !== texts.of) {
+    setTexts({ of: programa.data, programado: record?.programado ?? '', realizado: record?.realizado ?? '', feito: !!record?.realizado, tab: record?.realizado && !future ? 1 : 0 });
+  }
+
+  const save = useMutation({
+    mutationFn: () => salvarPrograma({ ...record!, realizado: texts.realizado, programado: texts.programado, isCoordenador, idEmpresaPolo: null, idUnidadePolo: null }),
+    onSuccess: () => showToast('Programa de aula salvo com sucesso!'),
+    onError: (error) => showToast(typeof error === 'string' && error ? error : 'Não foi possível salvar o programa de aula.'),
+  });
+  const salvar = <Button text="Salvar" styles="programa-salvar" disabled={save.isPending} onClick={() => save.mutate()} />;
+
+  return (
+    <>
+      {/* frame: TopBar */}
+      <IonContent>
+        <SafeArea margin>
+          <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
+          {toast}
+          {programa.data && !record ? (
+            <p className="programa-centro">Não há aula prevista para essa data.</p>
+          ) : record ? (
+            <ContentTabs
+              selectedIndex={future ? 0 : texts.tab}
+              onChangeContent={(tab) => setTexts((t) => ({ ...t, tab }))}
+              tabs={[
+                {
+                  title: 'Programado',
+                  content: (
+                    <VoidCard
+                      footer={
+                        !future && (
+                          <label className="programa-realizado">
+                            <IonCheckbox
+                              aria-label="Realizado"
+                              checked={texts.feito}
+                              onIonChange={(e) =>
+                                setTexts((t) => (e.detail.checked ? { ...t, feito: true, realizado: t.realizado || t.programado, tab: 1 } : { ...t, feito: false, realizado: '' }))
+                              }
+                            />
+                            <span>Realizado</span>
+                          </label>
+                        )
+                      }
+                    >
+                      <IonTextarea aria-label="Programado" className="programa-texto" autoGrow value={texts.programado} onIonInput={(e) => setTexts((t) => ({ ...t, programado: String(e.detail.value ?? '') }))} />
+                      {salvar}
+                    </VoidCard>
+                  ),
+                },
+                {
+                  title: 'Realizado',
+                  disabled: future,
+                  content: (
+                    <VoidCard>
+                      <IonTextarea aria-label="Realizado" className="programa-texto" autoGrow value={texts.realizado} onIonInput={(e) => setTexts((t) => ({ ...t, realizado: String(e.detail.value ?? '') }))} />
+                      {salvar}
+                    </VoidCard>
+                  ),
+                },
+              ]}
+            />
+          ) : null}
+        </SafeArea>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,97 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { list } from 'ionicons/icons';
+import { useState } from 'react';
+import { AvatarItem } from '../../components/avatar/AvatarItem';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
+import { setScreenName } from '../../core/analytics';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppSelector } from '../../core/store';
+import { AvatarRing } from '../charts/AvatarRing';
+import { GREEN, RED } from '../charts/charts';
+import { useClassContext } from '../classContext';
+import { filledPercent } from './answers';
+import { registroDiarioDadosTurma, type AlunoRegistro, type DadosTurmaRegistro } from './api';
+import './teacherRecord.css';
+
+export const pessoaIdOf = (a: AlunoRegistro) => (a.pessoaId ?? a.idPessoaAluno)!;
+
+/** Today's fill status of every student of the class, with the way into the checklist. */
+export default function RegistroProfessor({ navigate }: RouteScreenProps) {
+  const g = useClassContext();
+  const papelPrincipal = useAppSelector((s) => s.userReducer.papelPrincipal);
+  const papel = g.view === 2 ? 3 : papelPrincipal;
+  const [today] = useState(() => dayjs().startOf('day'));
+  const [visit, setVisit] = useState(0);
+  useWhenViewVisible(() => {
+    void setScreenName('professor-registro-diario');
+    setVisit((v) => v + 1);
+  }, `${g.codigoTurma}:${g.codigoDisciplina}`);
+
+  const dados = useQuery({
+    queryKey: ['registroDadosTurma', g.codigoTurma, g.codigoDisciplina, g.codigoCurso, papel, visit],
+    queryFn: ({ signal }) => registroDiarioDadosTurma(today, g, papel, signal),
+    enabled: visit > 0,
+  });
+  const d: DadosTurmaRegistro | undefined = dados.data;
+  const open = (one?: AlunoRegistro) => {
+    if (!d || !(d.idChecklist > 0)) return;
+    navigate('/checklist', {
+      state: {
+        idPessoaAlunos: one ? [pessoaIdOf(one)] : d.alunos.map(pessoaIdOf),
+        students: [...d.alunos],
+        checkedStudents: one ? [one] : [...d.alunos],
+        idChecklist: d.idChecklist,
+        restringePreenchimentoSomenteProfessorTitular: d.restringePreenchimentoSomenteProfessorTitular,
+        liberaEmTempoReal: d.liberaEmTempoReal ?? false,
+        isOnlyOne: !!one,
+      },
+    });
+  };
+
+  return (
+    <IonPage>
+      <PageHeader title="Registro Diário" goBack={() => navigate(-1)} />
+      {/* frame: TopBar hideChat */}
+      <IonContent>
+        <SafeArea margin>
+          <div className="registro-cabecalho">
+            <span>
+              {g.descricaoTurma} | {g.ciclo} {g.curso}
+            </span>
+            <button type="button" className="registro-lista" aria-label="Registro da turma" onClick={() => open()}>
+              <IonIcon icon={list} aria-hidden="true" />
+            </button>
+          </div>
+          {dados.isError ? (
+            <p className="registro-centro">{String(dados.error ?? '')}</p>
+          ) : (
+            d?.alunos.map((a) => {
+              const p = filledPercent(a.statusPreenchimento);
+              return (
+                <AvatarItem
+                  key={pessoaIdOf(a)}
+                  styles="registro-aluno"
+                  img={null}
+                  overlapedAvatarComponent={{ content: <AvatarRing foto={a.foto} nome={a.nome} values={[p, 100 - p]} colors={[GREEN, RED]} /> }}
+                  description={<span className="registro-nome">{a.nome}</span>}
+                  resources={{
+                    content: (
+                      <button type="button" className="registro-lista" aria-label={`Registro de ${a.nome}`} onClick={() => open(a)}>
+                        <IonIcon icon={list} aria-hidden="true" />
+                      </button>
+                    ),
+                  }}
+                />
+              );
+            })
+          )}
+        </SafeArea>
+      </IonContent>
+      {/* frame: FooterSwitch */}
+    </IonPage>
+  );
+}

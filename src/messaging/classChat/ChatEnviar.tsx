@@ -1,0 +1,415 @@
+import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonLoading, IonPage, IonToast, IonToolbar } from '@ionic/react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { informationCircleOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
+import { InfiniteList } from '../../components/lists/InfiniteList';
+import { SelectedStudent, StudentCheckGroup } from '../../components/studentSelect';
+import { obterConfiguracoes } from '../../core/api/chat';
+import type { Conversa, MensagemChat } from '../../core/api/types';
+import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { setConfiguracoesMensagens } from '../../core/store/slices/chatReducer';
+import { OUTSIDE_SCHOOL_HOURS } from '../chatList/startRules';
+import { EditIconButton, MessageDetails, MessageItem, statusMark, useLongPress, type DestinatarioMensagem } from '../widgets';
+import { editarMensagem, excluirMensagem, novaMensagem, obterChat, obterInfoMensagem, verificaSePodeEditarMensagem, verificaSePodeExcluirMensagem } from './api';
+import { cleanFileName } from './attachment';
+import { Composer } from './Composer';
+import { dayText, pendingSent, todayLineAbove, withMessages, type SentMessage } from './history';
+import { checkNotificationConversation, notificationOf } from './notificationEntry';
+import { conversationId, isStaffSide, messageQuery, novaMensagemBody, type ConversationContext, type Outgoing } from './recipients';
+import type { ChatEnviarState } from './types';
+import { useDayGroups } from './useDayGroups';
+import './classChat.css';
+
+const TOAST_MS = 4000;
+const WAIT_MS = 1500;
+
+interface Sent extends SentMessage {
+  outgoing?: Outgoing;
+}
+
+type Selected = Pick<MensagemChat, 'id' | 'mensagem' | 'dataHora' | 'imagemBase64' | 'isAgendada' | 'idLote'>;
+
+const failureText = (failure: unknown) => (typeof failure === 'string' && failure ? failure : undefined);
+
+/** The class chat: one conversation about a class and discipline, or a first message to one or several students. */
+export default function ChatEnviar({ navigate, state: routeState }: RouteScreenProps) {
+  const state = useMemo(() => (routeState ?? {}) as ChatEnviarState, [routeState]);
+  const dispatch = useAppDispatch();
+  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
+  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
+  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
+  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+
+  const notification = useMemo(() => notificationOf(state), [state]);
+  const toChatList = !!state.parametros && !notification && !state.idChat;
+  useEffect(() => {
+    if (toChatList) navigate('/chat', { replace: true });
+  }, [toChatList, navigate]);
+
+  const details = useQuery({
+    queryKey: ['chat-details', notification?.idChat, notification?.staffSide, notification?.isChatSetor],
+    enabled: !!notification,
+    queryFn: ({ signal }) => obterChat(notification!.staffSide, notification!.idChat, notification!.isChatSetor, signal),
+  });
+  useEffect(() => {
+    if (details.isSuccess && details.data === null) navigate('/chat', { replace: true });
+  }, [details.isSuccess, details.data, navigate]);
+  const check = useQuery({
+    queryKey: ['chat-notification-check', notification?.idChat, view, aluno.id],
+    enabled: !!details.data,
+    queryFn: () => checkNotificationConversation(details.data!, notification!, view, aluno.id, dispatch),
+  });
+
+  // The attachment and schedule flags follow the conversation's own class, whatever class was checked last.
+  const ownClass = state.turma?.idCurso !== undefined && state.turma.idCiclo !== undefined ? state.turma : undefined;
+  const classConfig = useQuery({
+    queryKey: ['chat-config', ownClass?.idTurma, ownClass?.idCurso, ownClass?.idCiclo],
+    enabled: !!ownClass && !notification,
+    queryFn: () => obterConfiguracoes({ codigoTurma: ownClass!.idTurma, codigoCurso: ownClass!.idCurso, codigoCiclo: ownClass!.idCiclo }),
+  });
+  useEffect(() => {
+    if (classConfig.data?.configuracoes) dispatch(setConfiguracoesMensagens(classConfig.data.configuracoes as Record<string, unknown>));
+  }, [classConfig.data, dispatch]);
+
+  const ctx: ConversationContext = {
+    view,
+    state,
+    turma,
+    curso,
+    aluno,
+    notification: notification ? { staffSide: notification.staffSide, idChat: notification.idChat, details: details.data ?? null } : undefined,
+  };
+  const staff = isStaffSide(ctx);
+  const idChat = conversationId(ctx);
+  const severalStudents = (state.checkedStudents?.length ?? 0) >= 2;
+
+  const [toast, setToast] = useState<string | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+
+  const { groups, setGroups, loadOlder, arrivals } = useDayGroups({
+    idChat,
+    isProfessor: staff,
+    isCoordenador: view === 3,
+    enabled: !toChatList && (!notification || check.isSuccess),
+    onReplaced: () => setWaiting(true),
+  });
+
+  // "Carregando..." until every day with messages is drawn, then the scroll to the end.
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let scroll: ReturnType<typeof setTimeout> | undefined;
+    const poll = setInterval(() => {
+      const drawn = list.current?.querySelectorAll('.chat-day').length ?? 0;
+      if (drawn !== withMessages(groups).length) return;
+      clearInterval(poll);
+      scroll = setTimeout(() => {
+        setWaiting(false);
+        void content.current?.scrollToBottom(0);
+      }, WAIT_MS);
+    }, WAIT_MS);
+    return () => {
+      clearInterval(poll);
+      clearTimeout(scroll);
+    };
+  }, [waiting, groups]);
+
+  useEffect(() => {
+    if (arrivals) void content.current?.scrollToBottom(300);
+  }, [arrivals]);
+
+  const [sent, setSent] = useState<Sent[]>([]);
+  useEffect(() => {
+    const timer = setTimeout(() => void content.current?.scrollToBottom(300), WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [sent]);
+
+  const mutation = useMutation({ mutationFn: novaMensagem });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const deliver = (key: string, outgoing: Outgoing) => {
+    mutation.mutateAsync(novaMensagemBody(ctx, outgoing)).then(
+      (answer) => {
+        if (!alive.current) return;
+        const nomeArquivo = outgoing.anexo?.conteudo ? cleanFileName(outgoing.anexo.nomeArquivoOriginal) : null;
+        setSent((all) => all.map((m) => (m.key === key ? { key, ...answer, nomeArquivo, outgoing: undefined } : m)));
+      },
+      (failure) => {
+        if (!alive.current) return;
+        // The message stays with what was typed and attached, marked as not sent, to be sent again.
+        setSent((all) => all.map((m) => (m.key === key ? { ...m, id: -1 } : m)));
+        setToast(failureText(failure) ?? OUTSIDE_SCHOOL_HOURS);
+      },
+    );
+  };
+
+  const sentCount = useRef(0);
+  const onSend = (outgoing: Outgoing) => {
+    sentCount.current += 1;
+    const key = `sent-${sentCount.current}`;
+    const anexo = outgoing.anexo;
+    const picture = anexo?.mimeType.startsWith('image/') ? `data:${anexo.mimeType};base64,${anexo.conteudo}` : null;
+    setSent((all) => [...all, { key, id: null, mensagem: outgoing.text, imagemBase64: picture, mimeType: anexo?.mimeType ?? null, nomeArquivo: anexo && !picture ? cleanFileName(anexo.nomeArquivoOriginal) : null, outgoing }]);
+    deliver(key, outgoing);
+  };
+
+  const resend = (message: Sent) => {
+    if (!message.outgoing || mutation.isPending) return;
+    setSent((all) => all.map((m) => (m.key === message.key ? { ...m, id: null } : m)));
+    deliver(message.key, message.outgoing);
+  };
+
+  // Selection, the action bar, edit and delete.
+  const [selected, setSelected] = useState<Selected | null>(null);
+  const [actions, setActions] = useState(false);
+  const [editing, setEditing] = useState<number | null>(null);
+  const [edited, setEdited] = useState('');
+  const [deleting, setDeleting] = useState(false);
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [rows, setRows] = useState(1);
+  const [recipients, setRecipients] = useState<DestinatarioMensagem[]>([]);
+  const longPress = useLongPress(() => setActions(true), 500);
+
+  const endActions = () => {
+    setActions(false);
+    setSelected(null);
+  };
+
+  const replaceText = (id: number, mensagem: string) => {
+    setGroups((all) => all.map((g) => ({ ...g, mensagens: g.mensagens.map((m) => (m.id === id ? { ...m, mensagem } : m)) })));
+    setSent((all) => all.map((m) => (m.id === id ? { ...m, mensagem } : m)));
+  };
+  const removeMessage = (id: number) => {
+    setGroups((all) => all.map((g) => ({ ...g, mensagens: g.mensagens.filter((m) => m.id !== id) })));
+    setSent((all) => all.filter((m) => m.id !== id));
+  };
+
+  const showDetails = () => {
+    if (!selected) return;
+    obterInfoMensagem(selected.id).then(setRecipients, (reason) => console.error('Detalhes:', reason));
+    setDetailsOpen((open) => !open);
+  };
+
+  const startEdit = async () => {
+    if (!selected) return;
+    if (selected.idLote) return setToast('Não é possível editar mensagens em lote pelo chat individual.');
+    try {
+      const refusal = await verificaSePodeEditarMensagem(messageQuery(ctx, selected.id));
+      if (refusal !== null) {
+        setToast(refusal);
+        endActions();
+        return;
+      }
+      setEditing(selected.id);
+      setEdited(selected.mensagem);
+    } catch (failure) {
+      setToast(failureText(failure) ?? 'Ocorreu um erro inesperado.');
+    }
+  };
+
+  const sendEdit = async (text: string) => {
+    if (editing === null) return;
+    const id = editing;
+    setActions(false);
+    try {
+      const refusal = await editarMensagem(messageQuery(ctx, id), text);
+      if (refusal !== null) {
+        setToast(refusal);
+        setSelected(null);
+        return;
+      }
+      replaceText(id, text);
+      setEditing(null);
+    } catch (failure) {
+      setToast(failureText(failure) ?? 'Ocorreu um erro inesperado.');
+    }
+  };
+
+  const startDelete = async () => {
+    if (!selected) return;
+    if (selected.idLote) return setToast('Não é possível excluir mensagens em lote pelo chat individual.');
+    try {
+      const refusal = await verificaSePodeExcluirMensagem(messageQuery(ctx, selected.id));
+      if (refusal !== null) {
+        setToast(refusal);
+        endActions();
+        return;
+      }
+      setDeleting(true);
+    } catch (failure) {
+      setToast(failureText(failure) ?? 'Ocorreu um erro inesperado.');
+    }
+  };
+
+  const confirmDelete = async () => {
+    if (!selected) return;
+    const id = selected.id;
+    endActions();
+    try {
+      const refusal = await excluirMensagem(messageQuery(ctx, id));
+      if (refusal !== null) setToast(refusal);
+      else removeMessage(id);
+    } catch (failure) {
+      setToast(failureText(failure) ?? 'Ocorreu um erro inesperado.');
+    }
+  };
+
+  const pressable = (message: Selected) => (!severalStudents && editing === null ? longPress(() => setSelected(message)) : {});
+  const dimmed = (id: number) => (actions && selected?.id !== id ? 'chat-dimmed' : '');
+  const editProps = (message: { id: number; mensagem: string }) => ({
+    editing: editing === message.id,
+    updatedMessage: edited,
+    setUpdatedMessage: setEdited,
+    cancelEditMessage: () => {
+      setEdited(message.mensagem);
+      setEditing(null);
+      setActions(false);
+    },
+    updateMessage: (text: string) => void sendEdit(text),
+  });
+  const attachmentProps = (m: Pick<MensagemChat, 'mimeType' | 'guidImagem' | 'nomeArquivo'>) => ({
+    image: m.mimeType?.includes('image') ? m.guidImagem : null,
+    file: m.mimeType?.includes('application') ? m.guidImagem : null,
+    fileName: m.nomeArquivo,
+    mimetype: m.mimeType,
+  });
+
+  const loadedDay = (group: Conversa) => (
+    <div className="chat-day" key={group.data}>
+      <p className="chat-day-date">{dayText(group.data)}</p>
+      {group.mensagens.map((m) => {
+        const own = !m.autor;
+        return (
+          <MessageItem
+            key={m.id}
+            data-message={m.id}
+            styles={dimmed(m.id)}
+            avatar={m.avatar}
+            authorName={m.autor || undefined}
+            message={m.mensagem}
+            {...attachmentProps(m)}
+            // A stored file that is not a picture has no picture to draw.
+            guidImagem={!m.mimeType || m.mimeType.includes('image') ? m.guidImagem : null}
+            hour={m.hora}
+            isBatch={!!m.idLote && (view === 2 || view === 3)}
+            isAgendada={m.isAgendada}
+            icon={own ? statusMark({ id: m.id, read: m.mensagemLida, receivedByAll: m.mensagemRecebida }) : undefined}
+            onClick={() => setRows((r) => r + 1)}
+            {...editProps(m)}
+            {...(own ? pressable(m) : {})}
+          />
+        );
+      })}
+    </div>
+  );
+
+  const shownSent = pendingSent(sent, groups);
+  const todayLine = todayLineAbove(shownSent.length, groups);
+
+  const header = () => {
+    const checked = state.checkedStudents ?? [];
+    if (checked.length === 1) return <SelectedStudent nome={checked[0].nome} foto={checked[0].foto} />;
+    if (checked.length > 1) return state.students?.length ? <StudentCheckGroup students={state.students} checkedStudents={checked as never} primaryKey="pessoaId" modalTitle="Nova mensagem" /> : null;
+    if (state.turma) return <SelectedStudent nome={state.turma.nome ?? ''} foto={state.aluno?.foto || undefined} />;
+    if (notification && details.data) return <SelectedStudent nome={details.data.titulo} foto={details.data.foto || undefined} />;
+    return null;
+  };
+
+  return (
+    <IonPage>
+      <PageHeader title="Mensagem" goBack={() => navigate(-1)} hideBell whiteBorder>
+        <IonLoading isOpen={waiting} message="Carregando..." duration={0} />
+      </PageHeader>
+      <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
+      <IonContent ref={content} className="chat-conversation">
+        <InfiniteList
+          scrollToTop
+          scrollToBottom={false}
+          loadTopContent={async (event) => {
+            await loadOlder();
+            void event.target.complete();
+          }}
+        >
+          <SafeArea margin styles="chat-conversation-area">
+            <div className="chat-recipient">{header()}</div>
+            <div ref={list} className="chat-messages">
+              {withMessages(groups).map(loadedDay)}
+              {todayLine && <p className="chat-day-date">{todayLine}</p>}
+              {shownSent.map((m) => (
+                <div key={m.key} className="chat-sent">
+                  <MessageItem
+                    data-message={m.id ?? undefined}
+                    styles={m.id ? dimmed(m.id) : ''}
+                    message={m.mensagem}
+                    {...(m.guidImagem ? attachmentProps(m as MensagemChat) : { image: m.imagemBase64, mimetype: m.mimeType })}
+                    hour={m.hora}
+                    isAgendada={m.isAgendada}
+                    icon={statusMark({ id: m.id })}
+                    {...(m.id && m.id > 0 ? editProps(m as { id: number; mensagem: string }) : {})}
+                    {...(m.id && m.id > 0 ? pressable(m as Selected) : {})}
+                  />
+                  {m.id === -1 && (
+                    <IonButton size="small" fill="clear" className="chat-resend" disabled={mutation.isPending} onClick={() => resend(m)}>
+                      Reenviar
+                    </IonButton>
+                  )}
+                </div>
+              ))}
+              <div className="chat-end" />
+            </div>
+          </SafeArea>
+        </InfiniteList>
+      </IonContent>
+      {actions && selected ? (
+        <IonFooter className="chat-action-bar" data-testid="message-actions">
+          <IonToolbar>
+            <div className="chat-actions-row">
+              <button type="button" className="chat-action" onClick={showDetails}>
+                <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+                Detalhes
+              </button>
+              <span className="chat-action">
+                <EditIconButton styles="chat-edit-icon" onClick={() => void startEdit()} />
+                Editar
+              </span>
+              <button type="button" className="chat-action" onClick={() => void startDelete()}>
+                <IonIcon icon={trashOutline} aria-hidden="true" />
+                Excluir
+              </button>
+            </div>
+          </IonToolbar>
+        </IonFooter>
+      ) : (
+        <Composer rows={rows} sending={mutation.isPending} onSend={onSend} showToast={setToast} />
+      )}
+      <MessageDetails
+        showDetails={detailsOpen}
+        onClose={() => setDetailsOpen(false)}
+        infos={recipients}
+        messageContent={selected?.mensagem ?? ''}
+        messageImage={selected?.imagemBase64 ?? null}
+        messageHour={selected?.dataHora}
+        scheduledMessage={selected?.isAgendada ?? null}
+      />
+      <IonAlert
+        isOpen={deleting}
+        header="Excluir esta mensagem?"
+        buttons={[
+          { text: 'Cancelar', role: 'cancel', handler: endActions },
+          { text: 'Confirmar', handler: () => void confirmDelete() },
+        ]}
+        onDidDismiss={() => setDeleting(false)}
+      />
+    </IonPage>
+  );
+}

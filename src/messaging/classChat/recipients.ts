@@ -1,0 +1,119 @@
+// Whom a class chat message goes to, and the class codes its edits and deletes are checked with.
+import type { CursoCoordenador, Dependente, Turma } from '../../core/types';
+import { familyProfileText, staffProfileText } from '../launcher/profiles';
+import type { MessageQuery, NovaMensagemBody } from './api';
+import type { Anexo, ChatEnviarState, DetalhesChat } from './types';
+import { cleanFileName } from './attachment';
+
+export interface ConversationContext {
+  view: number;
+  state: ChatEnviarState;
+  turma: Partial<Turma>;
+  curso: Partial<CursoCoordenador>;
+  aluno: Dependente;
+  /** After a notification entry. */
+  notification?: { staffSide: boolean; idChat: number; details: DetalhesChat | null };
+}
+
+/** The staff side: the notification's, otherwise the teacher's view. */
+export function isStaffSide(ctx: ConversationContext): boolean {
+  return ctx.notification ? ctx.notification.staffSide : ctx.view === 2;
+}
+
+export function conversationId(ctx: ConversationContext): number | undefined {
+  const id = ctx.notification ? ctx.notification.idChat : ctx.state.idChat;
+  return id ? id : undefined;
+}
+
+const disciplinaId = (d: ChatEnviarState['disciplina']) => (d ? ('id' in d && d.id !== undefined ? d.id : (d as { idDisciplina?: number }).idDisciplina) : undefined);
+const alunoId = (a: ChatEnviarState['aluno']) => (a && 'idPessoaAluno' in a ? a.idPessoaAluno : undefined);
+
+export interface Outgoing {
+  text: string;
+  anexo?: Anexo;
+  /** ISO 8601 text when scheduled. */
+  schedule?: string;
+}
+
+/** A send needs a character other than white space, or an attachment. */
+export function isSendable({ text, anexo }: Outgoing): boolean {
+  return text.trim() !== '' || !!anexo?.conteudo;
+}
+
+export function novaMensagemBody(ctx: ConversationContext, { text, anexo, schedule }: Outgoing): NovaMensagemBody {
+  const { view, state, turma, curso, aluno } = ctx;
+  const staff = isStaffSide(ctx);
+  const idChat = conversationId(ctx);
+  const imagem = anexo?.conteudo
+    ? { conteudo: anexo.conteudo, nomeArquivoOriginal: cleanFileName(anexo.nomeArquivoOriginal), mimeType: anexo.mimeType }
+    : { nomeArquivoOriginal: null };
+  const body: NovaMensagemBody = {
+    mensagem: text,
+    ...(idChat !== undefined ? { idChat } : {}),
+    isProfessor: staff || view === 2,
+    isCoordenador: view === 3,
+    imagem,
+    idsPessoaAlunos: [],
+    idsDisciplinasAluno: [],
+  };
+  const staffFields = () => ({
+    ...(state.papeisSelecionados ? { papeisSelecionados: staffProfileText(state.papeisSelecionados) } : {}),
+    dataAgendamento: schedule ?? null,
+  });
+  const details = ctx.notification?.details;
+  if (ctx.notification && details) {
+    const familyFields = { papeisSelecionados: familyProfileText(aluno.papeisLogado) };
+    return {
+      ...body,
+      idsPessoaAlunos: [details.idPessoaAluno],
+      idsDisciplinasAluno: [details.idDisciplina],
+      idTurma: details.idTurma,
+      idEmpresa: details.idEmpresa,
+      idUnidade: details.idUnidade,
+      idCurso: details.idCurso,
+      idCiclo: details.idCiclo,
+      ...(staff ? staffFields() : familyFields),
+    };
+  }
+  if (view === 2 || view === 3) {
+    const record = view === 2 ? turma : curso;
+    const chosen = alunoId(state.aluno);
+    const idsPessoaAlunos = chosen !== undefined ? [chosen] : (state.checkedStudents ?? []).map((s) => s.pessoaId);
+    return {
+      ...body,
+      idsPessoaAlunos,
+      idsDisciplinasAluno: [view === 3 && state.disciplina ? disciplinaId(state.disciplina) : (record.codigoDisciplina as number | undefined)],
+      idTurma: view === 3 && state.turma?.idTurma !== undefined ? state.turma.idTurma : (record.codigoTurma as number | undefined),
+      idEmpresa: record.codigoEmpresa as number | undefined,
+      idUnidade: record.codigoUnidade as number | undefined,
+      idCurso: view === 3 && state.curso !== undefined ? state.curso : (record.codigoCurso as number | undefined),
+      idCiclo: view === 3 && state.ciclo !== undefined ? state.ciclo : (record.codigoCiclo as number | undefined),
+      ...staffFields(),
+    };
+  }
+  const first = aluno.cursos?.[0];
+  return {
+    ...body,
+    idsPessoaAlunos: [aluno.id],
+    idsDisciplinasAluno: [disciplinaId(state.disciplina)],
+    idTurma: state.turma?.idTurma,
+    idEmpresa: first?.codEmpresa,
+    idUnidade: first?.codUnidade,
+    idCurso: state.turma?.idCurso,
+    idCiclo: state.turma?.idCiclo,
+    papeisSelecionados: familyProfileText(aluno.papeisLogado),
+  };
+}
+
+/** The class codes of an edit or delete of `idMensagem`. */
+export function messageQuery(ctx: ConversationContext, idMensagem: number): MessageQuery {
+  const { view, state, turma, curso, aluno } = ctx;
+  const idPessoaAluno = view === 2 || view === 3 ? null : aluno.id;
+  const details = ctx.notification?.details;
+  if (details) return { idMensagem, idTurma: details.idTurma, idCurso: details.idCurso, idCiclo: details.idCiclo, idPessoaAluno };
+  if (view === 2 || view === 3) {
+    const record = view === 2 ? turma : curso;
+    return { idMensagem, idTurma: record.codigoTurma as number, idCurso: record.codigoCurso as number, idCiclo: record.codigoCiclo as number, idPessoaAluno };
+  }
+  return { idMensagem, idTurma: state.turma?.idTurma, idCurso: state.turma?.idCurso, idCiclo: state.turma?.idCiclo, idPessoaAluno };
+}

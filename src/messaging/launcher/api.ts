@@ -1,0 +1,29 @@
+import * as v from 'valibot';
+import { orStatusText } from '../../core/api/request';
+import { checked, id, listOf, record, text } from '../../core/api/shape';
+import { schoolApi } from '../../core/http/schoolApi';
+
+export interface TurmaDoEstudante {
+  codigoTurma: number;
+  descricaoTurma: string;
+  codigoDisciplina: number;
+  descricaoDisciplina: string;
+  codigoCurso: number;
+  codigoCiclo: number;
+}
+
+/** One student found by the coordinator's search, with the classes the message may be about. */
+export interface EstudanteTurmas {
+  codigoPessoa: number | string;
+  nome: string;
+  foto: string;
+  turmas: TurmaDoEstudante[];
+}
+
+const turmaSchema = record({ codigoTurma: v.number(), descricaoTurma: text, codigoDisciplina: v.number(), descricaoDisciplina: text, codigoCurso: v.number(), codigoCiclo: v.number() });
+const estudantesSchema = listOf(record({ codigoPessoa: id, nome: text, foto: text, turmas: listOf(turmaSchema) }));
+
+export async function obterEstudantesETurmas(filtro: string, signal?: AbortSignal): Promise<EstudanteTurmas[]> {
+  const res = await orStatusText(schoolApi.get<unknown>('/api/coordenador/ObterEstudantesETurmas', { params: { filtro }, signal }));
+  return checked('/api/coordenador/ObterEstudantesETurmas', estudantesSchema, res.data) as EstudanteTurmas[];
+}
