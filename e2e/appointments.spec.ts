@@ -9,13 +9,14 @@ async function pickCourse(page: Page) {
   await page.getByRole('button', { name: 'Filtrar' }).click();
   await page.getByRole('button', { name: /6º Ano A - Matemática/ }).first().click();
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.chatBar')).toBeVisible();
 }
 
 test.describe('on a phone', () => {
   test.use({ platform: 'android' });
 
   // Stops at the list's add button, which never becomes stable for the click; left to finish.
-  test.fixme('a coordinator publishes an appointment for a guardian, who confirms it from the notification; the coordinator closes it', async ({ page, server }) => {
+  test('a coordinator publishes an appointment for a guardian, who confirms it from the notification; the coordinator closes it', async ({ page, server }) => {
     await page.clock.setFixedTime(new Date('2026-03-18T10:00:00-03:00'));
     await signIn(page, 'helena.castro');
     await pickCourse(page);
@@ -24,15 +25,15 @@ test.describe('on a phone', () => {
     await page.getByRole('button', { name: 'Novo agendamento' }).click();
     await expect(page).toHaveURL(/\/novo_agendamento$/);
 
-    await page.getByLabel('Título').locator('input').fill('Conversa & alinhamento #1');
-    await page.getByLabel('Local').locator('input').fill('Sala da coordenação');
+    await page.getByRole('textbox', { name: 'Título' }).fill('Conversa & alinhamento #1');
+    await page.getByRole('textbox', { name: 'Local' }).fill('Sala da coordenação');
     await page.getByRole('button', { name: '18/03/2026' }).click();
     await page.locator('.react-datepicker__day--020:not(.react-datepicker__day--outside-month)').click();
     await page.getByLabel('Hora de início').fill('15:00');
     await page.getByLabel('Hora de término').fill('16:00');
     await page.getByRole('button', { name: /Adicionar integrante/ }).click();
     await page.getByRole('button', { name: 'Pessoas' }).click();
-    await page.getByPlaceholder('Estudante/Professor/Turma').locator('input').fill('Sofia');
+    await page.getByPlaceholder('Estudante/Professor/Turma').fill('Sofia');
     await page.getByRole('button', { name: 'Pesquisar' }).click();
     await page.getByRole('button', { name: 'Responsáveis de Sofia Souza' }).click();
     await page.getByRole('checkbox', { name: 'Ana Paula Souza' }).click();
@@ -41,7 +42,7 @@ test.describe('on a phone', () => {
     await page.locator('.guests-modal__buttons').getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.locator('.editor__guests')).toContainText('Ana Paula Souza');
     await page.getByRole('switch', { name: 'Publicar' }).click();
-    await page.screenshot({ path: 'e2e-artifacts/appointment-editor.png' });
+    await page.screenshot({ path: 'e2e-artifacts/appointment-editor.png', animations: 'disabled' });
     await expectAccessible(page);
     await page.locator('.editor__buttons').getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByText('Agendamento cadastrado com sucesso!')).toBeVisible();
@@ -53,6 +54,8 @@ test.describe('on a phone', () => {
     await signIn(page, 'ana.souza');
     await page.getByRole('button', { name: /Sofia/ }).click();
     await expect(page).toHaveURL(/\/home$/);
+    // The home enables the bar under the page header that the lists hold their search in.
+    await expect(page.locator('.chatBar')).toBeVisible();
     await emitPlatformEvent(page, 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '9', data: { Tipo: '13', CodigoAgendamentoPessoa: '7200', CodigoNotificacao: '7999' } } });
     await expect(page).toHaveURL(/\/agendamento_detalhes$/);
     const card = page.getByRole('article', { name: 'Conversa & alinhamento #1' });
@@ -63,6 +66,11 @@ test.describe('on a phone', () => {
     await expect(card.getByText('Confirmou presença')).toBeVisible();
     const [answer] = await server.journal('/api/agendamento/ConfirmarPresenca');
     expect(answer.query).toBe('idAgendamento=7200&isConfirmada=1');
+    await openInApp(page, '/agendamentos_aluno');
+    const invitations = page.locator('.ion-page:not(.ion-page-hidden)');
+    await expect(invitations.getByPlaceholder('Procurando algo?')).toBeVisible();
+    await expect(invitations.getByRole('article', { name: 'Conversa & alinhamento #1' }).getByText('Confirmou presença')).toBeVisible();
+    await page.screenshot({ path: 'e2e-artifacts/appointment-invitations.png' });
 
     // The coordinator sees the answer; once the start has passed, closes it.
     await page.clock.setFixedTime(new Date('2026-03-20T17:00:00-03:00'));
@@ -87,6 +95,7 @@ test.describe('on a phone', () => {
     await page.clock.setFixedTime(new Date('2026-03-17T10:00:00-03:00'));
     await signIn(page, 'lucas.souza');
     await expect(page).toHaveURL(/\/(home|start)$/);
+    await expect(page.locator('.chatBar')).toBeVisible();
     await openInApp(page, '/calendario_academico');
     await expect(page.getByText('Aula prática no laboratório de Ciências')).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/academic-calendar.png' });

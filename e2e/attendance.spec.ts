@@ -9,7 +9,8 @@ test('a teacher types a class observation and leaves at once, and it is saved; a
   await page.locator('.dateSliderMolecule').getByRole('button').last().click();
   await page.getByRole('checkbox', { name: 'Aula Realizada' }).click();
   await expect(page.getByRole('checkbox', { name: 'Aula Realizada' })).toBeChecked();
-  await page.getByRole('button', { name: /Matemática/ }).click();
+  // The diary's class button, not the bar's class picker above it.
+  await page.getByRole('button', { name: /^\d+ - Matemática/ }).click();
   await expect(page).toHaveURL(/\/presenca$/);
 
   await page.getByRole('checkbox', { name: 'Todos os períodos: F', exact: true }).click();

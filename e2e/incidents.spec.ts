@@ -55,6 +55,8 @@ test.describe('on a phone', () => {
     await signIn(page, 'marcos.lima');
     await page.getByText('9º Ano B').first().click();
     await expect(page).toHaveURL(/\/home$/);
+    // The bar that names the student is switched on by the home's entering.
+    await expect(page.locator('.chatBar').first()).toBeVisible();
     await page.evaluate(() =>
       (window as unknown as { __e2e: { emit(e: string, p?: unknown): void } }).__e2e.emit('pushNotificationActionPerformed', {
         actionId: 'tap',

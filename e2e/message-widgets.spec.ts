@@ -118,6 +118,12 @@ test('the file viewer saves from its sheet, draws pictures and other files, and 
   await buttons.getByText('Ver PDF').click();
   const pdf = page.locator('ion-modal.file-viewer').filter({ hasText: 'Boletim' });
   await expect(pdf.locator('.pdf-viewer-page canvas')).toHaveCount(3);
+  // At 100% the pages span the viewer inside the opened window, less its 16 px gutter.
+  const spare = () =>
+    pdf.locator('.pdf-viewer-area').evaluate((area) => area.clientWidth - area.querySelector('canvas')!.getBoundingClientRect().width);
+  await expect.poll(spare).toBeGreaterThanOrEqual(0);
+  await expect.poll(spare).toBeLessThanOrEqual(17);
+  await pdf.screenshot({ path: 'e2e-artifacts/pdf-in-window.png' });
   await pdf.getByRole('button', { name: 'Mais opções' }).click();
   const downloading = page.waitForEvent('download');
   await page.getByText('Salvar no celular').click();

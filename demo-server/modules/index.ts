@@ -10,6 +10,7 @@ import { accountModule } from './account/routes';
 import { agendaModule } from './agenda/routes';
 import { boardModule } from './board/routes';
 import { coreModule } from './core/routes';
+import { documentsModule } from './documents/routes';
 import { familyModule } from './family/routes';
 import { featuresModule } from './features/routes';
 import { filesModule } from './files/routes';
@@ -33,6 +34,7 @@ export const modules = [
   familyModule,
   agendaModule,
   boardModule,
+  documentsModule,
 ] as const;
 
 type Registered = (typeof modules)[number];

@@ -48,4 +48,27 @@ function IonToggle({ checked, onIonChange, children }: { checked?: boolean; onIo
   );
 }
 
-export const ionStandIns = { IonMenu, IonInfiniteScroll, IonInfiniteScrollContent: () => null, IonToggle };
+interface InputProps {
+  name?: string;
+  type?: string;
+  placeholder?: string;
+  value?: string | number | null;
+  onIonInput?: (e: { detail: { value: string } }) => void;
+  onIonBlur?: () => void;
+}
+
+/** A text field that raises the toolkit's input and blur events. */
+function IonInput({ name, type, placeholder, value, onIonInput, onIonBlur }: InputProps) {
+  return (
+    <input
+      name={name}
+      type={type}
+      placeholder={placeholder}
+      value={value ?? ''}
+      onChange={(e) => onIonInput?.({ detail: { value: e.target.value } })}
+      onBlur={() => onIonBlur?.()}
+    />
+  );
+}
+
+export const ionStandIns = { IonMenu, IonInfiniteScroll, IonInfiniteScrollContent: () => null, IonToggle, IonInput };

@@ -121,6 +121,7 @@ export const FEATURES = {
     '42a019bd-546f-4d19-8961-f74eaf2b9516', // Arquivos e circulares
     '0b32a840-4405-47a3-bb8b-d3e9413baa87', // Meus agendamentos
     '8c0062f2-1013-477c-8bf0-c72622f79bc1', // Saídas antecipadas
+    '9cb1959e-5287-46e0-8f1b-6d946db57d7d', // Documentos gerais
   ],
   coordenador: [
     '1e4176b9-d1ff-4cc3-bdaa-30c5549624d9', // Diário de classe

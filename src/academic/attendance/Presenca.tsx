@@ -5,8 +5,7 @@ import { useEffect, useState } from 'react';
 import { VoidCard } from '../../components/cards/VoidCard';
 import { DateSlider } from '../../components/dates';
 import { useScreenToast } from '../../components/feedback/useScreenToast';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { FooterSwitch, PageHeader, SafeArea, TopBar } from '../../components/frame';
 import { Selectors } from '../../components/selects/Selectors';
 import { useFlushedDebounce } from '../../core/async/useFlushedDebounce';
 import { useSerialSaves } from '../../core/async/useSerialSaves';
@@ -188,7 +187,7 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Diário de Classe" goBack={() => navigate(-1)} />
-      {/* frame: TopBar */}
+      <TopBar history={navigate} />
       <IonContent>
         <SafeArea margin>
           <DateSlider
@@ -276,7 +275,7 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { Avatar } from '../../components/avatar/Avatar';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '../../components/frame';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import type { EstudanteVisualizado } from '../../core/types';
 import { getCursosAvaliacao } from '../reportCard/api';
@@ -10,7 +9,6 @@ import { NOT_AVAILABLE, ReportCardBody } from '../reportCard/ReportCardBody';
 import type { CursoAvaliacao } from '../reportCard/types';
 import { useReportCard } from '../reportCard/useReportCard';
 import '../reportCard/reportCard.css';
-import { FooterSwitch } from '../../components/frame';
 
 export interface CursoAlunoEscolhido {
   periodo: unknown;
@@ -43,11 +41,12 @@ export default function ListaAvaliacoesCoordenador({ navigate, state }: RouteScr
   return (
     <IonPage>
       <PageHeader title="Avaliações" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar */}
-      <div className="coordenador-aluno">
-        <Avatar src={aluno?.foto} nome={aluno?.nome} />
-        <span>{aluno?.nome}</span>
-      </div>
+      <ChatBar history={navigate}>
+        <div className="coordenador-aluno">
+          <Avatar src={aluno?.foto} nome={aluno?.nome} />
+          <span>{aluno?.nome}</span>
+        </div>
+      </ChatBar>
       <IonContent>
         <SafeArea margin>
           {curso ? (

@@ -6,8 +6,7 @@ import { useState } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { DateSliderMolecule } from '../../components/dates';
 import { useScreenToast } from '../../components/feedback/useScreenToast';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { FooterSwitch, PageHeader, SafeArea, TopBar } from '../../components/frame';
 import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
 import { useScreenName } from '../../core/analytics';
 import { useSerialSaves } from '../../core/async/useSerialSaves';
@@ -139,7 +138,7 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Diário de Classe" goBack={() => navigate(-1)} />
-      {/* frame: TopBar hideChat */}
+      <TopBar history={navigate} hideChat />
       <IonContent>
         <SafeArea margin>
           <DateSliderMolecule
@@ -199,7 +198,7 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

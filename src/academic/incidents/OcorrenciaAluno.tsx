@@ -5,8 +5,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { Button } from '../../components/buttons/Button';
 import { QoDatePicker } from '../../components/dates';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '../../components/frame';
 import { SelectedStudent } from '../../components/studentSelect';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -18,7 +17,6 @@ import { alunoOcorrencias, alunoOcorrenciasCoordenador, excluirOcorrenciaPedagog
 import { ErrorLine, useErrorLine } from './ErrorLine';
 import { incidentRows } from './incidentRows';
 import './incidents.css';
-import { FooterSwitch } from '../../components/frame';
 
 /** One student's incidents in the shared range, with new, edit and delete. */
 export default function OcorrenciaAluno({ navigate, state, params }: RouteScreenProps) {
@@ -66,8 +64,9 @@ export default function OcorrenciaAluno({ navigate, state, params }: RouteScreen
   return (
     <IonPage>
       <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar */}
-      <div className="ocorrencia-alunos">{student && <SelectedStudent nome={student.nome} foto={student.foto} />}</div>
+      <ChatBar history={navigate}>
+        <div className="ocorrencia-alunos">{student && <SelectedStudent nome={student.nome} foto={student.foto} />}</div>
+      </ChatBar>
       <IonContent>
         <SafeArea>
           <ConfirmAlert

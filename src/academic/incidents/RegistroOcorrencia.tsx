@@ -4,8 +4,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { DateSlider } from '../../components/dates';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '../../components/frame';
 import { Select } from '../../components/selects/Select';
 import { SelectedStudent, StudentCheckGroup } from '../../components/studentSelect';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -29,7 +28,6 @@ import { ErrorLine, useErrorLine } from './ErrorLine';
 import { dataEnvio, disclosureEnabled, horaEnvio, mayEditTimes } from './rules';
 import { TimeButton } from './TimeButton';
 import './incidents.css';
-import { FooterSwitch } from '../../components/frame';
 
 export interface RegistroOcorrenciaState {
   students?: EstudanteVisualizado[];
@@ -175,14 +173,15 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
   return (
     <IonPage>
       <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar without its chat icon */}
-      <div className="ocorrencia-alunos">
-        {single ? (
-          first && <SelectedStudent nome={first.nome} foto={first.foto} />
-        ) : (
-          <StudentCheckGroup students={s.students ?? []} checkedStudents={chosen} modalTitle="Registros Pedagógicos" primaryKey="pessoaId" onChangeStudents={(list) => setChosen([...list])} />
-        )}
-      </div>
+      <ChatBar history={navigate} hideChat>
+        <div className="ocorrencia-alunos">
+          {single ? (
+            first && <SelectedStudent nome={first.nome} foto={first.foto} />
+          ) : (
+            <StudentCheckGroup students={s.students ?? []} checkedStudents={chosen} modalTitle="Registros Pedagógicos" primaryKey="pessoaId" onChangeStudents={(list) => setChosen([...list])} />
+          )}
+        </div>
+      </ChatBar>
       <IonContent>
         <SafeArea margin>
           {gone ? (

@@ -2,8 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { Fragment, useEffect, useState } from 'react';
 import { QoDatePicker } from '../../components/dates';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '../../components/frame';
 import { useScreenName } from '../../core/analytics';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -11,7 +10,6 @@ import { setOcorrencias } from '../../core/store/slices/alunoReducer';
 import { registrosPedagogicos, registrosPedagogicosConfirmarLeitura, type RegistroPedagogico } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';
-import { FooterSwitch } from '../../components/frame';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -46,7 +44,9 @@ export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar with StudentNameAndToggle */}
+      <ChatBar history={navigate}>
+        <StudentNameAndToggle history={navigate} />
+      </ChatBar>
       <IonContent>
         <SafeArea margin>
           <div className="pedagogico-filtro">

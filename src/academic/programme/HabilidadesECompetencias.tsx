@@ -7,7 +7,7 @@ import { Button } from '../../components/buttons/Button';
 import { NotFoundMessage } from '../../components/cards/NotFoundMessage';
 import { DateSliderMolecule } from '../../components/dates';
 import { useScreenToast } from '../../components/feedback/useScreenToast';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { SafeArea, TopBar } from '../../components/frame';
 import { LightModal } from '../../components/modals/LightModal';
 import { Select } from '../../components/selects/Select';
 import { decodeText } from '../../components/text/decodeText';
@@ -26,7 +26,7 @@ interface Modal {
 }
 
 /** One lesson by contents and skills: event or assessment, detail text, contents, skills, publication. */
-export function HabilidadesECompetencias(_props: RouteScreenProps) {
+export function HabilidadesECompetencias({ navigate }: RouteScreenProps) {
   const ctx = useClassContext();
   const { codigoTurma, codigoDisciplina, isCoordenador } = ctx;
   const [toast, showToast] = useScreenToast();
@@ -71,7 +71,7 @@ export function HabilidadesECompetencias(_props: RouteScreenProps) {
 
   return (
     <>
-      {/* frame: TopBar */}
+      <TopBar history={navigate} />
       <IonContent>
         <SafeArea margin>
           <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />

@@ -6,7 +6,7 @@ import { Button } from '../../components/buttons/Button';
 import { VoidCard } from '../../components/cards/VoidCard';
 import { DateSliderMolecule } from '../../components/dates';
 import { useScreenToast } from '../../components/feedback/useScreenToast';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { SafeArea, TopBar } from '../../components/frame';
 import { ContentTabs } from '../../components/lists/ContentTabs';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useClassContext } from '../classContext';
@@ -22,7 +22,7 @@ interface Texts {
 }
 
 /** The planned and the done text of one lesson. */
-export function ProgramaAulaEditor(_props: RouteScreenProps) {
+export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
   const { codigoTurma, codigoDisciplina, isCoordenador } = useClassContext();
   const [toast, showToast] = useScreenToast();
   const { day, onDateChange } = useLessonDay(codigoDisciplina, codigoTurma, isCoordenador, showToast);
@@ -48,7 +48,7 @@ export function ProgramaAulaEditor(_props: RouteScreenProps) {
 
   return (
     <>
-      {/* frame: TopBar */}
+      <TopBar history={navigate} />
       <IonContent>
         <SafeArea margin>
           <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { PageHeader } from '../../components/frame/PageHeader';
+import { FooterSwitch, PageHeader } from '../../components/frame';
 import { useScreenName } from '../../core/analytics';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useClassContext } from '../classContext';
@@ -22,7 +22,7 @@ export default function ProgramaProfessor(props: RouteScreenProps) {
     <IonPage>
       <PageHeader title="Programa de Aula" goBack={() => props.navigate(-1)} />
       {check.data === undefined ? null : check.data ? <HabilidadesECompetencias {...props} /> : <ProgramaAulaEditor {...props} />}
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -3,8 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { DateSliderMolecule } from '../../components/dates';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '../../components/frame';
 import { Selectors } from '../../components/selects/Selectors';
 import { decodeText } from '../../components/text/decodeText';
 import { useScreenName } from '../../core/analytics';
@@ -57,7 +56,9 @@ export default function ProgramaAluno({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Programa de aula" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar with StudentNameAndToggle */}
+      <ChatBar history={navigate}>
+        <StudentNameAndToggle history={navigate} />
+      </ChatBar>
       <IonContent>
         <SafeArea margin>
           <DateSliderMolecule
@@ -105,7 +106,7 @@ export default function ProgramaAluno({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -5,8 +5,7 @@ import { Fragment, useState } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { DateSliderMolecule } from '../../components/dates';
 import { useScreenToast } from '../../components/feedback/useScreenToast';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { ChatBar, PageHeader, SafeArea } from '../../components/frame';
 import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
 import { SelectedStudent, StudentCheckGroup } from '../../components/studentSelect';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -83,20 +82,21 @@ export default function Checklist({ navigate, state }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Registro Diário" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar */}
-      <div className="checklist-alunos">
-        {nav.isOnlyOne && one ? (
-          <SelectedStudent nome={one.nome} foto={one.foto} />
-        ) : (
-          <StudentCheckGroup
-            students={(nav.students ?? []).map(asStudent)}
-            checkedStudents={chosen.map(asStudent)}
-            onChangeStudents={(list) => setChosen(list.map((s) => s.registro))}
-            modalTitle="Registro Diário"
-            primaryKey="idPessoaAluno"
-          />
-        )}
-      </div>
+      <ChatBar history={navigate}>
+        <div className="checklist-alunos">
+          {nav.isOnlyOne && one ? (
+            <SelectedStudent nome={one.nome} foto={one.foto} />
+          ) : (
+            <StudentCheckGroup
+              students={(nav.students ?? []).map(asStudent)}
+              checkedStudents={chosen.map(asStudent)}
+              onChangeStudents={(list) => setChosen(list.map((s) => s.registro))}
+              modalTitle="Registro Diário"
+              primaryKey="idPessoaAluno"
+            />
+          )}
+        </div>
+      </ChatBar>
       <IonContent>
         <SafeArea margin>
           <DateSliderMolecule

@@ -4,8 +4,7 @@ import dayjs from 'dayjs';
 import { list } from 'ionicons/icons';
 import { useState } from 'react';
 import { AvatarItem } from '../../components/avatar/AvatarItem';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { FooterSwitch, PageHeader, SafeArea, TopBar } from '../../components/frame';
 import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
 import { setScreenName } from '../../core/analytics';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -55,7 +54,7 @@ export default function RegistroProfessor({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Registro Diário" goBack={() => navigate(-1)} />
-      {/* frame: TopBar hideChat */}
+      <TopBar history={navigate} hideChat />
       <IonContent>
         <SafeArea margin>
           <div className="registro-cabecalho">
@@ -91,7 +90,7 @@ export default function RegistroProfessor({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

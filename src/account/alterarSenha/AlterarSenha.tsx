@@ -1,5 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
+import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { PageHeader } from '../../components/frame/PageHeader';
@@ -31,7 +32,6 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
   const [atualOk, setAtualOk] = useState<Verdict>(undefined);
   const [confere, setConfere] = useState<Verdict>(undefined);
   const [result, setResult] = useState<{ state: 0 | 1 | -1; message: string }>({ state: 0, message: '' });
-  const [sending, setSending] = useState(false);
 
   const back = () => navigate(-1);
 
@@ -44,19 +44,18 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
     }
   };
 
-  const submit = async (event: FormEvent) => {
+  const send = useMutation({
+    mutationFn: (typed: { senhaAtual: string; novaSenha: string }) => redefinirSenha(typed.senhaAtual, typed.novaSenha),
+    onSuccess: (message) => setResult({ state: 1, message }),
+    onError: (error: unknown) => setResult({ state: -1, message: typeof error === 'string' ? error : 'Ocorreu um erro inesperado.' }),
+  });
+
+  const submit = (event: FormEvent) => {
     event.preventDefault();
     const verdict = matchVerdict(novaSenha, confirmacao);
     setConfere(verdict);
-    if (verdict !== true || !senhaAtual || sending) return;
-    setSending(true);
-    try {
-      setResult({ state: 1, message: await redefinirSenha(senhaAtual, novaSenha) });
-    } catch (error) {
-      setResult({ state: -1, message: typeof error === 'string' ? error : 'Ocorreu um erro inesperado.' });
-    } finally {
-      setSending(false);
-    }
+    if (verdict !== true || !senhaAtual || send.isPending) return;
+    send.mutate({ senhaAtual, novaSenha });
   };
 
   return (
@@ -98,7 +97,7 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
             {confere === false && <p className="field-message">As senhas não conferem.</p>}
             <PasswordStrength password={novaSenha} />
             <p className="alterar-senha-tip">Dica: a senha deve conter oito ou mais caracteres com uma combinação de letras, números e símbolos.</p>
-            <Button text="Redefinir senha" type="submit" disabled={sending} styles="login-submit" />
+            <Button text="Redefinir senha" type="submit" disabled={send.isPending} styles="login-submit" />
           </form>
         </SafeArea>
       </IonContent>

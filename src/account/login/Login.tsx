@@ -1,5 +1,6 @@
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { useMutation } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState, type FormEvent } from 'react';
 import { LazyAlert, LazyToast, useOpenedOnce } from '../../core/app/overlays';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -31,7 +32,6 @@ export default function Login({ navigate }: RouteScreenProps) {
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
   const [marks, setMarks] = useState<Marks>(NO_MARKS);
   const [recoveryOpen, setRecoveryOpen] = useState(false);
@@ -73,27 +73,26 @@ export default function Login({ navigate }: RouteScreenProps) {
     setRecoveryOpen(true);
   };
 
-  const submit = async (event: FormEvent) => {
+  const send = useMutation({
+    mutationFn: (typed: { login: string; password: string; remember: boolean }) => signIn(typed.login, typed.password, typed.remember, dispatch),
+    onSuccess: (destination) => navigate(destination.path, { replace: true, state: destination.state }),
+    onError: (failure) => {
+      setError(failure instanceof SignInFailure ? failure.message : '');
+      setMarks({ group: true, login: true, password: true });
+    },
+  });
+
+  const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (submitting) return;
-    setSubmitting(true);
+    if (send.isPending) return;
     if (!login.trim() || !password.trim()) {
-      setSubmitting(false);
       setError(FILL_IN);
       setMarks({ group: true, login: !login.trim(), password: !password.trim() });
       return;
     }
     setError('');
     setMarks(NO_MARKS);
-    try {
-      const destination = await signIn(login, password, remember, dispatch);
-      navigate(destination.path, { replace: true, state: destination.state });
-      setSubmitting(false);
-    } catch (failure) {
-      setSubmitting(false);
-      setError(failure instanceof SignInFailure ? failure.message : '');
-      setMarks({ group: true, login: true, password: true });
-    }
+    send.mutate({ login, password, remember });
   };
 
   return (
@@ -137,7 +136,7 @@ export default function Login({ navigate }: RouteScreenProps) {
           <IonCheckbox className="login-remember" labelPlacement="end" justify="start" checked={remember} onIonChange={(e) => setRemember(e.detail.checked)}>
             Lembrar login
           </IonCheckbox>
-          <Button text="Entrar" type="submit" disabled={submitting} styles="login-submit" />
+          <Button text="Entrar" type="submit" disabled={send.isPending} styles="login-submit" />
           <button type="button" className="login-forgot" onClick={() => void openRecovery()}>
             Esqueceu sua senha?
           </button>

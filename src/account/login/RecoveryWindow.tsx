@@ -1,5 +1,6 @@
 import { IonIcon, IonInput, IonItem, IonList } from '@ionic/react';
 import { idCardOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { Modal } from '../../components/modals/Modal';
@@ -41,7 +42,6 @@ export function RecoveryWindow({ isOpen, mode, loginService, onClose, onSent, on
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
   const [marks, setMarks] = useState({ user: false, email: false });
-  const [sending, setSending] = useState(false);
 
   const close = () => {
     setError('');
@@ -58,8 +58,18 @@ export function RecoveryWindow({ isOpen, mode, loginService, onClose, onSent, on
     onInvalidCpf();
   };
 
-  const submit = async (event: FormEvent) => {
+  // A failed request leaves the window as it is.
+  const send = useMutation({
+    mutationFn: (typed: { user: string; cpf: string; email: string; named: string }) => esqueceuSenha(typed.user, typed.cpf, typed.email),
+    onSuccess: (answer, typed) => {
+      if (answer?.success) onSent();
+      else setError(recoveryRefusal(answer?.errorCode, typed.named));
+    },
+  });
+
+  const submit = (event: FormEvent) => {
     event.preventDefault();
+    if (send.isPending) return;
     const required = loginService ? user : email;
     if (!required.trim()) {
       setError('Preencha os campos indicados.');
@@ -68,16 +78,7 @@ export function RecoveryWindow({ isOpen, mode, loginService, onClose, onSent, on
     }
     setError('');
     setMarks({ user: false, email: false });
-    setSending(true);
-    try {
-      const answer = await esqueceuSenha(user, cpf, email);
-      if (answer?.success) onSent();
-      else setError(recoveryRefusal(answer?.errorCode, loginService ? user : email));
-    } catch {
-      // a failed request leaves the window as it is
-    } finally {
-      setSending(false);
-    }
+    send.mutate({ user, cpf, email, named: required });
   };
 
   const input = (field: Field) => {
@@ -130,7 +131,7 @@ export function RecoveryWindow({ isOpen, mode, loginService, onClose, onSent, on
         <IonList lines="full" className="login-group">
           {fieldsFor(loginService, mode).map(input)}
         </IonList>
-        <Button text="Enviar" type="submit" disabled={sending} styles="login-submit" />
+        <Button text="Enviar" type="submit" disabled={send.isPending} styles="login-submit" />
       </form>
     </Modal>
   );

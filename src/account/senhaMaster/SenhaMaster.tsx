@@ -1,4 +1,5 @@
 import { IonContent, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
+import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { Button } from '../../components/buttons/Button';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -18,39 +19,35 @@ export default function SenhaMaster({ state, navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
   const [marks, setMarks] = useState({ user: false, password: false });
 
-  const submit = async (event: FormEvent) => {
+  const send = useMutation({
+    mutationFn: (typed: { user: string; password: string }) => authSenhaMaster(typed.user, typed.password),
+    onSuccess: (answer) => {
+      const code = Number(answer?.codigoUsuario);
+      // Only a real user code passes: without one the step would let the session through unidentified.
+      if (!Number.isInteger(code) || code <= 0) {
+        setError(LOGIN_REFUSED);
+        return;
+      }
+      dispatch(setUserMaster(code));
+      navigate(nextPathOf(state), { replace: true });
+    },
+    onError: () => setError(LOGIN_REFUSED),
+  });
+
+  const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (submitting) return;
-    setSubmitting(true);
+    if (send.isPending) return;
     if (!user.trim() || !password.trim()) {
-      setSubmitting(false);
       setError('Preencha os campos indicados.');
       setMarks({ user: !user.trim(), password: !password.trim() });
       return;
     }
     setError('');
     setMarks({ user: false, password: false });
-    let answer;
-    try {
-      answer = await authSenhaMaster(user, password);
-    } catch {
-      setSubmitting(false);
-      setError(LOGIN_REFUSED);
-      return;
-    }
-    const code = Number(answer?.codigoUsuario);
-    // Only a real user code passes: without one the step would let the session through unidentified.
-    if (!Number.isInteger(code) || code <= 0) {
-      setSubmitting(false);
-      setError(LOGIN_REFUSED);
-      return;
-    }
-    dispatch(setUserMaster(code));
-    navigate(nextPathOf(state), { replace: true });
+    send.mutate({ user, password });
   };
 
   return (
@@ -69,8 +66,8 @@ export default function SenhaMaster({ state, navigate }: RouteScreenProps) {
               <IonInput name="password" type="password" placeholder="Sua senha Celvaro" value={password} onIonInput={(e) => setPassword(e.detail.value ?? '')} />
             </IonItem>
           </IonList>
-          <Button text="Entrar" type="submit" disabled={submitting} styles="login-submit" />
-          <Button text="Cancelar" type="button" isOutline disabled={submitting} styles="login-submit" onClick={() => dispatch(setAuth(false))} />
+          <Button text="Entrar" type="submit" disabled={send.isPending} styles="login-submit" />
+          <Button text="Cancelar" type="button" isOutline disabled={send.isPending} styles="login-submit" onClick={() => dispatch(setAuth(false))} />
         </form>
       </IonContent>
     </IonPage>

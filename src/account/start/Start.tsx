@@ -1,5 +1,6 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useEffect } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useEffectEvent } from 'react';
+import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { PrefKey } from '../../core/session/keys';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -31,16 +32,18 @@ export default function Start({ navigate, location }: RouteScreenProps) {
   const turmas = useAppSelector((state) => state.userReducer.turmas);
   const panel = panelFor(view, turmas.length, dependentes.length);
 
-  useIonViewWillEnter(() => {
+  // Each showing, the first one included, starts the choice afresh unless the user asked to keep it.
+  useWhenViewVisible(() => {
     void preferences.get(PrefKey.keepSelection).then((kept) => {
       if (kept === 'true') return;
       if (dependentes.length > 1) dispatch(setAlunoVisualizado(initialView.alunoVisualizado));
       else if (numeroDeModulos > 1 && turmas.length === 0) dispatch(setView(0));
     });
-  }, [dependentes, numeroDeModulos, turmas]);
+  });
 
-  // A view with exactly one record to look at takes it and goes home.
-  useEffect(() => {
+  // A view with exactly one record to look at takes it and goes home. Only a change of view runs this; the
+  // lists are read as they stand then.
+  const takeTheOnlyRecord = useEffectEvent(() => {
     if (view !== 1 && view !== 2 && view !== 3) return;
     if (!OWN_PATHS.includes(location.pathname)) navigate('/home');
     if (view === 2 && turmas.length === 1) {
@@ -52,9 +55,8 @@ export default function Start({ navigate, location }: RouteScreenProps) {
       dispatch(setAlunoVisualizado(aluno));
       void preferences.set(PrefKey.alunoVisualizado, JSON.stringify(aluno)).then(() => navigate('/home'));
     }
-    // Only a change of view runs this; the lists are read as they stand then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [view]);
+  });
+  useEffect(() => takeTheOnlyRecord(), [view]);
 
   const chooser = {
     role: <RoleChooser />,

@@ -3,8 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { FooterSwitch, PageHeader, SafeArea, TopBar } from '../../components/frame';
 import { Select } from '../../components/selects/Select';
 import { useScreenName } from '../../core/analytics';
 import { useViewShown } from '../../core/query/useViewShown';
@@ -72,7 +71,7 @@ export default function CalendarioAcademico({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title={newDesign ? 'Agenda' : 'Calendário acadêmico'} goBack={() => navigate(-1)} />
-      {/* frame: TopBar */}
+      <TopBar history={navigate} />
       <IonContent>
         <SafeArea margin>
           {newDesign ? (
@@ -134,7 +133,7 @@ export default function CalendarioAcademico({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

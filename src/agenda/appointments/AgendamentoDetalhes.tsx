@@ -52,7 +52,7 @@ export default function AgendamentoDetalhes({ navigate, state }: RouteScreenProp
     <IonPage>
       <PageHeader title="Agendamento" goBack={() => navigate(-1)} />
       <IonContent forceOverscroll={false}>
-        <SafeArea>
+        <SafeArea margin>
           {shown ? (
             <StudentSchedulesCard
               agendamento={shown}

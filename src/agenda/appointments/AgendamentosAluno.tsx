@@ -3,6 +3,8 @@ import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { QoDatePicker } from '../../components/dates';
+import { ChatBar } from '../../components/frame/ChatBar';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { SearchBar } from '../../components/lists/SearchBar';
@@ -73,11 +75,12 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => navigate(-1)} />
-      <IonContent>
-        {/* frame: ChatBar holding the search */}
+      <ChatBar history={navigate}>
         <div className="appointments-bar">
           <SearchBar elements={pair.agendamentos} searchKey="titulo" placeholder="Procurando algo?" onChange={(kept) => setPair((p) => ({ agendamentos: p.agendamentos, filteredAgendamentos: kept }))} />
         </div>
+      </ChatBar>
+      <IonContent>
         <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
         <SafeArea margin>
           <div className="appointments-filters">
@@ -106,7 +109,7 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
           <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })} />
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { QoDatePicker } from '../../components/dates';
+import { ChatBar } from '../../components/frame/ChatBar';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { SearchBar } from '../../components/lists/SearchBar';
@@ -112,6 +113,19 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
   return (
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => navigate(-1)} />
+      <ChatBar history={navigate}>
+        <div className="appointments-bar">
+          <SearchBar
+            elements={pair.agendamentos}
+            searchKey="titulo"
+            placeholder="Procurando algo?"
+            onChange={(kept) => dispatch(setAgendamentos({ agendamentos: pair.agendamentos, filteredAgendamentos: kept }))}
+          />
+          <button type="button" className="appointments-bar__add" aria-label="Novo agendamento" onClick={() => navigate('/novo_agendamento', { state: place })}>
+            <IonIcon icon={addCircleOutline} aria-hidden="true" />
+          </button>
+        </div>
+      </ChatBar>
       <ConfirmAlert
         showAlert={calendarFor !== null}
         message="Deseja adicionar o evento ao calendário do dispositivo?"
@@ -128,18 +142,6 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
         }}
       />
       <IonContent>
-        {/* frame: ChatBar holding the search and the add button */}
-        <div className="appointments-bar">
-          <SearchBar
-            elements={pair.agendamentos}
-            searchKey="titulo"
-            placeholder="Procurando algo?"
-            onChange={(kept) => dispatch(setAgendamentos({ agendamentos: pair.agendamentos, filteredAgendamentos: kept }))}
-          />
-          <button type="button" className="appointments-bar__add" aria-label="Novo agendamento" onClick={() => navigate('/novo_agendamento', { state: place })}>
-            <IonIcon icon={addCircleOutline} aria-hidden="true" />
-          </button>
-        </div>
         <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
         <SafeArea margin>
           <div className="appointments-filters">

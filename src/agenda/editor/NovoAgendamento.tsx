@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { QoDatePicker } from '../../components/dates';
+import { ChatBar } from '../../components/frame/ChatBar';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -66,11 +67,12 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => setLeaving(true)} />
-      <IonContent>
-        {/* frame: ChatBar (without the new-conversation icon) holding the page title */}
+      <ChatBar history={navigate} hideChat>
         <div className="appointments-bar editor-title">
           <h1>{nav.isEdit ? 'Edição' : 'Novo agendamento'}</h1>
         </div>
+      </ChatBar>
+      <IonContent>
         <SafeArea margin>
           <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
           <ConfirmAlert
@@ -97,7 +99,7 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
               Local
               <IonInput aria-label="Local" value={form.local} onIonInput={(e) => set('local', String(e.detail.value ?? ''))} className="editor__input" />
             </label>
-            <div className="editor__row">
+            <div className="editor__row editor__row--when">
               <div className="editor__field">
                 Data
                 <QoDatePicker initialDate={form.data} handleInitialDate={(d) => set('data', d)} isOnlyOneDate />

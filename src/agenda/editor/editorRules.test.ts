@@ -35,6 +35,7 @@ describe('the appointment editor', () => {
   it('the deadline is the start minus the antecedence, in local time', () => {
     expect(deadlineFrom('2026-05-10T14:00:00', { value: 2, unit: 'day' })).toBe('2026-05-08T14:00');
     expect(deadlineFrom('2026-05-10T14:00:00', { value: 90, unit: 'minutes' })).toBe('2026-05-10T12:30');
+    expect(deadlineFrom('2026-05-10T14:00:00', { value: Number.NaN, unit: 'hour' })).toBe('2026-05-10T14:00');
   });
 
   it('a stored deadline is sent again from the start as it now stands', () => {

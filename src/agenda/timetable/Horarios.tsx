@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '../../components/frame';
 import { Select } from '../../components/selects/Select';
 import { useScreenName } from '../../core/analytics';
 import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
@@ -34,7 +33,9 @@ export default function Horarios({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Meus horários" goBack={() => navigate(-1)} />
-      {/* frame: ChatBar with StudentNameAndToggle */}
+      <ChatBar history={navigate}>
+        <StudentNameAndToggle history={navigate} />
+      </ChatBar>
       <IonContent>
         <SafeArea margin>
           <MonthCalendar currentDate={date} onChangeDate={(d) => !d.isSame(date) && setDate(d)} />
@@ -62,7 +63,7 @@ export default function Horarios({ navigate }: RouteScreenProps) {
           )}
         </SafeArea>
       </IonContent>
-      {/* frame: FooterSwitch */}
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -78,4 +78,29 @@ describe('PdfViewer', () => {
     expect(pages()).toHaveLength(2);
     expect(zoomLabel()).toBe('125%');
   });
+
+  it('fits the pages again when its area resizes, as inside a modal that is still opening', async () => {
+    let resized: () => void = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.mocked(openPdf).mockReturnValue({ promise: Promise.resolve(fakeDoc(1)), destroy: vi.fn() } as never);
+    render(<PdfViewer content="https://escola/doc.pdf" />);
+    await act(async () => undefined);
+    const canvas = document.querySelector('canvas')!;
+    // jsdom lays nothing out: the area has no width yet, so the page keeps its own.
+    expect(canvas.style.width).toBe('600px');
+
+    Object.defineProperty(document.querySelector('.pdf-viewer-area')!, 'clientWidth', { configurable: true, value: 316 });
+    await act(async () => resized());
+    expect(canvas.style.width).toBe('300px');
+    vi.unstubAllGlobals();
+  });
 });

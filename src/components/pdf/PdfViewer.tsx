@@ -1,7 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useLatest } from '../../core/async/useLatest';
 import './PdfViewer.css';
 import { PdfPage } from './PdfPage';
 import { openPdf, type PDFDocumentProxy } from './pdfjs';
@@ -31,28 +30,38 @@ export function PdfViewer({ content }: PdfViewerProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const [areaWidth, setAreaWidth] = useState(0);
 
+  // Measured again whenever the area resizes: inside an opening modal the first measure comes too early.
   useLayoutEffect(() => {
-    setAreaWidth(areaRef.current?.clientWidth ?? 0);
+    const area = areaRef.current;
+    if (!area) return;
+    setAreaWidth(area.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setAreaWidth(area.clientWidth));
+    observer.observe(area);
+    return () => observer.disconnect();
   }, []);
 
-  const latest = useLatest();
+  // An open document is a resource of this viewer, not server state: it is destroyed when the content changes.
   useEffect(() => {
     const opened = openPdf(content);
-    const turn = latest.begin();
+    let current = true;
     opened.promise.then(
       async (doc) => {
         const pageWidth = doc.numPages > 0 ? (await doc.getPage(1)).getViewport({ scale: 1 }).width : 0;
-        if (turn.isCurrent()) setLoaded({ content, doc, pageWidth, failed: false });
+        if (current) setLoaded({ content, doc, pageWidth, failed: false });
       },
       (error: unknown) => {
-        if (!turn.isCurrent()) return;
+        if (!current) return;
         // pdf.js messages carry the document's address, which may hold a token: log the kind only.
         console.error('PDF not loaded:', (error as { name?: string } | null)?.name ?? 'unknown error');
         setLoaded({ content, pageWidth: 0, failed: true });
       },
     );
-    return () => opened.destroy();
-  }, [content, latest]);
+    return () => {
+      current = false;
+      opened.destroy();
+    };
+  }, [content]);
 
   const shown = loaded?.content === content ? loaded : null;
   const doc = shown?.doc;

@@ -12,6 +12,7 @@ export async function turmasAlunos(
   codigoDisciplina?: number | null,
   idCiclo: number | null = null,
   periodo: number | string | null = null,
+  signal?: AbortSignal,
 ): Promise<EstudanteVisualizado[]> {
   const address = withQuery('/api/turmas/alunos', [
     ['codigoDisciplina', codigoDisciplina],
@@ -20,5 +21,5 @@ export async function turmasAlunos(
     ['idCiclo', idCiclo],
     ['periodo', periodo],
   ], EVERY_PARAMETER);
-  return (await orStatusText(schoolApi.get<{ items: EstudanteVisualizado[] }>(address))).data.items;
+  return (await orStatusText(schoolApi.get<{ items: EstudanteVisualizado[] }>(address, { signal }))).data.items;
 }

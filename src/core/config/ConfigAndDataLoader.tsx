@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { obterChats, type ObterChatsParams } from '../api/chat';
 import { notificacoes } from '../api/notificacoes';
 import { turmasAlunos } from '../api/turmas';
-import type { Turn } from '../async/latest';
-import { useLatest } from '../async/useLatest';
+import { fetchForStore } from '../query/fetchForStore';
 import { fireAppEvent } from '../session/events';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
 import { setPreviews } from '../store/slices/chatReducer';
@@ -16,25 +15,11 @@ import { obterConfig } from './api';
 /** Pauses before each new try of the server configuration: the home waits for it. */
 export const CONFIG_RETRY_PAUSES_MS = [1000, 2000, 4000, 8000];
 
-function pause(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
-
-async function loadConfig(turn: Turn): Promise<ConfigServidor | undefined> {
-  for (let attempt = 0; ; attempt += 1) {
-    const config = await obterConfig().catch(() => undefined);
-    // An answer without a record leaves the home waiting as much as a failure does.
-    if (config && typeof config === 'object') return config;
-    if (attempt >= CONFIG_RETRY_PAUSES_MS.length) return undefined;
-    await pause(CONFIG_RETRY_PAUSES_MS[attempt], turn.signal);
-    if (!turn.isCurrent()) return undefined;
-  }
+async function obterConfigRecord(signal: AbortSignal): Promise<ConfigServidor> {
+  const config = await obterConfig(signal);
+  // An answer without a record leaves the home waiting as much as a failure does.
+  if (!config || typeof config !== 'object') throw new Error('No configuration in the answer');
+  return config;
 }
 
 interface ViewedClass {
@@ -42,18 +27,32 @@ interface ViewedClass {
   codigoDisciplina?: number;
 }
 
+type ChatAsked = Omit<ObterChatsParams, 'idTurma' | 'turmas' | 'signal'>;
+
 /** The students of a newly viewed class or course, then the previews on the chat list, then the batch list's cue. */
-async function loadStudents(dispatch: AppDispatch, turn: Turn, record: ViewedClass & object, chat: Omit<ObterChatsParams, 'idTurma' | 'turmas'>) {
-  const estudantes = await turmasAlunos(record.codigoTurma!, record.codigoDisciplina);
-  if (!turn.isCurrent()) return;
-  dispatch(setEstudantesVisualizados(estudantes));
-  if (window.location.pathname === '/chat') {
-    obterChats({ ...chat, idTurma: record.codigoTurma, turmas: [record] }).then(
-      (previews) => turn.isCurrent() && dispatch(setPreviews(previews)),
-      () => undefined,
-    );
-  }
-  fireAppEvent('obter-lotes-msg');
+function loadStudents(dispatch: AppDispatch, stop: AbortSignal, record: ViewedClass & object, chat: ChatAsked) {
+  const { codigoTurma, codigoDisciplina } = record;
+  fetchForStore(
+    {
+      queryKey: ['viewedStudents', codigoTurma, codigoDisciplina],
+      queryFn: ({ signal }) => turmasAlunos(codigoTurma!, codigoDisciplina, null, null, signal),
+    },
+    stop,
+    (estudantes) => {
+      dispatch(setEstudantesVisualizados(estudantes));
+      if (window.location.pathname === '/chat') {
+        fetchForStore(
+          {
+            queryKey: ['chatPreviews', chat, codigoTurma, codigoDisciplina],
+            queryFn: ({ signal }) => obterChats({ ...chat, idTurma: codigoTurma, turmas: [record], signal }),
+          },
+          stop,
+          (previews) => dispatch(setPreviews(previews)),
+        );
+      }
+      fireAppEvent('obter-lotes-msg');
+    },
+  );
 }
 
 /** Loads the server configuration after sign-in and the data that follows the viewed class, course and student. Draws nothing. */
@@ -63,39 +62,53 @@ export function ConfigAndDataLoader(): null {
   const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
   const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
   const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const configLatest = useLatest();
   // Class and course fill the same students list: the one chosen last wins.
-  const studentsLatest = useLatest();
-  const filesLatest = useLatest();
+  const students = useRef<AbortController>(null);
+  const studentsTurn = () => {
+    students.current?.abort();
+    students.current = new AbortController();
+    return students.current.signal;
+  };
 
   useEffect(() => {
     if (!isAuthenticated) return;
-    const turn = configLatest.begin();
-    void loadConfig(turn).then((config) => {
-      if (config !== undefined && turn.isCurrent()) dispatch(setConfig(config));
-    });
-    return () => configLatest.stop();
-  }, [isAuthenticated, configLatest, dispatch]);
+    const stop = new AbortController();
+    fetchForStore(
+      {
+        queryKey: ['serverConfig'],
+        queryFn: ({ signal }) => obterConfigRecord(signal),
+        retry: CONFIG_RETRY_PAUSES_MS.length,
+        retryDelay: (failures) => CONFIG_RETRY_PAUSES_MS[failures],
+      },
+      stop.signal,
+      (config) => dispatch(setConfig(config)),
+    );
+    return () => stop.abort();
+  }, [isAuthenticated, dispatch]);
 
   useEffect(() => {
     if (turma.codigoTurma == null) return;
-    loadStudents(dispatch, studentsLatest.begin(), turma, { isProfessor: true }).catch(() => undefined);
-  }, [turma, studentsLatest, dispatch]);
+    loadStudents(dispatch, studentsTurn(), turma, { isProfessor: true });
+  }, [turma, dispatch]);
 
   useEffect(() => {
     if (curso.codigoTurma == null) return;
-    loadStudents(dispatch, studentsLatest.begin(), curso, { isProfessor: false, isCoordenador: true }).catch(() => undefined);
-  }, [curso, studentsLatest, dispatch]);
+    loadStudents(dispatch, studentsTurn(), curso, { isProfessor: false, isCoordenador: true });
+  }, [curso, dispatch]);
+
+  useEffect(() => () => students.current?.abort(), []);
 
   useEffect(() => {
     if (aluno.id === '' || aluno.id == null) return;
-    filesLatest
-      .run(
-        () => notificacoes({ notificationType: 'Arquivos', limit: 1000, naoLidas: true, nomePessoa: aluno.nome }),
-        (page) => dispatch(setNotificacoesDoAlunoVisualizado(page?.items ?? [])),
-      )
-      .catch(() => undefined);
-  }, [aluno, filesLatest, dispatch]);
+    const stop = new AbortController();
+    const asked = { notificationType: 'Arquivos', limit: 1000, naoLidas: true, nomePessoa: aluno.nome } as const;
+    fetchForStore(
+      { queryKey: ['unreadFiles', aluno.id, asked], queryFn: ({ signal }) => notificacoes(asked, signal) },
+      stop.signal,
+      (page) => dispatch(setNotificacoesDoAlunoVisualizado(page?.items ?? [])),
+    );
+    return () => stop.abort();
+  }, [aluno, dispatch]);
 
   return null;
 }

@@ -8,8 +8,8 @@ export interface ConfigTenant {
 }
 
 /** The school's server configuration; rejects with the failure. */
-export async function obterConfig(): Promise<ConfigServidor> {
-  return (await schoolApi.get<ConfigServidor>('api/config/ObterConfig')).data;
+export async function obterConfig(signal?: AbortSignal): Promise<ConfigServidor> {
+  return (await schoolApi.get<ConfigServidor>('api/config/ObterConfig', { signal })).data;
 }
 
 /** The tenant configuration as the server answers it: a record, or no body. */

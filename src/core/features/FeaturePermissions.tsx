@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useLatest } from '../async/useLatest';
+import { fetchForStore } from '../query/fetchForStore';
 import { useAppDispatch, useAppSelector } from '../store';
 import { setFeatures } from '../store/slices/featuresReducer';
 import type { ConfigServidor, CursoCoordenador, Dependente, Feature, Turma } from '../types';
@@ -22,8 +22,10 @@ interface PassInput {
   config: ConfigServidor;
 }
 
-/** The permitted entries of the current view, or null when there is nothing to ask yet. */
-function permissionPass({ viewIndex, isAuthenticated, codigoPessoa, aluno, turma, curso, config }: PassInput): Promise<Feature[]> | null {
+type Pass = () => Promise<Feature[]>;
+
+/** The read of the permitted entries of the current view, or null when there is nothing to ask yet. */
+function permissionPass({ viewIndex, isAuthenticated, codigoPessoa, aluno, turma, curso, config }: PassInput): Pass | null {
   if (!isAuthenticated) return null;
   const ask = (empresa: number, unidade: number, cursoId: number | string, ciclo: number, papeis: number[]) =>
     regrasPermissoesFeatureDispositivo(codigoPessoa, empresa, unidade, cursoId, ciclo, papeis);
@@ -31,21 +33,23 @@ function permissionPass({ viewIndex, isAuthenticated, codigoPessoa, aluno, turma
   if (viewIndex === 1 && aluno.id !== '' && aluno.id != null) {
     const cursos = aluno.cursos ?? [];
     // A student without enrolments is offered nothing at all, not even the contacts.
-    if (cursos.length === 0) return Promise.resolve([]);
+    if (cursos.length === 0) return () => Promise.resolve([]);
     if (config.acessoSomenteAnoCorrente == null) return null;
     const asked = config.acessoSomenteAnoCorrente ? cursos.filter((c) => c.anoTurma === c.anoCorrente) : cursos;
     const papeis = (aluno.papeisLogado ?? []).filter((p) => !PAPEIS_DE_EQUIPE.includes(p));
-    return Promise.all(asked.map((c) => ask(c.codEmpresa, c.codUnidade, c.id, c.codCiclo, papeis))).then((lists) =>
-      filterPermittedFeatures(1, [...new Set(lists.flat())]),
-    );
+    return () =>
+      Promise.all(asked.map((c) => ask(c.codEmpresa, c.codUnidade, c.id, c.codCiclo, papeis))).then((lists) =>
+        filterPermittedFeatures(1, [...new Set(lists.flat())]),
+      );
   }
   if (viewIndex === 2 && 'codigoTurma' in turma && turma.codigoTurma != null) {
-    return ask(turma.codigoEmpresa, turma.codigoUnidade, turma.codigoCurso, turma.codigoCiclo, [PAPEL_PROFESSOR]).then((list) =>
-      filterPermittedFeatures(2, list),
-    );
+    return () =>
+      ask(turma.codigoEmpresa, turma.codigoUnidade, turma.codigoCurso, turma.codigoCiclo, [PAPEL_PROFESSOR]).then((list) =>
+        filterPermittedFeatures(2, list),
+      );
   }
   if (viewIndex === 3 && 'codigoEmpresa' in curso && curso.codigoEmpresa != null) {
-    return ask(curso.codigoEmpresa, curso.codigoUnidade, 0, 0, PAPEIS_COORDENADOR).then((list) => filterPermittedFeatures(3, list));
+    return () => ask(curso.codigoEmpresa, curso.codigoUnidade, 0, 0, PAPEIS_COORDENADOR).then((list) => filterPermittedFeatures(3, list));
   }
   return null;
 }
@@ -60,15 +64,22 @@ export function FeaturePermissions(): null {
   const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
   const isAuthenticated = useAppSelector((s) => s.userReducer.isAuthenticated);
   const config = useAppSelector((s) => s.configNovaHome);
-  const latest = useLatest();
 
   useEffect(() => {
-    // Every change overtakes the pass before it, also when this one asks nothing.
-    const turn = latest.begin();
     const pass = permissionPass({ viewIndex, isAuthenticated, codigoPessoa, aluno, turma, curso, config });
-    // A failure keeps the previous list, without a message.
-    pass?.then((features) => turn.isCurrent() && dispatch(setFeatures(features))).catch(() => undefined);
-  }, [viewIndex, aluno, turma, curso, codigoPessoa, isAuthenticated, config, latest, dispatch]);
+    // Every change overtakes the pass before it (the cleanup stops it), also when this one asks nothing. The
+    // requests are not aborted: each change is a pass the server hears of; only an overtaken answer is dropped.
+    const stop = new AbortController();
+    if (pass) {
+      // A failure keeps the previous list, without a message.
+      fetchForStore(
+        { queryKey: ['featurePermissions', viewIndex, codigoPessoa, aluno, turma, curso, config], queryFn: pass },
+        stop.signal,
+        (features) => dispatch(setFeatures(features)),
+      );
+    }
+    return () => stop.abort();
+  }, [viewIndex, aluno, turma, curso, codigoPessoa, isAuthenticated, config, dispatch]);
 
   return null;
 }

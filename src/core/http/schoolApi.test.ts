@@ -164,3 +164,16 @@ describe('schoolApi loading overlay', () => {
     expect(changes).toEqual(shownAt === null ? [] : [[shownAt, true], [hiddenAt, false]]);
   });
 });
+
+describe('schoolApi multipart forms', () => {
+  it('hands a FormData to the transport as it is, leaving the content type and its boundary to the transport', async () => {
+    server.on('POST', '/api/upload', { status: 200 });
+    const form = new FormData();
+    form.append('arquivo', new Blob([new Uint8Array([0, 255, 10])], { type: 'application/pdf' }), 'circular.pdf');
+    form.append('descricao', 'Circular & avisos');
+    await schoolApi.post('/api/upload', form);
+    const [sent] = server.sent;
+    expect(sent.data).toBe(form);
+    expect(String(sent.headers['Content-Type'] ?? '')).not.toMatch(/json|boundary/);
+  });
+});

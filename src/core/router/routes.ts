@@ -57,6 +57,12 @@ const Conduta = lazy(() => import('../../academic/pedagogical/Conduta'));
 const ProfessorPedagogico = lazy(() => import('../../academic/incidents/ProfessorPedagogico'));
 const RegistroOcorrencia = lazy(() => import('../../academic/incidents/RegistroOcorrencia'));
 const OcorrenciaAluno = lazy(() => import('../../academic/incidents/OcorrenciaAluno'));
+const AnexarDocumento = lazy(() => import('../../board/documents/AnexarDocumento'));
+const DocumentoAluno = lazy(() => import('../../board/documents/DocumentoAluno'));
+const DocumentoTurma = lazy(() => import('../../board/documents/DocumentoTurma'));
+const DocumentosProfessor = lazy(() => import('../../board/documents/DocumentosProfessor'));
+const CoordenadorArquivos = lazy(() => import('../../board/documents/CoordenadorArquivos'));
+const AlunoDocumento = lazy(() => import('../../board/documents/AlunoDocumento'));
 const DiarioProfessor = lazy(() => import('../../academic/diary/DiarioProfessor'));
 const Presenca = lazy(() => import('../../academic/attendance/Presenca'));
 const ProgramaProfessor = lazy(() => import('../../academic/programme/ProgramaProfessor'));
@@ -85,6 +91,11 @@ export const routes: RouteRow[] = [
   { path: '/conduta', component: Conduta },
   { path: '/alterar_senha', component: AlterarSenha },
   { path: '/sobre', component: Sobre },
+  { path: '/anexar_documento', component: AnexarDocumento },
+  { path: '/documento_aluno', component: DocumentoAluno },
+  { path: '/documento_turma', component: DocumentoTurma },
+  { path: '/documentos_professor', component: DocumentosProfessor },
+  { path: '/coordenador_arquivos', component: CoordenadorArquivos },
   { path: '/contatos', component: Contatos },
   { path: '/registro_aluno', component: RegistroAluno },
   { path: '/registro_professor', component: RegistroProfessor },
@@ -102,6 +113,7 @@ export const routes: RouteRow[] = [
   { path: '/calendario', component: Calendario },
   { path: '/chat', component: Chat },
   { path: '/chat_enviar', component: ChatEnviar },
+  { path: '/aluno_documento', component: AlunoDocumento },
   { path: '/avaliacoes', component: Avaliacoes },
   { path: '/calendario_academico', component: CalendarioAcademico },
   { path: '/informativos', component: Informativos },

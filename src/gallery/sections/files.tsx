@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { FileInfoCard } from '../../components/files/FileInfoCard';
+import { FilePreviewModal } from '../../components/files/FilePreviewModal';
 import { ViewerList, type Viewer } from '../../components/files/ViewerList';
 import { PdfViewer } from '../../components/pdf/PdfViewer';
 import { saveAndOpenBase64File } from '../../core/files/saveAndOpen';
@@ -17,6 +18,7 @@ const viewers: Viewer[] = [
 
 export default function FilesSection() {
   const [log, setLog] = useState('');
+  const [preview, setPreview] = useState(false);
   return (
     <>
       <GalleryCase label="saveAndOpenBase64File" name="save-base64">
@@ -34,6 +36,19 @@ export default function FilesSection() {
       <GalleryCase label="PdfViewer: conteúdo que não é PDF" name="pdf-viewer-broken">
         <div className="gallery-box" style={{ height: 300 }}>
           <PdfViewer content="data:application/pdf;base64,bm8gcGRmIGhlcmU=" />
+        </div>
+      </GalleryCase>
+
+      <GalleryCase label="FilePreviewModal: boleto em PDF" name="file-preview">
+        <div className="gallery-box gallery-buttons">
+          <Button text="Ver boleto" onClick={() => setPreview(true)} />
+          <FilePreviewModal
+            base64={samplePdfBase64}
+            fileType="application/pdf"
+            showModal={preview}
+            setShowModal={setPreview}
+            saveFile={() => void saveAndOpenBase64File(samplePdfBase64, samplePdfName, 'application/pdf')}
+          />
         </div>
       </GalleryCase>
 

@@ -1,0 +1,109 @@
+import { IonContent, IonPage, IonToast } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { QoDatePicker } from '@/components/dates';
+import { FileInfoCard } from '@/components/files';
+import { FooterSwitch, TopBar } from '@/components/frame';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { Selectors } from '@/components/selects/Selectors';
+import { useScreenName } from '@/core/analytics';
+import { notificacoes } from '@/core/api/notificacoes';
+import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
+import { useShownQuery } from '@/core/query/useShownQuery';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
+import { buscaArquivosAluno, obterDisciplinasAlunoGenerica } from './api';
+import { chosenSubject, shownDateTime, shownTitle, subjectOptions, withNotifications } from './rules';
+import type { Arquivo, DisciplinaAluno } from './types';
+import { useDownload } from './useDownload';
+import { defaultRange } from './view';
+import './documents.css';
+
+const NONE: Arquivo[] = [];
+const NO_SUBJECTS: DisciplinaAluno[] = [];
+
+/** The files a student received, each linked to the unread notification that announced it. */
+async function receivedFiles(idAluno: number | string, from: Date, to: Date, signal: AbortSignal): Promise<Arquivo[]> {
+  const files = await buscaArquivosAluno(idAluno, from, to, {}, signal);
+  if (files.length === 0) return files;
+  try {
+    const unread = await notificacoes({ limit: 1000, notificationType: 'Arquivos', naoLidas: true }, signal);
+    return withNotifications(files, unread.items ?? [], idAluno);
+  } catch {
+    // Only the links to the notifications are lost.
+    return files;
+  }
+}
+
+/** A student's or guardian's files and circulars by subject. */
+export default function AlunoDocumento({ navigate }: RouteScreenProps) {
+  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  useScreenName('aluno-documentos');
+  const [range, setRange] = useState(defaultRange);
+  const [toast, setToast] = useState('');
+
+  // The subjects are loaded once for the screen's life, for the first student it showed.
+  const [subjectsOf, setSubjectsOf] = useState(aluno.id && aluno.cursos[0] ? aluno : undefined);
+  if (!subjectsOf && aluno.id && aluno.cursos[0]) setSubjectsOf(aluno);
+  const subjects = useQuery({
+    queryKey: ['disciplinasAlunoGenerica', subjectsOf?.id],
+    queryFn: ({ signal }) => obterDisciplinasAlunoGenerica(subjectsOf!.id, subjectsOf!.cursos[0].codEmpresa, subjectsOf!.cursos[0].codUnidade, signal),
+    enabled: subjectsOf !== undefined,
+    staleTime: Infinity,
+  });
+  const loadedSubjects = subjects.data ?? NO_SUBJECTS;
+
+  const files = useShownQuery({
+    queryKey: ['arquivosRecebidos', aluno.id, range.from.getTime(), range.to.getTime()],
+    queryFn: ({ signal }) => receivedFiles(aluno.id, range.from, range.to, signal),
+    enabled: aluno.id !== '',
+  });
+  const list = useKeptOnFailure(files, NONE);
+
+  // A new list (or the subjects arriving) chooses again; the user's choice holds until then.
+  const [picked, setPicked] = useState<{ list: Arquivo[]; subjects: DisciplinaAluno[]; id?: number }>({ list, subjects: loadedSubjects });
+  const choice = picked.list === list && picked.subjects === loadedSubjects ? picked : { list, subjects: loadedSubjects, id: chosenSubject(list, loadedSubjects)?.id };
+  const options = subjectOptions(list, loadedSubjects);
+  const chosen = options.find((o) => o.id === choice.id);
+  const shown = chosen ? list.filter((f) => (f.codigoDisciplina ?? 0) === chosen.id) : NONE;
+
+  const download = useDownload({ marcaVisualizado: true, idPessoa: codigoPessoa }, setToast);
+
+  return (
+    <IonPage>
+      <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
+      <TopBar history={navigate} />
+      <IonContent>
+        <SafeArea margin>
+          <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
+          <div className="documents-range">
+            <QoDatePicker initialDate={range.from} finalDate={range.to} handleInitialDate={(from) => setRange((r) => ({ ...r, from }))} handleFinalDate={(to) => setRange((r) => ({ ...r, to }))} />
+            <Selectors
+              styleBody="documents-subjects"
+              selectors={[{ placeholder: 'Tipo arquivo', title: 'Tipo arquivo', options, value: chosen?.descricao, event: (o) => setPicked({ list, subjects: loadedSubjects, id: Number(o.id) }) }]}
+            />
+          </div>
+          {shown.length === 0 ? (
+            <p className="documents-empty">Não existem documentos/circulares para este aluno. </p>
+          ) : (
+            shown.map((f) => (
+              <FileInfoCard
+                key={f.idArquivo}
+                informations={[
+                  { key: 'Título:', value: shownTitle(f) },
+                  { key: 'Data/Hora:', value: shownDateTime(f.data) },
+                  { key: 'Documento:', value: f.tituloArquivo },
+                  { key: 'Remetente:', value: f.nomeRemetente },
+                ]}
+                onDownload={() => download.mutate(f)}
+              />
+            ))
+          )}
+        </SafeArea>
+      </IonContent>
+      <FooterSwitch />
+    </IonPage>
+  );
+}

@@ -1,0 +1,181 @@
+import { IonContent, IonInput, IonPage, IonToast } from '@ionic/react';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Button } from '@/components/buttons/Button';
+import { ChatBar } from '@/components/frame';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { Select } from '@/components/selects/Select';
+import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
+import { md5Hex } from '@/core/files';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { filePicker } from '@/platform/filePicker';
+import { incluirArquivo, incluirArquivoLote, type TurmaLote } from './api';
+import { batchAlunos, isAcceptedFile, recipientIds, sentMessage, sizeInMb, type ChosenPerson } from './rules';
+import type { Anexo, ConfArquivos, ClassContext } from './types';
+import { useFilesView } from './view';
+import './documents.css';
+
+type Person = Partial<ChosenPerson> & { nome: string; foto?: string | null; pessoaId?: number | string; alunoId?: number | string };
+
+export interface AnexarDocumentoState {
+  students?: Person[];
+  checkedStudents?: Person[];
+  conf?: ConfArquivos;
+  maxSize?: number;
+  turmas?: TurmaLote[];
+  cursoSelecionado?: { id: number | string };
+  isLote?: boolean;
+  isDocumentosGerais?: boolean;
+  turma?: unknown;
+  data?: string;
+}
+
+const NO_FILE = 'Nenhum arquivo selecionado.';
+const KINDS = [
+  { id: 'Geral', descricao: 'Geral' },
+  { id: 'Disciplina', descricao: 'Disciplina' },
+] as const;
+const BACK_AFTER_MS = 2000;
+
+// The selection widgets tell people apart by a key of their own.
+const asStudent = (p: Person) => ({ ...p, alunoId: p.alunoId ?? p.codigoPessoa ?? p.pessoaId ?? '', pessoaId: p.pessoaId ?? p.codigoPessoa });
+
+/** The upload form: a title, a kind and one file, sent to the chosen students or in batch. */
+export default function AnexarDocumento({ navigate, state }: RouteScreenProps) {
+  const given = (state ?? {}) as AnexarDocumentoState;
+  const { students = [], checkedStudents = [], conf, maxSize = 2, turmas = [], cursoSelecionado, isLote = false, isDocumentosGerais = false } = given;
+  const { context, isCoordenador, codigoPessoa } = useFilesView();
+  const [chosen, setChosen] = useState<Person[]>(checkedStudents);
+  const [status, setStatus] = useState(NO_FILE);
+  const [anexo, setAnexo] = useState<Anexo | null>(null);
+  const [descricao, setDescricao] = useState('');
+  const [tipoArquivo, setTipoArquivo] = useState<'Geral' | 'Disciplina' | undefined>();
+  const [toast, setToast] = useState('');
+  const [leaving, setLeaving] = useState(false);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => navigate(-1), BACK_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, navigate]);
+
+  const pick = useMutation({
+    mutationFn: async () => {
+      const outcome = await filePicker.pick({ maxSizeMb: maxSize });
+      if (outcome.kind === 'tooLarge') return setToast(`O Arquivo excedeu o tamanho máximo permitido - ${maxSize}MB`);
+      if (outcome.kind !== 'picked') return;
+      const [file] = outcome.files;
+      if (file.size === 0) return;
+      if (!isAcceptedFile(file.name)) return setToast('Tipo de arquivo não suportado.');
+      setStatus('Carregando...');
+      try {
+        const conteudo = await file.base64();
+        setAnexo({ nomeArquivoOriginal: file.name, conteudo, hash: md5Hex(conteudo), mimeType: file.mimeType, size: file.size });
+        setStatus(file.name);
+      } catch {
+        setStatus(NO_FILE);
+        setToast('Problema para carregar o arquivo. O arquivo precisa estar no seu dispositivo.');
+      }
+    },
+  });
+
+  const send = useMutation({
+    mutationFn: (file: Anexo) =>
+      isLote
+        ? incluirArquivoLote({
+            anexo: file,
+            tipoArquivo: 'Geral',
+            descricao,
+            idRemetente: codigoPessoa,
+            IdCurso: cursoSelecionado?.id,
+            alunos: batchAlunos(turmas, chosen as ChosenPerson[]),
+            turmas,
+          })
+        : incluirArquivo({
+            anexo: file,
+            tipoArquivo: tipoArquivo ?? 'Geral',
+            descricao,
+            idRemetente: codigoPessoa,
+            students: recipientIds(chosen),
+            liberaEmTempoReal: conf?.liberaEmTempoReal,
+            restringeSomenteProfTitular: conf?.restringeSomenteProfTitular,
+            context: context as ClassContext,
+            isCoordenador,
+            codigoSituacao: isCoordenador ? 2 : 3,
+          }),
+    onSuccess: (turmaEmAula) => {
+      setToast(sentMessage(conf, turmaEmAula));
+      setLeaving(true);
+    },
+    // The file and the fields stay, so "Salvar" can be pressed again.
+    onError: (text) => setToast(typeof text === 'string' ? text : 'Erro de rede'),
+  });
+
+  const save = () => {
+    if (!anexo) return setToast('Nenhum arquivo selecionado!');
+    if (sizeInMb(anexo.size) > maxSize) return;
+    send.mutate(anexo);
+  };
+
+  return (
+    <IonPage>
+      <PageHeader title={isDocumentosGerais ? 'Documentos gerais' : 'Arquivos e circulares'} goBack={() => navigate(-1)} />
+      <ChatBar history={navigate} hideChat styles="documents-recipients">
+        {turmas.length === 1 ? (
+          <SelectedStudent nome={turmas[0].nomeTurma} />
+        ) : turmas.length > 1 ? (
+          <StudentCheckGroup students={[]} turmas={turmas} modalTitle="Arquivos e Circulares" />
+        ) : chosen.length === 1 ? (
+          <SelectedStudent nome={chosen[0].nome} foto={chosen[0].foto} />
+        ) : (
+          <StudentCheckGroup
+            students={students.map(asStudent)}
+            checkedStudents={chosen.map(asStudent)}
+            modalTitle="Arquivos e Circulares"
+            onChangeStudents={(list) => setChosen(list)}
+          />
+        )}
+      </ChatBar>
+      <IonContent>
+        <SafeArea margin>
+          <IonToast isOpen={toast !== ''} message={toast} duration={5000} position="top" onDidDismiss={() => setToast('')} />
+          <form className="documents-form" onSubmit={(e) => e.preventDefault()}>
+            {!isDocumentosGerais && (
+              <Select
+                options={KINDS}
+                labels={['descricao']}
+                value={KINDS.find((k) => k.id === tipoArquivo) ?? null}
+                placeholder="Postar em"
+                title="Postar em"
+                handleChangeOption={(kind) => setTipoArquivo((kind as (typeof KINDS)[number]).id)}
+              />
+            )}
+            <IonInput
+              className="documents-input"
+              aria-label="Título do Documento"
+              placeholder="Título do Documento"
+              value={descricao}
+              onIonInput={(e) => setDescricao(e.detail.value ?? '')}
+            />
+            <div className="documents-picker">
+              <span className="documents-picker-status">{status}</span>
+              <Button type="button" isOutline disabled={pick.isPending || send.isPending} onClick={() => pick.mutate()}>
+                Anexar arquivo
+              </Button>
+            </div>
+            <p className="documents-hint">.jpg, .png, .pdf, .txt, .csv, .doc, .docx, .xls, .ppt -  {maxSize}MB</p>
+            <div className="documents-form-buttons">
+              <Button type="button" isOutline onClick={() => navigate(-1)}>
+                Cancelar
+              </Button>
+              <Button type="button" disabled={send.isPending || leaving} onClick={save}>
+                Salvar
+              </Button>
+            </div>
+          </form>
+        </SafeArea>
+      </IonContent>
+    </IonPage>
+  );
+}

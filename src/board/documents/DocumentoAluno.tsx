@@ -1,0 +1,130 @@
+import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { useMutation } from '@tanstack/react-query';
+import { chatbubblesOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { Button } from '@/components/buttons/Button';
+import { QoDatePicker } from '@/components/dates';
+import { FileInfoCard } from '@/components/files';
+import { ChatBar, FooterSwitch } from '@/components/frame';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { Select } from '@/components/selects/Select';
+import { SelectedStudent } from '@/components/studentSelect';
+import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
+import { useShownQuery } from '@/core/query/useShownQuery';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import type { EstudanteVisualizado } from '@/core/types';
+import { buscaArquivosAluno, excluirArquivoAluno, obterTamanhoMaximoDeAnexo, obterVisualizadores } from './api';
+import { receivedBeforeNow, sentBeforeToday, shownDateTime, shownTitle } from './rules';
+import type { Arquivo, ClassContextRecord, ConfArquivos } from './types';
+import { useDownload } from './useDownload';
+import { useViewers } from './useViewers';
+import { contextKey, defaultRange } from './view';
+import { ViewersModal } from './ViewersModal';
+import './documents.css';
+
+export interface DocumentoAlunoState {
+  students?: EstudanteVisualizado[];
+  conf?: ConfArquivos;
+  aluno?: EstudanteVisualizado;
+  turma?: ClassContextRecord;
+  restricoes?: string;
+}
+
+const SENDERS = [
+  { id: -1, descricao: 'Todos' },
+  { id: 3, descricao: 'Arquivos do Professor' },
+  { id: 2, descricao: 'Arquivos do Coordenador' },
+];
+const NONE: Arquivo[] = [];
+
+/** The files and circulars sent to one student, with who received and viewed them. */
+export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
+  const { students = [], conf = {}, aluno, turma = {}, restricoes = '' } = (state ?? {}) as DocumentoAlunoState;
+  const [range, setRange] = useState(defaultRange);
+  const [sender, setSender] = useState(SENDERS[0]);
+  const [toast, setToast] = useState('');
+  const pessoaId = aluno?.pessoaId ?? 0;
+
+  const files = useShownQuery({
+    queryKey: ['arquivosAluno', pessoaId, ...contextKey(turma), range.from.getTime(), range.to.getTime(), sender.id],
+    queryFn: ({ signal }) => buscaArquivosAluno(pessoaId, range.from, range.to, turma, signal),
+  });
+  const list = useKeptOnFailure(files, NONE).filter((f) => sender.id === -1 || f.indiceRemetente === sender.id);
+
+  const viewers = useViewers((f: Arquivo) => obterVisualizadores(f.idArquivo, turma), () => receivedBeforeNow());
+  const download = useDownload({ marcaVisualizado: false, idPessoa: pessoaId }, setToast);
+
+  const remove = useMutation({
+    mutationFn: (f: Arquivo) => excluirArquivoAluno(f.idArquivo, pessoaId, conf, turma),
+    onSuccess: (answer) => {
+      setToast(answer?.mensagem || 'Arquivo excluido com sucesso!');
+      void files.refetch();
+    },
+    onError: (text) => setToast(typeof text === 'string' ? text : ''),
+  });
+  const onDelete = (f: Arquivo) => {
+    if (remove.isPending) return;
+    if (sentBeforeToday(f.data)) return setToast('Não é possível excluir um arquivo já recebido pelo destinatário.');
+    remove.mutate(f);
+  };
+
+  const anexar = useMutation({
+    mutationFn: () => obterTamanhoMaximoDeAnexo(),
+    onSuccess: (maxSize) =>
+      navigate('/anexar_documento', { state: { students: [...students], checkedStudents: aluno ? [aluno] : [], maxSize, turma, data: new Date().toISOString(), conf } }),
+    onError: (text) => setToast(typeof text === 'string' ? text : ''),
+  });
+
+  return (
+    <IonPage>
+      <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
+      {aluno?.alunoId ? (
+        <ChatBar history={navigate}>
+          <SelectedStudent nome={aluno.nome} foto={aluno.foto} />
+        </ChatBar>
+      ) : null}
+      <IonContent>
+        <SafeArea margin>
+          <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
+          <div className="documents-range">
+            <QoDatePicker initialDate={range.from} finalDate={range.to} handleInitialDate={(from) => setRange((r) => ({ ...r, from }))} handleFinalDate={(to) => setRange((r) => ({ ...r, to }))} />
+            <Button disabled={anexar.isPending} onClick={() => (restricoes ? setToast(restricoes) : anexar.mutate())}>
+              Anexar
+            </Button>
+          </div>
+          <Select options={SENDERS} labels={['descricao']} value={sender} title="Selecionar" compareWith={(a, b) => a.id === b.id} handleChangeOption={(s) => setSender(s as (typeof SENDERS)[number])} />
+          {list.length === 0 ? (
+            <p className="documents-empty">Não existem documentos/circulares para este aluno.</p>
+          ) : (
+            list.map((f) => (
+              <FileInfoCard
+                key={f.idArquivo}
+                informations={[
+                  { key: 'Título:', value: shownTitle(f) },
+                  { key: 'Data/Hora:', value: shownDateTime(f.data) },
+                  { key: 'Documento:', value: f.tituloArquivo },
+                ]}
+                onDownload={() => download.mutate(f)}
+                onClickDetails={() => viewers.open(f)}
+                isViewed={f.visualizado === true}
+                onDelete={f.isLote ? undefined : () => onDelete(f)}
+                actionButtons={
+                  f.isLote
+                    ? [
+                        <span key="lote" className="documents-batch-badge">
+                          <IonIcon icon={chatbubblesOutline} aria-hidden="true" /> Enviado em Lote
+                        </span>,
+                      ]
+                    : []
+                }
+              />
+            ))
+          )}
+          <ViewersModal shown={viewers.shown} onClose={viewers.close} />
+        </SafeArea>
+      </IonContent>
+      <FooterSwitch />
+    </IonPage>
+  );
+}

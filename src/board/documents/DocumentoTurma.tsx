@@ -1,0 +1,137 @@
+import { IonContent, IonPage, IonToast } from '@ionic/react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { QoDatePicker } from '@/components/dates';
+import { FileInfoCard } from '@/components/files';
+import { FooterSwitch, TopBar } from '@/components/frame';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
+import { useShownQuery } from '@/core/query/useShownQuery';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { arquivosValidaRestricoesProfessor, editarArquivoLote, excluirArquivoLote, obterArquivosTurma, obterIdsPessoaDestinatariosArquivo, obterVisualizadores } from './api';
+import { RecipientsModal, type RecipientRow } from './RecipientsModal';
+import { countText, receivedWithDate, sentBeforeToday, shownDateTime } from './rules';
+import { TextPromptAlert } from './TextPromptAlert';
+import type { Arquivo } from './types';
+import { useDownload } from './useDownload';
+import { useViewers } from './useViewers';
+import { contextKey, defaultRange, useFilesView } from './view';
+import { ViewersModal } from './ViewersModal';
+import './documents.css';
+
+const NONE: Arquivo[] = [];
+const failureText = (text: unknown) => (typeof text === 'string' ? text : '');
+
+/** The batch files of the viewed class or course: recipients, viewers, download, retitle and delete. */
+export default function DocumentoTurma({ navigate }: RouteScreenProps) {
+  const { context, students, isCoordenador } = useFilesView();
+  const [range, setRange] = useState(defaultRange);
+  const [toast, setToast] = useState('');
+  const [recipients, setRecipients] = useState<RecipientRow[] | null>(null);
+  const [prompt, setPrompt] = useState<{ idArquivo: number; descricao: string } | null>(null);
+  const queries = useQueryClient();
+
+  const key = ['arquivosTurma', ...contextKey(context), range.from.getTime(), range.to.getTime()];
+  const files = useShownQuery({
+    queryKey: key,
+    queryFn: ({ signal }) => obterArquivosTurma(context.codigoTurma, context.codigoCurso, range.from, range.to, signal),
+  });
+  const list = useKeptOnFailure(files, NONE);
+  const replaceList = (change: (list: Arquivo[]) => Arquivo[]) => queries.setQueryData<Arquivo[]>(key, (old) => change(old ?? list));
+
+  const viewers = useViewers((f: Arquivo) => obterVisualizadores(f.idArquivo, context), () => receivedWithDate);
+  const download = useDownload({ marcaVisualizado: false }, setToast);
+
+  const showRecipients = useMutation({
+    mutationFn: (f: Arquivo) => obterIdsPessoaDestinatariosArquivo(f.idArquivo, context.codigoTurma, context.codigoCurso),
+    onSuccess: (ids) => {
+      const sent = new Set(ids.map(String));
+      setRecipients(students.filter((s) => sent.has(String(s.pessoaId))).map((s) => ({ key: String(s.pessoaId), nome: s.nome, foto: s.foto })));
+    },
+  });
+
+  const edit = useMutation({
+    mutationFn: async (f: Arquivo) => ({ f, restricao: await arquivosValidaRestricoesProfessor(context, isCoordenador, true) }),
+    onSuccess: ({ f, restricao }) => {
+      if (sentBeforeToday(f.dataEnvio)) setToast('Não é possível editar um arquivo já recebido pelo destinatário.');
+      else if (restricao) setToast(restricao);
+      else setPrompt({ idArquivo: f.idArquivo, descricao: f.descricao ?? '' });
+    },
+  });
+
+  const retitle = useMutation({
+    mutationFn: ({ idArquivo, text }: { idArquivo: number; text: string }) => editarArquivoLote(idArquivo, text, context),
+    onSuccess: (_, { idArquivo, text }) => {
+      replaceList((l) => l.map((f) => (f.idArquivo === idArquivo ? { ...f, descricao: text } : f)));
+      setToast('Arquivo editado com sucesso.');
+    },
+    onError: (text) => setToast(failureText(text)),
+  });
+
+  const remove = useMutation({
+    mutationFn: async (f: Arquivo) => excluirArquivoLote(f.idArquivo, await obterIdsPessoaDestinatariosArquivo(f.idArquivo, context.codigoTurma, context.codigoCurso), context),
+    onSuccess: (_, f) => {
+      replaceList((l) => l.filter((x) => x.idArquivo !== f.idArquivo));
+      setToast('Arquivo excluído com sucesso.');
+    },
+    onError: (text) => setToast(failureText(text)),
+  });
+  const onDelete = (f: Arquivo) => {
+    if (remove.isPending) return;
+    if (sentBeforeToday(f.dataEnvio)) return setToast('Não é possível excluir um arquivo já recebido pelo destinatário.');
+    remove.mutate(f);
+  };
+
+  return (
+    <IonPage>
+      <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
+      <TopBar history={navigate} />
+      <IonContent>
+        <SafeArea margin>
+          <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
+          <div className="documents-range">
+            <QoDatePicker initialDate={range.from} finalDate={range.to} handleInitialDate={(from) => setRange((r) => ({ ...r, from }))} handleFinalDate={(to) => setRange((r) => ({ ...r, to }))} />
+          </div>
+          {list.length === 0 ? (
+            <p className="documents-empty">Não foram enviados arquivos em lote neste intervalo de data. </p>
+          ) : (
+            list.map((f) => (
+              <FileInfoCard
+                key={f.idArquivo}
+                informations={[
+                  { key: 'Título:', value: f.descricao },
+                  { key: 'Data/Hora:', value: shownDateTime(f.dataEnvio) },
+                  { key: 'Documento:', value: f.tituloArquivo },
+                  { key: 'Enviado para:', value: countText(f.qtdAlunosDestinatarios, 'aluno'), onClick: () => showRecipients.mutate(f) },
+                ]}
+                onDownload={() => download.mutate(f)}
+                onEdit={() => !edit.isPending && !retitle.isPending && edit.mutate(f)}
+                onDelete={() => onDelete(f)}
+                onClickDetails={() => viewers.open(f)}
+              />
+            ))
+          )}
+          <ViewersModal shown={viewers.shown} onClose={viewers.close} />
+          <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} />
+          <TextPromptAlert
+            showAlert={prompt !== null}
+            setShowAlert={(open) => !open && setPrompt(null)}
+            title="Editar título"
+            value={prompt?.descricao}
+            placeholder="Digite o novo título"
+            cancelText="Cancelar"
+            confirmText="Salvar"
+            onCancel={() => setPrompt(null)}
+            onConfirm={(text) => {
+              if (!prompt) return;
+              if (text === '') return setToast('Digite um título para o arquivo.');
+              retitle.mutate({ idArquivo: prompt.idArquivo, text });
+            }}
+          />
+        </SafeArea>
+      </IonContent>
+      <FooterSwitch />
+    </IonPage>
+  );
+}

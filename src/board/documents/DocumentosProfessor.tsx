@@ -1,0 +1,96 @@
+import { IonCheckbox, IonContent, IonPage, IonToast } from '@ionic/react';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Button } from '@/components/buttons/Button';
+import { FooterSwitch, TopBar } from '@/components/frame';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { StudentCheck } from '@/components/studentSelect';
+import { useScreenName } from '@/core/analytics';
+import { useShownQuery } from '@/core/query/useShownQuery';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import type { EstudanteVisualizado } from '@/core/types';
+import { arquivosValidaRestricoesProfessor, obterConfArquivos, obterTamanhoMaximoDeAnexo } from './api';
+import { contextKey, useFilesView } from './view';
+import './documents.css';
+
+const LOADING_AT_MOST_MS = 5000;
+
+/** The students of the viewed class or course: send files to the chosen ones, open the class batches or one student's files. */
+export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
+  const { context, students, isCoordenador } = useFilesView();
+  useScreenName('professor-documentos');
+  const key = contextKey(context);
+  const conf = useShownQuery({ queryKey: ['confArquivos', ...key], queryFn: ({ signal }) => obterConfArquivos(context, signal) });
+  const restrictions = useShownQuery({ queryKey: ['restricoesArquivos', ...key, isCoordenador], queryFn: ({ signal }) => arquivosValidaRestricoesProfessor(context, isCoordenador, false, signal) });
+  // The choice belongs to the class it was made in: another class starts with nobody chosen.
+  const [chosen, setChosen] = useState<{ of: unknown; list: EstudanteVisualizado[]; all: boolean }>({ of: context, list: [], all: false });
+  const current = chosen.of === context ? chosen : { of: context, list: [], all: false };
+  const [toast, setToast] = useState('');
+  const [waiting, setWaiting] = useState(students.length === 0);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setWaiting(false), LOADING_AT_MOST_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  const loading = waiting && students.length === 0;
+
+  const toggle = (ticked: boolean, student: EstudanteVisualizado) => {
+    const others = current.list.filter((s) => s.pessoaId !== student.pessoaId);
+    setChosen({ ...current, list: ticked ? [...others, student] : others });
+  };
+
+  const anexar = useMutation({
+    mutationFn: async () => {
+      const restricao = await arquivosValidaRestricoesProfessor(context, isCoordenador);
+      if (restricao) return { restricao };
+      if (current.list.length === 0) return { restricao: 'Selecione ao menos um estudante.' };
+      return { maxSize: await obterTamanhoMaximoDeAnexo() };
+    },
+    onSuccess: ({ restricao, maxSize }) => {
+      if (restricao) setToast(restricao);
+      else navigate('/anexar_documento', { state: { students, checkedStudents: current.list, maxSize, turma: context, data: new Date().toISOString(), conf: conf.data } });
+    },
+  });
+
+  return (
+    <IonPage>
+      <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
+      <TopBar history={navigate} />
+      <IonContent>
+        <SafeArea margin>
+          <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
+          <div className="documents-actions">
+            <Button isOutline onClick={() => navigate('/documento_turma', { state: { restricoes: restrictions.data ?? '' } })}>
+              Consultar lote
+            </Button>
+            <Button disabled={anexar.isPending} onClick={() => anexar.mutate()}>
+              Anexar
+            </Button>
+          </div>
+          <label className="documents-select-all">
+            <span>Selecionar todos</span>
+            <IonCheckbox
+              aria-label="Selecionar todos"
+              checked={current.all}
+              onIonChange={() => setChosen({ of: context, all: !current.all, list: current.all ? [] : [...students] })}
+            />
+          </label>
+          {loading && <p className="documents-empty">Carregando...</p>}
+          {students.map((s) => (
+            <StudentCheck
+              key={String(s.pessoaId)}
+              student={s}
+              checked={current.list.some((c) => c.pessoaId === s.pessoaId)}
+              toggleCheck={toggle}
+              onClick={(aluno) =>
+                navigate(`/documento_aluno/${aluno.enturmacaoVinculoId}`, { state: { students, turma: context, aluno, conf: conf.data, restricoes: restrictions.data ?? '' } })
+              }
+            />
+          ))}
+        </SafeArea>
+      </IonContent>
+      <FooterSwitch />
+    </IonPage>
+  );
+}

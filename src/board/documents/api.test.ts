@@ -1,0 +1,118 @@
+import { AxiosError } from 'axios';
+import { schoolApi } from '@/core/http/schoolApi';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { baixarArquivo, editarArquivoLote, obterArquivosTurma, excluirArquivosLote, incluirArquivo, incluirArquivoLote, obterTamanhoMaximoDeAnexo, SIZE_SETTING_INVALID } from './api';
+import type { Anexo } from './types';
+
+const opened = vi.hoisted(() => [] as string[]);
+vi.mock('@/platform/browser', () => ({ inAppBrowser: { open: async (url: string) => void opened.push(url) } }));
+
+let fake: FakeServer;
+beforeEach(() => {
+  fake = fakeServer(schoolApi);
+});
+afterEach(() => fake.restore());
+const server = () => fake;
+
+const anexo: Anexo = { nomeArquivoOriginal: 'Circular 12.pdf', conteudo: 'JVBERi0=', hash: '0f343b0931126a20f133d67c2b018a3b', mimeType: 'application/pdf', size: 5 };
+const context = { codigoEmpresa: 1, codigoUnidade: 1, codigoCurso: 20, codigoCiclo: 9, codigoTurma: 902, codigoDisciplina: 11 };
+const send = () =>
+  incluirArquivo({ anexo, tipoArquivo: 'Geral', descricao: 'Circular', idRemetente: 3001, students: '2001,2020', context, isCoordenador: false, codigoSituacao: 3 });
+
+const networkDown = () => {
+  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+};
+
+describe('sending a file', () => {
+  it('sends the fields in their order, without the size, and resolves with turmaEmAula', async () => {
+    server().on('POST', 'api/arquivos/IncluirArquivo', { data: { turmaEmAula: true } });
+    await expect(send()).resolves.toBe(true);
+    const body = server().sent[0].data as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'nomeArquivoOriginal', 'conteudo', 'hash', 'mimeType', 'tipoArquivo', 'descricao', 'idRemetente', 'students',
+      'codigoCurso', 'codigoCiclo', 'codigoTurma', 'codigoDisciplina', 'codigoEmpresa', 'codigoUnidade', 'isCoordenador', 'codigoSituacao',
+    ]);
+  });
+
+  it.each([
+    ['the words after "incluir arquivo."', { status: 400, statusText: 'Erro ao incluir arquivo. A turma está bloqueada.' }, ' A turma está bloqueada.'],
+    ['the whole text without the marker', { status: 500, statusText: 'Falha interna' }, 'Falha interna'],
+    ['the whole text when nothing follows the marker', { status: 400, statusText: 'Erro ao incluir arquivo.' }, 'Erro ao incluir arquivo.'],
+    ['the server message when the status text is empty', { status: 400, statusText: '', data: { message: 'Não foi possível incluir arquivo. Tamanho excedido.' } }, ' Tamanho excedido.'],
+  ])('a refusal rejects with %s', async (_, answer, text) => {
+    server().on('POST', 'api/arquivos/IncluirArquivo', answer);
+    server().on('POST', 'api/arquivos/IncluirArquivoLote', answer);
+    await expect(send()).rejects.toBe(text);
+    await expect(incluirArquivoLote({ anexo, tipoArquivo: 'Geral', descricao: '', idRemetente: 4001, alunos: [], turmas: [] })).rejects.toBe(text);
+  });
+
+  it('a send that never reaches the server rejects with "Erro de rede"', async () => {
+    server().on('POST', 'api/arquivos/IncluirArquivo', networkDown);
+    await expect(send()).rejects.toBe('Erro de rede');
+  });
+
+  it('a batch leaves out the fields without value', async () => {
+    server().on('POST', 'api/arquivos/IncluirArquivoLote', { data: {} });
+    await expect(incluirArquivoLote({ anexo, tipoArquivo: 'Geral', descricao: 'Reunião', idRemetente: 4001, IdCurso: 20, alunos: [{ IdPessoa: 2001, IdTurma: 902 }], turmas: [] })).resolves.toBeUndefined();
+    expect(Object.keys(server().sent[0].data as object)).toEqual(['nomeArquivoOriginal', 'conteudo', 'hash', 'mimeType', 'tipoArquivo', 'descricao', 'idRemetente', 'IdCurso', 'alunos', 'turmas']);
+  });
+});
+
+describe('the attachment-size setting', () => {
+  const settle = (p: Promise<number>) => Promise.race([p.then((v) => ({ v }), (e: unknown) => ({ e })), new Promise((r) => setTimeout(() => r('pending'), 30))]);
+
+  it.each([
+    ['"10"', { data: { items: [{ valorTexto: '10' }] } }, { v: 10 }],
+    ['"1,5"', { data: { items: [{ valorTexto: '1,5' }] } }, { v: 1.5 }],
+    ['empty text', { data: { items: [{ valorTexto: '' }] } }, { v: 0 }],
+    ['no valorTexto', { data: { items: [{}] } }, { v: 0 }],
+    ['null', { data: { items: [{ valorTexto: null }] } }, { e: SIZE_SETTING_INVALID }],
+    ['a number', { data: { items: [{ valorTexto: 3 }] } }, { e: SIZE_SETTING_INVALID }],
+    ['no items', { data: { items: [] } }, 'pending'],
+    ['a refusal', { status: 500, statusText: 'Indisponível' }, { e: 'Indisponível' }],
+  ])('%s', async (_, answer, outcome) => {
+    server().on('GET', 'api/views/OBTERTAMANHOMAXIMODEANEXO', answer);
+    await expect(settle(obterTamanhoMaximoDeAnexo())).resolves.toEqual(outcome);
+    expect(server().sent[0].url).toBe('/api/views/OBTERTAMANHOMAXIMODEANEXO?$orderby=dataatualizacao');
+  });
+
+  it('a failure without answer never settles', async () => {
+    server().on('GET', 'api/views/OBTERTAMANHOMAXIMODEANEXO', networkDown);
+    await expect(settle(obterTamanhoMaximoDeAnexo())).resolves.toBe('pending');
+  });
+});
+
+describe('changing and downloading', () => {
+  it('a retitle reaches the server exactly as typed', async () => {
+    server().on('PUT', 'api/arquivos/EditarArquivoLote', { data: {} });
+    await editarArquivoLote(81, 'Provas & notas #2 100%', context);
+    const url = server().sent[0].url;
+    expect(new URLSearchParams(url.split('?')[1]).get('novaDescricao')).toBe('Provas & notas #2 100%');
+    expect(server().sent[0].data).toEqual({ codigoTurma: 902, codigoEmpresa: 1, codigoUnidade: 1, codigoCurso: 20, codigoCiclo: 9, codigoDisciplina: 11 });
+  });
+
+  it.each([
+    ['a success with a mensagem', { data: { mensagem: 'Arquivo já visualizado.' } }, 'Arquivo já visualizado.'],
+    ['a refusal with a mensagem', { status: 400, statusText: 'Bad Request', data: { mensagem: 'Sem permissão.' } }, 'Sem permissão.'],
+    ['a refusal without one', { status: 500, statusText: 'Erro interno' }, 'Erro interno'],
+  ])('a deletion answered with %s rejects with its text', async (_, answer, text) => {
+    server().on('DELETE', 'api/arquivos/ExcluirArquivosLote', answer);
+    await expect(excluirArquivosLote(7)).rejects.toBe(text);
+  });
+
+  it('a class list of another shape fails like a failed request', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server().on('GET', 'api/arquivos/ObterArquivosTurma', { data: { items: [{ idArquivo: '81' }] } });
+    await expect(obterArquivosTurma(902, 20, new Date(2026, 2, 2), new Date(2026, 2, 12))).rejects.toBeUndefined();
+    server().on('GET', 'api/arquivos/ObterArquivosTurma', { data: {} });
+    await expect(obterArquivosTurma(902, 20, new Date(2026, 2, 2), new Date(2026, 2, 12))).resolves.toEqual([]);
+    expect(server().sent[0].url).toBe('/api/arquivos/ObterArquivosTurma?codigoTurma=902&codigoCurso=20&initialDate=2026-03-02T00:00&finalDate=2026-03-12T23:59&limit=1000');
+  });
+
+  it('a download of a file no notification announced sends 0 and opens the token address', async () => {
+    server().on('GET', 'api/arquivos/BaixarArquivo', { data: { tk: 'a+b/c' } });
+    await baixarArquivo({ arquivo: 'arq/81', nome: 'Circular.pdf', mimeType: 'application/pdf', marcaVisualizado: true, idArquivo: 81, idPessoa: 1001 });
+    expect(server().sent[0].url).toBe('/api/arquivos/BaixarArquivo?arquivo=arq%2F81&nome=Circular.pdf&mimeType=application%2Fpdf&marcaVisualizado=true&idArquivo=81&idPessoa=1001&idNotificacaoAssociada=0');
+    expect(opened.at(-1)).toMatch(/\/api\/arquivos\/\?tk=a%2Bb%2Fc$/);
+  });
+});
