@@ -1,4 +1,4 @@
-import { emitPlatformEvent, expect, platformCalls, signIn, test } from './fixtures';
+import { emitPlatformEvent, expect, expectAccessible, platformCalls, signIn, test } from './fixtures';
 
 test.describe('the app starts', () => {
   test('in the iOS look, with the title, at the sign-in', async ({ page, server }) => {
@@ -17,6 +17,7 @@ test.describe('the app starts', () => {
     });
     expect(settings).toEqual(['ios', false, false, false]);
     await page.screenshot({ path: 'e2e-artifacts/app-start-login.png' });
+    await expectAccessible(page);
   });
 
   test('with its own pt-br dates', async ({ page, server }) => {

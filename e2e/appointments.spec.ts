@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, openInApp, platformCalls, signIn, test } from './fixtures';
+import { emitPlatformEvent, expect, expectAccessible, openInApp, platformCalls, signIn, test } from './fixtures';
 
 async function pickCourse(page: Page) {
   await expect(page).toHaveURL(/\/start$/);
@@ -38,10 +38,12 @@ test.describe('on a phone', () => {
     await page.getByRole('button', { name: 'Responsáveis de Sofia Souza' }).click();
     await page.getByRole('checkbox', { name: 'Ana Paula Souza' }).click();
     await page.screenshot({ path: 'e2e-artifacts/appointment-guests.png' });
+    await expectAccessible(page);
     await page.locator('.guests-modal__buttons').getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.locator('.editor__guests')).toContainText('Ana Paula Souza');
     await page.getByRole('switch', { name: 'Publicar' }).click();
     await page.screenshot({ path: 'e2e-artifacts/appointment-editor.png', animations: 'disabled' });
+    await expectAccessible(page);
     await page.locator('.editor__buttons').getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByText('Agendamento cadastrado com sucesso!')).toBeVisible();
     const [saved] = await server.journal('/api/agendamento/novoAgendamento');
@@ -59,6 +61,7 @@ test.describe('on a phone', () => {
     const card = page.getByRole('article', { name: 'Conversa & alinhamento #1' });
     await expect(card.getByText('Confirmar Presença?')).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/appointment-details.png' });
+    await expectAccessible(page);
     await card.getByRole('button', { name: 'Sim' }).click();
     await expect(card.getByText('Confirmou presença')).toBeVisible();
     const [answer] = await server.journal('/api/agendamento/ConfirmarPresenca');
@@ -79,6 +82,7 @@ test.describe('on a phone', () => {
     await expect(mine.getByLabel('1 confirmados')).toBeVisible();
     await mine.getByRole('button', { name: 'Abrir convidados' }).click();
     await page.screenshot({ path: 'e2e-artifacts/appointment-organiser.png' });
+    await expectAccessible(page);
     await mine.getByRole('button', { name: 'Sim' }).click();
     await expect(mine.getByText('Atendido')).toBeVisible();
     const [closed] = await server.journal('/api/agendamento/alterarSituacaoAgendamento');
@@ -95,6 +99,7 @@ test.describe('on a phone', () => {
     await openInApp(page, '/calendario_academico');
     await expect(page.getByText('Aula prática no laboratório de Ciências')).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/academic-calendar.png' });
+    await expectAccessible(page);
     await page.getByRole('button', { name: /Aula prática no laboratório/ }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
     await expect.poll(async () => (await platformCalls(page, 'calendar')).length).toBe(1);
@@ -104,5 +109,6 @@ test.describe('on a phone', () => {
     await openInApp(page, '/horarios');
     await expect(page.getByText('Professor(a):').first()).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/timetable.png' });
+    await expectAccessible(page);
   });
 });

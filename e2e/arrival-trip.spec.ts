@@ -1,7 +1,7 @@
 import CryptoJS from 'crypto-js';
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
-import { expect, feedPosition, openInApp, platformCalls, signIn, test, type DemoServer } from './fixtures';
+import { type DemoServer, expect, expectAccessible, feedPosition, openInApp, platformCalls, signIn, test } from './fixtures';
 
 // A guardian drives to the school with the phone's position; the student follows on the map.
 test.use({ platform: 'android' });
@@ -49,16 +49,20 @@ const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.i
 const pinOf = (page: Page, name: string) => page.locator(`img.leaflet-marker-icon[alt="${name}"]`);
 
 test('a trip: start, near the gate, the school scans the QR code, the student boards, the trip concludes', async ({ page, server, browser }) => {
+  // Two phones and a map, each screen checked for accessibility.
+  test.setTimeout(90_000);
   await enter(page, 'ana.souza', /Lucas/);
   await openInApp(page, '/ola_cheguei');
   await expect(page.getByRole('checkbox', { name: 'Lucas Souza' })).toBeChecked();
   await page.screenshot({ path: 'e2e-artifacts/arrival-start.png' });
+  await expectAccessible(page);
   // Only Lucas this time.
   await page.getByRole('checkbox', { name: 'Sofia Souza' }).click();
   await page.getByRole('button', { name: 'Confirmar local' }).click();
   await expect(page).toHaveURL(/\/seleciona_portao$/);
   await expect(page.getByRole('checkbox', { name: 'Lucas Souza: Portão principal - Av. Paulista' })).toBeChecked();
   await page.screenshot({ path: 'e2e-artifacts/arrival-gates.png' });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Estou indo' }).click();
 
   await expect(page).toHaveURL(/\/realiza_trajeto$/);
@@ -87,8 +91,10 @@ test('a trip: start, near the gate, the school scans the QR code, the student bo
   await expect(shown(student).locator('.arrival-block')).toContainText('metros');
   await student.waitForTimeout(1200);
   await student.screenshot({ path: 'e2e-artifacts/arrival-follower.png' });
+  await expectAccessible(student);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'e2e-artifacts/arrival-trip.png', fullPage: true });
+  await expectAccessible(page);
 
   // The school's panel reads the QR code shown on the guardian's phone.
   const viagem = (await server.data<{ arrival: { viagens: Viagem[] } }>('family')).arrival.viagens[0];
@@ -97,6 +103,7 @@ test('a trip: start, near the gate, the school scans the QR code, the student bo
   await expect(panel.getByRole('button', { name: 'Embarcaram' })).toBeEnabled();
   await expect(panel.getByRole('button', { name: 'Cheguei' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/arrival-arrived.png', fullPage: true });
+  await expectAccessible(page);
 
   await panel.getByRole('button', { name: 'Embarcaram' }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -121,4 +128,5 @@ test('the arrival history pages through past notices of the viewed student', asy
   const [first] = await server.journal('/api/olaCheguei/BuscaHistorico');
   expect(first.query).toMatch(/^idAluno=\d+&dataInicial=\d{4}-\d\d-\d\dT00:00&dataFinal=\d{4}-\d\d-\d\dT23:59&page=1$/);
   await page.screenshot({ path: 'e2e-artifacts/arrival-history.png' });
+  await expectAccessible(page);
 });

@@ -1,4 +1,4 @@
-import { expect, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
 
 test('a teacher types a class observation and leaves at once, and it is saved; a mass set saves once', async ({ page, server }) => {
   await signIn(page, 'marcos.lima');
@@ -22,6 +22,7 @@ test('a teacher types a class observation and leaves at once, and it is saved; a
 
   await page.getByRole('textbox', { name: 'Observação' }).pressSequentially('Turma agitada após o recreio.');
   await page.screenshot({ path: 'e2e-artifacts/attendance-class.png', fullPage: true });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/diario_professor$/);
   await expect

@@ -1,4 +1,4 @@
-import { expect, openInApp, signInCoordinatorToClasses, test } from './fixtures';
+import { expect, expectAccessible, openInApp, signInCoordinatorToClasses, test } from './fixtures';
 
 test('a coordinator finds a student, picks the class and profile, and writes in that conversation', async ({ page, server }) => {
   await signInCoordinatorToClasses(page);
@@ -21,6 +21,7 @@ test('a coordinator finds a student, picks the class and profile, and writes in 
   await page.getByRole('checkbox', { name: 'Responsável educacional' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
   await page.screenshot({ path: 'e2e-artifacts/chat-coordinator-search.png' });
+  await expectAccessible(page);
   await page.locator('.student-filter-buttons').getByRole('button', { name: 'Confirmar' }).click();
 
   await expect(page).toHaveURL(/\/chat_enviar$/);
@@ -32,4 +33,5 @@ test('a coordinator finds a student, picks the class and profile, and writes in 
   const [body] = (await server.journal('/api/chat/novaMensagem')).map((e) => e.body);
   expect(body).toMatchObject({ idChat: 503, isCoordenador: true, idsPessoaAlunos: [2010], idsDisciplinasAluno: [11], idTurma: 601, idCurso: 20, idCiclo: 6, papeisSelecionados: '2' });
   await page.screenshot({ path: 'e2e-artifacts/chat-coordinator-conversation.png' });
+  await expectAccessible(page);
 });

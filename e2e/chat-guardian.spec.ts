@@ -1,4 +1,4 @@
-import { expect, handFiles, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, handFiles, openInApp, signIn, test } from './fixtures';
 
 // A 1×1 PNG.
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -14,12 +14,14 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   await expect(list.locator('[data-chat="501"]')).toContainText('Perfis: Resp. Educacional');
   await expect(list.locator('[data-chat="9001"]')).not.toContainText('Perfis:');
   await page.screenshot({ path: 'e2e-artifacts/chat-list-guardian.png' });
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Nova conversa' }).click();
   await expect(page.getByText('Selecione uma opção de atendimento').filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'Professores' }).click();
   await expect(page.getByText('Selecione uma disciplina').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/chat-launcher-subjects.png' });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Marcos Lima - Matemática' }).click();
   await expect(page).toHaveURL(/\/chat_enviar$/);
 
@@ -38,6 +40,7 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   await handFiles(page, [{ name: 'Lista (2) resolvida.png', mimeType: 'image/png', base64: PIXEL }]);
   await page.getByRole('textbox', { name: 'Legenda' }).fill('Segue a lista resolvida');
   await page.screenshot({ path: 'e2e-artifacts/chat-preview.png' });
+  await expectAccessible(page);
   await page.locator('.photo-caption-send').click();
   await expect(messages.locator('.messageItem').filter({ hasText: 'Segue a lista resolvida' }).locator('img.message-picture-img--loaded')).toBeVisible();
 
@@ -51,6 +54,7 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   // Each own message once, also after the history has brought it back.
   await expect(messages.getByText('Bom dia, professor! O Lucas pode refazer a lista?')).toHaveCount(1);
   await page.screenshot({ path: 'e2e-artifacts/chat-conversation-guardian.png' });
+  await expectAccessible(page);
 });
 
 test('a failed send keeps the text and the message can be sent again', async ({ page, server }) => {
@@ -70,6 +74,7 @@ test('a failed send keeps the text and the message can be sent again', async ({ 
   await expect(failed.locator('.status-mark--failed')).toBeVisible();
   await expect(page.getByText('Servidor em manutencao')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/chat-failed-send.png' });
+  await expectAccessible(page);
 
   await failed.getByRole('button', { name: 'Reenviar' }).click();
   await expect(failed.locator('.status-mark--sent, .status-mark--received')).toBeVisible();

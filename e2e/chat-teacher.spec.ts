@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { emitPlatformEvent, expect, signIn, test } from './fixtures';
+import { emitPlatformEvent, expect, expectAccessible, signIn, test } from './fixtures';
 
 test.use({ platform: 'android' });
 
@@ -37,6 +37,7 @@ test('a teacher answers from a notification entry', async ({ page, server }) => 
   const [body] = (await server.journal('/api/chat/novaMensagem')).map((e) => e.body);
   expect(body).toMatchObject({ idChat: 503, idsPessoaAlunos: [2010], idsDisciplinasAluno: [11], idTurma: 601, idCurso: 20, idCiclo: 6, isProfessor: true, dataAgendamento: null });
   await page.screenshot({ path: 'e2e-artifacts/chat-teacher-notification.png' });
+  await expectAccessible(page);
 });
 
 test('a teacher cannot edit or delete a batch message from the conversation, and asks nothing', async ({ page, server }) => {
@@ -44,6 +45,7 @@ test('a teacher cannot edit or delete a batch message from the conversation, and
   await emitPlatformEvent(page, 'navigate', { path: '/chat' });
   await expect(page.locator('[data-chat="502"]')).toContainText('Sofia Souza');
   await page.screenshot({ path: 'e2e-artifacts/chat-list-teacher.png' });
+  await expectAccessible(page);
   await page.locator('[data-chat="502"] .chat-entry-text').click();
   await expect(page).toHaveURL(/\/chat_enviar$/);
   const batch = page.locator('.messageItem[data-message="50203"]');
@@ -55,6 +57,7 @@ test('a teacher cannot edit or delete a batch message from the conversation, and
   const actions = page.getByTestId('message-actions');
   await expect(actions).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/chat-actions.png' });
+  await expectAccessible(page);
   await actions.getByRole('button', { name: 'Editar' }).click();
   await expect(page.getByText('Não é possível editar mensagens em lote pelo chat individual.')).toBeVisible();
   await actions.getByRole('button', { name: 'Excluir' }).click();

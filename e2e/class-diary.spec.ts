@@ -1,4 +1,4 @@
-import { expect, openInApp, signIn, test, type DemoServer } from './fixtures';
+import { type DemoServer, expect, expectAccessible, openInApp, signIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openDiary(page: Page) {
@@ -42,6 +42,7 @@ test('a teacher marks a lesson held, taps attendance quickly, and finds it after
   await toggle(page, 'Matheus Oliveira').click();
   await expect(page.getByText('Aluno com dispensa!')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/class-diary.png' });
+  await expectAccessible(page);
 
   await expect.poll(() => savedStatuses(server, 52022)).toEqual(['D', 'F', 'P']);
   expect(await savedStatuses(server, 52020)).toEqual(['D', 'F']);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, platformCalls, test } from './fixtures';
+import { expect, expectAccessible, platformCalls, test } from './fixtures';
 
 const full = (page: Page) => page.locator('[data-case="day-summary-full"]');
 
@@ -36,6 +36,7 @@ test('the day summary lists the day and leads each record to its feature', async
     'Entrega da lista de exercícios | 07:00 - 12:00',
   ]);
   await full(page).screenshot({ path: 'e2e-artifacts/day-summary-full.png' });
+  await expectAccessible(page);
   await expect(page.locator('[data-case="day-summary-empty"]')).toContainText('Você não tem registro neste dia.');
   await expect(page.locator('[data-case="day-summary-holiday"]')).toContainText('Tiradentes');
 
@@ -50,6 +51,7 @@ test('the day summary lists the day and leads each record to its feature', async
   await expect(full(page).locator('.day-summary__details')).toHaveCount(3);
   await expect(full(page).locator('.day-summary__details').last()).toContainText('Professor: Renata Vasconcelos');
   await full(page).screenshot({ path: 'e2e-artifacts/day-summary-details.png' });
+  await expectAccessible(page);
 });
 
 test('on the web, "Sim" hands the event over as a calendar file', async ({ page, server }) => {
@@ -59,6 +61,7 @@ test('on the web, "Sim" hands the event over as a calendar file', async ({ page,
   const alert = page.locator('ion-alert:not(.overlay-hidden)');
   await expect(alert).toContainText('Deseja adicionar ao calendário do dispositivo?');
   await page.screenshot({ path: 'e2e-artifacts/day-summary-question.png' });
+  await expectAccessible(page);
   await alert.getByRole('button', { name: 'Não' }).click();
   await expect(alert).toBeHidden();
   expect(await platformCalls(page, 'calendar')).toEqual([]);

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { expect, handFiles, openInApp, platformCalls, signIn, test } from './fixtures';
+import { expect, expectAccessible, handFiles, openInApp, platformCalls, signIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // A small PDF with bytes outside ASCII, so that any re-encoding on the way shows.
@@ -19,10 +19,12 @@ test('a teacher sends a PDF to two students; a guardian downloads the same bytes
   await page.locator('.StudentCheck', { hasText: 'Lucas Souza' }).locator('ion-checkbox').click();
   await page.locator('.StudentCheck', { hasText: 'Arthur Ribeiro' }).locator('ion-checkbox').click();
   await page.screenshot({ path: 'e2e-artifacts/documents-class.png' });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Anexar', exact: true }).click();
   await expect(page).toHaveURL(/\/anexar_documento$/);
   await expect(page.locator('.documents-picker-status')).toHaveText('Nenhum arquivo selecionado.');
   await page.screenshot({ path: 'e2e-artifacts/documents-form-empty.png' });
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText('Nenhum arquivo selecionado!')).toBeVisible();
@@ -34,6 +36,7 @@ test('a teacher sends a PDF to two students; a guardian downloads the same bytes
   await expect(page.locator('.documents-picker-status')).toHaveText('circular.reuniao.pdf');
   await page.getByPlaceholder('Título do Documento').fill('Reunião de pais');
   await page.screenshot({ path: 'e2e-artifacts/documents-form.png' });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText('Arquivo e/ou circular enviado com sucesso!')).toBeVisible();
   const [sent] = await server.journal('/api/arquivos/IncluirArquivo');
@@ -51,6 +54,7 @@ test('a teacher sends a PDF to two students; a guardian downloads the same bytes
   const card = page.locator('.fileInformation', { hasText: 'Reunião de pais' });
   await expect(card).toContainText('Marcos Lima');
   await page.screenshot({ path: 'e2e-artifacts/documents-student.png' });
+  await expectAccessible(page);
   await card.getByLabel('Baixar').click();
   await expect.poll(async () => (await platformCalls(page, 'browser')).length).toBeGreaterThan(0);
   const [opened] = await platformCalls(page, 'browser');
@@ -72,6 +76,7 @@ test('a teacher sends a PDF to two students; a guardian downloads the same bytes
   await expect(viewers.getByText('Visualizado por:')).toBeVisible();
   await expect(viewers.locator('.viewList').first()).toContainText('Ana Paula Souza');
   await page.screenshot({ path: 'e2e-artifacts/documents-viewers.png' });
+  await expectAccessible(page);
   await page.keyboard.press('Escape');
   await expect(viewers).toBeHidden();
 
@@ -109,6 +114,7 @@ test('a coordinator sends a general document to a whole class', async ({ page, s
   await expect(modal.getByText('9º Ano B')).toBeVisible();
   await modal.locator('ion-checkbox[aria-label="6º Ano A"]').click();
   await page.screenshot({ path: 'e2e-artifacts/documents-recipients.png' });
+  await expectAccessible(page);
   await modal.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page).toHaveURL(/\/anexar_documento$/);
   await page.getByRole('button', { name: 'Anexar arquivo' }).click();
@@ -137,6 +143,7 @@ test("a teacher follows one student's files: batches cannot be deleted there, de
   const single = page.locator('.fileInformation', { hasText: 'lista-exercicios-fracoes.pdf' }).first();
   await expect(single.locator('.inf-row').first()).toContainText('lista-exercicios-fracoes.pdf');
   await page.screenshot({ path: 'e2e-artifacts/documents-one-student.png' });
+  await expectAccessible(page);
   await single.locator('.theme-icon.action-button').click();
   await expect(page.getByText('Não é possível excluir um arquivo já recebido pelo destinatário.')).toBeVisible();
   expect(await server.journal('/api/arquivos/ExcluirArquivoAluno')).toHaveLength(0);

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { samplePdfBase64, samplePdfName } from '../src/gallery/sections/samplePdf';
-import { expect, platformCalls, test } from './fixtures';
+import { expect, expectAccessible, platformCalls, test } from './fixtures';
 
 const filesSection = (page: Page) => page.locator('[data-section="files"]');
 
@@ -53,6 +53,7 @@ test.describe('in a browser', () => {
     await plus.click();
     await expect(viewer.locator('.zoom-pdf-viewer')).toHaveText('200%');
     await viewer.screenshot({ path: 'e2e-artifacts/pdf-viewer-200.png' });
+    await expectAccessible(page);
   });
 
   test('a document that is not a PDF shows a message, not an endless spinner', async ({ page, server }) => {

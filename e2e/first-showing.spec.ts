@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectAccessible, signIn, test } from './fixtures';
 
 // Every screen loads the first time it is shown, however it was reached: here from the side menu.
 
@@ -31,6 +31,7 @@ test.describe('screens opened from the side menu load on their first showing', (
     await expect(shown(page).getByText('Horário especial de recesso')).toBeVisible();
     expect(await server.journal('/api/Informativos')).toHaveLength(1);
     await page.screenshot({ path: 'e2e-artifacts/first-showing-informativos.png' });
+    await expectAccessible(page);
   });
 
   test('"Links úteis" shows the tiles of the unit', async ({ page, server }) => {

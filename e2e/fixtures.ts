@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { JournalEntry, ScriptedAnswer as Script } from '../demo-server/app';
@@ -98,13 +99,15 @@ export const test = base.extend<Options & { server: DemoServer }, { demo: DemoSe
     { scope: 'worker' },
   ],
   // Every road runs under the built page's content policy: a refusal by it fails the test.
-  page: async ({ page }, use) => {
+  page: async ({ page }, use, testInfo) => {
     const refused: string[] = [];
     page.on('console', (message) => {
       if (message.text().includes('Content Security Policy')) refused.push(message.text());
     });
     await use(page);
     expect(refused, 'refused by the content policy').toEqual([]);
+    // The screen a road ends on is checked too, even when the road forgot to.
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && page.url().startsWith('http')) await expectAccessible(page);
   },
   server: async ({ demo, page, platform }, use) => {
     await demo.reset();
@@ -149,6 +152,28 @@ export async function feedPosition(page: Page, fix: { latitude: number; longitud
 
 export { expect };
 
+const GRAVE = new Set(['serious', 'critical']);
+/** Drawn faded on purpose (the other messages while one is selected), or in the school's fixed attendance colours. */
+const FADED_ON_PURPOSE = ['.gallery-dimmed', '.chat-dimmed', '.status-mark'];
+
+/** Runs axe on the screen in view: no serious or critical violation. The app disables zoom on purpose. */
+export async function expectAccessible(page: Page) {
+  // Colours are measured once fades and slides have ended (spinners run for ever and are not waited for).
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]),
+  );
+  const axe = new AxeBuilder({ page }).disableRules(['meta-viewport']);
+  for (const selector of FADED_ON_PURPOSE) axe.exclude(selector);
+  const { violations } = await axe.analyze();
+  const grave = violations
+    .filter((v) => GRAVE.has(v.impact ?? ''))
+    .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}: ${n.html.slice(0, 160)}`).join('\n')}`);
+  expect(grave, `accessibility of ${new URL(page.url()).pathname}`).toEqual([]);
+}
+
 /** The local-storage prefix under which the web build keeps each preference. */
 export const PREFIX = 'CapacitorStorage.';
 
@@ -184,3 +209,4 @@ export async function openInApp(page: Page, path: string, state?: unknown) {
   await emitPlatformEvent(page, 'navigate', { path, state });
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
+

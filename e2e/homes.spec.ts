@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openInApp, signIn, stored, test, type DemoServer } from './fixtures';
+import { type DemoServer, expect, expectAccessible, openInApp, signIn, stored, test } from './fixtures';
 
 /** Signs in and passes the start screen where the person has one, landing on the home. */
 async function enterAs(page: Page, login: string) {
@@ -55,9 +55,11 @@ test.describe('the new home', () => {
         await expect(shown.locator('.home-agenda')).toHaveCount(0);
       }
       await page.screenshot({ path: `e2e-artifacts/home-new-${login}.png` });
+      await expectAccessible(page);
       await scrollDown(page);
       await expect(shown.locator('.home-tiles .new-noContent--feature_card').first()).toBeVisible();
       await page.screenshot({ path: `e2e-artifacts/home-new-${login}-tiles.png` });
+      await expectAccessible(page);
 
       await openInApp(page, '/informativos');
       // The page has come over the home.
@@ -81,6 +83,7 @@ test.describe('the classic home', () => {
       await expect(shown.locator('.feature_card').first()).toBeVisible();
       await expect(page.locator('.classic-home__row .noContent--feature_card').first()).toBeVisible();
       await page.screenshot({ path: `e2e-artifacts/home-classic-${login}.png` });
+      await expectAccessible(page);
 
       await openInApp(page, '/informativos');
       await expect(home(page)).toHaveCount(0);
@@ -103,6 +106,7 @@ test('the guardian switches the student from the top bar and the home reloads fo
   await expect(other).not.toContainText('Sofia');
   const name = (await other.innerText()).trim();
   await page.screenshot({ path: 'e2e-artifacts/home-switch-popover.png' });
+  await expectAccessible(page);
   await other.click();
 
   await expect(shown.locator('.student-name-toggle__name')).toContainText(name);
@@ -120,6 +124,7 @@ test('a teacher changes class from the class selector', async ({ page, server })
   const picker = page.locator('ion-modal').filter({ hasText: 'Selecione uma turma' });
   await expect(picker).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/home-class-selector.png' });
+  await expectAccessible(page);
   const choice = picker.getByRole('button', { name: /^9º Ano B/ }).first();
   const label = (await choice.innerText()).trim();
   await choice.click();

@@ -1,4 +1,4 @@
-import { expect, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
 
 test('a teacher registers an incident for a student and edits it', async ({ page, server }) => {
   await signIn(page, 'marcos.lima');
@@ -22,6 +22,7 @@ test('a teacher registers an incident for a student and edits it', async ({ page
   await alert.getByRole('button', { name: 'Confirmar' }).click();
   await page.getByPlaceholder('Insira uma observação.').first().fill('Ajudou a turma na revisão de frações.');
   await page.screenshot({ path: 'e2e-artifacts/incident-form.png' });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText('Novo registro incluído.')).toBeVisible();
   const [saved] = await server.journal('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica');
@@ -35,6 +36,7 @@ test('a teacher registers an incident for a student and edits it', async ({ page
   const mine = page.locator('.ocorrencia-card', { hasText: 'Ajudou a turma na revisão de frações.' });
   await expect(mine).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/incident-list.png' });
+  await expectAccessible(page);
   await mine.getByRole('button', { name: 'Editar registro' }).click();
   await expect(page).toHaveURL(/\/registro_ocorrencia$/);
   await expect(page.locator('ion-select').first()).toHaveClass(/select-disabled/);
@@ -83,5 +85,6 @@ test.describe('on a phone', () => {
     await expect(page.getByText(/^Lido em:/)).toBeVisible();
     await expect(page.getByText(/Ana Paula Souza - \d{2}\/\d{2}\/\d{4} - \d{2}:\d{2}/)).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/pedagogical-notification.png' });
+    await expectAccessible(page);
   });
 });

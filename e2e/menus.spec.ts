@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { emitPlatformEvent, expect, signIn, stored, test } from './fixtures';
+import { emitPlatformEvent, expect, expectAccessible, signIn, stored, test } from './fixtures';
 
 const appVersion = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../package.json'), 'utf8')) as { version: string }).version;
 
@@ -34,6 +34,7 @@ test('main menu: the person, a module switch, settings and about, and "Sair"', a
   await expect(menuRow(page, 'Home')).toHaveClass(/menu-row--selected/);
   await expect(menuRow(page, 'Feedback')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/menus-main.png' });
+  await expectAccessible(page);
 
   // The teacher's view: the rows follow the permitted features of the new view, the menu stays open.
   await mainMenu(page).getByLabel('Mudar perfil').click();
@@ -43,6 +44,7 @@ test('main menu: the person, a module switch, settings and about, and "Sair"', a
   await expect(mainMenu(page)).toHaveClass(/show-menu/);
   expect(await stored(page, 'modulo')).toBe('2');
   await page.screenshot({ path: 'e2e-artifacts/menus-main-teacher.png' });
+  await expectAccessible(page);
 
   await menuRow(page, 'Configurações').click();
   await expect(page).toHaveURL(/\/configuracoes$/);
@@ -52,6 +54,7 @@ test('main menu: the person, a module switch, settings and about, and "Sair"', a
   const avisos = settingsPage.locator('ion-item#avisoAluno ion-toggle');
   await expect(avisos).toHaveJSProperty('checked', true);
   await page.screenshot({ path: 'e2e-artifacts/menus-settings.png' });
+  await expectAccessible(page);
   await avisos.click();
   await expect.poll(async () => (await server.journal('/api/push/config/')).map((e) => e.body)).toEqual([{ aviso: false }]);
   await expect(avisos).toHaveJSProperty('checked', false);
@@ -61,6 +64,7 @@ test('main menu: the person, a module switch, settings and about, and "Sair"', a
   await expect(page.locator('.about__version')).toHaveText(`Versão ${appVersion}`);
   await expect(page.getByRole('link', { name: 'www.marlivo.com.br' })).toHaveAttribute('target', '_blank');
   await page.screenshot({ path: 'e2e-artifacts/menus-about.png' });
+  await expectAccessible(page);
 
   await page.locator('.about-page').getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/configuracoes$/);
@@ -86,6 +90,7 @@ test('notifications menu: opened from the bell, counted as seen, a tapped notice
   const seen = await server.data<{ notificacoes: { codigoPessoa: number; visualizada?: boolean }[] }>('notifications');
   expect(seen.notificacoes.filter((n) => n.codigoPessoa === 5001).every((n) => n.visualizada)).toBe(true);
   await page.screenshot({ path: 'e2e-artifacts/menus-notifications.png' });
+  await expectAccessible(page);
 
   // The rest of the 19 notifications (the one without subject shows no row) comes at the bottom.
   await menu.locator('ion-item').last().scrollIntoViewIfNeeded();
@@ -102,6 +107,7 @@ test('notifications menu: opened from the bell, counted as seen, a tapped notice
   expect(asked).toHaveLength(1);
   await expect.poll(async () => (await server.journal('/api/notificacoes/MarcarComoLidas/')).length).toBe(1);
   await page.screenshot({ path: 'e2e-artifacts/menus-notice.png' });
+  await expectAccessible(page);
 });
 
 test('classic design: the module buttons in the header, and the back button closes the open menu', async ({ page, server }) => {
@@ -116,6 +122,7 @@ test('classic design: the module buttons in the header, and the back button clos
   await expect(menuRow(page, 'Calendário acadêmico')).toBeVisible();
   await expect(menuRow(page, 'Sair')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/menus-main-classic.png' });
+  await expectAccessible(page);
 
   await emitPlatformEvent(page, 'backButton');
   await expect(mainMenu(page)).not.toHaveClass(/show-menu/);

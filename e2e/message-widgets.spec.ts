@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { samplePdfName } from '../src/gallery/sections/samplePdf';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectAccessible, signIn, test } from './fixtures';
 
 const messagesCase = (page: Page, name: string) => page.locator(`[data-section="messages"] [data-case="${name}"]`);
 const message = (page: Page, id: number) => messagesCase(page, 'conversation').locator(`.messageItem[data-message="${id}"]`);
@@ -17,6 +17,7 @@ async function hold(page: Page, target: Locator, ms: number) {
 // Pictures of the open overlays (the e2e build opens them without animation).
 async function settledScreenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e-artifacts/message-widgets-${name}.png` });
+  await expectAccessible(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -43,6 +44,7 @@ test('holding an own message selects it and opens its actions; a short press onl
   await expect(actions).toBeVisible();
   await expect(message(page, 2)).toHaveCSS('opacity', '0.2');
   await messagesCase(page, 'conversation').screenshot({ path: 'e2e-artifacts/message-widgets-conversation.png' });
+  await expectAccessible(page);
 });
 
 test('the marks of each message: status, edited, batch, forwarded, scheduled, and links in the text', async ({ page, server }) => {
@@ -164,6 +166,7 @@ test('an own message edited in its balloon: the box takes the focus, cancel keep
   await edit();
   await box.fill('Ela precisa levar lanche e boné?');
   await message(page, 3).screenshot({ path: 'e2e-artifacts/message-widgets-editing.png' });
+  await expectAccessible(page);
   await message(page, 3).getByRole('button', { name: 'Enviar edição' }).click();
   await expect(message(page, 3).locator('.message-text')).toHaveText('Ela precisa levar lanche e boné?');
   await expect(message(page, 3).locator('.message-edit')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, openInApp, signIn, test } from './fixtures';
+import { emitPlatformEvent, expect, expectAccessible, openInApp, signIn, test } from './fixtures';
 
 async function signInAsAna(page: Page) {
   await signIn(page, 'ana.souza');
@@ -29,6 +29,7 @@ test('the news feed pages five at a time, opens an item and marks it read', asyn
   expect(Object.fromEntries(new URLSearchParams(first.query))).toEqual({ idPessoa: '1001', page: '1', limit: '5' });
   await expect(cards(page).first()).toContainText('Feira de Ciências 2026');
   await page.screenshot({ path: 'e2e-artifacts/news-feed.png' });
+  await expectAccessible(page);
 
   await reachBottom(page);
   await expect(cards(page)).toHaveCount(10);
@@ -51,6 +52,7 @@ test('the news feed pages five at a time, opens an item and marks it read', asyn
   // The stored picture arrives as Base64 text.
   await expect(modal.locator('.imagemNoticia').first()).toHaveAttribute('style', /data:image\/png;base64,/);
   await page.screenshot({ path: 'e2e-artifacts/news-modal.png' });
+  await expectAccessible(page);
 
   await expect.poll(async () => (await server.data<{ lidas: Record<string, number[]> }>('news')).lidas['1001']).toEqual([303]);
   const marks = await server.journal('/api/noticias/MarcaNoticiaLida');
@@ -87,6 +89,7 @@ test('a news notification opens its item, or says it is not found', async ({ pag
   expect(Object.fromEntries(new URLSearchParams(asked.query))).toEqual({ idPessoa: '1001', page: '1', limit: '5', idNoticia: '302' });
   await expect.poll(async () => (await server.data<{ lidas: Record<string, number[]> }>('news')).lidas['1001']).toEqual([302]);
   await page.screenshot({ path: 'e2e-artifacts/news-notification.png' });
+  await expectAccessible(page);
 
   await server.clearJournal();
   await openInApp(page, '/home');

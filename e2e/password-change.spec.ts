@@ -1,4 +1,4 @@
-import { expect, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
 
 test('changing the password: a wrong current one is flagged, differing ones are refused, the change goes back', async ({ page, server }) => {
   const consoleLines: string[] = [];
@@ -9,6 +9,7 @@ test('changing the password: a wrong current one is flagged, differing ones are 
   await expect(page).toHaveURL(/\/alterar_senha$/);
   await expect(page.getByText('Redefinir senha').first()).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/password-change-open.png' });
+  await expectAccessible(page);
 
   const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
   await field('Senha atual').fill('errada');
@@ -21,6 +22,7 @@ test('changing the password: a wrong current one is flagged, differing ones are 
   await expect(page.getByText('As senhas não conferem.')).toBeVisible();
   await expect(page.getByText('Forte')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/password-change.png' });
+  await expectAccessible(page);
   expect(await server.journal('/api/GerenciamentoSenha/redefinir-senha')).toEqual([]);
 
   // a refusal of the server reaches the toast and leaves the fields

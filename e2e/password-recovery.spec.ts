@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 async function openRecovery(page: import('@playwright/test').Page) {
   await page.goto('/login');
@@ -14,6 +14,7 @@ test.describe('password recovery', () => {
     await expect(modal.locator('input[name="cpfEsqueceuSenha"]')).toBeVisible();
     await expect(modal.locator('input[name="loginEsqueceuSenha"]')).toHaveAttribute('placeholder', 'Email cadastrado');
     await page.screenshot({ path: 'e2e-artifacts/recovery-window.png' });
+    await expectAccessible(page);
 
     await modal.getByRole('button', { name: 'Enviar' }).click();
     await expect(modal.getByText('Preencha os campos indicados.')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, feedPosition, handFiles, platformCalls, test } from './fixtures';
+import { expect, expectAccessible, feedPosition, handFiles, platformCalls, test } from './fixtures';
 
 // The position watch and the file picker reach their caller through the e2e build's seam.
 test.use({ platform: 'android' });
@@ -50,4 +50,5 @@ test('a fed position and a handed photo reach their caller', async ({ page, serv
   await handFiles(page, [{ name: 'grande.png', mimeType: 'image/png', base64: 'A'.repeat(2_900_000) }]);
   await expect(line).toHaveText('O Arquivo excedeu o tamanho máximo permitido - 2MB');
   await page.locator('[data-section="phone"]').screenshot({ path: 'e2e-artifacts/phone-facilities.png' });
+  await expectAccessible(page);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, openInApp, platformCalls, signIn as signInAs, test, type DemoServer } from './fixtures';
+import { type DemoServer, emitPlatformEvent, expect, expectAccessible, openInApp, platformCalls, signIn as signInAs, test } from './fixtures';
 
 // The in-app browser records its calls and opens nothing, so no test leaves for the internet.
 async function quietBrowser(page: Page) {
@@ -47,6 +47,7 @@ test('contacts: the sectors of the student\'s unit, a phone to the dialler, a si
   expect((await server.journal('/api/setores')).at(-1)!.query).toBe('$filter=CodigoUnidade+eq+null+or+CodigoUnidade+eq+1+and+CodigoEmpresa+eq+1&limit=1000');
   await settled(page);
   await page.screenshot({ path: 'e2e-artifacts/portal-contatos.png' });
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: '(41)3322-4400' }).click();
   await page.getByRole('button', { name: 'www.escolatobrin.com.br/financeiro' }).click();
@@ -63,6 +64,7 @@ test('canteen: the meals of the day, then the next day', async ({ page, server }
   expect(await journalQuery(server, '/api/cardapio/BuscaCardapio')).toEqual({ dia: '2026-03-18T00:00:00', idPessoaAluno: '2003' });
   await settled(page);
   await page.screenshot({ path: 'e2e-artifacts/portal-cardapio.png' });
+  await expectAccessible(page);
 
   await page.locator('.dateSlider').getByRole('button').last().click();
   await expect.poll(async () => (await journalQuery(server, '/api/cardapio/BuscaCardapio')).dia).toBe('2026-03-19T00:00:00');
@@ -81,6 +83,7 @@ test('notices: those of the last ten days, with their links', async ({ page, ser
   expect(dataTermino).toMatch(/^\d{4}-\d{2}-\d{2}T02:59:00\.000Z$/);
   await settled(page);
   await page.screenshot({ path: 'e2e-artifacts/portal-informativos.png' });
+  await expectAccessible(page);
 });
 
 test('useful links: tiles of the unit, one page per tap however quick the taps', async ({ page, server }) => {
@@ -92,6 +95,7 @@ test('useful links: tiles of the unit, one page per tap however quick the taps',
   expect(await journalQuery(server, '/api/LinksUteis/ObterLinksUteis')).toMatchObject({ idEmpresa: '1', idUnidade: '1' });
   await settled(page);
   await page.screenshot({ path: 'e2e-artifacts/portal-links.png' });
+  await expectAccessible(page);
 
   await tile.click();
   await tile.click();
@@ -122,6 +126,7 @@ test('feedback: a rating is sent to the feedback service, the page thanks and go
   await form.locator('textarea').fill('Muito prático para acompanhar a escola.');
   await settled(page);
   await page.screenshot({ path: 'e2e-artifacts/portal-feedback.png' });
+  await expectAccessible(page);
   await form.getByRole('button', { name: 'Enviar' }).click();
   await expect(page.getByText('Feedback enviado com sucesso.')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/, { timeout: 5000 });
@@ -135,6 +140,7 @@ test('survey: pending questionnaires, then the survey site signed in', async ({ 
   await expect(page.getByText('Nenhum questionário encontrado. Deseja continuar para acessá-los?')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'e2e-artifacts/portal-pensilo.png' });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page).toHaveURL(/\/home$/);
   const [address] = (await opened(page)) as string[];
@@ -147,6 +153,7 @@ test('school calendar: the button opens the file the school set, served by the s
   await expect(page.getByText(`Calendário escolar ${new Date().getFullYear()}`)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'e2e-artifacts/portal-calendario.png' });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Baixar arquivo' }).click();
   await expect.poll(() => opened(page)).toEqual([`http://localhost:${new URL(server.url).port}/documentos/calendario-escolar-2026.pdf`]);
 });
@@ -173,5 +180,6 @@ test.describe('on a phone', () => {
     expect(await opened(page)).toEqual([]);
     expect(await server.journal('/api/singlesignon/ObterRedirecionamentoSSO')).toEqual([]);
     await page.screenshot({ path: 'e2e-artifacts/portal-invitation-refused.png' });
+    await expectAccessible(page);
   });
 });

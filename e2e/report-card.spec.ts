@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
 
 async function viewStudent(page: Page, first: string) {
   await page.getByRole('button', { name: new RegExp(first) }).click();
@@ -20,6 +20,7 @@ test('a guardian reads a report card, switches dependant and saves the PDF', asy
   await expect(card.getByText('Prova bimestral (6)')).toBeVisible();
   await expect(card.getByText('Participação', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/report-card-lucas.png' });
+  await expectAccessible(page);
 
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Gerar Boletim' }).click();
@@ -38,4 +39,5 @@ test('a guardian reads a report card, switches dependant and saves the PDF', asy
   await expect(ef.getByText('Dispensa de prática esportiva (Lei 10.793/2003)')).toBeVisible();
   await expect(page.locator('.select-text', { hasText: '9º Ano B' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/report-card-sofia.png' });
+  await expectAccessible(page);
 });

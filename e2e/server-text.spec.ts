@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { hostileTexts } from '../src/gallery/sections/hostileTexts';
 
 // Every element drawn from server text, as boxes against the box of its container.
@@ -45,4 +45,5 @@ test('server text stays inside its own box and leaves the screen around it reach
     return el.contains(document.elementFromPoint(box.left + 4, box.top + box.height / 2));
   })).toBe(true);
   await page.locator('[data-section="serverText"]').screenshot({ path: 'e2e-artifacts/server-text.png' });
+  await expectAccessible(page);
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 const galleryCase = (page: Page, name: string) => page.locator(`[data-case="${name}"]`);
 // Other sections keep closed alerts in the page.
@@ -24,6 +24,7 @@ for (const name of ['month-calendar', 'agenda-calendar']) {
     // The red of a day off is what a user sees.
     await expect(box.locator('[data-date="2026-03-15"] .day-cell__number')).toHaveCSS('color', 'rgb(193, 7, 7)');
     await box.screenshot({ path: `e2e-artifacts/shared-records-${name}.png` });
+    await expectAccessible(page);
 
     await box.getByLabel('Próximo mês').click();
     await expect(box.locator('.calendar-header__label')).toHaveText('Abril 2026');
@@ -41,6 +42,7 @@ for (const name of ['month-calendar', 'agenda-calendar']) {
     await box.locator('.day-grid__fold').click();
     expect(await shownDates(box)).toEqual(['2026-03-08', '2026-03-09', '2026-03-10', '2026-03-11', '2026-03-12', '2026-03-13', '2026-03-14']);
     await box.screenshot({ path: `e2e-artifacts/shared-records-${name}-folded.png` });
+    await expectAccessible(page);
     await box.locator('[data-date="2026-03-11"]').click();
     await expect(report).toHaveText('11/03/2026 10:00 · eventos: Feira de Ciências · módulos: Módulo 1');
     await box.locator('.calendar-today').click();
@@ -70,6 +72,7 @@ test('the confirmation dialog answers: confirm, cancel and dismiss each close it
   await expect(alert.locator('.alert-title')).toHaveText('Atenção');
   await expect(alert.locator('.alert-button')).toHaveText(['Não', 'Sim']);
   await page.screenshot({ path: 'e2e-artifacts/shared-records-confirm.png' });
+  await expectAccessible(page);
   await alert.getByText('Sim').click();
   await expect(alert).toBeHidden();
   await expect(calls).toHaveText('confirmar, fechar');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fillSignIn, platformCalls, PREFIX, signIn, signInCoordinatorToClasses, stored, test } from './fixtures';
+import { expect, expectAccessible, fillSignIn, platformCalls, PREFIX, signIn, signInCoordinatorToClasses, stored, test } from './fixtures';
 
 /** The viewed student's name in the home's top bar. */
 const viewedStudent = (page: Page) => page.locator('.student-name-toggle__name').filter({ visible: true });
@@ -27,6 +27,7 @@ test.describe('signing in by profile', () => {
     await expect.poll(posted).toEqual([1, 1]);
     await page.waitForTimeout(500);
     expect(await posted()).toEqual([1, 1]);
+    await expectAccessible(page);
   });
 
   test('a guardian with two students chooses one on the start screen', async ({ page, server }) => {
@@ -37,6 +38,7 @@ test.describe('signing in by profile', () => {
     expect(await stored(page, 'keepSelection')).toBe('true');
     expect(await stored(page, 'alunoVisualizado')).toBeNull();
     await page.screenshot({ path: 'e2e-artifacts/sign-in-start-dependants.png' });
+    await expectAccessible(page);
     await page.getByRole('button', { name: /Sofia/ }).click();
     await expect(page).toHaveURL(/\/home$/);
     expect(JSON.parse((await stored(page, 'alunoVisualizado'))!)).toMatchObject({ nome: 'Sofia Souza' });
@@ -51,11 +53,13 @@ test.describe('signing in by profile', () => {
     await expect(page.getByRole('button', { name: 'Coordenador' })).toHaveCount(0);
     for (const key of ['alunoVisualizado', 'turmaVisualizada', 'cursoVisualizado', 'modulo']) expect(await stored(page, key)).toBeNull();
     await page.screenshot({ path: 'e2e-artifacts/sign-in-start-roles.png' });
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Professor' }).click();
     await expect(page.getByRole('button', { name: /9º Ano B - Língua Portuguesa/ })).toBeVisible();
     expect(await stored(page, 'modulo')).toBe('2');
     await page.screenshot({ path: 'e2e-artifacts/sign-in-start-classes.png' });
+    await expectAccessible(page);
     await page.getByRole('button', { name: /9º Ano B - Língua Portuguesa/ }).click();
     await expect(page).toHaveURL(/\/home$/);
     expect(JSON.parse((await stored(page, 'turmaVisualizada'))!)).toMatchObject({ codigoTurma: 902 });
@@ -66,6 +70,7 @@ test.describe('signing in by profile', () => {
     await expect(page).toHaveURL(/\/senha_master$/);
     await expect(page.getByText('Acesso por senha master!')).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/sign-in-senha-master.png' });
+    await expectAccessible(page);
 
     // a wrong Celvaro password is refused and the typed password never reaches the console
     const consoleLines: string[] = [];
@@ -99,6 +104,7 @@ test.describe('signing in by profile', () => {
       for (const key of ['access_token', 'refresh_token', 'perfil', 'alunoVisualizado']) expect(await stored(page, key)).toBeNull();
       await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
       if (name === 'an empty profile') await page.screenshot({ path: 'e2e-artifacts/sign-in-empty-profile.png' });
+      if (name === 'an empty profile') await expectAccessible(page);
       await page.reload();
       await expect(page.locator('input[name="email"]')).toBeVisible();
       await expect(page).toHaveURL(/\/login$/);
@@ -172,6 +178,7 @@ test.describe('the password grant', () => {
     await expect(page.getByText('Usuário ou senha incorreto')).toBeVisible();
     expect(await stored(page, 'access_token')).toBeNull();
     await page.screenshot({ path: 'e2e-artifacts/sign-in-refused.png' });
+    await expectAccessible(page);
 
     await fillSignIn(page, '  ana.souza ', 'tobrin123');
     await page.getByRole('button', { name: 'Entrar' }).click();
@@ -251,6 +258,7 @@ test('coordinator paging asks the next page and stops after an empty one', async
   await signInCoordinatorToClasses(page);
   await expect(page.getByRole('button', { name: /6º Ano A - Matemática/ })).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/sign-in-start-coordinator.png' });
+  await expectAccessible(page);
 
   const pages = async () => (await server.journal('/api/perfil/ObterCursosPerfilCoordenador')).map((e) => new URLSearchParams(e.query).get('pagina'));
   const scrollDown = () => page.locator('ion-content').last().evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
@@ -297,6 +305,7 @@ test('signing out on the web keeps only the push token in local storage and the 
   );
   expect(JSON.parse(kept as string)).toEqual({ email: 'beatriz.rocha' });
   await page.screenshot({ path: 'e2e-artifacts/sign-in-remembered.png' });
+  await expectAccessible(page);
 });
 
 // Where the secure storage's web stand-in keeps its entries in the e2e build.

@@ -1,4 +1,4 @@
-import { expect, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
 
 test("a teacher fills the class's checklist for today and sees who has a record", async ({ page, server }) => {
   await signIn(page, 'marcos.lima');
@@ -7,12 +7,14 @@ test("a teacher fills the class's checklist for today and sees who has a record"
   await openInApp(page, '/registro_professor');
   await expect(page.getByText('Alice Ferreira')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/teacher-record.png' });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Registro da turma' }).click();
   await expect(page).toHaveURL(/\/checklist$/);
   await page.getByRole('button', { name: 'Feita', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Caderno' }).click();
   await page.getByRole('textbox', { name: 'Recado' }).fill('Trazer a autorização do passeio.');
   await page.screenshot({ path: 'e2e-artifacts/checklist.png', fullPage: true });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText('Respostas enviadas com sucesso!')).toBeVisible();
   const [sent] = await server.journal('/api/registroDiario/checklist');
@@ -31,6 +33,7 @@ test('a teacher goes back to the last lesson of the programme', async ({ page, s
   await page.locator('.dateSliderMolecule').getByRole('button').first().click();
   await expect(page.getByText('Programado')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/programme-plain.png' });
+  await expectAccessible(page);
 });
 
 test('a guardian reads the lesson programme day by day', async ({ page, server }) => {
@@ -41,4 +44,5 @@ test('a guardian reads the lesson programme day by day', async ({ page, server }
   await page.locator('.dateSliderMolecule').getByRole('button').first().click();
   await expect(page.locator('.lesson-item').first()).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/programme-student.png', fullPage: true });
+  await expectAccessible(page);
 });

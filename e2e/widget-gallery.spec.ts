@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const gallery = (page: Page) => page.goto('/gallery.html');
@@ -6,6 +6,7 @@ const section = (page: Page, id: string) => page.locator(`[data-section="${id}"]
 // A picture for looking at (the e2e build opens overlays without animation).
 async function settledScreenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e-artifacts/widget-gallery-${name}.png` });
+  await expectAccessible(page);
 }
 const galleryCase = (page: Page, name: string) => page.locator(`[data-case="${name}"]`);
 
@@ -51,6 +52,7 @@ test('the gallery draws the page frame and every shared widget', async ({ page }
 
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'e2e-artifacts/widget-gallery.png', fullPage: true });
+  await expectAccessible(page);
   // One picture per section too, large enough to look at closely.
   for (const id of await page.locator('[data-section]').evaluateAll((els) => els.map((el) => el.getAttribute('data-section')))) {
     await section(page, id!).screenshot({ path: `e2e-artifacts/widget-gallery-${id}.png` });

@@ -17,6 +17,7 @@ export function ConfirmAlert({ showAlert, title, message, cancelText, confirmTex
     <IonAlert
       isOpen={showAlert}
       header={title}
+      htmlAttributes={title ? undefined : { 'aria-label': 'Confirmação' }}
       message={message}
       buttons={[
         // Cancelling is only a dismissal: onDismiss comes from onDidDismiss, once.

@@ -148,7 +148,7 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
   const chosenJustificativa = justificativas.find((j) => j.id === work.justificativaId);
 
   const rankingCard = (title: string, entries: typeof ranks.faltas, label: string, empty: string) => (
-    <VoidCard title={{ content: title }} contentContainerStyle="ranking-body">
+    <VoidCard title={{ content: title }} contentContainerStyle="ranking-body" scrollLabel={title}>
       {entries.length === 0 ? (
         <p className="ranking-vazio">{empty}</p>
       ) : (

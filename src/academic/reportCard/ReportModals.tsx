@@ -114,7 +114,7 @@ export function ObjectivesModal({ link, curso, codigoAluno, nomeAluno, switches,
           <button type="button" id={legendId} className="boletim-link" onClick={() => setLegendOpen(true)}>
             Legendas
           </button>
-          <IonPopover isOpen={legendOpen} onDidDismiss={() => setLegendOpen(false)}>
+          <IonPopover isOpen={legendOpen} htmlAttributes={{ role: 'dialog', 'aria-label': 'Legenda' }} onDidDismiss={() => setLegendOpen(false)}>
             <div className="legenda">
               <div className="legenda-header">
                 <b>Legenda conceitos</b>

@@ -65,7 +65,7 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
         <SafeArea margin>
           <PopoverAlert
             isOpen={result.state === 1}
-            header={<IonIcon icon={checkmarkCircle} style={{ color: '#4cda64', fontSize: 55 }} />}
+            header={<IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#4cda64', fontSize: 55 }} />}
             message={result.message}
             duration={800}
             handleClose={() => {

@@ -45,6 +45,7 @@ export function PopoverAlert({ isOpen, header, headerStyle = '', message = '', b
   return (
     <IonPopover
       isOpen={isOpen}
+      htmlAttributes={{ role: 'alertdialog', 'aria-label': typeof message === 'string' && message ? message : 'Aviso' }}
       className={`alert ${styles} ${fading ? 'o--0' : ''}`.trim()}
       onDidPresent={() => setPresented(true)}
       onDidDismiss={() => {

@@ -132,7 +132,7 @@ export default function Login({ navigate }: RouteScreenProps) {
                 aria-label={showPassword ? 'Ocultar senha' : 'Mostrar senha'}
                 onClick={() => setShowPassword((shown) => !shown)}
               >
-                <IonIcon slot="icon-only" icon={showPassword ? eyeOutline : eyeOffOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={showPassword ? eyeOutline : eyeOffOutline} />
               </IonButton>
             </IonItem>
           </IonList>

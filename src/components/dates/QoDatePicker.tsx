@@ -30,7 +30,7 @@ function DateButton({ value, onClick, className, showIcon, ref }: DateButtonProp
   return (
     <button type="button" className={className} onClick={onClick} ref={ref}>
       {value}
-      {showIcon && <IonIcon icon={calendarOutline} className="custom-data-icon" color="text" />}
+      {showIcon && <IonIcon aria-hidden="true" icon={calendarOutline} className="custom-data-icon" color="text" />}
     </button>
   );
 }
@@ -79,7 +79,7 @@ export function QoDatePicker({
       />
       {!isOnlyOneDate && (
         <>
-          <IonIcon icon={arrowForward} mode="md" className="qo-date-picker-arrow" />
+          <IonIcon aria-hidden="true" icon={arrowForward} mode="md" className="qo-date-picker-arrow" />
           <CalendarPicker
             selected={end ?? start}
             onChange={(date) => {

@@ -33,7 +33,7 @@ export function FileInfoCard({ informations = [], onDownload, onEdit, onDelete, 
           <IonCol size={onDownload ? '10' : '11'} className="fileInformation-lines">
             <IonList className="inf-list p-0" lines="none">
               {informations.map((info, i) => (
-                <IonRow key={i} className="inf-row f jc--fe" onClick={() => info.onClick?.()}>
+                <IonRow key={i} role="listitem" className="inf-row f jc--fe" onClick={() => info.onClick?.()}>
                   <IonCol size="4" className="key p-0">
                     {info.key}
                   </IonCol>
@@ -47,7 +47,7 @@ export function FileInfoCard({ informations = [], onDownload, onEdit, onDelete, 
           {onDownload && (
             <IonCol size="auto">
               <Button styles="size-icon download-button f jc--c ai--c" aria-label="Baixar" onClick={onDownload}>
-                <IonIcon icon={downloadOutline} color="light" />
+                <IonIcon aria-hidden="true" icon={downloadOutline} color="light" />
               </Button>
             </IonCol>
           )}

@@ -41,7 +41,7 @@ export function DependentPopover<T extends Entry>({ options, value, onClickOptio
         {several && <IonIcon icon={chevronDown} aria-hidden="true" />}
       </button>
       {several && (
-        <IonPopover isOpen={open} trigger={`dependentes-${id}`} triggerAction="click" side="bottom" alignment="end" onDidDismiss={() => setOpen(false)}>
+        <IonPopover isOpen={open} htmlAttributes={{ role: 'dialog', 'aria-label': 'Estudantes' }} trigger={`dependentes-${id}`} triggerAction="click" side="bottom" alignment="end" onDidDismiss={() => setOpen(false)}>
           <div className="dependent-popover__list" role="list">
             {others.map((option) => (
               <button

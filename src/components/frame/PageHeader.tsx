@@ -48,7 +48,7 @@ export function PageHeader({
           {goBack && (
             <IonButtons slot="start">
               <IonButton className="buttons-left_arrow" onClick={() => goBack()} aria-label="Voltar">
-                <IonIcon slot="icon-only" icon={chevronBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
               </IonButton>
             </IonButtons>
           )}
@@ -56,7 +56,7 @@ export function PageHeader({
           {!hideBell && (
             <IonButtons slot="end">
               <IonButton className="bell-button-style bell-container" onClick={openNotifications} aria-label="Notificações">
-                <IonIcon slot="icon-only" className="bellIcon" icon={notificationsOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" className="bellIcon" icon={notificationsOutline} />
                 {naoVistas > 0 && <span className="red-dot" />}
               </IonButton>
             </IonButtons>

@@ -30,7 +30,7 @@ export function LightModal({
   const closeModal = () => setShowModal?.(false);
   return (
     // Every dismissal reaches the caller, so that its open flag follows and the modal can open again.
-    <IonModal isOpen={showModal} className={cx('lightModal', styles)} onDidDismiss={closeModal}>
+    <IonModal isOpen={showModal} aria-label="Janela" className={cx('lightModal', styles)} onDidDismiss={closeModal}>
       <div className="f jc--fe close-button-container w-100" onClick={closeModal}>
         {!hideCloseButton && <MenuIcon styles="close-button" icon={close} />}
       </div>

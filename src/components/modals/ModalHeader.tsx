@@ -17,7 +17,7 @@ export function ModalHeader({ title, event }: ModalHeaderProps) {
         <IonToolbar className="header-toolbar">
           <IonButtons slot="end">
             <IonButton className="closeModal" onClick={() => event?.()} aria-label="Fechar">
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
           <HeaderTitle title={title} />

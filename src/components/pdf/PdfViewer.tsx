@@ -71,8 +71,8 @@ export function PdfViewer({ content }: PdfViewerProps) {
 
   return (
     <div className="pdf-viewer">
-      <div className="pdf-viewer-area" ref={areaRef}>
-        {loading && <IonSpinner name="crescent" className="spinner-pdf-viewer" />}
+      <div className="pdf-viewer-area" ref={areaRef} tabIndex={0} role="region" aria-label="Documento">
+        {loading && <IonSpinner name="crescent" className="spinner-pdf-viewer" aria-label="Carregando" />}
         {shown?.failed && <p className="pdf-viewer-error">{PDF_LOAD_FAILED}</p>}
         {doc && (
           <div className="pdf-viewer-document">
@@ -85,11 +85,11 @@ export function PdfViewer({ content }: PdfViewerProps) {
       <div className="pdf-viewer-footer">
         <div className="button-container-pdf-viewer">
           <IonButton fill="clear" className="button-pdf-viewer" aria-label="Diminuir zoom" onClick={() => setZoom((z) => stepZoom(z, -1))}>
-            <IonIcon slot="icon-only" icon={removeCircleOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={removeCircleOutline} />
           </IonButton>
           <span className="zoom-pdf-viewer">{Math.round(zoom * 100)}%</span>
           <IonButton fill="clear" className="button-pdf-viewer" aria-label="Aumentar zoom" onClick={() => setZoom((z) => stepZoom(z, 1))}>
-            <IonIcon slot="icon-only" icon={addCircleOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} />
           </IonButton>
         </div>
       </div>

@@ -68,7 +68,7 @@ export function StudentSelect<S extends StudentRecord>({
         <>
           <div className="fab-button-right">
             <IonButton shape="round" className="forward-button" aria-label="Avançar" onClick={forward}>
-              <IonIcon slot="icon-only" icon={arrowForward} className="buttons-left_arrow" />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} className="buttons-left_arrow" />
             </IonButton>
           </div>
           <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />

@@ -89,7 +89,6 @@ export function StudentSelectModal<S extends StudentRecord>({
             <span className="label-enviar-para">Enviar para</span>
             <IonSelect
               multiple
-              required
               aria-label="Enviar para"
               className="select-mural always-flip select-text"
               placeholder="Selecionar perfil"

@@ -7,7 +7,7 @@ export function LoadingOverlay() {
   if (!loading) return null;
   return (
     <div className="app-loading" role="progressbar" aria-label="Carregando" aria-busy="true">
-      <IonSpinner name="crescent" />
+      <IonSpinner name="crescent" aria-label="Carregando" />
     </div>
   );
 }

@@ -51,7 +51,7 @@ export default function DatesSection() {
             <strong key={`w${i}`}>{w}</strong>
           ))}
           {grid.days.map((d) => (
-            <span key={d.valueOf()} style={{ opacity: d.month() === 2 ? 1 : 0.35, fontWeight: isSameDay(d, today) ? 700 : 400 }}>
+            <span key={d.valueOf()} style={{ opacity: d.month() === 2 ? 1 : 0.7, fontWeight: isSameDay(d, today) ? 700 : 400 }}>
               {d.date()}
             </span>
           ))}

@@ -117,7 +117,7 @@ export default function ListsSection() {
                 {Array.from({ length: pages }, () => avisos)
                   .flat()
                   .map((aviso, i) => (
-                    <IonItem key={i}>
+                    <IonItem key={i} button detail={false}>
                       <IonLabel>{aviso}</IonLabel>
                     </IonItem>
                   ))}

@@ -89,7 +89,7 @@ function Conversation() {
       {actions && chosen && (
         <div className="gallery-action-bar" data-testid="message-actions">
           <button className="gallery-action" onClick={() => setDetails(true)}>
-            <IonIcon icon={informationCircleOutline} /> Detalhes
+            <IonIcon aria-hidden="true" icon={informationCircleOutline} /> Detalhes
           </button>
           <span className="gallery-action">
             <EditIconButton
@@ -101,7 +101,7 @@ function Conversation() {
             Editar
           </span>
           <button className="gallery-action" onClick={endEdit}>
-            <IonIcon icon={trashOutline} /> Excluir
+            <IonIcon aria-hidden="true" icon={trashOutline} /> Excluir
           </button>
         </div>
       )}

@@ -80,7 +80,7 @@ export function DaySummary({ infosNovaHome }: DaySummaryProps) {
                   </span>
                   {row.details && (
                     <button type="button" className="day-summary__toggle" aria-label={open ? 'Fechar detalhes' : 'Ver detalhes'} aria-expanded={!!open} onClick={() => toggle(row)}>
-                      <IonIcon icon={open ? chevronUpOutline : chevronDownOutline} />
+                      <IonIcon aria-hidden="true" icon={open ? chevronUpOutline : chevronDownOutline} />
                     </button>
                   )}
                 </div>
@@ -102,6 +102,7 @@ export function DaySummary({ infosNovaHome }: DaySummaryProps) {
       </IonGrid>
       <IonAlert
         isOpen={question}
+        htmlAttributes={{ 'aria-label': 'Adicionar ao calendário' }}
         message="Deseja adicionar ao calendário do dispositivo?"
         onDidDismiss={() => setQuestion(false)}
         buttons={[

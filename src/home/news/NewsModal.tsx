@@ -35,7 +35,7 @@ export function NewsModal({ noticia, showModalNoticia, setShowModalNoticia, titu
   };
 
   return (
-    <IonModal isOpen={showModalNoticia} onDidDismiss={() => setShowModalNoticia(false)} className="news-modal">
+    <IonModal isOpen={showModalNoticia} aria-label="Notícia" onDidDismiss={() => setShowModalNoticia(false)} className="news-modal">
       <ModalHeader title={titulo} event={() => setShowModalNoticia(false)} />
       <IonContent className="modalNoticia">
         <SafeArea margin>

@@ -43,6 +43,7 @@ export function FileViewer({
   return (
     <IonModal
       isOpen={open}
+      aria-label={title || fileName || 'Arquivo'}
       className="file-viewer"
       onDidPresent={() => setPresented(true)}
       onDidDismiss={() => {
@@ -54,19 +55,19 @@ export function FileViewer({
         <IonToolbar className="file-viewer-toolbar">
           <IonButtons slot="start">
             <IonButton className="file-viewer-close" aria-label="Fechar" onClick={() => handleClose()}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
           {title && <IonTitle>{title}</IonTitle>}
           <IonButtons slot="end">
             {showMenu && (
               <IonButton aria-label="Mais opções" onClick={() => setSheetOpen(true)}>
-                <IonIcon slot="icon-only" icon={ellipsisVertical} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
               </IonButton>
             )}
             {showDownloadButton && (
               <IonButton className="file-viewer-download" aria-label="Baixar" onClick={save}>
-                <IonIcon slot="icon-only" icon={downloadOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={downloadOutline} />
               </IonButton>
             )}
           </IonButtons>
@@ -78,7 +79,7 @@ export function FileViewer({
         {kind === FileKind.Unknown && <img className="file-viewer-backdrop file-viewer-backdrop--generic" src={genericFile} alt={fileName || 'Arquivo'} />}
       </IonContent>
       {children}
-      <IonModal isOpen={sheetOpen} breakpoints={[0, 0.25]} initialBreakpoint={0.25} onDidDismiss={() => setSheetOpen(false)} className="file-viewer-sheet">
+      <IonModal isOpen={sheetOpen} aria-label="Opções do arquivo" breakpoints={[0, 0.25]} initialBreakpoint={0.25} onDidDismiss={() => setSheetOpen(false)} className="file-viewer-sheet">
         <IonContent>
           <IonButton
             expand="block"
@@ -89,9 +90,9 @@ export function FileViewer({
               save();
             }}
           >
-            <IonIcon slot="start" icon={downloadOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={downloadOutline} />
             Salvar no celular
-            <IonIcon slot="end" icon={arrowForward} />
+            <IonIcon aria-hidden="true" slot="end" icon={arrowForward} />
           </IonButton>
         </IonContent>
       </IonModal>

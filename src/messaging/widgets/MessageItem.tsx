@@ -27,7 +27,8 @@ export function MessageItem(props: MessageItemProps) {
   const [{ showAvatar = false, avatar, styles = '', ...balloon }, row] = split(props);
   const own = !balloon.authorName;
   return (
-    <div {...row} className={`messageItem ${styles}`}>
+    // Focusable, so that a conversation that scrolls can be read from the keyboard.
+    <div tabIndex={0} {...row} className={`messageItem ${styles}`}>
       <div className={own ? 'message-column message-column--own' : 'message-column message-column--other'}>
         {showAvatar && <Avatar src={avatar} nome={balloon.authorName} styles="message-avatar" />}
         <MessageBalloon {...balloon} />

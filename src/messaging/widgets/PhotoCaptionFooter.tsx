@@ -21,11 +21,11 @@ export function PhotoCaptionFooter({ handleSetSubtitle = nothing, handleSetPopov
         <IonButtons slot="end">
           {liberaEmTempoReal && (
             <IonButton aria-label="Agendar envio" onClick={() => handleSetPopover()}>
-              <IonIcon slot="icon-only" icon={calendarOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={calendarOutline} />
             </IonButton>
           )}
           <IonButton className="photo-caption-send" aria-label="Enviar" onClick={() => handleSendMessage()}>
-            <IonIcon slot="icon-only" icon={paperPlane} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={paperPlane} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

@@ -3,8 +3,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
 import { QoDatePicker } from '../../../components/dates';
-import { PageHeader } from '../../../components/frame/PageHeader';
-import { SafeArea } from '../../../components/frame/SafeArea';
+import { PageHeader, SafeArea, TopBar } from '../../../components/frame';
 import { InfiniteList } from '../../../components/lists/InfiniteList';
 import type { RouteScreenProps } from '../../../core/router/RouteScreen';
 import { useAppSelector } from '../../../core/store';
@@ -42,8 +41,8 @@ export default function OlaChegueiHistorico({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Olá, cheguei!" goBack={() => navigate(-1)} />
+      {!isStudent && <TopBar history={navigate} />}
       <IonContent>
-        {/* FRAME: for a guardian, the viewed student and the dependant switcher (TopBar) go here once the homes have it. */}
         <SafeArea margin={!isStudent}>
           <QoDatePicker initialDate={inicio.toDate()} finalDate={fim.toDate()} handleInitialDate={(d: Date) => setInicio(dayjs(d))} handleFinalDate={(d: Date) => setFim(dayjs(d))} />
           <InfiniteList

@@ -2,8 +2,7 @@ import { IonAlert, IonContent, IonPage, IonToast, useIonViewDidEnter, useIonView
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Button } from '../../../components/buttons/Button';
-import { PageHeader } from '../../../components/frame/PageHeader';
-import { SafeArea } from '../../../components/frame/SafeArea';
+import { FooterSwitch, PageHeader, SafeArea } from '../../../components/frame';
 import { StudentCheck } from '../../../components/studentSelect';
 import { useScreenName } from '../../../core/analytics';
 import type { RouteScreenProps } from '../../../core/router/RouteScreen';
@@ -151,7 +150,6 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
             </div>
           )}
         </SafeArea>
-        {/* FRAME: the home layout's footer (FooterSwitch) goes here once the homes have it. */}
         <IonAlert
           isOpen={dialog === 'pending'}
           backdropDismiss={false}
@@ -202,6 +200,7 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
         />
         <IonToast isOpen={!!toast} message={toast} position="top" duration={TOAST_MS} onDidDismiss={() => setToast('')} />
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

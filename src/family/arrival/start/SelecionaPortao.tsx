@@ -3,8 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Avatar } from '../../../components/avatar/Avatar';
 import { Button } from '../../../components/buttons/Button';
-import { PageHeader } from '../../../components/frame/PageHeader';
-import { SafeArea } from '../../../components/frame/SafeArea';
+import { FooterSwitch, PageHeader, SafeArea } from '../../../components/frame';
 import type { RouteScreenProps } from '../../../core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { setAlunosPortoes } from '../../../core/store/slices/olaChegueiReducer';
@@ -88,8 +87,8 @@ export default function SelecionaPortao({ navigate }: RouteScreenProps) {
             </div>
           )}
         </SafeArea>
-        {/* FRAME: the home layout's footer (FooterSwitch) goes here once the homes have it. */}
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -164,11 +164,12 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
             </>
           )}
         </SafeArea>
-        <IonPopover isOpen={enlarged !== null} onDidDismiss={() => setEnlarged(null)} className="arrival-qr-popover">
+        <IonPopover isOpen={enlarged !== null} htmlAttributes={{ role: 'dialog', 'aria-label': 'Código QR' }} onDidDismiss={() => setEnlarged(null)} className="arrival-qr-popover">
           <div className="ion-padding ion-text-center">{enlarged !== null && qrOf(enlarged) && view.room && <GateQr idTrajeto={qrOf(enlarged)!.idTrajeto} room={view.room} size={200} />}</div>
         </IonPopover>
         <IonAlert
           isOpen={confirmCancel}
+          htmlAttributes={{ 'aria-label': 'Cancelar a busca' }}
           message="Deseja cancelar a busca?"
           onDidDismiss={() => setConfirmCancel(false)}
           buttons={[
@@ -178,6 +179,7 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
         />
         <IonAlert
           isOpen={view.locationDialog}
+          htmlAttributes={{ 'aria-label': 'Localização desligada' }}
           message="Localização do dispositivo deve estar ligada."
           onDidDismiss={() => session.closeLocationDialog()}
           buttons={[
