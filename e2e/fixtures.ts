@@ -153,8 +153,8 @@ export async function feedPosition(page: Page, fix: { latitude: number; longitud
 export { expect };
 
 const GRAVE = new Set(['serious', 'critical']);
-/** Drawn faded on purpose (the other messages while one is selected), or in the school's fixed attendance colours. */
-const FADED_ON_PURPOSE = ['.gallery-dimmed', '.chat-dimmed', '.status-mark'];
+/** Drawn faded on purpose (the other messages while one is selected), or in the school's fixed status colours. */
+const FADED_ON_PURPOSE = ['.gallery-dimmed', '.chat-dimmed', '.status-mark', '.situation-mark'];
 
 /** Runs axe on the screen in view: no serious or critical violation. The app disables zoom on purpose. */
 export async function expectAccessible(page: Page) {

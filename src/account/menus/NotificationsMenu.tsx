@@ -110,7 +110,12 @@ export function NotificationsMenu() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {items.length === 0 && <p className="notifications-menu__empty">{emptyListText(pages, 'Não há notificações.')}</p>}
+        {/* Focusable, so the menu's scroll area can be reached by keyboard when it holds only this text. */}
+        {items.length === 0 && (
+          <p className="notifications-menu__empty" tabIndex={0}>
+            {emptyListText(pages, 'Não há notificações.')}
+          </p>
+        )}
         <IonList ref={listRef} lines="full">
           {shown.map((n) => (
             <IonItem key={n.id} id={String(n.id)} button detail={false} className={cx('notification-row', n.lida ? 'notification-row--read' : 'notification-row--unread')} onClick={() => openNotification(n)}>

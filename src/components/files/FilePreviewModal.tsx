@@ -22,7 +22,7 @@ export function FilePreviewModal({ base64, fileType, showModal = false, setShowM
   const type = fileType || 'application/octet-stream';
   const content = base64 ? `data:${type};base64,${base64}` : '';
   return (
-    <IonModal isOpen={showModal} onDidDismiss={() => setShowModal?.(false)} className="file-preview-modal">
+    <IonModal isOpen={showModal} onDidDismiss={() => setShowModal?.(false)} className="file-preview-modal" aria-label={title}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

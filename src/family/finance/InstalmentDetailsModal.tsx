@@ -26,7 +26,7 @@ export function InstalmentDetailsModal(p: InstalmentDetailsModalProps) {
   const close = () => p.setShowModal(false);
   const disabled = !p.ready || p.busy;
   return (
-    <IonModal isOpen={p.open} onDidDismiss={close} className="instalment-details">
+    <IonModal isOpen={p.open} onDidDismiss={close} className="instalment-details" aria-label="Detalhes da parcela">
       <ModalHeader title="Detalhes do pagamento" event={close} />
       <IonContent>
         <div className="modal-content finance-details">
