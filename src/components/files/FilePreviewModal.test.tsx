@@ -14,7 +14,9 @@ describe('FilePreviewModal', () => {
 
   it('shows a picture as a picture, and no save button without a save action', async () => {
     render(<FilePreviewModal base64="iVBORw0=" fileType="image/png" showModal title="Boleto" />);
-    expect((await screen.findByAltText('Boleto')).getAttribute('src')).toBe('data:image/png;base64,iVBORw0=');
-    expect(document.querySelector('.file-preview-save')).toBeNull();
+    const picture = await screen.findByAltText('Boleto');
+    expect(picture.getAttribute('src')).toBe('data:image/png;base64,iVBORw0=');
+    // The overlay of an earlier test may still be leaving the page, so look inside this one.
+    expect(picture.closest('ion-modal')!.querySelector('.file-preview-save')).toBeNull();
   });
 });
