@@ -1,5 +1,5 @@
 // The bulletin board: the feed, own posts, the approval queue, likes, reviews and multipart saves.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { localDateTime } from '../../dates';
 import { queryOf, type Query } from '../../query';
 import { refuse } from '../../replies';
@@ -34,7 +34,16 @@ function filtered(posts: BoardPost[], q: Query): BoardPost[] {
   return q.boolean('sortAscending') ? list.reverse() : list;
 }
 
-function page(q: Query, reply: FastifyReply, list: BoardPost[], me: number) {
+/** The stand-in's own address: the web view loads media by it, not by the app's origin. */
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host}`;
+}
+
+function withOrigin(post: PublicacaoDemo, base: string): PublicacaoDemo {
+  return post.arquivoCapa ? { ...post, arquivoCapa: { ...post.arquivoCapa, arquivo: base + post.arquivoCapa.arquivo } } : post;
+}
+
+function page(request: FastifyRequest, q: Query, reply: FastifyReply, list: BoardPost[], me: number) {
   const p = q.positive('page', 1);
   const limit = q.positive('limit', 5, 100);
   if (p === undefined || limit === undefined) {
@@ -43,7 +52,7 @@ function page(q: Query, reply: FastifyReply, list: BoardPost[], me: number) {
   }
   const id = q.number('id');
   const chosen = id === undefined ? list : list.filter(({ post }) => post.id === id);
-  return chosen.slice((p - 1) * limit, p * limit).map((b) => ({ ...b.post, dataCurtida: b.extras.curtidas.get(me) ?? null, totalCurtidas: b.extras.curtidas.size }));
+  return chosen.slice((p - 1) * limit, p * limit).map((b) => ({ ...withOrigin(b.post, origin(request)), dataCurtida: b.extras.curtidas.get(me) ?? null, totalCurtidas: b.extras.curtidas.size }));
 }
 
 const reaches = (b: BoardPost, turmas: Set<number>) => b.extras.turmas.some((t) => turmas.has(t)) || b.extras.usuarios.some((u) => turmas.has(u.turmaId));
@@ -170,13 +179,13 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     const q = queryOf(request);
     const turmas = turmasDe(me(request));
     const visible = board().posts.filter((b) => statusOf(b.post) === 'Publicado' && reaches(b, turmas));
-    return page(q, reply, filtered(visible, q), me(request));
+    return page(request, q, reply, filtered(visible, q), me(request));
   });
 
   app.get('/api/mural/ObterMinhasPublicacoes', loginServiceSignedIn, async (request, reply) => {
     const q = queryOf(request);
     const own = board().posts.filter((b) => b.extras.autor === me(request));
-    const data = page(q, reply, filtered(own, q), me(request));
+    const data = page(request, q, reply, filtered(own, q), me(request));
     return data && { dados: { data } };
   });
 
@@ -185,7 +194,7 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     const queue = board().posts.filter((b) => isCoordinatorOf(b, me(request)) && b.extras.autor !== me(request) && !['Excluido', 'Rascunho'].includes(statusOf(b.post)));
     // Those awaiting review first, then by date.
     const list = filtered(queue, q).sort((a, b) => Number(statusOf(b.post) === 'AguardandoAprovacao') - Number(statusOf(a.post) === 'AguardandoAprovacao'));
-    const data = page(q, reply, list, me(request));
+    const data = page(request, q, reply, list, me(request));
     return data && { dados: { data } };
   });
 
@@ -197,7 +206,7 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
   app.get('/api/mural/ObterArquivos', loginServiceSignedIn, async (request, reply) => {
     const found = find(board(), queryOf(request).number('idMural'));
     if (!found) return refuse(reply, 404, 'Publicação não encontrada.');
-    const dados = found.extras.midias.map((idArquivo) => board().midias.get(idArquivo)!).map((m) => ({ idArquivo: m.idArquivo, nome: m.nome, extensao: m.extensao, arquivo: midiaUrl(m), mimeType: m.mimeType, tamanhoEmBytes: m.bytes.length }));
+    const dados = found.extras.midias.map((idArquivo) => board().midias.get(idArquivo)!).map((m) => ({ idArquivo: m.idArquivo, nome: m.nome, extensao: m.extensao, arquivo: origin(request) + midiaUrl(m), mimeType: m.mimeType, tamanhoEmBytes: m.bytes.length }));
     return { dados };
   });
 

@@ -142,7 +142,7 @@ export default function Mural({ navigate }: RouteScreenProps) {
     <IonPage>
       <PageHeader title="Mural" goBack={() => navigate('/home', { replace: true })} />
       <IonContent>
-        <SafeArea>
+        <SafeArea margin styles="board-area">
           {!newLayout && (
             <ChatBar history={navigate}>
               <StudentNameAndToggle history={navigate} />

@@ -104,7 +104,7 @@ export default function MuralVisualizar({ state, navigate }: RouteScreenProps) {
     <IonPage>
       <PageHeader title="Publicação" goBack={() => navigate(-1)} />
       <IonContent>
-        <SafeArea>
+        <SafeArea margin styles="board-area">
           {!newLayout && (
             <ChatBar history={navigate}>
               <StudentNameAndToggle history={navigate} />

@@ -100,7 +100,7 @@ export default function MuralVisualizarFila({ state, navigate }: RouteScreenProp
     <IonPage>
       <PageHeader title="Publicação" goBack={() => navigate(-1)} />
       <IonContent>
-        <SafeArea>
+        <SafeArea margin styles="board-area">
           {!newLayout && (
             <ChatBar history={navigate}>
               <StudentNameAndToggle history={navigate} />
