@@ -89,6 +89,7 @@ const AgendamentosProfessor = lazy(() => import('../../agenda/appointments/Agend
 const AgendamentoDetalhes = lazy(() => import('../../agenda/appointments/AgendamentoDetalhes'));
 const NovoAgendamento = lazy(() => import('../../agenda/editor/NovoAgendamento'));
 const AgendamentosAluno = lazy(() => import('../../agenda/appointments/AgendamentosAluno'));
+const MuralNovo = lazy(() => import('../../board/editor/MuralNovo'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
@@ -161,6 +162,7 @@ export const routes: RouteRow[] = [
   { path: '/rematricula_basica', component: RematriculaBasica },
   { path: '/profe_saidaAntecipada', component: ProfeSaidaAntecipada },
   { path: '/profe_saidaAntecipadaNotif', component: ProfeSaidaAntecipadaNotif },
+  { path: '/mural/novo', component: MuralNovo },
   { path: '/imposto_renda', component: ImpostoRenda },
   { path: '/notif_saida', component: NotifSaida },
   { path: '/cardapio', component: Cardapio },
