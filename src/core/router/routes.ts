@@ -90,6 +90,7 @@ const AgendamentoDetalhes = lazy(() => import('../../agenda/appointments/Agendam
 const NovoAgendamento = lazy(() => import('../../agenda/editor/NovoAgendamento'));
 const AgendamentosAluno = lazy(() => import('../../agenda/appointments/AgendamentosAluno'));
 const Mural = lazy(() => import('../../board/feed/Mural'));
+const MuralNovo = lazy(() => import('../../board/editor/MuralNovo'));
 const MuralVisualizar = lazy(() => import('../../board/viewer/MuralVisualizar'));
 const MuralVisualizarFila = lazy(() => import('../../board/viewer/MuralVisualizarFila'));
 
@@ -165,6 +166,7 @@ export const routes: RouteRow[] = [
   { path: '/profe_saidaAntecipada', component: ProfeSaidaAntecipada },
   { path: '/profe_saidaAntecipadaNotif', component: ProfeSaidaAntecipadaNotif },
   { path: '/mural', component: Mural, exact: true },
+  { path: '/mural/novo', component: MuralNovo },
   { path: '/mural/visualizar', component: MuralVisualizar },
   { path: '/mural/visualizarFila', component: MuralVisualizarFila },
   { path: '/imposto_renda', component: ImpostoRenda },
