@@ -62,10 +62,18 @@ export function FileInfoCard({ informations = [], onDownload, onEdit, onDelete, 
                 {actionButtons.map((button, i) => (
                   <span key={i}>{button}</span>
                 ))}
-                {onEdit && <MenuIcon icon={createOutline} mode="ios" styles={`theme-icon action-button--edit ${busy}`} onClick={() => !actionsDisabled && onEdit()} />}
-                {onDelete && <MenuIcon icon={trashOutline} mode="ios" styles={`theme-icon action-button ${busy}`} onClick={() => !actionsDisabled && onDelete()} />}
+                {onEdit && (
+                  <button type="button" className="file-info-action" aria-label="Editar" disabled={actionsDisabled} onClick={onEdit}>
+                    <MenuIcon icon={createOutline} mode="ios" styles={`theme-icon action-button--edit ${busy}`} />
+                  </button>
+                )}
+                {onDelete && (
+                  <button type="button" className="file-info-action" aria-label="Excluir" disabled={actionsDisabled} onClick={onDelete}>
+                    <MenuIcon icon={trashOutline} mode="ios" styles={`theme-icon action-button ${busy}`} />
+                  </button>
+                )}
                 {onClickDetails && (
-                  <div className="checkmark-container f ai--c ml--a" role="button" onClick={onClickDetails}>
+                  <div className="checkmark-container f ai--c ml--a" role="button" tabIndex={0} onClick={onClickDetails} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onClickDetails()}>
                     <span className="details">detalhes do envio</span>
                     <MenuIcon icon={checkmarkDoneOutline} mode="ios" styles={isViewed ? 'green-icon action-button' : 'grey-icon action-button'} />
                   </div>

@@ -3,7 +3,7 @@ import { paperPlane } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { cx } from '@/components/classNames';
-import { PageHeader } from '@/components/frame';
+import { PageHeader, SafeArea } from '@/components/frame';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { StudentCheckGroup, type Papel, type SelectionMessage } from '@/components/studentSelect';
 import type { EstudanteVisualizado } from '@/core/types';
@@ -68,7 +68,7 @@ export function ChatPageLayout({
   return (
     <IonPage className={cx('chatPageLayout', styles)}>
       <PageHeader title="Mensagem" goBack={() => history(-1)} hideBell whiteBorder>
-        <div className="chatPageLayout-recipients">
+        <div slot="end" className="chatPageLayout-recipients">
           <StudentCheckGroup
             students={students}
             checkedStudents={checkedStudents}
@@ -87,7 +87,9 @@ export function ChatPageLayout({
       <IonContent className="chatPageLayout-content">
         <IonToast isOpen={toast.state} message={toast.message} position="top" duration={TOAST_MS} onDidDismiss={() => showToast({ state: false, message: '' })} />
         <InfiniteList scrollToTop scrollToBottom={false} loadTopContent={onLoadMore}>
-          <div className="chatPageLayout-messages">{children}</div>
+          <SafeArea margin styles="chatPageLayout-messages">
+            {children}
+          </SafeArea>
         </InfiniteList>
       </IonContent>
       <IonFooter className="chatPageLayout-footer">
