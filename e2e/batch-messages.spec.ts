@@ -133,3 +133,70 @@ test('a teacher sends a batch, follows who received and viewed it, edits it and 
   const [removed] = await server.journal('/api/chat/excluirMensagemLote');
   expect(new URLSearchParams(removed.query).get('idPessoaProfessor')).toBe('3001');
 });
+
+test('refusals and failures are said, a scheduled batch is not yet received, and a class change reloads the list', async ({ page, server }) => {
+  await signInToClass(page, /6º Ano A - Matemática/);
+  await openInApp(page, '/consultar_lote_mensagens');
+  const scheduled = card(page, 'aula de reforço');
+  await expect(scheduled).toContainText('Resp. Educacional, Resp. Financeiro');
+
+  // Its phones receive it only on the scheduled day.
+  await scheduled.getByText('detalhes do envio').click();
+  await expect(shownModal(page)).toContainText('A mensagem ainda não foi recebida por nenhum destinatário.');
+  await closeLightModal(page);
+
+  // A failed delete keeps the batch and says why.
+  await server.script({ method: 'DELETE', path: '/api/chat/excluirMensagemLote', status: 503, reason: 'Servidor em manutencao', times: 1 });
+  await scheduled.getByRole('button', { name: 'Excluir' }).click();
+  await expect(page.getByText('Servidor em manutencao')).toBeVisible();
+  await expect(scheduled).toHaveCount(1);
+  // A viewed batch may be neither deleted nor edited.
+  await card(page, 'frações e números decimais').getByRole('button', { name: 'Excluir' }).click();
+  await expect(page.getByText('Esta mensagem já foi visualizada por 5 destinatário(s) e não pode mais ser excluída.')).toBeVisible();
+
+  // The edit of the scheduled batch: its financial guardians stay chosen.
+  await scheduled.getByRole('button', { name: 'Editar' }).click();
+  await expect(page).toHaveURL(/\/editar_lote_mensagens$/);
+  await page.locator('.StudentCheckGroup .dot').click();
+  const picker = studentPicker(page);
+  await expect(picker.locator('ion-select')).toContainText('Responsável educacional, Responsável financeiro');
+  await chooseProfiles(page, 'Estudante');
+  await server.script({ method: 'PUT', path: '/api/chat/adicionarDestinatariosAoLote', status: 200, body: { mensagem: 'O lote está em envio e não pode ser alterado agora.' }, times: 1 });
+  await picker.locator('.closeModal').click();
+  await expect(page.getByText('O lote está em envio e não pode ser alterado agora.')).toBeVisible();
+  await expect(picker).toBeVisible();
+  await chooseProfiles(page, 'Estudante');
+  await chooseProfiles(page, 'Estudante');
+  await picker.locator('.closeModal').click();
+  await expect(picker).toBeHidden();
+  const changes = await server.journal('/api/chat/adicionarDestinatariosAoLote');
+  expect(changes.map((c) => new URLSearchParams(c.query).get('papeisSelecionados'))).toEqual(['1, 2, 3', '1, 2, 3']);
+
+  // A failed text save keeps what was typed, still open to send again.
+  await server.script({ method: 'PUT', path: '/api/chat/editarMensagemLote', status: 500, reason: 'Erro interno do servidor', times: 1 });
+  const box = page.locator('.message-edit-box textarea');
+  await box.fill('Reforço de Matemática na quinta, 14h, sala 12.');
+  await page.getByRole('button', { name: 'Enviar edição' }).click();
+  await expect(page.getByText('Erro interno do servidor')).toBeVisible();
+  await expect(box).toHaveValue('Reforço de Matemática na quinta, 14h, sala 12.');
+  await page.getByRole('button', { name: 'Cancelar edição' }).click();
+  await expect(page.locator('.message-text')).toContainText('Na quinta-feira teremos aula de reforço');
+  await page.getByRole('button', { name: 'Editar' }).click();
+  await expect(box).toHaveValue(/^Na quinta-feira teremos aula de reforço/);
+
+  // Another class: its own batches; a class with none says so.
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/consultar_lote_mensagens$/);
+  const choose = async (turma: RegExp) => {
+    await page.locator('.class-selector').filter({ visible: true }).click();
+    await page.locator('ion-modal.show-modal').getByRole('button', { name: turma }).first().click();
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  };
+  await choose(/^9º Ano B/);
+  await expect(card(page, 'funções do 1º grau')).toBeVisible();
+  await expect(card(page, 'aula de reforço')).toHaveCount(0);
+  await choose(/^2ª Série A/);
+  await expect(page.getByText('Ainda não foram enviadas mensagens em lote.')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/batch-list-empty.png' });
+  await expectAccessible(page);
+});
