@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, openInApp, signIn, signInCoordinatorToClasses, test } from './fixtures';
 
 const TEXT = 'Amanhã a aula de Matemática começa às 7h30, tragam a calculadora.';
 const EDITED = 'Amanhã a aula de Matemática começa às 8h, tragam a calculadora & o caderno.';
@@ -199,4 +199,23 @@ test('refusals and failures are said, a scheduled batch is not yet received, and
   await expect(page.getByText('Ainda não foram enviadas mensagens em lote.')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/batch-list-empty.png' });
   await expectAccessible(page);
+});
+
+test('a coordinator follows the batches of a class of the course, without changing another sender\'s', async ({ page, server }) => {
+  await signInCoordinatorToClasses(page);
+  await page.getByRole('button', { name: /6º Ano A - Matemática/ }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.chatBar').first()).toBeVisible();
+  await openInApp(page, '/chat');
+  await page.getByRole('button', { name: 'Consultar lote' }).click();
+  await expect(page).toHaveURL(/\/consultar_lote_mensagens$/);
+  const viewed = card(page, 'frações e números decimais');
+  await viewed.getByText('detalhes do envio').click();
+  await expect(shownModal(page)).toContainText('Visualizado por:');
+  await expect(shownModal(page).locator('.viewer-item').filter({ hasText: 'Ana Paula Souza' }).first()).toContainText('Responsável por: Sofia Souza');
+  await closeLightModal(page);
+  await card(page, 'pote de vidro').getByRole('button', { name: 'Editar' }).click();
+  await expect(page.getByText('Somente quem enviou o lote pode alterá-lo.')).toBeVisible();
+  const [check] = await server.journal('/api/chat/verificaLeituraMsgLote');
+  expect(Object.fromEntries(new URLSearchParams(check.query))).toMatchObject({ idLote: '302', codigoTurma: '601', codigoCurso: '20', codigoCiclo: '6', idPessoaProfessor: '4001' });
 });

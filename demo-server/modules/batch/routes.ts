@@ -27,13 +27,15 @@ function batchRoutes(app: FastifyInstance, ctx: DemoContext) {
     return { lote, code };
   };
 
+  const SENDER_ONLY = { alterada: 'Somente quem enviou o lote pode alterá-lo.', excluída: 'Somente quem enviou o lote pode excluí-lo.' };
+
   /** The batch as its sender may still change it: nobody has viewed it yet. */
-  const changeable = (request: FastifyRequest, q: Query): Found => {
+  const changeable = (request: FastifyRequest, q: Query, what: keyof typeof SENDER_ONLY = 'alterada'): Found => {
     const found = readable(request, q);
     if ('refusal' in found) return found;
-    if (found.lote.codigoProfessor !== found.code) return { refusal: 'Somente quem enviou o lote pode alterá-lo.' };
+    if (found.lote.codigoProfessor !== found.code || (q.has('idPessoaProfessor') && q.number('idPessoaProfessor') !== found.code)) return { refusal: SENDER_ONLY[what] };
     const viewed = viewedCount(found.lote);
-    if (viewed) return { refusal: `Esta mensagem já foi visualizada por ${viewed} destinatário(s) e não pode mais ser alterada.` };
+    if (viewed) return { refusal: `Esta mensagem já foi visualizada por ${viewed} destinatário(s) e não pode mais ser ${what}.` };
     return found;
   };
 
@@ -61,7 +63,6 @@ function batchRoutes(app: FastifyInstance, ctx: DemoContext) {
 
   app.get('/api/chat/verificaLeituraMsgLote', signedIn, async (request, reply) => {
     const q = queryOf(request);
-    if (q.number('idPessoaProfessor') !== codeOf(request)) return { mensagem: 'Somente quem enviou o lote pode alterá-lo.' };
     const found = changeable(request, q);
     if ('refusal' in found) return ctx.data.batch.lotes.some((l) => l.idLote === q.number('idLote')) ? { mensagem: found.refusal } : missing(reply, found);
     return { mensagem: '', lidoPor: 0 };
@@ -81,10 +82,8 @@ function batchRoutes(app: FastifyInstance, ctx: DemoContext) {
   });
 
   app.delete('/api/chat/excluirMensagemLote', signedIn, async (request) => {
-    const q = queryOf(request);
-    if (q.number('idPessoaProfessor') !== codeOf(request)) return { mensagem: 'Somente quem enviou o lote pode excluí-lo.' };
-    const found = changeable(request, q);
-    if ('refusal' in found) return { mensagem: found.refusal.replace('alterá-lo', 'excluí-lo').replace('alterada', 'excluída') };
+    const found = changeable(request, queryOf(request), 'excluída');
+    if ('refusal' in found) return { mensagem: found.refusal };
     removeMessages(ctx.data.messaging, found.lote.idLote);
     ctx.data.batch.lotes = ctx.data.batch.lotes.filter((l) => l !== found.lote);
     return { mensagem: null };

@@ -35,9 +35,9 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
   const key = ['lotesMensagens', view, record.codigoTurma ?? null] as const;
   const batches = useShownQuery({
     queryKey: key,
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const code = await batchClassCode(view, record);
-      return code ? obterMensagensEmLote(code) : NONE;
+      return code ? obterMensagensEmLote(code, undefined, signal) : NONE;
     },
   });
   const list = useKeptOnFailure(batches, NONE);
