@@ -40,6 +40,8 @@ const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificac
 const Noticias = lazy(() => import('../../home/news/Noticias'));
 const Chat = lazy(() => import('../../messaging/chatList/Chat'));
 const ChatEnviar = lazy(() => import('../../messaging/classChat/ChatEnviar'));
+const ConsultarLoteMensagens = lazy(() => import('../../messaging/batch/ConsultarLoteMensagens'));
+const EditarLoteMensagens = lazy(() => import('../../messaging/batch/EditarLoteMensagens'));
 const OlaCheguei = lazy(() => import('../../family/arrival/start/OlaCheguei'));
 const SelecionaPortao = lazy(() => import('../../family/arrival/start/SelecionaPortao'));
 const RealizaTrajeto = lazy(() => import('../../family/arrival/trip/RealizaTrajeto'));
@@ -134,6 +136,8 @@ export const routes: RouteRow[] = [
   { path: '/calendario', component: Calendario },
   { path: '/chat', component: Chat },
   { path: '/chat_enviar', component: ChatEnviar },
+  { path: '/consultar_lote_mensagens', component: ConsultarLoteMensagens },
+  { path: '/editar_lote_mensagens', component: EditarLoteMensagens },
   { path: '/aluno_documento', component: AlunoDocumento },
   { path: '/avaliacoes', component: Avaliacoes },
   { path: '/calendario_academico', component: CalendarioAcademico },
