@@ -9,6 +9,7 @@ import { academicModule } from './academic/routes';
 import { accountModule } from './account/routes';
 import { agendaModule } from './agenda/routes';
 import { boardModule } from './board/routes';
+import { celvaroModule } from './celvaro/routes';
 import { coreModule } from './core/routes';
 import { documentsModule } from './documents/routes';
 import { familyModule } from './family/routes';
@@ -30,6 +31,7 @@ export const modules = [
   newsModule,
   portalModule,
   messagingModule,
+  celvaroModule,
   academicModule,
   familyModule,
   agendaModule,

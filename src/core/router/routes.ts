@@ -40,6 +40,9 @@ const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificac
 const Noticias = lazy(() => import('../../home/news/Noticias'));
 const Chat = lazy(() => import('../../messaging/chatList/Chat'));
 const ChatEnviar = lazy(() => import('../../messaging/classChat/ChatEnviar'));
+const ChatEnviarCelvaro = lazy(() => import('../../messaging/celvaro/ChatEnviarCelvaro'));
+const ConfirmarCelvaro = lazy(() => import('../../messaging/celvaro/ConfirmarCelvaro'));
+const ChatCelvaro = lazy(() => import('../../messaging/celvaro/ChatCelvaro'));
 const OlaCheguei = lazy(() => import('../../family/arrival/start/OlaCheguei'));
 const SelecionaPortao = lazy(() => import('../../family/arrival/start/SelecionaPortao'));
 const RealizaTrajeto = lazy(() => import('../../family/arrival/trip/RealizaTrajeto'));
@@ -130,6 +133,9 @@ export const routes: RouteRow[] = [
   { path: '/calendario', component: Calendario },
   { path: '/chat', component: Chat },
   { path: '/chat_enviar', component: ChatEnviar },
+  { path: '/chat_enviar_celvaro', component: ChatEnviarCelvaro },
+  { path: '/confirmar_celvaro', component: ConfirmarCelvaro },
+  { path: '/chat_celvaro', component: ChatCelvaro },
   { path: '/aluno_documento', component: AlunoDocumento },
   { path: '/avaliacoes', component: Avaliacoes },
   { path: '/calendario_academico', component: CalendarioAcademico },
