@@ -56,10 +56,10 @@ export function useCelvaroConversation({ state, content, toast, onUnsent }: Opti
   // Scrolling: only while the list is within a few pixels of its bottom, except the first page's.
   const atBottom = useRef(true);
   const scrollIfAtBottom = () => {
-    if (atBottom.current) void content.current?.scrollToBottom(300);
+    if (atBottom.current) void content.current?.scrollToBottom?.(300);
   };
   const onScroll = async () => {
-    const scroller = await content.current?.getScrollElement();
+    const scroller = await content.current?.getScrollElement?.();
     if (scroller) atBottom.current = scroller.scrollHeight - scroller.clientHeight <= scroller.scrollTop + AT_BOTTOM_PX;
   };
 
@@ -75,7 +75,7 @@ export function useCelvaroConversation({ state, content, toast, onUnsent }: Opti
     atBottom.current = true;
     dispatch({ type: 'page', conversation: key, page: 1, lastPage: firstPage.lastPage, data: firstPage.data });
     if (!firstPage.data.length) return undefined;
-    const timer = setTimeout(() => void content.current?.scrollToBottom(0), FIRST_SCROLL_MS);
+    const timer = setTimeout(() => void content.current?.scrollToBottom?.(0), FIRST_SCROLL_MS);
     return () => clearTimeout(timer);
   }, [firstPage, key, content]);
 
