@@ -48,6 +48,10 @@ export class DemoServer {
   viewBatch(idLote: number, codigoPessoa?: number) {
     return this.call('POST', '/__test/batch/view', { idLote, codigoPessoa });
   }
+  /** A message from the other side of a conversation of the message module (the newest one unless `codigo`), as if just written. */
+  celvaroReply(mensagem: string, codigo?: number, autor?: 'professor' | 'destinatario') {
+    return this.call('POST', '/__test/celvaro/reply', { mensagem, codigo, autor });
+  }
   data<T>(name: string): Promise<T> {
     return this.call('GET', `/__test/data/${name}`) as Promise<T>;
   }

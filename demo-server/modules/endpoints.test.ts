@@ -62,7 +62,7 @@ describe('core endpoints of the stand-in server', () => {
 
   it('gives each side its own conversation previews and the history in day groups', async () => {
     const guardian = await get('ana.souza', '/api/chat/obterChats?isProfessor=false&idPessoaAluno=2001&idsDisciplinas=&isCoordenador=false&pagina=1&filtro=');
-    expect(guardian.body.map((p: { titulo: string }) => p.titulo)).toEqual(['Matemática - Marcos Lima', 'Secretaria']);
+    expect(guardian.body.map((p: { titulo: string }) => p.titulo)).toEqual(['Marcos Lima', 'Matemática - Marcos Lima', 'Secretaria']);
     const teacher = await get('marcos.lima', '/api/chat/obterChats?isProfessor=true&idTurma=601&idsDisciplinas=11&isCoordenador=false&pagina=1&filtro=');
     expect(teacher.body.map((p: { titulo: string }) => p.titulo)).toEqual(['Alice Ferreira']);
     const history = await get('ana.souza', '/api/chat/obterHistoricoMensagens?idChat=501&isProfessor=false&isCoordenador=false&skip=1&take=7');

@@ -10,6 +10,7 @@ import { accountModule } from './account/routes';
 import { agendaModule } from './agenda/routes';
 import { batchModule } from './batch/routes';
 import { boardModule } from './board/routes';
+import { celvaroModule } from './celvaro/routes';
 import { coreModule } from './core/routes';
 import { documentsModule } from './documents/routes';
 import { familyModule } from './family/routes';
@@ -32,6 +33,7 @@ export const modules = [
   portalModule,
   messagingModule,
   batchModule,
+  celvaroModule,
   academicModule,
   familyModule,
   agendaModule,

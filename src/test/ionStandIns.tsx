@@ -71,4 +71,29 @@ function IonInput({ name, type, placeholder, value, onIonInput, onIonBlur }: Inp
   );
 }
 
+function IonCheckbox({ checked, disabled, onIonChange, 'aria-label': label }: { checked?: boolean; disabled?: boolean; onIonChange?: (e: { detail: { checked: boolean } }) => void; 'aria-label'?: string }) {
+  return <input type="checkbox" aria-label={label} checked={Boolean(checked)} disabled={disabled} onChange={(e) => onIonChange?.({ detail: { checked: e.target.checked } })} />;
+}
+
+/** A native choice whose options keep the values the app gives them. */
+function IonSelect({ value, placeholder, onIonChange, children, 'aria-label': label }: { value?: unknown; placeholder?: string; onIonChange?: (e: { detail: { value: unknown } }) => void; children?: ReactNode; 'aria-label'?: string }) {
+  return (
+    <select aria-label={label} value={value === undefined || value === null ? '' : String(value)} onChange={(e) => onIonChange?.({ detail: { value: Number(e.target.value) } })}>
+      <option value="">{placeholder}</option>
+      {children}
+    </select>
+  );
+}
+
+function IonSelectOption({ value, children }: { value?: unknown; children?: ReactNode }) {
+  return <option value={String(value)}>{children}</option>;
+}
+
 export const ionStandIns = { IonMenu, IonInfiniteScroll, IonInfiniteScrollContent: () => null, IonToggle, IonInput };
+
+function IonTextarea({ value, placeholder, onIonInput, 'aria-label': label }: { value?: string | null; placeholder?: string; onIonInput?: (e: { detail: { value: string } }) => void; 'aria-label'?: string }) {
+  return <textarea aria-label={label} placeholder={placeholder} value={value ?? ''} onChange={(e) => onIonInput?.({ detail: { value: e.target.value } })} />;
+}
+
+/** Check boxes, choices and text areas, for the tests that tick, choose and write. */
+export const choiceStandIns = { IonCheckbox, IonSelect, IonSelectOption, IonTextarea };

@@ -103,7 +103,8 @@ export const alunos: Aluno[] = [
   family(2013, 'Davi Martins', 601, 8, 'Fernanda Martins'),
   family(2014, 'Helena Araújo', 601, 12, 'Juliana Araújo'),
   family(2015, 'Miguel Barbosa', 601, 17, 'Thiago Barbosa'),
-  family(2020, 'Arthur Ribeiro', 902, 2, 'Camila Ribeiro'),
+  // Two educational guardians.
+  aluno(2020, 'Arthur Ribeiro', 902, 2, [{ codigoPessoa: 12020, nome: 'Camila Ribeiro' }, { codigoPessoa: 12520, nome: 'Rogério Ribeiro' }]),
   family(2021, 'Beatriz Carvalho', 902, 4, 'Eduardo Carvalho'),
   family(2022, 'Gabriel Almeida', 902, 9, 'Renata Almeida'),
   family(2023, 'Isabela Pereira', 902, 13, 'Luciana Pereira'),

@@ -1,4 +1,5 @@
 // A conversation as the chat list shows it: its title, last message and unread count.
+import type { celvaroPreviews } from '../celvaro/routes';
 import { aluno, nomePessoa } from '../core/relations';
 import { classe, disciplina } from '../core/school';
 import type { ChatSetor, ChatTurma, MensagemDemo, MessagingData } from './data';
@@ -72,5 +73,5 @@ export function sectorPreview(chat: ChatSetor, data: MessagingData, code: number
   };
 }
 
-export type Preview = ReturnType<typeof classPreview> | ReturnType<typeof sectorPreview>;
+export type Preview = ReturnType<typeof classPreview> | ReturnType<typeof sectorPreview> | ReturnType<typeof celvaroPreviews>[number];
 

@@ -10,6 +10,7 @@ import { defineModule, type DemoContext } from '../../types';
 import { aluno, alunosDe, coordinates, guards, professorDe, teaches } from '../core/relations';
 import { classe, disciplina } from '../core/school';
 import { createMessagingData, type ArquivoDemo, type MensagemDemo } from './data';
+import { celvaroPreviews } from '../celvaro/routes';
 import { conversationRoutes, mayView } from './conversation';
 import { classPreview, displayDate, sectorPreview, type Preview } from './previews';
 
@@ -38,11 +39,13 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
         // A coordinator's course without a class covers every class of the courses coordinated.
         .filter((c) => (c.idTurma === idTurma || (idTurma === undefined && q.boolean('isCoordenador'))) && (q.boolean('isCoordenador') ? coordinates(code, c.idTurma) : ids.length ? ids.includes(c.idDisciplina) && teaches(code, c.idTurma, c.idDisciplina) : c.codigoProfessor === code))
         .map((c) => classPreview(c, code, true));
+      if (!q.boolean('isCoordenador')) previews.push(...celvaroPreviews(ctx.data.celvaro, code, { staff: true, idTurma }));
     } else {
       const students = idPessoaAluno !== undefined ? [idPessoaAluno] : alunosDe(code);
       previews = [
         ...data.chats.filter((c) => students.includes(c.idPessoaAluno) && guards(code, c.idPessoaAluno)).map((c) => classPreview(c, code, false)),
         ...data.chatsSetor.filter((c) => c.codigoResponsavel === code && students.includes(c.idPessoaAluno)).map((c) => sectorPreview(c, data, code)),
+        ...celvaroPreviews(ctx.data.celvaro, code, { staff: false }).filter((p) => students.includes(p.idPessoaAluno)),
       ];
     }
     const filtro = (q.text('filtro') ?? '').trim().toLowerCase();

@@ -12,6 +12,7 @@ describe('buildNotificationRedirect', () => {
     ['exit', 8, [], 'acessos'],
     ['class chat', 9, [p('IsChatSetor', '0')], 'chat_enviar'],
     ['sector chat', 9, [p('IsChatSetor', '1')], 'chat_Setor'],
+    ['Celvaro conversation', 17, [p('CodigoMensagemConversaInicial', '8101')], 'chat_celvaro'],
     ['bulletin-board post', 21, [p('idNoticia', '12')], 'mural/visualizar'],
     ['early leave for teachers (row out of type order)', 16, [], 'profe_saidaAntecipadaNotif'],
     ['arrival from the menu, view 2', 14, [p('Modulo', '2')], 'ola_cheguei'],

@@ -42,6 +42,9 @@ const Chat = lazy(() => import('../../messaging/chatList/Chat'));
 const ChatEnviar = lazy(() => import('../../messaging/classChat/ChatEnviar'));
 const ConsultarLoteMensagens = lazy(() => import('../../messaging/batch/ConsultarLoteMensagens'));
 const EditarLoteMensagens = lazy(() => import('../../messaging/batch/EditarLoteMensagens'));
+const ChatEnviarCelvaro = lazy(() => import('../../messaging/celvaro/ChatEnviarCelvaro'));
+const ConfirmarCelvaro = lazy(() => import('../../messaging/celvaro/ConfirmarCelvaro'));
+const ChatCelvaro = lazy(() => import('../../messaging/celvaro/ChatCelvaro'));
 const OlaCheguei = lazy(() => import('../../family/arrival/start/OlaCheguei'));
 const SelecionaPortao = lazy(() => import('../../family/arrival/start/SelecionaPortao'));
 const RealizaTrajeto = lazy(() => import('../../family/arrival/trip/RealizaTrajeto'));
@@ -136,6 +139,9 @@ export const routes: RouteRow[] = [
   { path: '/calendario', component: Calendario },
   { path: '/chat', component: Chat },
   { path: '/chat_enviar', component: ChatEnviar },
+  { path: '/chat_enviar_celvaro', component: ChatEnviarCelvaro },
+  { path: '/confirmar_celvaro', component: ConfirmarCelvaro },
+  { path: '/chat_celvaro', component: ChatCelvaro },
   { path: '/consultar_lote_mensagens', component: ConsultarLoteMensagens },
   { path: '/editar_lote_mensagens', component: EditarLoteMensagens },
   { path: '/aluno_documento', component: AlunoDocumento },

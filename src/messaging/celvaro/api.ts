@@ -1,0 +1,96 @@
+// Wrappers of the message module's conversations ("/api/mensagens/").
+import * as v from 'valibot';
+import { orStatusText, quiet } from '@/core/api/request';
+import { checked, optionalText, record, text } from '@/core/api/shape';
+import { schoolApi } from '@/core/http/schoolApi';
+import type { ConversaCelvaro, DestinatarioCelvaro, Envelope, MensagemCelvaro } from './types';
+
+const flag = v.nullish(v.boolean(), false);
+const mensagemSchema = record({
+  idMensagem: v.nullable(v.number()),
+  mensagem: text,
+  dataEnvio: v.string(),
+  proprietarioMensagem: flag,
+  nomeProprietario: v.nullish(v.string(), null),
+  visualizada: flag,
+  recebidoPorTodos: flag,
+  foto: text,
+});
+const conversaSchema = record({ id: v.number(), foto: optionalText, nome: text, destinatario: v.nullish(v.number()) });
+
+const envelope = <S extends v.GenericSchema>(dados: S) => record({ sucesso: flag, mensagem: text, dados: v.nullish(dados, null) });
+
+async function read<S extends v.GenericSchema>(endpoint: string, schema: S, request: Promise<{ data: unknown }>) {
+  const res = await orStatusText(request);
+  return checked(endpoint, envelope(schema), res.data) as Envelope<v.InferOutput<S>>;
+}
+
+export interface IniciarChatCelvaroBody {
+  assunto: string;
+  mensagem: string;
+  codigoTurma?: number;
+  codigoDisciplina?: number;
+  codigoEmpresa?: number;
+  codigoUnidade?: number;
+  destinatarios: DestinatarioCelvaro[];
+}
+
+export function iniciarChatCelvaroProfessor(body: IniciarChatCelvaroBody): Promise<Envelope<unknown>> {
+  const endpoint = '/api/mensagens/IniciarChatCelvaroProfessor';
+  return read(endpoint, v.unknown(), schoolApi.post(endpoint, body));
+}
+
+export function obterInfoChatCelvaro(codigoMensagemConversa: string, signal?: AbortSignal): Promise<Envelope<ConversaCelvaro>> {
+  const endpoint = '/api/mensagens/ObterInfoChatCelvaro';
+  return read(endpoint, conversaSchema, schoolApi.get(endpoint, { params: { codigoMensagemConversa }, signal })) as Promise<Envelope<ConversaCelvaro>>;
+}
+
+export function obterConfigChatCelvaro(codigoMensagemPessoa: number, codigoDestinatario: number | null | undefined, signal?: AbortSignal): Promise<Envelope<{ ativo: boolean }>> {
+  const endpoint = '/api/mensagens/ObterConfigChatCelvaro';
+  return read(endpoint, record({ ativo: flag }), schoolApi.get(endpoint, { params: { codigoMensagemPessoa, codigoDestinatario }, signal })) as Promise<Envelope<{ ativo: boolean }>>;
+}
+
+export const POR_PAGINA = 15;
+
+export interface PaginaParams {
+  IdMensagemPessoa: number;
+  IdPessoaDestinatario: number | null | undefined;
+  Pagina: number;
+  /** Older pages count from before this id. */
+  antesDeId?: number;
+}
+
+export interface PaginaCelvaro {
+  data: MensagemCelvaro[];
+  lastPage: number;
+}
+
+export function obterMensagensPaginado({ IdMensagemPessoa, IdPessoaDestinatario, Pagina, antesDeId }: PaginaParams, signal?: AbortSignal): Promise<Envelope<PaginaCelvaro>> {
+  const endpoint = '/api/mensagens/ObterMensagensPaginado';
+  const params = { IdMensagemPessoa, IdPessoaDestinatario, Pagina, PorPagina: POR_PAGINA, antesDeId };
+  const schema = record({ data: v.nullish(v.array(mensagemSchema), []), lastPage: v.nullish(v.number(), 1) });
+  return read(endpoint, schema, schoolApi.get(endpoint, { params, signal })) as Promise<Envelope<PaginaCelvaro>>;
+}
+
+export interface AtualizacoesParams {
+  IdMensagemPessoa: number;
+  idPessoaDestinatario: number;
+  depoisDeId: number;
+}
+
+export function obterAtualizacoesCelvaro(params: AtualizacoesParams, signal?: AbortSignal): Promise<Envelope<MensagemCelvaro[]>> {
+  const endpoint = '/api/mensagens/ObterAtualizacoesCelvaro';
+  return read(endpoint, v.array(mensagemSchema), schoolApi.get(endpoint, { params, headers: quiet, signal })) as Promise<Envelope<MensagemCelvaro[]>>;
+}
+
+export interface RespostaBody {
+  IdPessoaDestinatario: number;
+  IdMensagemPessoa: number;
+  Mensagem: string;
+}
+
+/** Resolves with the envelope whose `dados` is the new message's id. */
+export function enviarResposta(body: RespostaBody): Promise<Envelope<number>> {
+  const endpoint = '/api/mensagens/enviarResposta';
+  return read(endpoint, v.number(), schoolApi.put(endpoint, body, { headers: quiet })) as Promise<Envelope<number>>;
+}
