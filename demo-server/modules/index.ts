@@ -19,6 +19,7 @@ import { messagingModule } from './messaging/routes';
 import { newsModule } from './news/routes';
 import { notificationsModule } from './notifications/routes';
 import { portalModule } from './portal/routes';
+import { sectorModule } from './sector/routes';
 
 export const modules = [
   coreModule,
@@ -30,6 +31,7 @@ export const modules = [
   newsModule,
   portalModule,
   messagingModule,
+  sectorModule,
   academicModule,
   familyModule,
   agendaModule,
