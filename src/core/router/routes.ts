@@ -40,6 +40,8 @@ const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificac
 const Noticias = lazy(() => import('../../home/news/Noticias'));
 const Chat = lazy(() => import('../../messaging/chatList/Chat'));
 const ChatEnviar = lazy(() => import('../../messaging/classChat/ChatEnviar'));
+const ChatSetor = lazy(() => import('../../messaging/sector/ChatSetor'));
+const ChatSetorArquivado = lazy(() => import('../../messaging/sector/ChatSetorArquivado'));
 const OlaCheguei = lazy(() => import('../../family/arrival/start/OlaCheguei'));
 const SelecionaPortao = lazy(() => import('../../family/arrival/start/SelecionaPortao'));
 const RealizaTrajeto = lazy(() => import('../../family/arrival/trip/RealizaTrajeto'));
@@ -130,6 +132,8 @@ export const routes: RouteRow[] = [
   { path: '/calendario', component: Calendario },
   { path: '/chat', component: Chat },
   { path: '/chat_enviar', component: ChatEnviar },
+  { path: '/chat_Setor', component: ChatSetor },
+  { path: '/chat_SetorArquivado', component: ChatSetorArquivado },
   { path: '/aluno_documento', component: AlunoDocumento },
   { path: '/avaliacoes', component: Avaliacoes },
   { path: '/calendario_academico', component: CalendarioAcademico },
