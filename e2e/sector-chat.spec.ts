@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, handFiles, openInApp, signIn, test, type DemoServer } from './fixtures';
+import { emitPlatformEvent, expect, expectAccessible, handFiles, openInApp, platformCalls, signIn, test, type DemoServer } from './fixtures';
 
 // A 1×1 PNG.
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -73,6 +73,8 @@ test('a guardian writes to a sector, the school answers and closes, and the conv
   await chat.getByRole('button', { name: 'Enviar mensagem' }).click();
   await expect(chat.getByText('ela está disponível apenas para visualização')).toBeVisible();
   await expect(chat.locator('#sector-message-input')).toHaveCount(0);
+  // The reply goes before the conversation closes, so it is not refused.
+  await expect(chat.locator('.messageItem').last().locator('.status-mark--sent, .status-mark--received, .status-mark--read')).toBeVisible();
   expect((await server.journal('/api/chat/EncerrarChatSetorAPP')).map((e) => e.query)).toEqual([`idChatSetor=${idChatSetor}&encerrar=true`]);
   await page.screenshot({ path: 'e2e-artifacts/sector-chat-closed.png' });
   await expectAccessible(page);
@@ -99,28 +101,63 @@ test('a guardian writes to a sector, the school answers and closes, and the conv
   await expect(shown(page).getByText('Esta conversa foi encerrada')).toBeVisible();
 });
 
-test('a guardian authorises an outing event from its notification and downloads its attachment', async ({ page, server }) => {
-  await signInFor(page, /Sofia/);
-  await openInApp(page, '/chat_Setor', { parametros: [{ chave: 'CodigoChat', valor: '9002' }, { chave: 'IdAlunoPessoa', valor: '2002' }, { chave: 'IdSetor', valor: '2' }, { chave: 'IsChatSetor', valor: '1' }] });
-  const chat = shown(page);
-  const card = chat.locator('.sector-event');
-  await expect(card).toContainText('Visita pedagógica do 6º Ano A ao Museu Catavento');
-  await expect(card).toContainText('Valor: R$ 45,00');
-  await expect(card).toContainText(/Horário: 08:00 -\u00a012:00/);
-  await expect(chat.locator('.chat-recipient')).toContainText('Visita ao Museu Catavento');
-  await expect(chat.getByText('apenas para visualização')).toBeVisible();
-  await page.screenshot({ path: 'e2e-artifacts/sector-event.png' });
-  await expectAccessible(page);
+test.describe('on a phone', () => {
+  test.use({ platform: 'android' });
 
+  test('a guardian authorises an outing event from its notification and saves its attachment', async ({ page, server }) => {
+    // Viewing the other child: the notification names the student it is about.
+    await signInFor(page, /Lucas/);
+    const [notice] = (await server.data<{ notificacoes: { id: number; assunto: string }[] }>('notifications')).notificacoes.filter((n) => n.assunto.includes('Museu Catavento'));
+    await emitPlatformEvent(page, 'pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: '1', data: { Tipo: '9', CodigoNotificacao: String(notice.id), CodigoChat: '9002', IdSetor: '2', IsChatSetor: '1', IdAlunoPessoa: '2002', CodigoPessoaAluno: '2002' } },
+    });
+    await expect(page).toHaveURL(/\/chat_Setor$/);
+    const chat = shown(page);
+    const card = chat.locator('.sector-event');
+    await expect(card).toContainText('Visita pedagógica do 6º Ano A ao Museu Catavento');
+    await expect(card).toContainText('Valor: R$ 45,00');
+    await expect(card).toContainText(/Horário: 08:00 -\u00a012:00/);
+    await expect(chat.locator('.chat-recipient')).toContainText('Visita ao Museu Catavento');
+    await expect(chat.getByText('apenas para visualização')).toBeVisible();
+    // Rows of an event conversation show neither avatar nor hour.
+    await expect(chat.locator('.messageItem .message-hour').first()).toBeEmpty();
+    await page.screenshot({ path: 'e2e-artifacts/sector-event.png' });
+    await expectAccessible(page);
+
+    await card.getByRole('button', { name: 'Autorização (passeio) Catavento.pdf' }).click();
+    await expect(page.getByText('Arquivo salvo com sucesso!')).toBeVisible();
+    await expect.poll(async () => (await platformCalls(page, 'fileOpener')).length).toBe(1);
+    const encoded = encodeURI('Autorização-passeio-Catavento.pdf');
+    expect((await platformCalls(page, 'files')).map((c) => [c.method, c.args[0]])).toEqual([
+      ['write', encoded],
+      ['uri', encoded],
+    ]);
+
+    await card.getByRole('button', { name: 'Autorizar', exact: true }).click();
+    await expect(card).toContainText('Autorizado por: Ana Paula Souza');
+    await expect(card.getByRole('button', { name: 'Autorizar', exact: true })).toHaveCount(0);
+    expect((await server.journal('/api/chat/EnviarRespostaAutorizacao')).map((e) => e.body)).toEqual([{ codEvento: 701, idAlunoPessoa: 2002, aprovado: true }]);
+    expect((await server.journal('/api/chat/ObterRespostaEvento'))[0].query).toBe('codEvento=701&idAlunoPessoa=2002');
+    await page.screenshot({ path: 'e2e-artifacts/sector-event-answered.png' });
+  });
+});
+
+test('in a browser the event attachment downloads at once; with no places left the answer is refused', async ({ page, server }) => {
+  await signInFor(page, /Sofia/);
+  await openInApp(page, '/chat_Setor', { parametros: [{ chave: 'CodigoChat', valor: '9002' }, { chave: 'IdAlunoPessoa', valor: '2002' }, { chave: 'IsChatSetor', valor: '1' }] });
+  const card = shown(page).locator('.sector-event');
   const download = page.waitForEvent('download');
   await card.getByRole('button', { name: 'Autorização (passeio) Catavento.pdf' }).click();
   expect((await download).suggestedFilename()).toBe('Autorização-passeio-Catavento.pdf');
+  await expect(page.getByText('Baixando anexo...')).toHaveCount(0);
 
+  await server.script({ method: 'POST', path: '/api/chat/EnviarRespostaAutorizacao', status: 200, body: '409', times: 1 });
   await card.getByRole('button', { name: 'Autorizar', exact: true }).click();
-  await expect(card).toContainText('Autorizado por: Ana Paula Souza');
-  await expect(card.getByRole('button', { name: 'Autorizar', exact: true })).toHaveCount(0);
-  expect((await server.journal('/api/chat/EnviarRespostaAutorizacao')).map((e) => e.body)).toEqual([{ codEvento: 701, idAlunoPessoa: 2002, aprovado: true }]);
-  await page.screenshot({ path: 'e2e-artifacts/sector-event-answered.png' });
+  await expect(page.getByText('Não foi possível autorizar. Não há mais vagas disponíveis.')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Não autorizar' })).toBeEnabled();
+  await card.getByRole('button', { name: 'Não autorizar' }).click();
+  await expect(card).toContainText('Não Autorizado por: Ana Paula Souza');
 });
 
 test('a long conversation loads older pages from the top, and a failed send keeps the text', async ({ page, server }) => {

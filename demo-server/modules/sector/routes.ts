@@ -61,6 +61,11 @@ export function schoolAnswers(data: SectorData, chat: ChatSetorDemo, Mensagem: s
   return answer;
 }
 
+/** The family has seen the sector's messages. */
+function seen(chat: ChatSetorDemo, code: number) {
+  for (const m of chat.mensagens) if (m.autorCodigo !== code) m.Visualizada = true;
+}
+
 function sectorRoutes(app: FastifyInstance, ctx: DemoContext) {
   const data = () => ctx.data.sector;
   const me = (request: FastifyRequest) => Number(ctx.me(request).codigoPessoa);
@@ -152,11 +157,9 @@ function sectorRoutes(app: FastifyInstance, ctx: DemoContext) {
     const before = chat.mensagens.filter((m) => antesDeId === undefined || m.IdMensagem < antesDeId).sort((a, b) => a.IdMensagem - b.IdMensagem);
     const end = Math.max(0, before.length - (pagina - 1) * porPagina);
     const page = before.slice(Math.max(0, end - porPagina), end);
-    return {
-      Sucesso: true,
-      Mensagem: '',
-      Dados: { Data: page.map((m) => messageDto(m, me(request), chat, data())), LastPage: Math.max(1, Math.ceil(before.length / porPagina)) },
-    };
+    const Data = page.map((m) => messageDto(m, me(request), chat, data()));
+    seen(chat, me(request));
+    return { Sucesso: true, Mensagem: '', Dados: { Data, LastPage: Math.max(1, Math.ceil(before.length / porPagina)) } };
   });
 
   app.get('/api/chat/ObterAtualizacoesChatSetorAPP', signedIn, async (request) => {
@@ -164,15 +167,9 @@ function sectorRoutes(app: FastifyInstance, ctx: DemoContext) {
     const chat = ownChat(request, q.number('idChatSetor'));
     if (!chat) return fail('Conversa não encontrada.');
     const after = q.number('depoisDeId') ?? 0;
-    return {
-      Sucesso: true,
-      Mensagem: '',
-      Dados: {
-        Ativo: chat.ativo,
-        SolicitaEncerramento: chat.solicitaEncerramento,
-        Mensagens: chat.mensagens.filter((m) => m.IdMensagem > after).map((m) => messageDto(m, me(request), chat, data())),
-      },
-    };
+    const Mensagens = chat.mensagens.filter((m) => m.IdMensagem > after).map((m) => messageDto(m, me(request), chat, data()));
+    seen(chat, me(request));
+    return { Sucesso: true, Mensagem: '', Dados: { Ativo: chat.ativo, SolicitaEncerramento: chat.solicitaEncerramento, Mensagens } };
   });
 
   app.get('/api/chat/VerificaSeChatExiste', signedIn, async (request) => {

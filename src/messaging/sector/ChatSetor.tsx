@@ -113,8 +113,17 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
   }, [conversation.chatId, sender]);
   const [restored, setRestored] = useState<Draft | null>(null);
   const localCount = useRef(0);
+  const closeAnswer = useMutation({
+    mutationFn: ({ id, encerrar }: { id: number; encerrar: boolean }) => encerrarChatSetorAPP(id, encerrar),
+    onSuccess: (answer, { id, encerrar }) => {
+      if (answer.Sucesso) conversation.changeStatus(id, { Ativo: !encerrar, SolicitaEncerramento: false });
+      else showToast(answer.Mensagem ?? '');
+    },
+    onError: () => showToast(UNEXPECTED),
+  });
+
   const deliver = useMutation({
-    mutationFn: async (draft: Draft) => {
+    mutationFn: async ({ draft, close }: { draft: Draft; close?: boolean }) => {
       const key = `local-${++localCount.current}`;
       const at = sender.chatId();
       const { anexo } = draft;
@@ -138,6 +147,8 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
         },
       });
       const outcome = await sender.send(draft.text, anexo, { IdSetor: opening.setor.Id, NomeNoticia: nomeNoticia, idNoticia: opening.idNoticia });
+      // The answer to a close request goes after its message, which a closed conversation would refuse.
+      if (close !== undefined && at !== null) closeAnswer.mutate({ id: at, encerrar: close });
       if (outcome.kind === 'sent') {
         if (outcome.createdChatId !== undefined) conversation.created(outcome.createdChatId, outcome.IdMensagem);
         const chatId = outcome.createdChatId ?? at;
@@ -151,27 +162,19 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
     },
   });
 
-  const closeAnswer = useMutation({
-    mutationFn: ({ id, encerrar }: { id: number; encerrar: boolean }) => encerrarChatSetorAPP(id, encerrar),
-    onSuccess: (answer, { id, encerrar }) => {
-      if (answer.Sucesso) conversation.changeStatus(id, { Ativo: !encerrar, SolicitaEncerramento: false });
-      else showToast(answer.Mensagem ?? '');
-    },
-    onError: () => showToast(UNEXPECTED),
-  });
-
   const onSend = (draft: Draft): boolean => {
     const trimmed = draft.text.trim();
     if (!trimmed && !draft.anexo.conteudo) return false;
     if (deliver.isPending) return false;
+    let close: boolean | undefined;
     if (status.Ativo && status.SolicitaEncerramento) {
       if (trimmed !== '1' && trimmed !== '2') {
         showToast('Comando inválido.');
         return true;
       }
-      if (conversation.chatId !== null) closeAnswer.mutate({ id: conversation.chatId, encerrar: trimmed === '1' });
+      close = trimmed === '1';
     }
-    deliver.mutate({ text: draft.text, anexo: draft.anexo.conteudo ? draft.anexo : EMPTY_ANEXO });
+    deliver.mutate({ draft: { text: draft.text, anexo: draft.anexo.conteudo ? draft.anexo : EMPTY_ANEXO }, close });
     return true;
   };
 

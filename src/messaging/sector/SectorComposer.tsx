@@ -17,7 +17,7 @@ export interface SectorComposerProps {
   files: boolean;
   /** A send is in flight: the send controls wait. */
   sending: boolean;
-  /** What a failed send gave back to the box; a new value replaces what is typed. */
+  /** What a failed send gives back to the box. */
   restored: Draft | null;
   /** Returns whether the draft was taken (the box then empties). */
   onSend(draft: Draft): boolean;
@@ -32,7 +32,8 @@ export function SectorComposer({ rows, pictures, files, sending, restored, onSen
   const [restoredShown, setRestoredShown] = useState<Draft | null>(null);
   if (restored !== restoredShown) {
     setRestoredShown(restored);
-    if (restored) {
+    // Only into an empty box: what was typed since is not overwritten.
+    if (restored && !text && !anexo.conteudo) {
       setText(restored.text);
       setAnexo(restored.anexo);
     }
