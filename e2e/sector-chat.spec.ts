@@ -107,6 +107,12 @@ test.describe('on a phone', () => {
   test('a guardian authorises an outing event from its notification and saves its attachment', async ({ page, server }) => {
     // Viewing the other child: the notification names the student it is about.
     await signInFor(page, /Lucas/);
+    // The phone's files and its open-with dialog accept what they are given.
+    await page.evaluate(() => {
+      const overrides = (window as unknown as { __e2e: { overrides: Record<string, Record<string, (...args: string[]) => unknown>> } }).__e2e.overrides;
+      overrides.files = { write: () => Promise.resolve(), uri: (path) => Promise.resolve(`file:///storage/emulated/0/Android/data/br.com.tobrin.app/files/${path}`) };
+      overrides.fileOpener = { openWith: () => Promise.resolve() };
+    });
     const [notice] = (await server.data<{ notificacoes: { id: number; assunto: string }[] }>('notifications')).notificacoes.filter((n) => n.assunto.includes('Museu Catavento'));
     await emitPlatformEvent(page, 'pushNotificationActionPerformed', {
       actionId: 'tap',
@@ -128,6 +134,7 @@ test.describe('on a phone', () => {
     await card.getByRole('button', { name: 'Autorização (passeio) Catavento.pdf' }).click();
     await expect(page.getByText('Arquivo salvo com sucesso!')).toBeVisible();
     await expect.poll(async () => (await platformCalls(page, 'fileOpener')).length).toBe(1);
+    await expect(page.getByText('Ocorreu um erro inesperado ao tentar abrir o anexo.')).toHaveCount(0);
     const encoded = encodeURI('Autorização-passeio-Catavento.pdf');
     expect((await platformCalls(page, 'files')).map((c) => [c.method, c.args[0]])).toEqual([
       ['write', encoded],

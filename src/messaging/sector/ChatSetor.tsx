@@ -5,6 +5,7 @@ import { informationCircleOutline, newspaperOutline, trashOutline } from 'ionico
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenToast } from '../../components/feedback/useScreenToast';
 import { PageHeader } from '../../components/frame/PageHeader';
+import { SafeArea } from '../../components/frame/SafeArea';
 import { InfiniteList } from '../../components/lists/InfiniteList';
 import { SelectedStudent } from '../../components/studentSelect';
 import { obterConfiguracoes } from '../../core/api/chat';
@@ -322,6 +323,7 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
             if (pages.hasNextPage && !pages.isFetchingNextPage) void pages.fetchNextPage();
           }}
         >
+          <SafeArea margin styles="chat-conversation-area">
           <div className="chat-recipient">
             <SelectedStudent nome={sectorName} />
           </div>
@@ -361,6 +363,7 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
             )}
             <div className="chat-end" />
           </div>
+          </SafeArea>
         </InfiniteList>
       </IonContent>
       {actions && selected ? (
