@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { emitPlatformEvent, expect, expectAccessible, handFiles, openInApp, platformCalls, signIn, test, type DemoServer } from './fixtures';
 
 // A 1×1 PNG.
@@ -167,11 +167,14 @@ test('in a browser the event attachment downloads at once; with no places left t
   await expect(card).toContainText('Não Autorizado por: Ana Paula Souza');
 });
 
-test('a long conversation loads older pages from the top, and a failed send keeps the text', async ({ page, server }) => {
+test('a chosen sector opens its active conversation, which loads older pages from the top; a failed send keeps the text', async ({ page, server }) => {
   await signInFor(page, /Lucas/);
   await openInApp(page, '/chat');
-  await page.locator('[data-chat="9001"] .chat-entry-text').click();
+  await page.getByRole('button', { name: 'Nova conversa' }).click();
+  await page.getByRole('button', { name: 'Setores da instituição' }).click();
+  await page.getByRole('button', { name: 'Secretaria' }).click();
   await expect(page).toHaveURL(/\/chat_Setor$/);
+  expect((await server.journal('/api/chat/ObterChatAtivoSetor')).map((e) => e.query)).toEqual(['idSetor=1']);
   const chat = shown(page);
   await expect(chat.locator('.messageItem')).toHaveCount(15);
   const pull = () => chat.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
@@ -223,4 +226,51 @@ test('a guardian writes to a sector from a news item, and the conversation is ke
   await page.locator('ion-modal.news-modal').getByRole('button', { name: 'Enviar uma mensagem' }).click();
   await expect(shown(page).getByText('Mensagem enviada ao usuário logado.')).toBeVisible();
   await expect(shown(page).getByText('A Sofia pode expor o experimento de germinação?')).toBeVisible();
+});
+
+async function hold(page: Page, target: Locator) {
+  // The page header lies over the top of the content: hold the message in the middle of the screen.
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test('a guardian inspects, edits and deletes an own message', async ({ page, server }) => {
+  await signInFor(page, /Lucas/);
+  await openInApp(page, '/chat');
+  await page.locator('[data-chat="9001"] .chat-entry-text').click();
+  const chat = shown(page);
+  const own = chat.locator('.messageItem[data-message="900139"]');
+  await expect(own).toContainText('Preciso atualizar o telefone');
+  // The first page scrolls to its end a moment after it arrives.
+  await page.waitForTimeout(1200);
+
+  await hold(page, own.locator('.message-balloon'));
+  const actions = page.getByTestId('message-actions');
+  await expect(actions).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/sector-actions.png' });
+  await expectAccessible(page);
+  await actions.getByRole('button', { name: 'Detalhes' }).click();
+  const details = page.locator('ion-modal.message-details');
+  await expect(details.locator('[data-group="Lida"]')).toContainText('Mariana Lopes');
+  await details.getByRole('button', { name: 'Fechar' }).click();
+
+  await actions.getByRole('button', { name: 'Editar' }).click();
+  const edit = own.getByRole('textbox', { name: 'Editar mensagem' });
+  await edit.fill('Bom dia. Preciso atualizar o telefone e o e-mail do cadastro.');
+  await own.getByRole('button', { name: 'Enviar edição' }).click();
+  await expect(own).toContainText('e o e-mail do cadastro');
+  await expect(own.locator('.message-edited')).toBeVisible();
+  expect((await server.journal('/api/chat/EditarMensagemSetorAPP')).map((e) => e.body)).toEqual([{ Id: 900139, Mensagem: 'Bom dia. Preciso atualizar o telefone e o e-mail do cadastro.' }]);
+
+  await hold(page, own.locator('.message-balloon'));
+  await actions.getByRole('button', { name: 'Excluir' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
+  await expect(own).toContainText('Esta mensagem foi excluída.');
+  await expect(own.locator('.message-hour')).toBeEmpty();
+  await expect(own.locator('.status-mark')).toHaveCount(0);
+  expect((await server.journal('/api/chat/ExcluirMensagemSetorAPP')).map((e) => e.query)).toEqual(['idMensagem=900139']);
 });
