@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { emitPlatformEvent, expect, expectAccessible, handFiles, openInApp, platformCalls, signIn, test, type DemoServer } from './fixtures';
+import type { Page } from '@playwright/test';
+import { emitPlatformEvent, expect, expectAccessible, handFiles, hold, openInApp, platformCalls, signIn, test, type DemoServer } from './fixtures';
 
 // A 1×1 PNG.
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -227,16 +227,6 @@ test('a guardian writes to a sector from a news item, and the conversation is ke
   await expect(shown(page).getByText('Mensagem enviada ao usuário logado.')).toBeVisible();
   await expect(shown(page).getByText('A Sofia pode expor o experimento de germinação?')).toBeVisible();
 });
-
-async function hold(page: Page, target: Locator) {
-  // The page header lies over the top of the content: hold the message in the middle of the screen.
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 test('a guardian inspects, edits and deletes an own message', async ({ page, server }) => {
   await signInFor(page, /Lucas/);
