@@ -199,7 +199,21 @@ test('a chosen sector opens its active conversation, which loads older pages fro
   await expect(box).toHaveValue('O novo telefone é (11) 98888-7777.');
   await chat.getByRole('button', { name: 'Enviar mensagem' }).click();
   await expect(chat.locator('.messageItem').filter({ hasText: 'O novo telefone é' }).locator('.status-mark--sent, .status-mark--received')).toBeVisible();
+
+  // A failed picture comes back to the box with its caption.
+  await server.script({ method: 'POST', path: '/api/chat/EnviarMensagemSetorAPP', status: 503, reason: 'Servidor em manutencao', times: 1 });
+  await chat.getByRole('button', { name: 'Anexar arquivo' }).click();
+  await handFiles(page, [{ name: 'comprovante.png', mimeType: 'image/png', base64: PIXEL }]);
+  await page.getByRole('textbox', { name: 'Legenda' }).fill('Comprovante de endereço');
+  await page.locator('.photo-caption-send').click();
+  await expect(chat.locator('.sector-held-file')).toContainText('comprovante.png');
+  await expect(box).toHaveValue('Comprovante de endereço');
+  await expect(page.getByText('Servidor em manutencao')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/sector-failed-send.png' });
+  await chat.getByRole('button', { name: 'Enviar mensagem' }).click();
+  await expect(chat.locator('.sector-held-file')).toHaveCount(0);
+  const sent = (await server.journal('/api/chat/EnviarMensagemSetorAPP')).at(-1)!.body as { Mensagem: string; Arquivo: { nomeArquivoOriginal: string } };
+  expect(sent).toMatchObject({ Mensagem: 'Comprovante de endereço', Arquivo: { nomeArquivoOriginal: 'comprovante.png' } });
 });
 
 test('a guardian writes to a sector from a news item, and the conversation is kept with the news title', async ({ page, server }) => {

@@ -113,7 +113,8 @@ export function message(IdMensagem: number, autorCodigo: number, DataEnvio: stri
   };
 }
 
-// A long conversation with the secretary's office, so that older pages come by pulling at the top.
+// A long conversation with the secretary's office (the same matters came up twice in the year), so that
+// older pages come by pulling at the top.
 const SECRETARIA_TALK: [boolean, string][] = [
   [true, 'Bom dia! Preciso de uma declaração de matrícula do Lucas para o plano de saúde.'],
   [false, 'Bom dia, Ana. A declaração fica pronta em até dois dias úteis e pode ser retirada na secretaria.'],
@@ -143,8 +144,7 @@ function secretariaMessages(): MensagemSetorDemo[] {
     const [family, text] = SECRETARIA_TALK[i % SECRETARIA_TALK.length];
     const day = String(2 + Math.floor(i / 4)).padStart(2, '0');
     const hour = String(8 + (i % 4) * 2).padStart(2, '0');
-    const round = i >= SECRETARIA_TALK.length ? ' (novamente)' : '';
-    all.push(message(900100 + i + 1, family ? 1001 : SECRETARIA, `2026-03-${day}T${hour}:15:00`, text + round));
+    all.push(message(900100 + i + 1, family ? 1001 : SECRETARIA, `2026-03-${day}T${hour}:15:00`, text));
   }
   return all;
 }

@@ -159,7 +159,7 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
       conversation.dispatch({ type: 'failed', chatId: at, key });
       // What was typed and attached comes back to the box, to be sent again.
       setRestored({ ...draft });
-      showToast(outcome.kind === 'refused' ? outcome.message : UNEXPECTED);
+      showToast(outcome.kind === 'refused' ? outcome.message : typeof outcome.reason === 'string' && outcome.reason ? outcome.reason : UNEXPECTED);
     },
   });
 

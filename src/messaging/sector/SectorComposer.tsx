@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonFooter, IonIcon, IonTextarea, IonToolbar } from '@ionic/react';
-import { attachOutline, send } from 'ionicons/icons';
+import { attachOutline, closeCircleOutline, send } from 'ionicons/icons';
 import { useState } from 'react';
 import { filePicker } from '../../platform/filePicker';
 import { acceptedExtensions, readAttachment, TOO_LARGE } from '../classChat/attachment';
@@ -62,6 +62,16 @@ export function SectorComposer({ rows, pictures, files, sending, restored, onSen
   return (
     <>
       <IonFooter className="chat-composer">
+        {held && !preview && (
+          <div className="sector-held-file">
+            <button type="button" className="sector-held-name" onClick={() => setPreview(true)}>
+              {anexo.nomeArquivoOriginal}
+            </button>
+            <IonButton fill="clear" size="small" aria-label="Remover anexo" onClick={() => setAnexo(EMPTY_ANEXO)}>
+              <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
+            </IonButton>
+          </div>
+        )}
         <IonToolbar>
           <div className="chat-composer-field">
             <IonTextarea
