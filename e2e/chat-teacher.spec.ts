@@ -1,17 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { emitPlatformEvent, expect, expectAccessible, signIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { emitPlatformEvent, expect, expectAccessible, hold, signIn, test } from './fixtures';
 
 test.use({ platform: 'android' });
-
-async function hold(page: Page, target: Locator) {
-  // The page header lies over the top of the content: hold the message in the middle of the screen.
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 async function signInToClass(page: Page, turma: RegExp) {
   await signIn(page, 'marcos.lima');

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { JournalEntry, ScriptedAnswer as Script } from '../demo-server/app';
 import { workerPorts } from './ports';
@@ -159,6 +159,18 @@ export async function feedPosition(page: Page, fix: { latitude: number; longitud
 }
 
 export { expect };
+
+/** Presses and holds an element (a message) long enough to open its actions. */
+export async function hold(page: Page, target: Locator) {
+  // The page header lies over the top of the content: hold the message in the middle of the screen.
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
 
 const GRAVE = new Set(['serious', 'critical']);
 /** Drawn faded on purpose (the other messages while one is selected), or in the school's fixed status colours. */

@@ -21,6 +21,7 @@ import { messagingModule } from './messaging/routes';
 import { newsModule } from './news/routes';
 import { notificationsModule } from './notifications/routes';
 import { portalModule } from './portal/routes';
+import { sectorModule } from './sector/routes';
 
 export const modules = [
   coreModule,
@@ -34,6 +35,7 @@ export const modules = [
   messagingModule,
   batchModule,
   celvaroModule,
+  sectorModule,
   academicModule,
   familyModule,
   agendaModule,

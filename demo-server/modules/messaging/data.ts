@@ -1,4 +1,4 @@
-// The demo conversations: class chats, sector chats, outing events, the classes'
+// The demo conversations: class chats, the classes'
 // message settings, pictures and other attachments, and the content tickets handed out.
 import { textPdf } from '../../pdf';
 import { demoPng } from '../../png';
@@ -32,28 +32,6 @@ export interface ChatTurma {
   mensagens: MensagemDemo[];
 }
 
-export interface Setor {
-  Id: number;
-  Nome: string;
-}
-
-export interface ChatSetor {
-  id: number;
-  idSetor: number;
-  codigoResponsavel: number;
-  idPessoaAluno: number;
-  assunto: string;
-  codigoSaidaEvento: number | null;
-  mensagens: MensagemDemo[];
-}
-
-export interface EventoSaida {
-  codEvento: number;
-  titulo: string;
-  vagas: number;
-  respostas: { idAlunoPessoa: number; aprovado: boolean }[];
-}
-
 export interface ConfiguracoesTurma {
   usaChatDisciplina: boolean;
   usaChatCelvaro: boolean;
@@ -83,9 +61,6 @@ export interface Ticket {
 
 export interface MessagingData {
   chats: ChatTurma[];
-  setores: Setor[];
-  chatsSetor: ChatSetor[];
-  eventos: EventoSaida[];
   configuracoes: Record<number, ConfiguracoesTurma>;
   /** Pictures of the conversations, as Base64, by id. */
   imagens: Record<string, string>;
@@ -205,45 +180,6 @@ function chats(): ChatTurma[] {
   ];
 }
 
-const SETORES: Setor[] = [
-  { Id: 1, Nome: 'Secretaria' },
-  { Id: 2, Nome: 'Coordenação Pedagógica' },
-  { Id: 3, Nome: 'Financeiro' },
-  { Id: 4, Nome: 'Enfermaria' },
-];
-
-function chatsSetor(): ChatSetor[] {
-  return [
-    {
-      id: 9001,
-      idSetor: 1,
-      codigoResponsavel: 1001,
-      idPessoaAluno: 2001,
-      assunto: 'Declaração de matrícula',
-      codigoSaidaEvento: null,
-      mensagens: [
-        msg(900101, 1001, '2026-03-05T08:30:00', 'Bom dia! Preciso de uma declaração de matrícula do Lucas para o plano de saúde.'),
-        msg(900102, 6001, '2026-03-05T10:12:00', 'Bom dia, Ana. A declaração fica pronta em até dois dias úteis e pode ser retirada na secretaria.', false),
-      ],
-    },
-    {
-      id: 9002,
-      idSetor: 2,
-      codigoResponsavel: 1001,
-      idPessoaAluno: 2002,
-      assunto: 'Autorização: Visita ao Museu Catavento',
-      codigoSaidaEvento: 701,
-      mensagens: [
-        msg(900201, 4001, '2026-03-18T13:00:00', 'O 6º Ano A fará uma visita ao Museu Catavento no dia 27/03, saindo às 8h e retornando às 12h. Autoriza a participação da Sofia?', false, {
-          guidImagem: GUID_FOTO_PASSEIO,
-          mimeType: 'image/png',
-          nomeArquivo: 'museu-catavento.png',
-        }),
-      ],
-    },
-  ];
-}
-
 function configuracoes(): Record<number, ConfiguracoesTurma> {
   const base: ConfiguracoesTurma = {
     usaChatDisciplina: true,
@@ -279,9 +215,6 @@ function pdf(pages: string[][]): string {
 export function createMessagingData(): MessagingData {
   return {
     chats: chats(),
-    setores: SETORES.map((s) => ({ ...s })),
-    chatsSetor: chatsSetor(),
-    eventos: [{ codEvento: 701, titulo: 'Visita ao Museu Catavento', vagas: 30, respostas: [] }],
     configuracoes: configuracoes(),
     imagens: {
       [GUID_FOTO_MAQUETE]: demoPng(160, 120, [46, 125, 50]),

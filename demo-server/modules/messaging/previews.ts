@@ -2,7 +2,8 @@
 import type { celvaroPreviews } from '../celvaro/routes';
 import { aluno, nomePessoa } from '../core/relations';
 import { classe, disciplina } from '../core/school';
-import type { ChatSetor, ChatTurma, MensagemDemo, MessagingData } from './data';
+import type { sectorPreview } from '../sector/previews';
+import type { ChatTurma, MensagemDemo } from './data';
 
 const plain = (html: string) => html.replace(/<[^>]*>/g, '').trim();
 
@@ -43,31 +44,6 @@ export function classPreview(chat: ChatTurma, code: number, staffSide: boolean) 
     dataUltimaMensagem: last ? displayDate(last.dataHora) : '',
     isAgendada: last?.isAgendada ?? null,
     possuiMensagemImportante: false,
-    mensagemLida: last ? last.lida : true,
-    ultimaData: last?.dataHora ?? '',
-  };
-}
-
-export function sectorPreview(chat: ChatSetor, data: MessagingData, code: number) {
-  const last = chat.mensagens.at(-1);
-  const setor = data.setores.find((s) => s.Id === chat.idSetor);
-  return {
-    id: chat.id,
-    chatTipo: 3,
-    titulo: setor?.Nome ?? 'Setor',
-    subTitulo: aluno(chat.idPessoaAluno)?.nome ?? null,
-    foto: '',
-    idPessoaAluno: chat.idPessoaAluno,
-    idSetor: chat.idSetor,
-    chatSetor: true,
-    codigoSaidaEvento: chat.codigoSaidaEvento,
-    assunto: chat.assunto,
-    idPapeis: [],
-    qtdNaoLidas: unread(chat.mensagens, code),
-    ultimaMensagem: last ? plain(last.mensagem) : '',
-    dataUltimaMensagem: last ? displayDate(last.dataHora) : '',
-    isAgendada: null,
-    possuiMensagemImportante: chat.codigoSaidaEvento !== null,
     mensagemLida: last ? last.lida : true,
     ultimaData: last?.dataHora ?? '',
   };

@@ -1,4 +1,4 @@
-// Conversations (class chats, sector chats, outing authorisations) and their
+// Conversations (class chats) and their
 // pictures and attachments: a ticket per stored file, then the file by its ticket.
 import { randomUUID } from 'node:crypto';
 import { localDateTime } from '../../dates';
@@ -12,7 +12,8 @@ import { classe, disciplina } from '../core/school';
 import { createMessagingData, type ArquivoDemo, type MensagemDemo } from './data';
 import { celvaroPreviews } from '../celvaro/routes';
 import { conversationRoutes, mayView } from './conversation';
-import { classPreview, displayDate, sectorPreview, type Preview } from './previews';
+import { activeSectorPreviews } from '../sector/previews';
+import { classPreview, displayDate, type Preview } from './previews';
 
 const PAGE_OF_PREVIEWS = 10;
 
@@ -44,7 +45,7 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
       const students = idPessoaAluno !== undefined ? [idPessoaAluno] : alunosDe(code);
       previews = [
         ...data.chats.filter((c) => students.includes(c.idPessoaAluno) && guards(code, c.idPessoaAluno)).map((c) => classPreview(c, code, false)),
-        ...data.chatsSetor.filter((c) => c.codigoResponsavel === code && students.includes(c.idPessoaAluno)).map((c) => sectorPreview(c, data, code)),
+        ...activeSectorPreviews(ctx.data.sector, code, students),
         ...celvaroPreviews(ctx.data.celvaro, code, { staff: false }).filter((p) => students.includes(p.idPessoaAluno)),
       ];
     }
@@ -128,18 +129,6 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
     return chat && mayView(who.code, chat) ? chat.id : 0;
   });
 
-  app.post<{ Body: { codEvento?: number; idAlunoPessoa?: number; aprovado?: boolean } }>('/api/chat/EnviarRespostaAutorizacao', signedIn, async (request, reply) => {
-    const who = person(request);
-    const { codEvento, idAlunoPessoa, aprovado } = request.body ?? {};
-    const evento = who.data.eventos.find((e) => e.codEvento === Number(codEvento));
-    if (!evento || typeof aprovado !== 'boolean') return refuse(reply, 400, 'Evento ou resposta inválidos.');
-    if (!guards(who.code, Number(idAlunoPessoa))) return refuse(reply, 403, 'Você não é responsável por este estudante.');
-    const others = evento.respostas.filter((r) => r.idAlunoPessoa !== Number(idAlunoPessoa));
-    if (aprovado && others.filter((r) => r.aprovado).length >= evento.vagas) return sendJsonText(reply, '409');
-    evento.respostas = [...others, { idAlunoPessoa: Number(idAlunoPessoa), aprovado }];
-    return sendJsonText(reply, '201');
-  });
-
   app.get('/api/chat/obterConfiguracoes', signedIn, async (request) => {
     const who = person(request);
     const configuracoes = who.data.configuracoes[queryOf(request).number('idTurma') ?? 0];
@@ -161,22 +150,6 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
       idCurso: turma.codigoCurso,
       idCiclo: turma.codigoCiclo,
     }));
-  });
-
-  app.get('/api/setor/ObterSetoresPorUsuarioAPP', signedIn, async (request) => {
-    const who = person(request);
-    const isFamily = alunosDe(who.code).length > 0;
-    return isFamily
-      ? { Sucesso: true, Dados: who.data.setores, Mensagem: '' }
-      : { Sucesso: false, Dados: [], Mensagem: 'Nenhum setor disponível para o seu perfil.' };
-  });
-
-  app.get('/api/chat/ObterChatAtivoSetor', signedIn, async (request) => {
-    const who = person(request);
-    const idSetor = queryOf(request).number('idSetor');
-    if (!who.data.setores.some((s) => s.Id === idSetor)) return { Sucesso: false, Dados: 0, Mensagem: 'Setor não encontrado.' };
-    const active = who.data.chatsSetor.find((c) => c.idSetor === idSetor && c.codigoResponsavel === who.code && c.codigoSaidaEvento === null);
-    return { Sucesso: true, Dados: active?.id ?? 0, Mensagem: '' };
   });
 }
 

@@ -45,6 +45,8 @@ const EditarLoteMensagens = lazy(() => import('../../messaging/batch/EditarLoteM
 const ChatEnviarCelvaro = lazy(() => import('../../messaging/celvaro/ChatEnviarCelvaro'));
 const ConfirmarCelvaro = lazy(() => import('../../messaging/celvaro/ConfirmarCelvaro'));
 const ChatCelvaro = lazy(() => import('../../messaging/celvaro/ChatCelvaro'));
+const ChatSetor = lazy(() => import('../../messaging/sector/ChatSetor'));
+const ChatSetorArquivado = lazy(() => import('../../messaging/sector/ChatSetorArquivado'));
 const OlaCheguei = lazy(() => import('../../family/arrival/start/OlaCheguei'));
 const SelecionaPortao = lazy(() => import('../../family/arrival/start/SelecionaPortao'));
 const RealizaTrajeto = lazy(() => import('../../family/arrival/trip/RealizaTrajeto'));
@@ -142,6 +144,8 @@ export const routes: RouteRow[] = [
   { path: '/chat_enviar_celvaro', component: ChatEnviarCelvaro },
   { path: '/confirmar_celvaro', component: ConfirmarCelvaro },
   { path: '/chat_celvaro', component: ChatCelvaro },
+  { path: '/chat_Setor', component: ChatSetor },
+  { path: '/chat_SetorArquivado', component: ChatSetorArquivado },
   { path: '/consultar_lote_mensagens', component: ConsultarLoteMensagens },
   { path: '/editar_lote_mensagens', component: EditarLoteMensagens },
   { path: '/aluno_documento', component: AlunoDocumento },
