@@ -5,7 +5,8 @@ import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { rootReducer } from '../../core/store/rootReducer';
 import { setTurmaVisualizada, setView } from '../../core/store/slices/viewReducer';
 import type { Turma } from '../../core/types';
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
+import { schoolApi } from '../../core/http/schoolApi';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Presenca from './Presenca';
 
@@ -44,7 +45,12 @@ vi.mock('../charts/RingChart', () => ({ RingChart: () => null }));
 vi.mock('../charts/AvatarRing', () => ({ AvatarRing: () => null }));
 vi.mock('../charts/HorizontalBarChart', () => ({ HorizontalBarChart: () => null }));
 
-const server = useFakeSchoolApi();
+let fake: FakeServer;
+beforeEach(() => {
+  fake = fakeServer(schoolApi);
+});
+afterEach(() => fake.restore());
+const server = () => fake;
 
 const justificativas = [
   { id: 31, descricao: 'Atestado médico' },
