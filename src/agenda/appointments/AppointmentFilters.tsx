@@ -1,12 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { QoDatePicker } from '../../components/dates';
+import { RangeDatePicker, type DayRange } from '../../components/dates';
 import { Select } from '../../components/selects/Select';
 import type { FilterOption } from './rules';
-
-export interface DayRange {
-  from: Date;
-  to: Date;
-}
 
 export interface AppointmentFiltersProps {
   range: DayRange;
@@ -20,12 +15,7 @@ export interface AppointmentFiltersProps {
 export function AppointmentFilters({ range, setRange, filters, option, setOption }: AppointmentFiltersProps) {
   return (
     <div className="appointments-filters">
-      <QoDatePicker
-        initialDate={range.from}
-        finalDate={range.to}
-        handleInitialDate={(from) => setRange((r) => ({ ...r, from }))}
-        handleFinalDate={(to) => setRange((r) => ({ ...r, to }))}
-      />
+      <RangeDatePicker range={range} setRange={setRange} />
       <Select options={filters} labels={['descricao']} value={option} primaryKey="value" title="Selecione uma situação:" handleChangeOption={(o) => setOption(o as FilterOption)} />
     </div>
   );
