@@ -3,11 +3,13 @@ import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
 
 /** The next lesson of the teacher's physics class in the contents-and-skills editor. */
 async function openNextLesson(page: Page) {
+  const lessonAnswer = () => page.waitForResponse((r) => r.url().includes('/api/Programas/GetContHabi') && r.status() === 200);
+  const today = lessonAnswer();
   await openInApp(page, '/programa_professor');
-  await expect(page.getByText('Detalhamento da aula:').or(page.getByText('Não há aula prevista para esta data.'))).toBeVisible();
-  const asked = page.waitForResponse((r) => r.url().includes('/api/Programas/GetContHabi') && r.status() === 200);
+  await today;
+  const next = lessonAnswer();
   await page.locator('.dateSliderMolecule').getByRole('button').last().click();
-  await asked;
+  await next;
   await expect(page.getByRole('switch', { name: 'Avaliação' })).toBeVisible();
 }
 
@@ -20,7 +22,7 @@ test('a teacher records a lesson by contents and skills, saves, reloads and find
 
   await page.getByRole('textbox', { name: 'Detalhamento da aula' }).fill('Experimento com carrinhos no plano inclinado & relatório.');
   await page.getByRole('button', { name: 'Adicionar conteúdo' }).click();
-  const modal = page.locator('ion-modal');
+  const modal = page.locator('ion-modal.lightModal');
   await expect(modal.getByRole('heading', { name: 'Conteúdos' })).toBeVisible();
   await modal.getByRole('checkbox', { name: 'Velocidade média' }).click();
   await page.screenshot({ path: 'e2e-artifacts/programme-contents-modal.png' });
@@ -61,7 +63,7 @@ test('an assessment keeps no contents or skills, and a refused save keeps the ed
   await expect(page).toHaveURL(/\/home$/);
   await openNextLesson(page);
   await page.getByRole('button', { name: 'Adicionar conteúdo' }).click();
-  const modal = page.locator('ion-modal');
+  const modal = page.locator('ion-modal.lightModal');
   await modal.getByRole('checkbox', { name: 'Referencial, posição e deslocamento' }).click();
   await modal.getByRole('button', { name: 'Confirmar' }).click();
   await page.getByRole('checkbox', { name: 'Referencial, posição e deslocamento' }).click();
