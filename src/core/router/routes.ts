@@ -89,6 +89,9 @@ const AgendamentosProfessor = lazy(() => import('../../agenda/appointments/Agend
 const AgendamentoDetalhes = lazy(() => import('../../agenda/appointments/AgendamentoDetalhes'));
 const NovoAgendamento = lazy(() => import('../../agenda/editor/NovoAgendamento'));
 const AgendamentosAluno = lazy(() => import('../../agenda/appointments/AgendamentosAluno'));
+const Mural = lazy(() => import('../../board/feed/Mural'));
+const MuralVisualizar = lazy(() => import('../../board/viewer/MuralVisualizar'));
+const MuralVisualizarFila = lazy(() => import('../../board/viewer/MuralVisualizarFila'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
@@ -161,6 +164,9 @@ export const routes: RouteRow[] = [
   { path: '/rematricula_basica', component: RematriculaBasica },
   { path: '/profe_saidaAntecipada', component: ProfeSaidaAntecipada },
   { path: '/profe_saidaAntecipadaNotif', component: ProfeSaidaAntecipadaNotif },
+  { path: '/mural', component: Mural, exact: true },
+  { path: '/mural/visualizar', component: MuralVisualizar },
+  { path: '/mural/visualizarFila', component: MuralVisualizarFila },
   { path: '/imposto_renda', component: ImpostoRenda },
   { path: '/notif_saida', component: NotifSaida },
   { path: '/cardapio', component: Cardapio },
