@@ -3,20 +3,17 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { RangeDatePicker } from '@/components/dates';
-import { FileInfoCard } from '@/components/files';
+import { FileInfoCard, type RecipientRow, RecipientsModal, useViewers, ViewersModal } from '@/components/files';
 import { useScreenName } from '@/core/analytics';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { excluirArquivosLote, obterArquivosCoord, obterIdsPessoaDestinatariosArquivoCoord, obterVisualizadoresLote } from './api';
 import { DocumentRecipientsModal } from './DocumentRecipientsModal';
-import { RecipientsModal, type RecipientRow } from './RecipientsModal';
 import { countText, isBlank, receivedBeforeNow, shownTitle } from './rules';
 import type { Arquivo } from './types';
 import { useDownload } from './useDownload';
-import { useViewers } from './useViewers';
 import { contextKey, defaultRange, fileRows, guardedDelete, useFilesView } from './view';
-import { ViewersModal } from './ViewersModal';
 import { FilesPage } from './FilesPage';
 import './documents.css';
 
@@ -75,7 +72,7 @@ export default function CoordenadorArquivos({ navigate }: RouteScreenProps) {
           />
         ))
       )}
-      <ViewersModal shown={viewers.shown} onClose={viewers.close} />
+      <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="Ninguém recebeu o arquivo ainda." />
       <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} />
       <DocumentRecipientsModal history={navigate} showModal={choosing} setShowModal={setChoosing} />
     </FilesPage>

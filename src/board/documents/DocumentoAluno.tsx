@@ -4,7 +4,7 @@ import { chatbubblesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { RangeDatePicker } from '@/components/dates';
-import { FileInfoCard } from '@/components/files';
+import { FileInfoCard, useViewers, ViewersModal } from '@/components/files';
 import { ChatBar } from '@/components/frame';
 import { Select } from '@/components/selects/Select';
 import { SelectedStudent } from '@/components/studentSelect';
@@ -16,9 +16,7 @@ import { buscaArquivosAluno, excluirArquivoAluno, obterTamanhoMaximoDeAnexo, obt
 import { receivedBeforeNow, shownTitle } from './rules';
 import type { Arquivo, ClassContextRecord, ConfArquivos } from './types';
 import { useDownload } from './useDownload';
-import { useViewers } from './useViewers';
 import { contextKey, defaultRange, fileRows, guardedDelete } from './view';
-import { ViewersModal } from './ViewersModal';
 import { FilesPage } from './FilesPage';
 import './documents.css';
 
@@ -114,7 +112,7 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
           />
         ))
       )}
-      <ViewersModal shown={viewers.shown} onClose={viewers.close} />
+      <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="Ninguém recebeu o arquivo ainda." />
     </FilesPage>
   );
 }

@@ -1,20 +1,17 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { RangeDatePicker } from '@/components/dates';
-import { FileInfoCard } from '@/components/files';
+import { FileInfoCard, type RecipientRow, RecipientsModal, useViewers, ViewersModal } from '@/components/files';
 import { TopBar } from '@/components/frame';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { arquivosValidaRestricoesProfessor, editarArquivoLote, excluirArquivoLote, obterArquivosTurma, obterIdsPessoaDestinatariosArquivo, obterVisualizadores } from './api';
-import { RecipientsModal, type RecipientRow } from './RecipientsModal';
 import { countText, receivedWithDate, sentBeforeToday } from './rules';
 import { TextPromptAlert } from './TextPromptAlert';
 import type { Arquivo } from './types';
 import { useDownload } from './useDownload';
-import { useViewers } from './useViewers';
 import { contextKey, defaultRange, fileRows, guardedDelete, useFilesView } from './view';
-import { ViewersModal } from './ViewersModal';
 import { FilesPage } from './FilesPage';
 import './documents.css';
 
@@ -96,7 +93,7 @@ export default function DocumentoTurma({ navigate }: RouteScreenProps) {
           />
         ))
       )}
-      <ViewersModal shown={viewers.shown} onClose={viewers.close} />
+      <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="Ninguém recebeu o arquivo ainda." />
       <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} />
       <TextPromptAlert
         showAlert={prompt !== null}
