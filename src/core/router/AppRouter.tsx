@@ -2,8 +2,8 @@ import { IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect } from 'react';
 import { Navigate } from 'react-router-dom';
-import { MainMenu } from '../../account/menus/MainMenu';
 import { ErrorBoundary } from '../app/ErrorBoundary';
+import { preloadSchoolClient } from '../http/preloadClient';
 import { NotificationManager } from '../notifications/NotificationManager';
 import { SessionRestore } from '../session/SessionRestore';
 import { useAppSelector } from '../store';
@@ -12,16 +12,23 @@ import { BackButtonHandler } from './BackButtonHandler';
 import { E2ENavigator } from './E2ENavigator';
 import { routes } from './routes';
 
-// The notifications menu belongs to a session: it is fetched once the first screen has settled, not with it.
-// The main menu stays in the start: it reads the stored module when it is created, so it must exist at sign-in.
+// The side menus belong to a session, and the school client to the first request: they are fetched once the
+// first screen has settled, not with it.
+const loadMainMenu = () => import('../../account/menus/MainMenu').then((m) => ({ default: m.MainMenu }));
 const loadNotificationsMenu = () => import('../../account/menus/NotificationsMenu').then((m) => ({ default: m.NotificationsMenu }));
+const MainMenu = lazy(loadMainMenu);
 const NotificationsMenu = lazy(loadNotificationsMenu);
+
+function preload(): void {
+  preloadSchoolClient();
+  void loadMainMenu();
+  void loadNotificationsMenu();
+}
 
 export function AppRouter() {
   const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
   useEffect(() => {
     // Once the first screen has settled, so the fetch does not compete with it.
-    const preload = () => void loadNotificationsMenu();
     if (typeof requestIdleCallback !== 'function') return void setTimeout(preload, 500);
     const idle = requestIdleCallback(preload, { timeout: 2000 });
     return () => cancelIdleCallback(idle);
@@ -35,7 +42,11 @@ export function AppRouter() {
       <ErrorBoundary fallback={<Navigate to={HOME_PATH} replace />} fallbackPath={HOME_PATH}>
         {/* Never split: the side menus slide over the content. */}
         <IonSplitPane contentId="main" when={false}>
-          {isAuthenticated && <MainMenu />}
+          {isAuthenticated && (
+            <Suspense fallback={null}>
+              <MainMenu />
+            </Suspense>
+          )}
           {isAuthenticated && (
             <Suspense fallback={null}>
               <NotificationsMenu />

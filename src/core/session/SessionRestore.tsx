@@ -12,6 +12,7 @@ import { setAlunoVisualizado, setCursoVisualizado, setModulos, setNumeroDeModulo
 import type { Perfil } from '../types';
 import { PrefKey } from './keys';
 import { perfil } from './api';
+import { parseStoredView } from './storedView';
 
 function parse<T = Record<string, unknown>>(text: string | null): T | undefined {
   if (!text) return undefined;
@@ -149,7 +150,11 @@ export function SessionRestore() {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const [token, storedPerfil] = await Promise.all([tokenStorage.get(PrefKey.accessToken), preferences.get(PrefKey.perfil)]).catch(() => [null, null]);
+      const [token, storedPerfil, modulo] = await Promise.all([
+        tokenStorage.get(PrefKey.accessToken),
+        preferences.get(PrefKey.perfil),
+        preferences.get(PrefKey.modulo),
+      ]).catch(() => [null, null, null]);
       if (!token) {
         endCheck();
         return;
@@ -157,6 +162,9 @@ export function SessionRestore() {
       // A master session stays on the master step from the first frame, before the profile is back.
       const last = parse<Perfil>(storedPerfil);
       if (last?.isSenhaMaster) dispatch(setUser(userOf(last)));
+      // Until the profile is back, the view stored under "modulo"; the profile then confirms or replaces it.
+      const view = parseStoredView(modulo);
+      if (view !== null) dispatch(setView(view));
       dispatch(setAuth(true));
       dispatch(setPerfilStatus(false));
       setRestoring(true);

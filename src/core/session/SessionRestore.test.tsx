@@ -1,7 +1,12 @@
+import { act, render } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
+import { deferred } from '../../test/deferred';
+import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
+import { TestProviders } from '../../test/renderWithProviders';
 import type { CursoCoordenador, Dependente, Modulo, Perfil, Turma } from '../types';
 import { rootReducer } from '../store/rootReducer';
-import { restoreFromProfile } from './SessionRestore';
+import { restoreFromProfile, SessionRestore } from './SessionRestore';
 
 const stored = new Map<string, string>();
 
@@ -93,5 +98,35 @@ describe('restoreFromProfile', () => {
     const { ok, state } = await restore(profile(...modulos), { modulo: '2' });
     expect(ok).toBe(false);
     expect(state.viewReducer.indiceDaVisualizacao).toBe(0);
+  });
+});
+
+describe('SessionRestore at start-up', () => {
+  const server = useFakeSchoolApi();
+
+  it.each([
+    ['takes the stored view while the profile is out, then the one the profile allows', '3', 3, 1],
+    ['stays without a view while the profile is out when none is stored', null, 0, 1],
+  ])('%s', async (_case, modulo, whileOut, after) => {
+    stored.clear();
+    stored.set('access_token', 'a');
+    if (modulo !== null) stored.set('modulo', modulo);
+    const answer = deferred();
+    server().on('GET', '/api/Perfil', async () => {
+      await answer.promise;
+      return { data: profile(m.aluno(aluno(2001))) };
+    });
+    const store = createStore(rootReducer);
+    render(
+      <TestProviders store={store}>
+        <MemoryRouter initialEntries={['/home']}>
+          <SessionRestore />
+        </MemoryRouter>
+      </TestProviders>,
+    );
+    await vi.waitFor(() => expect(store.getState().userReducer.isAuthenticated).toBe(true));
+    expect(store.getState().viewReducer.indiceDaVisualizacao).toBe(whileOut);
+    await act(async () => answer.resolve());
+    await vi.waitFor(() => expect(store.getState().viewReducer.indiceDaVisualizacao).toBe(after));
   });
 });
