@@ -12,12 +12,25 @@ import { BackButtonHandler } from './BackButtonHandler';
 import { E2ENavigator } from './E2ENavigator';
 import { routes } from './routes';
 
-// The side menus belong to a session, and the school client to the first request: they are fetched once the
-// first screen has settled, not with it.
+// The side menus belong to a session, and the school client to the first request: they are fetched when the
+// person first touches the page (the sign-in form, mostly), not while the first screen is still getting ready.
 const loadMainMenu = () => import('../../account/menus/MainMenu').then((m) => ({ default: m.MainMenu }));
 const loadNotificationsMenu = () => import('../../account/menus/NotificationsMenu').then((m) => ({ default: m.NotificationsMenu }));
 const MainMenu = lazy(loadMainMenu);
 const NotificationsMenu = lazy(loadNotificationsMenu);
+
+const INTERACTIONS = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/** Runs `act` once, on the first touch, key or focus anywhere on the page; the returned function cancels it. */
+function onFirstInteraction(act: () => void): () => void {
+  const stop = () => INTERACTIONS.forEach((type) => window.removeEventListener(type, once, true));
+  function once() {
+    stop();
+    act();
+  }
+  INTERACTIONS.forEach((type) => window.addEventListener(type, once, true));
+  return stop;
+}
 
 function preload(): void {
   preloadSchoolClient();
@@ -27,12 +40,7 @@ function preload(): void {
 
 export function AppRouter() {
   const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
-  useEffect(() => {
-    // Once the first screen has settled, so the fetch does not compete with it.
-    if (typeof requestIdleCallback !== 'function') return void setTimeout(preload, 500);
-    const idle = requestIdleCallback(preload, { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
-  }, []);
+  useEffect(() => onFirstInteraction(preload), []);
   return (
     <IonReactRouter>
       <BackButtonHandler />

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { useEffect } from 'react';
+import { MemoryRouter, Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
 import { deferred } from '../../test/deferred';
 import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
@@ -128,5 +129,37 @@ describe('SessionRestore at start-up', () => {
     expect(store.getState().viewReducer.indiceDaVisualizacao).toBe(whileOut);
     await act(async () => answer.resolve());
     await vi.waitFor(() => expect(store.getState().viewReducer.indiceDaVisualizacao).toBe(after));
+  });
+
+  it('moves to "/home" once: a screen there that redirects is not fought while the profile is out', async () => {
+    stored.clear();
+    stored.set('access_token', 'a');
+    const answer = deferred();
+    server().on('GET', '/api/Perfil', async () => {
+      await answer.promise;
+      return { data: profile(m.aluno(aluno(2001))) };
+    });
+    const visited: string[] = [];
+    function Where() {
+      const { pathname } = useLocation();
+      useEffect(() => void visited.push(pathname), [pathname]);
+      return null;
+    }
+    render(
+      <TestProviders store={createStore(rootReducer)}>
+        <MemoryRouter initialEntries={['/login']}>
+          <SessionRestore />
+          <Where />
+          <Routes>
+            <Route path="/home" element={<Navigate to="/senha_master" replace />} />
+            <Route path="*" element={null} />
+          </Routes>
+        </MemoryRouter>
+      </TestProviders>,
+    );
+    await vi.waitFor(() => expect(visited.at(-1)).toBe('/senha_master'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(visited).toEqual(['/login', '/home', '/senha_master']);
+    await act(async () => answer.resolve());
   });
 });

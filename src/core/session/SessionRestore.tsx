@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Navigate, useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router-dom';
 import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf, VIEW_OF_MODULE } from './perfilModules';
 import { preferences } from '../../platform/preferences';
 import { tokenStorage } from '../../platform/secureStorage';
@@ -135,11 +135,10 @@ export function useSessionCheckPending(): boolean {
   );
 }
 
-/** Puts a stored session back on its feet at start-up; draws only the first move to "/home". */
+/** Puts a stored session back on its feet at start-up, moving once to "/home"; draws nothing. */
 export function SessionRestore() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const [restoring, setRestoring] = useState(false);
   const started = useRef(false);
   // Set during the first render, before any guarded screen below is drawn.
   useState(() => {
@@ -167,8 +166,10 @@ export function SessionRestore() {
       if (view !== null) dispatch(setView(view));
       dispatch(setAuth(true));
       dispatch(setPerfilStatus(false));
-      setRestoring(true);
       endCheck();
+      // Once: a redirect drawn while the profile is out would fire again on every move, and bounce against the
+      // master step's own redirect until the profile is back.
+      navigate('/home', { replace: true });
 
       let profile: unknown;
       try {
@@ -177,8 +178,6 @@ export function SessionRestore() {
         // An ended session logs out through "request-logout"; otherwise the session stays and says so.
         dispatch(showToast({ state: true, message: 'Ocorreu um erro inesperado.' }));
         return;
-      } finally {
-        setRestoring(false);
       }
       if (!isProfile(profile) || !(await restoreFromProfile(profile, dispatch))) {
         dispatch(setAuth(false));
@@ -188,5 +187,5 @@ export function SessionRestore() {
     })();
   }, [dispatch, navigate]);
 
-  return restoring ? <Navigate to="/home" replace /> : null;
+  return null;
 }
