@@ -12,35 +12,26 @@ import { BackButtonHandler } from './BackButtonHandler';
 import { E2ENavigator } from './E2ENavigator';
 import { routes } from './routes';
 
-// The side menus belong to a session, and the school client to the first request: they are fetched when the
-// person first touches the page (the sign-in form, mostly), not while the first screen is still getting ready.
-const loadMainMenu = () => import('../../account/menus/MainMenu').then((m) => ({ default: m.MainMenu }));
-const loadNotificationsMenu = () => import('../../account/menus/NotificationsMenu').then((m) => ({ default: m.NotificationsMenu }));
-const MainMenu = lazy(loadMainMenu);
-const NotificationsMenu = lazy(loadNotificationsMenu);
+// The side menus belong to a session: they load when it starts. The school client is fetched once the person
+// types the first character (into the sign-in form, mostly): early enough for "Entrar", late enough to leave the
+// first screen and its first keystroke alone. Without typing, the first request fetches it.
+const MainMenu = lazy(() => import('../../account/menus/MainMenu').then((m) => ({ default: m.MainMenu })));
+const NotificationsMenu = lazy(() => import('../../account/menus/NotificationsMenu').then((m) => ({ default: m.NotificationsMenu })));
 
-const INTERACTIONS = ['pointerdown', 'keydown', 'focusin'] as const;
-
-/** Runs `act` once, on the first touch, key or focus anywhere on the page; the returned function cancels it. */
-function onFirstInteraction(act: () => void): () => void {
-  const stop = () => INTERACTIONS.forEach((type) => window.removeEventListener(type, once, true));
+/** Runs `act` once, on the first text typed anywhere on the page; the returned function cancels it. */
+function onFirstInput(act: () => void): () => void {
+  const stop = () => window.removeEventListener('input', once, true);
   function once() {
     stop();
     act();
   }
-  INTERACTIONS.forEach((type) => window.addEventListener(type, once, true));
+  window.addEventListener('input', once, true);
   return stop;
-}
-
-function preload(): void {
-  preloadSchoolClient();
-  void loadMainMenu();
-  void loadNotificationsMenu();
 }
 
 export function AppRouter() {
   const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
-  useEffect(() => onFirstInteraction(preload), []);
+  useEffect(() => onFirstInput(preloadSchoolClient), []);
   return (
     <IonReactRouter>
       <BackButtonHandler />
