@@ -44,6 +44,10 @@ export class DemoServer {
   chatReply(idChat: number, mensagem: string, autorCodigo?: number) {
     return this.call('POST', '/__test/chat/reply', { idChat, mensagem, autorCodigo });
   }
+  /** A recipient of a batch opens it on the phone (the first not yet viewed, or `codigoPessoa`). */
+  viewBatch(idLote: number, codigoPessoa?: number) {
+    return this.call('POST', '/__test/batch/view', { idLote, codigoPessoa });
+  }
   data<T>(name: string): Promise<T> {
     return this.call('GET', `/__test/data/${name}`) as Promise<T>;
   }

@@ -8,6 +8,7 @@ import type { DemoModule } from '../types';
 import { academicModule } from './academic/routes';
 import { accountModule } from './account/routes';
 import { agendaModule } from './agenda/routes';
+import { batchModule } from './batch/routes';
 import { boardModule } from './board/routes';
 import { coreModule } from './core/routes';
 import { documentsModule } from './documents/routes';
@@ -30,6 +31,7 @@ export const modules = [
   newsModule,
   portalModule,
   messagingModule,
+  batchModule,
   academicModule,
   familyModule,
   agendaModule,

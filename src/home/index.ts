@@ -5,6 +5,7 @@ export { NewHome } from './homes/NewHome';
 export { ClassicHome } from './homes/ClassicHome';
 export { NewFeatureCard, type NewFeatureCardProps } from './homes/NewFeatureCard';
 export { NewsSlideCard } from './homes/NewsSlideCard';
+export { backgroundImageUrl } from './news/pictures';
 export { WeekStrip, DayGrid } from './homes/WeekStrip';
 export { DaySummary } from './daySummary/DaySummary';
 export { obterTodasInfos } from './daySummary/api';

@@ -9,6 +9,7 @@ import { signedIn } from '../../signIn';
 import type { DemoContext } from '../../types';
 import { aluno, coordinates, guards, nomePessoa, professorDe, teaches } from '../core/relations';
 import { alunos, classe, disciplina } from '../core/school';
+import { nextBatchId, recordBatch } from '../batch/store';
 import type { ChatTurma, MensagemDemo, MessagingData } from './data';
 
 const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
@@ -40,6 +41,24 @@ export function reply(data: MessagingData, chat: ChatTurma, mensagem: string, au
   };
   chat.mensagens.push(message);
   return message;
+}
+
+/** The conversation about a student and a discipline of a class, started when there is none. */
+export function chatFor(data: MessagingData, about: { idTurma: number; idDisciplina: number; idPessoaAluno: number; codigoProfessor: number; papeis?: string }): ChatTurma {
+  const { idTurma, idDisciplina, idPessoaAluno } = about;
+  const found = data.chats.find((c) => c.idTurma === idTurma && c.idDisciplina === idDisciplina && c.idPessoaAluno === idPessoaAluno);
+  if (found) return found;
+  const chat: ChatTurma = {
+    id: Math.max(0, ...data.chats.map((c) => c.id)) + 1,
+    idTurma,
+    idDisciplina,
+    idPessoaAluno,
+    codigoProfessor: about.codigoProfessor,
+    idPapeis: (about.papeis ?? '').split(',').map(Number).filter((n) => n >= 1 && n <= 5),
+    mensagens: [],
+  };
+  data.chats.push(chat);
+  return chat;
 }
 
 export function mayView(code: number, chat: ChatTurma): boolean {
@@ -167,24 +186,12 @@ export function conversationRoutes(app: FastifyInstance, ctx: DemoContext) {
       attachment = { guidImagem: guid, mimeType, nomeArquivo: nome };
     }
     const isAgendada = staff ? scheduleText(body.dataAgendamento) : null;
-    const idLote = students.length > 1 ? Math.max(0, ...data.lotes.map((l) => l.idLote)) + 1 : null;
+    const idLote = students.length > 1 ? nextBatchId(ctx.data.batch) : null;
     const now = localDateTime(new Date());
     let first: MensagemDemo | undefined;
     for (const idPessoaAluno of students) {
-      let chat = body.idChat && students.length === 1 ? data.chats.find((c) => c.id === body.idChat) : undefined;
-      chat ??= data.chats.find((c) => c.idTurma === idTurma && c.idDisciplina === idDisciplina && c.idPessoaAluno === idPessoaAluno);
-      if (!chat) {
-        chat = {
-          id: Math.max(0, ...data.chats.map((c) => c.id)) + 1,
-          idTurma,
-          idDisciplina,
-          idPessoaAluno,
-          codigoProfessor: staff ? code : professorDe(idTurma, idDisciplina).codigoPessoa,
-          idPapeis: (body.papeisSelecionados ?? '').split(',').map(Number).filter((n) => n >= 1 && n <= 5),
-          mensagens: [],
-        };
-        data.chats.push(chat);
-      }
+      const own = body.idChat && students.length === 1 ? data.chats.find((c) => c.id === body.idChat) : undefined;
+      const chat = own ?? chatFor(data, { idTurma, idDisciplina, idPessoaAluno, codigoProfessor: staff ? code : professorDe(idTurma, idDisciplina).codigoPessoa, papeis: body.papeisSelecionados });
       if (!mayView(code, chat)) return refuse(reply_, 403, 'Você não participa desta conversa.');
       const message: MensagemDemo = { id: nextMessageId(data), autorCodigo: code, autorNome: nomePessoa(code), mensagem: text, dataHora: isAgendada ?? now, lida: false, idLote, isAgendada, ...attachment };
       chat.mensagens.push(message);
@@ -195,7 +202,7 @@ export function conversationRoutes(app: FastifyInstance, ctx: DemoContext) {
       }
     }
     if (idLote) {
-      data.lotes.push({ idLote, idTurma, idDisciplina, codigoProfessor: code, dataEnvio: now, mensagem: text, idPapel: body.papeisSelecionados ?? '', destinatarios: students, lidoPor: [] });
+      recordBatch(ctx.data.batch, { idLote, idTurma, idDisciplina, codigoProfessor: code, dataEnvio: now, mensagem: text, idPapel: body.papeisSelecionados ?? '', destinatarios: students }, isAgendada ?? now, ctx.testMode);
     }
     return {
       id: first!.id,

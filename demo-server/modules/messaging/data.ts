@@ -1,9 +1,9 @@
-// The demo conversations: class chats, sector chats, batch messages, outing events, the classes'
+// The demo conversations: class chats, sector chats, outing events, the classes'
 // message settings, pictures and other attachments, and the content tickets handed out.
 import { textPdf } from '../../pdf';
 import { demoPng } from '../../png';
 import { nomePessoa } from '../core/relations';
-import { alunos, classes } from '../core/school';
+import { classes } from '../core/school';
 
 export interface MensagemDemo {
   id: number;
@@ -54,19 +54,6 @@ export interface EventoSaida {
   respostas: { idAlunoPessoa: number; aprovado: boolean }[];
 }
 
-export interface Lote {
-  idLote: number;
-  idTurma: number;
-  idDisciplina: number;
-  codigoProfessor: number;
-  dataEnvio: string;
-  mensagem: string;
-  idPapel: string;
-  destinatarios: number[];
-  /** Students whose families have already read it. */
-  lidoPor: number[];
-}
-
 export interface ConfiguracoesTurma {
   usaChatDisciplina: boolean;
   usaChatCelvaro: boolean;
@@ -99,7 +86,6 @@ export interface MessagingData {
   setores: Setor[];
   chatsSetor: ChatSetor[];
   eventos: EventoSaida[];
-  lotes: Lote[];
   configuracoes: Record<number, ConfiguracoesTurma>;
   /** Pictures of the conversations, as Base64, by id. */
   imagens: Record<string, string>;
@@ -258,45 +244,6 @@ function chatsSetor(): ChatSetor[] {
   ];
 }
 
-function lotes(): Lote[] {
-  const turma601 = alunos.filter((a) => a.codigoTurma === 601).map((a) => a.pessoaId);
-  return [
-    {
-      idLote: 301,
-      idTurma: 601,
-      idDisciplina: 11,
-      codigoProfessor: 3001,
-      dataEnvio: '2026-03-06T16:45:00',
-      mensagem: 'Lembrete: avaliação de Matemática na próxima terça-feira, conteúdo: frações e números decimais.',
-      idPapel: '1,2',
-      destinatarios: turma601,
-      lidoPor: turma601.slice(0, 4),
-    },
-    {
-      idLote: 302,
-      idTurma: 601,
-      idDisciplina: 13,
-      codigoProfessor: 3001,
-      dataEnvio: '2026-03-18T09:10:00',
-      mensagem: 'Tragam um pote de vidro com tampa para o experimento de germinação de quinta-feira.',
-      idPapel: '',
-      destinatarios: turma601.slice(0, 5),
-      lidoPor: [],
-    },
-    {
-      idLote: 303,
-      idTurma: 902,
-      idDisciplina: 12,
-      codigoProfessor: 5001,
-      dataEnvio: '2026-03-12T11:30:00',
-      mensagem: 'A resenha de "Capitães da Areia" deve ser entregue até sexta-feira, impressa ou pelo portal.',
-      idPapel: '2',
-      destinatarios: alunos.filter((a) => a.codigoTurma === 902).map((a) => a.pessoaId),
-      lidoPor: [],
-    },
-  ];
-}
-
 function configuracoes(): Record<number, ConfiguracoesTurma> {
   const base: ConfiguracoesTurma = {
     usaChatDisciplina: true,
@@ -335,7 +282,6 @@ export function createMessagingData(): MessagingData {
     setores: SETORES.map((s) => ({ ...s })),
     chatsSetor: chatsSetor(),
     eventos: [{ codEvento: 701, titulo: 'Visita ao Museu Catavento', vagas: 30, respostas: [] }],
-    lotes: lotes(),
     configuracoes: configuracoes(),
     imagens: {
       [GUID_FOTO_MAQUETE]: demoPng(160, 120, [46, 125, 50]),

@@ -1,4 +1,4 @@
-// Conversations (class chats, sector chats, batch messages, outing authorisations) and their
+// Conversations (class chats, sector chats, outing authorisations) and their
 // pictures and attachments: a ticket per stored file, then the file by its ticket.
 import { randomUUID } from 'node:crypto';
 import { localDateTime } from '../../dates';
@@ -123,34 +123,6 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
     const q = queryOf(request);
     const chat = who.data.chats.find((c) => c.idTurma === q.number('idTurma') && c.idPessoaAluno === q.number('idPessoaAluno') && c.idDisciplina === q.number('idDisciplina'));
     return chat && mayView(who.code, chat) ? chat.id : 0;
-  });
-
-  app.get('/api/chat/obterMensagensEmLote', signedIn, async (request) => {
-    const who = person(request);
-    const idTurma = queryOf(request).number('idTurma');
-    const limit = queryOf(request).number('limit') ?? 1000;
-    const items = who.data.lotes
-      .filter((l) => l.idTurma === idTurma && (l.codigoProfessor === who.code || coordinates(who.code, l.idTurma)))
-      .sort((a, b) => b.dataEnvio.localeCompare(a.dataEnvio))
-      .slice(0, limit)
-      .map((l) => ({ idLote: l.idLote, dataEnvio: l.dataEnvio, qtdAlunosDestinatarios: l.destinatarios.length, mensagem: l.mensagem, idPapel: l.idPapel }));
-    return { items, count: items.length };
-  });
-
-  app.get('/api/chat/obterIdsAlunosDestinatarios', signedIn, async (request) => {
-    const who = person(request);
-    const lote = who.data.lotes.find((l) => l.idLote === queryOf(request).number('idLote') && l.idTurma === queryOf(request).number('codigoTurma'));
-    const items = lote ? lote.destinatarios.slice(0, queryOf(request).number('limit') ?? 1000) : [];
-    return { items, count: items.length };
-  });
-
-  app.get('/api/chat/verificaLeituraMsgLote', signedIn, async (request, reply) => {
-    const who = person(request);
-    const lote = who.data.lotes.find((l) => l.idLote === queryOf(request).number('idLote'));
-    if (!lote) return refuse(reply, 404, 'Lote de mensagens não encontrado.');
-    if (lote.codigoProfessor !== queryOf(request).number('idPessoaProfessor')) return { mensagem: 'Somente quem enviou o lote pode alterá-lo.' };
-    if (lote.lidoPor.length) return { mensagem: `Esta mensagem já foi visualizada por ${lote.lidoPor.length} destinatário(s) e não pode mais ser alterada.` };
-    return { mensagem: '', lidoPor: 0 };
   });
 
   app.post<{ Body: { codEvento?: number; idAlunoPessoa?: number; aprovado?: boolean } }>('/api/chat/EnviarRespostaAutorizacao', signedIn, async (request, reply) => {

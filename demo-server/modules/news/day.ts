@@ -1,5 +1,6 @@
 // One student's day as the new home summarises it, built from the demo school and the other modules' records.
 import type { DemoData } from '..';
+import { statusOf } from '../board/data';
 import { professorDe } from '../core/relations';
 import { classe, disciplina, type Aluno, type Classe } from '../core/school';
 
@@ -222,7 +223,7 @@ export function buildDay(student: Aluno, guardians: number[], dia: string, permi
     qtdInformativos: count(ids.informativos, notificacoesDoDia(5)),
     qtdMensagens: count(ids.mensagem, notificacoesDoDia(9)),
     qtdNoticias: count(ids.noticias, sources.notifications.noticias.filter((n) => dayOf(n.dataInicioValidade) === dia).length),
-    qtdNoticiasMural: count(ids.mural, sources.board.mural.filter((p) => p.publicado && !p.excluido && p.turmas.includes(turma.codigoTurma) && dayOf(p.dataCadastro) === dia).length),
+    qtdNoticiasMural: count(ids.mural, sources.board.posts.filter(({ post: p, extras }) => statusOf(p) === 'Publicado' && extras.turmas.includes(turma.codigoTurma) && dayOf(p.dataCadastro) === dia).length),
     // The daily care record is kept only for the small children.
     qtdRegistroDiario: count(ids.registroDiarioAluno, letivo && turma.codigoCurso === 10 ? 1 : 0),
     qtdRegistrosPedagogicos: count(ids.pedagogicoAluno, letivo && date.getDate() % 9 === student.numeroAluno % 9 ? 1 : 0),

@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { QoDatePicker } from '@/components/dates';
-import { FileInfoCard } from '@/components/files';
+import { FileInfoCard, type RecipientRow, RecipientsModal, useViewers, ViewersModal } from '@/components/files';
 import { FooterSwitch } from '@/components/frame';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
@@ -13,13 +13,10 @@ import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { excluirArquivosLote, obterArquivosCoord, obterIdsPessoaDestinatariosArquivoCoord, obterVisualizadoresLote } from './api';
 import { DocumentRecipientsModal } from './DocumentRecipientsModal';
-import { RecipientsModal, type RecipientRow } from './RecipientsModal';
 import { countText, isBlank, receivedBeforeNow, sentBeforeToday, shownDateTime, shownTitle } from './rules';
 import type { Arquivo } from './types';
 import { useDownload } from './useDownload';
-import { useViewers } from './useViewers';
 import { contextKey, defaultRange, useFilesView } from './view';
-import { ViewersModal } from './ViewersModal';
 import './documents.css';
 
 const NONE: Arquivo[] = [];
@@ -90,7 +87,7 @@ export default function CoordenadorArquivos({ navigate }: RouteScreenProps) {
               />
             ))
           )}
-          <ViewersModal shown={viewers.shown} onClose={viewers.close} />
+          <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="Ninguém recebeu o arquivo ainda." />
           <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} />
           <DocumentRecipientsModal history={navigate} showModal={choosing} setShowModal={setChoosing} />
         </SafeArea>

@@ -4,7 +4,7 @@ import { chatbubblesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { QoDatePicker } from '@/components/dates';
-import { FileInfoCard } from '@/components/files';
+import { FileInfoCard, useViewers, ViewersModal } from '@/components/files';
 import { ChatBar, FooterSwitch } from '@/components/frame';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
@@ -18,9 +18,7 @@ import { buscaArquivosAluno, excluirArquivoAluno, obterTamanhoMaximoDeAnexo, obt
 import { receivedBeforeNow, sentBeforeToday, shownDateTime, shownTitle } from './rules';
 import type { Arquivo, ClassContextRecord, ConfArquivos } from './types';
 import { useDownload } from './useDownload';
-import { useViewers } from './useViewers';
 import { contextKey, defaultRange } from './view';
-import { ViewersModal } from './ViewersModal';
 import './documents.css';
 
 export interface DocumentoAlunoState {
@@ -121,7 +119,7 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
               />
             ))
           )}
-          <ViewersModal shown={viewers.shown} onClose={viewers.close} />
+          <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="Ninguém recebeu o arquivo ainda." />
         </SafeArea>
       </IonContent>
       <FooterSwitch />

@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { QoDatePicker } from '@/components/dates';
-import { FileInfoCard } from '@/components/files';
+import { FileInfoCard, type RecipientRow, RecipientsModal, useViewers, ViewersModal } from '@/components/files';
 import { FooterSwitch, TopBar } from '@/components/frame';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
@@ -10,14 +10,11 @@ import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { arquivosValidaRestricoesProfessor, editarArquivoLote, excluirArquivoLote, obterArquivosTurma, obterIdsPessoaDestinatariosArquivo, obterVisualizadores } from './api';
-import { RecipientsModal, type RecipientRow } from './RecipientsModal';
 import { countText, receivedWithDate, sentBeforeToday, shownDateTime } from './rules';
 import { TextPromptAlert } from './TextPromptAlert';
 import type { Arquivo } from './types';
 import { useDownload } from './useDownload';
-import { useViewers } from './useViewers';
 import { contextKey, defaultRange, useFilesView } from './view';
-import { ViewersModal } from './ViewersModal';
 import './documents.css';
 
 const NONE: Arquivo[] = [];
@@ -112,7 +109,7 @@ export default function DocumentoTurma({ navigate }: RouteScreenProps) {
               />
             ))
           )}
-          <ViewersModal shown={viewers.shown} onClose={viewers.close} />
+          <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="Ninguém recebeu o arquivo ainda." />
           <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} />
           <TextPromptAlert
             showAlert={prompt !== null}

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import type { Notificacao } from '@/core/types';
+
+export { mergeViewerRows, receivedBeforeNow, splitViewers, type ViewersAndReceivers } from '@/components/files';
 import type { Arquivo, ConfArquivos, ConvidadoArquivo, DisciplinaAluno, VisualizacaoArquivo } from './types';
 
 /** The kinds a file may be; compared exactly, so an upper-case extension is refused. */
@@ -69,38 +71,7 @@ export function sentMessage(conf: ConfArquivos | undefined, turmaEmAula: boolean
   return conf?.liberaEmTempoReal !== true && turmaEmAula === true ? SENT_AFTER_LESSON : SENT;
 }
 
-/** Merges rows of one recipient (equal `idVisualizacao`) into the first, their students joined by ", ". */
-export function mergeViewerRows(rows: readonly VisualizacaoArquivo[]): VisualizacaoArquivo[] {
-  const groups = new Map<number, VisualizacaoArquivo[]>();
-  for (const row of rows) {
-    const group = groups.get(row.idVisualizacao);
-    if (group) group.push(row);
-    else groups.set(row.idVisualizacao, [row]);
-  }
-  return [...groups.values()].map((group) =>
-    group.length === 1 ? group[0] : { ...group[0], nomeDependente: group.map((r) => r.nomeDependente).join(', ') },
-  );
-}
-
-export interface ViewersAndReceivers {
-  viewers: VisualizacaoArquivo[];
-  receivers: VisualizacaoArquivo[];
-}
-
-/** Receivers by delivery before now (the server's local date-time text against now with its offset). */
-export function receivedBeforeNow(now: Date = new Date()) {
-  const nowText = dayjs(now).format();
-  return (row: VisualizacaoArquivo) => !!row.recebidoEm && row.recebidoEm < nowText;
-}
-
 export const receivedWithDate = (row: VisualizacaoArquivo) => !!row.dataRecebimento;
-
-export function splitViewers(rows: readonly VisualizacaoArquivo[], received: (row: VisualizacaoArquivo) => boolean): ViewersAndReceivers {
-  return {
-    viewers: mergeViewerRows(rows.filter((r) => !!r.dataVisualizacao)),
-    receivers: mergeViewerRows(rows.filter(received)),
-  };
-}
 
 /** Sent on an earlier calendar day: already delivered, so neither deleted nor retitled. */
 export function sentBeforeToday(date: string | undefined, now: Date = new Date()): boolean {

@@ -20,11 +20,14 @@ export interface FileInfoCardProps {
   /** Someone viewed it: the check mark beside "detalhes do envio" is green. */
   isViewed?: boolean;
   actionButtons?: readonly ReactNode[];
+  /** Edit and delete do nothing meanwhile (a change of this item is in flight). */
+  actionsDisabled?: boolean;
   styles?: CSSProperties;
 }
 
 /** The card of one sent file or batch message: its facts, a download button and its actions. */
-export function FileInfoCard({ informations = [], onDownload, onEdit, onDelete, onClickDetails, isViewed = false, actionButtons = [], styles }: FileInfoCardProps) {
+export function FileInfoCard({ informations = [], onDownload, onEdit, onDelete, onClickDetails, isViewed = false, actionButtons = [], actionsDisabled = false, styles }: FileInfoCardProps) {
+  const busy = actionsDisabled ? 'action-button--disabled' : '';
   const hasFooter = Boolean(onEdit || onDelete || onClickDetails);
   return (
     <IonRow className="fileInformation" style={styles}>
@@ -59,10 +62,18 @@ export function FileInfoCard({ informations = [], onDownload, onEdit, onDelete, 
                 {actionButtons.map((button, i) => (
                   <span key={i}>{button}</span>
                 ))}
-                {onEdit && <MenuIcon icon={createOutline} mode="ios" styles="theme-icon action-button--edit" onClick={onEdit} />}
-                {onDelete && <MenuIcon icon={trashOutline} mode="ios" styles="theme-icon action-button" onClick={onDelete} />}
+                {onEdit && (
+                  <button type="button" className="file-info-action" aria-label="Editar" disabled={actionsDisabled} onClick={onEdit}>
+                    <MenuIcon icon={createOutline} mode="ios" styles={`theme-icon action-button--edit ${busy}`} />
+                  </button>
+                )}
+                {onDelete && (
+                  <button type="button" className="file-info-action" aria-label="Excluir" disabled={actionsDisabled} onClick={onDelete}>
+                    <MenuIcon icon={trashOutline} mode="ios" styles={`theme-icon action-button ${busy}`} />
+                  </button>
+                )}
                 {onClickDetails && (
-                  <div className="checkmark-container f ai--c ml--a" role="button" onClick={onClickDetails}>
+                  <div className="checkmark-container f ai--c ml--a" role="button" tabIndex={0} onClick={onClickDetails} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onClickDetails()}>
                     <span className="details">detalhes do envio</span>
                     <MenuIcon icon={checkmarkDoneOutline} mode="ios" styles={isViewed ? 'green-icon action-button' : 'grey-icon action-button'} />
                   </div>

@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { FilePreviewModal } from './FilePreviewModal';
 
+// The toolkit's overlay would still be leaving the page after its test ends; a plain stand-in shows the same content.
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<typeof import('@ionic/react')>()),
+  IonModal: ({ isOpen, children }: { isOpen: boolean; children: React.ReactNode }) => (isOpen ? <div role="dialog">{children}</div> : null),
+}));
 vi.mock('../pdf/PdfViewer', () => ({ PdfViewer: ({ content }: { content: string }) => <p data-testid="pdf">{content}</p> }));
 
 describe('FilePreviewModal', () => {
@@ -14,9 +19,7 @@ describe('FilePreviewModal', () => {
 
   it('shows a picture as a picture, and no save button without a save action', async () => {
     render(<FilePreviewModal base64="iVBORw0=" fileType="image/png" showModal title="Boleto" />);
-    const picture = await screen.findByAltText('Boleto');
-    expect(picture.getAttribute('src')).toBe('data:image/png;base64,iVBORw0=');
-    // The overlay of an earlier test may still be leaving the page, so look inside this one.
-    expect(picture.closest('ion-modal')!.querySelector('.file-preview-save')).toBeNull();
+    expect((await screen.findByAltText('Boleto')).getAttribute('src')).toBe('data:image/png;base64,iVBORw0=');
+    expect(document.querySelector('.file-preview-save')).toBeNull();
   });
 });

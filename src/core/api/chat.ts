@@ -152,12 +152,12 @@ export async function obterIdChatAtivoSeExistir({
   return (await orStatusText(schoolApi.get<number | null>(address))).data;
 }
 
-export async function obterMensagensEmLote(idTurma: number, limit = 1000): Promise<LoteMensagem[]> {
+export async function obterMensagensEmLote(idTurma: number, limit = 1000, signal?: AbortSignal): Promise<LoteMensagem[]> {
   const address = withQuery('/api/chat/obterMensagensEmLote', [
     ['idTurma', idTurma],
     ['limit', limit],
   ], EVERY_PARAMETER);
-  return (await orStatusText(schoolApi.get<{ items: LoteMensagem[] }>(address))).data.items;
+  return (await orStatusText(schoolApi.get<{ items: LoteMensagem[] }>(address, { signal }))).data.items;
 }
 
 /** The person ids of a batch's recipients. */

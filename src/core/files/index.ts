@@ -5,3 +5,4 @@ export { saveAndOpenBase64File, blobToDataUrl } from './saveAndOpen';
 export { featureParametros, type FeatureParametroKey } from './featureParametro';
 export { featureParametro } from './api';
 export { md5Hex } from './md5Hex';
+export { bytesToMegabytes } from './size';

@@ -38,6 +38,7 @@ describe('sanitizeHtml', () => {
     ['schemeless links', '<a href="escola.com.br/mapa">a</a><a href="/agenda">b</a><a href="#topo">c</a><a href="?p=1">d</a>'],
     ['every formatting property', '<p style="color:#333;background-color:rgb(255, 250, 200);font-weight:700;font-style:italic;text-decoration:underline dotted red;text-align:center">x</p>'],
     ['bounded sizes and spacing', '<p style="font-size:2em;line-height:1.5;margin:0 0 8px 4px;padding:4px;text-indent:1em;letter-spacing:1px">x</p>'],
+    ['the deepest indent the editor writes', '<p style="margin-left:240px">x</p>'],
     ['list properties', '<ul style="list-style-type:square;list-style-position:inside;padding-left:20px"><li>x</li></ul>'],
   ])('keeps %s', (_name, html) => {
     expect(sanitizeHtml(html)).toBe(html);
@@ -81,6 +82,7 @@ describe('the style of server text', () => {
     ['top:-100px'],
     ['inset:0'],
     ['margin:10000px'],
+    ['margin-left:241px'],
     ['padding:0 0 0 5000px'],
     ['text-indent:-9999px'],
     ['letter-spacing:-3px'],

@@ -29,6 +29,8 @@ const LIST_WORDS = /^[a-z-]+(?:\s+[a-z-]+)*$/;
 const SIZE_KEYWORD = oneOf('xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large', 'smaller', 'larger');
 
 const MAX_SPACING_PX = 64;
+// The rich-text editor indents blocks in steps up to this left margin.
+const MAX_INDENT_PX = 240;
 const MIN_FONT_PX = 8;
 const MAX_FONT_PX = 32;
 const MAX_LINE_HEIGHT_PX = 48;
@@ -69,7 +71,7 @@ const ALLOWED: Record<string, Check> = {
   'margin-top': margin,
   'margin-right': margin,
   'margin-bottom': margin,
-  'margin-left': margin,
+  'margin-left': (value) => value === 'auto' || within(lengthPx(value), 0, MAX_INDENT_PX),
   padding,
   'padding-top': padding,
   'padding-right': padding,

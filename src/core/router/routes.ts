@@ -40,6 +40,8 @@ const NoticiasNotificacao = lazy(() => import('../../home/news/NoticiasNotificac
 const Noticias = lazy(() => import('../../home/news/Noticias'));
 const Chat = lazy(() => import('../../messaging/chatList/Chat'));
 const ChatEnviar = lazy(() => import('../../messaging/classChat/ChatEnviar'));
+const ConsultarLoteMensagens = lazy(() => import('../../messaging/batch/ConsultarLoteMensagens'));
+const EditarLoteMensagens = lazy(() => import('../../messaging/batch/EditarLoteMensagens'));
 const OlaCheguei = lazy(() => import('../../family/arrival/start/OlaCheguei'));
 const SelecionaPortao = lazy(() => import('../../family/arrival/start/SelecionaPortao'));
 const RealizaTrajeto = lazy(() => import('../../family/arrival/trip/RealizaTrajeto'));
@@ -89,6 +91,10 @@ const AgendamentosProfessor = lazy(() => import('../../agenda/appointments/Agend
 const AgendamentoDetalhes = lazy(() => import('../../agenda/appointments/AgendamentoDetalhes'));
 const NovoAgendamento = lazy(() => import('../../agenda/editor/NovoAgendamento'));
 const AgendamentosAluno = lazy(() => import('../../agenda/appointments/AgendamentosAluno'));
+const Mural = lazy(() => import('../../board/feed/Mural'));
+const MuralNovo = lazy(() => import('../../board/editor/MuralNovo'));
+const MuralVisualizar = lazy(() => import('../../board/viewer/MuralVisualizar'));
+const MuralVisualizarFila = lazy(() => import('../../board/viewer/MuralVisualizarFila'));
 
 /** The screens of the outlet, in the outlet's order. */
 export const routes: RouteRow[] = [
@@ -130,6 +136,8 @@ export const routes: RouteRow[] = [
   { path: '/calendario', component: Calendario },
   { path: '/chat', component: Chat },
   { path: '/chat_enviar', component: ChatEnviar },
+  { path: '/consultar_lote_mensagens', component: ConsultarLoteMensagens },
+  { path: '/editar_lote_mensagens', component: EditarLoteMensagens },
   { path: '/aluno_documento', component: AlunoDocumento },
   { path: '/avaliacoes', component: Avaliacoes },
   { path: '/calendario_academico', component: CalendarioAcademico },
@@ -161,6 +169,10 @@ export const routes: RouteRow[] = [
   { path: '/rematricula_basica', component: RematriculaBasica },
   { path: '/profe_saidaAntecipada', component: ProfeSaidaAntecipada },
   { path: '/profe_saidaAntecipadaNotif', component: ProfeSaidaAntecipadaNotif },
+  { path: '/mural', component: Mural, exact: true },
+  { path: '/mural/novo', component: MuralNovo },
+  { path: '/mural/visualizar', component: MuralVisualizar },
+  { path: '/mural/visualizarFila', component: MuralVisualizarFila },
   { path: '/imposto_renda', component: ImpostoRenda },
   { path: '/notif_saida', component: NotifSaida },
   { path: '/cardapio', component: Cardapio },

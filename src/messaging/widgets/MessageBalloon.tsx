@@ -34,6 +34,8 @@ export interface MessageBalloonProps {
   /** Scheduled send time ("YYYY-MM-DDTHH:mm:ss") of a message still waiting. */
   isAgendada?: string | null;
   forwardedMessage?: boolean;
+  /** An edit is being saved: its send and cancel do nothing until the answer. */
+  updating?: boolean;
 }
 
 const nothing = () => {};
@@ -70,6 +72,7 @@ export function MessageBalloon({
   icon = noMark,
   isAgendada = null,
   forwardedMessage = false,
+  updating = false,
 }: MessageBalloonProps) {
   const own = !authorName;
   const viewIndex = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
@@ -127,8 +130,22 @@ export function MessageBalloon({
         <div className="message-edit">
           <EditBox value={updatedMessage} onChange={setUpdatedMessage} />
           <div className="message-edit-actions">
-            <IonIcon className="message-edit-cancel" icon={closeCircleOutline} role="button" aria-label="Cancelar edição" onClick={() => cancelEditMessage(message ?? '')} />
-            <IonIcon className="message-edit-send" icon={paperPlane} role="button" aria-label="Enviar edição" onClick={() => updateMessage(updatedMessage)} />
+            <IonIcon
+              className={cx('message-edit-cancel', updating && 'message-edit--busy')}
+              icon={closeCircleOutline}
+              role="button"
+              aria-label="Cancelar edição"
+              aria-disabled={updating}
+              onClick={() => !updating && cancelEditMessage(message ?? '')}
+            />
+            <IonIcon
+              className={cx('message-edit-send', updating && 'message-edit--busy')}
+              icon={paperPlane}
+              role="button"
+              aria-label="Enviar edição"
+              aria-disabled={updating}
+              onClick={() => !updating && updateMessage(updatedMessage)}
+            />
           </div>
         </div>
       ) : (

@@ -48,6 +48,7 @@ describe('MessageItem', () => {
       icon: { content: <i className="mark" /> },
       isAgendada: null,
       forwardedMessage: true,
+      updating: false,
     };
     const onClick = vi.fn();
     const onMouseDown = vi.fn();

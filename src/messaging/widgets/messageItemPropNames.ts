@@ -21,6 +21,7 @@ export const messageItemPropNames = Object.freeze([
   'icon',
   'isAgendada',
   'forwardedMessage',
+  'updating',
 ] as const);
 
 export type MessageItemPropName = (typeof messageItemPropNames)[number];

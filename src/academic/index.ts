@@ -1,0 +1,3 @@
+// What other areas use of the academic records.
+export { obterFiltrosAvaliacaoCoordenador } from './reportCard/api';
+export type { FiltrosAvaliacaoCoordenador } from './reportCard/types';

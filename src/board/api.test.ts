@@ -1,0 +1,122 @@
+import { useFakeSchoolApi } from '@/test/fakeSchoolApi';
+import { obterAccessTokenLS } from '@/core/session/tokens';
+import { comunicadoForm, curtir, deletar, muralObterArquivos, obterDestinatarios, obterFila, obterInfoEdicaoMinhaPublicacao, obterMinhasPublicacoes, postsOf, salvarComunicado } from './api';
+import type { Comunicado, MidiaPublicacao } from './types';
+
+vi.mock('@/core/session/tokens', () => ({ obterAccessTokenLS: vi.fn() }));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
+const server = useFakeSchoolApi();
+beforeEach(() => {
+  vi.mocked(obterAccessTokenLS).mockClear();
+  vi.mocked(obterAccessTokenLS).mockResolvedValue({ accessToken: 'ls-7' } as Awaited<ReturnType<typeof obterAccessTokenLS>>);
+});
+
+const comunicado: Comunicado = { id: null, titulo: 'Feira', descricao: '<p>x</p>', link: null, publicar: true, notificar: false, papeis: [2], turmas: [], codigoCurso: 20 };
+
+const saved = (idArquivo: number): MidiaPublicacao => ({ idArquivo, nomeArquivoOriginal: `${idArquivo}.jpg`, conteudo: `/arquivos/${idArquivo}`, mimeType: 'image/jpeg', size: 10 });
+const chosen = (name: string): MidiaPublicacao => ({ idArquivo: null, nomeArquivoOriginal: name, conteudo: new File(['bytes'], name, { type: 'image/png' }), mimeType: 'image/png', size: 5 });
+
+function parts(form: FormData) {
+  return [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}:${value.type}`]);
+}
+
+describe('the multipart body of a saved post', () => {
+  it('puts the post first, then each new file followed by its counter and each saved id, in list order', () => {
+    const form = comunicadoForm(comunicado, [chosen('a.png'), saved(57), chosen('b.png')]);
+    expect(parts(form)).toEqual([
+      ['muralRequest', JSON.stringify(comunicado)],
+      ['Arquivos', 'file:a.png:image/png'],
+      ['Arquivos', 'inserir-0'],
+      ['Arquivos', '57'],
+      ['Arquivos', 'file:b.png:image/png'],
+      ['Arquivos', 'inserir-1'],
+    ]);
+  });
+
+  it.each([
+    ['two saved files swapped', [saved(61), saved(57)], [['Arquivos', '61'], ['Arquivos', '57']]],
+    ['no media', [], []],
+  ])('%s', (_name, midias, rest) => {
+    expect(parts(comunicadoForm(comunicado, midias)).slice(1)).toEqual(rest);
+  });
+
+  it('writes the post fields in their order', () => {
+    const [, json] = parts(comunicadoForm(comunicado, []))[0];
+    expect(Object.keys(JSON.parse(json))).toEqual(['id', 'titulo', 'descricao', 'link', 'publicar', 'notificar', 'papeis', 'turmas', 'codigoCurso']);
+  });
+
+  it('goes out as the form itself with the login-service token', async () => {
+    server().on('POST', '/api/mural/SalvarComunicado', { data: { Dados: 88 } });
+    const form = comunicadoForm(comunicado, [saved(57)]);
+    await expect(salvarComunicado(form)).resolves.toBe(88);
+    expect(server().sent[0].data).toBe(form);
+    expect(server().sent[0].headers).toMatchObject({ AuthLS: 'ls-7' });
+  });
+});
+
+describe('the board lists', () => {
+  it.each([
+    ['own posts', obterMinhasPublicacoes, '/api/mural/ObterMinhasPublicacoes'],
+    ['the queue', obterFila, '/api/mural/obterFila'],
+  ] as const)('%s: page, 5 posts and the extra fields, quietly, with the token', async (_name, wrapper, path) => {
+    server().on('GET', path, { data: { dados: { data: [{ id: 4, titulo: 'Feira', publicado: true, excluido: false }] } } });
+    const answer = await wrapper(2, true, { id: 4 });
+    expect(postsOf(answer).map((p) => p.id)).toEqual([4]);
+    expect(server().sent[0].params).toEqual({ page: 2, limit: 5, id: 4 });
+    expect(server().sent[0].headers).toMatchObject({ AuthLS: 'ls-7' });
+    expect(String(server().sent[0].headers.notShowLoading)).toBe('true');
+    expect(obterAccessTokenLS).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['no dados', {}],
+    ['no data', { dados: {} }],
+    ['a null data', { dados: { data: null } }],
+  ])('an answer with %s holds no posts', async (_name, data) => {
+    server().on('GET', '/api/mural/obterFila', { data });
+    expect(postsOf(await obterFila())).toEqual([]);
+  });
+
+  it('rejects with the status text, and without asking when no token can be had', async () => {
+    server().on('GET', '/api/mural/obterFila', { status: 500, statusText: 'Falha' });
+    await expect(obterFila()).rejects.toBe('Falha');
+    server().sent.length = 0;
+    vi.mocked(obterAccessTokenLS).mockResolvedValue({} as Awaited<ReturnType<typeof obterAccessTokenLS>>);
+    await expect(obterFila()).rejects.toBeTruthy();
+    expect(server().sent).toEqual([]);
+  });
+});
+
+describe('the single requests', () => {
+  it.each([
+    ['from the author screen only the id', undefined, { id: 9 }],
+    ['from the queue the id and ehFila', true, { id: 9, ehFila: true }],
+  ] as const)('recipients of a saved post: %s', async (_name, ehFila, params) => {
+    server().on('GET', '/api/mural/ObterInfoEdicaoMinhaPublicacao', { data: { dados: { turmas: [601], usuarios: [], papeis: [1] } } });
+    await obterInfoEdicaoMinhaPublicacao(9, ehFila);
+    expect(server().sent[0].params).toEqual(params);
+  });
+
+  it('asks the candidates of classes joined by "," without the login-service token', async () => {
+    server().on('GET', '/api/mural/ObterDestinatarios', { data: { Dados: [{ CodigoPessoa: 1, IdTurma: 601, Nome: 'Alice', CodigoUsuarioAuth: 'u1' }] } });
+    await expect(obterDestinatarios([601, 902])).resolves.toHaveLength(1);
+    expect(server().sent[0].params).toEqual({ idTurmas: '601,902' });
+    expect(server().sent[0].headers.AuthLS).toBeUndefined();
+    expect(obterAccessTokenLS).not.toHaveBeenCalled();
+  });
+
+  it('sends like, delete and media requests as the server reads them', async () => {
+    server().on('POST', '/api/mural/curtir', { data: { Dados: true } });
+    server().on('DELETE', '/api/mural/Deletar', { data: { sucesso: true } });
+    server().on('GET', '/api/mural/ObterArquivos', { data: { dados: [{ idArquivo: 1, arquivo: '/a.jpg', extensao: '.jpg' }] } });
+    await curtir({ id: 3, curtir: false });
+    await deletar(3);
+    await muralObterArquivos(3);
+    expect(server().sent.map((s) => [s.method, s.data ?? null, s.params ?? null])).toEqual([
+      ['POST', { id: 3, curtir: false }, null],
+      ['DELETE', null, { id: 3 }],
+      ['GET', null, { idMural: 3 }],
+    ]);
+  });
+});

@@ -1,0 +1,167 @@
+import { IonContent, IonPage, IonSkeletonText } from '@ionic/react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Button } from '@/components/buttons/Button';
+import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
+import { ContentTabs } from '@/components/lists/ContentTabs';
+import { InfiniteList } from '@/components/lists/InfiniteList';
+import { useScreenName } from '@/core/analytics/useScreenName';
+import { loadNextPage } from '@/core/query/infiniteList';
+import { useFailure } from '@/core/query/useFailure';
+import { useShownQuery } from '@/core/query/useShownQuery';
+import { useViewShown } from '@/core/query/useViewShown';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
+import { obterFila, obterMinhasPublicacoes, obterMural, obterTotalPendentes, postsOf } from '../api';
+import type { FiltroMural, Publicacao } from '../types';
+import { placeholderNumbers, tabsFor, type Aba } from './filter';
+import { MuralFilterBar } from './MuralFilterBar';
+import { PostCard } from './PostCard';
+import '../board.css';
+
+export const EMPTY = 'Não há publicações no mural.';
+export const FIRST_PAGE_FAILED = 'Não foi possível carregar as publicações.';
+export const NEXT_PAGE_FAILED = 'Não foi possível carregar mais publicações.';
+
+/** An abort controller that follows the query's signal, as the board's wrappers take one. */
+function controllerOf(signal: AbortSignal): AbortController {
+  const abort = new AbortController();
+  signal.addEventListener('abort', () => abort.abort(), { once: true });
+  return abort;
+}
+
+async function pageOf(aba: Aba | undefined, page: number, filtro: FiltroMural | null, signal: AbortSignal): Promise<Publicacao[]> {
+  const extra = filtro ? { ...filtro } : {};
+  if (aba === 2) return postsOf(await obterMinhasPublicacoes(page, true, extra, controllerOf(signal)));
+  if (aba === 3) return postsOf(await obterFila(page, true, extra, controllerOf(signal)));
+  return obterMural(page, true, extra, controllerOf(signal));
+}
+
+function SkeletonCards() {
+  return (
+    <div aria-label="Carregando" role="status">
+      {[0, 1, 2].map((i) => (
+        <div key={i} className="skeleton-card">
+          <IonSkeletonText animated style={{ height: 180 }} />
+          <IonSkeletonText animated style={{ width: '40%' }} />
+          <IonSkeletonText animated style={{ width: '80%' }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TabTitle({ title, badge }: { title: string; badge?: number }) {
+  return (
+    <>
+      {title}
+      {badge ? (
+        <span className="tab-badge" aria-label={`${badge} aguardando revisão`}>
+          {badge}
+        </span>
+      ) : null}
+    </>
+  );
+}
+
+/** The bulletin board: the feed, one's own posts and the approval queue, five posts at a time. */
+export default function Mural({ navigate }: RouteScreenProps) {
+  useScreenName('mural');
+  const shown = useViewShown();
+  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
+  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const newLayout = useAppSelector((s) => s.configNovaHome.usaNovaHomepage) === true;
+  const criarMural = useAppSelector((s) => s.configNovaHome.criarMural) === true;
+  const tabs = tabsFor(view, criarMural);
+  const [selected, setSelected] = useState(0);
+  const [filtro, setFiltro] = useState<FiltroMural | null>(null);
+  const tab = tabs[Math.min(selected, tabs.length - 1)];
+  const aba = tab?.id;
+
+  const pendentes = useShownQuery({
+    queryKey: ['mural', 'pendentes', codigoPessoa],
+    queryFn: obterTotalPendentes,
+    enabled: view === 3,
+  });
+  const feed = useInfiniteQuery({
+    queryKey: ['mural', aba ?? 0, filtro, codigoPessoa],
+    queryFn: ({ pageParam, signal }) => pageOf(aba, pageParam, filtro, signal),
+    initialPageParam: 1,
+    getNextPageParam: (last, _all, page) => (last.length ? page + 1 : undefined),
+    enabled: shown,
+  });
+  useFailure(feed, (reason) => console.error('Mural:', reason));
+  const posts = feed.data?.pages.flat() ?? [];
+  const gradients = placeholderNumbers(posts);
+
+  const open = (post: Publicacao) => {
+    if (aba === 3) navigate('/mural/visualizarFila', { state: { publicacaoState: post } });
+    else if (aba === 2) navigate('/mural/visualizar', { state: { publicacaoState: { ...post, selectedIndex: 1 }, showButtons: true } });
+    else navigate('/mural/visualizar', { state: { publicacaoState: { ...post, selectedIndex: 0 } } });
+  };
+  const changeTab = (index: number) => {
+    setFiltro(null);
+    setSelected(index);
+  };
+
+  const firstPageLoading = feed.isFetching && !feed.isFetchingNextPage;
+  const bar = (id: Aba) => <MuralFilterBar key={id} aba={id} history={navigate} handleFilter={setFiltro} />;
+  const count = pendentes.data?.dados?.data ?? undefined;
+
+  let list;
+  if (firstPageLoading) list = <SkeletonCards />;
+  else if (feed.isError && !feed.data) {
+    list = (
+      <div className="mural-retry" role="alert">
+        {FIRST_PAGE_FAILED}
+        <Button type="button" isOutline onClick={() => void feed.refetch()}>
+          Tentar novamente
+        </Button>
+      </div>
+    );
+  } else if (posts.length === 0) list = <p className="mural-message">{EMPTY}</p>;
+  else {
+    list = (
+      <InfiniteList loadBottomContent={loadNextPage(feed)} scrollToBottom={feed.hasNextPage && !feed.isFetchNextPageError}>
+        {posts.map((post, index) => (
+          <PostCard key={post.id} noticia={post} numCardsSemImagem={gradients[index]} coordFormat={aba === 3} setModalNoticia={open} />
+        ))}
+        {feed.isFetchNextPageError && (
+          <div className="mural-retry" role="alert">
+            {NEXT_PAGE_FAILED}
+            <Button type="button" isOutline onClick={() => void feed.fetchNextPage()}>
+              Tentar novamente
+            </Button>
+          </div>
+        )}
+      </InfiniteList>
+    );
+  }
+
+  return (
+    <IonPage>
+      <PageHeader title="Mural" goBack={() => navigate('/home', { replace: true })} />
+      <IonContent>
+        <SafeArea margin styles="board-area">
+          {!newLayout && (
+            <ChatBar history={navigate}>
+              <StudentNameAndToggle history={navigate} />
+            </ChatBar>
+          )}
+          {tabs.length > 1 ? (
+            <ContentTabs
+              styles={tabs.length === 2 ? 'mural-tabs mural-tabs--two' : 'mural-tabs'}
+              selectedIndex={selected}
+              onChangeContent={changeTab}
+              tabs={tabs.map((t, i) => ({ title: <TabTitle title={t.title} badge={t.id === 3 ? count : undefined} />, content: i === selected ? bar(t.id) : null }))}
+            />
+          ) : (
+            aba && bar(aba)
+          )}
+          {list}
+        </SafeArea>
+      </IonContent>
+      <FooterSwitch />
+    </IonPage>
+  );
+}

@@ -1,0 +1,65 @@
+// The feed's tabs and the filter its bar reports.
+import dayjs, { type Dayjs } from 'dayjs';
+import type { FiltroMural } from '../types';
+
+export type Aba = 1 | 2 | 3;
+
+export interface MuralTab {
+  id: Aba;
+  title: string;
+}
+
+/** The tabs of a view: the feed; teachers' and (when allowed) coordinators' own posts; the coordinators' queue. */
+export function tabsFor(view: number, criarMural: boolean): MuralTab[] {
+  const mural: MuralTab = { id: 1, title: 'Mural' };
+  const minhas: MuralTab = { id: 2, title: 'Minha publicação' };
+  const fila: MuralTab = { id: 3, title: 'Fila' };
+  if (view === 0) return [];
+  if (view === 2) return [mural, minhas];
+  if (view === 3) return criarMural ? [mural, minhas, fila] : [mural, fila];
+  return [mural];
+}
+
+/** 1 "Mais recentes", 0 "Mais antigas". */
+export type Ordem = 0 | 1;
+
+export interface FilterState {
+  ordem: Ordem;
+  inicio: Dayjs;
+  fim: Dayjs;
+  publicada: boolean;
+  aguardandoRevisao: boolean;
+  excluida: boolean;
+  recusada: boolean;
+  rascunho: boolean;
+}
+
+export function defaultFilter(now: Dayjs = dayjs()): FilterState {
+  return { ordem: 1, inicio: now.subtract(1, 'year'), fim: now, publicada: true, aguardandoRevisao: true, excluida: true, recusada: true, rascunho: true };
+}
+
+/**
+ * The filter applied: a title search leaves the period out; otherwise the period runs over whole days of the
+ * phone's own calendar (from the start day's first moment to the end day's last), written as UTC instants.
+ */
+export function filtroMural(state: FilterState, titulo: string): FiltroMural {
+  const period = titulo === '';
+  return {
+    sortField: 'dataCadastro',
+    sortAscending: state.ordem === 0,
+    titulo,
+    dataInicial: period ? state.inicio.startOf('day').toISOString() : null,
+    dataFinal: period ? state.fim.endOf('day').toISOString() : null,
+    publicada: state.publicada,
+    aguardandoRevisao: state.aguardandoRevisao,
+    excluida: state.excluida,
+    recusada: state.recusada,
+    rascunho: state.rascunho,
+  };
+}
+
+/** The placeholder gradient of each post without a picture: counted in list order, mod 3. */
+export function placeholderNumbers(posts: readonly { imagem?: string | null }[]): (number | undefined)[] {
+  let count = 0;
+  return posts.map((p) => (p.imagem ? undefined : count++ % 3));
+}

@@ -1,0 +1,2 @@
+/** Bytes as megabytes of 1024 × 1024 bytes, unrounded. */
+export const bytesToMegabytes = (bytes: number): number => bytes / 1024 / 1024;

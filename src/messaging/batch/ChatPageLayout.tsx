@@ -1,0 +1,119 @@
+import { IonContent, IonFooter, IonIcon, IonPage, IonTextarea, IonToast, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
+import { paperPlane } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { NavigateFunction } from 'react-router-dom';
+import { cx } from '@/components/classNames';
+import { PageHeader, SafeArea } from '@/components/frame';
+import { InfiniteList } from '@/components/lists/InfiniteList';
+import { StudentCheckGroup, type Papel, type SelectionMessage } from '@/components/studentSelect';
+import type { EstudanteVisualizado } from '@/core/types';
+import './batch.css';
+
+const TOAST_MS = 4000;
+const nothing = () => {};
+
+export interface PageToast {
+  state: boolean;
+  message: string;
+}
+
+export interface ChatPageLayoutProps {
+  history: NavigateFunction;
+  styles?: string;
+  toast?: PageToast;
+  showToast?(toast: PageToast): void;
+  students?: readonly EstudanteVisualizado[];
+  checkedStudents?: readonly EstudanteVisualizado[];
+  onChangeStudents?(students: EstudanteVisualizado[]): void;
+  onChangeModalVisibility?(show: boolean): unknown;
+  usePerfilFilter?: boolean;
+  papeisSelecionados?: readonly Papel[];
+  onSetPapel?(papeis: Papel[]): void;
+  modalToast?: SelectionMessage;
+  showToastInModal?(message: SelectionMessage): void;
+  children?: ReactNode;
+  onLoadMore?(event: RefresherCustomEvent): unknown;
+  footerOptions: { active: boolean; content?: ReactNode };
+  message?: string;
+  isTextAreaDisabled?: boolean;
+  onClickTextArea?(): void;
+  onChangeMessage?(text: string): void;
+  onSendMessage?(): void;
+}
+
+/** A chat-like page: the recipients in the header, the messages, and a chat bar or the caller's own footer. */
+export function ChatPageLayout({
+  history,
+  styles = '',
+  toast = { state: false, message: '' },
+  showToast = nothing,
+  students = [],
+  checkedStudents = [],
+  onChangeStudents = nothing,
+  onChangeModalVisibility = () => true,
+  usePerfilFilter = false,
+  papeisSelecionados = [],
+  onSetPapel = nothing,
+  modalToast,
+  showToastInModal = nothing,
+  children,
+  onLoadMore = (event) => void event.target.complete(),
+  footerOptions,
+  message = '',
+  isTextAreaDisabled = false,
+  onClickTextArea = nothing,
+  onChangeMessage = nothing,
+  onSendMessage = nothing,
+}: ChatPageLayoutProps) {
+  return (
+    <IonPage className={cx('chatPageLayout', styles)}>
+      <PageHeader title="Mensagem" goBack={() => history(-1)} hideBell whiteBorder>
+        <div slot="end" className="chatPageLayout-recipients">
+          <StudentCheckGroup
+            students={students}
+            checkedStudents={checkedStudents}
+            onChangeStudents={onChangeStudents}
+            primaryKey="pessoaId"
+            modalTitle="Nova mensagem"
+            onChangeModalVisibility={onChangeModalVisibility}
+            usePerfilFilter={usePerfilFilter}
+            papeisSelecionados={papeisSelecionados}
+            onSetPapel={onSetPapel}
+            message={modalToast}
+            showMessage={showToastInModal}
+          />
+        </div>
+      </PageHeader>
+      <IonContent className="chatPageLayout-content">
+        <IonToast isOpen={toast.state} message={toast.message} position="top" duration={TOAST_MS} onDidDismiss={() => showToast({ state: false, message: '' })} />
+        <InfiniteList scrollToTop scrollToBottom={false} loadTopContent={onLoadMore}>
+          <SafeArea margin styles="chatPageLayout-messages">
+            {children}
+          </SafeArea>
+        </InfiniteList>
+      </IonContent>
+      <IonFooter className="chatPageLayout-footer">
+        {footerOptions.active ? (
+          <IonToolbar>
+            <div className="chatPageLayout-bar">
+              <IonTextarea
+                className="chatPageLayout-input"
+                placeholder="Digite uma mensagem"
+                aria-label="Digite uma mensagem"
+                autoGrow
+                rows={1}
+                value={message}
+                disabled={isTextAreaDisabled}
+                onClick={onClickTextArea}
+                onIonInput={(e) => onChangeMessage(e.detail.value ?? '')}
+              />
+              <IonIcon className="chatPageLayout-send" icon={paperPlane} role="button" aria-label="Enviar mensagem" onClick={onSendMessage} />
+            </div>
+          </IonToolbar>
+        ) : (
+          footerOptions.content
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+}
