@@ -65,6 +65,18 @@ test.describe('signing in by profile', () => {
     expect(JSON.parse((await stored(page, 'turmaVisualizada'))!)).toMatchObject({ codigoTurma: 902 });
   });
 
+  test('a module left stored by an earlier session opens that module\'s choice at once', async ({ page, server }) => {
+    void server;
+    await page.goto('/login');
+    await page.evaluate((p) => localStorage.setItem(p + 'modulo', '2'), PREFIX);
+    await fillSignIn(page, 'carla.mendes', 'tobrin123');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/\/start$/);
+    await expect(page.getByRole('button', { name: /9º Ano B - Língua Portuguesa/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Estudante' })).toHaveCount(0);
+    await page.screenshot({ path: 'e2e-artifacts/sign-in-stored-module.png' });
+  });
+
   test('a master-password session passes the master step before the home', async ({ page, server }) => {
     await signIn(page, 'beatriz.rocha', 'mestre2026');
     await expect(page).toHaveURL(/\/senha_master$/);
@@ -280,7 +292,9 @@ test('signing out on the web keeps only the push token in local storage and the 
   await page.getByText('Lembrar login').click();
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  // "Sair" of the main menu, opened by a swipe from the screen's left edge.
+  // "Sair" of the main menu, opened by a swipe from the screen's left edge once the menu, loaded with the
+  // session, is on the page.
+  await expect(page.locator('ion-menu.main-menu')).toHaveClass(/hydrated/);
   const { height } = page.viewportSize()!;
   await page.mouse.move(2, height / 2);
   await page.mouse.down();

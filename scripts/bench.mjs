@@ -59,13 +59,12 @@ async function measure(name) {
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(() => {
+    window.addEventListener('pointerdown', () => (window.__touchedAt ??= performance.now()), true);
     document.addEventListener('input', (event) => {
       const target = event.composedPath()[0];
       if (target instanceof HTMLInputElement && target.value && !window.__typedAt) window.__typedAt = performance.now();
     }, true);
   });
-  const fetched = [];
-  page.on('request', (request) => fetched.push(request.url()));
 
   const { url, cache } = pages[name];
   await page.goto(`${url}/login`, { waitUntil: 'commit' });
@@ -76,7 +75,13 @@ async function measure(name) {
   const times = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     ready: window.__typedAt,
+    touched: window.__touchedAt,
   }));
+  // What the page asked for before the field was touched; what the touch fetches is no longer the first screen.
+  const fetched = await page.evaluate(
+    (touched) => [location.href, ...performance.getEntriesByType('resource').filter((entry) => entry.startTime < touched).map((entry) => entry.name)],
+    times.touched,
+  );
 
   const bytes = { js: 0, css: 0 };
   for (const address of fetched) {
@@ -86,7 +91,7 @@ async function measure(name) {
     if (entry?.[1].ext === '.css') bytes.css += entry[1].body.length;
   }
   await context.close();
-  return { ...times, ...bytes, requests: fetched.length };
+  return { fcp: times.fcp, ready: times.ready, ...bytes, requests: fetched.length };
 }
 
 const results = { app: [], bare: [] };

@@ -61,6 +61,19 @@ export function helperMadeComponents(index: string): Map<string, Made> {
   return found;
 }
 
+/**
+ * Marks the index's top-level component and context factories as free of side effects where the toolkit left
+ * them unmarked (its navigation stack, tabs, tab bar, back button), so the build drops those no screen uses.
+ */
+export function markFactoriesPure(index: string): string {
+  return (
+    index
+      .replace(/^(const \w+ = )(?!\/\*@__PURE__\*\/)((?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm, '$1/*@__PURE__*/ $2')
+      // A class that extends an imported one counts as a side effect; made by a pure call, it goes when unused.
+      .replace(/^class (\w+)( extends React\.(?:Pure)?Component \{\n[\s\S]*?\n\})$/gm, 'const $1 = /*@__PURE__*/ (() => class $1$2)();')
+  );
+}
+
 /** Each icon's `export const name = "…";` line. */
 export function iconLines(icons: string): Map<string, string> {
   return new Map([...icons.matchAll(/^export const (\w+) = ".*";?$/gm)].map(([line, name]) => [name, line]));
@@ -96,7 +109,7 @@ export function splitToolkitModules(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       // The helpers are private to the index; the components split from it need them.
-      if (id === reactIndex) return { code: `${code}\nexport { ${HELPERS.join(', ')} };\n`, map: null };
+      if (id === reactIndex) return { code: `${markFactoriesPure(code)}\nexport { ${HELPERS.join(', ')} };\n`, map: null };
       if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id)) return null;
       const next = rewriteImports(code, (from, name) => {
         if (from === '@ionic/react') return wrappers.has(name) || made.has(name) ? COMPONENT + name : null;

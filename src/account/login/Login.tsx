@@ -107,7 +107,8 @@ export default function Login({ navigate }: RouteScreenProps) {
           </Suspense>
         )}
         <div className="login-banner">
-          <img src="./assets/logo/logo-tablet1.png" alt="Logo marlivo" />
+          {/* Its own size given, the form below does not move when the picture arrives. */}
+          <img src="./assets/logo/logo-tablet1.png" alt="Logo marlivo" width={720} height={280} />
         </div>
         <form className="login-form" onSubmit={submit} noValidate>
           {error && <p className="form-error" role="alert">{error}</p>}

@@ -3,6 +3,7 @@ import { logEvent, setCollectionEnabled, setUserId } from '../../core/analytics'
 import { CONNECTION_FAILURE } from '@/core/http/failure';
 import { perfil } from '@/core/session/api';
 import { PrefKey } from '../../core/session/keys';
+import { storedView } from '@/core/session/storedView';
 import type { AppDispatch } from '../../core/store';
 import type { Action } from '../../core/store/action';
 import { setDependentes } from '../../core/store/slices/alunoReducer';
@@ -148,6 +149,11 @@ export async function signIn(login: string, password: string, remember: boolean,
     rememberLogin(remember, login, password);
 
     plan.actions.forEach((action) => dispatch(action));
+    // Several modules open the session without a chosen view: it takes the one stored under "modulo", if any.
+    if (names.length > 1) {
+      const view = await storedView();
+      if (view !== null) dispatch(setView(view));
+    }
     if (plan.write) {
       await preferences.set(plan.write.key, plan.write.value);
       if (plan.write.then) dispatch(plan.write.then);

@@ -143,16 +143,6 @@ describe('MainMenu', () => {
     fireEvent.click(screen.getByTestId('will-close'));
     expect(store.getState().menuReducer.menuPrincipal).toBe(false);
   });
-
-  it.each([
-    ['3', 3],
-    [null, 0],
-  ])('with no view chosen, takes the one stored under "modulo" (%j)', async (stored, view) => {
-    if (stored) await preferences.set(PrefKey.modulo, stored);
-    openMenu({ view: 0 });
-    await act(async () => undefined);
-    expect(store.getState().viewReducer.indiceDaVisualizacao).toBe(view);
-  });
 });
 
 describe('module switch in the menu header', () => {

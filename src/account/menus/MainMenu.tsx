@@ -2,7 +2,7 @@ import { menuController } from '@ionic/core/components';
 import { IonContent, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { chatbubbleEllipsesOutline, home, homeOutline, logOutOutline, settingsOutline } from 'ionicons/icons';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useLocation } from 'react-router-dom';
 import { ClickGuard } from '../../components/ClickGuard';
 import { cx } from '../../components/classNames';
@@ -12,9 +12,8 @@ import { usaLoginService } from '../../core/session/tokens';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setMenuPrincipal } from '../../core/store/slices/menuReducer';
 import { setAuth } from '../../core/store/slices/userReducer';
-import { setView } from '../../core/store/slices/viewReducer';
 import type { Feature, FeaturePicture } from '../../core/types';
-import { sortMenuFeatures, storedView } from './menuLogic';
+import { sortMenuFeatures } from './menuLogic';
 import { MenuProfileToggle } from './MenuProfileToggle';
 import { NewMenuProfileToggle } from './NewMenuProfileToggle';
 import { useCloseOnFlagDrop } from './useCloseOnFlagDrop';
@@ -62,12 +61,6 @@ export function MainMenu() {
   const showButtons = numeroDeModulos > 1;
   useCloseOnFlagDrop(MAIN_MENU, open);
 
-  // Once per menu: a menu created without a view takes the stored one.
-  const [withoutView] = useState(view === 0);
-  const stored = useQuery({ queryKey: ['storedView'], queryFn: storedView, enabled: withoutView }).data;
-  useEffect(() => {
-    if (stored != null) dispatch(setView(stored));
-  }, [stored, dispatch]);
   const feedback = useQuery({ queryKey: ['usaLoginService'], queryFn: usaLoginService }).data === true;
 
   const signOut = () => {

@@ -1,9 +1,7 @@
 import { featureCatalogue } from '../../core/features/catalogue';
-import { PrefKey } from '../../core/session/keys';
 import type { Feature } from '../../core/types';
-import { preferences } from '../../platform/preferences';
 import { moduleButtons } from '@/core/session/perfilModules';
-import { activeModuleLabel, sortMenuFeatures, storedView } from './menuLogic';
+import { activeModuleLabel, sortMenuFeatures } from './menuLogic';
 
 const entry = (title: string, url = `/${title}`) => ({ id: url, title, newTitle: title, url }) as Feature;
 
@@ -38,17 +36,5 @@ describe('module buttons', () => {
     [0, 'Coordenador'],
   ])('names view %i %s under the new header', (view, label) => {
     expect(activeModuleLabel(view)).toBe(label);
-  });
-});
-
-describe('storedView', () => {
-  it.each([
-    ['2', 2],
-    [null, null],
-    ['', null],
-    ['professor', null],
-  ])('reads %j stored under "modulo" as %j', async (stored, view) => {
-    if (stored !== null) await preferences.set(PrefKey.modulo, stored);
-    expect(await storedView()).toBe(view);
   });
 });

@@ -20,14 +20,3 @@ export function switchModule(dispatch: AppDispatch, view: number): void {
   dispatch(setView(view));
   void preferences.set(PrefKey.modulo, String(view)).catch(() => undefined);
 }
-
-/** The view stored under "modulo", when it is a number. */
-export async function storedView(): Promise<number | null> {
-  try {
-    const text = await preferences.get(PrefKey.modulo);
-    const view = text === null || text.trim() === '' ? Number.NaN : Number(text);
-    return Number.isFinite(view) ? view : null;
-  } catch {
-    return null;
-  }
-}

@@ -1,8 +1,9 @@
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
+import { lazyClient } from '../http/lazyClient';
 
 /** The client of the access-report service: no school token, no loading overlay, no renewal. */
-export const accessReportApi = axios.create({
+export const accessReportApi: AxiosInstance = lazyClient(() => import('axios').then((m) => m.default.create()), {
   baseURL: settings.accessReportUrl,
   timeout: 30000,
-});
+}).api;

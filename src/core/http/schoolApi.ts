@@ -1,12 +1,7 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
-import { fireAppEvent } from '../session/events';
-import { PrefKey } from '../session/keys';
-import { refreshSchoolToken } from '../session/tokens';
-import { tokenStorage } from '../../platform/secureStorage';
-import { loadingStack } from './loadingStack';
+import { lazyClient } from './lazyClient';
 import { queryText, type QueryPairs } from './query';
-import { isSchoolServer, isTokenEndpoint, resolveRequestUrl } from './requestTarget';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -20,125 +15,18 @@ export type SchoolApi = AxiosInstance & {
   send: AxiosInstance['request'];
 };
 
-const instance = axios.create({
+// The request library and the client's hooks load with the first request, or once the first screen has settled.
+const client = lazyClient(() => import('./schoolClient').then((m) => m.schoolClient), {
   baseURL: settings.schoolApiUrl,
   timeout: 500000,
   // Parameters in their given order; absent ones left out, a list as "anos[]=1&anos[]=2".
   paramsSerializer: { serialize: (params) => queryText(Object.entries(params) as QueryPairs) },
 });
 
+/** Loads the school client ahead of its first request. */
+export const loadSchoolClient = (): Promise<unknown> => client.load();
+
 /** The one client of the school server. Every endpoint has a small wrapper on it. */
-export const schoolApi: SchoolApi = Object.assign(instance, {
-  send: ((config) => instance.request(config)) as AxiosInstance['request'],
+export const schoolApi: SchoolApi = Object.assign(client.api, {
+  send: ((config) => client.api.request(config)) as AxiosInstance['request'],
 });
-
-// Requests waiting for a renewal are re-sent here, outside the hooks above.
-const direct = axios.create();
-
-interface Waiter {
-  resolve(token: string | undefined): void;
-  reject(error: unknown): void;
-}
-
-let renewing = false;
-let waiting: Waiter[] = [];
-
-function isQuiet(config: InternalAxiosRequestConfig | undefined): boolean {
-  return String(config?.headers?.get('notShowLoading')) === 'true';
-}
-
-function target(config: InternalAxiosRequestConfig): URL | null {
-  return resolveRequestUrl(config.url, config.baseURL);
-}
-
-async function storedAccessToken(): Promise<string | null> {
-  try {
-    return await tokenStorage.get(PrefKey.accessToken);
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Gives a failed answer the first line of the server's own `message` (or `Message`) as its status text: that is
- * the sentence meant for the user, where the reason phrase ("Bad Request") is not.
- */
-export function fillStatusText(error: AxiosError): void {
-  const response = error.response;
-  if (!response) return;
-  const body = response.data as { message?: unknown; Message?: unknown } | null | undefined;
-  const message = typeof body === 'object' ? (body?.message ?? body?.Message) : undefined;
-  const line = message === undefined || message === null ? '' : String(message).split('\r\n')[0];
-  if (line.trim() !== '') response.statusText = line;
-}
-
-async function beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (!isQuiet(config)) loadingStack.push();
-  const to = target(config);
-  if (isTokenEndpoint(to)) {
-    config.headers.delete('Authorization');
-  } else if (isSchoolServer(to)) {
-    config.headers.set('Authorization', `Bearer ${await storedAccessToken()}`);
-  }
-  return config;
-}
-
-function afterAnswer(response: AxiosResponse): AxiosResponse {
-  if (!isQuiet(response.config)) loadingStack.pop();
-  return response;
-}
-
-function release(settle: (waiter: Waiter) => void): void {
-  const queue = waiting;
-  waiting = [];
-  queue.forEach(settle);
-}
-
-function waitForRenewal(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  return new Promise<string | undefined>((resolve, reject) => waiting.push({ resolve, reject })).then((token) => {
-    // No usable token: re-sending would only fail again.
-    if (token === undefined) {
-      fillStatusText(error);
-      throw error;
-    }
-    config.headers.set('Authorization', `Bearer ${token}`);
-    return direct.request(config);
-  });
-}
-
-async function renewAndResend(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  config.schoolApiResent = true;
-  renewing = true;
-  let token: string | undefined;
-  try {
-    token = await refreshSchoolToken();
-  } catch (renewalError) {
-    renewing = false;
-    release((waiter) => waiter.reject(renewalError));
-    throw renewalError;
-  }
-  renewing = false;
-  release((waiter) => waiter.resolve(token));
-  // Through the hooks again: counted for the overlay, with the access token stored now.
-  return schoolApi.request(config);
-}
-
-async function onFailure(error: unknown): Promise<AxiosResponse> {
-  if (!axios.isAxiosError(error) || !error.config) throw error;
-  const config = error.config;
-  if (!isQuiet(config)) loadingStack.pop();
-  if (config.schoolApiResent) {
-    fireAppEvent('request-logout');
-  } else if (error.response?.status === 401) {
-    const to = target(config);
-    // Only the school server's own answers spend its refresh token.
-    if (isSchoolServer(to) && !isTokenEndpoint(to)) {
-      return renewing ? waitForRenewal(error, config) : renewAndResend(config);
-    }
-  }
-  fillStatusText(error);
-  throw error;
-}
-
-schoolApi.interceptors.request.use(beforeRequest);
-schoolApi.interceptors.response.use(afterAnswer, onFailure);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Navigate, useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router-dom';
 import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf, VIEW_OF_MODULE } from './perfilModules';
 import { preferences } from '../../platform/preferences';
 import { tokenStorage } from '../../platform/secureStorage';
@@ -12,6 +12,7 @@ import { setAlunoVisualizado, setCursoVisualizado, setModulos, setNumeroDeModulo
 import type { Perfil } from '../types';
 import { PrefKey } from './keys';
 import { perfil } from './api';
+import { parseStoredView } from './storedView';
 
 function parse<T = Record<string, unknown>>(text: string | null): T | undefined {
   if (!text) return undefined;
@@ -134,11 +135,10 @@ export function useSessionCheckPending(): boolean {
   );
 }
 
-/** Puts a stored session back on its feet at start-up; draws only the first move to "/home". */
+/** Puts a stored session back on its feet at start-up, moving once to "/home"; draws nothing. */
 export function SessionRestore() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const [restoring, setRestoring] = useState(false);
   const started = useRef(false);
   // Set during the first render, before any guarded screen below is drawn.
   useState(() => {
@@ -149,7 +149,11 @@ export function SessionRestore() {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const [token, storedPerfil] = await Promise.all([tokenStorage.get(PrefKey.accessToken), preferences.get(PrefKey.perfil)]).catch(() => [null, null]);
+      const [token, storedPerfil, modulo] = await Promise.all([
+        tokenStorage.get(PrefKey.accessToken),
+        preferences.get(PrefKey.perfil),
+        preferences.get(PrefKey.modulo),
+      ]).catch(() => [null, null, null]);
       if (!token) {
         endCheck();
         return;
@@ -157,10 +161,15 @@ export function SessionRestore() {
       // A master session stays on the master step from the first frame, before the profile is back.
       const last = parse<Perfil>(storedPerfil);
       if (last?.isSenhaMaster) dispatch(setUser(userOf(last)));
+      // Until the profile is back, the view stored under "modulo"; the profile then confirms or replaces it.
+      const view = parseStoredView(modulo);
+      if (view !== null) dispatch(setView(view));
       dispatch(setAuth(true));
       dispatch(setPerfilStatus(false));
-      setRestoring(true);
       endCheck();
+      // Once: a redirect drawn while the profile is out would fire again on every move, and bounce against the
+      // master step's own redirect until the profile is back.
+      navigate('/home', { replace: true });
 
       let profile: unknown;
       try {
@@ -169,8 +178,6 @@ export function SessionRestore() {
         // An ended session logs out through "request-logout"; otherwise the session stays and says so.
         dispatch(showToast({ state: true, message: 'Ocorreu um erro inesperado.' }));
         return;
-      } finally {
-        setRestoring(false);
       }
       if (!isProfile(profile) || !(await restoreFromProfile(profile, dispatch))) {
         dispatch(setAuth(false));
@@ -180,5 +187,5 @@ export function SessionRestore() {
     })();
   }, [dispatch, navigate]);
 
-  return restoring ? <Navigate to="/home" replace /> : null;
+  return null;
 }

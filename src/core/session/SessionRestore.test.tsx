@@ -1,7 +1,13 @@
+import { act, render } from '@testing-library/react';
+import { useEffect } from 'react';
+import { MemoryRouter, Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
+import { deferred } from '../../test/deferred';
+import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
+import { TestProviders } from '../../test/renderWithProviders';
 import type { CursoCoordenador, Dependente, Modulo, Perfil, Turma } from '../types';
 import { rootReducer } from '../store/rootReducer';
-import { restoreFromProfile } from './SessionRestore';
+import { restoreFromProfile, SessionRestore } from './SessionRestore';
 
 const stored = new Map<string, string>();
 
@@ -93,5 +99,67 @@ describe('restoreFromProfile', () => {
     const { ok, state } = await restore(profile(...modulos), { modulo: '2' });
     expect(ok).toBe(false);
     expect(state.viewReducer.indiceDaVisualizacao).toBe(0);
+  });
+});
+
+describe('SessionRestore at start-up', () => {
+  const server = useFakeSchoolApi();
+
+  it.each([
+    ['takes the stored view while the profile is out, then the one the profile allows', '3', 3, 1],
+    ['stays without a view while the profile is out when none is stored', null, 0, 1],
+  ])('%s', async (_case, modulo, whileOut, after) => {
+    stored.clear();
+    stored.set('access_token', 'a');
+    if (modulo !== null) stored.set('modulo', modulo);
+    const answer = deferred();
+    server().on('GET', '/api/Perfil', async () => {
+      await answer.promise;
+      return { data: profile(m.aluno(aluno(2001))) };
+    });
+    const store = createStore(rootReducer);
+    render(
+      <TestProviders store={store}>
+        <MemoryRouter initialEntries={['/home']}>
+          <SessionRestore />
+        </MemoryRouter>
+      </TestProviders>,
+    );
+    await vi.waitFor(() => expect(store.getState().userReducer.isAuthenticated).toBe(true));
+    expect(store.getState().viewReducer.indiceDaVisualizacao).toBe(whileOut);
+    await act(async () => answer.resolve());
+    await vi.waitFor(() => expect(store.getState().viewReducer.indiceDaVisualizacao).toBe(after));
+  });
+
+  it('moves to "/home" once: a screen there that redirects is not fought while the profile is out', async () => {
+    stored.clear();
+    stored.set('access_token', 'a');
+    const answer = deferred();
+    server().on('GET', '/api/Perfil', async () => {
+      await answer.promise;
+      return { data: profile(m.aluno(aluno(2001))) };
+    });
+    const visited: string[] = [];
+    function Where() {
+      const { pathname } = useLocation();
+      useEffect(() => void visited.push(pathname), [pathname]);
+      return null;
+    }
+    render(
+      <TestProviders store={createStore(rootReducer)}>
+        <MemoryRouter initialEntries={['/login']}>
+          <SessionRestore />
+          <Where />
+          <Routes>
+            <Route path="/home" element={<Navigate to="/senha_master" replace />} />
+            <Route path="*" element={null} />
+          </Routes>
+        </MemoryRouter>
+      </TestProviders>,
+    );
+    await vi.waitFor(() => expect(visited.at(-1)).toBe('/senha_master'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(visited).toEqual(['/login', '/home', '/senha_master']);
+    await act(async () => answer.resolve());
   });
 });
