@@ -12,6 +12,11 @@ export default defineConfig((env) =>
       css: false,
       restoreMocks: true,
       env: { TZ: 'America/Sao_Paulo' },
+      // The toolkit's overlay timers can fire after a test file's page is torn down; those say nothing about the app.
+      onUnhandledError(error) {
+        const afterTeardown = /^(document|window) is not defined$/.test(error.message ?? '');
+        if (afterTeardown && /@ionic[\\/]core/.test(error.stack ?? '')) return false;
+      },
     },
   }),
 );

@@ -114,9 +114,13 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
       if (latest) setWork((now) => (now.loadedFor === w.loadedFor ? { ...now, ...now.saved } : now));
     },
   });
-  const save = (w: Work, withCoord = true) => saves.change(dayKey, { work: w, day, withCoord });
-
-  const observation = useFlushedDebounce<Work>((w) => save(w), 1000);
+  const send = (w: Work, withCoord = true) => saves.change(dayKey, { work: w, day, withCoord });
+  const observation = useFlushedDebounce<Work>((w) => send(w), 1000);
+  // Every save carries the observation as typed, so a waiting one would only send older marks after it.
+  const save = (w: Work, withCoord = true) => {
+    observation.cancel();
+    send(w, withCoord);
+  };
   useIonViewWillLeave(() => observation.flush());
 
   const apply = (change: MarkChange) => {

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonPage, IonTextarea, IonToast } from '@ionic/react';
+import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
@@ -26,7 +26,7 @@ import {
 } from './api';
 import { ErrorLine, useErrorLine } from './ErrorLine';
 import { dataEnvio, disclosureEnabled, horaEnvio, mayEditTimes } from './rules';
-import { TimeButton } from './TimeButton';
+import { IncidentBlock } from './IncidentBlock';
 import './incidents.css';
 
 export interface RegistroOcorrenciaState {
@@ -199,70 +199,62 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
                 }} />
               <IonToast isOpen={saved !== ''} message={saved} duration={2000} position="top" />
               <ErrorLine error={error} />
-              <label className="ocorrencia-label">Tipo de registro</label>
-              <Select
+              <IncidentBlock
                 title="Tipo de registro"
-                placeholder="Selecionar"
-                options={tipos.data ?? []}
-                labels={['descricao']}
-                primaryKey="codigoOcorrenciaPedagogica"
-                value={tipo}
-                disabled={!!editing || !form.mayEdit}
-                handleChangeOption={(t) => {
-                  const picked = (tipos.data ?? []).find((x) => x.codigoOcorrenciaPedagogica === (t as TipoOcorrenciaPedagogica).codigoOcorrenciaPedagogica) ?? null;
-                  set({ tipo: picked, divulga: picked?.divulgacaoExterna === '1', ...(picked?.divulgacaoExterna === '1' ? {} : { procDivulga: false }) });
-                }}
-              />
-              <label className="ocorrencia-label">Hora</label>
-              <TimeButton label="Hora" value={form.time} disabled={!form.mayEdit} onChange={(time) => set({ time })} />
-              <label className="ocorrencia-check">
-                <IonCheckbox
-                  checked={form.divulga}
-                  disabled={!boxes.incident}
-                  onIonChange={(e) => set(e.detail.checked ? { divulga: true } : { divulga: false, procDivulga: false })}
-                >
-                  Divulgação externa
-                </IonCheckbox>
-              </label>
-              <IonTextarea
-                className="ocorrencia-texto"
-                aria-label="Observação"
-                rows={8}
-                cols={40}
-                placeholder="Insira uma observação."
-                value={form.observacao}
-                onIonInput={(e) => set({ observacao: e.detail.value ?? '' })}
+                select={
+                  <Select
+                    title="Tipo de registro"
+                    placeholder="Selecionar"
+                    options={tipos.data ?? []}
+                    labels={['descricao']}
+                    primaryKey="codigoOcorrenciaPedagogica"
+                    value={tipo}
+                    disabled={!!editing || !form.mayEdit}
+                    handleChangeOption={(t) => {
+                      const picked = (tipos.data ?? []).find((x) => x.codigoOcorrenciaPedagogica === (t as TipoOcorrenciaPedagogica).codigoOcorrenciaPedagogica) ?? null;
+                      set({ tipo: picked, divulga: picked?.divulgacaoExterna === '1', ...(picked?.divulgacaoExterna === '1' ? {} : { procDivulga: false }) });
+                    }}
+                  />
+                }
+                timeLabel="Hora"
+                time={form.time}
+                timeDisabled={!form.mayEdit}
+                onTime={(time) => set({ time })}
+                divulga={form.divulga}
+                divulgaDisabled={!boxes.incident}
+                onDivulga={(checked) => set(checked ? { divulga: true } : { divulga: false, procDivulga: false })}
+                noteLabel="Observação"
+                note={form.observacao}
+                onNote={(observacao) => set({ observacao })}
               />
               {(procs.data?.length ?? 0) > 0 && (
                 <section className="ocorrencia-procedimento">
-                  <label className="ocorrencia-label">Tipo de procedimento</label>
-                  <Select
+                  <IncidentBlock
                     title="Tipo de procedimento"
-                    placeholder="Selecionar"
-                    options={procs.data ?? []}
-                    labels={['descricaoProcedimento']}
-                    primaryKey="codigoProcedimentoPedagogico"
-                    value={proc}
-                    handleChangeOption={(p) => {
-                      const picked = p as TipoProcedimentoPedagogico;
-                      set({ proc: picked, ...(form.divulga ? { procDivulga: picked.divulgacaoExterna === '1' } : {}) });
-                    }}
-                  />
-                  <label className="ocorrencia-label">Hora procedimento</label>
-                  <TimeButton label="Hora procedimento" value={form.procTime} disabled={!form.mayEdit} onChange={(procTime) => set({ procTime })} />
-                  <label className="ocorrencia-check">
-                    <IonCheckbox checked={form.procDivulga} disabled={!boxes.procedure} onIonChange={(e) => set({ procDivulga: e.detail.checked })}>
-                      Divulgação externa
-                    </IonCheckbox>
-                  </label>
-                  <IonTextarea
-                    className="ocorrencia-texto"
-                    aria-label="Observação do procedimento"
-                    rows={8}
-                    cols={40}
-                    placeholder="Insira uma observação."
-                    value={form.procObservacao}
-                    onIonInput={(e) => set({ procObservacao: e.detail.value ?? '' })}
+                    select={
+                      <Select
+                        title="Tipo de procedimento"
+                        placeholder="Selecionar"
+                        options={procs.data ?? []}
+                        labels={['descricaoProcedimento']}
+                        primaryKey="codigoProcedimentoPedagogico"
+                        value={proc}
+                        handleChangeOption={(p) => {
+                          const picked = p as TipoProcedimentoPedagogico;
+                          set({ proc: picked, ...(form.divulga ? { procDivulga: picked.divulgacaoExterna === '1' } : {}) });
+                        }}
+                      />
+                    }
+                    timeLabel="Hora procedimento"
+                    time={form.procTime}
+                    timeDisabled={!form.mayEdit}
+                    onTime={(procTime) => set({ procTime })}
+                    divulga={form.procDivulga}
+                    divulgaDisabled={!boxes.procedure}
+                    onDivulga={(procDivulga) => set({ procDivulga })}
+                    noteLabel="Observação do procedimento"
+                    note={form.procObservacao}
+                    onNote={(procObservacao) => set({ procObservacao })}
                   />
                 </section>
               )}

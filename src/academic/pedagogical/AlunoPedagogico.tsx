@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { Fragment, useEffect, useState } from 'react';
-import { QoDatePicker } from '../../components/dates';
+import { RangeDatePicker } from '../../components/dates';
 import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '../../components/frame';
 import { useScreenName } from '../../core/analytics';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
@@ -50,12 +50,7 @@ export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
       <IonContent>
         <SafeArea margin>
           <div className="pedagogico-filtro">
-            <QoDatePicker
-              initialDate={range.from}
-              finalDate={range.to}
-              handleInitialDate={(from) => setRange((r) => ({ ...r, from }))}
-              handleFinalDate={(to) => setRange((r) => ({ ...r, to }))}
-            />
+            <RangeDatePicker range={range} setRange={setRange} />
           </div>
           {list.length === 0 ? (
             <p className="pedagogico-vazio">Não constam registros no período escolhido.</p>

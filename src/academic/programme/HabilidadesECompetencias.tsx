@@ -14,7 +14,7 @@ import { decodeText } from '../../components/text/decodeText';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useClassContext } from '../classContext';
 import { obterConteudosHabilidades, salvarConteudos, type Conteudo, type ConteudosHabilidades, type ModuloConteudo } from './api';
-import { confirmChosen, offersPublish, setSwitch, showsPlanned, skillsShown, toSave } from './contents';
+import { confirmChosen, offersPublish, setSwitch, showsPlanned, skillsShown, toggleSkill, toSave, withCourseLists } from './contents';
 import { useLessonDay } from './useLessonDay';
 
 const EMPTY: ConteudosHabilidades = { eventoPedagogico: false, avaliacao: false, realizado: '', conteudos: [], habilidades: [], listConteudos: [], listHabilidades: [], modulos: [], publicarParaAluno: false, habilitaAulaPlanejada: false };
@@ -47,7 +47,8 @@ export function HabilidadesECompetencias({ navigate }: RouteScreenProps) {
   const add = useMutation({
     mutationFn: () => load(),
     onSuccess: (answer) => {
-      setHeld({ of: answer, record: answer });
+      // Unsaved edits stay; only a lesson that is gone replaces them.
+      setHeld((h) => ({ ...h, record: answer && h.record ? withCourseLists(h.record, answer) : answer }));
       if (answer) setModal({ answer, modulo: answer.modulos[0], chosen: [] });
       else showToast('Não há conteúdos disponíveis para adicionar.');
     },
@@ -98,13 +99,7 @@ export function HabilidadesECompetencias({ navigate }: RouteScreenProps) {
                   {record.habilidades.length > 0 && (
                     <>
                       <p className="conteudos-titulo">Habilidades</p>
-                      {skillsShown(record).map((h, n) =>
-                        row(
-                          h.descricao,
-                          <IonCheckbox aria-label={h.descricao} checked={!!h.marcado} onIonChange={() => edit((r) => ({ ...r, habilidades: r.habilidades.map((x) => (x.codigoHabilidade === h.codigoHabilidade ? { ...x, marcado: !x.marcado } : x)) }))} />,
-                          `${h.codigoHabilidade}-${n}`,
-                        ),
-                      )}
+                      {skillsShown(record).map((h) => row(h.descricao, <IonCheckbox aria-label={h.descricao} checked={!!h.marcado} onIonChange={() => edit((r) => toggleSkill(r, h))} />, h.codigoHabilidade))}
                     </>
                   )}
                 </>

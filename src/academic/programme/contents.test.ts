@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { ConteudosHabilidades } from './api';
-import { confirmChosen, offersPublish, setSwitch, showsPlanned, skillsShown, toSave } from './contents';
+import { confirmChosen, offersPublish, setSwitch, showsPlanned, skillsShown, toggleSkill, toSave, withCourseLists } from './contents';
 
 const record: ConteudosHabilidades = {
   eventoPedagogico: false,
@@ -27,6 +27,41 @@ describe('contents and skills', () => {
     expect(skillsShown(record).map((h) => h.codigoHabilidade)).toEqual([10]);
     const unticked = { ...record, conteudos: record.conteudos.map((c) => ({ ...c, marcado: false })) };
     expect(skillsShown(unticked)).toEqual([]);
+  });
+
+  // The course's list also holds the lesson's own skills, as the server sends it.
+  const withCourseSkills: ConteudosHabilidades = {
+    ...record,
+    listHabilidades: [record.habilidades[0], { codigoHabilidade: 40, codigoCompetencia: 1, descricao: 'H4' }, ...record.listHabilidades],
+  };
+
+  it("lists a skill of both the lesson and the course once, the lesson's first", () => {
+    expect(skillsShown(withCourseSkills).map((h) => [h.codigoHabilidade, !!h.marcado])).toEqual([
+      [10, true],
+      [40, false],
+    ]);
+  });
+
+  it.each([
+    ['a skill of the lesson flips', 10, [[10, false], [20, false]]],
+    ["a skill only the course's joins the lesson ticked", 40, [[10, true], [20, false], [40, true]]],
+  ] as const)('%s', (_name, codigo, expected) => {
+    const skill = skillsShown(withCourseSkills).find((h) => h.codigoHabilidade === codigo)!;
+    const next = toggleSkill(withCourseSkills, skill);
+    expect(next.habilidades.map((h) => [h.codigoHabilidade, !!h.marcado])).toEqual(expected);
+    expect(skillsShown(next).filter((h) => h.codigoHabilidade === codigo)).toHaveLength(1);
+  });
+
+  it('adds no content or skill the lesson already holds', () => {
+    const again = confirmChosen(withCourseSkills, [{ ...record.conteudos[0], adicionado: true }, { codigoConteudo: 5, descricao: 'MRU', codigoCompetencia: 1, modulo: 1, adicionado: true }]);
+    expect(again.conteudos.map((c) => c.codigoConteudo)).toEqual([1, 2, 5]);
+    expect(again.habilidades.map((h) => h.codigoHabilidade)).toEqual([10, 20, 40]);
+  });
+
+  it("a fresh answer for the contents modal keeps the teacher's edits and takes the course's lists", () => {
+    const edited = { ...record, realizado: 'Experimento no laboratório', publicarParaAluno: true, conteudos: [record.conteudos[0]] };
+    const answer = { ...record, listConteudos: [], listHabilidades: [], modulos: [{ numeroModulo: 4, descricaoModulo: 'Módulo 4' }] };
+    expect(withCourseLists(edited, answer)).toEqual({ ...edited, listConteudos: [], listHabilidades: [], modulos: answer.modulos });
   });
 
   it('turning on an assessment turns the event off, and saving it unticks every content and skill', () => {

@@ -2,19 +2,18 @@ import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { QoDatePicker } from '../../components/dates';
 import { ChatBar } from '../../components/frame/ChatBar';
 import { FooterSwitch } from '../../components/frame/FooterSwitch';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { SearchBar } from '../../components/lists/SearchBar';
-import { Select } from '../../components/selects/Select';
 import { useScreenName } from '../../core/analytics';
 import { useShownQuery } from '../../core/query/useShownQuery';
 import { useViewShown } from '../../core/query/useViewShown';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { confirmarPresenca, obterAgendamentosAluno } from './api';
+import { AppointmentFilters, NoAppointments } from './AppointmentFilters';
 import { JustificationDialog } from './JustificationDialog';
 import { TOAST_MS } from './OrganiserAppointments';
 import { INVITEE_FILTERS, pairAfterLoad, requestedStatus, shownAppointments, withAnswerCleared, type FilterOption } from './rules';
@@ -83,17 +82,9 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
       <IonContent>
         <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
         <SafeArea margin>
-          <div className="appointments-filters">
-            <QoDatePicker
-              initialDate={range.from}
-              finalDate={range.to}
-              handleInitialDate={(from) => setRange((r) => ({ ...r, from }))}
-              handleFinalDate={(to) => setRange((r) => ({ ...r, to }))}
-            />
-            <Select options={INVITEE_FILTERS} labels={['descricao']} value={option} primaryKey="value" title="Selecione uma situação:" handleChangeOption={(o) => setOption(o as FilterOption)} />
-          </div>
+          <AppointmentFilters range={range} setRange={setRange} filters={INVITEE_FILTERS} option={option} setOption={setOption} />
           {shown.length === 0 ? (
-            <p className="appointments-empty">Não existem agendamentos neste intervalo de datas.</p>
+            <NoAppointments />
           ) : (
             shown.map((a) => (
               <StudentSchedulesCard

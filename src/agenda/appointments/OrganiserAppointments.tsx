@@ -5,12 +5,10 @@ import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
-import { QoDatePicker } from '../../components/dates';
 import { ChatBar } from '../../components/frame/ChatBar';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { SearchBar } from '../../components/lists/SearchBar';
-import { Select } from '../../components/selects/Select';
 import { useScreenName } from '../../core/analytics';
 import { useShownQuery } from '../../core/query/useShownQuery';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -18,6 +16,7 @@ import { setAgendamentos } from '../../core/store/slices/agendamentosReducer';
 import { alterarSituacaoAgendamento, confirmarPresenca, excluirOuCancelarAgendamento, obterAgendamentosCoordenador, obterAgendamentosProfessor } from './api';
 import { offerToCalendar } from './calendarOffer';
 import { editState } from './editState';
+import { AppointmentFilters, NoAppointments } from './AppointmentFilters';
 import { JustificationDialog } from './JustificationDialog';
 import { coveringPresence, ORGANISER_FILTERS, pairAfterLoad, requestedStatus, shownAppointments, withAnswerCleared, type FilterOption } from './rules';
 import { SchedulesCard } from './SchedulesCard';
@@ -144,17 +143,9 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
       <IonContent>
         <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
         <SafeArea margin>
-          <div className="appointments-filters">
-            <QoDatePicker
-              initialDate={range.from}
-              finalDate={range.to}
-              handleInitialDate={(from) => setRange((r) => ({ ...r, from }))}
-              handleFinalDate={(to) => setRange((r) => ({ ...r, to }))}
-            />
-            <Select options={ORGANISER_FILTERS} labels={['descricao']} value={option} primaryKey="value" title="Selecione uma situação:" handleChangeOption={(o) => setOption(o as FilterOption)} />
-          </div>
+          <AppointmentFilters range={range} setRange={setRange} filters={ORGANISER_FILTERS} option={option} setOption={setOption} />
           {shown.length === 0 ? (
-            <p className="appointments-empty">Não existem agendamentos neste intervalo de datas.</p>
+            <NoAppointments />
           ) : (
             shown.map((a) => (
               <SchedulesCard

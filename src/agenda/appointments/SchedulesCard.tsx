@@ -5,9 +5,8 @@ import { useState } from 'react';
 import { AnswerCounters } from './AnswerCounters';
 import { ConfirmQuestion } from './ConfirmQuestion';
 import { GuestList } from './GuestList';
-import { JustificationPopover } from './JustificationPopover';
-import { RichText } from './RichText';
-import { organiserCard, presenceTitle } from './rules';
+import { organiserCard } from './rules';
+import { OrganiserLines, PresenceQuestion, ScheduleCardHead } from './ScheduleCardParts';
 import { situacaoLabel, type Agendamento } from './types';
 
 export interface SchedulesCardProps {
@@ -33,40 +32,12 @@ export function SchedulesCard({ agendamento: a, publicado, organizador, codigoPe
   const rules = organiserCard(a, publicado, codigoPessoa, isCoveringPresence, dayjs());
   return (
     <article className="schedule-card" aria-label={a.titulo}>
-      <div className="schedule-card__head">
-        <strong>{a.titulo}</strong>
-        <span>
-          {dayjs(a.horarioInicio).format('HH:mm')} - {dayjs(a.horarioTermino).format('HH:mm')}
-        </span>
-      </div>
-      <div className="schedule-card__place">
-        <RichText text={a.local} />
-        <span>{dayjs(a.horarioInicio).format('DD/MM/YYYY')}</span>
-      </div>
+      <ScheduleCardHead agendamento={a} />
       {rules.realisationQuestion && (
         <ConfirmQuestion title="O agendamento foi realizado?" confirmText="Sim" cancelText="Não" disabled={busy} onConfirm={() => onConfirmOrCancelExpireQuestion(3)} onCancel={() => onConfirmOrCancelExpireQuestion(5)} />
       )}
-      {rules.presenceQuestion && (
-        <ConfirmQuestion
-          title={presenceTitle(a.temDataMaximaParaConfirmacao, a.dataMaximaParaConfirmacao, false)}
-          secondline="Confirmar Presença?"
-          confirmText="Sim"
-          cancelText="Não"
-          disabled={busy}
-          onConfirm={() => onEditPresence(1)}
-          onCancel={() => onEditPresence(2)}
-        />
-      )}
-      <div className="schedule-card__line">
-        <span>
-          <b>Organizador(a):</b> {organizador}
-        </span>
-        <span className="schedule-card__status">{situacaoLabel(publicado)}</span>
-        <JustificationPopover justificativa={a.justificativaAgendamento} />
-      </div>
-      <div className="schedule-card__line">
-        <b>Descricao:</b> <RichText text={a.descricao} />
-      </div>
+      {rules.presenceQuestion && <PresenceQuestion agendamento={a} invitee={false} busy={busy} onEditPresence={onEditPresence} />}
+      <OrganiserLines organizador={organizador} status={situacaoLabel(publicado)} justificativa={a.justificativaAgendamento} descricao={a.descricao} />
       <div className="schedule-card__line">
         <b>Curso:</b> {curso}
       </div>

@@ -6,11 +6,9 @@ import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { useAppSelector } from '../../core/store';
 import { AnswerCounters } from './AnswerCounters';
 import { offerToCalendar } from './calendarOffer';
-import { ConfirmQuestion } from './ConfirmQuestion';
 import { GuestList } from './GuestList';
-import { JustificationPopover } from './JustificationPopover';
-import { RichText } from './RichText';
-import { inviteeCard, presenceTitle } from './rules';
+import { inviteeCard } from './rules';
+import { OrganiserLines, PresenceQuestion, ScheduleCardHead } from './ScheduleCardParts';
 import type { Agendamento } from './types';
 
 export interface StudentSchedulesCardProps {
@@ -37,37 +35,9 @@ export function StudentSchedulesCard({ agendamento: a, status, curso, busy = fal
         onDismiss={() => setAsking(false)}
         onConfirm={() => offerToCalendar({ title: a.titulo, location: a.local, notes: '', start: a.horarioInicio, end: a.horarioTermino })}
       />
-      <div className="schedule-card__head">
-        <strong>{a.titulo}</strong>
-        <span>
-          {dayjs(a.horarioInicio).format('HH:mm')} - {dayjs(a.horarioTermino).format('HH:mm')}
-        </span>
-      </div>
-      <div className="schedule-card__place">
-        <RichText text={a.local} />
-        <span>{dayjs(a.horarioInicio).format('DD/MM/YYYY')}</span>
-      </div>
-      {rules.presenceQuestion && (
-        <ConfirmQuestion
-          title={presenceTitle(a.temDataMaximaParaConfirmacao, a.dataMaximaParaConfirmacao, true)}
-          secondline="Confirmar Presença?"
-          confirmText="Sim"
-          cancelText="Não"
-          disabled={busy}
-          onConfirm={() => onEditPresence(1)}
-          onCancel={() => onEditPresence(2)}
-        />
-      )}
-      <div className="schedule-card__line">
-        <span>
-          <b>Organizador(a):</b> {a.nomeOrganizador || 'Organizador do Evento'}
-        </span>
-        <span className="schedule-card__status">{status}</span>
-        <JustificationPopover justificativa={a.justificativa} />
-      </div>
-      <div className="schedule-card__line">
-        <b>Descricao:</b> <RichText text={a.descricao} />
-      </div>
+      <ScheduleCardHead agendamento={a} />
+      {rules.presenceQuestion && <PresenceQuestion agendamento={a} invitee busy={busy} onEditPresence={onEditPresence} />}
+      <OrganiserLines organizador={a.nomeOrganizador || 'Organizador do Evento'} status={status} justificativa={a.justificativa} descricao={a.descricao} />
       {curso && (
         <div className="schedule-card__line">
           <b>Curso:</b> {curso}

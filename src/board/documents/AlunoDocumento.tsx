@@ -1,11 +1,8 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { QoDatePicker } from '@/components/dates';
+import { RangeDatePicker } from '@/components/dates';
 import { FileInfoCard } from '@/components/files';
-import { FooterSwitch, TopBar } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { TopBar } from '@/components/frame';
 import { Selectors } from '@/components/selects/Selectors';
 import { useScreenName } from '@/core/analytics';
 import { notificacoes } from '@/core/api/notificacoes';
@@ -14,10 +11,11 @@ import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
 import { buscaArquivosAluno, obterDisciplinasAlunoGenerica } from './api';
-import { chosenSubject, shownDateTime, shownTitle, subjectOptions, withNotifications } from './rules';
+import { chosenSubject, shownTitle, subjectOptions, withNotifications } from './rules';
 import type { Arquivo, DisciplinaAluno } from './types';
 import { useDownload } from './useDownload';
-import { defaultRange } from './view';
+import { defaultRange, fileRows } from './view';
+import { FilesPage } from './FilesPage';
 import './documents.css';
 
 const NONE: Arquivo[] = [];
@@ -72,38 +70,25 @@ export default function AlunoDocumento({ navigate }: RouteScreenProps) {
   const download = useDownload({ marcaVisualizado: true, idPessoa: codigoPessoa }, setToast);
 
   return (
-    <IonPage>
-      <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} />
-      <IonContent>
-        <SafeArea margin>
-          <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
-          <div className="documents-range">
-            <QoDatePicker initialDate={range.from} finalDate={range.to} handleInitialDate={(from) => setRange((r) => ({ ...r, from }))} handleFinalDate={(to) => setRange((r) => ({ ...r, to }))} />
-            <Selectors
-              styleBody="documents-subjects"
-              selectors={[{ placeholder: 'Tipo arquivo', title: 'Tipo arquivo', options, value: chosen?.descricao, event: (o) => setPicked({ list, subjects: loadedSubjects, id: Number(o.id) }) }]}
-            />
-          </div>
-          {shown.length === 0 ? (
-            <p className="documents-empty">Não existem documentos/circulares para este aluno. </p>
-          ) : (
-            shown.map((f) => (
-              <FileInfoCard
-                key={f.idArquivo}
-                informations={[
-                  { key: 'Título:', value: shownTitle(f) },
-                  { key: 'Data/Hora:', value: shownDateTime(f.data) },
-                  { key: 'Documento:', value: f.tituloArquivo },
-                  { key: 'Remetente:', value: f.nomeRemetente },
-                ]}
-                onDownload={() => download.mutate(f)}
-              />
-            ))
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <FilesPage navigate={navigate} bar={<TopBar history={navigate} />} toast={toast} setToast={setToast}>
+      <div className="documents-range">
+        <RangeDatePicker range={range} setRange={setRange} />
+        <Selectors
+          styleBody="documents-subjects"
+          selectors={[{ placeholder: 'Tipo arquivo', title: 'Tipo arquivo', options, value: chosen?.descricao, event: (o) => setPicked({ list, subjects: loadedSubjects, id: Number(o.id) }) }]}
+        />
+      </div>
+      {shown.length === 0 ? (
+        <p className="documents-empty">Não existem documentos/circulares para este aluno. </p>
+      ) : (
+        shown.map((f) => (
+          <FileInfoCard
+            key={f.idArquivo}
+            informations={fileRows(shownTitle(f), f.data, f, { key: 'Remetente:', value: f.nomeRemetente })}
+            onDownload={() => download.mutate(f)}
+          />
+        ))
+      )}
+    </FilesPage>
   );
 }

@@ -1,22 +1,20 @@
-import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
-import { QoDatePicker } from '@/components/dates';
+import { RangeDatePicker } from '@/components/dates';
 import { FileInfoCard, type RecipientRow, RecipientsModal, useViewers, ViewersModal } from '@/components/files';
-import { FooterSwitch } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
 import { useScreenName } from '@/core/analytics';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { excluirArquivosLote, obterArquivosCoord, obterIdsPessoaDestinatariosArquivoCoord, obterVisualizadoresLote } from './api';
 import { DocumentRecipientsModal } from './DocumentRecipientsModal';
-import { countText, isBlank, receivedBeforeNow, sentBeforeToday, shownDateTime, shownTitle } from './rules';
+import { countText, isBlank, receivedBeforeNow, shownTitle } from './rules';
 import type { Arquivo } from './types';
 import { useDownload } from './useDownload';
-import { contextKey, defaultRange, useFilesView } from './view';
+import { contextKey, defaultRange, fileRows, guardedDelete, useFilesView } from './view';
+import { FilesPage } from './FilesPage';
 import './documents.css';
 
 const NONE: Arquivo[] = [];
@@ -51,48 +49,32 @@ export default function CoordenadorArquivos({ navigate }: RouteScreenProps) {
     },
     onError: (text) => setToast(typeof text === 'string' ? text : ''),
   });
-  const onDelete = (f: Arquivo) => {
-    if (remove.isPending) return;
-    if (sentBeforeToday(f.dataEnvio)) return setToast('Não é possível excluir um arquivo já recebido pelo destinatário.');
-    remove.mutate(f);
-  };
+  const onDelete = guardedDelete(remove, (f) => f.dataEnvio, setToast);
 
   return (
-    <IonPage>
-      <PageHeader title="Documentos gerais" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
-          <div className="documents-range">
-            <QoDatePicker initialDate={range.from} finalDate={range.to} handleInitialDate={(from) => setRange((r) => ({ ...r, from }))} handleFinalDate={(to) => setRange((r) => ({ ...r, to }))} />
-            <button type="button" className="documents-search" aria-label="Novo documento" onClick={() => setChoosing(true)}>
-              <IonIcon icon={add} aria-hidden="true" />
-            </button>
-          </div>
-          {list.length === 0 ? (
-            <p className="documents-empty">Não foram enviados arquivos em lote neste intervalo de data. </p>
-          ) : (
-            list.map((f) => (
-              <FileInfoCard
-                key={f.idArquivo}
-                informations={[
-                  { key: 'Título:', value: shownTitle(f) },
-                  { key: 'Data/Hora:', value: shownDateTime(f.dataEnvio) },
-                  { key: 'Documento:', value: f.tituloArquivo },
-                  { key: 'Enviado para:', value: countText(f.qtdAlunosDestinatarios, f.isTurma ? 'turma' : 'aluno'), onClick: () => showRecipients.mutate(f) },
-                ]}
-                onDownload={() => download.mutate(f)}
-                onDelete={() => onDelete(f)}
-                onClickDetails={() => viewers.open(f)}
-              />
-            ))
-          )}
-          <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="Ninguém recebeu o arquivo ainda." />
-          <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} />
-          <DocumentRecipientsModal history={navigate} showModal={choosing} setShowModal={setChoosing} />
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <FilesPage title="Documentos gerais" navigate={navigate} toast={toast} setToast={setToast}>
+      <div className="documents-range">
+        <RangeDatePicker range={range} setRange={setRange} />
+        <button type="button" className="documents-search" aria-label="Novo documento" onClick={() => setChoosing(true)}>
+          <IonIcon icon={add} aria-hidden="true" />
+        </button>
+      </div>
+      {list.length === 0 ? (
+        <p className="documents-empty">Não foram enviados arquivos em lote neste intervalo de data. </p>
+      ) : (
+        list.map((f) => (
+          <FileInfoCard
+            key={f.idArquivo}
+            informations={fileRows(shownTitle(f), f.dataEnvio, f, { key: 'Enviado para:', value: countText(f.qtdAlunosDestinatarios, f.isTurma ? 'turma' : 'aluno'), onClick: () => showRecipients.mutate(f) })}
+            onDownload={() => download.mutate(f)}
+            onDelete={() => onDelete(f)}
+            onClickDetails={() => viewers.open(f)}
+          />
+        ))
+      )}
+      <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="Ninguém recebeu o arquivo ainda." />
+      <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} />
+      <DocumentRecipientsModal history={navigate} showModal={choosing} setShowModal={setChoosing} />
+    </FilesPage>
   );
 }

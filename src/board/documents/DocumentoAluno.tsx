@@ -1,13 +1,11 @@
-import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Button } from '@/components/buttons/Button';
-import { QoDatePicker } from '@/components/dates';
+import { RangeDatePicker } from '@/components/dates';
 import { FileInfoCard, useViewers, ViewersModal } from '@/components/files';
-import { ChatBar, FooterSwitch } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { ChatBar } from '@/components/frame';
 import { Select } from '@/components/selects/Select';
 import { SelectedStudent } from '@/components/studentSelect';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
@@ -15,10 +13,11 @@ import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import type { EstudanteVisualizado } from '@/core/types';
 import { buscaArquivosAluno, excluirArquivoAluno, obterTamanhoMaximoDeAnexo, obterVisualizadores } from './api';
-import { receivedBeforeNow, sentBeforeToday, shownDateTime, shownTitle } from './rules';
+import { receivedBeforeNow, shownTitle } from './rules';
 import type { Arquivo, ClassContextRecord, ConfArquivos } from './types';
 import { useDownload } from './useDownload';
-import { contextKey, defaultRange } from './view';
+import { contextKey, defaultRange, fileRows, guardedDelete } from './view';
+import { FilesPage } from './FilesPage';
 import './documents.css';
 
 export interface DocumentoAlunoState {
@@ -61,11 +60,7 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
     },
     onError: (text) => setToast(typeof text === 'string' ? text : ''),
   });
-  const onDelete = (f: Arquivo) => {
-    if (remove.isPending) return;
-    if (sentBeforeToday(f.data)) return setToast('Não é possível excluir um arquivo já recebido pelo destinatário.');
-    remove.mutate(f);
-  };
+  const onDelete = guardedDelete(remove, (f) => f.data, setToast);
 
   const anexar = useMutation({
     mutationFn: () => obterTamanhoMaximoDeAnexo(),
@@ -75,54 +70,49 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
   });
 
   return (
-    <IonPage>
-      <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
-      {aluno?.alunoId ? (
-        <ChatBar history={navigate}>
-          <SelectedStudent nome={aluno.nome} foto={aluno.foto} />
-        </ChatBar>
-      ) : null}
-      <IonContent>
-        <SafeArea margin>
-          <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
-          <div className="documents-range">
-            <QoDatePicker initialDate={range.from} finalDate={range.to} handleInitialDate={(from) => setRange((r) => ({ ...r, from }))} handleFinalDate={(to) => setRange((r) => ({ ...r, to }))} />
-            <Button disabled={anexar.isPending} onClick={() => (restricoes ? setToast(restricoes) : anexar.mutate())}>
-              Anexar
-            </Button>
-          </div>
-          <Select options={SENDERS} labels={['descricao']} value={sender} title="Selecionar" compareWith={(a, b) => a.id === b.id} handleChangeOption={(s) => setSender(s as (typeof SENDERS)[number])} />
-          {list.length === 0 ? (
-            <p className="documents-empty">Não existem documentos/circulares para este aluno.</p>
-          ) : (
-            list.map((f) => (
-              <FileInfoCard
-                key={f.idArquivo}
-                informations={[
-                  { key: 'Título:', value: shownTitle(f) },
-                  { key: 'Data/Hora:', value: shownDateTime(f.data) },
-                  { key: 'Documento:', value: f.tituloArquivo },
-                ]}
-                onDownload={() => download.mutate(f)}
-                onClickDetails={() => viewers.open(f)}
-                isViewed={f.visualizado === true}
-                onDelete={f.isLote ? undefined : () => onDelete(f)}
-                actionButtons={
-                  f.isLote
-                    ? [
-                        <span key="lote" className="documents-batch-badge">
-                          <IonIcon icon={chatbubblesOutline} aria-hidden="true" /> Enviado em Lote
-                        </span>,
-                      ]
-                    : []
-                }
-              />
-            ))
-          )}
-          <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="Ninguém recebeu o arquivo ainda." />
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <FilesPage
+      navigate={navigate}
+      bar={
+        aluno?.alunoId ? (
+          <ChatBar history={navigate}>
+            <SelectedStudent nome={aluno.nome} foto={aluno.foto} />
+          </ChatBar>
+        ) : null
+      }
+      toast={toast}
+      setToast={setToast}
+    >
+      <div className="documents-range">
+        <RangeDatePicker range={range} setRange={setRange} />
+        <Button disabled={anexar.isPending} onClick={() => (restricoes ? setToast(restricoes) : anexar.mutate())}>
+          Anexar
+        </Button>
+      </div>
+      <Select options={SENDERS} labels={['descricao']} value={sender} title="Selecionar" compareWith={(a, b) => a.id === b.id} handleChangeOption={(s) => setSender(s as (typeof SENDERS)[number])} />
+      {list.length === 0 ? (
+        <p className="documents-empty">Não existem documentos/circulares para este aluno.</p>
+      ) : (
+        list.map((f) => (
+          <FileInfoCard
+            key={f.idArquivo}
+            informations={fileRows(shownTitle(f), f.data, f)}
+            onDownload={() => download.mutate(f)}
+            onClickDetails={() => viewers.open(f)}
+            isViewed={f.visualizado === true}
+            onDelete={f.isLote ? undefined : () => onDelete(f)}
+            actionButtons={
+              f.isLote
+                ? [
+                    <span key="lote" className="documents-batch-badge">
+                      <IonIcon icon={chatbubblesOutline} aria-hidden="true" /> Enviado em Lote
+                    </span>,
+                  ]
+                : []
+            }
+          />
+        ))
+      )}
+      <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="Ninguém recebeu o arquivo ainda." />
+    </FilesPage>
   );
 }

@@ -1,20 +1,18 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { QoDatePicker } from '@/components/dates';
+import { RangeDatePicker } from '@/components/dates';
 import { FileInfoCard, type RecipientRow, RecipientsModal, useViewers, ViewersModal } from '@/components/files';
-import { FooterSwitch, TopBar } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { TopBar } from '@/components/frame';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { arquivosValidaRestricoesProfessor, editarArquivoLote, excluirArquivoLote, obterArquivosTurma, obterIdsPessoaDestinatariosArquivo, obterVisualizadores } from './api';
-import { countText, receivedWithDate, sentBeforeToday, shownDateTime } from './rules';
+import { countText, receivedWithDate, sentBeforeToday } from './rules';
 import { TextPromptAlert } from './TextPromptAlert';
 import type { Arquivo } from './types';
 import { useDownload } from './useDownload';
-import { contextKey, defaultRange, useFilesView } from './view';
+import { contextKey, defaultRange, fileRows, guardedDelete, useFilesView } from './view';
+import { FilesPage } from './FilesPage';
 import './documents.css';
 
 const NONE: Arquivo[] = [];
@@ -74,61 +72,44 @@ export default function DocumentoTurma({ navigate }: RouteScreenProps) {
     },
     onError: (text) => setToast(failureText(text)),
   });
-  const onDelete = (f: Arquivo) => {
-    if (remove.isPending) return;
-    if (sentBeforeToday(f.dataEnvio)) return setToast('Não é possível excluir um arquivo já recebido pelo destinatário.');
-    remove.mutate(f);
-  };
+  const onDelete = guardedDelete(remove, (f) => f.dataEnvio, setToast);
 
   return (
-    <IonPage>
-      <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} />
-      <IonContent>
-        <SafeArea margin>
-          <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
-          <div className="documents-range">
-            <QoDatePicker initialDate={range.from} finalDate={range.to} handleInitialDate={(from) => setRange((r) => ({ ...r, from }))} handleFinalDate={(to) => setRange((r) => ({ ...r, to }))} />
-          </div>
-          {list.length === 0 ? (
-            <p className="documents-empty">Não foram enviados arquivos em lote neste intervalo de data. </p>
-          ) : (
-            list.map((f) => (
-              <FileInfoCard
-                key={f.idArquivo}
-                informations={[
-                  { key: 'Título:', value: f.descricao },
-                  { key: 'Data/Hora:', value: shownDateTime(f.dataEnvio) },
-                  { key: 'Documento:', value: f.tituloArquivo },
-                  { key: 'Enviado para:', value: countText(f.qtdAlunosDestinatarios, 'aluno'), onClick: () => showRecipients.mutate(f) },
-                ]}
-                onDownload={() => download.mutate(f)}
-                onEdit={() => !edit.isPending && !retitle.isPending && edit.mutate(f)}
-                onDelete={() => onDelete(f)}
-                onClickDetails={() => viewers.open(f)}
-              />
-            ))
-          )}
-          <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="Ninguém recebeu o arquivo ainda." />
-          <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} />
-          <TextPromptAlert
-            showAlert={prompt !== null}
-            setShowAlert={(open) => !open && setPrompt(null)}
-            title="Editar título"
-            value={prompt?.descricao}
-            placeholder="Digite o novo título"
-            cancelText="Cancelar"
-            confirmText="Salvar"
-            onCancel={() => setPrompt(null)}
-            onConfirm={(text) => {
-              if (!prompt) return;
-              if (text === '') return setToast('Digite um título para o arquivo.');
-              retitle.mutate({ idArquivo: prompt.idArquivo, text });
-            }}
+    <FilesPage navigate={navigate} bar={<TopBar history={navigate} />} toast={toast} setToast={setToast}>
+      <div className="documents-range">
+        <RangeDatePicker range={range} setRange={setRange} />
+      </div>
+      {list.length === 0 ? (
+        <p className="documents-empty">Não foram enviados arquivos em lote neste intervalo de data. </p>
+      ) : (
+        list.map((f) => (
+          <FileInfoCard
+            key={f.idArquivo}
+            informations={fileRows(f.descricao, f.dataEnvio, f, { key: 'Enviado para:', value: countText(f.qtdAlunosDestinatarios, 'aluno'), onClick: () => showRecipients.mutate(f) })}
+            onDownload={() => download.mutate(f)}
+            onEdit={() => !edit.isPending && !retitle.isPending && edit.mutate(f)}
+            onDelete={() => onDelete(f)}
+            onClickDetails={() => viewers.open(f)}
           />
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+        ))
+      )}
+      <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="Ninguém recebeu o arquivo ainda." />
+      <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} />
+      <TextPromptAlert
+        showAlert={prompt !== null}
+        setShowAlert={(open) => !open && setPrompt(null)}
+        title="Editar título"
+        value={prompt?.descricao}
+        placeholder="Digite o novo título"
+        cancelText="Cancelar"
+        confirmText="Salvar"
+        onCancel={() => setPrompt(null)}
+        onConfirm={(text) => {
+          if (!prompt) return;
+          if (text === '') return setToast('Digite um título para o arquivo.');
+          retitle.mutate({ idArquivo: prompt.idArquivo, text });
+        }}
+      />
+    </FilesPage>
   );
 }

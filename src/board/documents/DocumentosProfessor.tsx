@@ -1,10 +1,8 @@
-import { IonCheckbox, IonContent, IonPage, IonToast } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
-import { FooterSwitch, TopBar } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { TopBar } from '@/components/frame';
 import { StudentCheck } from '@/components/studentSelect';
 import { useScreenName } from '@/core/analytics';
 import { useShownQuery } from '@/core/query/useShownQuery';
@@ -12,6 +10,7 @@ import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import type { EstudanteVisualizado } from '@/core/types';
 import { arquivosValidaRestricoesProfessor, obterConfArquivos, obterTamanhoMaximoDeAnexo } from './api';
 import { contextKey, useFilesView } from './view';
+import { FilesPage } from './FilesPage';
 import './documents.css';
 
 const LOADING_AT_MOST_MS = 5000;
@@ -54,43 +53,35 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
   });
 
   return (
-    <IonPage>
-      <PageHeader title="Arquivos e circulares" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} />
-      <IonContent>
-        <SafeArea margin>
-          <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
-          <div className="documents-actions">
-            <Button isOutline onClick={() => navigate('/documento_turma', { state: { restricoes: restrictions.data ?? '' } })}>
-              Consultar lote
-            </Button>
-            <Button disabled={anexar.isPending} onClick={() => anexar.mutate()}>
-              Anexar
-            </Button>
-          </div>
-          <label className="documents-select-all">
-            <span>Selecionar todos</span>
-            <IonCheckbox
-              aria-label="Selecionar todos"
-              checked={current.all}
-              onIonChange={() => setChosen({ of: context, all: !current.all, list: current.all ? [] : [...students] })}
-            />
-          </label>
-          {loading && <p className="documents-empty">Carregando...</p>}
-          {students.map((s) => (
-            <StudentCheck
-              key={String(s.pessoaId)}
-              student={s}
-              checked={current.list.some((c) => c.pessoaId === s.pessoaId)}
-              toggleCheck={toggle}
-              onClick={(aluno) =>
-                navigate(`/documento_aluno/${aluno.enturmacaoVinculoId}`, { state: { students, turma: context, aluno, conf: conf.data, restricoes: restrictions.data ?? '' } })
-              }
-            />
-          ))}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <FilesPage navigate={navigate} bar={<TopBar history={navigate} />} toast={toast} setToast={setToast}>
+      <div className="documents-actions">
+        <Button isOutline onClick={() => navigate('/documento_turma', { state: { restricoes: restrictions.data ?? '' } })}>
+          Consultar lote
+        </Button>
+        <Button disabled={anexar.isPending} onClick={() => anexar.mutate()}>
+          Anexar
+        </Button>
+      </div>
+      <label className="documents-select-all">
+        <span>Selecionar todos</span>
+        <IonCheckbox
+          aria-label="Selecionar todos"
+          checked={current.all}
+          onIonChange={() => setChosen({ of: context, all: !current.all, list: current.all ? [] : [...students] })}
+        />
+      </label>
+      {loading && <p className="documents-empty">Carregando...</p>}
+      {students.map((s) => (
+        <StudentCheck
+          key={String(s.pessoaId)}
+          student={s}
+          checked={current.list.some((c) => c.pessoaId === s.pessoaId)}
+          toggleCheck={toggle}
+          onClick={(aluno) =>
+            navigate(`/documento_aluno/${aluno.enturmacaoVinculoId}`, { state: { students, turma: context, aluno, conf: conf.data, restricoes: restrictions.data ?? '' } })
+          }
+        />
+      ))}
+    </FilesPage>
   );
 }

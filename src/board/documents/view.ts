@@ -1,5 +1,7 @@
+import type { FileInformation } from '@/components/files';
 import { useAppSelector } from '@/core/store';
-import type { ClassContextRecord } from './types';
+import { sentBeforeToday, shownDateTime } from './rules';
+import type { Arquivo, ClassContextRecord } from './types';
 
 /** Who is sending from where: the viewed class (teacher) or course (coordinator), the view's students, the sender. */
 export function useFilesView() {
@@ -23,4 +25,18 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export function defaultRange() {
   const now = Date.now();
   return { from: new Date(now - 10 * DAY_MS), to: new Date(now) };
+}
+
+/** The rows a file card opens with (title, when, the document), then the screen's own. */
+export function fileRows(titulo: FileInformation['value'], sentAt: string | undefined, f: Pick<Arquivo, 'tituloArquivo'>, ...more: FileInformation[]): FileInformation[] {
+  return [{ key: 'Título:', value: titulo }, { key: 'Data/Hora:', value: shownDateTime(sentAt) }, { key: 'Documento:', value: f.tituloArquivo }, ...more];
+}
+
+/** A file's delete: one at a time, and none for a file sent before today (its recipients have it). */
+export function guardedDelete(remove: { isPending: boolean; mutate(f: Arquivo): void }, sentAt: (f: Arquivo) => string | undefined, setToast: (text: string) => void) {
+  return (f: Arquivo) => {
+    if (remove.isPending) return;
+    if (sentBeforeToday(sentAt(f))) return setToast('Não é possível excluir um arquivo já recebido pelo destinatário.');
+    remove.mutate(f);
+  };
 }

@@ -1,11 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { Button } from '../../components/buttons/Button';
-import { QoDatePicker } from '../../components/dates';
-import { Select } from '../../components/selects/Select';
 import { useAppSelector } from '../../core/store';
 import { atualizarSaidaAPP, cadastrarSaidaAPP, lsAccessToken, obterResponsaveisAlunoAPP } from './api';
+import { DayField, PersonSelect, ReasonAndButtons, StudentsField } from './ExitFormFields';
 import { answerText, earlyLeaveBody, earlyLeaveStudents, preselected } from './rules';
 import { TimePickerButton } from './TimePickerButton';
 import type { AlunoSaida, PessoaOpcao } from './types';
@@ -23,8 +21,6 @@ export interface EarlyLeaveFormProps {
   registroTabSec?: boolean | null;
   cancelClick(): void;
 }
-
-const sameCodes = (a: PessoaOpcao | AlunoSaida, b: PessoaOpcao | AlunoSaida) => String(a.codigo) === String(b.codigo);
 
 /** A guardian's own early leave: students, who picks them up, day, time and reason. */
 export function EarlyLeaveForm(p: EarlyLeaveFormProps) {
@@ -86,40 +82,13 @@ export function EarlyLeaveForm(p: EarlyLeaveFormProps) {
 
   return (
     <form className="exit-form" onSubmit={(e) => (e.preventDefault(), submit())}>
-      <span className="exit-label">Estudante(s)</span>
-      <Select<AlunoSaida>
-        title="Estudante"
-        multiple
-        placeholder="Selecione o(s) estudante(s)"
-        options={options}
-        labels={['descricao']}
-        primaryKey="codigo"
-        compareWith={sameCodes}
-        value={chosen}
-        handleChangeOption={(v) => setAlunos(v as AlunoSaida[])}
-      />
+      <StudentsField options={options} value={chosen} onChange={setAlunos} />
       <span className="exit-label">Quem buscará o estudante?</span>
-      <Select<PessoaOpcao>
-        title="Responsável"
-        placeholder="Selecione o responsável"
-        options={guardianOptions}
-        labels={['descricao']}
-        primaryKey="codigo"
-        compareWith={sameCodes}
-        value={guardian}
-        disabled={!chosen.length}
-        handleChangeOption={(v) => setGuardian(v as PessoaOpcao)}
-      />
-      <span className="exit-label">Data</span>
-      <QoDatePicker isOnlyOneDate initialDate={day.toDate()} handleInitialDate={(d) => setDay(dayjs(d))} />
+      <PersonSelect placeholder="Selecione o responsável" options={guardianOptions} value={guardian} disabled={!chosen.length} onChange={setGuardian} />
+      <DayField label="Data" value={day} onChange={setDay} />
       <span className="exit-label">Hora</span>
       <TimePickerButton value={time} onChange={setTime} placeholder="Horário da ocorrência" />
-      <label htmlFor="early-leave-motivo">Motivo</label>
-      <textarea id="early-leave-motivo" rows={4} placeholder="Digite o motivo da saída" value={motivo} onChange={(e) => setMotivo(e.target.value)} />
-      <div className="exit-buttons">
-        <Button type="button" isOutline text="Cancelar" onClick={p.cancelClick} />
-        <Button type="submit" text="Salvar" disabled={save.isPending} />
-      </div>
+      <ReasonAndButtons id="early-leave-motivo" motivo={motivo} onMotivo={setMotivo} saving={save.isPending} cancelClick={p.cancelClick} />
     </form>
   );
 }

@@ -1,5 +1,7 @@
 import { IonChip, IonIcon } from '@ionic/react';
 import { closeCircleOutline, createOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { InfoCard } from '../../components/cards/InfoCard';
 import { datesShown, isEditable, situationShown } from './rules';
 import type { Saida } from './types';
 import './earlyLeave.css';
@@ -93,4 +95,9 @@ export function ExitCard({ autorizado = false, handleEditarSaida = nothing, setC
       </footer>
     </article>
   );
+}
+
+/** The exits of the chosen period, each drawn by the screen, or the line saying there are none. */
+export function ExitCards({ saidas, card }: { saidas: readonly Saida[]; card: (saida: Saida) => ReactNode }) {
+  return saidas.length === 0 ? <InfoCard title="" subTitle="Não constam registros para o período selecionado." /> : <>{saidas.map(card)}</>;
 }

@@ -1,7 +1,6 @@
 import { IonContent, IonPage, IonSearchbar } from '@ionic/react';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { InfoCard } from '../../components/cards/InfoCard';
 import { QoDatePicker } from '../../components/dates';
 import { FooterSwitch, TopBar } from '../../components/frame';
 import { PageHeader } from '../../components/frame/PageHeader';
@@ -12,7 +11,7 @@ import { useShownQuery } from '../../core/query/useShownQuery';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { lsAccessToken, obterSaidasAPPProfessor, periodBounds } from './api';
-import { ExitCard } from './ExitCard';
+import { ExitCard, ExitCards } from './ExitCard';
 import { birthDateShown } from './personRules';
 import { searchExits } from './rules';
 import { ThirdPartyModal } from './ThirdPartyModal';
@@ -72,10 +71,9 @@ export default function ProfeSaidaAntecipada({ navigate }: RouteScreenProps) {
             }}
           />
           <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={period(setFirst)} handleFinalDate={period(setLast)} />
-          {shown.length === 0 ? (
-            <InfoCard title="" subTitle="Não constam registros para o período selecionado." />
-          ) : (
-            shown.map((s) => (
+          <ExitCards
+            saidas={shown}
+            card={(s) => (
               <ExitCard
                 key={s.codigoSaidaAntecipada}
                 {...s}
@@ -85,8 +83,8 @@ export default function ProfeSaidaAntecipada({ navigate }: RouteScreenProps) {
                   setOpen(true);
                 }}
               />
-            ))
-          )}
+            )}
+          />
         </SafeArea>
         <ThirdPartyModal
           aberta={open}

@@ -2,7 +2,6 @@ import { IonAlert, IonContent, IonPage, IonSearchbar } from '@ionic/react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { InfoCard } from '../../components/cards/InfoCard';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { QoDatePicker } from '../../components/dates';
 import { FooterSwitch } from '../../components/frame';
@@ -14,7 +13,7 @@ import { useShownQuery } from '../../core/query/useShownQuery';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { cancelarSaidaAPP, lsAccessToken, obterInfoSaidas, obterSaidasAPP, periodBounds } from './api';
-import { ExitCard } from './ExitCard';
+import { ExitCard, ExitCards } from './ExitCard';
 import { answerText, searchExits } from './rules';
 import type { CancelamentoSaida, Saida } from './types';
 import { useToast } from './useToast';
@@ -85,10 +84,9 @@ export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
           </div>
           <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
           <h2 className="exit-heading">Histórico de saídas</h2>
-          {shown.length === 0 ? (
-            <InfoCard title="" subTitle="Não constam registros para o período selecionado." />
-          ) : (
-            shown.map((s) => (
+          <ExitCards
+            saidas={shown}
+            card={(s) => (
               <ExitCard
                 key={s.codigoSaidaAntecipada}
                 {...s}
@@ -96,8 +94,8 @@ export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
                 handleEditarSaida={() => navigate(s.tipoPessoaSaida === 'R' ? '/atualizar_saida_antecipada' : '/atualizar_saida_antecipada_terceiro', { state: { saidaSelecionada: s } })}
                 setCancelSaida={() => setWaiting({ codigoSaida: s.codigoSaidaAntecipada, tipoSaida: s.tipo, codigoResponsavel: s.codigoResponsavel })}
               />
-            ))
-          )}
+            )}
+          />
         </SafeArea>
         <ConfirmAlert
           showAlert={waiting !== null}

@@ -2,13 +2,11 @@ import { IonCheckbox } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { Button } from '../../components/buttons/Button';
-import { QoDatePicker } from '../../components/dates';
-import { Select } from '../../components/selects/Select';
 import { useFailure } from '../../core/query/useFailure';
 import { useShownQuery } from '../../core/query/useShownQuery';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setUltimoIdRespVinculado } from '../../core/store/slices/exitReducer';
+import { DayField, PersonSelect, ReasonAndButtons, StudentsField } from './ExitFormFields';
 import { cadastrarSaidaAPP, lsAccessToken, obterResponsaveisTerceiroAlunoAPP } from './api';
 import {
   answerText,
@@ -44,7 +42,6 @@ export interface ThirdPartyExitFormProps {
 }
 
 const nothing = () => {};
-const sameCodes = (a: { codigo: unknown }, b: { codigo: unknown }) => String(a.codigo) === String(b.codigo);
 const dayOf = (t: string | null | undefined) => (t ? dayjs(t) : dayjs()).startOf('day');
 
 /** Authorises a registered third party to pick students up: once, permanently, for a period or on weekdays. */
@@ -134,34 +131,19 @@ export function ThirdPartyExitForm({ cancelClick = nothing, verificarResponsavel
 
   return (
     <form className="exit-form" onSubmit={(e) => (e.preventDefault(), submit())}>
-      <span className="exit-label">Estudante(s)</span>
-      <Select<AlunoSaida>
-        title="Estudante"
-        multiple
-        placeholder="Selecione o(s) estudante(s)"
-        options={options}
-        labels={['descricao']}
-        primaryKey="codigo"
-        compareWith={sameCodes}
-        value={chosen}
-        handleChangeOption={(v) => setAlunos(v as AlunoSaida[])}
-      />
+      <StudentsField options={options} value={chosen} onChange={setAlunos} />
       <span className="exit-label">
         Quem buscará o estudante?
         <button type="button" className="exit-link" onClick={verificarResponsavelTerceiro}>
           Cadastrar novo
         </button>
       </span>
-      <Select<PessoaOpcao>
-        title="Responsável"
+      <PersonSelect
         placeholder="Selecione a pessoa terceira"
         options={peopleOptions}
-        labels={['descricao']}
-        primaryKey="codigo"
-        compareWith={sameCodes}
         value={terceiro}
-        handleChangeOption={(v) => {
-          setTerceiro(v as PessoaOpcao);
+        onChange={(v) => {
+          setTerceiro(v);
           setFresh(false);
         }}
       />
@@ -173,10 +155,8 @@ export function ThirdPartyExitForm({ cancelClick = nothing, verificarResponsavel
       </div>
       {boxes.Temporária && (
         <>
-          <span className="exit-label">Data de início</span>
-          <QoDatePicker isOnlyOneDate initialDate={start.toDate()} handleInitialDate={(d) => setStart(dayjs(d))} />
-          <span className="exit-label">Data de fim</span>
-          <QoDatePicker isOnlyOneDate initialDate={end.toDate()} handleInitialDate={(d) => setEnd(dayjs(d))} />
+          <DayField label="Data de início" value={start} onChange={setStart} />
+          <DayField label="Data de fim" value={end} onChange={setEnd} />
           <div className="exit-checks exit-recurrent">{box('Recorrente')}</div>
           {boxes.Recorrente && (
             <div className="weekday-toggles">
@@ -189,18 +169,12 @@ export function ThirdPartyExitForm({ cancelClick = nothing, verificarResponsavel
       )}
       {boxes.Antecipada && (
         <>
-          <span className="exit-label">Data</span>
-          <QoDatePicker isOnlyOneDate initialDate={once.toDate()} handleInitialDate={(d) => setOnce(dayjs(d))} />
+          <DayField label="Data" value={once} onChange={setOnce} />
           <span className="exit-label">Hora</span>
           <TimePickerButton value={time} onChange={setTime} placeholder="Horário da saída" />
         </>
       )}
-      <label htmlFor="third-party-motivo">Motivo</label>
-      <textarea id="third-party-motivo" rows={4} placeholder="Digite o motivo da saída" value={motivo} onChange={(e) => setMotivo(e.target.value)} />
-      <div className="exit-buttons">
-        <Button type="button" isOutline text="Cancelar" onClick={cancelClick} />
-        <Button type="submit" text="Salvar" disabled={save.isPending} />
-      </div>
+      <ReasonAndButtons id="third-party-motivo" motivo={motivo} onMotivo={setMotivo} saving={save.isPending} cancelClick={cancelClick} />
     </form>
   );
 }
