@@ -13,7 +13,7 @@ export default defineConfig((env) =>
       restoreMocks: true,
       env: { TZ: 'America/Sao_Paulo' },
       // The toolkit's overlay timers can fire after a test file's page is torn down; those say nothing about the app.
-      onUnhandledError(error) {
+      onUnhandledError(error: Error) {
         const afterTeardown = /^(document|window) is not defined$/.test(error.message ?? '');
         if (afterTeardown && /@ionic[\\/]core/.test(error.stack ?? '')) return false;
       },
