@@ -124,13 +124,8 @@ export const mediaRowText = (index: number, midia: MidiaPublicacao) => `${index 
 
 // The form and the saved post.
 
-export interface PostForm {
-  id: number | null;
-  titulo: string | null;
-  descricao: string | null;
-  link: string | null;
-  publicar: boolean;
-  notificar: boolean;
+/** The post's own fields as saved, with the recipients chosen and the media list. */
+export interface PostForm extends Pick<Comunicado, 'id' | 'titulo' | 'descricao' | 'link' | 'publicar' | 'notificar'> {
   destinatarios: DestinatarioMural[];
   midias: MidiaPublicacao[];
 }

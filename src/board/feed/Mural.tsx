@@ -1,8 +1,7 @@
-import { IonContent, IonPage, IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@ionic/react';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Button } from '@/components/buttons/Button';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
 import { ContentTabs } from '@/components/lists/ContentTabs';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { useScreenName } from '@/core/analytics/useScreenName';
@@ -12,6 +11,7 @@ import { useShownQuery } from '@/core/query/useShownQuery';
 import { useViewShown } from '@/core/query/useViewShown';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
+import { BoardPage } from '../BoardPage';
 import { obterFila, obterMinhasPublicacoes, obterMural, obterTotalPendentes, postsOf } from '../api';
 import type { FiltroMural, Publicacao } from '../types';
 import { placeholderNumbers, tabsFor, type Aba } from './filter';
@@ -70,7 +70,6 @@ export default function Mural({ navigate }: RouteScreenProps) {
   const shown = useViewShown();
   const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
   const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const newLayout = useAppSelector((s) => s.configNovaHome.usaNovaHomepage) === true;
   const criarMural = useAppSelector((s) => s.configNovaHome.criarMural) === true;
   const tabs = tabsFor(view, criarMural);
   const [selected, setSelected] = useState(0);
@@ -139,29 +138,18 @@ export default function Mural({ navigate }: RouteScreenProps) {
   }
 
   return (
-    <IonPage>
-      <PageHeader title="Mural" goBack={() => navigate('/home', { replace: true })} />
-      <IonContent>
-        <SafeArea margin styles="board-area">
-          {!newLayout && (
-            <ChatBar history={navigate}>
-              <StudentNameAndToggle history={navigate} />
-            </ChatBar>
-          )}
-          {tabs.length > 1 ? (
-            <ContentTabs
-              styles={tabs.length === 2 ? 'mural-tabs mural-tabs--two' : 'mural-tabs'}
-              selectedIndex={selected}
-              onChangeContent={changeTab}
-              tabs={tabs.map((t, i) => ({ title: <TabTitle title={t.title} badge={t.id === 3 ? count : undefined} />, content: i === selected ? bar(t.id) : null }))}
-            />
-          ) : (
-            aba && bar(aba)
-          )}
-          {list}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <BoardPage title="Mural" goBack={() => navigate('/home', { replace: true })} navigate={navigate}>
+      {tabs.length > 1 ? (
+        <ContentTabs
+          styles={tabs.length === 2 ? 'mural-tabs mural-tabs--two' : 'mural-tabs'}
+          selectedIndex={selected}
+          onChangeContent={changeTab}
+          tabs={tabs.map((t, i) => ({ title: <TabTitle title={t.title} badge={t.id === 3 ? count : undefined} />, content: i === selected ? bar(t.id) : null }))}
+        />
+      ) : (
+        aba && bar(aba)
+      )}
+      {list}
+    </BoardPage>
   );
 }

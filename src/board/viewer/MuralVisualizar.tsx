@@ -1,31 +1,27 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import { alertCircleOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigationType } from 'react-router-dom';
 import { Button } from '@/components/buttons/Button';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
-import { LightModal } from '@/components/modals/LightModal';
 import { getRouteParam } from '@/core/html';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import dayjs from 'dayjs';
 import { deletar, publicar } from '../api';
 import { postStatusOf } from '../status';
 import type { VisualizarState } from '../types';
 import { editorState } from './editorState';
+import { PostPage } from './PostPage';
 import { PostViewer } from './PostViewer';
 import { usePost } from './usePost';
 import '../board.css';
-
-export const LOAD_FAILED = 'Não foi possível obter a publicação do mural.';
 
 /** A post as a reader sees it, or as its author with the author's actions. */
 export default function MuralVisualizar({ state, navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
   const toast = (message: string) => dispatch(showToast({ state: true, message }));
-  const newLayout = useAppSelector((s) => s.configNovaHome.usaNovaHomepage) === true;
   const navigation = useNavigationType();
   const nav = (state ?? {}) as VisualizarState;
   const idNoticia = getRouteParam(state, 'idNoticia');
@@ -101,44 +97,39 @@ export default function MuralVisualizar({ state, navigate }: RouteScreenProps) {
   }
 
   return (
-    <IonPage>
-      <PageHeader title="Publicação" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin styles="board-area">
-          {!newLayout && (
-            <ChatBar history={navigate}>
-              <StudentNameAndToggle history={navigate} />
-            </ChatBar>
-          )}
-          {loaded.failed && <p className="post-failure">{LOAD_FAILED}</p>}
-          {status === 'Recusada' && (
-            <div className="post-refusal" role="note">
-              <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-              <div>
-                <h2>Motivo da recusa informado pelo responsável administrativo.</h2>
-                <p>{post?.mensagem}</p>
-              </div>
+    <PostPage
+      navigate={navigate}
+      failed={loaded.failed}
+      actions={actions}
+      dialog={{
+        open: confirming,
+        setOpen: setConfirming,
+        content: (
+          <>
+            <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 40 }} />
+            <p>Tem certeza que deseja excluir essa publicação?</p>
+            <div className="post-actions">
+              <Button type="button" isOutline onClick={() => setConfirming(false)}>
+                Cancelar
+              </Button>
+              <Button type="button" disabled={remove.isPending} onClick={confirmDelete}>
+                Excluir
+              </Button>
             </div>
-          )}
-          <PostViewer publicacao={post} arquivos={loaded.arquivos} isLoadingFiles={loaded.loadingFiles} isLoadingPublicacao={loaded.loadingPost} smallStatus={selectedIndex !== 1} showLikeButton={selectedIndex === 0} />
-          {actions && <div className="post-actions">{actions}</div>}
-        </SafeArea>
-      </IonContent>
-      <LightModal showModal={confirming} setShowModal={setConfirming} hideCloseButton>
-        <div className="post-confirm">
-          <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 40 }} />
-          <p>Tem certeza que deseja excluir essa publicação?</p>
-          <div className="post-actions">
-            <Button type="button" isOutline onClick={() => setConfirming(false)}>
-              Cancelar
-            </Button>
-            <Button type="button" disabled={remove.isPending} onClick={confirmDelete}>
-              Excluir
-            </Button>
+          </>
+        ),
+      }}
+    >
+      {status === 'Recusada' && (
+        <div className="post-refusal" role="note">
+          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <div>
+            <h2>Motivo da recusa informado pelo responsável administrativo.</h2>
+            <p>{post?.mensagem}</p>
           </div>
         </div>
-      </LightModal>
-      <FooterSwitch />
-    </IonPage>
+      )}
+      <PostViewer publicacao={post} arquivos={loaded.arquivos} isLoadingFiles={loaded.loadingFiles} isLoadingPublicacao={loaded.loadingPost} smallStatus={selectedIndex !== 1} showLikeButton={selectedIndex === 0} />
+    </PostPage>
   );
 }

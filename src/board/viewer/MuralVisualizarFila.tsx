@@ -1,18 +1,16 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { Button } from '@/components/buttons/Button';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
-import { LightModal } from '@/components/modals/LightModal';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import { avaliar } from '../api';
 import { postStatusOf } from '../status';
 import type { VisualizarState } from '../types';
 import { editorState } from './editorState';
-import { LOAD_FAILED } from './MuralVisualizar';
+import { PostPage } from './PostPage';
 import { PostViewer } from './PostViewer';
 import { usePost } from './usePost';
 import '../board.css';
@@ -21,7 +19,6 @@ import '../board.css';
 export default function MuralVisualizarFila({ state, navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
   const toast = (message: string) => dispatch(showToast({ state: true, message }));
-  const newLayout = useAppSelector((s) => s.configNovaHome.usaNovaHomepage) === true;
   const given = ((state ?? {}) as VisualizarState).publicacaoState;
   const loaded = usePost('queue', given?.id, true);
   const { post } = loaded;
@@ -97,48 +94,43 @@ export default function MuralVisualizarFila({ state, navigate }: RouteScreenProp
   }
 
   return (
-    <IonPage>
-      <PageHeader title="Publicação" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin styles="board-area">
-          {!newLayout && (
-            <ChatBar history={navigate}>
-              <StudentNameAndToggle history={navigate} />
-            </ChatBar>
-          )}
-          {loaded.failed && <p className="post-failure">{LOAD_FAILED}</p>}
-          <PostViewer
-            publicacao={post}
-            arquivos={loaded.arquivos}
-            isLoadingFiles={loaded.loadingFiles}
-            isLoadingPublicacao={loaded.loadingPost}
-            showNomeAutor
-            handleEdit={status === 'AguardandoAprovacao' && !busy ? () => review.mutate() : undefined}
-          />
-          {actions && <div className="post-actions">{actions}</div>}
-        </SafeArea>
-      </IonContent>
-      <LightModal showModal={refusing} setShowModal={setRefusing} hideCloseButton>
-        <div className="post-confirm">
-          <div className="post-viewer__title">
-            <h1>Recusar publicação</h1>
-            <button type="button" className="post-viewer__like" aria-label="Fechar" onClick={() => setRefusing(false)}>
-              <IonIcon icon={close} aria-hidden="true" />
-            </button>
-          </div>
-          <p>Informe ao autor da publicação o motivo da recusa.</p>
-          <textarea placeholder="Descrição" aria-label="Motivo da recusa" value={motivo} onChange={(e) => setMotivo(e.target.value)} />
-          <div className="post-actions">
-            <Button type="button" isOutline onClick={() => setRefusing(false)}>
-              Voltar
-            </Button>
-            <Button type="button" disabled={refuse.isPending} onClick={sendReason}>
-              Enviar motivo
-            </Button>
-          </div>
-        </div>
-      </LightModal>
-      <FooterSwitch />
-    </IonPage>
+    <PostPage
+      navigate={navigate}
+      failed={loaded.failed}
+      actions={actions}
+      dialog={{
+        open: refusing,
+        setOpen: setRefusing,
+        content: (
+          <>
+            <div className="post-viewer__title">
+              <h1>Recusar publicação</h1>
+              <button type="button" className="post-viewer__like" aria-label="Fechar" onClick={() => setRefusing(false)}>
+                <IonIcon icon={close} aria-hidden="true" />
+              </button>
+            </div>
+            <p>Informe ao autor da publicação o motivo da recusa.</p>
+            <textarea placeholder="Descrição" aria-label="Motivo da recusa" value={motivo} onChange={(e) => setMotivo(e.target.value)} />
+            <div className="post-actions">
+              <Button type="button" isOutline onClick={() => setRefusing(false)}>
+                Voltar
+              </Button>
+              <Button type="button" disabled={refuse.isPending} onClick={sendReason}>
+                Enviar motivo
+              </Button>
+            </div>
+          </>
+        ),
+      }}
+    >
+      <PostViewer
+        publicacao={post}
+        arquivos={loaded.arquivos}
+        isLoadingFiles={loaded.loadingFiles}
+        isLoadingPublicacao={loaded.loadingPost}
+        showNomeAutor
+        handleEdit={status === 'AguardandoAprovacao' && !busy ? () => review.mutate() : undefined}
+      />
+    </PostPage>
   );
 }

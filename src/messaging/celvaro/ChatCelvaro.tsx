@@ -1,17 +1,15 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonIcon, IonPage, IonTextarea, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonFooter, IonPage, IonToolbar } from '@ionic/react';
 import { send as sendIcon } from 'ionicons/icons';
 import dayjs from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
 import { InfoCard } from '@/components/cards/InfoCard';
 import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
-import { InfiniteList } from '@/components/lists/InfiniteList';
 import { SelectedStudent } from '@/components/studentSelect';
 import { usePageState } from '@/core/query/usePageState';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
-import { MessageItem, statusMark } from '../widgets';
+import { ComposerButton, ConversationList, MessageField, MessageItem, statusMark } from '../widgets';
 import { dayText, groupsOf } from './messages';
 import type { ChatCelvaroState } from './types';
 import { useCelvaroConversation } from './useCelvaroConversation';
@@ -42,61 +40,46 @@ export default function ChatCelvaro({ navigate, state }: RouteScreenProps) {
     <IonPage>
       <PageHeader title="Mensagem" goBack={() => navigate(-1)} hideBell whiteBorder />
       <IonContent ref={content} scrollEvents onIonScroll={() => void onScroll()} className="celvaro-conversation">
-        <InfiniteList
-          scrollToTop
-          scrollToBottom={false}
-          loadTopContent={(event) => {
+        <ConversationList
+          loadOlder={(event) => {
             void event.target.complete();
             return loadOlder();
           }}
         >
-          <SafeArea margin styles="chat-conversation-area">
-            {conversa && (
-              <div className="chat-recipient">
-                <SelectedStudent nome={conversa.nome} foto={conversa.foto} />
-              </div>
-            )}
-            <div className="chat-messages">
-              {groups.map((group) => (
-                <div key={group.day} className="celvaro-day">
-                  <p className="chat-day-date">{dayText(group.day)}</p>
-                  {group.mensagens.map((m) => (
-                    <MessageItem
-                      key={m.key}
-                      data-message={m.idMensagem ?? undefined}
-                      showAvatar={!m.proprietarioMensagem}
-                      avatar={m.foto}
-                      authorName={m.proprietarioMensagem ? undefined : conversa?.nome}
-                      message={m.mensagem}
-                      hour={dayjs(m.dataEnvio).format('HH:mm')}
-                      icon={m.proprietarioMensagem ? statusMark({ id: m.idMensagem, read: m.visualizada, receivedByAll: m.recebidoPorTodos }) : undefined}
-                      onClick={() => setRows((r) => r + 1)}
-                    />
-                  ))}
-                </div>
-              ))}
+          {conversa && (
+            <div className="chat-recipient">
+              <SelectedStudent nome={conversa.nome} foto={conversa.foto} />
             </div>
-          </SafeArea>
-        </InfiniteList>
+          )}
+          <div className="chat-messages">
+            {groups.map((group) => (
+              <div key={group.day} className="celvaro-day">
+                <p className="chat-day-date">{dayText(group.day)}</p>
+                {group.mensagens.map((m) => (
+                  <MessageItem
+                    key={m.key}
+                    data-message={m.idMensagem ?? undefined}
+                    showAvatar={!m.proprietarioMensagem}
+                    avatar={m.foto}
+                    authorName={m.proprietarioMensagem ? undefined : conversa?.nome}
+                    message={m.mensagem}
+                    hour={dayjs(m.dataEnvio).format('HH:mm')}
+                    icon={m.proprietarioMensagem ? statusMark({ id: m.idMensagem, read: m.visualizada, receivedByAll: m.recebidoPorTodos }) : undefined}
+                    onClick={() => setRows((r) => r + 1)}
+                  />
+                ))}
+              </div>
+            ))}
+          </div>
+        </ConversationList>
       </IonContent>
       <IonFooter className="celvaro-composer">
         <IonToolbar>
           {mayWrite ? (
             <div className="celvaro-composer-row">
-              <IonTextarea
-                id="celvaro-input"
-                className="celvaro-input"
-                placeholder="Digite uma mensagem"
-                aria-label="Mensagem"
-                autoGrow
-                rows={rows}
-                value={text}
-                onIonInput={(e) => setText(e.detail.value ?? '')}
-              />
+              <MessageField id="celvaro-input" className="celvaro-input" rows={rows} value={text} onText={setText} />
               <IonButtons>
-                <IonButton aria-label="Enviar mensagem" disabled={sending} onClick={submit}>
-                  <IonIcon slot="icon-only" icon={sendIcon} aria-hidden="true" />
-                </IonButton>
+                <ComposerButton label="Enviar mensagem" icon={sendIcon} disabled={sending} onClick={submit} />
               </IonButtons>
             </div>
           ) : (

@@ -1,10 +1,7 @@
-import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonLoading, IonPage, IonToast, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonLoading, IonPage, IonToast } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { InfiniteList } from '../../components/lists/InfiniteList';
 import { SelectedStudent, StudentCheckGroup } from '../../components/studentSelect';
 import { obterConfiguracoes } from '../../core/api/chat';
 import type { Conversa, MensagemChat } from '../../core/api/types';
@@ -12,7 +9,7 @@ import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setConfiguracoesMensagens } from '../../core/store/slices/chatReducer';
 import { OUTSIDE_SCHOOL_HOURS } from '../chatList/startRules';
-import { EditIconButton, MessageDetails, MessageItem, statusMark, useLongPress, type DestinatarioMensagem } from '../widgets';
+import { ConversationList, DeleteMessageAlert, MessageActionBar, MessageDetails, MessageItem, statusMark, useMessageSelection } from '../widgets';
 import { editarMensagem, excluirMensagem, novaMensagem, obterChat, obterInfoMensagem, verificaSePodeEditarMensagem, verificaSePodeExcluirMensagem } from './api';
 import { cleanFileName } from './attachment';
 import { Composer } from './Composer';
@@ -170,20 +167,8 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   };
 
   // Selection, the action bar, edit and delete.
-  const [selected, setSelected] = useState<Selected | null>(null);
-  const [actions, setActions] = useState(false);
-  const [editing, setEditing] = useState<number | null>(null);
-  const [edited, setEdited] = useState('');
-  const [deleting, setDeleting] = useState(false);
-  const [detailsOpen, setDetailsOpen] = useState(false);
-  const [rows, setRows] = useState(1);
-  const [recipients, setRecipients] = useState<DestinatarioMensagem[]>([]);
-  const longPress = useLongPress(() => setActions(true), 500);
-
-  const endActions = () => {
-    setActions(false);
-    setSelected(null);
-  };
+  const { selected, setSelected, actions, setActions, editing, setEditing, edited, setEdited, deleting, setDeleting, detailsOpen, setDetailsOpen, recipients, setRecipients, rows, addRow, longPress, endActions } =
+    useMessageSelection<Selected>();
 
   const replaceText = (id: number, mensagem: string) => {
     setGroups((all) => all.map((g) => ({ ...g, mensagens: g.mensagens.map((m) => (m.id === id ? { ...m, mensagem } : m)) })));
@@ -200,22 +185,27 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     setDetailsOpen((open) => !open);
   };
 
-  const startEdit = async () => {
+  // Editing and deleting ask the server first; a batch message is changed only from its batch.
+  const whenAllowed = (batchRefusal: string, allowed: typeof verificaSePodeEditarMensagem, then: (message: Selected) => void) => async () => {
     if (!selected) return;
-    if (selected.idLote) return setToast('Não é possível editar mensagens em lote pelo chat individual.');
+    if (selected.idLote) return setToast(batchRefusal);
     try {
-      const refusal = await verificaSePodeEditarMensagem(messageQuery(ctx, selected.id));
+      const refusal = await allowed(messageQuery(ctx, selected.id));
       if (refusal !== null) {
         setToast(refusal);
         endActions();
         return;
       }
-      setEditing(selected.id);
-      setEdited(selected.mensagem);
+      then(selected);
     } catch (failure) {
       setToast(failureText(failure) ?? 'Ocorreu um erro inesperado.');
     }
   };
+
+  const startEdit = whenAllowed('Não é possível editar mensagens em lote pelo chat individual.', verificaSePodeEditarMensagem, (message) => {
+    setEditing(message.id);
+    setEdited(message.mensagem);
+  });
 
   const sendEdit = async (text: string) => {
     if (editing === null) return;
@@ -235,21 +225,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     }
   };
 
-  const startDelete = async () => {
-    if (!selected) return;
-    if (selected.idLote) return setToast('Não é possível excluir mensagens em lote pelo chat individual.');
-    try {
-      const refusal = await verificaSePodeExcluirMensagem(messageQuery(ctx, selected.id));
-      if (refusal !== null) {
-        setToast(refusal);
-        endActions();
-        return;
-      }
-      setDeleting(true);
-    } catch (failure) {
-      setToast(failureText(failure) ?? 'Ocorreu um erro inesperado.');
-    }
-  };
+  const startDelete = whenAllowed('Não é possível excluir mensagens em lote pelo chat individual.', verificaSePodeExcluirMensagem, () => setDeleting(true));
 
   const confirmDelete = async () => {
     if (!selected) return;
@@ -304,7 +280,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
             isBatch={!!m.idLote && (view === 2 || view === 3)}
             isAgendada={m.isAgendada}
             icon={own ? statusMark({ id: m.id, read: m.mensagemLida, receivedByAll: m.mensagemRecebida }) : undefined}
-            onClick={() => setRows((r) => r + 1)}
+            onClick={addRow}
             {...editProps(m)}
             {...(own ? pressable(m) : {})}
           />
@@ -332,63 +308,42 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
       </PageHeader>
       <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
       <IonContent ref={content} className="chat-conversation">
-        <InfiniteList
-          scrollToTop
-          scrollToBottom={false}
-          loadTopContent={async (event) => {
+        <ConversationList
+          loadOlder={async (event) => {
             await loadOlder();
             void event.target.complete();
           }}
         >
-          <SafeArea margin styles="chat-conversation-area">
-            <div className="chat-recipient">{header()}</div>
-            <div ref={list} className="chat-messages">
-              {withMessages(groups).map(loadedDay)}
-              {todayLine && <p className="chat-day-date">{todayLine}</p>}
-              {shownSent.map((m) => (
-                <div key={m.key} className="chat-sent">
-                  <MessageItem
-                    data-message={m.id ?? undefined}
-                    styles={m.id ? dimmed(m.id) : ''}
-                    message={m.mensagem}
-                    {...(m.guidImagem ? attachmentProps(m as MensagemChat) : { image: m.imagemBase64, mimetype: m.mimeType })}
-                    hour={m.hora}
-                    isAgendada={m.isAgendada}
-                    icon={statusMark({ id: m.id })}
-                    {...(m.id && m.id > 0 ? editProps(m as { id: number; mensagem: string }) : {})}
-                    {...(m.id && m.id > 0 ? pressable(m as Selected) : {})}
-                  />
-                  {m.id === -1 && (
-                    <IonButton size="small" fill="clear" className="chat-resend" disabled={mutation.isPending} onClick={() => resend(m)}>
-                      Reenviar
-                    </IonButton>
-                  )}
-                </div>
-              ))}
-              <div className="chat-end" />
-            </div>
-          </SafeArea>
-        </InfiniteList>
+          <div className="chat-recipient">{header()}</div>
+          <div ref={list} className="chat-messages">
+            {withMessages(groups).map(loadedDay)}
+            {todayLine && <p className="chat-day-date">{todayLine}</p>}
+            {shownSent.map((m) => (
+              <div key={m.key} className="chat-sent">
+                <MessageItem
+                  data-message={m.id ?? undefined}
+                  styles={m.id ? dimmed(m.id) : ''}
+                  message={m.mensagem}
+                  {...(m.guidImagem ? attachmentProps(m as MensagemChat) : { image: m.imagemBase64, mimetype: m.mimeType })}
+                  hour={m.hora}
+                  isAgendada={m.isAgendada}
+                  icon={statusMark({ id: m.id })}
+                  {...(m.id && m.id > 0 ? editProps(m as { id: number; mensagem: string }) : {})}
+                  {...(m.id && m.id > 0 ? pressable(m as Selected) : {})}
+                />
+                {m.id === -1 && (
+                  <IonButton size="small" fill="clear" className="chat-resend" disabled={mutation.isPending} onClick={() => resend(m)}>
+                    Reenviar
+                  </IonButton>
+                )}
+              </div>
+            ))}
+            <div className="chat-end" />
+          </div>
+        </ConversationList>
       </IonContent>
       {actions && selected ? (
-        <IonFooter className="chat-action-bar" data-testid="message-actions">
-          <IonToolbar>
-            <div className="chat-actions-row">
-              <button type="button" className="chat-action" onClick={showDetails}>
-                <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-                Detalhes
-              </button>
-              <span className="chat-action">
-                <EditIconButton styles="chat-edit-icon" onClick={() => void startEdit()} />
-                Editar
-              </span>
-              <button type="button" className="chat-action" onClick={() => void startDelete()}>
-                <IonIcon icon={trashOutline} aria-hidden="true" />
-                Excluir
-              </button>
-            </div>
-          </IonToolbar>
-        </IonFooter>
+        <MessageActionBar onDetails={showDetails} onEdit={() => void startEdit()} onDelete={() => void startDelete()} editIconStyles="chat-edit-icon" />
       ) : (
         <Composer rows={rows} sending={mutation.isPending} onSend={onSend} showToast={setToast} />
       )}
@@ -401,15 +356,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
         messageHour={selected?.dataHora}
         scheduledMessage={selected?.isAgendada ?? null}
       />
-      <IonAlert
-        isOpen={deleting}
-        header="Excluir esta mensagem?"
-        buttons={[
-          { text: 'Cancelar', role: 'cancel', handler: endActions },
-          { text: 'Confirmar', handler: () => void confirmDelete() },
-        ]}
-        onDidDismiss={() => setDeleting(false)}
-      />
+      <DeleteMessageAlert isOpen={deleting} header="Excluir esta mensagem?" onCancel={endActions} onConfirm={() => void confirmDelete()} onDidDismiss={() => setDeleting(false)} />
     </IonPage>
   );
 }

@@ -1,14 +1,13 @@
-import { IonButton, IonButtons, IonDatetime, IonFooter, IonIcon, IonItem, IonLabel, IonModal, IonPopover, IonTextarea, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonDatetime, IonFooter, IonItem, IonLabel, IonModal, IonPopover, IonToolbar } from '@ionic/react';
 import { attachOutline, calendarOutline, send } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Button } from '../../components/buttons/Button';
 import type { ConfiguracoesMensagens } from '../../core/api/types';
 import { useAppSelector } from '../../core/store';
-import { filePicker } from '../../platform/filePicker';
-import { FileViewer, PhotoCaptionFooter } from '../widgets';
-import { acceptedExtensions, composerFlags, MAX_ATTACHMENT_MB, NO_FLAGS, readAttachment, TOO_LARGE } from './attachment';
+import { ComposerButton, FileViewer, MessageField, PhotoCaptionFooter } from '../widgets';
+import { acceptedExtensions, composerFlags, MAX_ATTACHMENT_MB, NO_FLAGS } from './attachment';
 import { isSendable, type Outgoing } from './recipients';
-import { EMPTY_ANEXO, type Anexo } from './types';
+import { useHeldAttachment } from './useHeldAttachment';
 
 export interface ComposerProps {
   /** Extra lines the field starts with (a tap on a message adds one). */
@@ -47,12 +46,11 @@ export function Composer({ rows, sending, onSend, showToast }: ComposerProps) {
 
   const [text, setText] = useState('');
   const [caption, setCaption] = useState('');
-  const [anexo, setAnexo] = useState<Anexo>(EMPTY_ANEXO);
-  const [preview, setPreview] = useState(false);
+  const attachment = useHeldAttachment(showToast);
+  const { anexo, held, setPreview } = attachment;
   const [popover, setPopover] = useState(false);
   const [picker, setPicker] = useState(false);
   const [schedule, setSchedule] = useState(() => isoWithOffset(new Date()));
-  const held = anexo.conteudo !== '';
   const disabled = !verdict.status;
 
   useEffect(() => {
@@ -60,7 +58,7 @@ export function Composer({ rows, sending, onSend, showToast }: ComposerProps) {
     const back = () => setPreview(false);
     document.addEventListener('backbutton', back);
     return () => document.removeEventListener('backbutton', back);
-  }, []);
+  }, [setPreview]);
 
   const dispatchSend = (outgoing: Outgoing) => {
     if (isSendable(outgoing)) {
@@ -68,20 +66,7 @@ export function Composer({ rows, sending, onSend, showToast }: ComposerProps) {
       setText('');
       setCaption('');
     }
-    setAnexo(EMPTY_ANEXO);
-    setPreview(false);
-  };
-
-  const pick = async () => {
-    const outcome = await filePicker.pick({ maxSizeMb: MAX_ATTACHMENT_MB });
-    if (outcome.kind === 'tooLarge') return showToast(TOO_LARGE);
-    if (outcome.kind !== 'picked') return;
-    const result = await readAttachment(outcome.files[0], acceptedExtensions(flags.pictures, flags.files));
-    if (result.kind === 'refused') showToast(result.message);
-    if (result.kind === 'held') {
-      setAnexo(result.anexo);
-      setPreview(true);
-    }
+    attachment.drop();
   };
 
   const scheduled = () => {
@@ -99,49 +84,32 @@ export function Composer({ rows, sending, onSend, showToast }: ComposerProps) {
             role={disabled ? 'button' : undefined}
             aria-label={disabled ? 'Envio de mensagens indisponível' : undefined}
           >
-            <IonTextarea
+            <MessageField
               id="message-input"
-              placeholder="Digite uma mensagem"
-              aria-label="Mensagem"
-              autoGrow
               rows={rows}
               value={text}
               disabled={disabled}
-              onIonInput={(e) => {
-                const element = e.target as HTMLIonTextareaElement;
-                const inner = element.querySelector('textarea');
-                const height = inner?.style.height ? Number.parseFloat(inner.style.height) : element.offsetHeight;
-                const value = e.detail.value ?? '';
+              onText={(value, field) => {
+                const inner = field.querySelector('textarea');
+                const height = inner?.style.height ? Number.parseFloat(inner.style.height) : field.offsetHeight;
                 setText(height > 0 && height <= MAX_FIELD_HEIGHT ? capitalise(value) : value);
               }}
             />
           </div>
           <IonButtons slot="end">
-            {flags.schedule && (
-              <IonButton aria-label="Agendar envio" disabled={!text || sending} onClick={() => setPopover(true)}>
-                <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
-              </IonButton>
-            )}
-            <IonButton aria-label="Anexar arquivo" disabled={disabled} onClick={() => void pick()}>
-              <IonIcon slot="icon-only" icon={attachOutline} aria-hidden="true" />
-            </IonButton>
-            <IonButton aria-label="Enviar mensagem" className="chat-composer-send" disabled={disabled || sending} onClick={() => dispatchSend({ text })}>
-              <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
-            </IonButton>
+            {flags.schedule && <ComposerButton label="Agendar envio" icon={calendarOutline} disabled={!text || sending} onClick={() => setPopover(true)} />}
+            <ComposerButton
+              label="Anexar arquivo"
+              icon={attachOutline}
+              disabled={disabled}
+              onClick={() => void attachment.pick(acceptedExtensions(flags.pictures, flags.files), { maxSizeMb: MAX_ATTACHMENT_MB })}
+            />
+            <ComposerButton label="Enviar mensagem" icon={send} className="chat-composer-send" disabled={disabled || sending} onClick={() => dispatchSend({ text })} />
           </IonButtons>
         </IonToolbar>
       </IonFooter>
 
-      <FileViewer
-        open={preview}
-        content={held ? `data:${anexo.mimeType};base64,${anexo.conteudo}` : null}
-        mimeType={anexo.mimeType}
-        fileName={anexo.nomeArquivoOriginal}
-        handleClose={() => {
-          setAnexo(EMPTY_ANEXO);
-          setPreview(false);
-        }}
-      >
+      <FileViewer {...attachment.viewer}>
         <PhotoCaptionFooter
           liberaEmTempoReal={flags.schedule}
           handleSetSubtitle={setCaption}

@@ -1,12 +1,10 @@
-import { IonAlert, IonContent, IonFooter, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { informationCircleOutline, newspaperOutline, trashOutline } from 'ionicons/icons';
+import { newspaperOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenToast } from '../../components/feedback/useScreenToast';
 import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { InfiniteList } from '../../components/lists/InfiniteList';
 import { SelectedStudent } from '../../components/studentSelect';
 import { obterConfiguracoes } from '../../core/api/chat';
 import { useFailure } from '../../core/query/useFailure';
@@ -14,7 +12,7 @@ import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setChatDoResp, setConfiguracoesMensagens, setIdChatSetorParam, setIdNoticia, setNomeNoticia } from '../../core/store/slices/chatReducer';
 import { EMPTY_ANEXO } from '../classChat/types';
-import { EditIconButton, MessageDetails, MessageItem, statusMark, useLongPress, type DestinatarioMensagem } from '../widgets';
+import { ConversationList, DeleteMessageAlert, MessageActionBar, MessageDetails, MessageItem, statusMark, useMessageSelection } from '../widgets';
 import { criarChatSetorAPP, editarMensagemSetorAPP, encerrarChatSetorAPP, enviarMensagemSetorAPP, excluirMensagemSetorAPP, obterDetalhesMensagemSetorAPP, verificaSeChatExiste } from './api';
 import { allowsReplies, attachmentFlags, dayGroups, type ShownMessage } from './conversation';
 import { openingOf } from './opening';
@@ -180,19 +178,8 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
   };
 
   // Selection and the action bar.
-  const [selected, setSelected] = useState<ShownMessage | null>(null);
-  const [actions, setActions] = useState(false);
-  const [editing, setEditing] = useState<number | null>(null);
-  const [edited, setEdited] = useState('');
-  const [deleting, setDeleting] = useState(false);
-  const [detailsOpen, setDetailsOpen] = useState(false);
-  const [recipients, setRecipients] = useState<DestinatarioMensagem[]>([]);
-  const [rows, setRows] = useState(1);
-  const longPress = useLongPress(() => setActions(true), 500);
-  const endActions = () => {
-    setActions(false);
-    setSelected(null);
-  };
+  const { selected, setSelected, actions, setActions, editing, setEditing, edited, setEdited, deleting, setDeleting, detailsOpen, setDetailsOpen, recipients, setRecipients, rows, addRow, longPress, endActions } =
+    useMessageSelection<ShownMessage>();
 
   const showDetails = async () => {
     if (!selected) return;
@@ -206,15 +193,20 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
     }
   };
 
-  const startEdit = () => {
+  // Editing and deleting wait for an open conversation.
+  const whileActive = (then: (message: ShownMessage) => void) => () => {
     if (!selected) return;
     if (!status.Ativo) {
       showToast(UNAVAILABLE);
       return endActions();
     }
-    setEditing(selected.IdMensagem);
-    setEdited(selected.Mensagem);
+    then(selected);
   };
+
+  const startEdit = whileActive((message) => {
+    setEditing(message.IdMensagem);
+    setEdited(message.Mensagem);
+  });
 
   const saveEdit = async (message: ShownMessage, text: string) => {
     if (!text.trim()) return;
@@ -234,14 +226,7 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
     }
   };
 
-  const startDelete = () => {
-    if (!selected) return;
-    if (!status.Ativo) {
-      showToast(UNAVAILABLE);
-      return endActions();
-    }
-    setDeleting(true);
-  };
+  const startDelete = whileActive(() => setDeleting(true));
 
   const confirmDelete = async () => {
     if (!selected) return;
@@ -285,7 +270,7 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
         edited={m.Editado}
         forwardedMessage={m.MensagemEncaminhada}
         icon={own ? statusMark({ id: m.pending ? null : m.IdMensagem, read: m.VisualizadaPorTodos ?? m.Visualizada, receivedByAll: m.RecebidoPorTodos }) : undefined}
-        onClick={() => setRows((r) => r + 1)}
+        onClick={addRow}
         editing={editing === m.IdMensagem && m.IdMensagem > 0}
         updatedMessage={edited}
         setUpdatedMessage={setEdited}
@@ -315,15 +300,12 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
           });
         }}
       >
-        <InfiniteList
-          scrollToTop
-          scrollToBottom={false}
-          loadTopContent={(event) => {
+        <ConversationList
+          loadOlder={(event) => {
             void event.target.complete();
             if (pages.hasNextPage && !pages.isFetchingNextPage) void pages.fetchNextPage();
           }}
         >
-          <SafeArea margin styles="chat-conversation-area">
           <div className="chat-recipient">
             <SelectedStudent nome={sectorName} />
           </div>
@@ -363,28 +345,10 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
             )}
             <div className="chat-end" />
           </div>
-          </SafeArea>
-        </InfiniteList>
+        </ConversationList>
       </IonContent>
       {actions && selected ? (
-        <IonFooter className="chat-action-bar" data-testid="message-actions">
-          <IonToolbar>
-            <div className="chat-actions-row">
-              <button type="button" className="chat-action" onClick={() => void showDetails()}>
-                <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-                Detalhes
-              </button>
-              <span className="chat-action">
-                <EditIconButton styles="edit-message-style" onClick={startEdit} />
-                Editar
-              </span>
-              <button type="button" className="chat-action" onClick={startDelete}>
-                <IonIcon icon={trashOutline} aria-hidden="true" />
-                Excluir
-              </button>
-            </div>
-          </IonToolbar>
-        </IonFooter>
+        <MessageActionBar onDetails={() => void showDetails()} onEdit={startEdit} onDelete={startDelete} editIconStyles="edit-message-style" />
       ) : readOnly ? (
         <IonFooter className="sector-read-only">
           <IonToolbar>
@@ -413,15 +377,7 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
         messageContent={selected?.Mensagem ?? ''}
         messageHour={selected?.DataEnvio}
       />
-      <IonAlert
-        isOpen={deleting}
-        header="Excluir essa mensagem?"
-        buttons={[
-          { text: 'Cancelar', role: 'cancel', handler: endActions },
-          { text: 'Confirmar', handler: () => void confirmDelete() },
-        ]}
-        onDidDismiss={() => setDeleting(false)}
-      />
+      <DeleteMessageAlert isOpen={deleting} header="Excluir essa mensagem?" onCancel={endActions} onConfirm={() => void confirmDelete()} onDidDismiss={() => setDeleting(false)} />
     </IonPage>
   );
 }

@@ -1,10 +1,10 @@
-import { IonButton, IonButtons, IonFooter, IonIcon, IonTextarea, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonFooter, IonIcon, IonToolbar } from '@ionic/react';
 import { attachOutline, closeCircleOutline, send } from 'ionicons/icons';
 import { useState } from 'react';
-import { filePicker } from '../../platform/filePicker';
-import { acceptedExtensions, readAttachment, TOO_LARGE } from '../classChat/attachment';
+import { acceptedExtensions } from '../classChat/attachment';
 import { EMPTY_ANEXO, type Anexo } from '../classChat/types';
-import { FileViewer, PhotoCaptionFooter } from '../widgets';
+import { useHeldAttachment } from '../classChat/useHeldAttachment';
+import { ComposerButton, FileViewer, MessageField, PhotoCaptionFooter } from '../widgets';
 
 export interface Draft {
   text: string;
@@ -27,8 +27,8 @@ export interface SectorComposerProps {
 /** The sector chat's message box, its attachment and the attachment's preview with a caption. */
 export function SectorComposer({ rows, pictures, files, sending, restored, onSend, showToast }: SectorComposerProps) {
   const [text, setText] = useState('');
-  const [anexo, setAnexo] = useState<Anexo>(EMPTY_ANEXO);
-  const [preview, setPreview] = useState(false);
+  const attachment = useHeldAttachment(showToast);
+  const { anexo, setAnexo, held, preview, setPreview } = attachment;
   const [restoredShown, setRestoredShown] = useState<Draft | null>(null);
   if (restored !== restoredShown) {
     setRestoredShown(restored);
@@ -38,25 +38,11 @@ export function SectorComposer({ rows, pictures, files, sending, restored, onSen
       setAnexo(restored.anexo);
     }
   }
-  const held = anexo.conteudo !== '';
 
   const submit = (draft: Draft) => {
     if (sending || !onSend(draft)) return;
     setText('');
-    setAnexo(EMPTY_ANEXO);
-    setPreview(false);
-  };
-
-  const pick = async () => {
-    const outcome = await filePicker.pick();
-    if (outcome.kind === 'tooLarge') return showToast(TOO_LARGE);
-    if (outcome.kind !== 'picked') return;
-    const result = await readAttachment(outcome.files[0], acceptedExtensions(pictures, files));
-    if (result.kind === 'refused') showToast(result.message);
-    if (result.kind === 'held') {
-      setAnexo(result.anexo);
-      setPreview(true);
-    }
+    attachment.drop();
   };
 
   return (
@@ -74,38 +60,17 @@ export function SectorComposer({ rows, pictures, files, sending, restored, onSen
         )}
         <IonToolbar>
           <div className="chat-composer-field">
-            <IonTextarea
-              id="sector-message-input"
-              placeholder="Digite uma mensagem"
-              aria-label="Mensagem"
-              autoGrow
-              rows={rows}
-              value={text}
-              onIonInput={(e) => setText(e.detail.value ?? '')}
-            />
+            <MessageField id="sector-message-input" rows={rows} value={text} onText={setText} />
           </div>
           <IonButtons slot="end">
             {(pictures || files) && (
-              <IonButton aria-label="Anexar arquivo" disabled={sending} onClick={() => void pick()}>
-                <IonIcon slot="icon-only" icon={attachOutline} aria-hidden="true" />
-              </IonButton>
+              <ComposerButton label="Anexar arquivo" icon={attachOutline} disabled={sending} onClick={() => void attachment.pick(acceptedExtensions(pictures, files))} />
             )}
-            <IonButton aria-label="Enviar mensagem" className="chat-composer-send" disabled={sending} onClick={() => submit({ text, anexo })}>
-              <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
-            </IonButton>
+            <ComposerButton label="Enviar mensagem" icon={send} className="chat-composer-send" disabled={sending} onClick={() => submit({ text, anexo })} />
           </IonButtons>
         </IonToolbar>
       </IonFooter>
-      <FileViewer
-        open={preview}
-        content={held ? `data:${anexo.mimeType};base64,${anexo.conteudo}` : null}
-        mimeType={anexo.mimeType}
-        fileName={anexo.nomeArquivoOriginal}
-        handleClose={() => {
-          setAnexo(EMPTY_ANEXO);
-          setPreview(false);
-        }}
-      >
+      <FileViewer {...attachment.viewer}>
         <PhotoCaptionFooter handleSetSubtitle={setText} handleSendMessage={() => submit({ text, anexo })} />
       </FileViewer>
     </>

@@ -8,3 +8,7 @@ export { MessageItem, type MessageItemProps } from './MessageItem';
 export { MessageDetails, type DestinatarioMensagem, type MessageDetailsProps } from './MessageDetails';
 export { PhotoCaptionFooter, type PhotoCaptionFooterProps } from './PhotoCaptionFooter';
 export { FileViewer, type FileViewerProps } from './FileViewer';
+export { MessageActionBar, DeleteMessageAlert, type MessageActionBarProps, type DeleteMessageAlertProps } from './MessageActions';
+export { useMessageSelection } from './useMessageSelection';
+export { ConversationList, type ConversationListProps } from './ConversationList';
+export { MessageField, ComposerButton, type MessageFieldProps, type ComposerButtonProps } from './MessageField';

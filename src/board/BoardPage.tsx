@@ -1,0 +1,37 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { NavigateFunction } from 'react-router-dom';
+import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
+import { useAppSelector } from '@/core/store';
+import './board.css';
+
+export interface BoardPageProps {
+  title: string;
+  goBack(): void;
+  navigate: NavigateFunction;
+  children?: ReactNode;
+  /** Modals and sheets drawn over the page. */
+  overlays?: ReactNode;
+}
+
+/** The frame of the board's pages; the classic home also shows the chat bar with the student. */
+export function BoardPage({ title, goBack, navigate, children, overlays }: BoardPageProps) {
+  const newLayout = useAppSelector((s) => s.configNovaHome.usaNovaHomepage) === true;
+  return (
+    <IonPage>
+      <PageHeader title={title} goBack={goBack} />
+      <IonContent>
+        <SafeArea margin styles="board-area">
+          {!newLayout && (
+            <ChatBar history={navigate}>
+              <StudentNameAndToggle history={navigate} />
+            </ChatBar>
+          )}
+          {children}
+        </SafeArea>
+      </IonContent>
+      {overlays}
+      <FooterSwitch />
+    </IonPage>
+  );
+}
