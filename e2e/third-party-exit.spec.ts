@@ -41,7 +41,10 @@ test('a guardian registers a third party and authorises them to pick the childre
 
   const [registered] = await server.journal('/api/saidaAntecipada/CadastrarResponsavelTerceiroAPP');
   expect(registered.body).toMatchObject({ Nome: 'Cláudio Henrique Matos', Parentesco: 'Tio', CPF: '987.654.321-00', Telefone: '(11)98765-0000', Email: null, Foto: PHOTO, CodigosAlunos: [2001, 2002], idPessoa: null });
-  expect((registered.body as { DataNascimento: string }).DataNascimento).toMatch(/^1990-08-1[45]T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  // The birth date goes at the phone's time of day, so its UTC day may be the next one in the evening.
+  const born = (registered.body as { DataNascimento: string }).DataNascimento;
+  expect(born).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  expect(new Date(born).toLocaleDateString('en-CA', { timeZone: 'America/Sao_Paulo' })).toBe('1990-08-15');
 
   // Back on the exit form, which the lookup screen no longer stands between.
   await expect(page).toHaveURL(/\/cadastrar_saida_antecipada_terceiro$/);
