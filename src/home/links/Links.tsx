@@ -12,7 +12,6 @@ import { obterLinksUteis, type LinkUtil } from './api';
 import { unidadeDaVisao } from '@/core/store/unitOfView';
 import './Links.css';
 import { FooterSwitch } from '../../components/frame/FooterSwitch';
-import { ClickGuard } from '../../components/ClickGuard';
 import { NewFeatureCard } from '../homes/NewFeatureCard';
 
 const TAP_GUARD_MS = 3000;
@@ -53,10 +52,8 @@ export default function Links({ navigate }: RouteScreenProps) {
               <IonRow>
                 {links.map((link) => (
                   <IonCol size="4" key={link.url}>
-                    <div className="link-tile" role="button" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && open(link.url)}>
-                      <ClickGuard onClick={() => open(link.url)}>
-                        <NewFeatureCard title={link.descricao} icon={link.icone} isMaterialUi />
-                      </ClickGuard>
+                    <div className="link-tile" role="button" tabIndex={0} onClick={() => open(link.url)} onKeyDown={(e) => e.key === 'Enter' && open(link.url)}>
+                      <NewFeatureCard title={link.descricao} icon={link.icone} isMaterialUi />
                     </div>
                   </IonCol>
                 ))}
