@@ -1,6 +1,7 @@
-import { linkifyUrls, sanitizeHtmlToNodes } from '../../core/html';
+import { ServerHtml } from '../../components/text/ServerHtml';
+import { linkifyUrls, sanitizeHtml } from '../../core/html';
 
-/** Server text shown as rich text: its first address linked, then cleaned like all server HTML. */
+/** Server text shown as rich text: its first address linked, then cleaned and clipped like all server HTML. */
 export function RichText({ text, className }: { text: string | null | undefined; className?: string }) {
-  return <span className={className}>{sanitizeHtmlToNodes(linkifyUrls(text ?? '') ?? '')}</span>;
+  return <ServerHtml inline className={className} html={sanitizeHtml(linkifyUrls(text ?? '') ?? '')} />;
 }
