@@ -1,4 +1,5 @@
 import dayjs, { type ConfigType } from 'dayjs';
+import { filterNumber } from '../../core/http/odata';
 import { withQuery } from '../../core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
 
@@ -34,11 +35,11 @@ export async function registrosPedagogicos(first: ConfigType, last: ConfigType, 
   return (await schoolApi.get<{ items?: RegistroPedagogico[] }>(address, { signal })).data?.items ?? [];
 }
 
-/** One record by its code, or null when the server has none or the request fails. Both codes are whole numbers. */
+/** One record by its code, or null when the server has none, the request fails or the code is not a whole number. */
 export async function registroPedagogicoPorCodigo(codigo: number, codigoAluno: number, signal?: AbortSignal): Promise<RegistroPedagogico | null> {
   try {
     const address = withQuery('/api/RegistrosPedagogicos', [
-      ['$filter', `CodigoOcorrenciaAlunoPedag eq ${codigo}`],
+      ['$filter', `CodigoOcorrenciaAlunoPedag eq ${filterNumber(codigo)}`],
       ['codigoAluno', codigoAluno],
     ]);
     return (await schoolApi.get<{ items?: RegistroPedagogico[] }>(address, { signal })).data?.items?.[0] ?? null;
