@@ -1,12 +1,14 @@
 import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { Button } from '../../components/buttons/Button';
 import { QoDatePicker } from '../../components/dates';
 import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '../../components/frame';
 import { SelectedStudent } from '../../components/studentSelect';
+import { useFailure } from '../../core/query/useFailure';
+import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setFinalDatePedagogico, setInitialDatePedagogico } from '../../core/store/slices/pedagogicoReducer';
@@ -45,12 +47,8 @@ export default function OcorrenciaAluno({ navigate, state, params }: RouteScreen
     entered.current = true;
   });
   // A failed load keeps what was shown.
-  const [shown, setShown] = useState<OcorrenciaPedagogica[]>([]);
-  if (list.data && list.data !== shown) setShown(list.data);
-  useEffect(() => {
-    if (list.isError) showError('Problemas ao buscar registros.');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.isError, list.errorUpdatedAt]);
+  const shown = useKeptOnFailure(list, []);
+  useFailure(list, () => showError('Problemas ao buscar registros.'));
 
   const remove = useMutation({
     mutationFn: (o: OcorrenciaPedagogica) => excluirOcorrenciaPedagogica(o.codigoOcorrencia, o.codigoProcedimentoAlunoPedag, group),
