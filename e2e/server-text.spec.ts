@@ -34,6 +34,18 @@ test('server text stays inside its own box and leaves the screen around it reach
     expect(await container.evaluate((el) => getComputedStyle(el).overflow)).toBe('hidden');
   }
 
+  // Appointment texts sit inside a line of the card, clipped all the same.
+  const appointment = page.locator('[data-case="server-text-appointment"]');
+  await appointment.scrollIntoViewIfNeeded();
+  await expect(appointment.locator('.server-html')).toHaveCount(hostileTexts.length);
+  for (const text of await appointment.locator('.server-html').all()) expect(await text.evaluate(boxesOutside)).toEqual([]);
+  const organiser = appointment.locator('.gallery-screen-title');
+  await organiser.scrollIntoViewIfNeeded();
+  expect(await organiser.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(box.left + 4, box.top + box.height / 2));
+  })).toBe(true);
+
   const balloons = page.locator('[data-case="server-text-balloon"]');
   await balloons.scrollIntoViewIfNeeded();
   for (const text of await balloons.locator('.server-html').all()) expect(await text.evaluate(boxesOutside)).toEqual([]);

@@ -1,3 +1,4 @@
+import { RichText } from '../../agenda/appointments/RichText';
 import { ServerHtml } from '../../components/text/ServerHtml';
 import { linkifySanitizedHtml } from '../../core/html';
 import { MessageBalloon } from '../../messaging/widgets/MessageBalloon';
@@ -18,6 +19,16 @@ export default function ServerTextSection() {
           </div>
         </GalleryCase>
       ))}
+      <GalleryCase label="Agendamento" name="server-text-appointment">
+        <div className="gallery-box">
+          {hostileTexts.map(([name, html]) => (
+            <p key={name} className="gallery-screen-date">
+              <b>Descricao:</b> <RichText text={html} />
+            </p>
+          ))}
+          <p className="gallery-screen-title">Organizador(a): Helena Castro</p>
+        </div>
+      </GalleryCase>
       <GalleryCase label="MessageBalloon" name="server-text-balloon">
         <div className="gallery-box">
           <MessageBalloon authorName="Renata Vasconcelos" hour="07:42" message={hostileTexts[1][1]} />
