@@ -1,10 +1,11 @@
 import { IonIcon, IonSearchbar } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { Modal } from '../../components/modals/Modal';
 import { CourseSelector } from '../../components/selects/CourseSelector';
+import { useAskedQuery } from '../../core/query/useAskedQuery';
 import { useAppSelector } from '../../core/store';
 import { agendamentoObterConvidados, obterCursos } from '../appointments/api';
 import type { ConvidadoBusca, ConvidadoEntrada, CursoAgendamento } from '../appointments/types';
@@ -22,6 +23,12 @@ export interface GuestsModalProps {
 }
 
 const SEARCH_DELAY_MS = 1000;
+
+interface GuestSearch {
+  busca: string;
+  idCurso?: CursoAgendamento['id'];
+  includeSelf: boolean;
+}
 const sameProfile = (_codigoPessoa: number, idPerfil: number | null) => idPerfil;
 
 /** Picks guests by class or person within a course. */
@@ -36,7 +43,6 @@ export function GuestsModal({ isOpen, handleSetShowModalConvidados, setConvidado
   const [results, setResults] = useState<{ people: ConvidadoBusca[]; classes: ClassGroup[] }>({ people: [], classes: [] });
   const [awaited, setAwaited] = useState(true);
   const [openings, setOpenings] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [wasOpen, setWasOpen] = useState(isOpen);
   if (wasOpen !== isOpen) {
     setWasOpen(isOpen);
@@ -52,30 +58,31 @@ export function GuestsModal({ isOpen, handleSetShowModalConvidados, setConvidado
     enabled: isOpen,
   });
 
-  const search = async (includeSelf: boolean) => {
-    try {
-      const answer = await agendamentoObterConvidados({ busca: text, codigoEmpresa, codigoUnidade, codigoPessoa, viewIndex, papel, idCurso: course?.id });
-      const kept = includeSelf ? answer : answer.filter((p) => String(p.codigoPessoa) !== String(codigoPessoa));
-      setResults(searchResults(kept));
-      if (kept.length === 0) setAwaited(false);
-    } catch {
-      // Logged by the wrapper; the picker keeps what it showed.
-    }
-  };
-  const latestSearch = useRef(search);
-  useEffect(() => {
-    latestSearch.current = search;
-  });
+  const found = useAskedQuery(['agendamento', 'convidados', codigoEmpresa, codigoUnidade, codigoPessoa, viewIndex, papel], ({ busca, idCurso, includeSelf }: GuestSearch, signal) =>
+    agendamentoObterConvidados({ busca, codigoEmpresa, codigoUnidade, codigoPessoa, viewIndex, papel, idCurso }, signal).then((answer) =>
+      includeSelf ? answer : answer.filter((p) => String(p.codigoPessoa) !== String(codigoPessoa)),
+    ),
+  );
+  const { ask, clear } = found;
+  const search = (includeSelf: boolean) => ask({ busca: text, idCurso: course?.id, includeSelf });
+  // Each answer of the latest search fills the lists once; a failure (logged by the wrapper) keeps what was shown.
+  const [seen, setSeen] = useState<ConvidadoBusca[]>();
+  const kept = found.query.data;
+  if (kept && kept !== seen) {
+    setSeen(kept);
+    setResults(searchResults(kept));
+    if (kept.length === 0) setAwaited(false);
+  }
 
   const [changes, setChanges] = useState(0);
   useEffect(() => {
     if (!isOpen || changes === 0) return;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => void latestSearch.current(false), SEARCH_DELAY_MS);
-    return () => clearTimeout(timer.current);
-  }, [changes, isOpen]);
+    const timer = setTimeout(() => ask({ busca: text, idCurso: course?.id, includeSelf: false }), SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [changes, isOpen, text, course, ask]);
 
   const close = () => {
+    clear();
     setText('');
     setResults({ people: [], classes: [] });
     handleSetShowModalConvidados(false);
@@ -118,7 +125,7 @@ export function GuestsModal({ isOpen, handleSetShowModalConvidados, setConvidado
                 setChanges((n) => n + 1);
               }}
             />
-            <button type="button" className="guests-modal__search-icon" aria-label="Pesquisar" onClick={() => void search(true)}>
+            <button type="button" className="guests-modal__search-icon" aria-label="Pesquisar" onClick={() => search(true)}>
               <IonIcon icon={searchOutline} aria-hidden="true" />
             </button>
           </div>

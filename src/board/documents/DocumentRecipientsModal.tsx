@@ -1,5 +1,5 @@
 import { IonIcon, IonInput } from '@ionic/react';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
@@ -7,6 +7,7 @@ import { GuestsItem, obterCursos, type CursoAgendamento } from '@/agenda';
 import { Button } from '@/components/buttons/Button';
 import { Modal } from '@/components/modals/Modal';
 import { CourseSelector } from '@/components/selects/CourseSelector';
+import { useAskedQuery } from '@/core/query/useAskedQuery';
 import { arquivosObterConvidados } from './api';
 import { ClassTreeSelector } from './ClassTreeSelector';
 import { buildClassTree, personOf, reportClass, uniquePeople, type Chosen, type CycleNode } from './rules';
@@ -21,6 +22,12 @@ export interface DocumentRecipientsModalProps {
 
 const SEARCH_AFTER_MS = 1000;
 const NOTHING_CHOSEN: Chosen = { turmas: [], people: [] };
+
+interface Search {
+  busca: string;
+  idCurso?: CursoAgendamento['id'];
+  keepMine: boolean;
+}
 
 /** Chooses a course and then classes or people of it for a general document. */
 export function DocumentRecipientsModal({ history, showModal, setShowModal }: DocumentRecipientsModalProps) {
@@ -41,33 +48,37 @@ export function DocumentRecipientsModal({ history, showModal, setShowModal }: Do
   const [tree, setTree] = useState<CycleNode[]>([]);
   const [chosen, setChosen] = useState<Chosen>(NOTHING_CHOSEN);
 
-  const search = useMutation({
-    mutationFn: ({ keepMine }: { keepMine: boolean }) =>
-      arquivosObterConvidados(busca, codigoPessoa, viewIndex, Number(papelPrincipal) || undefined, chosenCourse?.id).then((rows) =>
-        keepMine ? rows : rows.filter((r) => String(r.codigoPessoa) !== String(codigoPessoa)),
-      ),
-    onSuccess: (rows) => {
-      setSearching(false);
-      if (rows.length === 0) {
-        setResults([]);
-        setTree([]);
-        return;
-      }
+  const found = useAskedQuery(['arquivos', 'convidados', codigoPessoa, viewIndex, papelPrincipal], ({ busca: text, idCurso, keepMine }: Search, signal) =>
+    arquivosObterConvidados(text, codigoPessoa, viewIndex, Number(papelPrincipal) || undefined, idCurso, signal).then((rows) =>
+      keepMine ? rows : rows.filter((r) => String(r.codigoPessoa) !== String(codigoPessoa)),
+    ),
+  );
+  const { ask, clear } = found;
+  // Each answer of the latest search fills the lists once.
+  const [seen, setSeen] = useState<ConvidadoArquivo[]>();
+  const rows = found.query.data;
+  if (rows && rows !== seen) {
+    setSeen(rows);
+    setSearching(false);
+    if (rows.length === 0) {
+      setResults([]);
+      setTree([]);
+    } else {
       setResults(uniquePeople(rows));
       const built = buildClassTree(rows);
       setTree(built);
       setChosen((c) => built.flatMap((cycle) => cycle.turmas).reduce((acc, t) => reportClass(acc, t, true), c));
-    },
-  });
-  const run = search.mutate;
+    }
+  }
 
   useEffect(() => {
     if (!showModal || !chosenCourse) return;
-    const timer = setTimeout(() => run({ keepMine: false }), SEARCH_AFTER_MS);
+    const timer = setTimeout(() => ask({ busca, idCurso: chosenCourse.id, keepMine: false }), SEARCH_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [showModal, busca, chosenCourse, run]);
+  }, [showModal, busca, chosenCourse, ask]);
 
   const close = () => {
+    clear();
     setBusca('');
     setResults(null);
     setTree([]);
@@ -132,7 +143,7 @@ export function DocumentRecipientsModal({ history, showModal, setShowModal }: Do
                   setBusca(e.detail.value ?? '');
                 }}
               />
-              <button type="button" className="documents-search" aria-label="Buscar" onClick={() => run({ keepMine: true })}>
+              <button type="button" className="documents-search" aria-label="Buscar" onClick={() => ask({ busca, idCurso: chosenCourse?.id, keepMine: true })}>
                 <IonIcon icon={searchOutline} aria-hidden="true" />
               </button>
             </div>
