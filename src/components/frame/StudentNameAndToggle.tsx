@@ -48,7 +48,7 @@ export function StudentNameAndToggle({ history, hideChat = false }: StudentNameA
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of view brings the stored student back
   }, [view]);
 
   return (

@@ -78,7 +78,7 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
         if (saved && asked === pending.dataUpdatedAt && list.some((p) => p.socketId === saved.socketId)) setOffer(saved);
       });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per answer of the check, with the students shown then
   }, [pending.isSuccess, pending.dataUpdatedAt]);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- mirrors an answer or a socket event
