@@ -166,6 +166,30 @@ function agendamentos(): AgendamentoDemo[] {
   ];
 }
 
-export function createAgendaData(): AgendaData {
-  return { agendamentos: agendamentos(), nextId: 7200 };
+// The week the appointments were written around; tests pin their clocks in it.
+const WRITTEN_FOR = new Date('2026-03-18T12:00:00');
+const WEEK_MS = 7 * 24 * 3600 * 1000;
+
+/** `iso` (a local date and time without zone) moved by `weeks`, keeping its weekday and time. */
+export function movedByWeeks(iso: string, weeks: number): string {
+  const d = new Date(iso);
+  d.setDate(d.getDate() + weeks * 7);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}${iso.length > 16 ? `:${pad(d.getSeconds())}` : ''}`;
+}
+
+/** Tests get the written dates; a demo run gets them in the weeks around today, so the lists are never empty. */
+export function createAgendaData(options: { testMode: boolean } = { testMode: true }, today = new Date()): AgendaData {
+  const weeks = options.testMode ? 0 : Math.round((today.getTime() - WRITTEN_FOR.getTime()) / WEEK_MS);
+  const list = agendamentos().map((a) =>
+    weeks === 0
+      ? a
+      : {
+          ...a,
+          horarioInicio: movedByWeeks(a.horarioInicio, weeks),
+          horarioTermino: movedByWeeks(a.horarioTermino, weeks),
+          dataMaximaParaConfirmacao: a.dataMaximaParaConfirmacao && movedByWeeks(a.dataMaximaParaConfirmacao, weeks),
+        },
+  );
+  return { agendamentos: list, nextId: 7200 };
 }

@@ -8,7 +8,6 @@ import { settings } from '../../core/config/settings';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { version } from './api';
 import './settings.css';
-import { FooterSwitch } from '../../components/frame/FooterSwitch';
 
 const versionText = (text: unknown) => (typeof text === 'string' ? text : String(text ?? ''));
 
@@ -37,7 +36,6 @@ export default function Sobre({ navigate }: RouteScreenProps) {
           </p>
         </SafeArea>
       </IonContent>
-      <FooterSwitch />
     </IonPage>
   );
 }
