@@ -16,8 +16,8 @@ vi.mock('../../core/analytics', () => ({ useScreenName: () => undefined }));
 vi.mock('./api', () => ({ obterLinksUteis: vi.fn() }));
 
 const links: LinkUtil[] = [
-  { url: 'https://portal.colegio.example/biblioteca', descricao: 'Biblioteca', icone: 'local_library' },
-  { url: 'https://portal.colegio.example/uniformes', descricao: 'Uniformes', icone: 'checkroom' },
+  { url: 'https://portal.colegio.example/biblioteca', descricao: 'Biblioteca', icone: 'LocalLibrary' },
+  { url: 'https://portal.colegio.example/uniformes', descricao: 'Uniformes', icone: 'Checkroom' },
 ];
 
 const lucas = { id: 501, nome: 'Lucas Souza', cursos: [{ codEmpresa: 1, codUnidade: 2 }] } as unknown as Dependente;
