@@ -6,18 +6,12 @@ import { setDependentes } from '../../core/store/slices/alunoReducer';
 import { setFeatures } from '../../core/store/slices/featuresReducer';
 import { setAlunoVisualizado, setView } from '../../core/store/slices/viewReducer';
 import type { Dependente, Feature } from '../../core/types';
+import { storedPreferences } from '../../test/memoryPreferences';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { StudentNameAndToggle } from './StudentNameAndToggle';
 
-const stored = new Map<string, string>();
-vi.mock('../../platform/preferences', () => ({
-  preferences: {
-    get: async (key: string) => stored.get(key) ?? null,
-    set: async (key: string, value: string) => void stored.set(key, value),
-    remove: async (key: string) => void stored.delete(key),
-    keys: async () => [...stored.keys()],
-  },
-}));
+vi.mock('../../platform/preferences', async () => ({ preferences: (await import('../../test/memoryPreferences')).memoryPreferences }));
+const stored = storedPreferences;
 
 const lucas = { id: 501, nome: 'Lucas Souza' } as Dependente;
 const sofia = { id: 502, nome: 'Sofia Souza' } as Dependente;
