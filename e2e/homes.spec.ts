@@ -68,6 +68,12 @@ test.describe('the new home', () => {
       await expect(footer.locator('.new-footer__entry--current')).toHaveCount(0);
       await footer.getByRole('button', { name: 'Início' }).click();
       await expect(page).toHaveURL(/\/home$/);
+
+      // A feature's own page highlights its footer entry.
+      const entry = home(page).locator('.new-footer button').nth(1);
+      const title = (await entry.innerText()).trim();
+      await entry.click();
+      await expect(page.locator('.new-footer').filter({ visible: true }).locator('.new-footer__entry--current')).toHaveText(title);
     });
   }
 });
