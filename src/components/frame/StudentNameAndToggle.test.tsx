@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../../core/store/rootReducer';
@@ -10,6 +11,11 @@ import { storedPreferences } from '../../test/memoryPreferences';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { StudentNameAndToggle } from './StudentNameAndToggle';
 
+// The toolkit's popover looks for its trigger after the tree is gone; drawn in place it stays quiet.
+vi.mock('@ionic/react', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ionic/react')>()),
+  IonPopover: ({ isOpen, children }: { isOpen?: boolean; children?: ReactNode }) => (isOpen ? <div role="dialog">{children}</div> : null),
+}));
 vi.mock('../../platform/preferences', async () => ({ preferences: (await import('../../test/memoryPreferences')).memoryPreferences }));
 const stored = storedPreferences;
 
@@ -86,5 +92,33 @@ describe('restoring the viewed student', () => {
     const { store } = bar('/noticias', (s) => s.dispatch(setAlunoVisualizado(sofia)));
     await act(async () => undefined);
     expect(store.getState().viewReducer.alunoVisualizado).toBe(sofia);
+  });
+});
+
+describe('the student switch', () => {
+  it('offers no switch to a guardian of one student', () => {
+    bar('/noticias', (s) => {
+      s.dispatch(setDependentes([lucas]));
+      s.dispatch(setAlunoVisualizado(lucas));
+    });
+    const button = screen.getByRole('button', { name: 'Lucas Souza' });
+    expect(button.querySelector('ion-icon')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Trocar estudante' })).toBeNull();
+    fireEvent.click(button);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the student switch with several students', () => {
+  it('lists only the others, and a choice becomes the viewed student and is stored', async () => {
+    const { store } = bar('/noticias', (s) => s.dispatch(setAlunoVisualizado(lucas)));
+    fireEvent.click(screen.getByRole('button', { name: 'Trocar estudante' }));
+    const list = screen.getByRole('dialog');
+    expect(list).toHaveTextContent('Sofia');
+    expect(list).not.toHaveTextContent('Lucas');
+    fireEvent.click(screen.getByRole('listitem'));
+    expect(store.getState().viewReducer.alunoVisualizado).toBe(sofia);
+    await waitFor(() => expect(JSON.parse(stored.get('alunoVisualizado')!)).toMatchObject({ id: 502 }));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
