@@ -46,6 +46,8 @@ test.describe('screens opened from the side menu load on their first showing', (
     await expect(page).toHaveURL(/\/pensilo$/);
     await expect(shown(page).getByText('Questionários pendentes')).toBeVisible();
     await expect.poll(async () => (await server.journal('/api/pensilo/ObterRelatoriosPensilo')).length).toBe(1);
+    // The page keeps the footer of the layout.
+    await expect(shown(page).locator('.new-footer')).toBeVisible();
 
     // Another screen over it, then back to it: one more request, and only one.
     await openFromMenu(page, 'Informativos');

@@ -68,6 +68,12 @@ test.describe('the new home', () => {
       await expect(footer.locator('.new-footer__entry--current')).toHaveCount(0);
       await footer.getByRole('button', { name: 'Início' }).click();
       await expect(page).toHaveURL(/\/home$/);
+
+      // A feature's own page highlights its footer entry.
+      const entry = home(page).locator('.new-footer button').nth(1);
+      const title = (await entry.innerText()).trim();
+      await entry.click();
+      await expect(page.locator('.new-footer').filter({ visible: true }).locator('.new-footer__entry--current')).toHaveText(title);
     });
   }
 });
@@ -131,4 +137,36 @@ test('a teacher changes class from the class selector', async ({ page, server })
   await expect(picker).toBeHidden();
   await expect(shown.locator('.class-selector__label')).toHaveText(label);
   expect(JSON.parse((await stored(page, 'turmaVisualizada'))!)).toMatchObject({ codigoTurma: 902 });
+});
+
+test('a coordinator filters the classes of the course in the class selector, pages on, and changes class', async ({ page, server }) => {
+  await enterAs(page, 'helena.castro');
+  const shown = home(page);
+  const before = (await server.journal('/api/perfil/ObterCursosPerfilCoordenador')).length;
+  await shown.locator('.class-selector').click();
+  const picker = page.locator('ion-modal').filter({ hasText: 'Selecione uma turma/disciplina' });
+  await expect(picker).toBeVisible();
+  // The viewed record's course comes preselected and its first page is asked for at once.
+  await expect.poll(async () => (await server.journal('/api/perfil/ObterCursosPerfilCoordenador')).length).toBeGreaterThan(before);
+  const asked = async () => (await server.journal('/api/perfil/ObterCursosPerfilCoordenador')).map((e) => Object.fromEntries(new URLSearchParams(e.query)));
+  expect((await asked()).at(-1)).toMatchObject({ codigoCurso: '20', pagina: '1' });
+
+  // The bottom of the list asks for the next page.
+  await picker.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect.poll(async () => (await asked()).at(-1)?.pagina).toBe('2');
+
+  await picker.locator('ion-searchbar input').fill('Ciências');
+  await picker.getByRole('button', { name: 'Filtrar' }).click();
+  await expect.poll(async () => (await asked()).filter((q) => q.disciplina === 'Ciências').map((q) => q.pagina)[0]).toBe('1');
+  expect((await asked()).filter((q) => q.disciplina === 'Ciências').every((q) => q.codigoCurso === '20')).toBe(true);
+  const choices = picker.locator('.class-selector-buttons');
+  await expect(choices.first()).toContainText('Ciências');
+  await page.screenshot({ path: 'e2e-artifacts/home-coordinator-selector.png' });
+  await expectAccessible(page);
+  const choice = choices.first();
+  const label = (await choice.innerText()).trim();
+  await choice.click();
+  await expect(picker).toBeHidden();
+  await expect(shown.locator('.class-selector__label')).toContainText(label.split(' | ')[0]);
+  expect(JSON.parse((await stored(page, 'cursoVisualizado'))!)).toMatchObject({ descricaoDisciplina: 'Ciências' });
 });

@@ -97,3 +97,9 @@ function IonTextarea({ value, placeholder, onIonInput, 'aria-label': label }: { 
 
 /** Check boxes, choices and text areas, for the tests that tick, choose and write. */
 export const choiceStandIns = { IonCheckbox, IonSelect, IonSelectOption, IonTextarea };
+
+/** Overlays drawn in place while open: a modal as a dialog, a toast as a status line. */
+export const overlayStandIns = {
+  IonModal: ({ isOpen, children }: { isOpen?: boolean; children?: ReactNode }) => (isOpen ? <div role="dialog">{children}</div> : null),
+  IonToast: ({ isOpen, message }: { isOpen?: boolean; message?: string }) => (isOpen ? <div role="status">{message}</div> : null),
+};

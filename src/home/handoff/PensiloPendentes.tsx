@@ -1,6 +1,7 @@
 import { IonCol, IonContent, IonPage, IonRow } from '@ionic/react';
 import { Button } from '../../components/buttons/Button';
 import { InfoCard } from '../../components/cards/InfoCard';
+import { FooterSwitch } from '../../components/frame/FooterSwitch';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { useScreenName } from '../../core/analytics';
@@ -62,6 +63,7 @@ export default function PensiloPendentes({ navigate }: RouteScreenProps) {
           </IonRow>
         </SafeArea>
       </IonContent>
+      <FooterSwitch />
     </IonPage>
   );
 }

@@ -1,5 +1,5 @@
 import { IonCol, IonContent, IonGrid, IonPage, IonRow } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import type { KeyboardEvent } from 'react';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { useScreenName } from '../../core/analytics';
@@ -12,14 +12,12 @@ import { obterLinksUteis, type LinkUtil } from './api';
 import { unidadeDaVisao } from '@/core/store/unitOfView';
 import './Links.css';
 import { FooterSwitch } from '../../components/frame/FooterSwitch';
+import { ClickGuard } from '../../components/ClickGuard';
 import { NewFeatureCard } from '../homes/NewFeatureCard';
-
-const TAP_GUARD_MS = 3000;
 
 /** The links the school configured for the unit of the current view, as tiles. */
 export default function Links({ navigate }: RouteScreenProps) {
   const view = useAppSelector((state) => state.viewReducer);
-  const guard = useRef<ReturnType<typeof setTimeout>>(undefined);
   useScreenName('links-uteis');
   const unidade = unidadeDaVisao(view);
   // Asked on every page enter; a failure keeps what is shown, without a message.
@@ -33,14 +31,9 @@ export default function Links({ navigate }: RouteScreenProps) {
   });
   const links = query.data ?? [];
 
-  useEffect(() => () => clearTimeout(guard.current), []);
-
-  // Further taps are ignored for a while, so that a double tap opens one page.
-  const open = (url: string) => {
-    if (guard.current !== undefined) return;
-    guard.current = setTimeout(() => (guard.current = undefined), TAP_GUARD_MS);
-    void inAppBrowser.open(url).catch(() => undefined);
-  };
+  const open = (url: string) => void inAppBrowser.open(url).catch(() => undefined);
+  // Enter on a tile goes through its tap guard, as a tap does.
+  const pressGuard = (e: KeyboardEvent<HTMLDivElement>) => e.key === 'Enter' && (e.currentTarget.firstElementChild as HTMLElement | null)?.click();
 
   return (
     <IonPage>
@@ -52,8 +45,10 @@ export default function Links({ navigate }: RouteScreenProps) {
               <IonRow>
                 {links.map((link) => (
                   <IonCol size="4" key={link.url}>
-                    <div className="link-tile" role="button" tabIndex={0} onClick={() => open(link.url)} onKeyDown={(e) => e.key === 'Enter' && open(link.url)}>
-                      <NewFeatureCard title={link.descricao} icon={link.icone} isMaterialUi />
+                    <div className="link-tile" role="button" tabIndex={0} onKeyDown={pressGuard}>
+                      <ClickGuard onClick={() => open(link.url)}>
+                        <NewFeatureCard title={link.descricao} icon={link.icone} isMaterialUi />
+                      </ClickGuard>
                     </div>
                   </IonCol>
                 ))}
