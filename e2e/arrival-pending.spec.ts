@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openInApp, signIn, stored, test } from './fixtures';
+import { startTripForLucas } from './arrivalSteps';
+import { expect, openInApp, stored, test } from './fixtures';
 
 // A trip left open (the guardian went elsewhere in the app) is offered again on the start screen.
 test.use({ platform: 'android' });
 
 const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const DAY = /\d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}h/;
-
-async function startTripForLucas(page: Page, server: { data<T>(name: string): Promise<T> }) {
-  await signIn(page, 'ana.souza');
-  await page.getByRole('button', { name: /Lucas/ }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/ola_cheguei');
-  await page.getByRole('checkbox', { name: 'Sofia Souza' }).click();
-  await page.getByRole('button', { name: 'Confirmar local' }).click();
-  await page.getByRole('button', { name: 'Estou indo' }).click();
-  await expect(page).toHaveURL(/\/realiza_trajeto$/);
-  await expect.poll(async () => (await server.data<{ arrival: { viagens: unknown[] } }>('family')).arrival.viagens.length).toBe(1);
-  await expect.poll(() => stored(page, 'trajetoCorrente')).not.toBeNull();
-}
 
 test('a trip left open: the offer to go on is refused, then the pending students are declared not boarded with a reason', async ({ page, server }) => {
   await startTripForLucas(page, server);

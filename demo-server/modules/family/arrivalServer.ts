@@ -105,8 +105,8 @@ function panelPage(ctx: DemoContext, notice = ''): string {
     })
     .join('');
   return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Olá, cheguei! - Painel de controle</title>
-  <meta http-equiv="refresh" content="10"><style>body{font-family:sans-serif;margin:2rem;max-width:48rem}section{border:1px solid #ccc;border-radius:8px;padding:0 1rem 1rem;margin:1rem 0}textarea{width:100%}</style></head>
-  <body><h1>Olá, cheguei! - Painel de controle</h1>${notice ? `<p role="status">${escapeHtml(notice)}</p>` : ''}
+  <style>body{font-family:sans-serif;margin:2rem;max-width:48rem}section{border:1px solid #ccc;border-radius:8px;padding:0 1rem 1rem;margin:1rem 0}textarea{width:100%}</style></head>
+  <body><h1>Olá, cheguei! - Painel de controle</h1><p><a href="/control-panel-hello-i-arrived">Atualizar</a></p>${notice ? `<p role="status">${escapeHtml(notice)}</p>` : ''}
   <form method="post" action="/control-panel-hello-i-arrived/qrcode"><label>Conteúdo do QR code lido no celular do responsável<br><textarea name="payload" rows="3" required></textarea></label><br><button>Registrar chegada</button></form>
   ${rows || '<p>Nenhum responsável em deslocamento para a escola.</p>'}</body></html>`;
 }
