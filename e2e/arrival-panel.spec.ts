@@ -1,5 +1,5 @@
 import { startTripForLucas } from './arrivalSteps';
-import { expect, expectAccessible, feedPosition, platformCalls, signInCoordinatorToClasses, test } from './fixtures';
+import { expect, expectAccessible, feedPosition, openInApp, platformCalls, signInCoordinatorToClasses, test } from './fixtures';
 
 test.use({ platform: 'android' });
 
@@ -17,7 +17,7 @@ test('a coordinator opens the control panel: the in-app browser shows it and the
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('the school marks the guardian arrived from its panel, without reading the phone’s QR code', async ({ page, server, context }) => {
+test('the school marks the guardian arrived from its panel, without reading the phone’s QR code; the next trip starts afresh', async ({ page, server, context }) => {
   await startTripForLucas(page, server);
   await expect.poll(async () => (await platformCalls(page, 'position')).length).toBe(1);
   await feedPosition(page, { latitude: -23.5702, longitude: -46.6633 });
@@ -38,4 +38,22 @@ test('the school marks the guardian arrived from its panel, without reading the 
   await expect(trip.getByRole('button', { name: 'Embarcaram' })).toBeEnabled();
   await expect(trip.getByRole('button', { name: 'Cheguei' })).toHaveCount(0);
   await panel.close();
+
+  // Boarded, the trip is over; the next one, for Sofia at another gate, shows only its own stop.
+  await trip.getByRole('button', { name: 'Embarcaram' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await openInApp(page, '/ola_cheguei');
+  await page.getByRole('checkbox', { name: 'Lucas Souza' }).click();
+  await page.getByRole('button', { name: 'Confirmar local' }).click();
+  await page.getByRole('checkbox', { name: 'Sofia Souza: Portão lateral - Rua Frei Caneca' }).click();
+  await page.getByRole('button', { name: 'Estou indo' }).click();
+  await expect(page).toHaveURL(/\/realiza_trajeto$/);
+  const next = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  await feedPosition(page, { latitude: -23.5702, longitude: -46.6633 });
+  await expect(next.locator('.arrival-panel')).toHaveCount(1);
+  await expect(next.locator('.arrival-panel')).toContainText('Portão lateral - Rua Frei Caneca');
+  await expect(next.locator('.arrival-panel')).toContainText('Sofia Souza');
+  await expect(next.locator('.arrival-panel')).not.toContainText('Lucas Souza');
+  await expect(next.locator('.arrival-panel').getByRole('button', { name: 'Cheguei' })).toBeEnabled();
+  await expect.poll(async () => (await server.journal('/api/olaCheguei/GravaTrajetoriaResp')).length).toBe(2);
 });

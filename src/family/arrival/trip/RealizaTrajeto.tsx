@@ -49,10 +49,10 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
   const [confirmCancel, setConfirmCancel] = useState(false);
   const [enlarged, setEnlarged] = useState<number | null>(null);
   const resumed = ((state as { trajeto?: TrajetoCorrente } | null)?.trajeto ?? null) as TrajetoCorrente | null;
-  const build = (from: TrajetoCorrente | null) =>
+  const build = (from: TrajetoCorrente | null, chosen: AlunosPortao[]) =>
     new TripSession({
       idResp,
-      groups,
+      groups: chosen,
       resumed: from,
       api,
       openSocket: openArrivalSocket,
@@ -66,19 +66,20 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
       ended: () => navigate('/home'),
     });
   // A trip is what it was opened with: the saved trip to resume, or the groups just chosen.
-  const [trip, setTrip] = useState(() => ({ origin: resumed ?? groups, session: build(resumed), connect: false }));
+  const [trip, setTrip] = useState(() => ({ origin: resumed ?? groups, session: build(resumed, groups), connect: false }));
   const session = trip.session;
   const view = useSyncExternalStore(session.subscribe, session.getSnapshot);
-  const latest = useRef({ trip, origin: resumed ?? groups, resumed });
+  // The page's enter handler is bound once: it reads what this render knows through here.
+  const latest = useRef({ trip, origin: resumed ?? groups, resumed, groups, build });
   useEffect(() => {
-    latest.current = { trip, origin: resumed ?? groups, resumed };
+    latest.current = { trip, origin: resumed ?? groups, resumed, groups, build };
   });
 
   useIonViewDidEnter(() => {
     keepAwake.keepAwake().catch(() => console.warn(NO_KEEP_AWAKE));
     const now = latest.current;
     // The screen kept from an earlier visit is shown for another trip: that trip gets a session of its own.
-    if (now.origin !== now.trip.origin) setTrip({ origin: now.origin, session: build(now.resumed), connect: true });
+    if (now.origin !== now.trip.origin) setTrip({ origin: now.origin, session: now.build(now.resumed, now.groups), connect: true });
     else now.trip.session.connect();
   });
   useIonViewWillLeave(() => {
