@@ -55,3 +55,18 @@ test('a trip left open is resumed under its saved room, without registering it a
   expect((await rewritten()).socketId).toBe(saved.socketId);
   expect(await server.journal('/api/olaCheguei/GravaTrajetoriaResp')).toHaveLength(1);
 });
+
+test('a reason typed and then set aside still goes with "Sim"', async ({ page, server }) => {
+  await startTripForLucas(page, server);
+  await openInApp(page, '/ola_cheguei');
+  await alert(page).getByRole('button', { name: 'Não' }).click();
+  await expect(alert(page)).toContainText('Pendência');
+  await alert(page).getByRole('button', { name: 'Não' }).click();
+  await alert(page).getByPlaceholder('Insira uma descrição').fill(' Embarcou com o pai ');
+  await alert(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(alert(page)).toContainText('Pendência');
+  await alert(page).getByRole('button', { name: 'Sim' }).click();
+  await expect(alert(page)).toHaveCount(0);
+  const [resolved] = await server.journal('/api/olaCheguei/TrataPendencia');
+  expect(resolved.query).toMatch(/&justificativa=Embarcou%20com%20o%20pai$/);
+});
