@@ -61,3 +61,34 @@ test('a refused cancel without a message says so in the app’s words and leaves
   await expect(page.getByText('Ocorreu um erro inesperado.')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Editar' })).toBeVisible();
 });
+
+test('an early leave kept by the other service is changed with the PUT request and the list shows it', async ({ page, server }) => {
+  await signIn(page, 'ana.souza');
+  await page.getByRole('button', { name: /Lucas/ }).click();
+  // The bar above the form shows once the home has been entered.
+  await expect(page.locator('.new-home .chatBar')).toBeVisible();
+  await openInApp(page, '/saida_antecipada');
+  const card = page.locator('.exit-card', { hasText: 'Dentista' });
+  await card.getByRole('button', { name: 'Editar' }).click();
+  await expect(page).toHaveURL(/\/atualizar_saida_antecipada$/);
+  await expect(page.getByText('Editar saída antecipada')).toBeVisible();
+  const selects = page.locator('form ion-select');
+  await expect(selects.nth(0)).toContainText('Sofia Souza');
+  await expect(selects.nth(1)).toContainText('Roberto Souza');
+  await expect(page.getByPlaceholder('Digite o motivo da saída')).toHaveValue('Dentista');
+  await page.getByPlaceholder('Digite o motivo da saída').fill('Dentista, retorno da manutenção');
+  await page.screenshot({ path: 'e2e-artifacts/early-leave-edit.png', fullPage: true });
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Saída atualizada com sucesso.')).toBeVisible();
+  await expect(page).toHaveURL(/\/saida_antecipada$/);
+  await expect(page.locator('.exit-card', { hasText: 'Dentista, retorno da manutenção' })).toContainText('Roberto Souza');
+
+  expect(await server.journal('/api/saidaAntecipada/CadastrarSaidaAPP')).toHaveLength(0);
+  const [changed] = await server.journal('/api/saidaAntecipada/AtualizarSaidaAPP');
+  expect(changed.method).toBe('PUT');
+  expect(changed.body).toMatchObject({ CodigoSaidaAntecipada: 9003, IdPessoa: 1003, TipoSaida: 'R', Tipo: 'A', Motivo: 'Dentista, retorno da manutenção', Alunos: [{ codigo: 2002 }] });
+  // The day and time the exit already had.
+  const { DataSaida, DataInicio, HoraSaida } = changed.body as { DataSaida: string; DataInicio: string; HoraSaida: string };
+  expect(DataSaida).toBe(`${DataInicio}T${HoraSaida}`);
+  expect(HoraSaida).toBe('11:15:00');
+});

@@ -65,3 +65,75 @@ test('a guardian registers a third party and authorises them to pick the childre
   expect(saved.body).not.toHaveProperty('DataSaida');
   await expect(page.locator('.exit-card', { hasText: 'Tio busca às quintas' })).toContainText('Cláudio Henrique Matos');
 });
+
+test('a guardian edits a recurrent exit with a third party: weekdays kept, one more ticked, sent as an edit', async ({ page, server }) => {
+  await signIn(page, 'ana.souza');
+  await page.getByRole('button', { name: /Lucas/ }).click();
+  // The bar above the form shows once the home has been entered.
+  await expect(page.locator('.new-home .chatBar')).toBeVisible();
+  await openInApp(page, '/saida_antecipada');
+  await page.locator('.exit-card', { hasText: 'Transporte escolar' }).getByRole('button', { name: 'Editar' }).click();
+  await expect(page).toHaveURL(/\/atualizar_saida_antecipada_terceiro$/);
+  await expect(page.getByText('Editar saída antecipada e com terceiros')).toBeVisible();
+
+  const selects = page.locator('form ion-select');
+  await expect(selects.nth(0)).toContainText('Lucas Souza');
+  await expect(selects.nth(1)).toContainText('José Carlos Pereira');
+  const box = (name: string) => page.locator('ion-checkbox', { hasText: name });
+  await expect(box('Temporária')).toHaveJSProperty('checked', true);
+  await expect(box('Recorrente')).toHaveJSProperty('checked', true);
+  await expect(box('Permanente')).toHaveJSProperty('checked', false);
+  const pressed = async () =>
+    page.locator('.weekday-toggle').evaluateAll((all) => all.map((b) => `${b.getAttribute('aria-label')}:${b.getAttribute('aria-pressed')}`));
+  expect(await pressed()).toEqual(['Segunda:true', 'Terça:false', 'Quarta:true', 'Quinta:false', 'Sexta:true']);
+  await page.getByRole('button', { name: 'Terça' }).click();
+  await page.screenshot({ path: 'e2e-artifacts/third-party-exit-edit.png', fullPage: true });
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Saída atualizada com sucesso.')).toBeVisible();
+  await expect(page).toHaveURL(/\/saida_antecipada$/);
+
+  const [saved] = await server.journal('/api/saidaAntecipada/CadastrarSaidaAPP');
+  expect(saved.method).toBe('POST');
+  expect(saved.body).toMatchObject({
+    CodigoSaidaAntecipada: 9005,
+    IdPessoa: 7002,
+    TipoSaida: 'T',
+    Tipo: 'T',
+    HoraSaida: null,
+    Dias: { Domingo: false, Segunda: true, Terca: true, Quarta: true, Quinta: false, Sexta: true, Sabado: false },
+    Alunos: [{ codigo: 2001 }],
+  });
+  const { DataInicio, DataTermino } = saved.body as { DataInicio: string; DataTermino: string };
+  expect(DataInicio).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(DataTermino > DataInicio).toBe(true);
+  expect(await server.journal('/api/saidaAntecipada/AtualizarSaidaAPP')).toHaveLength(0);
+});
+
+test('a person the school already knows is found by CPF and birth date, linked with only a kinship, and chosen on the form', async ({ page, server }) => {
+  await signIn(page, 'ana.souza');
+  await page.getByRole('button', { name: /Lucas/ }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await openInApp(page, '/cadastrar_saida_antecipada_terceiro');
+  await page.getByRole('button', { name: 'Cadastrar novo' }).click();
+  await page.getByPlaceholder('000.000.000-00').fill('11144477735');
+  await page.getByPlaceholder('DD/MM/AAAA').fill('03021988');
+  await page.getByRole('button', { name: 'Avançar' }).click();
+  await expect(page).toHaveURL(/\/cadastrar_responsavel_terceiro$/);
+
+  await expect(page.locator('#person-nome')).toHaveValue('Fernanda Lima Rocha');
+  for (const field of ['#person-nome', '#person-nascimento', '#person-cpf']) await expect(page.locator(field)).toBeDisabled();
+  await expect(page.getByPlaceholder('Digite o telefone')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Digite o e-mail')).toHaveCount(0);
+  await page.getByPlaceholder('Digite o parentesco').fill('Vizinha');
+  await page.screenshot({ path: 'e2e-artifacts/third-party-known.png', fullPage: true });
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Cadastro realizado com sucesso.')).toBeVisible();
+
+  await expect(page).toHaveURL(/\/cadastrar_saida_antecipada_terceiro$/);
+  await expect(page.locator('form ion-select').nth(1)).toContainText('Fernanda Lima Rocha');
+  const [lookup] = await server.journal('/api/saidaAntecipada/ObterCadastroResp');
+  expect(lookup.query).toMatch(/^dataNas=\d{4}-\d\d-\d\dT\d\d(:|%3A)\d\d(:|%3A)\d\d\.\d{3}Z&cpf=111\.444\.777-35&tokenJwt=[^&]+$/);
+  const [linked] = await server.journal('/api/saidaAntecipada/CadastrarResponsavelTerceiroAPP');
+  expect(linked.body).toMatchObject({ Nome: 'Fernanda Lima Rocha', Parentesco: 'Vizinha', CPF: '111.444.777-35', Email: null, Foto: '', CodigosAlunos: [2001, 2002], idPessoa: 7003 });
+  expect(linked.body).not.toHaveProperty('Telefone');
+});

@@ -11,7 +11,7 @@ import { TripSession, type TripDeps } from '../../../src/family/arrival/trip/tri
 import type { AlunosPortao } from '../../../src/family/arrival/types';
 import { buildServers, type DemoServers } from '../../app';
 import { familyModule } from './routes';
-import type { SocketJournalEntry } from './arrivalServer';
+import { arriveAtGate, type SocketJournalEntry } from './arrivalServer';
 
 const TOKEN = 'A'.repeat(64);
 const GATE_1 = { id: 1, descricao: 'Portão principal', latitude: '-23.5614', longitude: '-46.6559', distanciaDeProximidade: 150 };
@@ -254,5 +254,44 @@ describe('a trip on the socket server', () => {
     const refused = open('not-a-token');
     const error = await new Promise<Error>((resolve) => refused.on('connect_error', resolve));
     expect(error.message).toBe('Token inválido');
+  });
+});
+
+describe('the demo trips of other guardians', () => {
+  const distance = (p: { lat: number; lng: number }) => Math.hypot(p.lat - -23.5614, p.lng - -46.6559);
+
+  it('move toward their gate while followed, and a room of nobody’s trip stays still', async () => {
+    const follower = open();
+    const positions: { lat: number; lng: number }[] = [];
+    follower.on('coordenadasResp', (p: { lat: number; lng: number }) => positions.push(p));
+    follower.emit('criarSala', 'trajeto-1001-2001');
+    const other = open();
+    const elsewhere: unknown[] = [];
+    other.on('coordenadasResp', (p: unknown) => elsewhere.push(p));
+    other.emit('criarSala', 'sala-de-ninguem');
+    await vi.waitFor(() => expect(positions).toHaveLength(2), { timeout: 6000, interval: 20 });
+    expect(distance(positions[1])).toBeLessThan(distance(positions[0]));
+    expect(distance(positions[1])).toBeGreaterThan(0);
+    expect(elsewhere).toEqual([]);
+  }, 10_000);
+
+  it('the panel’s gate button reaches the guardian’s room as a scan of that gate', async () => {
+    const { session } = trip();
+    session.connect();
+    await until(() => session.getSnapshot().trajetos !== null);
+    const room = session.getSnapshot().room!;
+    servers.ctx.data.family.arrival.viagens.push({
+      idResp: 1001,
+      nomeResp: 'Ana Paula Souza',
+      socketId: room,
+      grupos: [{ portao: GATE_1, alunos: [] }, { portao: GATE_2, alunos: [] }],
+      trajetos: [11, 12, 13].map((idTrajeto) => ({ idTrajeto, idPortao: idTrajeto === 13 ? 2 : 1, idPessoaAluno: 2000 + idTrajeto - 10, proximo: false, chegou: false, dataEmbarque: null })),
+      dataBusca: '2026-03-02T07:30:00',
+      situacao: 'aberta',
+    });
+    expect(arriveAtGate(servers.ctx, room, 2)).toMatchObject({ ok: true });
+    await until(() => session.getSnapshot().arrived.length > 0);
+    expect(session.getSnapshot().arrived).toEqual([2]);
+    expect(arriveAtGate(servers.ctx, 'sala-de-ninguem', 1)).toEqual({ ok: false, message: 'Trajeto não encontrado.' });
   });
 });

@@ -49,10 +49,19 @@ export function scanQrPayload(ctx: DemoContext, payload: string): { ok: boolean;
   }
   if (typeof data.idTrajeto !== 'number' || typeof data.socketId !== 'string') return { ok: false, message: 'QR code inválido.' };
   const viagem = viagemDaSala(ctx, data.socketId);
-  const trajeto = viagem?.trajetos.find((t) => t.idTrajeto === data.idTrajeto);
+  return arrive(ctx, viagem, viagem?.trajetos.find((t) => t.idTrajeto === data.idTrajeto));
+}
+
+/** The panel's own button for a gate, as if it had read the QR code of that gate's first trajectory. */
+export function arriveAtGate(ctx: DemoContext, socketId: string, idPortao: number): { ok: boolean; message: string } {
+  const viagem = viagemDaSala(ctx, socketId);
+  return arrive(ctx, viagem, viagem?.trajetos.find((t) => t.idPortao === idPortao));
+}
+
+function arrive(ctx: DemoContext, viagem: ViagemDemo | undefined, trajeto: ViagemDemo['trajetos'][number] | undefined) {
   if (!viagem || !trajeto) return { ok: false, message: 'Trajeto não encontrado.' };
   for (const t of viagem.trajetos) if (t.idPortao === trajeto.idPortao) t.chegou = true;
-  servers.get(ctx)?.to(data.socketId).emit('olaCheguei:qrcode', { idTrajeto: data.idTrajeto });
+  servers.get(ctx)?.to(viagem.socketId).emit('olaCheguei:qrcode', { idTrajeto: trajeto.idTrajeto });
   return { ok: true, message: `Chegada registrada: ${viagem.nomeResp}.` };
 }
 
@@ -84,7 +93,11 @@ function panelPage(ctx: DemoContext, notice = ''): string {
         .map((g) => {
           const ts = v.trajetos.filter((t) => t.idPortao === g.portao.id);
           const status = ts.every((t) => t.dataEmbarque) ? 'embarcaram' : ts.some((t) => t.chegou) ? 'chegou' : ts.some((t) => t.proximo) ? 'próximo' : 'a caminho';
-          return `<li>${escapeHtml(g.portao.descricao)}: ${g.alunos.map((a) => escapeHtml(a.nome)).join(', ')} (${status})</li>`;
+          // Stands in for reading the QR code on the guardian's phone.
+          const scan = ts.some((t) => t.chegou)
+            ? ''
+            : `<form method="post" action="/control-panel-hello-i-arrived/chegada"><input type="hidden" name="socketId" value="${escapeHtml(v.socketId)}"><input type="hidden" name="idPortao" value="${g.portao.id}"><button>Registrar chegada neste portão</button></form>`;
+          return `<li>${escapeHtml(g.portao.descricao)}: ${g.alunos.map((a) => escapeHtml(a.nome)).join(', ')} (${status})${scan}</li>`;
         })
         .join('');
       return `<section><h2>${escapeHtml(v.nomeResp)}</h2><ul>${gates}</ul>
@@ -92,8 +105,8 @@ function panelPage(ctx: DemoContext, notice = ''): string {
     })
     .join('');
   return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Olá, cheguei! - Painel de controle</title>
-  <meta http-equiv="refresh" content="10"><style>body{font-family:sans-serif;margin:2rem;max-width:48rem}section{border:1px solid #ccc;border-radius:8px;padding:0 1rem 1rem;margin:1rem 0}textarea{width:100%}</style></head>
-  <body><h1>Olá, cheguei! - Painel de controle</h1>${notice ? `<p role="status">${escapeHtml(notice)}</p>` : ''}
+  <style>body{font-family:sans-serif;margin:2rem;max-width:48rem}section{border:1px solid #ccc;border-radius:8px;padding:0 1rem 1rem;margin:1rem 0}textarea{width:100%}</style></head>
+  <body><h1>Olá, cheguei! - Painel de controle</h1><p><a href="/control-panel-hello-i-arrived">Atualizar</a></p>${notice ? `<p role="status">${escapeHtml(notice)}</p>` : ''}
   <form method="post" action="/control-panel-hello-i-arrived/qrcode"><label>Conteúdo do QR code lido no celular do responsável<br><textarea name="payload" rows="3" required></textarea></label><br><button>Registrar chegada</button></form>
   ${rows || '<p>Nenhum responsável em deslocamento para a escola.</p>'}</body></html>`;
 }
@@ -234,6 +247,9 @@ export function arrivalRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post<{ Body: { payload?: string } }>('/control-panel-hello-i-arrived/qrcode', async (request, reply) =>
     reply.type('text/html').send(panelPage(ctx, scanQrPayload(ctx, String(request.body?.payload ?? '')).message)),
   );
+  app.post<{ Body: { socketId?: string; idPortao?: string } }>('/control-panel-hello-i-arrived/chegada', async (request, reply) =>
+    reply.type('text/html').send(panelPage(ctx, arriveAtGate(ctx, String(request.body?.socketId ?? ''), Number(request.body?.idPortao)).message)),
+  );
   app.post<{ Body: { socketId?: string } }>('/control-panel-hello-i-arrived/concluir', async (request, reply) =>
     reply.type('text/html').send(panelPage(ctx, concludeFromPanel(ctx, String(request.body?.socketId ?? '')) ? 'Busca concluída.' : 'Trajeto não encontrado.')),
   );
@@ -253,6 +269,7 @@ const HEX_64 = /^[0-9a-f]{64}$/i;
  */
 export function arrivalSocket(io: SocketServer, ctx: DemoContext): void {
   servers.set(ctx, io);
+  const drive = demoDriver(io, ctx);
   io.use((socket, next) => (HEX_64.test(String((socket.handshake.auth as { token?: unknown }).token ?? '')) ? next() : next(new Error('Token inválido'))));
   io.on('connection', (socket: Socket) => {
     // The rooms this connection drives as the guardian.
@@ -266,7 +283,7 @@ export function arrivalSocket(io: SocketServer, ctx: DemoContext): void {
     };
     socket.on('criarSala', (room: unknown) => {
       heard('criarSala', [room]);
-      join(room);
+      if (join(room)) drive(room as string);
     });
     socket.on('entrarSala', (room: unknown) => {
       heard('entrarSala', [room]);
@@ -290,4 +307,38 @@ export function arrivalSocket(io: SocketServer, ctx: DemoContext): void {
       for (const room of driving) io.to(room).emit('respDesconectado');
     });
   });
+}
+
+export const DEMO_DRIVE_MS = 3000;
+const DEMO_DRIVE_STEPS = 20;
+
+/**
+ * The seeded trips of other guardians have no phone behind them: while someone follows one, the
+ * stand-in moves its guardian from a few kilometres away toward the first gate, then starts over.
+ */
+function demoDriver(io: SocketServer, ctx: DemoContext): (room: string) => void {
+  const timers = new Map<string, ReturnType<typeof setInterval>>();
+  return (room) => {
+    if (timers.has(room)) return;
+    const seeded = Object.values(ctx.data.family.trajetosEmAndamento).flat().find((t) => t.socketId === room);
+    const gate = seeded?.trajetoria[0]?.portao;
+    if (!gate) return;
+    const to = { lat: Number(gate.latitude), lng: Number(gate.longitude) };
+    const from = { lat: to.lat - 0.02, lng: to.lng - 0.015 };
+    let step = 0;
+    const tick = () => {
+      if (!io.sockets.adapter.rooms.get(room)?.size) {
+        clearInterval(timers.get(room));
+        timers.delete(room);
+        return;
+      }
+      // Never quite at the gate, where the followers show no distance.
+      const f = (step++ % DEMO_DRIVE_STEPS) / DEMO_DRIVE_STEPS;
+      io.to(room).emit('coordenadasResp', { lat: from.lat + (to.lat - from.lat) * f, lng: from.lng + (to.lng - from.lng) * f });
+    };
+    const timer = setInterval(tick, DEMO_DRIVE_MS);
+    timer.unref?.();
+    timers.set(room, timer);
+    setTimeout(tick, 300).unref?.();
+  };
 }

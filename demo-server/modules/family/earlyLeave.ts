@@ -105,6 +105,9 @@ export function createEarlyLeaveData(): EarlyLeaveData {
 }
 
 const data = (ctx: DemoContext): EarlyLeaveData => ctx.data.family.earlyLeave;
+// The Souza children's father picks them up too, though he has no login of his own.
+const PAI_SOUZA = { codigoPessoa: 1003, nome: 'Roberto Souza', filhos: [2001, 2002] };
+const nomeDeQuemBusca = (codigo: number) => (codigo === PAI_SOUZA.codigoPessoa ? PAI_SOUZA.nome : nomePessoa(codigo));
 const FREQUENCIA = { A: 'Antecipada', P: 'Permanente', T: 'Temporária', R: 'Temporária' } as const;
 
 /** The exit as the app reads it. */
@@ -114,7 +117,7 @@ function saidaDto(ctx: DemoContext, s: SaidaDemo) {
     codigoSaidaAntecipada: s.codigoSaidaAntecipada,
     origem: s.origem,
     nomeCriador: s.nomeCriador,
-    nomeQuemIraBuscar: terceiro?.nome ?? nomePessoa(s.codigoResponsavel),
+    nomeQuemIraBuscar: terceiro?.nome ?? nomeDeQuemBusca(s.codigoResponsavel),
     nomesEstudantes: s.codigoEstudantes.map((id) => aluno(id)?.nome ?? ''),
     codigoEstudantes: s.codigoEstudantes,
     codigoResponsavel: s.codigoResponsavel,
@@ -272,8 +275,7 @@ export function earlyLeaveRoutes(app: FastifyInstance, ctx: DemoContext) {
     const people = new Map<number, string>();
     for (const id of ids.filter((i) => mine.includes(i))) {
       for (const r of aluno(id)?.respEducacionais ?? []) people.set(r.codigoPessoa, r.nome);
-      // The Souza children's father picks them up too.
-      if (id === 2001 || id === 2002) people.set(1003, 'Roberto Souza');
+      if (PAI_SOUZA.filhos.includes(id)) people.set(PAI_SOUZA.codigoPessoa, PAI_SOUZA.nome);
     }
     return { sucesso: true, dados: [...people].map(([codigoPessoa, nome]) => ({ codigoPessoa, nome })) };
   });

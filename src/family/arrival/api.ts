@@ -1,7 +1,7 @@
 // Endpoint wrappers of the arrival notice; each rejects with the failed answer's status text.
 import type { Dayjs } from 'dayjs';
 import { orStatusText, quiet } from '../../core/api/request';
-import { withQuery } from '../../core/http/query';
+import { EVERY_PARAMETER, withQuery } from '../../core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
 import type { AlunosPortao, PaginaHistorico, PortoesAluno, RegistroTrajetoria, Trajeto, TrajetoEmAndamento } from './types';
 
@@ -15,7 +15,7 @@ export async function trataPendencia(idResp: Id, idsTrajetos: readonly number[],
     ['idResp', idResp],
     ['idsTrajetos', idsTrajetos.join(',')],
     ['justificativa', justificativa],
-  ]);
+  ], EVERY_PARAMETER);
   return (await orStatusText(schoolApi.put(address))).data;
 }
 

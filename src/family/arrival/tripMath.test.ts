@@ -1,3 +1,4 @@
+import { createDecipheriv, createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { decryptQrPayload, encryptQrPayload, qrPayloadText } from './qrPayload';
 import { arrivalEstimate, distanceMetres, nearness } from './tripMath';
@@ -53,5 +54,20 @@ describe('gate QR payload', () => {
       wrong = null;
     }
     expect(wrong).not.toBe(text);
+  });
+
+  it("opens with OpenSSL's own recipe: EVP_BytesToKey with MD5 and one round, AES-256-CBC", () => {
+    const passphrase = 'Tr4nsp0rt3Escolar2026xYz';
+    const text = qrPayloadText(7002, 'sala-Zz');
+    const sealed = Buffer.from(encryptQrPayload(text, passphrase), 'base64');
+    const salt = sealed.subarray(8, 16);
+    let derived: Buffer = Buffer.alloc(0);
+    let block: Buffer = Buffer.alloc(0);
+    while (derived.length < 48) {
+      block = createHash('md5').update(Buffer.concat([block, Buffer.from(passphrase), salt])).digest();
+      derived = Buffer.concat([derived, block]);
+    }
+    const decipher = createDecipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
+    expect(Buffer.concat([decipher.update(sealed.subarray(16)), decipher.final()]).toString('utf8')).toBe(text);
   });
 });

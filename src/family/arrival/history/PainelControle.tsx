@@ -11,6 +11,6 @@ export default function PainelControle({ navigate }: RouteScreenProps) {
   useWhenViewVisible(() => {
     inAppBrowser.open(settings.arrivalPanelUrl).catch((error: unknown) => console.error('Painel de controle não aberto:', error));
     navigate(-1);
-  }, []);
+  });
   return <IonPage />;
 }

@@ -163,8 +163,8 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
             offer
               ? [
                   {
+                    // Not a cancel role: the dialog stays, now with the pending content.
                     text: 'Não',
-                    role: 'cancel',
                     handler: () => {
                       setOffer(null);
                       void removeTrajetoCorrente();
@@ -185,7 +185,14 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
           header="Justificativa"
           inputs={[{ name: 'justificativa', type: 'text', placeholder: 'Insira uma descrição' }]}
           buttons={[
-            { text: 'Cancelar', role: 'cancel', handler: () => setDialog('pending') },
+            {
+              // Not a cancel role, which would hand the handler no values: what was typed stays kept for a later "Sim".
+              text: 'Cancelar',
+              handler: (values?: { justificativa?: string }) => {
+                if (values?.justificativa !== undefined) setJustificativa(values.justificativa.trim());
+                setDialog('pending');
+              },
+            },
             {
               text: 'Confirmar',
               handler: (values: { justificativa?: string }) => {

@@ -1,6 +1,6 @@
 import { IonAlert, IonContent, IonPage, IonPopover, IonToast, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Button } from '../../../components/buttons/Button';
 import { PageHeader } from '../../../components/frame/PageHeader';
 import { SafeArea } from '../../../components/frame/SafeArea';
@@ -48,43 +48,54 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
   const [toast, setToast] = useState('');
   const [confirmCancel, setConfirmCancel] = useState(false);
   const [enlarged, setEnlarged] = useState<number | null>(null);
-  const [session] = useState(
-    () =>
-      new TripSession({
-        idResp,
-        groups,
-        resumed: ((state as { trajeto?: TrajetoCorrente } | null)?.trajeto ?? null) as TrajetoCorrente | null,
-        api,
-        openSocket: openArrivalSocket,
-        position,
-        phone: isNativePlatform(),
-        writeSaved: writeTrajetoCorrente,
-        removeSaved: removeTrajetoCorrente,
-        setGroups: (g) => dispatch(setAlunosPortoes(g)),
-        toast: setToast,
-        confirm: (message) => window.confirm(message),
-        ended: () => navigate('/home'),
-      }),
-  );
+  const resumed = ((state as { trajeto?: TrajetoCorrente } | null)?.trajeto ?? null) as TrajetoCorrente | null;
+  const build = (from: TrajetoCorrente | null, chosen: AlunosPortao[]) =>
+    new TripSession({
+      idResp,
+      groups: chosen,
+      resumed: from,
+      api,
+      openSocket: openArrivalSocket,
+      position,
+      phone: isNativePlatform(),
+      writeSaved: writeTrajetoCorrente,
+      removeSaved: removeTrajetoCorrente,
+      setGroups: (g) => dispatch(setAlunosPortoes(g)),
+      toast: setToast,
+      confirm: (message) => window.confirm(message),
+      ended: () => navigate('/home'),
+    });
+  // A trip is what it was opened with: the saved trip to resume, or the groups just chosen.
+  const [trip, setTrip] = useState(() => ({ origin: resumed ?? groups, session: build(resumed, groups), connect: false }));
+  const session = trip.session;
   const view = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  // The page's enter handler is bound once: it reads what this render knows through here.
+  const latest = useRef({ trip, origin: resumed ?? groups, resumed, groups, build });
+  useEffect(() => {
+    latest.current = { trip, origin: resumed ?? groups, resumed, groups, build };
+  });
 
   useIonViewDidEnter(() => {
     keepAwake.keepAwake().catch(() => console.warn(NO_KEEP_AWAKE));
-    session.connect();
+    const now = latest.current;
+    // The screen kept from an earlier visit is shown for another trip: that trip gets a session of its own.
+    if (now.origin !== now.trip.origin) setTrip({ origin: now.origin, session: now.build(now.resumed, now.groups), connect: true });
+    else now.trip.session.connect();
   });
   useIonViewWillLeave(() => {
     keepAwake.allowSleep().catch(() => console.warn(NO_KEEP_AWAKE));
     // Away from this screen the phone shares no position; showing it again resumes the watch.
-    session.stopWatch();
+    latest.current.trip.session.stopWatch();
   });
   useEffect(() => {
-    const stopListening = onAppEvent('logout', () => session.dispose());
+    if (trip.connect) trip.session.connect();
+    const stopListening = onAppEvent('logout', () => trip.session.dispose());
     return () => {
       stopListening();
-      session.dispose();
-      keepAwake.allowSleep().catch(() => console.warn(NO_KEEP_AWAKE));
+      trip.session.dispose();
     };
-  }, [session]);
+  }, [trip]);
+  useEffect(() => () => void keepAwake.allowSleep().catch(() => console.warn(NO_KEEP_AWAKE)), []);
 
   const gates = session.gates;
   const mapGates = gates.map((g) => ({ key: String(g.portao.id), position: gatePosition(g.portao), descricao: g.portao.descricao }));
