@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { IonCol, IonContent, IonIcon, IonPage, IonRow, IonToast } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { addCircleOutline } from 'ionicons/icons';
@@ -53,6 +53,7 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
   const [cancelling, setCancelling] = useState<Agendamento | null>(null);
   const [toast, setToast] = useState<string | null>(null);
   const status = statusOf(screen);
+  const chatBarOn = useAppSelector((s) => s.chatReducer.showChatbar);
 
   const list = useShownQuery({
     queryKey: ['agendamentos', screen, codigoPessoa, range.from.getTime(), range.to.getTime(), option.value],
@@ -108,39 +109,49 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
 
   const shown = shownAppointments(pair, option, status);
   const place = { codigoEmpresa: workplace.codigoEmpresa, codigoUnidade: workplace.codigoUnidade, codigoCurso: workplace.codigoCurso };
+  const controls = (
+    <div className="appointments-bar">
+      <SearchBar
+        elements={pair.agendamentos}
+        searchKey="titulo"
+        placeholder="Procurando algo?"
+        onChange={(kept) => dispatch(setAgendamentos({ agendamentos: pair.agendamentos, filteredAgendamentos: kept }))}
+      />
+      <button type="button" className="appointments-bar__add" aria-label="Novo agendamento" onClick={() => navigate('/novo_agendamento', { state: place })}>
+        <IonIcon icon={addCircleOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
 
   return (
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate}>
-        <div className="appointments-bar">
-          <SearchBar
-            elements={pair.agendamentos}
-            searchKey="titulo"
-            placeholder="Procurando algo?"
-            onChange={(kept) => dispatch(setAgendamentos({ agendamentos: pair.agendamentos, filteredAgendamentos: kept }))}
-          />
-          <button type="button" className="appointments-bar__add" aria-label="Novo agendamento" onClick={() => navigate('/novo_agendamento', { state: place })}>
-            <IonIcon icon={addCircleOutline} aria-hidden="true" />
-          </button>
-        </div>
-      </ChatBar>
-      <ConfirmAlert
-        showAlert={calendarFor !== null}
-        message="Deseja adicionar o evento ao calendário do dispositivo?"
-        cancelText="Não"
-        confirmText="Sim"
-        onDismiss={() => setCalendarFor(null)}
-        onConfirm={() => {
-          const a = calendarFor!;
-          offerToCalendar(
-            screen === 'coordenador'
-              ? { title: a.titulo, location: '', notes: `${a.descricao}\nlocal:${a.local}`, start: a.horarioInicio, end: a.horarioTermino }
-              : { title: a.titulo, location: a.local, notes: '', start: a.horarioInicio, end: a.horarioTermino },
-          );
-        }}
-      />
+      {chatBarOn ? (
+        <ChatBar history={navigate}>{controls}</ChatBar>
+      ) : (
+        // The same bar, without the conversation icon: the list is usable however it was reached.
+        <IonRow className="chatBar">
+          <IonCol size="12" className="chatBar__content">
+            {controls}
+          </IonCol>
+        </IonRow>
+      )}
       <IonContent>
+        <ConfirmAlert
+          showAlert={calendarFor !== null}
+          message="Deseja adicionar o evento ao calendário do dispositivo?"
+          cancelText="Não"
+          confirmText="Sim"
+          onDismiss={() => setCalendarFor(null)}
+          onConfirm={() => {
+            const a = calendarFor!;
+            offerToCalendar(
+              screen === 'coordenador'
+                ? { title: a.titulo, location: '', notes: `${a.descricao}\nlocal:${a.local}`, start: a.horarioInicio, end: a.horarioTermino }
+                : { title: a.titulo, location: a.local, notes: '', start: a.horarioInicio, end: a.horarioTermino },
+            );
+          }}
+        />
         <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
         <SafeArea margin>
           <AppointmentFilters range={range} setRange={setRange} filters={ORGANISER_FILTERS} option={option} setOption={setOption} />
