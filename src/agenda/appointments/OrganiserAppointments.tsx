@@ -1,11 +1,10 @@
-import { IonCol, IonContent, IonIcon, IonPage, IonRow, IonToast } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
-import { ChatBar } from '../../components/frame/ChatBar';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { SearchBar } from '../../components/lists/SearchBar';
@@ -16,6 +15,7 @@ import { setAgendamentos } from '../../core/store/slices/agendamentosReducer';
 import { alterarSituacaoAgendamento, confirmarPresenca, excluirOuCancelarAgendamento, obterAgendamentosCoordenador, obterAgendamentosProfessor } from './api';
 import { offerToCalendar } from './calendarOffer';
 import { editState } from './editState';
+import { AppointmentsBar } from './AppointmentsBar';
 import { AppointmentFilters, NoAppointments } from './AppointmentFilters';
 import { JustificationDialog } from './JustificationDialog';
 import { coveringPresence, ORGANISER_FILTERS, pairAfterLoad, requestedStatus, shownAppointments, withAnswerCleared, type FilterOption } from './rules';
@@ -53,7 +53,6 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
   const [cancelling, setCancelling] = useState<Agendamento | null>(null);
   const [toast, setToast] = useState<string | null>(null);
   const status = statusOf(screen);
-  const chatBarOn = useAppSelector((s) => s.chatReducer.showChatbar);
 
   const list = useShownQuery({
     queryKey: ['agendamentos', screen, codigoPessoa, range.from.getTime(), range.to.getTime(), option.value],
@@ -126,16 +125,7 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
   return (
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => navigate(-1)} />
-      {chatBarOn ? (
-        <ChatBar history={navigate}>{controls}</ChatBar>
-      ) : (
-        // The same bar, without the conversation icon: the list is usable however it was reached.
-        <IonRow className="chatBar">
-          <IonCol size="12" className="chatBar__content">
-            {controls}
-          </IonCol>
-        </IonRow>
-      )}
+      <AppointmentsBar navigate={navigate}>{controls}</AppointmentsBar>
       <IonContent>
         <ConfirmAlert
           showAlert={calendarFor !== null}

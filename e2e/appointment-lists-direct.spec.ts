@@ -22,4 +22,17 @@ test.describe('on a phone', () => {
     await screen.getByRole('button', { name: 'Novo agendamento' }).click();
     await expect(page).toHaveURL(/\/novo_agendamento$/);
   });
+
+  test('a guardian opens her invitations before choosing a child and searches them', async ({ page, server: _server }) => {
+    await page.clock.setFixedTime(new Date('2026-03-18T10:00:00-03:00'));
+    await signIn(page, 'ana.souza');
+    await expect(page).toHaveURL(/\/start$/);
+    await openInApp(page, '/agendamentos_aluno');
+    const screen = page.locator('.ion-page:not(.ion-page-hidden)');
+    await expect(screen.getByRole('article').first()).toBeVisible();
+    const search = screen.getByPlaceholder('Procurando algo?');
+    await expect(search).toBeVisible();
+    await search.fill('nenhum título assim');
+    await expect(screen.getByText('Não existem agendamentos neste intervalo de datas.')).toBeVisible();
+  });
 });
