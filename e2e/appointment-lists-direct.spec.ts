@@ -21,6 +21,7 @@ test.describe('on a phone', () => {
     await expect(screen.getByRole('article', { name: 'Reunião de pais e mestres - 6º Ano A' })).toBeVisible();
     await screen.getByRole('button', { name: 'Novo agendamento' }).click();
     await expect(page).toHaveURL(/\/novo_agendamento$/);
+    await expect(page.getByRole('heading', { name: 'Novo agendamento' })).toBeVisible();
   });
 
   test('a guardian opens her invitations before choosing a child and searches them', async ({ page, server: _server }) => {

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, expectBelowHeader, openInApp, signIn, test } from './fixtures';
 
 test('a teacher registers an incident for a student and edits it', async ({ page, server }) => {
   await signIn(page, 'marcos.lima');
@@ -81,6 +81,7 @@ test.describe('on a phone', () => {
     );
     await expect(page).toHaveURL(/\/aluno_pedagogico\/notificacao$/);
     await expect(page.getByText('Indisciplina em sala')).toBeVisible();
+    await expectBelowHeader(page, page.locator('.pedagogico-notificacao .pedagogico-row').first());
     await page.getByRole('button', { name: 'Confirmar leitura' }).click();
     await expect(page.getByText(/^Lido em:/)).toBeVisible();
     await expect(page.getByText(/Ana Paula Souza - \d{2}\/\d{2}\/\d{4} - \d{2}:\d{2}/)).toBeVisible();

@@ -5,6 +5,8 @@ import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
 async function viewStudent(page: Page, first: string) {
   await page.getByRole('button', { name: new RegExp(first) }).click();
   await expect(page).toHaveURL(/\/home$/);
+  // The home enables the bar that holds the dependant switcher.
+  await expect(page.locator('.chatBar').first()).toBeVisible();
 }
 
 test('a guardian reads a report card, switches dependant and saves the PDF', async ({ page, server }) => {
@@ -31,9 +33,12 @@ test('a guardian reads a report card, switches dependant and saves the PDF', asy
   const [pdfRequest] = await server.journal('/api/Avaliacoes/GerarBoletim');
   expect(pdfRequest.query).toMatch(/^codigoEmpresa=1&codigoUnidade=1&codigoCurso=20&codigoCiclo=9&codigoTurma=902&ano=2026&idAluno=52001&tokenJWT=.+/);
 
-  await openInApp(page, '/start');
-  await viewStudent(page, 'Sofia');
-  await openInApp(page, '/avaliacoes');
+  // The dependant switcher of the report card's own bar.
+  const screen = page.locator('.ion-page:not(.ion-page-hidden)');
+  await screen.getByRole('button', { name: 'Trocar estudante' }).filter({ visible: true }).click();
+  await page.locator('ion-popover .dependent-popover__option', { hasText: 'Sofia' }).click();
+  await expect(screen.locator('.student-name-toggle__name').filter({ visible: true })).toHaveText('Sofia Souza');
+  await expect(page).toHaveURL(/\/avaliacoes$/);
   await expect(page.locator('.select-text', { hasText: '2026 - Ensino Fundamental II - 6º Ano A' })).toBeVisible();
   const ef = page.locator('.boletim-card', { hasText: 'Educação Física' });
   await expect(ef.getByText('Dispensa de prática esportiva (Lei 10.793/2003)')).toBeVisible();
