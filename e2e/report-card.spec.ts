@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, openInApp, platformCalls, signIn, test } from './fixtures';
 
 async function viewStudent(page: Page, first: string) {
   await page.getByRole('button', { name: new RegExp(first) }).click();
@@ -45,4 +45,25 @@ test('a guardian reads a report card, switches dependant and saves the PDF', asy
   await expect(page.locator('.select-text', { hasText: '9º Ano B' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/report-card-sofia.png' });
   await expectAccessible(page);
+});
+
+test.describe('on a phone', () => {
+  test.use({ platform: 'android' });
+
+  test('the report card is saved to the phone under a name of its own and opened', async ({ page, server }) => {
+    const script = { method: 'GET', path: '/api/Avaliacoes/GerarBoletim', status: 200, body: { dados: 'JVBERi0xLjQK', nomeArquivo: '../../boletim do servidor.pdf' } };
+    await server.script(script);
+    await signIn(page, 'ana.souza');
+    await viewStudent(page, 'Lucas');
+    await openInApp(page, '/avaliacoes');
+    await expect(page.locator('.boletim-card', { hasText: 'Matemática' })).toBeVisible();
+    await page.getByRole('button', { name: 'Gerar Boletim' }).click();
+    await expect.poll(async () => (await platformCalls(page, 'fileOpener')).length).toBe(1);
+    const files = await platformCalls(page, 'files');
+    expect(files.map((c) => c.method)).toEqual(['write', 'uri']);
+    expect(String(files[0].args[0])).toMatch(/^boletim_\d{10}\.pdf$/);
+    expect(files[1].args[0]).toBe(files[0].args[0]);
+    expect(files[0].args[1]).toBe('JVBERi0xLjQK');
+    expect((await platformCalls(page, 'fileOpener'))[0].args[1]).toBe('application/pdf');
+  });
 });
