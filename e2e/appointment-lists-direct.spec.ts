@@ -8,6 +8,8 @@ test.describe('on a phone', () => {
     await page.clock.setFixedTime(new Date('2026-03-18T10:00:00-03:00'));
     await signIn(page, 'helena.castro');
     await expect(page).toHaveURL(/\/start$/);
+    // The start screen has settled on its course choice.
+    await expect(page.getByRole('button', { name: 'Filtrar' })).toBeVisible();
     await openInApp(page, '/agendamentos_coordenador');
     const screen = page.locator('.ion-page:not(.ion-page-hidden)');
     await expect(screen.getByRole('article', { name: 'Reunião de pais e mestres - 6º Ano A' })).toBeVisible();
