@@ -19,4 +19,12 @@ test('a guardian reads the pedagogical records of a child and confirms one', asy
   const lists = await server.journal('/api/RegistrosPedagogicos');
   expect(lists.length).toBeGreaterThanOrEqual(2);
   expect(new URLSearchParams(lists[0].query).get('limit')).toBe('15');
+
+  // Another child whose list fails to load never shows the first child's records.
+  await server.script({ method: 'GET', path: '/api/RegistrosPedagogicos', status: 500, body: { message: 'Falha' }, times: 1 });
+  await screen.getByRole('button', { name: 'Trocar estudante' }).filter({ visible: true }).click();
+  await page.locator('ion-popover .dependent-popover__option', { hasText: 'Sofia' }).click();
+  await expect(screen.locator('.student-name-toggle__name').filter({ visible: true })).toHaveText('Sofia Souza');
+  await expect(screen.getByText('Não constam registros no período escolhido.')).toBeVisible();
+  await expect(screen.locator('.pedagogico-card')).toHaveCount(0);
 });
