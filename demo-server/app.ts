@@ -34,8 +34,8 @@ export interface JournalEntry {
 // The app's origins: the dev server, the preview, any local port the tests use, and the phone web views.
 const ALLOWED_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost|ionic:\/\/localhost)$/;
 
-function freshData(testMode: boolean): DemoData {
-  return Object.fromEntries(modules.map((m) => [m.name, m.createData?.({ testMode })])) as DemoData;
+function freshData(): DemoData {
+  return Object.fromEntries(modules.map((m) => [m.name, m.createData?.()])) as DemoData;
 }
 
 function formParser(_req: unknown, body: string, done: (err: Error | null, value?: unknown) => void) {
@@ -87,7 +87,7 @@ export async function buildServers(options: DemoOptions): Promise<DemoServers> {
   const auth = new DemoAuth(options.accessTtlSeconds ?? 300);
   const people = new WeakMap<FastifyRequest, DemoPerson>();
   const ctx: DemoContext = {
-    data: freshData(options.testMode),
+    data: freshData(),
     auth,
     testMode: options.testMode,
     me(request) {
@@ -109,7 +109,7 @@ export async function buildServers(options: DemoOptions): Promise<DemoServers> {
 
   if (options.testMode) {
     api.post('/__test/reset', async () => {
-      ctx.data = freshData(true);
+      ctx.data = freshData();
       auth.clear();
       auth.accessTtlSeconds = options.accessTtlSeconds ?? 300;
       journal.length = 0;

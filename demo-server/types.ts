@@ -16,8 +16,7 @@ export interface DemoContext {
 /** One subsystem of the stand-in server: its data and its routes. */
 export interface DemoModule<Name extends string = string, Data = undefined> {
   name: Name;
-  /** Outside test mode a module may move its dated records next to today. */
-  createData?(options: { testMode: boolean }): Data;
+  createData?(): Data;
   routes?(app: FastifyInstance, ctx: DemoContext): void;
   /** Routes of the access-report service (its own port). */
   reportRoutes?(app: FastifyInstance, ctx: DemoContext): void;

@@ -106,6 +106,18 @@ test.describe('on a phone', () => {
     const [call] = await platformCalls(page, 'calendar');
     expect(call.method).toBe('createEventInteractively');
     expect(call.args[0]).toMatchObject({ title: 'Aula prática no laboratório de Ciências', location: '' });
+
+    // Another day of the shown month is drawn from the loaded lists; another month loads its window.
+    const holidayLoads = async () => (await server.journal('/api/feriados')).length;
+    const loaded = await holidayLoads();
+    await page.locator('.day-cell[data-date="2026-03-16"]').click();
+    await expect(page.getByText('Aula prática no laboratório de Ciências')).toHaveCount(0);
+    await expect(page.locator('.day-cell--current')).toHaveAttribute('data-date', '2026-03-16');
+    expect(await holidayLoads()).toBe(loaded);
+    await page.getByRole('button', { name: 'Próximo mês' }).click();
+    await expect.poll(holidayLoads).toBe(loaded + 1);
+    const [, next] = await server.journal('/api/feriados');
+    expect(decodeURIComponent(next.query)).toContain("DataFeriado+gt+datetime'2026-03-16T00:00'+and+DataFeriado+lt+datetime'2026-05-16T23:59'");
     await openInApp(page, '/horarios');
     await expect(page.getByText('Professor(a):').first()).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/timetable.png' });

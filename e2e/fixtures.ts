@@ -194,6 +194,13 @@ export async function expectAccessible(page: Page) {
   expect(grave, `accessibility of ${new URL(page.url()).pathname}`).toEqual([]);
 }
 
+/** The element starts below the shown page's header, not behind it. */
+export async function expectBelowHeader(page: Page, target: Locator) {
+  const header = await page.locator('.ion-page:not(.ion-page-hidden) > ion-header').boundingBox();
+  const box = await target.boundingBox();
+  expect(box!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
+}
+
 /** The local-storage prefix under which the web build keeps each preference. */
 export const PREFIX = 'CapacitorStorage.';
 

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, expectBelowHeader, openInApp, signIn, test } from './fixtures';
 
 test('a teacher registers an incident for a student and edits it', async ({ page, server }) => {
   await signIn(page, 'marcos.lima');
@@ -81,10 +81,27 @@ test.describe('on a phone', () => {
     );
     await expect(page).toHaveURL(/\/aluno_pedagogico\/notificacao$/);
     await expect(page.getByText('Indisciplina em sala')).toBeVisible();
+    await expectBelowHeader(page, page.locator('.pedagogico-notificacao .pedagogico-row').first());
     await page.getByRole('button', { name: 'Confirmar leitura' }).click();
     await expect(page.getByText(/^Lido em:/)).toBeVisible();
     await expect(page.getByText(/Ana Paula Souza - \d{2}\/\d{2}\/\d{4} - \d{2}:\d{2}/)).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/pedagogical-notification.png' });
     await expectAccessible(page);
+  });
+
+  test('a notification whose record code is not a whole number asks nothing and says the record is gone', async ({ page, server }) => {
+    await signIn(page, 'ana.souza');
+    await page.getByRole('button', { name: /Lucas/ }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.evaluate(() =>
+      (window as unknown as { __e2e: { emit(e: string, p?: unknown): void } }).__e2e.emit('pushNotificationActionPerformed', {
+        actionId: 'tap',
+        notification: { id: '3', data: { Tipo: '3', CodigoOcorrenciaAlunoPegag: '8102 or 1 eq 1', CodigoAluno: '52001', CodigoNotificacao: '7003' } },
+      }),
+    );
+    await expect(page).toHaveURL(/\/aluno_pedagogico\/notificacao$/);
+    await expect(page.getByText('Registro consultado não existe mais no sistema.')).toBeVisible();
+    const lookups = (await server.journal('/api/RegistrosPedagogicos')).filter((e) => decodeURIComponent(e.query).includes('CodigoOcorrenciaAlunoPedag'));
+    expect(lookups).toEqual([]);
   });
 });

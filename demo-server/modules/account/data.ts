@@ -77,7 +77,8 @@ export function coordinatorEntries(codigoCurso: number): CoordinatorEntry[] {
         codigoCiclo: c.codigoCiclo,
         ciclo: c.ciclo,
         cicloOuDisciplina: c.cicloOuDisciplina,
-        periodo: c.periodo,
+        // A coordinator's entry names the school year as its period: the report-card filters choose by it.
+        periodo: ANO_CORRENTE,
         semestre: c.semestre,
         anoTurma: ANO_CORRENTE,
       };

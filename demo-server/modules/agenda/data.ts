@@ -166,30 +166,46 @@ function agendamentos(): AgendamentoDemo[] {
   ];
 }
 
-// The week the appointments were written around; tests pin their clocks in it.
-const WRITTEN_FOR = new Date('2026-03-18T12:00:00');
-const WEEK_MS = 7 * 24 * 3600 * 1000;
+// The appointments above sit around this Wednesday, the day the end-to-end roads fix the phone's clock to.
+const ANCHOR = new Date(2026, 2, 18, 12);
+const DAY_MS = 86_400_000;
+// Further from the anchor than this, a demo today would find its lists empty: the same appointments are
+// repeated around the current week too, under ids of their own.
+const FAR_WEEKS = 8;
+const COPY_ID_OFFSET = -1000;
 
-/** `iso` (a local date and time without zone) moved by `weeks`, keeping its weekday and time. */
-export function movedByWeeks(iso: string, weeks: number): string {
-  const d = new Date(iso);
-  d.setDate(d.getDate() + weeks * 7);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}${iso.length > 16 ? `:${pad(d.getSeconds())}` : ''}`;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local date-time text moved by whole days, written as long as it came. */
+export function shiftedText(text: string, days: number): string {
+  const [y, mo, d, h = 0, mi = 0, sec = 0] = text.split(/[-T:]/).map(Number);
+  const t = new Date(y, mo - 1, d + days, h, mi, sec);
+  const full = `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}T${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+  return full.slice(0, text.length);
 }
 
-/** Tests get the written dates; a demo run gets them in the weeks around today, so the lists are never empty. */
-export function createAgendaData(options: { testMode: boolean } = { testMode: true }, today = new Date()): AgendaData {
-  const weeks = options.testMode ? 0 : Math.round((today.getTime() - WRITTEN_FOR.getTime()) / WEEK_MS);
-  const list = agendamentos().map((a) =>
-    weeks === 0
-      ? a
-      : {
-          ...a,
-          horarioInicio: movedByWeeks(a.horarioInicio, weeks),
-          horarioTermino: movedByWeeks(a.horarioTermino, weeks),
-          dataMaximaParaConfirmacao: a.dataMaximaParaConfirmacao && movedByWeeks(a.dataMaximaParaConfirmacao, weeks),
-        },
-  );
-  return { agendamentos: list, nextId: 7200 };
+/** Whole weeks from the anchor to `today`, so copies keep their weekdays. */
+export function weeksFromAnchor(today: Date): number {
+  const noon = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 12);
+  return Math.round((noon.getTime() - ANCHOR.getTime()) / DAY_MS / 7);
+}
+
+/** The appointments moved into the current weeks; none while today is near the anchor. */
+export function currentCopies(list: readonly AgendamentoDemo[], today: Date): AgendamentoDemo[] {
+  const weeks = weeksFromAnchor(today);
+  if (Math.abs(weeks) < FAR_WEEKS) return [];
+  const days = weeks * 7;
+  return list.map((a) => ({
+    ...a,
+    idAgendamento: a.idAgendamento + COPY_ID_OFFSET,
+    horarioInicio: shiftedText(a.horarioInicio, days),
+    horarioTermino: shiftedText(a.horarioTermino, days),
+    dataMaximaParaConfirmacao: a.dataMaximaParaConfirmacao && shiftedText(a.dataMaximaParaConfirmacao, days),
+    convidados: a.convidados.map((c) => ({ ...c })),
+  }));
+}
+
+export function createAgendaData(today: Date = new Date()): AgendaData {
+  const list = agendamentos();
+  return { agendamentos: [...list, ...currentCopies(list, today)], nextId: 7200 };
 }

@@ -81,7 +81,7 @@ export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
     <IonPage>
       <PageHeader title="Avaliações" goBack={() => navigate(-1)} />
       <IonContent>
-        <SafeArea>
+        <SafeArea margin>
           <IonToast isOpen={filters.isError} message="Ocorreu um erro inesperado ao obter filtros." duration={4000} position="top" />
           <div className="coordenador-filtros">
             <Select

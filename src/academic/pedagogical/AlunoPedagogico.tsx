@@ -16,7 +16,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** The viewed student's pedagogical records in a range of days, newest first. */
 export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
   const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const stored = useAppSelector((s) => s.alunoReducer.ocorrencias) as RegistroPedagogico[];
   const dispatch = useAppDispatch();
   useScreenName('aluno-pedagogico');
   const [range, setRange] = useState(() => {
@@ -33,8 +32,9 @@ export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
   useEffect(() => {
     if (records.data) dispatch(setOcorrencias(records.data));
   }, [records.data, dispatch]);
-  // Until the current student's answer is in, the stored list belongs to whoever was viewed before.
-  const list = records.data ?? (records.isPending ? [] : stored);
+  // The stored list may belong to whoever was viewed before: only this student's and range's answer is drawn,
+  // and a failed load shows none rather than another child's records.
+  const list = records.data ?? [];
 
   const confirm = useMutation({
     mutationFn: (o: RegistroPedagogico) => registrosPedagogicosConfirmarLeitura(o.codigoOcorrenciaAlunoPedag),

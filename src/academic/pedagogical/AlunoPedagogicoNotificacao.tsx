@@ -31,7 +31,7 @@ export default function AlunoPedagogicoNotificacao({ navigate, state }: RouteScr
     <IonPage>
       <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
       <IonContent>
-        <SafeArea>
+        <SafeArea margin>
           <div className="pedagogico-notificacao">
             {loading ? (
               <p className="pedagogico-vazio">Carregando...</p>

@@ -23,7 +23,7 @@ export default function Conduta({ navigate }: RouteScreenProps) {
     <IonPage>
       <PageHeader title="Código de conduta e convivência" goBack={() => navigate(-1)} whiteBorder />
       <IonContent>
-        <SafeArea>
+        <SafeArea margin>
           <div className="conduta">
             <h2>
               <b>Código de conduta e convivência</b>

@@ -2,7 +2,6 @@ import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { ChatBar } from '../../components/frame/ChatBar';
 import { FooterSwitch } from '../../components/frame/FooterSwitch';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
@@ -13,6 +12,7 @@ import { useViewShown } from '../../core/query/useViewShown';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { confirmarPresenca, obterAgendamentosAluno } from './api';
+import { AppointmentsBar } from './AppointmentsBar';
 import { AppointmentFilters, NoAppointments } from './AppointmentFilters';
 import { JustificationDialog } from './JustificationDialog';
 import { TOAST_MS } from './OrganiserAppointments';
@@ -74,11 +74,11 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate}>
+      <AppointmentsBar navigate={navigate}>
         <div className="appointments-bar">
           <SearchBar elements={pair.agendamentos} searchKey="titulo" placeholder="Procurando algo?" onChange={(kept) => setPair((p) => ({ agendamentos: p.agendamentos, filteredAgendamentos: kept }))} />
         </div>
-      </ChatBar>
+      </AppointmentsBar>
       <IonContent>
         <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
         <SafeArea margin>

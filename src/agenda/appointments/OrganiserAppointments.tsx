@@ -5,7 +5,6 @@ import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
-import { ChatBar } from '../../components/frame/ChatBar';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { SearchBar } from '../../components/lists/SearchBar';
@@ -16,6 +15,7 @@ import { setAgendamentos } from '../../core/store/slices/agendamentosReducer';
 import { alterarSituacaoAgendamento, confirmarPresenca, excluirOuCancelarAgendamento, obterAgendamentosCoordenador, obterAgendamentosProfessor } from './api';
 import { offerToCalendar } from './calendarOffer';
 import { editState } from './editState';
+import { AppointmentsBar } from './AppointmentsBar';
 import { AppointmentFilters, NoAppointments } from './AppointmentFilters';
 import { JustificationDialog } from './JustificationDialog';
 import { coveringPresence, ORGANISER_FILTERS, pairAfterLoad, requestedStatus, shownAppointments, withAnswerCleared, type FilterOption } from './rules';
@@ -108,39 +108,40 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
 
   const shown = shownAppointments(pair, option, status);
   const place = { codigoEmpresa: workplace.codigoEmpresa, codigoUnidade: workplace.codigoUnidade, codigoCurso: workplace.codigoCurso };
+  const controls = (
+    <div className="appointments-bar">
+      <SearchBar
+        elements={pair.agendamentos}
+        searchKey="titulo"
+        placeholder="Procurando algo?"
+        onChange={(kept) => dispatch(setAgendamentos({ agendamentos: pair.agendamentos, filteredAgendamentos: kept }))}
+      />
+      <button type="button" className="appointments-bar__add" aria-label="Novo agendamento" onClick={() => navigate('/novo_agendamento', { state: place })}>
+        <IonIcon icon={addCircleOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
 
   return (
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate}>
-        <div className="appointments-bar">
-          <SearchBar
-            elements={pair.agendamentos}
-            searchKey="titulo"
-            placeholder="Procurando algo?"
-            onChange={(kept) => dispatch(setAgendamentos({ agendamentos: pair.agendamentos, filteredAgendamentos: kept }))}
-          />
-          <button type="button" className="appointments-bar__add" aria-label="Novo agendamento" onClick={() => navigate('/novo_agendamento', { state: place })}>
-            <IonIcon icon={addCircleOutline} aria-hidden="true" />
-          </button>
-        </div>
-      </ChatBar>
-      <ConfirmAlert
-        showAlert={calendarFor !== null}
-        message="Deseja adicionar o evento ao calendário do dispositivo?"
-        cancelText="Não"
-        confirmText="Sim"
-        onDismiss={() => setCalendarFor(null)}
-        onConfirm={() => {
-          const a = calendarFor!;
-          offerToCalendar(
-            screen === 'coordenador'
-              ? { title: a.titulo, location: '', notes: `${a.descricao}\nlocal:${a.local}`, start: a.horarioInicio, end: a.horarioTermino }
-              : { title: a.titulo, location: a.local, notes: '', start: a.horarioInicio, end: a.horarioTermino },
-          );
-        }}
-      />
+      <AppointmentsBar navigate={navigate}>{controls}</AppointmentsBar>
       <IonContent>
+        <ConfirmAlert
+          showAlert={calendarFor !== null}
+          message="Deseja adicionar o evento ao calendário do dispositivo?"
+          cancelText="Não"
+          confirmText="Sim"
+          onDismiss={() => setCalendarFor(null)}
+          onConfirm={() => {
+            const a = calendarFor!;
+            offerToCalendar(
+              screen === 'coordenador'
+                ? { title: a.titulo, location: '', notes: `${a.descricao}\nlocal:${a.local}`, start: a.horarioInicio, end: a.horarioTermino }
+                : { title: a.titulo, location: a.local, notes: '', start: a.horarioInicio, end: a.horarioTermino },
+            );
+          }}
+        />
         <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
         <SafeArea margin>
           <AppointmentFilters range={range} setRange={setRange} filters={ORGANISER_FILTERS} option={option} setOption={setOption} />

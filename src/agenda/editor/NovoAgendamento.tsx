@@ -6,12 +6,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { QoDatePicker } from '../../components/dates';
-import { ChatBar } from '../../components/frame/ChatBar';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { editarAgendamento, novoAgendamento } from '../appointments/api';
+import { AppointmentsBar } from '../appointments/AppointmentsBar';
 import type { EditorState } from '../appointments/editState';
 import { GuestsListItem } from '../appointments/GuestsListItem';
 import { guestRows } from '../appointments/rules';
@@ -67,11 +67,11 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Meus agendamentos" goBack={() => setLeaving(true)} />
-      <ChatBar history={navigate} hideChat>
+      <AppointmentsBar navigate={navigate} hideChat>
         <div className="appointments-bar editor-title">
           <h1>{nav.isEdit ? 'Edição' : 'Novo agendamento'}</h1>
         </div>
-      </ChatBar>
+      </AppointmentsBar>
       <IonContent>
         <SafeArea margin>
           <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
