@@ -15,6 +15,16 @@ test('a first message to a teacher opens the conversation, which then follows th
 
   const messages = page.locator('.chat-messages');
   const box = page.locator('#message-input textarea');
+  // Notes whether the wait over the conversation ever shows from here on.
+  await page.evaluate(() => {
+    const w = window as unknown as { sawWait: boolean };
+    w.sawWait = false;
+    const check = () => {
+      const shown = [...document.querySelectorAll('ion-loading')].some((l) => !l.classList.contains('overlay-hidden') && (l as unknown as { message?: string }).message === 'Carregando...');
+      if (shown) w.sawWait = true;
+    };
+    new MutationObserver(check).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
   await box.fill('Professora, o Lucas pode entregar a redação na sexta?');
   await page.getByRole('button', { name: 'Enviar mensagem' }).click();
   await expect(messages.locator('.messageItem').filter({ hasText: 'O Lucas pode entregar a redação na sexta?' }).locator('.status-mark--sent, .status-mark--received')).toBeVisible();
@@ -24,10 +34,11 @@ test('a first message to a teacher opens the conversation, which then follows th
   const [history] = await server.journal('/api/chat/obterHistoricoMensagens');
   const idChat = Number(new URLSearchParams(history.query).get('idChat'));
   expect(idChat).toBeGreaterThan(0);
-  await expect(page.getByText('Carregando...')).toBeHidden({ timeout: 10_000 });
   await server.chatReply(idChat, 'Pode sim, Ana. Bom fim de semana!');
   await expect(messages.getByText('Pode sim, Ana. Bom fim de semana!')).toBeVisible({ timeout: 10_000 });
   await expect(messages.getByText('O Lucas pode entregar a redação na sexta?')).toHaveCount(1);
+  // The first message stays in view: no wait is laid over the conversation it opened.
+  expect(await page.evaluate(() => (window as unknown as { sawWait: boolean }).sawWait)).toBe(false);
 
   await box.fill('Obrigada!');
   await page.getByRole('button', { name: 'Enviar mensagem' }).click();

@@ -90,6 +90,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
 
   const [toast, setToast] = useState<string | null>(null);
   const [waiting, setWaiting] = useState(false);
+  const learnt = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
   const list = useRef<HTMLDivElement>(null);
 
@@ -98,7 +99,11 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     isProfessor: staff,
     isCoordenador: view === 3,
     enabled: !toChatList && (!notification || check.isSuccess),
-    onReplaced: () => setWaiting(true),
+    onReplaced: () => {
+      // The conversation a first message opened is already on screen: no wait over it.
+      if (learnt.current) learnt.current = false;
+      else setWaiting(true);
+    },
   });
 
   // "Carregando..." until every day with messages is drawn, then the scroll to the end.
@@ -145,7 +150,9 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     if (!asked) return;
     obterIdChatAtivoSeExistir(asked).then(
       (id) => {
-        if (alive.current && id) setOpenedChat(id);
+        if (!alive.current || !id) return;
+        learnt.current = true;
+        setOpenedChat(id);
       },
       (reason) => console.error('Conversa:', reason),
     );
