@@ -61,8 +61,9 @@ export function DocumentRecipientsModal({ history, showModal, setShowModal }: Do
   });
   const run = search.mutate;
 
+  // A typed name searches every class of the user until a course is chosen.
   useEffect(() => {
-    if (!showModal || !chosenCourse) return;
+    if (!showModal || (!chosenCourse && busca === '')) return;
     const timer = setTimeout(() => run({ keepMine: false }), SEARCH_AFTER_MS);
     return () => clearTimeout(timer);
   }, [showModal, busca, chosenCourse, run]);
