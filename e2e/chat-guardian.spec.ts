@@ -7,10 +7,16 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.chatBar').first()).toBeVisible();
   await openInApp(page, '/chat');
 
   const list = page.locator('.chat-list');
   await expect(list.locator('[data-chat="501"]')).toContainText('Matemática - Marcos Lima');
+  // The actions and the list start right under the bar with the student's name, without an empty band.
+  const bar = page.locator('.chatBar').filter({ visible: true });
+  await expect(bar).toContainText('Lucas Souza');
+  const [barBox, actionsBox] = [await bar.boundingBox(), await page.locator('.chat-actions').boundingBox()];
+  expect(actionsBox!.y - (barBox!.y + barBox!.height)).toBeLessThan(40);
   await expect(list.locator('[data-chat="501"]')).toContainText('Perfis: Resp. Educacional');
   await expect(list.locator('[data-chat="9001"]')).not.toContainText('Perfis:');
   await page.screenshot({ path: 'e2e-artifacts/chat-list-guardian.png' });

@@ -95,7 +95,7 @@ test('a teacher sends a PDF to two students; a guardian downloads the same bytes
   expect(await server.journal('/api/arquivos/ExcluirArquivoLote')).toHaveLength(1);
 });
 
-test('a coordinator sends a general document to a whole class', async ({ page, server }) => {
+async function asCoordinatorOf601(page: Page) {
   await signIn(page, 'helena.castro');
   await expect(page).toHaveURL(/\/start$/);
   await page.locator('ion-select').click();
@@ -104,6 +104,31 @@ test('a coordinator sends a general document to a whole class', async ({ page, s
   await page.getByRole('button', { name: 'Filtrar' }).click();
   await page.getByRole('button', { name: /6º Ano A - Matemática/ }).first().click();
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.chatBar').first()).toBeVisible();
+}
+
+test("a coordinator sends a file to one student of the viewed course, as the course's coordinator", async ({ page, server }) => {
+  await asCoordinatorOf601(page);
+  await openInApp(page, '/documentos_professor');
+  const student = page.locator('.StudentCheck', { hasText: 'Sofia Souza' });
+  await student.locator('ion-checkbox').click();
+  await page.getByRole('button', { name: 'Anexar', exact: true }).click();
+  await expect(page).toHaveURL(/\/anexar_documento$/);
+  await expect(page.locator('.documents-recipients')).toContainText('Sofia Souza');
+  await page.getByRole('button', { name: 'Anexar arquivo' }).click();
+  await handFiles(page, [{ name: 'advertencia.pdf', mimeType: 'application/pdf', base64: pdf.toString('base64') }]);
+  await page.getByPlaceholder('Título do Documento').fill('Comunicado da coordenação');
+  await page.screenshot({ path: 'e2e-artifacts/documents-form-coordinator.png' });
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText(/Arquivo e\/ou circular/)).toBeVisible();
+  const [sent] = await server.journal('/api/arquivos/IncluirArquivo');
+  expect(sent.body).toMatchObject({ students: '2002', codigoSituacao: 2, isCoordenador: true, descricao: 'Comunicado da coordenação', codigoTurma: 601, codigoCurso: 20 });
+  await expect(page).toHaveURL(/\/documentos_professor$/);
+});
+
+test('a coordinator sends a general document to a whole class', async ({ page, server }) => {
+  await asCoordinatorOf601(page);
   await openInApp(page, '/coordenador_arquivos');
   await expect(page.locator('.fileInformation', { hasText: 'Autorização - passeio ao Museu do Amanhã' })).toContainText('1 turma');
   await page.getByRole('button', { name: 'Novo documento' }).click();
@@ -128,6 +153,34 @@ test('a coordinator sends a general document to a whole class', async ({ page, s
   expect(body.IdCurso).toBe(20);
   await expect(page).toHaveURL(/\/coordenador_arquivos$/);
   await expect(page.locator('.fileInformation', { hasText: 'calendario-provas.pdf' })).toContainText('1 turma');
+});
+
+test('a teacher sends a general document to one person found by name, before choosing a course, with the class it was found in', async ({ page, server }) => {
+  await page.goto('/login');
+  await asTeacherOf902(page);
+  await openInApp(page, '/coordenador_arquivos');
+  await page.getByRole('button', { name: 'Novo documento' }).click();
+  const modal = page.locator('ion-modal', { hasText: 'Tipo de filtro' });
+  await modal.getByRole('button', { name: 'Pessoas' }).click();
+  await modal.getByPlaceholder('Estudante').fill('Souza');
+  // Two students of two classes match, each listed once and chosen with the classes found; Sofia is left out.
+  const lucas = modal.locator('ion-checkbox[aria-label="Lucas Souza"]');
+  const sofia = modal.locator('ion-checkbox[aria-label="Sofia Souza"]');
+  await expect(lucas).toHaveCount(1);
+  await expect(sofia).toHaveCount(1);
+  await expect(lucas).toHaveJSProperty('checked', true);
+  await sofia.click();
+  await expect(sofia).toHaveJSProperty('checked', false);
+  await page.screenshot({ path: 'e2e-artifacts/documents-recipients-people.png' });
+  await expectAccessible(page);
+  await modal.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page).toHaveURL(/\/anexar_documento$/);
+  await page.getByRole('button', { name: 'Anexar arquivo' }).click();
+  await handFiles(page, [{ name: 'convite-feira.pdf', mimeType: 'application/pdf', base64: pdf.toString('base64') }]);
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Arquivo e/ou circular enviado com sucesso!')).toBeVisible();
+  const [sent] = await server.journal('/api/arquivos/IncluirArquivoLote');
+  expect(sent.body).toMatchObject({ alunos: [{ IdPessoa: 2001, IdTurma: 902 }], turmas: [] });
 });
 
 test("a teacher follows one student's files: batches cannot be deleted there, delivered files neither, and the sender filter asks again", async ({ page, server }) => {

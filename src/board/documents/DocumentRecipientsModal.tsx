@@ -71,9 +71,10 @@ export function DocumentRecipientsModal({ history, showModal, setShowModal }: Do
     }
   }
 
+  // A typed name searches every class of the user until a course is chosen.
   useEffect(() => {
-    if (!showModal || !chosenCourse) return;
-    const timer = setTimeout(() => ask({ busca, idCurso: chosenCourse.id, keepMine: false }), SEARCH_AFTER_MS);
+    if (!showModal || (!chosenCourse && busca === '')) return;
+    const timer = setTimeout(() => ask({ busca, idCurso: chosenCourse?.id, keepMine: false }), SEARCH_AFTER_MS);
     return () => clearTimeout(timer);
   }, [showModal, busca, chosenCourse, ask]);
 

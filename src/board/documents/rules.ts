@@ -183,7 +183,8 @@ export function reportClass({ turmas, people }: Chosen, turma: ClassNode, chosen
   let nextPeople = people;
   for (const aluno of turma.alunos) {
     nextPeople = nextPeople.filter((p) => p.codigoPessoa !== aluno.codigoPessoa);
-    if (chosen) nextPeople = [...nextPeople, personOf(aluno)];
+    // Each person goes with the class it was found in, which a batch to people names.
+    if (chosen) nextPeople = [...nextPeople, personOf(aluno, { idTurma: aluno.idTurma })];
   }
   return { turmas: nextTurmas, people: nextPeople };
 }

@@ -1,9 +1,11 @@
 import { schoolApi } from '../http/schoolApi';
 import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
+import { WrongShape } from './plainShape';
 import {
   catraca,
   notificacoes,
   obterChats,
+  obterHistoricoMensagens,
   obterDetalhesAgendamento,
   obterConfiguracoes,
   obterIdChatAtivoSeExistir,
@@ -85,6 +87,45 @@ describe('obterChats', () => {
     const sent = server.sent[0];
     expect(sent.params).toMatchObject({ idsDisciplinas: ids, isCoordenador: false, pagina: 1, filtro: '' });
     expect(String(sent.headers.notShowLoading ?? false)).toBe(String(quiet));
+  });
+});
+
+describe('answers of another shape than the chat screens read', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  const day = (mensagens: unknown) => ({ data: '2026-03-17T00:00:00', mensagens });
+  const message = { id: 7, autor: 'Marcos Lima', avatar: '', mensagem: 'Bom dia', hora: '08:00', dataHora: '2026-03-17T08:00:00' };
+  const list = { data: 1, ok: 2 };
+  type Case = [name: string, path: string, call: () => Promise<unknown>, wrong: unknown[], right: unknown[]];
+  const cases: Case[] = [
+    [
+      'obterChats',
+      '/api/chat/obterChats',
+      () => obterChats({ isProfessor: false, idPessoaAluno: 2001 }),
+      [list, null, 'texto', [null], [{ titulo: 'Matemática' }], [{ id: 1, titulo: 5 }], [{ id: 1, idPapeis: '1,2' }], [{ id: 1, ultimaMensagem: { html: 'x' } }]],
+      [[], [{ id: 1, chatTipo: 1, titulo: 'Matemática', foto: '', qtdNaoLidas: 0, ultimaMensagem: 'oi', dataUltimaMensagem: '17/03', idPapeis: [1, '2'] }]],
+    ],
+    [
+      'obterHistoricoMensagens',
+      '/api/chat/obterHistoricoMensagens',
+      () => obterHistoricoMensagens({ idChat: 501, isProfessor: false }),
+      [list, null, [null], [{ data: 5, mensagens: [] }], [day({})], [day(null)], [day([null])], [day([{ ...message, id: null }])], [day([{ ...message, mensagem: ['x'] }])]],
+      [[], [day([]), day([message, { ...message, id: 8, autor: '', mimeType: null, guidImagem: null }])]],
+    ],
+  ];
+
+  describe.each(cases)('%s', (_name, path, call, wrong, right) => {
+    it.each(wrong.map((answer) => [JSON.stringify(answer), answer]))('fails as a failed request for %s', async (_shown, answer) => {
+      server.on('GET', path, { data: answer });
+      await expect(call()).rejects.toBeInstanceOf(WrongShape);
+    });
+
+    it.each(right.map((answer) => [JSON.stringify(answer), answer]))('passes %s', async (_shown, answer) => {
+      server.on('GET', path, { data: answer });
+      await expect(call()).resolves.toEqual(answer);
+    });
   });
 });
 

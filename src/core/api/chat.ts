@@ -1,6 +1,7 @@
 // Wrappers of the class chat, batch messages and sector chat endpoints shared by several screens.
 import { schoolApi } from '../http/schoolApi';
 import { EVERY_PARAMETER, withQuery } from '../http/query';
+import { isId, isListOf, isOptionalText, isRecord, WrongShape } from './plainShape';
 import { orStatusText, statusText } from './request';
 import type {
   Conversa,
@@ -12,6 +13,19 @@ import type {
   SetorChat,
   TurmaDoChat,
 } from './types';
+
+// The fields the chat screens read: any other shape fails as a failed request does.
+const isPreview = (p: unknown) =>
+  isRecord(p) && isId(p.id) && isOptionalText(p.titulo) && isOptionalText(p.ultimaMensagem) && isOptionalText(p.dataUltimaMensagem) && (p.idPapeis == null || isListOf(p.idPapeis, isId));
+
+const isMessage = (m: unknown) => isRecord(m) && isId(m.id) && isOptionalText(m.autor) && isOptionalText(m.mensagem) && isOptionalText(m.mimeType) && isOptionalText(m.guidImagem);
+const isDay = (d: unknown) => isRecord(d) && typeof d.data === 'string' && isListOf(d.mensagens, isMessage);
+
+function shaped<T>(endpoint: string, data: unknown, ok: (value: unknown) => boolean): T {
+  if (ok(data)) return data as T;
+  console.warn(`Resposta com formato inesperado de ${endpoint}.`);
+  throw new WrongShape(endpoint);
+}
 
 export interface ObterChatsParams {
   isProfessor: boolean;
@@ -39,14 +53,14 @@ export async function obterChats({
 }: ObterChatsParams): Promise<PreviewChat[]> {
   const idsDisciplinas = turmas.map((t) => t.codigoDisciplina).filter((id) => id != null);
   const res = await orStatusText(
-    schoolApi.get<PreviewChat[]>('/api/chat/obterChats', {
+    schoolApi.get<unknown>('/api/chat/obterChats', {
       // The list goes as one text, so that no list still sends an empty `idsDisciplinas`.
       params: { isProfessor, idPessoaAluno, idTurma, idsDisciplinas: idsDisciplinas.join(','), isCoordenador, pagina, filtro },
       headers: { notShowLoading: !showLoading },
       signal,
     }),
   );
-  return res.data;
+  return shaped<PreviewChat[]>('/api/chat/obterChats', res.data, (d) => isListOf(d, isPreview));
 }
 
 export interface ObterHistoricoParams {
@@ -76,7 +90,8 @@ export async function obterHistoricoMensagens({
     ['skip', skip],
     ['take', take],
   ], EVERY_PARAMETER);
-  return (await orStatusText(schoolApi.get<Conversa[]>(address, { signal, headers: { notShowLoading: !showLoading } }))).data;
+  const { data } = await orStatusText(schoolApi.get<unknown>(address, { signal, headers: { notShowLoading: !showLoading } }));
+  return shaped<Conversa[]>('/api/chat/obterHistoricoMensagens', data, (d) => isListOf(d, isDay));
 }
 
 function refusal(body: { mensagem?: string | null } | '' | null | undefined): string {

@@ -89,6 +89,19 @@ describe('the chat list', () => {
     expect(screen.queryByText(PAGE_FAILED)).toBeNull();
   });
 
+  it.each([
+    ['a record in place of the list', { data: 1 }],
+    ['a list with a null entry', [preview(1, 'Matemática'), null]],
+  ])('a first page that is %s shows no entry instead of breaking the screen', async (_name, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.on('GET', '/api/chat/obterChats', { data: answer });
+    renderChat();
+    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    expect(titles()).toEqual([]);
+    expect(screen.getByText('Nenhum chat ativo no momento.')).toBeInTheDocument();
+  });
+
   it('a refused class chat still opens, after its refusal; a sector chat opens without asking', async () => {
     server.on('GET', '/api/chat/obterChats', { data: [preview(501, 'Matemática - Marcos Lima'), preview(9001, 'Secretaria', { chatTipo: 3, chatSetor: true, idSetor: 1 })] });
     server.on('GET', '/api/chat/obterDisciplinasAluno', { data: [] });

@@ -176,7 +176,6 @@ export default function Chat({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Mensagem" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} hideChat />
       <Modal title={sheetTitle(view)} showModal={open === 'sheet'} handleClose={() => setOpen((o) => (o === 'sheet' ? null : o))}>
         <div className="chat-sheet-buttons">
           {sheetButtons(view, options).map((button) => (
@@ -203,6 +202,8 @@ export default function Chat({ navigate }: RouteScreenProps) {
       />
       <StudentFilterModal history={navigate} title="Mensagem" feature="mensagem" useSelectPapers showModal={open === 'coordinator'} onClose={() => setOpen(null)} />
       <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
+      {/* Right above the content, which then starts below the bar. */}
+      <TopBar history={navigate} hideChat />
       <IonContent forceOverscroll={false}>
         <SafeArea margin styles="chat-page">
           <div className="chat-actions">

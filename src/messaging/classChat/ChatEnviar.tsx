@@ -3,19 +3,19 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SelectedStudent, StudentCheckGroup } from '../../components/studentSelect';
-import { obterConfiguracoes } from '../../core/api/chat';
+import { obterConfiguracoes, obterIdChatAtivoSeExistir } from '../../core/api/chat';
 import type { Conversa, MensagemChat } from '../../core/api/types';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setConfiguracoesMensagens } from '../../core/store/slices/chatReducer';
 import { OUTSIDE_SCHOOL_HOURS } from '../chatList/startRules';
 import { ConversationList, DeleteMessageAlert, MessageActionBar, MessageDetails, MessageItem, statusMark, useMessageSelection } from '../widgets';
-import { editarMensagem, excluirMensagem, novaMensagem, obterChat, obterInfoMensagem, verificaSePodeEditarMensagem, verificaSePodeExcluirMensagem } from './api';
+import { editarMensagem, excluirMensagem, novaMensagem, obterChat, type NovaMensagemBody, obterInfoMensagem, verificaSePodeEditarMensagem, verificaSePodeExcluirMensagem } from './api';
 import { cleanFileName } from './attachment';
 import { Composer } from './Composer';
 import { dayText, pendingSent, todayLineAbove, withMessages, type SentMessage } from './history';
 import { checkNotificationConversation, notificationOf } from './notificationEntry';
-import { conversationId, isStaffSide, messageQuery, novaMensagemBody, type ConversationContext, type Outgoing } from './recipients';
+import { activeChatQuery, conversationId, isStaffSide, messageQuery, novaMensagemBody, type ConversationContext, type Outgoing } from './recipients';
 import type { ChatEnviarState } from './types';
 import { useDayGroups } from './useDayGroups';
 import './classChat.css';
@@ -33,7 +33,12 @@ const failureText = (failure: unknown) => (typeof failure === 'string' && failur
 
 /** The class chat: one conversation about a class and discipline, or a first message to one or several students. */
 export default function ChatEnviar({ navigate, state: routeState }: RouteScreenProps) {
-  const state = useMemo(() => (routeState ?? {}) as ChatEnviarState, [routeState]);
+  // The conversation the server opened for a first message, once known.
+  const [openedChat, setOpenedChat] = useState<number | null>(null);
+  const state = useMemo(() => {
+    const given = (routeState ?? {}) as ChatEnviarState;
+    return openedChat ? { ...given, idChat: openedChat } : given;
+  }, [routeState, openedChat]);
   const dispatch = useAppDispatch();
   const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
   const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
@@ -85,6 +90,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
 
   const [toast, setToast] = useState<string | null>(null);
   const [waiting, setWaiting] = useState(false);
+  const learnt = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
   const list = useRef<HTMLDivElement>(null);
 
@@ -93,7 +99,11 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     isProfessor: staff,
     isCoordenador: view === 3,
     enabled: !toChatList && (!notification || check.isSuccess),
-    onReplaced: () => setWaiting(true),
+    onReplaced: () => {
+      // The conversation a first message opened is already on screen: no wait over it.
+      if (learnt.current) learnt.current = false;
+      else setWaiting(true);
+    },
   });
 
   // "Carregando..." until every day with messages is drawn, then the scroll to the end.
@@ -134,12 +144,28 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     };
   }, []);
 
+  // Later messages and the updates then go to the same conversation.
+  const learnConversation = (body: NovaMensagemBody) => {
+    const asked = activeChatQuery(ctx, body);
+    if (!asked) return;
+    obterIdChatAtivoSeExistir(asked).then(
+      (id) => {
+        if (!alive.current || !id) return;
+        learnt.current = true;
+        setOpenedChat(id);
+      },
+      (reason) => console.error('Conversa:', reason),
+    );
+  };
+
   const deliver = (key: string, outgoing: Outgoing) => {
-    mutation.mutateAsync(novaMensagemBody(ctx, outgoing)).then(
+    const body = novaMensagemBody(ctx, outgoing);
+    mutation.mutateAsync(body).then(
       (answer) => {
         if (!alive.current) return;
         const nomeArquivo = outgoing.anexo?.conteudo ? cleanFileName(outgoing.anexo.nomeArquivoOriginal) : null;
         setSent((all) => all.map((m) => (m.key === key ? { key, ...answer, nomeArquivo, outgoing: undefined } : m)));
+        learnConversation(body);
       },
       (failure) => {
         if (!alive.current) return;

@@ -1,6 +1,6 @@
 import type { Dependente, Turma } from '../../core/types';
 import { capitalise } from './Composer';
-import { isSendable, messageQuery, novaMensagemBody, type ConversationContext } from './recipients';
+import { activeChatQuery, isSendable, messageQuery, novaMensagemBody, type ConversationContext } from './recipients';
 
 const turma = { codigoTurma: 601, codigoDisciplina: 11, codigoCurso: 20, codigoCiclo: 6, codigoEmpresa: 1, codigoUnidade: 1 } as Turma;
 const aluno: Dependente = {
@@ -54,6 +54,25 @@ describe('the body of a send', () => {
     const c = ctx({ view: 2, turma: { ...turma, codigoTurma: 902 }, notification: { staffSide: true, idChat: 503, details } });
     expect(novaMensagemBody(c, { text: 'Oi' })).toMatchObject({ idChat: 503, idsPessoaAlunos: [2010], idTurma: 601, idsDisciplinasAluno: [11] });
     expect(messageQuery(c, 9)).toEqual({ idMensagem: 9, idTurma: 601, idCurso: 20, idCiclo: 6, idPessoaAluno: null });
+  });
+});
+
+describe('the conversation a first message opens', () => {
+  const subject = { id: 13, descricao: 'Ciências', nomeProfessor: '', idTurma: 601, idCurso: 20, idCiclo: 6 };
+  const papeis = [{ id: 1, descricao: 'Estudante' }, { id: 2, descricao: 'Responsável educacional' }];
+  const asked = (c: ConversationContext) => activeChatQuery(c, novaMensagemBody(c, { text: 'Olá' }));
+  it.each<[string, ConversationContext, ReturnType<typeof activeChatQuery>]>([
+    ['a guardian about a subject', ctx({ view: 1, state: { disciplina: subject, turma: { idTurma: 601, idCurso: 20, idCiclo: 6 } } }), { idTurma: 601, idPessoaAluno: 2002, idDisciplina: 13, papeisSelecionados: '2,1', respLogado: true }],
+    ['a teacher to one student', ctx({ state: { checkedStudents: [{ pessoaId: 2010, nome: 'Alice' }], papeisSelecionados: papeis, turma: { idTurma: 601 } } }), { idTurma: 601, idPessoaAluno: 2010, idDisciplina: 11, papeisSelecionados: '1, 2', respLogado: false }],
+    [
+      "the coordinator's pick",
+      ctx({ view: 3, curso: { codigoTurma: 0, codigoDisciplina: 0 }, state: { checkedStudents: [{ pessoaId: 2010, nome: 'Alice' }], disciplina: { idDisciplina: 14, descricao: 'História' }, turma: { idTurma: 601 }, curso: 20, ciclo: 6, papeisSelecionados: papeis.slice(0, 1) } }),
+      { idTurma: 601, idPessoaAluno: 2010, idDisciplina: 14, papeisSelecionados: '1', respLogado: false },
+    ],
+    ['a known conversation', ctx({ state: { idChat: 503, aluno: { idPessoaAluno: 2010, nome: 'Alice' }, turma: { idTurma: 601 } } }), null],
+    ['a batch', ctx({ state: { checkedStudents: [{ pessoaId: 2010, nome: 'Alice' }, { pessoaId: 2011, nome: 'Bernardo' }], turma: { idTurma: 601 } } }), null],
+  ])('%s', (_name, c, expected) => {
+    expect(asked(c)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 // Whom a class chat message goes to, and the class codes its edits and deletes are checked with.
+import type { ChatAtivoParams } from '../../core/api/chat';
 import type { CursoCoordenador, Dependente, Turma } from '../../core/types';
 import { familyProfileText, staffProfileText } from '../launcher/profiles';
 import type { MessageQuery, NovaMensagemBody } from './api';
@@ -102,6 +103,22 @@ export function novaMensagemBody(ctx: ConversationContext, { text, anexo, schedu
     idCurso: state.turma?.idCurso,
     idCiclo: state.turma?.idCiclo,
     papeisSelecionados: familyProfileText(aluno.papeisLogado),
+  };
+}
+
+/**
+ * How a first message to one student learns the conversation the server opened for it, asked as the
+ * launcher asks; nothing for a known conversation or a batch.
+ */
+export function activeChatQuery(ctx: ConversationContext, body: NovaMensagemBody): ChatAtivoParams | null {
+  const [idPessoaAluno, ...others] = body.idsPessoaAlunos;
+  if (conversationId(ctx) !== undefined || others.length || idPessoaAluno === undefined || body.idTurma === undefined) return null;
+  return {
+    idTurma: body.idTurma,
+    idPessoaAluno,
+    idDisciplina: body.idsDisciplinasAluno[0],
+    papeisSelecionados: body.papeisSelecionados,
+    respLogado: ctx.view === 1,
   };
 }
 

@@ -1,0 +1,45 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { legacy_createStore as createStore } from 'redux';
+import type { Conversa } from '../../core/api/types';
+import { schoolApi } from '../../core/http/schoolApi';
+import { rootReducer } from '../../core/store/rootReducer';
+import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
+import { TestProviders } from '../../test/renderWithProviders';
+import { useDayGroups } from './useDayGroups';
+
+let server: FakeServer;
+beforeEach(() => {
+  server = fakeServer(schoolApi);
+});
+afterEach(() => server.restore());
+
+const day = (data: string, id: number): Conversa => ({ data, mensagens: [{ id, autor: 'Marcos Lima', avatar: '', mensagem: `m${id}`, hora: '10:00', dataHora: '' }] });
+const query = (url: string) => new URLSearchParams(url.split('?')[1]);
+const skipOf = (url: string) => Number(query(url).get('skip'));
+// Pages only: the updates of the newest day ask one day.
+const asked = () => server.sent.filter((r) => r.url.startsWith('/api/chat/obterHistoricoMensagens') && query(r.url).get('take') !== '1');
+
+function renderGroups() {
+  const store = createStore(rootReducer);
+  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders store={store}>{children}</TestProviders>;
+  return renderHook(() => useDayGroups({ idChat: 501, isProfessor: false, isCoordenador: false, enabled: true, onReplaced: () => undefined }), { wrapper });
+}
+
+describe('older days on pull', () => {
+  it('go in front and move the skip count on by the days received; none leave both as they are; a failure changes nothing', async () => {
+    const answers: (Conversa[] | { status: number })[] = [[day('16/03/2026', 3)], [day('10/03/2026', 1), day('11/03/2026', 2)], [], { status: 500 }];
+    server.on('GET', '/api/chat/obterHistoricoMensagens', (request) => {
+      if (query(request.url).get('take') === '1') return { data: [] };
+      const answer = answers.shift()!;
+      return Array.isArray(answer) ? { data: answer } : answer;
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { result } = renderGroups();
+    await waitFor(() => expect(result.current.groups.map((g) => g.data)).toEqual(['16/03/2026']));
+
+    for (let pull = 0; pull < 3; pull += 1) await act(() => result.current.loadOlder());
+    expect(result.current.groups.map((g) => g.data)).toEqual(['10/03/2026', '11/03/2026', '16/03/2026']);
+    expect(asked().map((r) => skipOf(r.url))).toEqual([0, 7, 9, 9]);
+  });
+});
