@@ -1,4 +1,4 @@
-import { expect, openInApp, signIn, test } from './fixtures';
+import { expect, openInApp, signIn, tapNotification, test } from './fixtures';
 
 test('a teacher sees the exits of the class and who the third party is', async ({ page, server }) => {
   void server;
@@ -25,12 +25,7 @@ test.describe('on a phone', () => {
     await signIn(page, 'marcos.lima');
     await page.getByText('9º Ano B').first().click();
     await expect(page).toHaveURL(/\/home$/);
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { emit(e: string, p?: unknown): void } }).__e2e.emit('pushNotificationActionPerformed', {
-        actionId: 'tap',
-        notification: { id: '16', data: { Tipo: '16', CodigoSaidaAntecipada: '9005', SaidaDeTerceiro: 'True', CodigoNotificacao: '7016' } },
-      }),
-    );
+    await tapNotification(page, '16', { Tipo: '16', CodigoSaidaAntecipada: '9005', SaidaDeTerceiro: 'True', CodigoNotificacao: '7016' });
     await expect(page).toHaveURL(/\/profe_saidaAntecipadaNotif$/);
     const card = page.locator('.exit-card');
     await expect(card).toContainText('José Carlos Pereira');

@@ -147,6 +147,11 @@ export async function emitPlatformEvent(page: Page, event: string, payload?: unk
   await page.evaluate(([e, p]) => (window as unknown as { __e2e: { emit(e: string, p?: unknown): void } }).__e2e.emit(e as string, p), [event, payload] as const);
 }
 
+/** Taps a push notification carrying `data`, as the phone reports it. */
+export async function tapNotification(page: Page, id: string, data: Record<string, string>) {
+  await emitPlatformEvent(page, 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id, data } });
+}
+
 /** Answers the file picker the app has open with these files, as if the user chose them; none cancels. */
 export async function handFiles(page: Page, files: { name: string; mimeType: string; base64: string }[]) {
   await emitPlatformEvent(page, 'filePicked', { files });

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, expectBelowHeader, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, expectBelowHeader, openInApp, signIn, tapNotification, test } from './fixtures';
 
 test('a teacher registers an incident for a student and edits it', async ({ page, server }) => {
   await signIn(page, 'marcos.lima');
@@ -57,12 +57,7 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/\/home$/);
     // The bar that names the student is switched on by the home's entering.
     await expect(page.locator('.chatBar').first()).toBeVisible();
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { emit(e: string, p?: unknown): void } }).__e2e.emit('pushNotificationActionPerformed', {
-        actionId: 'tap',
-        notification: { id: '1', data: { CodigoAluno: '52001', CodigoTurma: '902', CodigoDisciplina: '11', CodigoTipo: '1', CodigoOcorrencia: '8101', Tipo: '19', CodigoNotificacao: '7001' } },
-      }),
-    );
+    await tapNotification(page, '1', { CodigoAluno: '52001', CodigoTurma: '902', CodigoDisciplina: '11', CodigoTipo: '1', CodigoOcorrencia: '8101', Tipo: '19', CodigoNotificacao: '7001' });
     await expect(page).toHaveURL(/\/registro_ocorrencia$/);
     await expect(page.getByPlaceholder('Insira uma observação.').first()).toHaveValue('Resolveu no quadro o desafio de equações e ajudou os colegas.');
     await expect(page.locator('.ocorrencia-alunos')).toContainText('Lucas Souza');
@@ -73,12 +68,7 @@ test.describe('on a phone', () => {
     await signIn(page, 'ana.souza');
     await page.getByRole('button', { name: /Lucas/ }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { emit(e: string, p?: unknown): void } }).__e2e.emit('pushNotificationActionPerformed', {
-        actionId: 'tap',
-        notification: { id: '2', data: { Tipo: '3', CodigoOcorrenciaAlunoPegag: '8102', CodigoAluno: '52001', CodigoNotificacao: '7002' } },
-      }),
-    );
+    await tapNotification(page, '2', { Tipo: '3', CodigoOcorrenciaAlunoPegag: '8102', CodigoAluno: '52001', CodigoNotificacao: '7002' });
     await expect(page).toHaveURL(/\/aluno_pedagogico\/notificacao$/);
     await expect(page.getByText('Indisciplina em sala')).toBeVisible();
     await expectBelowHeader(page, page.locator('.pedagogico-notificacao .pedagogico-row').first());
@@ -93,12 +83,7 @@ test.describe('on a phone', () => {
     await signIn(page, 'ana.souza');
     await page.getByRole('button', { name: /Lucas/ }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { emit(e: string, p?: unknown): void } }).__e2e.emit('pushNotificationActionPerformed', {
-        actionId: 'tap',
-        notification: { id: '3', data: { Tipo: '3', CodigoOcorrenciaAlunoPegag: '8102 or 1 eq 1', CodigoAluno: '52001', CodigoNotificacao: '7003' } },
-      }),
-    );
+    await tapNotification(page, '3', { Tipo: '3', CodigoOcorrenciaAlunoPegag: '8102 or 1 eq 1', CodigoAluno: '52001', CodigoNotificacao: '7003' });
     await expect(page).toHaveURL(/\/aluno_pedagogico\/notificacao$/);
     await expect(page.getByText('Registro consultado não existe mais no sistema.')).toBeVisible();
     const lookups = (await server.journal('/api/RegistrosPedagogicos')).filter((e) => decodeURIComponent(e.query).includes('CodigoOcorrenciaAlunoPedag'));
