@@ -150,6 +150,17 @@ test.describe('on a phone', () => {
   });
 });
 
+test('the chat list marks the conversation about an outing as an authorisation, readably', async ({ page, server }) => {
+  void server;
+  await signInFor(page, /Sofia/);
+  await openInApp(page, '/chat');
+  const tag = shown(page).locator('.chat-entry-tag', { hasText: 'Autorização' });
+  await expect(tag).toHaveCount(1);
+  await expect(tag).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/chat-list-authorisation.png' });
+  await expectAccessible(page);
+});
+
 test('in a browser the event attachment downloads at once; with no places left the answer is refused', async ({ page, server }) => {
   await signInFor(page, /Sofia/);
   await openInApp(page, '/chat_Setor', { parametros: [{ chave: 'CodigoChat', valor: '9002' }, { chave: 'IdAlunoPessoa', valor: '2002' }, { chave: 'IsChatSetor', valor: '1' }] });
