@@ -30,6 +30,8 @@ test.describe('on a phone', () => {
     await page.clock.setFixedTime(new Date('2026-03-18T10:00:00-03:00'));
     await signIn(page, 'ana.souza');
     await expect(page).toHaveURL(/\/start$/);
+    // The start screen has settled on the family view (a later change of view would send the app home).
+    await expect(page.getByRole('button', { name: /Lucas/ })).toBeVisible();
     await openInApp(page, '/agendamentos_aluno');
     const screen = page.locator('.ion-page:not(.ion-page-hidden)');
     await expect(screen.getByRole('article').first()).toBeVisible();
