@@ -28,10 +28,13 @@ for (const { login, choose, paths } of roads) {
     await expect(page.locator('.chatBar').first()).toBeVisible();
     for (const path of paths) {
       await openInApp(page, path);
-      await expect.poll(() => gapUnderBar(page), { message: path }).not.toBeNull();
-      const gap = await gapUnderBar(page);
-      expect(gap, path).toBeGreaterThanOrEqual(0);
-      expect(gap, path).toBeLessThan(24);
+      // Polled as a whole: the list under the bar may be drawn again while the page settles.
+      await expect
+        .poll(async () => {
+          const gap = await gapUnderBar(page);
+          return gap !== null && gap >= 0 && gap < 24 ? 'right under the bar' : gap;
+        }, { message: path })
+        .toBe('right under the bar');
       if (path === '/chat') await page.screenshot({ path: `e2e-artifacts/page-frame-${login}-chat.png` });
     }
   });
