@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
-import { StudentCheck } from '../../components/studentSelect';
+import { StudentCheck, useStudentChoice } from '../../components/studentSelect';
 import { useScreenName } from '../../core/analytics';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
-import type { EstudanteVisualizado } from '../../core/types';
 import './incidents.css';
 import { FooterSwitch, TopBar } from '../../components/frame';
 
@@ -17,21 +16,15 @@ export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {
   const students = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
   const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
   useScreenName('professor-pedagogico');
-  // The choice belongs to the list it was made on: a new list starts with nobody chosen.
-  const [chosen, setChosen] = useState<{ of: EstudanteVisualizado[]; list: EstudanteVisualizado[]; all: boolean }>({ of: students, list: [], all: false });
-  const current = chosen.of === students ? chosen : { of: students, list: [], all: false };
+  const choice = useStudentChoice(students, students);
   const [toast, setToast] = useState(false);
 
-  const toggle = (ticked: boolean, student: EstudanteVisualizado) => {
-    const others = current.list.filter((s) => s.pessoaId !== student.pessoaId);
-    setChosen({ ...current, list: ticked ? [...others, student] : others });
-  };
   const novo = () => {
-    if (current.list.length === 0) {
+    if (choice.list.length === 0) {
       setToast(true);
       return;
     }
-    navigate('/registro_ocorrencia', { state: { students, checkedStudents: current.list, turma } });
+    navigate('/registro_ocorrencia', { state: { students, checkedStudents: choice.list, turma } });
   };
 
   return (
@@ -48,16 +41,16 @@ export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {
             <span>Selecionar todos</span>
             <IonCheckbox
               aria-label="Selecionar todos"
-              checked={current.all}
-              onIonChange={() => setChosen({ of: students, all: !current.all, list: current.all ? [] : [...students] })}
+              checked={choice.all}
+              onIonChange={choice.toggleAll}
             />
           </label>
           {students.map((s) => (
             <StudentCheck
               key={String(s.pessoaId)}
               student={s}
-              checked={current.list.some((c) => c.pessoaId === s.pessoaId)}
-              toggleCheck={toggle}
+              checked={choice.isChosen(s)}
+              toggleCheck={choice.toggle}
               onClick={(student) => navigate(`/ocorrencia_aluno/${student.enturmacaoVinculoId}`, { state: { student, turma } })}
             />
           ))}

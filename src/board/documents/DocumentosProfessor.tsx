@@ -3,11 +3,10 @@ import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { TopBar } from '@/components/frame';
-import { StudentCheck } from '@/components/studentSelect';
+import { StudentCheck, useStudentChoice } from '@/components/studentSelect';
 import { useScreenName } from '@/core/analytics';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import type { EstudanteVisualizado } from '@/core/types';
 import { arquivosValidaRestricoesProfessor, obterConfArquivos, obterTamanhoMaximoDeAnexo } from './api';
 import { contextKey, useFilesView } from './view';
 import { FilesPage } from './FilesPage';
@@ -22,9 +21,7 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
   const key = contextKey(context);
   const conf = useShownQuery({ queryKey: ['confArquivos', ...key], queryFn: ({ signal }) => obterConfArquivos(context, signal) });
   const restrictions = useShownQuery({ queryKey: ['restricoesArquivos', ...key, isCoordenador], queryFn: ({ signal }) => arquivosValidaRestricoesProfessor(context, isCoordenador, false, signal) });
-  // The choice belongs to the class it was made in: another class starts with nobody chosen.
-  const [chosen, setChosen] = useState<{ of: unknown; list: EstudanteVisualizado[]; all: boolean }>({ of: context, list: [], all: false });
-  const current = chosen.of === context ? chosen : { of: context, list: [], all: false };
+  const choice = useStudentChoice(context, students);
   const [toast, setToast] = useState('');
   const [waiting, setWaiting] = useState(students.length === 0);
   useEffect(() => {
@@ -34,21 +31,17 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
   }, [waiting]);
   const loading = waiting && students.length === 0;
 
-  const toggle = (ticked: boolean, student: EstudanteVisualizado) => {
-    const others = current.list.filter((s) => s.pessoaId !== student.pessoaId);
-    setChosen({ ...current, list: ticked ? [...others, student] : others });
-  };
 
   const anexar = useMutation({
     mutationFn: async () => {
       const restricao = await arquivosValidaRestricoesProfessor(context, isCoordenador);
       if (restricao) return { restricao };
-      if (current.list.length === 0) return { restricao: 'Selecione ao menos um estudante.' };
+      if (choice.list.length === 0) return { restricao: 'Selecione ao menos um estudante.' };
       return { maxSize: await obterTamanhoMaximoDeAnexo() };
     },
     onSuccess: ({ restricao, maxSize }) => {
       if (restricao) setToast(restricao);
-      else navigate('/anexar_documento', { state: { students, checkedStudents: current.list, maxSize, turma: context, data: new Date().toISOString(), conf: conf.data } });
+      else navigate('/anexar_documento', { state: { students, checkedStudents: choice.list, maxSize, turma: context, data: new Date().toISOString(), conf: conf.data } });
     },
   });
 
@@ -66,8 +59,8 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
         <span>Selecionar todos</span>
         <IonCheckbox
           aria-label="Selecionar todos"
-          checked={current.all}
-          onIonChange={() => setChosen({ of: context, all: !current.all, list: current.all ? [] : [...students] })}
+          checked={choice.all}
+          onIonChange={choice.toggleAll}
         />
       </label>
       {loading && <p className="documents-empty">Carregando...</p>}
@@ -75,8 +68,8 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
         <StudentCheck
           key={String(s.pessoaId)}
           student={s}
-          checked={current.list.some((c) => c.pessoaId === s.pessoaId)}
-          toggleCheck={toggle}
+          checked={choice.isChosen(s)}
+          toggleCheck={choice.toggle}
           onClick={(aluno) =>
             navigate(`/documento_aluno/${aluno.enturmacaoVinculoId}`, { state: { students, turma: context, aluno, conf: conf.data, restricoes: restrictions.data ?? '' } })
           }

@@ -5,3 +5,4 @@ export { StudentCheckGroup, type StudentCheckGroupProps } from './StudentCheckGr
 export { SelectedStudent, type SelectedStudentProps } from './SelectedStudent';
 export { SubjectButtons, type SubjectButtonsProps } from './SubjectButtons';
 export { papeis, type Papel, type StudentRecord, type StudentKey, type SubjectRecord, type ClassRecord, type SelectionMessage } from './types';
+export { useStudentChoice } from './useStudentChoice';
