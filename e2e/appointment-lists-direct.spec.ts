@@ -1,16 +1,15 @@
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, signIn, signInCoordinatorToClasses, test } from './fixtures';
+import { openFromMenu } from './roads';
 
 test.describe('on a phone', () => {
   test.use({ platform: 'android' });
 
-  // Reached before any home was shown (an in-app link from the start screen): the bar under the header is off.
-  test('a coordinator opens her appointments directly, searches them and starts a new one', async ({ page, server: _server }) => {
+  test('a coordinator opens her appointments from the side menu, searches them and starts a new one', async ({ page, server: _server }) => {
     await page.clock.setFixedTime(new Date('2026-03-18T10:00:00-03:00'));
-    await signIn(page, 'helena.castro');
-    await expect(page).toHaveURL(/\/start$/);
-    // The start screen has settled on its course choice.
-    await expect(page.getByRole('button', { name: 'Filtrar' })).toBeVisible();
-    await openInApp(page, '/agendamentos_coordenador');
+    await signInCoordinatorToClasses(page);
+    await page.getByRole('button', { name: /6º Ano A - Matemática/ }).first().click();
+    await expect(page).toHaveURL(/\/home$/);
+    await openFromMenu(page, 'Meus agendamentos');
     const screen = page.locator('.ion-page:not(.ion-page-hidden)');
     await expect(screen.getByRole('article', { name: 'Reunião de pais e mestres - 6º Ano A' })).toBeVisible();
     const search = screen.getByPlaceholder('Procurando algo?');
@@ -26,13 +25,12 @@ test.describe('on a phone', () => {
     await expect(page.getByRole('heading', { name: 'Novo agendamento' })).toBeVisible();
   });
 
-  test('a guardian opens her invitations before choosing a child and searches them', async ({ page, server: _server }) => {
+  test('a guardian opens her invitations from the side menu and searches them', async ({ page, server: _server }) => {
     await page.clock.setFixedTime(new Date('2026-03-18T10:00:00-03:00'));
     await signIn(page, 'ana.souza');
-    await expect(page).toHaveURL(/\/start$/);
-    // The start screen has settled on the family view (a later change of view would send the app home).
-    await expect(page.getByRole('button', { name: /Lucas/ })).toBeVisible();
-    await openInApp(page, '/agendamentos_aluno');
+    await page.getByRole('button', { name: /Lucas/ }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await openFromMenu(page, 'Meus agendamentos');
     const screen = page.locator('.ion-page:not(.ion-page-hidden)');
     await expect(screen.getByRole('article').first()).toBeVisible();
     const search = screen.getByPlaceholder('Procurando algo?');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, expectAccessible, openInApp, platformCalls, signIn, test } from './fixtures';
+import { expect, expectAccessible, platformCalls, signIn, tapNotification, test } from './fixtures';
+import { goBack, openTile } from './roads';
 
 async function pickCourse(page: Page) {
   await expect(page).toHaveURL(/\/start$/);
@@ -15,12 +16,11 @@ async function pickCourse(page: Page) {
 test.describe('on a phone', () => {
   test.use({ platform: 'android' });
 
-  // Stops at the list's add button, which never becomes stable for the click; left to finish.
   test('a coordinator publishes an appointment for a guardian, who confirms it from the notification; the coordinator closes it', async ({ page, server }) => {
     await page.clock.setFixedTime(new Date('2026-03-18T10:00:00-03:00'));
     await signIn(page, 'helena.castro');
     await pickCourse(page);
-    await openInApp(page, '/agendamentos_coordenador');
+    await openTile(page, 'Meus agendamentos');
     await expect(page.getByRole('article', { name: 'Reunião de pais e mestres - 6º Ano A' })).toBeVisible();
     await page.getByRole('button', { name: 'Novo agendamento' }).click();
     await expect(page).toHaveURL(/\/novo_agendamento$/);
@@ -56,7 +56,7 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/\/home$/);
     // The home enables the bar under the page header that the lists hold their search in.
     await expect(page.locator('.chatBar')).toBeVisible();
-    await emitPlatformEvent(page, 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '9', data: { Tipo: '13', CodigoAgendamentoPessoa: '7200', CodigoNotificacao: '7999' } } });
+    await tapNotification(page, '9', { Tipo: '13', CodigoAgendamentoPessoa: '7200', CodigoNotificacao: '7999' });
     await expect(page).toHaveURL(/\/agendamento_detalhes$/);
     const card = page.getByRole('article', { name: 'Conversa & alinhamento #1' });
     await expect(card.getByText('Confirmar Presença?')).toBeVisible();
@@ -66,7 +66,8 @@ test.describe('on a phone', () => {
     await expect(card.getByText('Confirmou presença')).toBeVisible();
     const [answer] = await server.journal('/api/agendamento/ConfirmarPresenca');
     expect(answer.query).toBe('idAgendamento=7200&isConfirmada=1');
-    await openInApp(page, '/agendamentos_aluno');
+    await goBack(page);
+    await openTile(page, 'Meus agendamentos');
     const invitations = page.locator('.ion-page:not(.ion-page-hidden)');
     await expect(invitations.getByPlaceholder('Procurando algo?')).toBeVisible();
     await expect(invitations.getByRole('article', { name: 'Conversa & alinhamento #1' }).getByText('Confirmou presença')).toBeVisible();
@@ -77,7 +78,7 @@ test.describe('on a phone', () => {
     await page.evaluate(() => localStorage.clear());
     await signIn(page, 'helena.castro');
     await pickCourse(page);
-    await openInApp(page, '/agendamentos_coordenador');
+    await openTile(page, 'Meus agendamentos');
     const mine = page.getByRole('article', { name: 'Conversa & alinhamento #1' });
     await expect(mine.getByLabel('1 confirmados')).toBeVisible();
     await mine.getByRole('button', { name: 'Abrir convidados' }).click();
@@ -96,7 +97,7 @@ test.describe('on a phone', () => {
     await signIn(page, 'lucas.souza');
     await expect(page).toHaveURL(/\/(home|start)$/);
     await expect(page.locator('.chatBar')).toBeVisible();
-    await openInApp(page, '/calendario_academico');
+    await openTile(page, 'Calendário acadêmico');
     await expect(page.getByText('Aula prática no laboratório de Ciências')).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/academic-calendar.png' });
     await expectAccessible(page);
@@ -118,7 +119,8 @@ test.describe('on a phone', () => {
     await expect.poll(holidayLoads).toBe(loaded + 1);
     const [, next] = await server.journal('/api/feriados');
     expect(decodeURIComponent(next.query)).toContain("DataFeriado+gt+datetime'2026-03-16T00:00'+and+DataFeriado+lt+datetime'2026-05-16T23:59'");
-    await openInApp(page, '/horarios');
+    await goBack(page);
+    await openTile(page, 'Meus horários');
     await expect(page.getByText('Professor(a):').first()).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/timetable.png' });
     await expectAccessible(page);

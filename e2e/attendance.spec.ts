@@ -1,10 +1,11 @@
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, signIn, test } from './fixtures';
+import { openTile } from './roads';
 
 test('a teacher types a class observation and leaves at once, and it is saved; a mass set saves once', async ({ page, server }) => {
   await signIn(page, 'marcos.lima');
   await page.getByText('9º Ano B').first().click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/diario_professor');
+  await openTile(page, 'Diário de classe');
   await expect(page.locator('.diario-centro, .diario-realizada').first()).toBeVisible();
   await page.locator('.dateSliderMolecule').getByRole('button').last().click();
   await page.getByRole('checkbox', { name: 'Aula Realizada' }).click();

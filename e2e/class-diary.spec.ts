@@ -1,11 +1,12 @@
-import { type DemoServer, expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { type DemoServer, expect, expectAccessible, signIn, test } from './fixtures';
+import { openTile } from './roads';
 import type { Page } from '@playwright/test';
 
 async function openDiary(page: Page) {
   await signIn(page, 'marcos.lima');
   await page.getByText('9º Ano B').first().click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/diario_professor');
+  await openTile(page, 'Diário de classe');
 }
 
 /** Moves on to the next day with a lesson, which is not held yet. */
@@ -49,7 +50,7 @@ test('a teacher marks a lesson held, taps attendance quickly, and finds it after
 
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/diario_professor');
+  await openTile(page, 'Diário de classe');
   await nextLesson(page);
   await expect(page.locator('.dateSliderMolecule')).toHaveText(day!);
   await expect(page.getByRole('checkbox', { name: 'Aula Realizada' })).toBeChecked();

@@ -1,10 +1,11 @@
-import { expect, expectAccessible, expectBelowHeader, openInApp, platformCalls, signIn, test } from './fixtures';
+import { expect, expectAccessible, expectBelowHeader, platformCalls, signIn, test } from './fixtures';
+import { openTile } from './roads';
 
 test('a guardian opens the school’s code of conduct', async ({ page, server: _server }) => {
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/conduta');
+  await openTile(page, 'Código de conduta e convivência');
   const screen = page.locator('.ion-page:not(.ion-page-hidden)');
   const title = screen.getByRole('heading', { name: 'Código de conduta e convivência' });
   await expect(title).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, signIn, test } from './fixtures';
+import { openTile } from './roads';
 
 test('a guardian reads a small child’s daily record and confirms reading it', async ({ page, server }) => {
   await signIn(page, 'carla.mendes');
@@ -7,7 +8,7 @@ test('a guardian reads a small child’s daily record and confirms reading it', 
   if (await rafael.count()) await rafael.first().click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.chatBar').first()).toBeVisible();
-  await openInApp(page, '/registro_aluno');
+  await openTile(page, 'Registro diário');
   const screen = page.locator('.ion-page:not(.ion-page-hidden)');
 
   // The arrow goes back to the nearest school day that has a record.

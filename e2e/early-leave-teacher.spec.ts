@@ -1,11 +1,12 @@
-import { expect, openInApp, signIn, tapNotification, test } from './fixtures';
+import { expect, signIn, tapNotification, test } from './fixtures';
+import { openTile } from './roads';
 
 test('a teacher sees the exits of the class and who the third party is', async ({ page, server }) => {
   void server;
   await signIn(page, 'marcos.lima');
   await page.getByText('9º Ano B').first().click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/profe_saidaAntecipada');
+  await openTile(page, 'Saídas antecipadas e com terceiros');
   const card = page.locator('.exit-card', { hasText: 'Transporte escolar' });
   await expect(card).toBeVisible();
   await expect(page.getByRole('button', { name: 'Editar' })).toHaveCount(0);

@@ -1,4 +1,5 @@
-import { expect, openInApp, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
+import { openTile } from './roads';
 
 const alert = (page: import('@playwright/test').Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
@@ -12,7 +13,7 @@ test('a guardian registers an early leave and cancels it', async ({ page, server
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/saida_antecipada');
+  await openTile(page, 'Saídas antecipadas e com terceiros');
 
   await expect(page.getByText('Consulta médica')).toBeVisible();
   await expect(page.locator('.exit-card', { hasText: 'Apresentação de balé' }).getByText('Via Portal')).toBeVisible();
@@ -53,7 +54,7 @@ test('a guardian registers an early leave and cancels it', async ({ page, server
 test('a refused cancel without a message says so in the app’s words and leaves the card', async ({ page, server }) => {
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
-  await openInApp(page, '/saida_antecipada');
+  await openTile(page, 'Saídas antecipadas e com terceiros');
   await server.script({ path: '/api/saidaAntecipada/CancelarSaidaAPP', status: 400, body: {}, times: 1 });
   const card = page.locator('.exit-card', { hasText: 'Consulta médica' });
   await card.getByRole('button', { name: 'Cancelar' }).click();
@@ -67,7 +68,7 @@ test('an early leave kept by the other service is changed with the PUT request a
   await page.getByRole('button', { name: /Lucas/ }).click();
   // The bar above the form shows once the home has been entered.
   await expect(page.locator('.new-home .chatBar')).toBeVisible();
-  await openInApp(page, '/saida_antecipada');
+  await openTile(page, 'Saídas antecipadas e com terceiros');
   const card = page.locator('.exit-card', { hasText: 'Dentista' });
   await card.getByRole('button', { name: 'Editar' }).click();
   await expect(page).toHaveURL(/\/atualizar_saida_antecipada$/);

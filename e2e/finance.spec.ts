@@ -1,11 +1,12 @@
-import { expect, openInApp, platformCalls, signIn, test } from './fixtures';
+import { expect, platformCalls, signIn, test } from './fixtures';
+import { openTile } from './roads';
 
 test('a guardian opens an instalment, copies its PIX code and saves the slip', async ({ page, server }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/parcelas');
+  await openTile(page, 'Financeiro');
 
   const rows = page.locator('.instalment-row');
   await expect(rows.first()).toBeVisible();
@@ -42,7 +43,7 @@ test('a guardian opens an instalment, copies its PIX code and saves the slip', a
 test('"Aplicar" asks for the chosen situation and course', async ({ page, server }) => {
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
-  await openInApp(page, '/parcelas');
+  await openTile(page, 'Financeiro');
   await expect(page.locator('.instalment-row').first()).toBeVisible();
   await server.clearJournal();
   await page.getByRole('button', { name: 'Filtros' }).click();
@@ -60,7 +61,7 @@ test('"Aplicar" asks for the chosen situation and course', async ({ page, server
 test('a guardian pays an instalment by card; the card number goes only in the payment body', async ({ page, server }) => {
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
-  await openInApp(page, '/parcelas');
+  await openTile(page, 'Financeiro');
   await page.locator('.instalment-row').filter({ hasText: 'A vencer' }).first().getByRole('button', { name: /^Boleto/ }).click();
   const details = page.locator('ion-modal.instalment-details');
   await details.getByRole('button', { name: 'Pagamento com cartão de crédito' }).click();

@@ -1,11 +1,13 @@
-import { expect, expectAccessible, expectBelowHeader, openInApp, signIn, tapNotification, test } from './fixtures';
+import { expect, expectAccessible, expectBelowHeader, signIn, tapNotification, test } from './fixtures';
+import { openFromFooter } from './roads';
 
 test('a teacher registers an incident for a student and edits it', async ({ page, server }) => {
   await signIn(page, 'marcos.lima');
   await expect(page).toHaveURL(/\/start$/);
   await page.getByText('9º Ano B').first().click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/professor_pedagogico');
+  await openFromFooter(page, 'Pedagógico');
+  await expect(page).toHaveURL(/\/professor_pedagogico$/);
 
   await page.getByRole('button', { name: 'Novo Registro' }).click();
   await expect(page.getByText('Selecione ao menos um estudante.')).toBeVisible();

@@ -1,11 +1,13 @@
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, signIn, test } from './fixtures';
+import { openFromFooter } from './roads';
 
 test('a guardian reads the pedagogical records of a child and confirms one', async ({ page, server }) => {
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.chatBar').first()).toBeVisible();
-  await openInApp(page, '/aluno_pedagogico');
+  await openFromFooter(page, 'Pedagógico');
+  await expect(page).toHaveURL(/\/aluno_pedagogico$/);
   const screen = page.locator('.ion-page:not(.ion-page-hidden)');
   const asking = screen.locator('.pedagogico-card', { has: page.getByRole('button', { name: 'Confirmar leitura' }) }).first();
   await expect(asking).toBeVisible();

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, signIn, test } from './fixtures';
+import { openTile } from './roads';
 
 /** The next lesson of the teacher's physics class in the contents-and-skills editor. */
 async function openNextLesson(page: Page) {
   const lessonAnswer = () => page.waitForResponse((r) => r.url().includes('/api/Programas/GetContHabi') && r.status() === 200);
   const today = lessonAnswer();
-  await openInApp(page, '/programa_professor');
+  await openTile(page, 'Programa de aula');
   await today;
   const next = lessonAnswer();
   await page.locator('.dateSliderMolecule').getByRole('button').last().click();

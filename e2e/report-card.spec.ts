@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, platformCalls, signIn, test } from './fixtures';
+import { expect, expectAccessible, platformCalls, signIn, test } from './fixtures';
+import { openTile } from './roads';
 
 async function viewStudent(page: Page, first: string) {
   await page.getByRole('button', { name: new RegExp(first) }).click();
@@ -13,7 +14,7 @@ test('a guardian reads a report card, switches dependant and saves the PDF', asy
   await signIn(page, 'ana.souza');
   await expect(page).toHaveURL(/\/start$/);
   await viewStudent(page, 'Lucas');
-  await openInApp(page, '/avaliacoes');
+  await openTile(page, 'Avaliações');
 
   const card = page.locator('.boletim-card', { hasText: 'Matemática' });
   await expect(card).toBeVisible();
@@ -55,7 +56,7 @@ test.describe('on a phone', () => {
     await server.script(script);
     await signIn(page, 'ana.souza');
     await viewStudent(page, 'Lucas');
-    await openInApp(page, '/avaliacoes');
+    await openTile(page, 'Avaliações');
     await expect(page.locator('.boletim-card', { hasText: 'Matemática' })).toBeVisible();
     await page.getByRole('button', { name: 'Gerar Boletim' }).click();
     await expect.poll(async () => (await platformCalls(page, 'fileOpener')).length).toBe(1);

@@ -1,10 +1,11 @@
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, signIn, signInCoordinatorToClasses, test } from './fixtures';
+import { openTile } from './roads';
 
-test("a teacher fills the class's checklist for today and sees who has a record", async ({ page, server }) => {
-  await signIn(page, 'marcos.lima');
-  await page.getByText('6º Ano A').first().click();
-  await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/registro_professor');
+// The school offers the daily record to teachers of the small children's classes and to coordinators.
+test("a coordinator fills the class's checklist for today and sees who has a record", async ({ page, server }) => {
+  await signInCoordinatorToClasses(page);
+  await page.getByRole('button', { name: /6º Ano A - Matemática/ }).first().click();
+  await openTile(page, 'Registro diário');
   await expect(page.getByText('Alice Ferreira')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/teacher-record.png' });
   await expectAccessible(page);
@@ -28,7 +29,7 @@ test('a teacher goes back to the last lesson of the programme', async ({ page, s
   void server;
   await signIn(page, 'marcos.lima');
   await page.getByText('6º Ano A').first().click();
-  await openInApp(page, '/programa_professor');
+  await openTile(page, 'Programa de aula');
   await expect(page.getByText(/Não há aula prevista para essa data|Programado/).first()).toBeVisible();
   await page.locator('.dateSliderMolecule').getByRole('button').first().click();
   await expect(page.getByText('Programado')).toBeVisible();
@@ -39,8 +40,7 @@ test('a teacher goes back to the last lesson of the programme', async ({ page, s
 test('a guardian reads the lesson programme day by day', async ({ page, server }) => {
   void server;
   await signIn(page, 'beatriz.rocha');
-  await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/programa_aluno');
+  await openTile(page, 'Programa de aula');
   await page.locator('.dateSliderMolecule').getByRole('button').first().click();
   await expect(page.locator('.lesson-item').first()).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/programme-student.png', fullPage: true });

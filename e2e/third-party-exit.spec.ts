@@ -1,4 +1,5 @@
-import { expect, handFiles, openInApp, platformCalls, signIn, test } from './fixtures';
+import { expect, handFiles, platformCalls, signIn, test } from './fixtures';
+import { openTile } from './roads';
 
 const alert = (page: import('@playwright/test').Page) => page.locator('ion-alert:not(.overlay-hidden)');
 // A 1x1 PNG.
@@ -8,7 +9,7 @@ test('a guardian registers a third party and authorises them to pick the childre
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/saida_antecipada');
+  await openTile(page, 'Saídas antecipadas e com terceiros');
   await page.getByRole('button', { name: 'Nova saída' }).click();
   await alert(page).getByRole('button', { name: 'Com terceiro' }).click();
   await expect(page).toHaveURL(/\/cadastrar_saida_antecipada_terceiro$/);
@@ -71,7 +72,7 @@ test('a guardian edits a recurrent exit with a third party: weekdays kept, one m
   await page.getByRole('button', { name: /Lucas/ }).click();
   // The bar above the form shows once the home has been entered.
   await expect(page.locator('.new-home .chatBar')).toBeVisible();
-  await openInApp(page, '/saida_antecipada');
+  await openTile(page, 'Saídas antecipadas e com terceiros');
   await page.locator('.exit-card', { hasText: 'Transporte escolar' }).getByRole('button', { name: 'Editar' }).click();
   await expect(page).toHaveURL(/\/atualizar_saida_antecipada_terceiro$/);
   await expect(page.getByText('Editar saída antecipada e com terceiros')).toBeVisible();
@@ -113,7 +114,10 @@ test('a person the school already knows is found by CPF and birth date, linked w
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/cadastrar_saida_antecipada_terceiro');
+  await openTile(page, 'Saídas antecipadas e com terceiros');
+  await page.getByRole('button', { name: 'Nova saída' }).click();
+  await alert(page).getByRole('button', { name: 'Com terceiro' }).click();
+  await expect(page).toHaveURL(/\/cadastrar_saida_antecipada_terceiro$/);
   await page.getByRole('button', { name: 'Cadastrar novo' }).click();
   await page.getByPlaceholder('000.000.000-00').fill('11144477735');
   await page.getByPlaceholder('DD/MM/AAAA').fill('03021988');
