@@ -39,8 +39,11 @@ export async function swipeFromStart(page: Page) {
 export async function openFromMenu(page: Page, label: string) {
   const menu = page.locator('ion-menu.main-menu');
   await expect(menu.locator('ion-item').first()).toBeAttached();
-  await swipeFromStart(page);
-  await expect(menu).toHaveClass(/show-menu/);
+  // The menu's gesture may attach a moment after the menu is drawn: a swipe too early is swiped again.
+  await expect(async () => {
+    await swipeFromStart(page);
+    await expect(menu).toHaveClass(/show-menu/, { timeout: 2000 });
+  }).toPass();
   const row = menu.locator('ion-item').filter({ hasText: new RegExp(`^${label}$`) });
   const target = await row.getAttribute('href');
   await row.click();
