@@ -42,6 +42,16 @@ function clean(html: string): SanitizedHtml {
   return purifier.sanitize(html, config) as SanitizedHtml;
 }
 
+/** Whether a link address is one the sanitiser keeps: http, https, mailto, tel, or no scheme. */
+export function isAllowedLink(href: string): boolean {
+  return ALLOWED_URI.test(href.trim());
+}
+
+/** The HTML reduced to the allowed tags and attributes, its line feeds left as they are (for an editor to read). */
+export function sanitizeMarkup(html: string | null | undefined): SanitizedHtml {
+  return clean(html ?? '');
+}
+
 function breakLines(html: SanitizedHtml): SanitizedHtml {
   return html.replace(/\n/g, '<br/>&nbsp;') as SanitizedHtml;
 }
