@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { getRouteParam, linkifySanitizedHtml, linkifyUrls, sanitizeHtml, sanitizeHtmlToNodes } from '.';
+import { getRouteParam, linkifySanitizedHtml, linkifyUrls, routeId, sanitizeHtml, sanitizeHtmlToNodes } from '.';
 
 const OUT = 'target="_blank" rel="noopener noreferrer"';
 
@@ -154,5 +154,23 @@ describe('getRouteParam', () => {
     ['nothing without a state', undefined, 'Vazio', undefined],
   ])('gives %s', (_name, given, chave, expected) => {
     expect(getRouteParam(given, chave)).toBe(expected);
+  });
+});
+
+describe('routeId', () => {
+  const of = (valor: unknown) => ({ parametros: [{ chave: 'CodigoSaidaAntecipada', valor }] });
+  it.each([
+    ['8101', 8101],
+    [' 42 ', 42],
+    [7, 7],
+    ['8101 or 1 eq 1', null],
+    ['12abc', null],
+    ['1e3', null],
+    ['-3', null],
+    ['1.5', null],
+    ['', null],
+    [undefined, null],
+  ])('reads %j as %s', (valor, expected) => {
+    expect(routeId(of(valor), 'CodigoSaidaAntecipada')).toBe(expected);
   });
 });
