@@ -58,6 +58,8 @@ describe('singleSignOnUrl', () => {
     server.on('GET', SSO_PATH, { data: { code: 'c0d3', urlBase: ENTRY } });
     const wrapped = new URL(await singleSignOnUrl('https://ColegioTobrin.portaldoaluno.example.com/a b\\c?x=1'));
     expect(wrapped.searchParams.get('redirect_uri')).toBe('https://colegiotobrin.portaldoaluno.example.com/a%20b/c?x=1');
+    const bare = new URL(await singleSignOnUrl('https://colegiotobrin.pensilo.example.com'));
+    expect(bare.searchParams.get('redirect_uri')).toBe('https://colegiotobrin.pensilo.example.com');
   });
 
   it('refuses a target off the school portals without asking for a code', async () => {

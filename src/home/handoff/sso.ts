@@ -6,6 +6,12 @@ import { portalUrl, RefusedAddress } from './portal';
 // Plain http only to this machine, where the stand-in server runs.
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/** The checked address as parsed, written without a path when it was given without one (as the survey site's is). */
+function written(parsed: URL, raw: string): string {
+  const bare = parsed.pathname === '/' && !/^https:\/\/[^/?#]*\//i.test(raw.trim());
+  return parsed.origin + (bare ? '' : parsed.pathname) + parsed.search + parsed.hash;
+}
+
 /** Whether a sign-in code may be sent to this entry address: https, never a user or password in it. */
 function isSafeEntry(address: string): boolean {
   try {
@@ -34,7 +40,7 @@ export async function singleSignOnUrl(url: string): Promise<string> {
     // Both encoded, so that neither value can add parameters of its own to the entry address.
     return withQuery(`${answer.urlBase}sso/get`, [
       ['code', answer.code],
-      ['redirect_uri', target.href],
+      ['redirect_uri', written(target, url)],
     ]);
   } catch {
     return url;
