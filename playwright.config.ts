@@ -23,7 +23,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --outDir dist-e2e --port ${previewPort} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --mode e2e --outDir dist-e2e --port ${previewPort} --strictPort --host 127.0.0.1`,
     url: `http://localhost:${previewPort}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { contentPolicy, withContentPolicy } from './scripts/contentPolicy.ts';
+import { contentPolicy, contentPolicyHeader, withContentPolicy } from './scripts/contentPolicy.ts';
 import { splitToolkitModules } from './scripts/splitToolkitModules.ts';
 
 /** Writes the content policy of the build's settings into every page. */
@@ -18,7 +18,11 @@ export default defineConfig(({ mode, command }) => ({
     __E2E__: JSON.stringify(mode === 'e2e'),
   },
   server: { port: 5173, strictPort: true },
-  preview: { port: 4173, strictPort: true },
+  preview: {
+    port: 4173,
+    strictPort: true,
+    headers: { 'Content-Security-Policy': contentPolicyHeader({ env: loadEnv(mode, import.meta.dirname, 'VITE_'), e2e: mode === 'e2e' }) },
+  },
   build: {
     target: 'es2022',
     sourcemap: mode === 'e2e',

@@ -6,8 +6,10 @@ base('the built page carries its content policy, which refuses foreign scripts, 
   page.on('console', (message) => {
     if (message.text().includes('Content Security Policy')) refused.push(message.text());
   });
-  await page.goto('/login');
+  const answer = await page.goto('/login');
   await expect(page.locator('input[name="email"]')).toBeVisible();
+  // The host sends the policy as a header too, where it can also forbid framing the app.
+  expect(answer?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
@@ -23,8 +25,14 @@ base('the built page carries its content policy, which refuses foreign scripts, 
     object.data = 'https://plugins.example/x.swf';
     document.body.append(object);
     const connected = await fetch('https://coletor.example/').then(() => true, () => false);
-    return { ranInline: Boolean(w.ranInline), connected };
+    const picture = new Image();
+    const pictureLoaded = await new Promise<boolean>((resolve) => {
+      picture.onload = () => resolve(true);
+      picture.onerror = () => resolve(false);
+      picture.src = 'https://rastreador.example/pixel.png';
+    });
+    return { ranInline: Boolean(w.ranInline), connected, pictureLoaded };
   });
-  expect(outcome).toEqual({ ranInline: false, connected: false });
-  await expect.poll(() => refused.length).toBeGreaterThanOrEqual(3);
+  expect(outcome).toEqual({ ranInline: false, connected: false, pictureLoaded: false });
+  await expect.poll(() => refused.length).toBeGreaterThanOrEqual(4);
 });

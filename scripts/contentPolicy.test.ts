@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentPolicy, withContentPolicy } from './contentPolicy';
+import { contentPolicy, contentPolicyHeader, withContentPolicy } from './contentPolicy';
 
 const env = {
   VITE_SCHOOL_API_URL: 'https://escola.example.com/',
@@ -36,6 +36,21 @@ describe('contentPolicy', () => {
     expect(directives(contentPolicy({ env, e2e: true }))['connect-src']).toEqual(expect.arrayContaining(['http://localhost:*', 'ws://127.0.0.1:*']));
     expect(contentPolicy({ env })).not.toContain('localhost');
     expect(directives(contentPolicy({ env, dev: true }))['script-src']).toEqual(["'self'", "'unsafe-inline'"]);
+  });
+
+  it('takes pictures and videos only from the school, its media hosts and the map tiles, not any https host', () => {
+    const policy = directives(
+      contentPolicy({
+        env: { ...env, VITE_MEDIA_HOSTS: 'https://cdn.escola.example.com, javascript:x https://videos.example.com/a/', VITE_MAP_TILES_URL: 'https://{s}.tile.example.org/{z}/{x}/{y}.png' },
+      }),
+    );
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://escola.example.com', 'https://cdn.escola.example.com', 'https://videos.example.com', 'https://*.tile.example.org']);
+    expect(policy['media-src']).toEqual(["'self'", 'data:', 'blob:', 'https://escola.example.com', 'https://cdn.escola.example.com', 'https://videos.example.com']);
+    expect(contentPolicy({ env })).not.toMatch(/ https: /);
+  });
+
+  it('as a header also refuses to be framed', () => {
+    expect(contentPolicyHeader({ env })).toBe(`${contentPolicy({ env })}; frame-ancestors 'none'`);
   });
 
   it('leaves out a setting that is no web address', () => {

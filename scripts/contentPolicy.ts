@@ -24,6 +24,16 @@ function origin(address: string | undefined): string | null {
   }
 }
 
+/** Origins of a list setting ("https://a.example, https://b.example"); entries that are no web address are left out. */
+function origins(list: string | undefined): string[] {
+  return (list ?? '').split(/[\s,]+/).map(origin).filter((o): o is string => o !== null);
+}
+
+/** The tile server's origin; a "{s}" subdomain becomes a wildcard. */
+function tileOrigin(template: string | undefined): string | null {
+  return origin(template?.replace('{s}', 'tiles-subdomain'))?.replace('tiles-subdomain', '*') ?? null;
+}
+
 /** The socket's own scheme beside its web origin ("https://x" → "wss://x"). */
 const socketOrigin = (webOrigin: string) => webOrigin.replace(/^http/, 'ws');
 
@@ -32,14 +42,16 @@ export function contentPolicy({ env, e2e = false, dev = false }: PolicyInput): s
   const local = e2e ? LOCAL_ANY_PORT : [];
   const connect = ["'self'", ...servers, ...servers.map(socketOrigin), ...local, ...local.map(socketOrigin), 'data:', 'blob:', ...(dev ? ['ws:'] : [])];
   const school = origin(env.VITE_SCHOOL_API_URL);
+  // Pictures and videos only from the school's server and media hosts (and the map's tiles), never any https host.
+  const media = [...new Set([...(school ? [school] : []), ...origins(env.VITE_MEDIA_HOSTS)])];
+  const tiles = tileOrigin(env.VITE_MAP_TILES_URL);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...(dev ? ["'unsafe-inline'"] : [])]],
     // The toolkit sets styles from script and server text keeps its (filtered) inline styles.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    // News pictures may come from any web address the school gives.
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...(school ? [school] : []), ...local]],
-    ['media-src', ["'self'", 'data:', 'blob:', 'https:', ...(school ? [school] : []), ...local]],
+    ['img-src', [...new Set(["'self'", 'data:', 'blob:', ...media, ...(tiles ? [tiles] : []), ...local])]],
+    ['media-src', ["'self'", 'data:', 'blob:', ...media, ...local]],
     ['font-src', ["'self'", 'data:']],
     ['worker-src', ["'self'", 'blob:']],
     ['connect-src', [...new Set(connect)]],
@@ -50,6 +62,14 @@ export function contentPolicy({ env, e2e = false, dev = false }: PolicyInput): s
     ['form-action', ["'self'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/**
+ * The policy as a server header: what a meta element cannot say (the page may not be framed) is added. The web
+ * build's host sends it with every page (`vite preview` does; see the README for other hosts).
+ */
+export function contentPolicyHeader(input: PolicyInput): string {
+  return `${contentPolicy(input)}; frame-ancestors 'none'`;
 }
 
 /** The page with the policy right after its character set, before anything it governs. */

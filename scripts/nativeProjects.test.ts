@@ -96,6 +96,20 @@ describe('the native projects ask for what the plugins need', () => {
     expect(paths).not.toMatch(/<external-path|<root-path/);
   });
 
+  it('Android: sessions stay on the phone and the background watcher is not open to other apps', () => {
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:fullBackupContent="false"');
+    const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const block = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      const excluded = [...block.matchAll(/<exclude domain="(\w+)"/g)].map((m) => m[1]);
+      expect(excluded, section).toEqual(expect.arrayContaining(['root', 'file', 'database', 'sharedpref']));
+    }
+    const service = /<service[^>]*BackgroundGeolocationService[^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(service).toContain('android:exported="false"');
+    expect(service).toContain('tools:replace="android:exported"');
+  });
+
   it('Android: plain http only in debug builds, only to the stand-in server on the developer’s machine', () => {
     expect(manifest).not.toMatch(/usesCleartextTraffic|networkSecurityConfig/);
     expect(read('android/app/src/debug/AndroidManifest.xml')).toContain('android:networkSecurityConfig="@xml/network_security_config"');

@@ -49,15 +49,24 @@ const TYPE_BY_EXTENSION: Record<string, string> = {
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp3: 'audio/mpeg',
   mp4: 'video/mp4',
 };
 
-/** The type a file reports, or the one its name's extension stands for. */
-export function mediaTypeOf(name: string, reported: string | undefined): string {
-  if (reported) return reported;
+/** The type a name's extension stands for; any other extension is plain bytes. */
+export function typeOfExtension(name: string): string {
   const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '';
   return TYPE_BY_EXTENSION[extension] ?? 'application/octet-stream';
+}
+
+/** The type a file reports, or the one its name's extension stands for. */
+export function mediaTypeOf(name: string, reported: string | undefined): string {
+  return reported || typeOfExtension(name);
 }
 
 function fromBlob(name: string, blob: Blob, size = blob.size): PickedFile {

@@ -5,7 +5,9 @@ import { forgetTokenCopies, tokenStorage } from './secureStorage';
 
 const vault = new Map<string, string>();
 vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1, afterFirstUnlock: 2, afterFirstUnlockThisDeviceOnly: 3 },
   SecureStorage: {
+    setDefaultKeychainAccess: vi.fn(async () => undefined),
     getItem: vi.fn(async (key: string) => vault.get(key) ?? null),
     setItem: vi.fn(async (key: string, value: string) => void vault.set(key, value)),
     removeItem: vi.fn(async (key: string) => void vault.delete(key)),
@@ -18,6 +20,10 @@ beforeEach(() => {
   forgetTokenCopies();
   vi.mocked(SecureStorage.getItem).mockClear();
   vi.mocked(isNativePlatform).mockReturnValue(true);
+});
+
+it('keychain items are kept for this device only', () => {
+  expect(SecureStorage.setDefaultKeychainAccess).toHaveBeenCalledWith(3);
 });
 
 describe('tokens on a phone', () => {

@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './device';
 import { instrument } from './e2eSeam';
 import { preferences } from './preferences';
@@ -17,6 +17,10 @@ export interface SecureLoginStore {
 }
 
 const KEY = 'login';
+
+// iOS keychain items stay on this phone (no iCloud sync, no restore onto another device) and are readable after
+// the first unlock, so a trip under way with the screen locked can still renew its token.
+void SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
 
 function parse(text: string | null | undefined): RememberedLogin | null {
   if (!text) return null;

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setFinalDatePedagogico, setInitialDatePedagogico } from '../../core/store/slices/pedagogicoReducer';
 import type { EstudanteVisualizado, Turma } from '../../core/types';
 import { LabelRows } from '../pedagogical/RegistroPedagogicoCard';
-import { wholeNumber } from '../wholeNumber';
+import { wholeNumber } from '@/core/html';
 import { alunoOcorrencias, alunoOcorrenciasCoordenador, excluirOcorrenciaPedagogica, type Grupo, type OcorrenciaPedagogica } from './api';
 import { ErrorLine, useErrorLine } from './ErrorLine';
 import { incidentRows } from './incidentRows';

@@ -10,7 +10,7 @@ import { SelectedStudent, StudentCheckGroup } from '../../components/studentSele
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import type { EstudanteVisualizado, ParametroNotificacao, Turma } from '../../core/types';
-import { wholeNumber } from '../wholeNumber';
+import { wholeNumber } from '@/core/html';
 import {
   ocorrenciasCoord,
   ocorrenciasPedagogicasBuscarConfig,

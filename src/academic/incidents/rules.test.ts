@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { wholeNumber } from '../wholeNumber';
+import { wholeNumber } from '@/core/html';
 import { dataEnvio, disclosureEnabled, horaEnvio, mayEditTimes } from './rules';
 
 describe('incident form rules', () => {

@@ -7,7 +7,7 @@ import { useScreenName } from '../../core/analytics';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setOcorrencias } from '../../core/store/slices/alunoReducer';
-import { registrosPedagogicos, registrosPedagogicosConfirmarLeitura, type RegistroPedagogico } from './api';
+import { isValidDay, registrosPedagogicos, registrosPedagogicosConfirmarLeitura, type RegistroPedagogico } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';
 
@@ -27,7 +27,7 @@ export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
   const records = useQuery({
     queryKey: ['pedagogico', aluno.id, codigoAluno, range.from.getTime(), range.to.getTime()],
     queryFn: ({ signal }) => registrosPedagogicos(range.from, range.to, codigoAluno!, signal),
-    enabled: codigoAluno !== undefined,
+    enabled: codigoAluno !== undefined && isValidDay(range.from) && isValidDay(range.to),
   });
   useEffect(() => {
     if (records.data) dispatch(setOcorrencias(records.data));

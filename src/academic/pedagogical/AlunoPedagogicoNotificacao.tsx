@@ -4,7 +4,7 @@ import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { getRouteParam } from '../../core/html';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { wholeNumber } from '../wholeNumber';
+import { wholeNumber } from '@/core/html';
 import { registroPedagogicoPorCodigo, registrosPedagogicosConfirmarLeitura } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';

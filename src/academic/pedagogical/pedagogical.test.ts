@@ -41,6 +41,15 @@ describe('pedagogical records', () => {
   });
 
   it.each([
+    ['an invalid first day', new Date(Number.NaN), new Date(2026, 2, 18)],
+    ['an invalid last day', new Date(2026, 2, 8), 'ontem'],
+    ['no last day', new Date(2026, 2, 8), null],
+  ])('asks nothing for %s', async (_case, first, last) => {
+    await expect(registrosPedagogicos(first, last, 52001)).rejects.toBeInstanceOf(RangeError);
+    expect(server().sent).toEqual([]);
+  });
+
+  it.each([
     ['an empty answer', { data: { items: [] } }],
     ['a failed lookup', { status: 500 }],
   ])('looking one record up gives null for %s', async (_name, answer) => {

@@ -27,7 +27,7 @@ export async function saveReportCardPdf(base64: string, toast: (message: string)
   }
   toast(saved);
   try {
-    await openFileWithDialog(fileName, PDF);
+    await openFileWithDialog(fileName);
   } catch {
     toast('Ocorreu um erro ao tentar abrir o boletim.');
   }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { obterDetalhesAgendamento } from '../../core/api';
-import { getRouteParam } from '../../core/html';
+import { routeId } from '../../core/html';
 import { useShownQuery } from '../../core/query/useShownQuery';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
@@ -17,8 +17,7 @@ import './appointments.css';
 
 /** The id a notification names; 0 when it names none. */
 export function notifiedId(state: unknown): number {
-  const n = Number(getRouteParam(state, 'CodigoAgendamentoPessoa'));
-  return Number.isInteger(n) && n > 0 ? n : 0;
+  return routeId(state, 'CodigoAgendamentoPessoa') ?? 0;
 }
 
 /** The one appointment a notification opens. */

@@ -7,7 +7,7 @@ import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { Select } from '@/components/selects/Select';
 import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
-import { md5Hex } from '@/core/files';
+import { uploadOf } from '@/core/files';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { filePicker } from '@/platform/filePicker';
 import { incluirArquivo, incluirArquivoLote, type TurmaLote } from './api';
@@ -70,9 +70,9 @@ export default function AnexarDocumento({ navigate, state }: RouteScreenProps) {
       if (!isAcceptedFile(file.name)) return setToast('Tipo de arquivo não suportado.');
       setStatus('Carregando...');
       try {
-        const conteudo = await file.base64();
-        setAnexo({ nomeArquivoOriginal: file.name, conteudo, hash: md5Hex(conteudo), mimeType: file.mimeType, size: file.size });
-        setStatus(file.name);
+        const anexo = await uploadOf(file);
+        setAnexo(anexo);
+        setStatus(anexo.nomeArquivoOriginal);
       } catch {
         setStatus(NO_FILE);
         setToast('Problema para carregar o arquivo. O arquivo precisa estar no seu dispositivo.');

@@ -4,7 +4,7 @@ import { alertCircleOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigationType } from 'react-router-dom';
 import { Button } from '@/components/buttons/Button';
-import { getRouteParam } from '@/core/html';
+import { getRouteParam, wholeNumber } from '@/core/html';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
@@ -27,7 +27,7 @@ export default function MuralVisualizar({ state, navigate }: RouteScreenProps) {
   const idNoticia = getRouteParam(state, 'idNoticia');
   const given = nav.publicacaoState;
   const selectedIndex = idNoticia ? undefined : given?.selectedIndex;
-  const id = idNoticia ? Number(idNoticia) : given?.id;
+  const id = idNoticia ? (wholeNumber(idNoticia) ?? undefined) : given?.id;
   const own = selectedIndex === 1;
   const loaded = usePost(own ? 'own' : 'feed', Number.isFinite(id) ? id : undefined, Boolean(idNoticia) || navigation === 'POP' || !own, given);
   const { post } = loaded;

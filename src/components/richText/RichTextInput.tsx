@@ -1,7 +1,8 @@
 import { IonInput } from '@ionic/react';
 import type { Editor } from '@tiptap/core';
 import { EditorContent, useEditor, useEditorState } from '@tiptap/react';
-import { useEffect, useRef, useState } from 'react';
+import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
+import { sanitizeMarkup } from '@/core/html';
 import { Button } from '../buttons/Button';
 import { cx } from '../classNames';
 import { MaterialIcon } from '../icons/MaterialIcon';
@@ -113,15 +114,48 @@ function LinkDialog({ open, onClose, onConfirm }: { open: boolean; onClose: () =
   );
 }
 
+/** Keeps a body the editor cannot take from taking the screen down with it. */
+class EditorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.error('Editor de texto:', error);
+  }
+
+  render() {
+    if (this.state.failed) {
+      return (
+        <p className="rich-text-failed" role="alert">
+          Não foi possível abrir o texto no editor.
+        </p>
+      );
+    }
+    return this.props.children;
+  }
+}
+
 /** The post body field: formatted text, colours, alignment, indent, lists and links, reported as HTML. */
-export function RichTextInput({ onInputChange, startValue = '', label = 'Descrição' }: RichTextInputProps) {
+export function RichTextInput(props: RichTextInputProps) {
+  return (
+    <EditorBoundary>
+      <RichTextField {...props} />
+    </EditorBoundary>
+  );
+}
+
+function RichTextField({ onInputChange, startValue = '', label = 'Descrição' }: RichTextInputProps) {
   const report = useRef(onInputChange);
   useEffect(() => {
     report.current = onInputChange;
   }, [onInputChange]);
   const editor = useEditor({
     extensions: richTextExtensions(),
-    content: startValue,
+    // A stored body is server text: it passes the sanitiser before the editor parses it.
+    content: sanitizeMarkup(startValue),
     editorProps: { attributes: { 'aria-label': label, role: 'textbox', 'aria-multiline': 'true', class: 'rich-text-area' } },
     onUpdate: ({ editor: e }) => report.current?.(e.getHTML()),
   });

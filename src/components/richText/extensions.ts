@@ -3,6 +3,7 @@ import { TextAlign } from '@tiptap/extension-text-align';
 import { Color, TextStyle } from '@tiptap/extension-text-style';
 import { Placeholder } from '@tiptap/extensions';
 import StarterKit from '@tiptap/starter-kit';
+import { isAllowedLink } from '@/core/html';
 import { Indent } from './indent';
 
 export const PLACEHOLDER = 'Escrever o conteúdo';
@@ -39,6 +40,8 @@ export function richTextExtensions(): Extensions {
         autolink: true,
         linkOnPaste: true,
         openOnClick: true,
+        // The same schemes as the sanitiser that draws the post: none that hands the tap to another app.
+        isAllowedUri: (url, ctx) => ctx.defaultValidate(url) && isAllowedLink(url),
         HTMLAttributes: { target: '_blank', rel: 'noopener noreferrer nofollow' },
       },
     }),

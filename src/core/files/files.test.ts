@@ -28,18 +28,30 @@ describe('phone files', () => {
     ['../../../data/x y.pdf', 'x%20y.pdf'],
   ])('writes and opens %j through the same encoded path', async (name, stored) => {
     await expect(saveFileExternal(name, 'JVBERi0=')).resolves.toBe('Arquivo salvo com sucesso!');
-    await expect(openFileWithDialog(name, 'application/pdf')).resolves.toBe('Sucesso!');
+    await expect(openFileWithDialog(name)).resolves.toBe('Sucesso!');
 
     expect(write).toHaveBeenCalledWith(stored, 'JVBERi0=');
     expect(uri).toHaveBeenCalledWith(stored);
     expect(openWith).toHaveBeenCalledWith(`file:///storage/emulated/0/Android/data/app/files/${stored}`, 'application/pdf');
   });
 
+  it.each([
+    ['boleto.PDF', 'application/pdf'],
+    ['foto.jpeg', 'image/jpeg'],
+    ['planilha.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['pagina.html', 'application/octet-stream'],
+    ['instalar.apk', 'application/octet-stream'],
+    ['sem-extensao', 'application/octet-stream'],
+  ])('offers %j to other apps as %j, by its extension alone', async (name, type) => {
+    await openFileWithDialog(name);
+    expect(openWith).toHaveBeenCalledWith(expect.any(String), type);
+  });
+
   it('fails with the error of the step that failed', async () => {
     write.mockRejectedValueOnce(new Error('ENOSPC'));
     await expect(saveFileExternal('a.pdf', 'AA==')).rejects.toThrow('ENOSPC');
     openWith.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
-    await expect(openFileWithDialog('a.pdf', 'application/x-unknown')).rejects.toThrow('No Activity found');
+    await expect(openFileWithDialog('a.pdf')).rejects.toThrow('No Activity found');
   });
 });
 

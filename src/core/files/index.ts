@@ -6,3 +6,4 @@ export { featureParametros, type FeatureParametroKey } from './featureParametro'
 export { featureParametro } from './api';
 export { md5Hex } from './md5Hex';
 export { bytesToMegabytes } from './size';
+export { uploadOf, type Upload } from './uploadOf';

@@ -1,4 +1,5 @@
 import { fileOpener } from '../../platform/fileOpener';
+import { typeOfExtension } from '../../platform/filePicker';
 import { externalFiles } from '../../platform/files';
 import { safeFileName } from './safeFileName';
 
@@ -16,9 +17,12 @@ export async function saveFileExternal(path: string, data: string): Promise<stri
   return SAVED_MESSAGE;
 }
 
-/** Shows the system's open-with dialog for a file written by `saveFileExternal` under the same name. */
-export async function openFileWithDialog(path: string, mimeType: string): Promise<string> {
+/**
+ * Shows the system's open-with dialog for a file written by `saveFileExternal` under the same name. The type offered
+ * to other apps comes from the name's extension, among the known ones, never from what a server says.
+ */
+export async function openFileWithDialog(path: string): Promise<string> {
   const uri = await externalFiles.uri(externalPath(path));
-  await fileOpener.openWith(uri, mimeType);
+  await fileOpener.openWith(uri, typeOfExtension(safeFileName(path)));
   return OPENED_MESSAGE;
 }

@@ -12,7 +12,7 @@ export async function saveAndOpenBase64File(base64: string, fileName: string, mi
     return;
   }
   void saveFileExternal(fileName, base64)
-    .then(() => openFileWithDialog(fileName, mimeType))
+    .then(() => openFileWithDialog(fileName))
     .catch((error: unknown) => console.warn('Arquivo não aberto:', error));
 }
 

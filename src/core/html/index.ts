@@ -1,3 +1,3 @@
 export type { SanitizedHtml } from './sanitize';
-export { sanitizeHtml, sanitizeHtmlToNodes, linkifySanitizedHtml, linkifyUrls } from './sanitize';
-export { getRouteParam } from './routeParams';
+export { sanitizeHtml, sanitizeHtmlToNodes, sanitizeMarkup, isAllowedLink, linkifySanitizedHtml, linkifyUrls } from './sanitize';
+export { getRouteParam, routeId, wholeNumber } from './routeParams';

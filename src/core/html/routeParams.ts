@@ -6,3 +6,15 @@ export function getRouteParam(state: unknown, chave: string): string | undefined
   if (!Array.isArray(parametros)) return undefined;
   return (parametros as ParametroNotificacao[]).find((p) => p?.chave === chave)?.valor;
 }
+
+/** A notification parameter as a whole number, or null: nothing else may enter a query, an address or a filter. */
+export function wholeNumber(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d{1,15}$/.test(text)) return null;
+  return Number(text);
+}
+
+/** The id a navigation-state parameter names, when it is a whole number. */
+export function routeId(state: unknown, chave: string): number | null {
+  return wholeNumber(getRouteParam(state, chave));
+}

@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { getRouteParam, linkifySanitizedHtml, linkifyUrls, sanitizeHtml, sanitizeHtmlToNodes } from '.';
+import { getRouteParam, linkifySanitizedHtml, linkifyUrls, routeId, sanitizeHtml, sanitizeHtmlToNodes } from '.';
 
 const OUT = 'target="_blank" rel="noopener noreferrer"';
 
@@ -124,11 +124,17 @@ describe('linkifyUrls', () => {
     ['only the first of two addresses', 'https://a.com.br e https://b.com.br', `<a href="https://a.com.br" ${OUT}>https://a.com.br</a> e https://b.com.br`],
     ['a bare domain name, kept bare', 'Local: escola.com.br/mapa', `Local: <a href="escola.com.br/mapa" ${OUT}>escola.com.br/mapa</a>`],
     ['an address with port, user and query', 'http://ana:x1@10.0.0.5:8080/a?b=1', `<a href="http://ana:x1@10.0.0.5:8080/a?b=1" ${OUT}>http://ana:x1@10.0.0.5:8080/a?b=1</a>`],
-    ['no top-level name in capitals', 'Visite ESCOLA.COM amanhã', 'Visite ESCOLA.COM amanhã'],
+    ['a domain name in capitals', 'Visite ESCOLA.COM amanhã', `Visite <a href="ESCOLA.COM" ${OUT}>ESCOLA.COM</a> amanhã`],
     ['no unknown top-level name', 'arquivo.pdfx e nota.txt', 'arquivo.pdfx e nota.txt'],
     ['no line rule, and the tag filter', 'Sala 2\n<b onclick="x()">escola.org</b>', `Sala 2\n<b><a href="escola.org" ${OUT}>escola.org</a></b>`],
   ])('links %s', (_name, text, expected) => {
     expect(linkifyUrls(text)).toBe(expected);
+  });
+
+  it('looks for the address of a long text in its start only', () => {
+    const place = `${'Sala '.repeat(12_000)}escola.com.br`;
+    expect(linkifyUrls(place)).toBe(place);
+    expect(linkifyUrls(`escola.com.br ${'a'.repeat(60_000)}`)).toContain('<a href="escola.com.br"');
   });
 
   it('gives nothing for no text', () => {
@@ -148,5 +154,23 @@ describe('getRouteParam', () => {
     ['nothing without a state', undefined, 'Vazio', undefined],
   ])('gives %s', (_name, given, chave, expected) => {
     expect(getRouteParam(given, chave)).toBe(expected);
+  });
+});
+
+describe('routeId', () => {
+  const of = (valor: unknown) => ({ parametros: [{ chave: 'CodigoSaidaAntecipada', valor }] });
+  it.each([
+    ['8101', 8101],
+    [' 42 ', 42],
+    [7, 7],
+    ['8101 or 1 eq 1', null],
+    ['12abc', null],
+    ['1e3', null],
+    ['-3', null],
+    ['1.5', null],
+    ['', null],
+    [undefined, null],
+  ])('reads %j as %s', (valor, expected) => {
+    expect(routeId(of(valor), 'CodigoSaidaAntecipada')).toBe(expected);
   });
 });

@@ -42,6 +42,16 @@ function clean(html: string): SanitizedHtml {
   return purifier.sanitize(html, config) as SanitizedHtml;
 }
 
+/** Whether a link address is one the sanitiser keeps: http, https, mailto, tel, or no scheme. */
+export function isAllowedLink(href: string): boolean {
+  return ALLOWED_URI.test(href.trim());
+}
+
+/** The HTML reduced to the allowed tags and attributes, its line feeds left as they are (for an editor to read). */
+export function sanitizeMarkup(html: string | null | undefined): SanitizedHtml {
+  return clean(html ?? '');
+}
+
 function breakLines(html: SanitizedHtml): SanitizedHtml {
   return html.replace(/\n/g, '<br/>&nbsp;') as SanitizedHtml;
 }
@@ -108,7 +118,7 @@ function addLinks(html: string, matches: (text: string) => Match[], firstOnly: b
 const WEB_ADDRESS = /^https?:\/\//;
 
 function webAddresses(text: string): Match[] {
-  return find(text, 'url').filter((m) => WEB_ADDRESS.test(m.value)).map(({ start, end }) => ({ start, end }));
+  return find(text.slice(0, LINKED_TEXT_LIMIT), 'url').filter((m) => WEB_ADDRESS.test(m.value)).map(({ start, end }) => ({ start, end }));
 }
 
 /**
@@ -121,33 +131,16 @@ export function linkifySanitizedHtml(text: string): SanitizedHtml {
   return breakLines(addLinks(html, webAddresses, false));
 }
 
-const LETTER_OR_DIGIT = '\\p{L}0-9';
-const USER_CHAR = `(?:[${LETTER_OR_DIGIT}$\\-_.+!*'(),;?&=]|%[a-fA-F0-9]{2})`;
-const TOP_LEVEL =
-  'aero|arpa|asia|biz|cat|com|coop|edu|gov|info|int|jobs|mil|mobi|museum|name|net|org|om|pro|qa|tel|travel|' +
-  'a[cdefgilmnoqrstuwxz]|b[abdefghijmnorstvwyz]|c[acdfghiklmnoruvxyz]|d[ejkmoz]|e[cegrstu]|f[ijkmor]|' +
-  'g[abdefghilmnpqrstuwy]|h[kmnrtu]|i[delmnoqrst]|j[emop]|k[eghimnrwyz]|l[abcikrstuvy]|' +
-  'm[acdghklmnopqrstuvwxyz]|n[acefgilopruz]|p[aefghklmnrstwy]|r[eouw]|s[abcdeghijklmnortuvyz]|' +
-  't[cdfghjklmnoprtvwz]|u[agkmsyz]|v[aceginu]|w[fs]|y[etu]|z[amw]';
-const FIRST_OCTET = '(?:25[0-5]|2[0-4][0-9]|[0-1][0-9]{2}|[1-9][0-9]|[1-9])';
-const MIDDLE_OCTET = '(?:25[0-5]|2[0-4][0-9]|[0-1][0-9]{2}|[1-9][0-9]|[0-9])';
-const LONG_ADDRESS = new RegExp(
-  `(?:(?:https?|Https?|rtsp|Rtsp):\\/\\/(?:${USER_CHAR}{1,64}(?::${USER_CHAR}{1,25})?@)?)?` +
-    `(?:(?:[${LETTER_OR_DIGIT}][${LETTER_OR_DIGIT}\\-]{0,64}\\.)+(?:${TOP_LEVEL})` +
-    `|${FIRST_OCTET}\\.${MIDDLE_OCTET}\\.${MIDDLE_OCTET}\\.${MIDDLE_OCTET})` +
-    `(?::\\d{1,5})?` +
-    `(?:\\/(?:[${LETTER_OR_DIGIT};\\/?:@&=#~\\-.+!*'(),_]|%[a-fA-F0-9]{2})*)?` +
-    `(?:\\b|$)`,
-  'u',
-);
+// Links are looked for in the start of a long text only, so that no server text can make drawing slow.
+const LINKED_TEXT_LIMIT = 10_000;
 
-function firstLongAddress(text: string): Match[] {
-  const match = LONG_ADDRESS.exec(text);
-  return match ? [{ start: match.index, end: match.index + match[0].length }] : [];
+function firstAddress(text: string): Match[] {
+  const [first] = find(text.slice(0, LINKED_TEXT_LIMIT), 'url');
+  return first ? [{ start: first.start, end: first.end }] : [];
 }
 
 /** The first address of the text (with or without a scheme) as a link that opens outside; the tag filter, no line rule. */
 export function linkifyUrls(text: string | null | undefined): SanitizedHtml | undefined {
   if (text == null) return undefined;
-  return addLinks(text, firstLongAddress, true);
+  return addLinks(text, firstAddress, true);
 }

@@ -2,14 +2,14 @@ import type { AxiosError } from 'axios';
 import { appEvents } from '../../platform/appEvents';
 import { getPlatform } from '../../platform/device';
 import { preferences } from '../../platform/preferences';
-import { push, type PushData } from '../../platform/push';
+import { push } from '../../platform/push';
 import { settings } from '../config/settings';
 import { onAppEvent } from '../session/events';
 import { PrefKey } from '../session/keys';
 import { clearPreferencesAndReload } from '../session/logout';
 import type { RedirectRequest } from '../types';
 import { registerByApp, unregisterByApp, type RegistroDispositivo } from './api';
-import { buildNotificationRedirect } from './redirect';
+import { pushRedirect } from './redirect';
 
 /** What of a failure may reach the console: never the request itself (its address or headers). */
 function failure(error: unknown): string {
@@ -65,9 +65,6 @@ async function unregisterAndClear(): Promise<void> {
   await clearPreferencesAndReload();
 }
 
-function redirectOf(data: PushData): RedirectRequest {
-  return buildNotificationRedirect(Number.parseInt(String(data.Tipo), 10), data, data.CodigoNotificacao);
-}
 
 /**
  * Push on phones: registers for push, keeps the token, registers the device with the school after each
@@ -80,7 +77,7 @@ export function startPushRegistration(onRedirect: (request: RedirectRequest) => 
       storeToken(token).catch((error: unknown) => console.error('Erro ao obter o token de push:', failure(error)));
     }),
     push.onRegistrationError((error) => console.error('Erro no registro de push:', failure(error))),
-    push.onNotificationTapped((data) => onRedirect(redirectOf(data))),
+    push.onNotificationTapped((data) => onRedirect(pushRedirect(data))),
     onAppEvent('perfil', () => void registerDevice()),
     onAppEvent('logout', () => void unregisterAndClear()),
     appEvents.onAppActive(() => void push.removeAllDelivered().catch(() => undefined)),

@@ -1,5 +1,5 @@
 import type { ParametroNotificacao } from '../types';
-import { buildNotificationRedirect } from './redirect';
+import { buildNotificationRedirect, pushRedirect } from './redirect';
 
 const p = (chave: string, valor: string): ParametroNotificacao => ({ chave, valor });
 
@@ -26,6 +26,22 @@ describe('buildNotificationRedirect', () => {
     ['unknown type', 99, [], null],
   ] as const)('%s: type %i → %s', (_name, type, parametros, route) => {
     expect(buildNotificationRedirect(type, parametros, '6001').route).toBe(route);
+  });
+
+  it.each([
+    [{ Tipo: '9', CodigoChat: '501' }, 'chat_enviar'],
+    [{ Tipo: ' 4 ', CodigoNotificacao: '1' }, 'avaliacoes'],
+    [{ Tipo: '9abc' }, null],
+    [{ Tipo: '4.5' }, null],
+    [{ Tipo: '' }, null],
+    [{ Tipo: '0x9' }, null],
+    [{}, null],
+  ])('a push of type %j opens %s', (data, route) => {
+    expect(pushRedirect(data).route).toBe(route);
+  });
+
+  it('reads the arrival view of a menu row strictly', () => {
+    expect(buildNotificationRedirect(14, [p('Modulo', '2x')], 1).route).toBeNull();
   });
 
   it('copies modulo and type of the chosen row, and starts empty without one', () => {

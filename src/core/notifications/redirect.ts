@@ -1,4 +1,5 @@
 import type { ParametroNotificacao, RedirectRequest } from '../types';
+import { wholeNumber } from '../html/routeParams';
 import { notificationRoutes } from './notificationRoutes';
 
 /** The data of a tapped push notification: flat text fields (`Tipo`, `CodigoNotificacao` and the parameters). */
@@ -15,7 +16,7 @@ function chooseRow(type: number, parametros: readonly ParametroNotificacao[] | P
   if (type === ARRIVAL_TYPE && Array.isArray(parametros)) {
     // Rows of the notifications menu carry the arrival screen's view as their only parameter.
     if (parametros.length === 1) {
-      const modulo = Number.parseInt(String(parametros[0]?.valor), 10);
+      const modulo = wholeNumber(parametros[0]?.valor);
       return notificationRoutes.find((row) => row.type === type && row.modulo === modulo);
     }
     if (parametros.length === 0) return notificationRoutes.find((row) => row.type === type && row.modulo === ARRIVAL_DEFAULT_MODULO);
@@ -42,6 +43,11 @@ export function buildNotificationRedirect(
   if (list.some((p) => p.chave === 'IsChatSetor' && isSectorChat(p.valor))) request.route = SECTOR_CHAT_ROUTE;
   request.parametros = [...list, { chave: 'CodigoNotificacao', valor: codigoNotificacao as string }];
   return request;
+}
+
+/** A tapped push as a request; its type counts only when written as a whole number ("9", never "9abc"). */
+export function pushRedirect(data: PushPayload): RedirectRequest {
+  return buildNotificationRedirect(wholeNumber(data.Tipo) ?? Number.NaN, data, data.CodigoNotificacao);
 }
 
 /** Whether a request asks for anything: a screen to open or a notification to mark read. */

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
-import { getRouteParam } from '../../core/html/routeParams';
+import { getRouteParam, routeId } from '../../core/html/routeParams';
 import { useFailure } from '../../core/query/useFailure';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { lsAccessToken, obterInfoSaidaPorId, obterInfoSaidaTerceiroPorId } from './api';
@@ -31,7 +31,7 @@ const pick = (s: Saida, keys: (keyof typeof EMPTY)[]) => Object.fromEntries(keys
 
 /** The one exit a notification announces to a teacher. */
 export default function ProfeSaidaAntecipadaNotif({ navigate, state }: RouteScreenProps) {
-  const id = getRouteParam(state, 'CodigoSaidaAntecipada') ?? '';
+  const id = routeId(state, 'CodigoSaidaAntecipada');
   const terceiro = getRouteParam(state, 'SaidaDeTerceiro') === 'True';
   const { toastFailure } = useToast();
   const exit = useQuery({
@@ -40,11 +40,11 @@ export default function ProfeSaidaAntecipadaNotif({ navigate, state }: RouteScre
       if (terceiro) {
         const token = await lsAccessToken();
         if (!token) return null;
-        const res = await obterInfoSaidaTerceiroPorId(id, token, signal);
+        const res = await obterInfoSaidaTerceiroPorId(id!, token, signal);
         return res.status === 200 && res.data.dados ? pick(res.data.dados, Object.keys(EMPTY) as (keyof typeof EMPTY)[]) : null;
       }
       try {
-        const answer = await obterInfoSaidaPorId(id, signal);
+        const answer = await obterInfoSaidaPorId(id!, signal);
         const keys: (keyof typeof EMPTY)[] = ['nomeCriador', 'nomeQuemIraBuscar', 'nomesEstudantes', 'dataSaida', 'motivo', 'situacao', 'origem', 'tipoFrequencia', 'tipo'];
         return answer.sucesso && answer.dados ? pick(answer.dados, keys) : null;
       } catch {
@@ -52,7 +52,7 @@ export default function ProfeSaidaAntecipadaNotif({ navigate, state }: RouteScre
         return null;
       }
     },
-    enabled: id !== '',
+    enabled: id !== null,
   });
   useFailure(exit, (reason) => {
     toastFailure(reason);

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { isValidCpf } from '../../account';
 import { Button } from '../../components/buttons/Button';
-import { md5Hex } from '../../core/files';
+import { uploadOf } from '../../core/files';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setUltimoIdRespVinculado } from '../../core/store/slices/exitReducer';
 import { filePicker } from '../../platform/filePicker';
@@ -62,9 +62,9 @@ export function ThirdPartyPersonForm({ cadNome = '', cadParentesco = '', cadCpf 
     if (!photoExtensionAccepted(file.name)) return toast('Tipo de arquivo não suportado.');
     setPhotoLabel('Carregando...');
     try {
-      const conteudo = await file.base64();
-      setPhoto({ nomeArquivoOriginal: file.name, conteudo, hash: md5Hex(conteudo), mimeType: file.mimeType, size: file.size });
-      setPhotoLabel(file.name);
+      const upload = await uploadOf(file);
+      setPhoto(upload);
+      setPhotoLabel(upload.nomeArquivoOriginal);
     } catch {
       setPhotoLabel('');
       toast('Problema para carregar o arquivo. O arquivo precisa estar no seu dispositivo.');

@@ -28,7 +28,7 @@ export async function saveBoleto(preview: { codigo: number | string; base64: str
   }
   topToast(saved);
   try {
-    await openFileWithDialog(fileName, PDF);
+    await openFileWithDialog(fileName);
   } catch {
     topToast('Ocorreu um erro inesperado ao tentar abrir o arquivo.');
   }

@@ -16,21 +16,27 @@ function portalOrigin(subDominio: string | null | undefined, host: string): stri
   return `https://${subDominio}.${host}`;
 }
 
-/** Whether `url` is a page of a school's student portal or survey site; with `subDominio`, of that school only. */
-export function isPortalAddress(url: string, subDominio?: string): boolean {
+/** `url` parsed, when it is a page of a school's student portal or survey site; with `subDominio`, of that school only. */
+export function portalUrl(url: string, subDominio?: string): URL | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return false;
+    return null;
   }
-  if (parsed.protocol !== 'https:' || parsed.username || parsed.password || parsed.port) return false;
-  return [settings.studentPortalHost, settings.surveySiteHost].some((host) => {
+  if (parsed.protocol !== 'https:' || parsed.username || parsed.password || parsed.port) return null;
+  const onPortal = [settings.studentPortalHost, settings.surveySiteHost].some((host) => {
     const suffix = `.${host.toLowerCase()}`;
     if (!host || !parsed.hostname.endsWith(suffix)) return false;
     const label = parsed.hostname.slice(0, -suffix.length);
     return DNS_LABEL.test(label) && (subDominio === undefined || label === subDominio.toLowerCase());
   });
+  return onPortal ? parsed : null;
+}
+
+/** Whether `url` is a page of a school's student portal or survey site; with `subDominio`, of that school only. */
+export function isPortalAddress(url: string, subDominio?: string): boolean {
+  return portalUrl(url, subDominio) !== null;
 }
 
 /** A page of the student portal; `path` starts with "/" and may carry its own query. */

@@ -53,6 +53,15 @@ describe('singleSignOnUrl', () => {
     expect(wrapped.hash).toBe('');
   });
 
+  it('sends on the address as parsed, not as typed', async () => {
+    await storeLoginServiceToken(3600);
+    server.on('GET', SSO_PATH, { data: { code: 'c0d3', urlBase: ENTRY } });
+    const wrapped = new URL(await singleSignOnUrl('https://ColegioTobrin.portaldoaluno.example.com/a b\\c?x=1'));
+    expect(wrapped.searchParams.get('redirect_uri')).toBe('https://colegiotobrin.portaldoaluno.example.com/a%20b/c?x=1');
+    const bare = new URL(await singleSignOnUrl('https://colegiotobrin.pensilo.example.com'));
+    expect(bare.searchParams.get('redirect_uri')).toBe('https://colegiotobrin.pensilo.example.com');
+  });
+
   it('refuses a target off the school portals without asking for a code', async () => {
     await storeLoginServiceToken(3600);
     await expect(singleSignOnUrl('https://entrar.example/')).rejects.toBeInstanceOf(RefusedAddress);
@@ -67,6 +76,8 @@ describe('singleSignOnUrl', () => {
     ['the code is empty', { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } }, { data: { code: '', urlBase: ENTRY } }],
     ['the entry address is empty', { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } }, { data: { code: 'c', urlBase: '' } }],
     ['the entry address is no web page', { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } }, { data: { code: 'c', urlBase: 'javascript:alert(1)//' } }],
+    ['the entry address is plain http', { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } }, { data: { code: 'c', urlBase: 'http://login.example.com/' } }],
+    ['the entry address carries a user', { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } }, { data: { code: 'c', urlBase: 'https://x@login.example.com/' } }],
   ])('gives the address back unchanged when %s', async (_case, token, redirection) => {
     server.on('GET', LS_PATH, token);
     server.on('GET', SSO_PATH, redirection);

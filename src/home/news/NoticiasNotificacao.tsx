@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
-import { getRouteParam } from '../../core/html/routeParams';
+import { routeId } from '../../core/html/routeParams';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { obterNoticiasPessoa } from './api';
@@ -12,7 +12,7 @@ import './news.css';
 
 /** The news item a push notification points at (navigation-state parameter "IdNoticia"). */
 export default function NoticiasNotificacao({ state, navigate }: RouteScreenProps) {
-  const idNoticia = Number.parseInt(getRouteParam(state, 'IdNoticia') ?? '', 10) || 0;
+  const idNoticia = routeId(state, 'IdNoticia') ?? 0;
   const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
   // Once per notification: the toolkit may keep this page and show it again for another one.
   const query = useQuery({

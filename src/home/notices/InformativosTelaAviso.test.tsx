@@ -16,8 +16,8 @@ afterEach(() => server.restore());
 
 const state = { parametros: [{ chave: 'CodigoInformativo', valor: '52' }, { chave: 'CodigoNotificacao', valor: 6012 }] };
 
-function show() {
-  const props = { params: {}, location: {} as RouteScreenProps['location'], state, navigate: vi.fn() } as RouteScreenProps;
+function show(given: unknown = state) {
+  const props = { params: {}, location: {} as RouteScreenProps['location'], state: given, navigate: vi.fn() } as RouteScreenProps;
   return render(
     <TestProviders store={createStore(rootReducer)}>
       <MemoryRouter>
@@ -55,5 +55,12 @@ describe('InformativosTelaAviso', () => {
     await waitFor(() => expect(server.sent).toHaveLength(1));
     expect(container.querySelector('.notice__icon')).not.toBeNull();
     expect(container.querySelector('.notice__subject, .notice__date, .notice__message')).toBeNull();
+  });
+
+  it.each(['6012 or 1=1', '60a', ''])('asks nothing for a notification code %j that is no whole number', async (valor) => {
+    const { container } = show({ parametros: [{ chave: 'CodigoNotificacao', valor }] });
+    await act(async () => undefined);
+    expect(server.sent).toEqual([]);
+    expect(container.querySelector('.notice__icon')).not.toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
 import { ServerHtml } from '../../components/text/ServerHtml';
 import { linkifySanitizedHtml, type SanitizedHtml } from '../../core/html/sanitize';
-import { getRouteParam } from '../../core/html/routeParams';
+import { routeId } from '../../core/html/routeParams';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { getAviso } from './api';
 import { noticeIcon } from '@/components/icons/noticeIcon';
@@ -18,7 +18,7 @@ interface AvisoShown {
   criadoEm: string;
 }
 
-async function avisoShown(codigo: string, signal: AbortSignal): Promise<AvisoShown | null> {
+async function avisoShown(codigo: number, signal: AbortSignal): Promise<AvisoShown | null> {
   const answer = await getAviso(codigo, signal);
   try {
     return { assunto: answer.assunto, html: linkifySanitizedHtml(answer.mensagem ?? ''), criadoEm: answer.criadoEm };
@@ -30,9 +30,9 @@ async function avisoShown(codigo: string, signal: AbortSignal): Promise<AvisoSho
 
 /** One notice that the school sent as a notification, fetched by the notification's code. */
 export default function InformativosTelaAviso({ state, navigate }: RouteScreenProps) {
-  const [codigo] = useState(() => getRouteParam(state, 'CodigoNotificacao'));
-  // Once per notification; a failure shows the icon alone.
-  const aviso = useQuery({ queryKey: ['aviso', codigo], queryFn: ({ signal }) => avisoShown(codigo ?? '', signal) }).data ?? null;
+  const [codigo] = useState(() => routeId(state, 'CodigoNotificacao'));
+  // Once per notification; a failure, or a code that is no number, shows the icon alone.
+  const aviso = useQuery({ queryKey: ['aviso', codigo], queryFn: ({ signal }) => avisoShown(codigo!, signal), enabled: codigo !== null }).data ?? null;
 
   return (
     <IonPage className="notice-page">

@@ -1,4 +1,4 @@
-import { getRouteParam } from '@/core/html';
+import { routeId } from '@/core/html';
 import type { ChatCelvaroState, ConversaCelvaro, Envelope } from './types';
 
 /** A refusal of the server, with the text to show. */
@@ -16,8 +16,8 @@ export const failureText = (reason: unknown, fixed: string) => (reason instanceo
 /** How the screen was opened: a conversation from the list, a notification's conversation code, or nothing to load. */
 export function entryOf(state: ChatCelvaroState | null | undefined): { conversa: ConversaCelvaro } | { codigo: string } | null {
   if (state?.parametros) {
-    const codigo = getRouteParam(state, 'CodigoMensagemConversaInicial') as unknown;
-    return codigo !== undefined && codigo !== null && String(codigo) !== '' ? { codigo: String(codigo) } : null;
+    const codigo = routeId(state, 'CodigoMensagemConversaInicial');
+    return codigo !== null ? { codigo: String(codigo) } : null;
   }
   return state?.mensagemParam ? { conversa: state.mensagemParam } : null;
 }

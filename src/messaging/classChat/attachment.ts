@@ -1,6 +1,6 @@
 // The attachment of a class chat message: which files are accepted, their names, and reading them.
 import type { ConfiguracoesMensagens } from '../../core/api/types';
-import { md5Hex } from '../../core/files/md5Hex';
+import { uploadOf } from '../../core/files/uploadOf';
 import { safeFileName } from '../../core/files/safeFileName';
 import type { PickedFile } from '../../platform/filePicker';
 import type { Anexo } from './types';
@@ -61,11 +61,9 @@ export async function readAttachment(file: PickedFile, accepted: readonly string
   if (file.size === 0) return { kind: 'ignored' };
   const extension = extensionOf(file.name);
   if (extension === null || !accepted.includes(extension)) return { kind: 'refused', message: NOT_SUPPORTED };
-  let conteudo: string;
   try {
-    conteudo = await file.base64();
+    return { kind: 'held', anexo: await uploadOf(file, cleanFileName(file.name)) };
   } catch {
     return { kind: 'refused', message: NOT_READABLE };
   }
-  return { kind: 'held', anexo: { nomeArquivoOriginal: cleanFileName(file.name), conteudo, hash: md5Hex(conteudo), mimeType: file.mimeType, size: file.size } };
 }

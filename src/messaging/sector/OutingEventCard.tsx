@@ -41,7 +41,7 @@ async function saveFirstAttachment(info: InfoChatSetor, showToast: (message: str
     return;
   }
   showToast(saved);
-  await openFileWithDialog(name, mimeType).catch(() => showToast('Ocorreu um erro inesperado ao tentar abrir o anexo.'));
+  await openFileWithDialog(name).catch(() => showToast('Ocorreu um erro inesperado ao tentar abrir o anexo.'));
 }
 
 /** The outing event of a sector conversation, and the guardian's answer to it. */

@@ -1,5 +1,5 @@
 // Which conversation the sector chat opens: from its navigation state, or from the store's fields.
-import { getRouteParam } from '../../core/html/routeParams';
+import { getRouteParam, wholeNumber } from '../../core/html/routeParams';
 import type { ChatSetorState } from './types';
 
 export interface StoreOpening {
@@ -25,10 +25,7 @@ export interface Opening {
   findByNews: boolean;
 }
 
-const whole = (text: string | undefined) => {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : 0;
-};
+const whole = (text: string | undefined) => wholeNumber(text) ?? 0;
 
 export function openingOf(state: ChatSetorState | null | undefined, store: StoreOpening): Opening {
   if (state && (state.idChatSetorParam != null || state.setorParam || state.parametros)) {
