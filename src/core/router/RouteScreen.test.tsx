@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { MemoryRouter, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { RouteScreen, type RouteScreenProps } from './RouteScreen';
 
@@ -8,7 +9,10 @@ function Screen({ state, location }: RouteScreenProps) {
 
 let navigate: NavigateFunction;
 function Navigator() {
-  navigate = useNavigate();
+  const own = useNavigate();
+  useEffect(() => {
+    navigate = own;
+  });
   return null;
 }
 
