@@ -98,3 +98,35 @@ test.describe('a notification opens exactly its screen after other moves', () =>
     });
   }
 });
+
+// The same after the other ways home: a footer's home entry and the back arrow.
+const movesHome = [
+  {
+    name: "the chat list's footer home entry",
+    go: async (page: Page) => {
+      await tapMenuRow(page, 'Mensagens');
+      await expect(page).toHaveURL(/\/chat$/);
+      await shownPage(page).locator('.new-footer').getByRole('button', { name: 'Início' }).click();
+    },
+  },
+  { name: 'the back arrow', go: (page: Page) => shownPage(page).getByRole('button', { name: 'Voltar' }).click() },
+];
+
+test.describe('a notice opens exactly its screen after a chat and', () => {
+  for (const move of movesHome) {
+    test(move.name, async ({ page, server }) => {
+      void server;
+      await signIn(page, 'carla.mendes');
+      await people['carla.mendes'].enter(page);
+      await expect(page).toHaveURL(/\/home$/);
+      await tapNotificationRow(page, people['carla.mendes'].chat);
+      await expect(shownPage(page).locator('.chat-messages').getByText(people['carla.mendes'].chat)).toBeVisible();
+      await move.go(page);
+      await expect(page).toHaveURL(/\/home$/);
+      await tapNotificationRow(page, 'cada criança leva um livro');
+      await expect(shownPage(page).getByText('Aviso: Semana da Leitura na Educação Infantil')).toBeVisible();
+      await expect(drawnPages(page)).toHaveCount(1);
+      await expect(page).toHaveURL(/\/informativos_tela_aviso$/);
+    });
+  }
+});
