@@ -37,7 +37,6 @@ async function tryConfig(signal: AbortSignal, retry: () => void): Promise<Config
   }
 }
 
-
 interface ViewedClass {
   codigoTurma?: number;
   codigoDisciplina?: number;
