@@ -242,3 +242,39 @@ export async function openInApp(page: Page, path: string, state?: unknown) {
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
+
+/** The page in view: covered pages stay in the document, hidden. */
+export const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** Every page drawn in view (one, unless a page was drawn over another). */
+export const drawnPages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/** Opens the main menu with the menu control of the page in view's header (wait for that page's content first). */
+export async function openMainMenu(page: Page) {
+  await expect(drawnPages(page)).toHaveCount(1);
+  await drawnPages(page).locator('ion-header').getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  await expect(page.locator('ion-menu.main-menu')).toHaveClass(/show-menu/);
+}
+
+/** Taps the main menu's row with exactly this label, opening the menu with its control first. */
+export async function tapMenuRow(page: Page, label: string) {
+  await openMainMenu(page);
+  await page.locator('ion-menu.main-menu ion-item').filter({ hasText: new RegExp(`^${label}$`) }).click();
+}
+
+/** Opens the notifications menu with the bell and taps the row holding `text`, scrolling on to later pages as needed. */
+export async function tapNotificationRow(page: Page, text: string) {
+  await shownPage(page).getByRole('button', { name: 'Notificações' }).click();
+  const menu = page.locator('ion-menu.notifications-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  const row = menu.locator('ion-item').filter({ hasText: text });
+  await expect(menu.locator('ion-item').first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      if ((await row.count()) > 0) return true;
+      await menu.locator('ion-item').last().scrollIntoViewIfNeeded();
+      return false;
+    }, { message: `notification row "${text}"` })
+    .toBe(true);
+  await row.first().click();
+}

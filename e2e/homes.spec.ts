@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type DemoServer, expect, expectAccessible, openInApp, signIn, stored, test } from './fixtures';
+import { type DemoServer, expect, expectAccessible, signIn, stored, tapMenuRow, test } from './fixtures';
 
 /** Signs in and passes the start screen where the person has one, landing on the home. */
 async function enterAs(page: Page, login: string) {
@@ -61,7 +61,8 @@ test.describe('the new home', () => {
       await page.screenshot({ path: `e2e-artifacts/home-new-${login}-tiles.png` });
       await expectAccessible(page);
 
-      await openInApp(page, '/informativos');
+      await tapMenuRow(page, 'Canais de contato');
+      await expect(page).toHaveURL(/\/contatos$/);
       // The page has come over the home.
       await expect(home(page)).toHaveCount(0);
       const footer = page.locator('.new-footer').filter({ visible: true });
@@ -91,7 +92,8 @@ test.describe('the classic home', () => {
       await page.screenshot({ path: `e2e-artifacts/home-classic-${login}.png` });
       await expectAccessible(page);
 
-      await openInApp(page, '/informativos');
+      await tapMenuRow(page, 'Canais de Contato');
+      await expect(page).toHaveURL(/\/contatos$/);
       await expect(home(page)).toHaveCount(0);
       await page.locator('.classic-footer').filter({ visible: true }).getByRole('button', { name: 'Início' }).click();
       await expect(page).toHaveURL(/\/home$/);
@@ -100,6 +102,10 @@ test.describe('the classic home', () => {
 });
 
 test('the guardian switches the student from the top bar and the home reloads for that student', async ({ page, server }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   await enterAs(page, 'ana.souza');
   const shown = home(page);
   await expect(shown.locator('.home-agenda .day-summary, .home-agenda .day-summary__empty').first()).toBeVisible();
@@ -112,6 +118,8 @@ test('the guardian switches the student from the top bar and the home reloads fo
   await expect(other).not.toContainText('Sofia');
   const name = (await other.innerText()).trim();
   await page.screenshot({ path: 'e2e-artifacts/home-switch-popover.png' });
+  // The popover opens from the tap: nothing is bound to a trigger id that a page may lack.
+  expect(warnings.filter((text) => text.includes('trigger'))).toEqual([]);
   await expectAccessible(page);
   await other.click();
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { emitPlatformEvent, expect, expectAccessible, signIn, stored, test } from './fixtures';
+import { type DemoServer, emitPlatformEvent, expect, expectAccessible, openMainMenu, shownPage, signIn, stored, tapMenuRow, test } from './fixtures';
 
 const appVersion = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../package.json'), 'utf8')) as { version: string }).version;
 
@@ -10,6 +10,11 @@ async function signInAsCarla(page: Page) {
   await expect(page).toHaveURL(/\/start$/);
   await page.getByRole('button', { name: 'Estudante' }).click();
   await expect(page).toHaveURL(/\/home$/);
+}
+
+async function classicLayout(server: DemoServer) {
+  const { config } = await server.data<{ config: Record<string, unknown> }>('core');
+  await server.script({ method: 'GET', path: '/api/config/ObterConfig', status: 200, body: { ...config, usaNovaHomepage: false } });
 }
 
 /** A swipe from the screen's left edge, as a finger opens the main menu. */
@@ -27,8 +32,7 @@ const menuRow = (page: Page, label: string) => mainMenu(page).locator('ion-item'
 
 test('main menu: the person, a module switch, settings and about, and "Sair"', async ({ page, server }) => {
   await signInAsCarla(page);
-  await swipeFromStart(page);
-  await expect(mainMenu(page)).toHaveClass(/show-menu/);
+  await openMainMenu(page);
   await expect(mainMenu(page).locator('.profile-toggle__name')).toHaveText('Carla');
   await expect(mainMenu(page).locator('.profile-toggle__module')).toHaveText('Estudante');
   await expect(menuRow(page, 'Home')).toHaveClass(/menu-row--selected/);
@@ -68,9 +72,7 @@ test('main menu: the person, a module switch, settings and about, and "Sair"', a
 
   await page.locator('.about-page').getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/configuracoes$/);
-  await swipeFromStart(page);
-  await expect(mainMenu(page)).toHaveClass(/show-menu/);
-  await menuRow(page, 'Sair').click();
+  await tapMenuRow(page, 'Sair');
   await expect(page).toHaveURL(/\/login$/);
   expect(await stored(page, 'access_token')).toBeNull();
   await expect(mainMenu(page)).toHaveCount(0);
@@ -78,8 +80,7 @@ test('main menu: the person, a module switch, settings and about, and "Sair"', a
 
 test('notifications menu: opened from the bell, counted as seen, a tapped notice opens its screen', async ({ page, server }) => {
   await signInAsCarla(page);
-  await swipeFromStart(page);
-  await menuRow(page, 'Configurações').click();
+  await tapMenuRow(page, 'Configurações');
   await expect(page).toHaveURL(/\/configuracoes$/);
 
   await page.locator('.settings-page').getByRole('button', { name: 'Notificações' }).click();
@@ -110,9 +111,8 @@ test('notifications menu: opened from the bell, counted as seen, a tapped notice
   await expectAccessible(page);
 });
 
-test('classic design: the module buttons in the header, and the back button closes the open menu', async ({ page, server }) => {
-  const { config } = await server.data<{ config: Record<string, unknown> }>('core');
-  await server.script({ method: 'GET', path: '/api/config/ObterConfig', status: 200, body: { ...config, usaNovaHomepage: false } });
+test('classic design: the edge swipe opens the menu, its module buttons in the header, and the back button closes it', async ({ page, server }) => {
+  await classicLayout(server);
   await signInAsCarla(page);
   await swipeFromStart(page);
   await expect(mainMenu(page)).toHaveClass(/show-menu/);
@@ -128,3 +128,30 @@ test('classic design: the module buttons in the header, and the back button clos
   await expect(mainMenu(page)).not.toHaveClass(/show-menu/);
   expect(await page.url()).toMatch(/\/home$/);
 });
+
+// The rows that only the main menu offers, each tapped from the home through the header's menu control.
+const homeRows = [
+  { label: 'Configurações', path: '/configuracoes', shows: 'Carla Mendes' },
+  { label: 'Canais de contato', classic: 'Canais de Contato', path: '/contatos', shows: 'Secretaria' },
+  { label: 'Feedback', path: '/feedback', shows: 'Envie seu feedback sobre o Aplicativo' },
+];
+
+for (const layout of ['new', 'classic'] as const) {
+  test(`${layout} home: the menu control leads to settings, contacts, feedback and out`, async ({ page, server }) => {
+    if (layout === 'classic') await classicLayout(server);
+    await signInAsCarla(page);
+    await expect(shownPage(page)).toHaveClass(layout === 'new' ? /new-home/ : /classic-home/);
+    for (const row of homeRows) {
+      await tapMenuRow(page, layout === 'classic' ? (row.classic ?? row.label) : row.label);
+      await expect(page).toHaveURL(new RegExp(`${row.path}$`));
+      await expect(mainMenu(page)).not.toHaveClass(/show-menu/);
+      await expect(shownPage(page).getByText(row.shows).first()).toBeVisible();
+      await shownPage(page).getByRole('button', { name: 'Voltar' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(shownPage(page)).toHaveClass(layout === 'new' ? /new-home/ : /classic-home/);
+    }
+    await tapMenuRow(page, 'Sair');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await stored(page, 'access_token')).toBeNull();
+  });
+}

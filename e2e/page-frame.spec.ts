@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openInApp, signIn, test } from './fixtures';
+import { expect, shownPage, signIn, tapMenuRow, test } from './fixtures';
 
 /** How far below the bar under the page header the page's own content begins (null when the page has no bar). */
 async function gapUnderBar(page: Page): Promise<number | null> {
@@ -13,29 +13,61 @@ async function gapUnderBar(page: Page): Promise<number | null> {
   });
 }
 
+/** A move a user makes: a row of the main menu, or a tap on the page in view. */
+type Move = { path: string } & ({ row: string } | { tap: (page: Page) => Promise<void> });
+
+const openLesson = async (page: Page) => {
+  await shownPage(page).locator('.dateSliderMolecule').getByRole('button').last().click();
+  await shownPage(page).locator('.diario-turma').click();
+};
+
 // Pages whose bar stands between the header and the content, some with their own dialogs in between.
-const roads = [
-  { login: 'ana.souza', choose: /Sofia/, paths: ['/chat', '/avaliacoes', '/horarios', '/aluno_documento', '/agendamentos_aluno', '/programa_aluno'] },
-  { login: 'marcos.lima', choose: /6º Ano A - Matemática/, paths: ['/chat', '/diario_professor', '/presenca', '/registro_professor', '/documentos_professor', '/consultar_lote_mensagens'] },
+const roads: { login: string; choose: RegExp; moves: Move[] }[] = [
+  {
+    login: 'ana.souza',
+    choose: /Sofia/,
+    moves: [
+      { row: 'Mensagens', path: '/chat' },
+      { row: 'Avaliações', path: '/avaliacoes' },
+      { row: 'Meus horários', path: '/horarios' },
+      { row: 'Arquivos e circulares', path: '/aluno_documento' },
+      { row: 'Meus agendamentos', path: '/agendamentos_aluno' },
+      { row: 'Programa de aula', path: '/programa_aluno' },
+    ],
+  },
+  {
+    login: 'marcos.lima',
+    choose: /6º Ano A - Matemática/,
+    moves: [
+      { row: 'Mensagens', path: '/chat' },
+      { row: 'Diário de classe', path: '/diario_professor' },
+      { tap: openLesson, path: '/presenca' },
+      { row: 'Arquivos e circulares', path: '/documentos_professor' },
+      { row: 'Mensagens', path: '/chat' },
+      { tap: (page) => shownPage(page).getByRole('button', { name: 'Consultar lote' }).click(), path: '/consultar_lote_mensagens' },
+    ],
+  },
 ];
 
-for (const { login, choose, paths } of roads) {
+for (const { login, choose, moves } of roads) {
   test(`${login}: the content of each page starts right under the bar`, async ({ page, server }) => {
     void server;
     await signIn(page, login);
     await page.getByRole('button', { name: choose }).first().click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('.chatBar').first()).toBeVisible();
-    for (const path of paths) {
-      await openInApp(page, path);
+    for (const move of moves) {
+      if ('row' in move) await tapMenuRow(page, move.row);
+      else await move.tap(page);
+      await expect(page).toHaveURL(new RegExp(`${move.path}$`));
       // Polled as a whole: the list under the bar may be drawn again while the page settles.
       await expect
         .poll(async () => {
           const gap = await gapUnderBar(page);
           return gap !== null && gap >= 0 && gap < 24 ? 'right under the bar' : gap;
-        }, { message: path })
+        }, { message: move.path })
         .toBe('right under the bar');
-      if (path === '/chat') await page.screenshot({ path: `e2e-artifacts/page-frame-${login}-chat.png` });
+      if (move.path === '/chat') await page.screenshot({ path: `e2e-artifacts/page-frame-${login}-chat.png` });
     }
   });
 }

@@ -140,14 +140,19 @@ describe('PageHeader', () => {
   });
 
   it.each([
-    [{}, 1],
-    [{ disableMenu: true }, 0],
-  ])('the bell with %j opens the notifications menu %i times', (props, opens) => {
+    ['the bell', '.bell-container', {}, 'menu-notificacao'],
+    ['the menu control', '.menu-button-style', {}, 'main'],
+    ['the menu control beside the back arrow', '.menu-button-style', { goBack: () => undefined }, 'main'],
+    ['the bell with disableMenu', '.bell-container', { disableMenu: true }, null],
+  ])('%s opens the side menu %s', (_case, control, props, opened) => {
     menu.open.mockClear();
     const { container } = header(0, props);
-    fireEvent.click(container.querySelector('.bell-container')!);
-    expect(menu.open).toHaveBeenCalledTimes(opens);
-    if (opens) expect(menu.open).toHaveBeenCalledWith('menu-notificacao');
+    fireEvent.click(container.querySelector(control)!);
+    expect(menu.open.mock.calls).toEqual(opened ? [[opened]] : []);
+  });
+
+  it('has no menu control with disableMenu', () => {
+    expect(header(0, { disableMenu: true, goBack: () => undefined }).container.querySelector('.menu-button-style')).toBeNull();
   });
 
   it('draws the back arrow only with goBack, and no bell with hideBell', () => {

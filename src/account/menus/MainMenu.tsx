@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { useLocation } from 'react-router-dom';
 import { ClickGuard } from '../../components/ClickGuard';
 import { cx } from '../../components/classNames';
+import { MAIN_MENU } from '../../components/frame/PageHeader';
 import { MenuIcon } from '../../components/icons/MenuIcon';
 import { NewMenuIcon } from '../../components/icons/NewMenuIcon';
 import { usaLoginService } from '../../core/session/tokens';
@@ -18,8 +19,6 @@ import { MenuProfileToggle } from './MenuProfileToggle';
 import { NewMenuProfileToggle } from './NewMenuProfileToggle';
 import { useCloseOnFlagDrop } from './useCloseOnFlagDrop';
 import './menus.css';
-
-export const MAIN_MENU = 'main';
 
 const HOME = '/home';
 const closeMenu = () => void menuController.close(MAIN_MENU);

@@ -37,3 +37,21 @@ describe('Start on its first showing', () => {
     expect(store.getState().viewReducer.alunoVisualizado.id).toBe(viewedId);
   });
 });
+
+describe('Start behind another page', () => {
+  it('goes home when the view changes from the side menu', async () => {
+    const navigate = vi.fn();
+    // Its own address stays "/start" while the page in view is another one.
+    const props = { params: {}, location: { pathname: '/start' }, state: null, navigate } as unknown as RouteScreenProps;
+    const store = createStore(rootReducer);
+    store.dispatch(setView(1));
+    renderWithProviders(
+      <MemoryRouter initialEntries={['/configuracoes']}>
+        <Start {...props} />
+      </MemoryRouter>,
+      { store },
+    );
+    act(() => void store.dispatch(setView(2)));
+    expect(navigate).toHaveBeenCalledWith('/home');
+  });
+});

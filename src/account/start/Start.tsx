@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useEffectEvent } from 'react';
+import { useLocation } from 'react-router-dom';
 import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { PrefKey } from '../../core/session/keys';
@@ -24,8 +25,10 @@ export function panelFor(view: number, turmas: number, dependentes: number): Sta
 const OWN_PATHS = ['/login', '/start', '/home'];
 
 /** Where a signed-in user chooses the module, the student or the class before the home. */
-export default function Start({ navigate, location }: RouteScreenProps) {
+export default function Start({ navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
+  // The live address, not the page's own: behind another page a new view leads home.
+  const { pathname } = useLocation();
   const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
   const numeroDeModulos = useAppSelector((state) => state.viewReducer.numeroDeModulos);
   const dependentes = useAppSelector((state) => state.alunoReducer.dependentes);
@@ -45,7 +48,7 @@ export default function Start({ navigate, location }: RouteScreenProps) {
   // lists are read as they stand then.
   const takeTheOnlyRecord = useEffectEvent(() => {
     if (view !== 1 && view !== 2 && view !== 3) return;
-    if (!OWN_PATHS.includes(location.pathname)) navigate('/home');
+    if (!OWN_PATHS.includes(pathname)) navigate('/home');
     if (view === 2 && turmas.length === 1) {
       const [turma] = turmas;
       dispatch(setTurmaVisualizada(turma));

@@ -4,9 +4,8 @@ import { home, menu } from 'ionicons/icons';
 import { useAppSelector } from '../../core/store';
 import { Avatar } from '../avatar/Avatar';
 import { cx } from '../classNames';
+import { MAIN_MENU } from './PageHeader';
 import './footer.css';
-
-export const MAIN_MENU_ID = 'main';
 
 /** The classic layout's footer: home, and the main menu behind the user's picture. */
 export function ClassicFooter({ styles = '' }: { styles?: string }) {
@@ -20,7 +19,7 @@ export function ClassicFooter({ styles = '' }: { styles?: string }) {
           <button type="button" className="classic-footer__home" aria-label="Início" onClick={() => router.push('/home', 'none')}>
             <IonIcon icon={home} aria-hidden="true" />
           </button>
-          <button type="button" className="classic-footer__menu" aria-label="Menu" onClick={() => void menuController.open(MAIN_MENU_ID)}>
+          <button type="button" className="classic-footer__menu" aria-label="Menu" onClick={() => void menuController.open(MAIN_MENU)}>
             <Avatar src={foto} nome={nome} styles="classic-footer__avatar" />
             <IonIcon className="classic-footer__menu-icon" icon={menu} aria-hidden="true" />
           </button>

@@ -1,6 +1,6 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { useViewShown } from '../../core/query/useViewShown';
 import { PrefKey } from '../../core/session/keys';
@@ -23,8 +23,8 @@ const firstName = (nome: string | undefined) => (nome ?? '').split(' ')[0];
 
 /** The chosen student's avatar; with more than one student a tap lists the others. */
 export function DependentPopover<T extends Entry>({ options, value, onClickOption }: DependentPopoverProps<T>) {
-  const [open, setOpen] = useState(false);
-  const id = useId().replace(/:/g, '');
+  // Opened from the tap itself: a popover bound to a trigger id keeps its page alive after the page is popped.
+  const [tap, setTap] = useState<MouseEvent | null>(null);
   const several = options.length > 1;
   const others = options.filter((o) => o.id !== value?.id);
 
@@ -32,16 +32,22 @@ export function DependentPopover<T extends Entry>({ options, value, onClickOptio
     <>
       <button
         type="button"
-        id={`dependentes-${id}`}
         className="dependent-popover__button"
         aria-label={several ? 'Trocar estudante' : (value?.nome ?? 'Estudante')}
-        onClick={() => several && setOpen(true)}
+        onClick={(event) => several && setTap(event.nativeEvent)}
       >
         <Avatar src={value?.foto} nome={value?.nome} styles="dependent-popover__avatar" />
         {several && <IonIcon icon={chevronDown} aria-hidden="true" />}
       </button>
       {several && (
-        <IonPopover isOpen={open} htmlAttributes={{ role: 'dialog', 'aria-label': 'Estudantes' }} trigger={`dependentes-${id}`} triggerAction="click" side="bottom" alignment="end" onDidDismiss={() => setOpen(false)}>
+        <IonPopover
+          isOpen={tap !== null}
+          event={tap ?? undefined}
+          htmlAttributes={{ role: 'dialog', 'aria-label': 'Estudantes' }}
+          side="bottom"
+          alignment="end"
+          onDidDismiss={() => setTap(null)}
+        >
           <div className="dependent-popover__list" role="list">
             {others.map((option) => (
               <button
@@ -50,7 +56,7 @@ export function DependentPopover<T extends Entry>({ options, value, onClickOptio
                 key={option.id}
                 className="dependent-popover__option"
                 onClick={() => {
-                  setOpen(false);
+                  setTap(null);
                   onClickOption(option);
                 }}
               >

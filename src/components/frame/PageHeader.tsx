@@ -1,12 +1,13 @@
 import { menuController } from '@ionic/core/components';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { chevronBack, notificationsOutline } from 'ionicons/icons';
+import { chevronBack, menuOutline, notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useAppSelector } from '../../core/store';
 import { cx } from '../classNames';
 import { HeaderTitle } from './HeaderTitle';
 import './PageHeader.css';
 
+export const MAIN_MENU = 'main';
 export const NOTIFICATIONS_MENU = 'menu-notificacao';
 
 export interface PageHeaderProps {
@@ -14,7 +15,7 @@ export interface PageHeaderProps {
   /** The back arrow's action; without it no arrow is drawn. */
   goBack?: () => void;
   hideBell?: boolean;
-  /** The bell then opens no menu. */
+  /** No menu control, and the bell opens no menu (a page whose work would be left behind). */
   disableMenu?: boolean;
   whiteBorder?: boolean;
   styles?: string;
@@ -23,7 +24,7 @@ export interface PageHeaderProps {
   children?: ReactNode;
 }
 
-/** The bar at the top of a page: back arrow, title or logo, and the notifications bell. */
+/** The bar at the top of a page: back arrow, main-menu control, title or logo, and the notifications bell. */
 export function PageHeader({
   title,
   goBack,
@@ -45,11 +46,18 @@ export function PageHeader({
     <IonHeader className={cx('header', 'ion-no-border', styles, className)}>
       <div className="header-toolbar-container">
         <IonToolbar className={cx('header-toolbar', toolbarStyles)}>
-          {goBack && (
+          {(goBack || !disableMenu) && (
             <IonButtons slot="start">
-              <IonButton className="buttons-left_arrow" onClick={() => goBack()} aria-label="Voltar">
-                <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
-              </IonButton>
+              {goBack && (
+                <IonButton className="buttons-left_arrow" onClick={() => goBack()} aria-label="Voltar">
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
+                </IonButton>
+              )}
+              {!disableMenu && (
+                <IonButton className="menu-button-style" onClick={() => void menuController.open(MAIN_MENU)} aria-label="Menu">
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={menuOutline} />
+                </IonButton>
+              )}
             </IonButtons>
           )}
           <HeaderTitle title={title} />

@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
+import { StartFailureProbe } from '../../test/StartFailureProbe';
 import { schoolApi } from '../http/schoolApi';
 import { onAppEvent } from '../session/events';
 import { rootReducer } from '../store/rootReducer';
@@ -20,6 +21,7 @@ function mount() {
   render(
     <Provider store={store}>
       <ConfigAndDataLoader />
+      <StartFailureProbe />
     </Provider>,
   );
 }
@@ -72,6 +74,24 @@ describe('server configuration', () => {
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(sentTo('api/config/ObterConfig')).toHaveLength(CONFIG_RETRY_PAUSES_MS.length + 1);
     expect(store.getState().configNovaHome).toEqual({});
+  });
+
+  it.each([
+    ['no answer', { unreachable: true }, 'Não foi possível conectar ao servidor.'],
+    ['an error answer', { status: 500, statusText: 'Erro' }, 'Ocorreu um erro inesperado.'],
+  ])('after %s is said at once, and tried again at once on request, ending the earlier round', async (_case, failed, text) => {
+    let calls = 0;
+    server.on('GET', 'api/config/ObterConfig', () => (++calls === 1 ? failed : { data: { usaNovaHomepage: false } }));
+    mount();
+    act(() => void store.dispatch(setAuth(true)));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: text }));
+    await flush();
+    expect(calls).toBe(2);
+    expect(store.getState().configNovaHome).toEqual({ usaNovaHomepage: false });
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(calls).toBe(2);
   });
 
   it('is not asked for before authentication', async () => {

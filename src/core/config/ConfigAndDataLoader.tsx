@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { obterChats, type ObterChatsParams } from '../api/chat';
 import { notificacoes } from '../api/notificacoes';
 import { turmasAlunos } from '../api/turmas';
 import { fetchForStore } from '../query/fetchForStore';
 import { fireAppEvent } from '../session/events';
+import { clearStartFailure, reportStartFailure } from '../session/startFailure';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
 import { setPreviews } from '../store/slices/chatReducer';
 import { setConfig } from '../store/slices/configNovaHome';
@@ -20,6 +21,20 @@ async function obterConfigRecord(signal: AbortSignal): Promise<ConfigServidor> {
   // An answer without a record leaves the home waiting as much as a failure does.
   if (!config || typeof config !== 'object') throw new Error('No configuration in the answer');
   return config;
+}
+
+const CONFIG_PART = 'config';
+
+/** One try of the configuration: a failure is said on the first screen at once, while the pauses run on. */
+async function tryConfig(signal: AbortSignal, retry: () => void): Promise<ConfigServidor> {
+  try {
+    const config = await obterConfigRecord(signal);
+    clearStartFailure(CONFIG_PART);
+    return config;
+  } catch (reason) {
+    if (!signal.aborted) reportStartFailure(CONFIG_PART, reason, retry);
+    throw reason;
+  }
 }
 
 interface ViewedClass {
@@ -70,21 +85,30 @@ export function ConfigAndDataLoader(): null {
     return students.current.signal;
   };
 
+  // Raised by the first screen's "Tentar novamente": a new round of tries, from the first.
+  const [configRound, setConfigRound] = useState(0);
   useEffect(() => {
     if (!isAuthenticated) return;
     const stop = new AbortController();
+    const again = () => {
+      clearStartFailure(CONFIG_PART);
+      setConfigRound((round) => round + 1);
+    };
     fetchForStore(
       {
         queryKey: ['serverConfig'],
-        queryFn: ({ signal }) => obterConfigRecord(signal),
+        queryFn: ({ signal }) => tryConfig(signal, again),
         retry: CONFIG_RETRY_PAUSES_MS.length,
         retryDelay: (failures) => CONFIG_RETRY_PAUSES_MS[failures],
       },
       stop.signal,
       (config) => dispatch(setConfig(config)),
     );
-    return () => stop.abort();
-  }, [isAuthenticated, dispatch]);
+    return () => {
+      stop.abort();
+      clearStartFailure(CONFIG_PART);
+    };
+  }, [isAuthenticated, configRound, dispatch]);
 
   useEffect(() => {
     if (turma.codigoTurma == null) return;

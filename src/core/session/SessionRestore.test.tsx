@@ -1,10 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { MemoryRouter, Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
 import { deferred } from '../../test/deferred';
 import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
 import { TestProviders } from '../../test/renderWithProviders';
+import { StartFailureProbe } from '../../test/StartFailureProbe';
 import type { CursoCoordenador, Dependente, Modulo, Perfil, Turma } from '../types';
 import { rootReducer } from '../store/rootReducer';
 import { restoreFromProfile, SessionRestore } from './SessionRestore';
@@ -161,5 +162,26 @@ describe('SessionRestore at start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(visited).toEqual(['/login', '/home', '/senha_master']);
     await act(async () => answer.resolve());
+  });
+
+  it('says a failed profile on the first screen, and loads it again on request', async () => {
+    stored.clear();
+    stored.set('access_token', 'a');
+    let calls = 0;
+    server().on('GET', '/api/Perfil', () => (++calls === 1 ? { unreachable: true } : { data: profile(m.aluno(aluno(2001))) }));
+    const store = createStore(rootReducer);
+    render(
+      <TestProviders store={store}>
+        <MemoryRouter initialEntries={['/home']}>
+          <SessionRestore />
+          <StartFailureProbe />
+        </MemoryRouter>
+      </TestProviders>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Não foi possível conectar ao servidor.' }));
+    await vi.waitFor(() => expect(store.getState().viewReducer.indiceDaVisualizacao).toBe(1));
+    expect(calls).toBe(2);
+    expect(store.getState().userReducer.isAuthenticated).toBe(true);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

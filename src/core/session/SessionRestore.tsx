@@ -5,13 +5,13 @@ import { preferences } from '../../platform/preferences';
 import { tokenStorage } from '../../platform/secureStorage';
 import { useAppDispatch, type AppDispatch } from '../store';
 import { setDependentes } from '../store/slices/alunoReducer';
-import { showToast } from '../store/slices/globalToastReducer';
 import { setPerfilStatus } from '../store/slices/notificationReducer';
 import { setAuth, setCursos, setTurmas, setUser } from '../store/slices/userReducer';
 import { setAlunoVisualizado, setCursoVisualizado, setModulos, setNumeroDeModulos, setTurmaVisualizada, setView } from '../store/slices/viewReducer';
 import type { Perfil } from '../types';
 import { PrefKey } from './keys';
 import { perfil } from './api';
+import { clearStartFailure, reportStartFailure } from './startFailure';
 import { parseStoredView } from './storedView';
 
 function parse<T = Record<string, unknown>>(text: string | null): T | undefined {
@@ -114,6 +114,8 @@ export async function restoreFromProfile(profile: Perfil, dispatch: AppDispatch)
   return true;
 }
 
+const PROFILE_PART = 'perfil';
+
 // While the start-up check of the stored session runs, guarded screens wait instead of sending the
 // user to "/login" and back, which would flash the sign-in and unsettle the page stack.
 let checking = false;
@@ -171,19 +173,23 @@ export function SessionRestore() {
       // master step's own redirect until the profile is back.
       navigate('/home', { replace: true });
 
-      let profile: unknown;
-      try {
-        profile = await perfil();
-      } catch {
-        // An ended session logs out through "request-logout"; otherwise the session stays and says so.
-        dispatch(showToast({ state: true, message: 'Ocorreu um erro inesperado.' }));
-        return;
-      }
-      if (!isProfile(profile) || !(await restoreFromProfile(profile, dispatch))) {
-        dispatch(setAuth(false));
-        return;
-      }
-      if (profile.isSenhaMaster) navigate('/senha_master', { replace: true, state: { nextPath: '/home' } });
+      const loadProfile = async () => {
+        clearStartFailure(PROFILE_PART);
+        let profile: unknown;
+        try {
+          profile = await perfil();
+        } catch (reason) {
+          // An ended session logs out through "request-logout"; otherwise the session stays and the first screen says so.
+          reportStartFailure(PROFILE_PART, reason, () => void loadProfile());
+          return;
+        }
+        if (!isProfile(profile) || !(await restoreFromProfile(profile, dispatch))) {
+          dispatch(setAuth(false));
+          return;
+        }
+        if (profile.isSenhaMaster) navigate('/senha_master', { replace: true, state: { nextPath: '/home' } });
+      };
+      await loadProfile();
     })();
   }, [dispatch, navigate]);
 
