@@ -76,6 +76,8 @@ test('a trip: start, near the gate, the school scans the QR code, the student bo
 
   // The student follows the trip on his own phone.
   const student = await secondPhone(browser, page, server);
+  // The student's phone believes no jump faster than a car: its clock lets the drive take its time.
+  await student.clock.install();
   await enter(student, 'lucas.souza', /Lucas/);
   await openInApp(student, '/acompanha_Trajeto');
   await expect(student.locator('.arrival-map')).toBeVisible();
@@ -85,6 +87,7 @@ test('a trip: start, near the gate, the school scans the QR code, the student bo
   await expect(student.getByText('Portão principal - Av. Paulista').first()).toBeVisible();
   const before = await pin.boundingBox();
 
+  await student.clock.fastForward('00:30');
   await feedPosition(page, NEAR_GATE);
   await expect.poll(async () => (await server.journal('/api/olaCheguei/MarcaEstaProximo')).length).toBe(1);
   await expect.poll(async () => JSON.stringify(await pin.boundingBox())).not.toBe(JSON.stringify(before));

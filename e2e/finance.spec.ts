@@ -58,23 +58,38 @@ test('"Aplicar" asks for the chosen situation and course', async ({ page, server
   expect(list.query).toBe(`codigoAluno=52001&codigoCurso=0&ano=${new Date().getFullYear()}&tipo=P&somenteVencidas=false&aVencerEVencidas=false&limit=1000`);
 });
 
-test('a guardian pays an instalment by card; the card number goes only in the payment body', async ({ page, server }) => {
+test('a guardian pays an instalment by card on the provider’s page: the card never passes through the app or the school', async ({ page, server }) => {
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await openTile(page, 'Financeiro');
   await page.locator('.instalment-row').filter({ hasText: 'A vencer' }).first().getByRole('button', { name: /^Boleto/ }).click();
   const details = page.locator('ion-modal.instalment-details');
   await details.getByRole('button', { name: 'Pagamento com cartão de crédito' }).click();
-  const card = page.locator('ion-modal', { hasText: 'Número do cartão' });
-  await card.getByLabel('Número do cartão').fill('4111111111111111');
-  await card.getByLabel('Nome impresso no cartão').fill('ANA P SOUZA');
-  await card.getByLabel('Validade (MM/AA)').fill('0830');
-  await card.getByLabel('Código de segurança').fill('123');
+  const card = page.locator('ion-modal', { hasText: 'Pagamento cartão' });
+  await expect(card.getByText(/Total: R\$/)).toBeVisible();
+  await expect(card.locator('input')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/finance-card.png' });
-  await card.getByRole('button', { name: 'Pagar' }).click();
-  await expect(page.getByText('Pagamento aprovado.')).toBeVisible();
-  const [paid] = await server.journal('/api/Parcelas/PagarComCartao');
-  expect(paid.query).toBe('');
-  expect(paid.body).toMatchObject({ numeroCartao: '4111111111111111', parcelas: 1, origemId: 3 });
-  expect((await server.data<{ finance: { pagamentos: unknown[] } }>('family')).finance.pagamentos).toEqual([expect.objectContaining({ final: '1111' })]);
+  const [provider] = await Promise.all([page.context().waitForEvent('page'), card.getByRole('button', { name: 'Ir para o pagamento' }).click()]);
+  await expect(card.getByText('Aguardando a confirmação da operadora...')).toBeVisible();
+
+  // The provider's own page, in the in-app browser.
+  await provider.getByLabel('Número do cartão').fill('4111 1111 1111 1111');
+  await provider.getByLabel('Nome impresso no cartão').fill('ANA P SOUZA');
+  await provider.getByLabel('Validade (MM/AA)').fill('08/35');
+  await provider.getByLabel('Código de segurança').fill('123');
+  await provider.getByLabel('Parcelamento').selectOption('3');
+  await provider.getByRole('button', { name: 'Pagar' }).click();
+  await expect(provider.getByText('Pagamento aprovado.')).toBeVisible();
+
+  await expect(card.getByText('Pagamento aprovado.')).toBeVisible();
+  const [opened] = await platformCalls(page, 'browser');
+  expect(String(opened.args[0])).toMatch(new RegExp(`^${server.url}/pagamento-cartao/checkout/[0-9a-f-]{36}$`));
+  const [checkout] = await server.journal('/pagamento-cartao/api/checkout');
+  expect(checkout.body).toMatchObject({ origemId: 3, documentoOrigem: expect.stringMatching(/^PG\d+$/) });
+  // Only the provider's page ever received the card.
+  const elsewhere = (await server.journal()).filter((e) => !e.path.startsWith('/pagamento-cartao/checkout/'));
+  expect(JSON.stringify(elsewhere)).not.toMatch(/4111 ?1111 ?1111 ?1111/);
+  expect((await server.data<{ finance: { pagamentos: unknown[] } }>('family')).finance.pagamentos).toEqual([expect.objectContaining({ final: '1111', parcelas: 3 })]);
+  await provider.close();
 });
+

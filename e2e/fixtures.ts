@@ -127,6 +127,7 @@ export const test = base.extend<Options & { server: DemoServer }, { demo: DemoSe
         platform,
         settings: { schoolApiUrl: demo.url + '/', accessReportUrl: demo.reportUrl + '/', socketUrl: demo.socketUrl,
           feedbackUrl: demo.url + '/feedback/',
+          cardPaymentUrl: demo.url + '/pagamento-cartao/',
           mapTilesUrl: demo.url + '/tiles/{z}/{x}/{y}.png',
           arrivalPanelUrl: demo.url + '/control-panel-hello-i-arrived',
         },

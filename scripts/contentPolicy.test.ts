@@ -6,6 +6,7 @@ const env = {
   VITE_ACCESS_REPORT_URL: 'https://relatorios.example.com/',
   VITE_SOCKET_URL: 'https://socket.example.com',
   VITE_FEEDBACK_URL: 'https://feedback.example.com/api/',
+  VITE_CARD_PAYMENT_URL: 'https://pagamentos.example.com/checkout/',
 };
 
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
@@ -23,10 +24,12 @@ describe('contentPolicy', () => {
       'https://relatorios.example.com',
       'https://socket.example.com',
       'https://feedback.example.com',
+      'https://pagamentos.example.com',
       'wss://escola.example.com',
       'wss://relatorios.example.com',
       'wss://socket.example.com',
       'wss://feedback.example.com',
+      'wss://pagamentos.example.com',
       'data:',
       'blob:',
     ]);

@@ -11,7 +11,7 @@ export interface PolicyInput {
 }
 
 // Servers the app talks to; each setting's origin is allowed for connections.
-const SERVER_SETTINGS = ['VITE_SCHOOL_API_URL', 'VITE_ACCESS_REPORT_URL', 'VITE_SOCKET_URL', 'VITE_FEEDBACK_URL'];
+const SERVER_SETTINGS = ['VITE_SCHOOL_API_URL', 'VITE_ACCESS_REPORT_URL', 'VITE_SOCKET_URL', 'VITE_FEEDBACK_URL', 'VITE_CARD_PAYMENT_URL'];
 const LOCAL_ANY_PORT = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 function origin(address: string | undefined): string | null {

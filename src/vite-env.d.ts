@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILES_URL: string;
   readonly VITE_ARRIVAL_PANEL_URL: string;
   readonly VITE_FEEDBACK_URL: string;
+  readonly VITE_CARD_PAYMENT_URL: string;
   readonly VITE_ARRIVAL_QR_PASSPHRASE: string;
   readonly VITE_PUSH_APP_KEY: string;
   readonly VITE_STUDENT_PORTAL_HOST: string;

@@ -8,6 +8,8 @@ export interface InAppBrowser {
   open(url: string): Promise<void>;
   /** Hands a "tel:" or "mailto:" address to the dialler or the mail app. */
   openSystem(url: string): Promise<void>;
+  /** Closes the page opened over the app; on the web the tab stays, as the app cannot close a page it let go. */
+  close(): Promise<void>;
 }
 
 /** Whether an address is a web page: http or https, nothing else. */
@@ -32,6 +34,10 @@ const browserImpl: InAppBrowser = {
     if (!SYSTEM_SCHEME.test(url)) throw new Error('Only phone and mail addresses go to the system.');
     // The web view hands these schemes to the phone's apps; a browser to its own handlers.
     window.location.href = url;
+  },
+  async close() {
+    // Nothing left open to close is no failure.
+    if (isNativePlatform()) await Browser.close().catch(() => undefined);
   },
 };
 

@@ -10,8 +10,9 @@ import type { PositionCallback } from '../../../src/platform/position';
 import { TripSession, type TripDeps } from '../../../src/family/arrival/trip/tripSession';
 import type { AlunosPortao } from '../../../src/family/arrival/types';
 import { buildServers, type DemoServers } from '../../app';
+import type { GrupoDemo } from './arrival';
 import { familyModule } from './routes';
-import { arriveAtGate, type SocketJournalEntry } from './arrivalServer';
+import { arriveAtGate, concludeFromPanel, scanTrajectory, type SocketJournalEntry } from './arrivalServer';
 
 const TOKEN = 'A'.repeat(64);
 const GATE_1 = { id: 1, descricao: 'Portão principal', latitude: '-23.5614', longitude: '-46.6559', distanciaDeProximidade: 150 };
@@ -47,16 +48,34 @@ afterEach(async () => {
   await servers.report.close();
 });
 
-const open = (token = TOKEN) => {
-  const socket = connect(url, { auth: { token }, forceNew: true, transports: ['websocket'] });
+/** A phone signed in as `login`: the app's client id and that person's access token in the handshake. */
+const open = (login = 'ana.souza', token = TOKEN) => {
+  const accessToken = login ? servers.ctx.auth.issue(login).accessToken : '';
+  const socket = connect(url, { auth: { token, accessToken }, forceNew: true, transports: ['websocket'] });
   clients.push(socket);
   return socket;
 };
 const heard = (): SocketJournalEntry[] => servers.ctx.data.family.arrival.socketJournal;
 
+const DADOS = [{ idTrajeto: 11, idPortao: 1 }, { idTrajeto: 12, idPortao: 1 }, { idTrajeto: 13, idPortao: 2 }];
+
+/** The school registers Ana's trip under the room, so that the socket server knows whose room it is. */
+function register(socketId: string) {
+  servers.ctx.data.family.arrival.viagens.push({
+    idResp: 1001,
+    nomeResp: 'Ana Paula Souza',
+    socketId,
+    grupos: GROUPS as GrupoDemo[],
+    trajetos: DADOS.map((t, n) => ({ ...t, idPessoaAluno: [2001, 2002, 2003][n], proximo: false, chegou: false, dataEmbarque: null })),
+    dataBusca: '2026-03-20T11:30:00',
+    situacao: 'aberta',
+  });
+  return { sucesso: true, mensagem: '', dados: DADOS };
+}
+
 function fakeApi() {
   return {
-    gravaTrajetoriaResp: vi.fn(async () => ({ sucesso: true, mensagem: '', dados: [{ idTrajeto: 11, idPortao: 1 }, { idTrajeto: 12, idPortao: 1 }, { idTrajeto: 13, idPortao: 2 }] })),
+    gravaTrajetoriaResp: vi.fn(async (_r: unknown, room: string) => register(room)),
     marcaEstaProximo: vi.fn(async () => true),
     desmarcaEstaProximo: vi.fn(async () => true),
     marcaChegou: vi.fn(async () => true),
@@ -103,6 +122,20 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 const until = (check: () => boolean, what = '') => vi.waitFor(() => expect(check(), what).toBe(true), { timeout: 3000, interval: 10 });
 const events = () => heard().map((e) => e.event);
 
+/** Ana's trip on the socket server, registered, with Lucas following it on his phone. */
+async function followedTrip() {
+  const t = trip();
+  t.session.connect();
+  await until(() => t.session.getSnapshot().trajetos !== null);
+  const room = t.session.getSnapshot().room!;
+  const student = open('lucas.souza');
+  const studentHeard: [string, unknown[]][] = [];
+  student.onAny((event: string, ...args: unknown[]) => studentHeard.push([event, args]));
+  student.emit('criarSala', room);
+  await until(() => studentHeard.some(([e]) => e === 'socketConectado'));
+  return { ...t, room, student, studentHeard, got: () => studentHeard.map(([e]) => e) };
+}
+
 describe('a trip on the socket server', () => {
   it('joins, registers, streams fixes, arrives, boards and concludes, in the order the school expects', async () => {
     const { session, deps, api, position, fix } = trip();
@@ -110,7 +143,7 @@ describe('a trip on the socket server', () => {
     await until(() => session.getSnapshot().connected && session.getSnapshot().trajetos !== null);
     const room = session.getSnapshot().room!;
 
-    const follower = open();
+    const follower = open('lucas.souza');
     const followerHeard: [string, unknown[]][] = [];
     follower.onAny((event: string, ...args: unknown[]) => followerHeard.push([event, args]));
     follower.emit('criarSala', room);
@@ -173,18 +206,9 @@ describe('a trip on the socket server', () => {
   });
 
   it('cancels: the followers hear it, every trajectory is dropped and the saved trip removed', async () => {
-    const { session, deps } = trip();
-    session.connect();
-    await until(() => session.getSnapshot().trajetos !== null);
-    const room = session.getSnapshot().room!;
-    const follower = open();
-    const got: string[] = [];
-    follower.onAny((event: string) => got.push(event));
-    follower.emit('criarSala', room);
-    await until(() => got.includes('socketConectado'));
-
+    const { session, deps, room, got } = await followedTrip();
     expect(await session.cancel()).toBe(true);
-    await until(() => got.includes('buscaCancelada'));
+    await until(() => got().includes('buscaCancelada'));
     expect(heard().slice(-4).map((e) => [e.event, e.args])).toEqual([
       ['buscaCancelada', [room]],
       ['cancelTrack', [room, 11]],
@@ -239,21 +263,63 @@ describe('a trip on the socket server', () => {
     expect((deps.writeSaved as ReturnType<typeof vi.fn>).mock.calls[1][0]).toMatchObject({ socketId: second });
   });
 
-  it('followers hear that the guardian went away; a wrong handshake token is refused', async () => {
-    const guardian = open();
-    await until(() => guardian.connected);
-    guardian.emit('entrarSala', 'sala-x');
-    const follower = open();
-    const got: string[] = [];
-    follower.onAny((event: string) => got.push(event));
-    follower.emit('criarSala', 'sala-x');
-    await until(() => got.includes('socketConectado'));
-    guardian.close();
-    await until(() => got.includes('respDesconectado'));
+  it('followers hear that the guardian went away', async () => {
+    const { session, got } = await followedTrip();
+    session.dispose();
+    await until(() => got().includes('respDesconectado'));
+  });
 
-    const refused = open('not-a-token');
+  it.each([
+    ['a handshake without the client id', 'carla.mendes', 'not-a-token', 'Token inválido'],
+    ['a handshake without an access token', '', TOKEN, 'Sessão inválida'],
+  ])('%s is refused', async (_case, login, token, message) => {
+    const refused = open(login, token);
     const error = await new Promise<Error>((resolve) => refused.on('connect_error', resolve));
-    expect(error.message).toBe('Token inválido');
+    expect(error.message).toBe(message);
+  });
+});
+
+describe('who may use a trip’s room', () => {
+  it('another family can neither join it nor speak in it; the guardian and the student still can', async () => {
+    const { session, fix, position, room, student, studentHeard } = await followedTrip();
+
+    const stranger = open('carla.mendes');
+    const strangerHeard: string[] = [];
+    stranger.onAny((event: string) => strangerHeard.push(event));
+    stranger.emit('criarSala', room);
+    stranger.emit('entrarSala', room);
+    stranger.emit('coordenadas', room, { lat: 0, lng: 0 });
+    stranger.emit('buscaCancelada', room);
+    stranger.emit('buscaConcluida', room);
+    await until(() => heard().filter((e) => e.from === stranger.id).length === 5, 'the stranger heard out');
+
+    session.mapReady();
+    await until(() => position.watchBackground.mock.calls.length === 1);
+    fix(FAR);
+    await until(() => studentHeard.length === 2, 'the guardian’s fix');
+    expect(studentHeard).toEqual([
+      ['socketConectado', []],
+      ['coordenadasResp', [{ lat: FAR.latitude, lng: FAR.longitude }]],
+    ]);
+    expect(strangerHeard).toEqual(['socketDesconectado', 'socketDesconectado']);
+    // The student listens only: what he sends reaches nobody.
+    student.emit('buscaCancelada', room);
+    stranger.emit('coordenadas', room, { lat: 1, lng: 1 });
+    await until(() => heard().filter((e) => e.from === stranger.id).length === 6);
+    expect(studentHeard).toHaveLength(2);
+    expect(session.getSnapshot().ended).toBe(false);
+  });
+
+  it('a guardian cannot register a trip under another guardian’s room', async () => {
+    register('sala-da-ana');
+    const carla = servers.ctx.auth.issue('carla.mendes').accessToken;
+    const answer = await servers.api.inject({
+      method: 'POST',
+      url: '/api/olaCheguei/GravaTrajetoriaResp?idResp=5001&socketId=sala-da-ana',
+      headers: { authorization: `Bearer ${carla}` },
+      payload: [{ portao: GATE_2, alunos: [aluno(2004, 'Bruno Mendes')] }],
+    });
+    expect(answer.json()).toMatchObject({ sucesso: false });
   });
 });
 
@@ -280,18 +346,21 @@ describe('the demo trips of other guardians', () => {
     session.connect();
     await until(() => session.getSnapshot().trajetos !== null);
     const room = session.getSnapshot().room!;
-    servers.ctx.data.family.arrival.viagens.push({
-      idResp: 1001,
-      nomeResp: 'Ana Paula Souza',
-      socketId: room,
-      grupos: [{ portao: GATE_1, alunos: [] }, { portao: GATE_2, alunos: [] }],
-      trajetos: [11, 12, 13].map((idTrajeto) => ({ idTrajeto, idPortao: idTrajeto === 13 ? 2 : 1, idPessoaAluno: 2000 + idTrajeto - 10, proximo: false, chegou: false, dataEmbarque: null })),
-      dataBusca: '2026-03-02T07:30:00',
-      situacao: 'aberta',
-    });
     expect(arriveAtGate(servers.ctx, room, 2)).toMatchObject({ ok: true });
     await until(() => session.getSnapshot().arrived.length > 0);
     expect(session.getSnapshot().arrived).toEqual([2]);
     expect(arriveAtGate(servers.ctx, 'sala-de-ninguem', 1)).toEqual({ ok: false, message: 'Trajeto não encontrado.' });
+  });
+
+  it('the panel refuses a code read again at a marked gate and a code of a trip that has ended', async () => {
+    const { room: socketId, got } = await followedTrip();
+    expect(scanTrajectory(servers.ctx, { idTrajeto: 13, socketId })).toMatchObject({ ok: true });
+    expect(scanTrajectory(servers.ctx, { idTrajeto: 13, socketId })).toEqual({ ok: false, message: 'Chegada já registrada neste portão.' });
+    expect(arriveAtGate(servers.ctx, socketId, 2)).toEqual({ ok: false, message: 'Chegada já registrada neste portão.' });
+    expect(concludeFromPanel(servers.ctx, socketId)).toBe(true);
+    expect(scanTrajectory(servers.ctx, { idTrajeto: 11, socketId })).toEqual({ ok: false, message: 'Esta busca não está mais em andamento.' });
+    await until(() => got().includes('buscaConcluidaPortal'));
+    // Only the one accepted scan reached the room.
+    expect(got().filter((e) => e === 'olaCheguei:qrcode')).toHaveLength(1);
   });
 });

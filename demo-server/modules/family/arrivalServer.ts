@@ -38,6 +38,8 @@ function qrPassphrase(): string {
 
 const aberta = (ctx: DemoContext, idResp: number) => arrival(ctx).viagens.find((v) => v.idResp === idResp && v.situacao === 'aberta');
 const viagemDaSala = (ctx: DemoContext, socketId: string) => arrival(ctx).viagens.find((v) => v.socketId === socketId && v.situacao === 'aberta');
+/** The latest trip of a room, ended or not. */
+const ultimaDaSala = (ctx: DemoContext, socketId: string) => arrival(ctx).viagens.findLast((v) => v.socketId === socketId);
 
 /** What the school's panel does on a scan: the payload names the trajectory and the room. */
 export function scanQrPayload(ctx: DemoContext, payload: string): { ok: boolean; message: string } {
@@ -48,19 +50,30 @@ export function scanQrPayload(ctx: DemoContext, payload: string): { ok: boolean;
     return { ok: false, message: 'QR code inválido.' };
   }
   if (typeof data.idTrajeto !== 'number' || typeof data.socketId !== 'string') return { ok: false, message: 'QR code inválido.' };
-  const viagem = viagemDaSala(ctx, data.socketId);
-  return arrive(ctx, viagem, viagem?.trajetos.find((t) => t.idTrajeto === data.idTrajeto));
+  return scanTrajectory(ctx, { idTrajeto: data.idTrajeto, socketId: data.socketId });
+}
+
+type PanelAnswer = { ok: boolean; message: string };
+
+/** A read QR code: the trajectory must be of a trip under way, at a gate not yet marked, or the scan is refused. */
+export function scanTrajectory(ctx: DemoContext, qr: { idTrajeto: number; socketId: string }): PanelAnswer {
+  const viagem = viagemDaSala(ctx, qr.socketId) ?? ultimaDaSala(ctx, qr.socketId);
+  return arrive(ctx, viagem, viagem?.trajetos.find((t) => t.idTrajeto === qr.idTrajeto));
 }
 
 /** The panel's own button for a gate, as if it had read the QR code of that gate's first trajectory. */
-export function arriveAtGate(ctx: DemoContext, socketId: string, idPortao: number): { ok: boolean; message: string } {
-  const viagem = viagemDaSala(ctx, socketId);
+export function arriveAtGate(ctx: DemoContext, socketId: string, idPortao: number): PanelAnswer {
+  const viagem = viagemDaSala(ctx, socketId) ?? ultimaDaSala(ctx, socketId);
   return arrive(ctx, viagem, viagem?.trajetos.find((t) => t.idPortao === idPortao));
 }
 
-function arrive(ctx: DemoContext, viagem: ViagemDemo | undefined, trajeto: ViagemDemo['trajetos'][number] | undefined) {
+function arrive(ctx: DemoContext, viagem: ViagemDemo | undefined, trajeto: ViagemDemo['trajetos'][number] | undefined): PanelAnswer {
   if (!viagem || !trajeto) return { ok: false, message: 'Trajeto não encontrado.' };
-  for (const t of viagem.trajetos) if (t.idPortao === trajeto.idPortao) t.chegou = true;
+  // A photo of the code shown again, or a code of a trip that has ended, marks nothing.
+  if (viagem.situacao !== 'aberta') return { ok: false, message: 'Esta busca não está mais em andamento.' };
+  const doPortao = viagem.trajetos.filter((t) => t.idPortao === trajeto.idPortao);
+  if (doPortao.some((t) => t.chegou)) return { ok: false, message: 'Chegada já registrada neste portão.' };
+  for (const t of doPortao) t.chegou = true;
   servers.get(ctx)?.to(viagem.socketId).emit('olaCheguei:qrcode', { idTrajeto: trajeto.idTrajeto });
   return { ok: true, message: `Chegada registrada: ${viagem.nomeResp}.` };
 }
@@ -151,6 +164,8 @@ export function arrivalRoutes(app: FastifyInstance, ctx: DemoContext): void {
       return { sucesso: false, dados: [], mensagem: 'Não foi possível registrar o trajeto: estudantes inválidos.' };
     }
     const data = arrival(ctx);
+    // A room names one guardian's trip: another guardian's room is never taken over.
+    if (data.viagens.some((v) => v.socketId === socketId && v.idResp !== code)) return { sucesso: false, dados: [], mensagem: 'Não foi possível registrar o trajeto: sala inválida.' };
     const chave = (gs: GrupoDemo[]) => gs.flatMap((g) => g.alunos.map((a) => `${g.portao.id}:${a.id}`)).sort().join();
     // The same trip registered again under a new room (a new connection) keeps its trajectories.
     const atual = aberta(ctx, code);
@@ -262,55 +277,90 @@ export function arrivalRoutes(app: FastifyInstance, ctx: DemoContext): void {
 
 const HEX_64 = /^[0-9a-f]{64}$/i;
 
+interface Handshake {
+  token?: unknown;
+  accessToken?: unknown;
+}
+
 /**
  * The arrival socket server: rooms per trip, positions and end messages relayed to the followers.
+ * The handshake names the app (the client id) and the user (the school's access token). A socket enters
+ * a room as its trip's guardian or as a follower (a guardian of one of its students, or the student), and
+ * only the guardian's socket is relayed. A room is also its guardian's own socket id, before the trip is
+ * registered under it.
  * A trip's room is its guardian's socket id, which Socket.IO's "all but the sender" would leave out
  * entirely, so relays go to the whole room; the guardian's screen does not listen to them.
  */
 export function arrivalSocket(io: SocketServer, ctx: DemoContext): void {
   servers.set(ctx, io);
   const drive = demoDriver(io, ctx);
-  io.use((socket, next) => (HEX_64.test(String((socket.handshake.auth as { token?: unknown }).token ?? '')) ? next() : next(new Error('Token inválido'))));
+  io.use((socket, next) => {
+    const { token, accessToken } = socket.handshake.auth as Handshake;
+    if (!HEX_64.test(String(token ?? ''))) return next(new Error('Token inválido'));
+    const person = ctx.auth.personFromHeader(`Bearer ${String(accessToken ?? '')}`);
+    if (!person) return next(new Error('Sessão inválida'));
+    socket.data.codigoPessoa = Number(person.codigoPessoa);
+    next();
+  });
   io.on('connection', (socket: Socket) => {
+    const me = socket.data.codigoPessoa as number;
     // The rooms this connection drives as the guardian.
     const driving = new Set<string>();
     const heard = (event: string, args: unknown[]) => arrival(ctx).socketJournal.push({ event, args, from: socket.id });
-    const join = (room: unknown) => {
-      if (typeof room !== 'string' || !room) return false;
+    const guardianOf = (room: string) => room === socket.id || viagemDaSala(ctx, room)?.idResp === me;
+    const admitted = (room: unknown, asGuardian: boolean): room is string =>
+      typeof room === 'string' && room !== '' && (guardianOf(room) || (!asGuardian && follows(ctx, me, room)));
+    const join = (room: unknown, asGuardian = false) => {
+      if (!admitted(room, asGuardian)) {
+        socket.emit('socketDesconectado');
+        return false;
+      }
       void socket.join(room);
       socket.emit('socketConectado');
       return true;
     };
+    // The trip's guardian may speak in its room, also right after the trip has ended (its last word).
+    const speaks = (room: unknown, ended = false): room is string =>
+      typeof room === 'string' && driving.has(room) && (room === socket.id || (ended ? ultimaDaSala(ctx, room) : viagemDaSala(ctx, room))?.idResp === me);
     socket.on('criarSala', (room: unknown) => {
       heard('criarSala', [room]);
       if (join(room)) drive(room as string);
     });
     socket.on('entrarSala', (room: unknown) => {
       heard('entrarSala', [room]);
-      if (join(room)) driving.add(room as string);
+      if (join(room, true)) driving.add(room as string);
     });
     socket.on('coordenadas', (room: unknown, posicao: unknown) => {
       heard('coordenadas', [room, posicao]);
-      if (typeof room === 'string' && driving.has(room)) io.to(room).emit('coordenadasResp', posicao);
+      if (speaks(room)) io.to(room).emit('coordenadasResp', posicao);
     });
     for (const event of ['updateStatus', 'createTrack', 'cancelTrack']) socket.on(event, (...args: unknown[]) => heard(event, args));
     for (const event of ['buscaCancelada', 'buscaConcluida']) {
       socket.on(event, (room: unknown) => {
         heard(event, [room]);
-        if (typeof room === 'string' && driving.has(room)) {
+        if (speaks(room, true)) {
           driving.delete(room);
           io.to(room).emit(event);
         }
       });
     }
     socket.on('disconnect', () => {
-      for (const room of driving) io.to(room).emit('respDesconectado');
+      for (const room of driving) if (speaks(room)) io.to(room).emit('respDesconectado');
     });
   });
 }
 
+/** Whether a person may follow the trip of a room: one of its students is theirs (or is them). */
+function follows(ctx: DemoContext, codigoPessoa: number, room: string): boolean {
+  const viagem = viagemDaSala(ctx, room);
+  if (viagem) return viagem.grupos.some((g) => g.alunos.some((a) => guards(codigoPessoa, Number(a.id))));
+  const seeded = Object.values(ctx.data.family.trajetosEmAndamento).flat().find((t) => t.socketId === room);
+  return !!seeded?.trajetoria.some((stop) => stop.alunos.some((a) => guards(codigoPessoa, a.id)));
+}
+
 export const DEMO_DRIVE_MS = 3000;
-const DEMO_DRIVE_STEPS = 20;
+// About 80 km/h: a believable car for the followers.
+const DEMO_DRIVE_STEPS = 40;
 
 /**
  * The seeded trips of other guardians have no phone behind them: while someone follows one, the

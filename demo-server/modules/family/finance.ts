@@ -1,4 +1,4 @@
-// Instalments of the guardian's children, their slips, PIX codes and card payments; and the student card.
+// Instalments of the guardian's children, their slips, PIX codes and what card payment needs; and the student card.
 import type { FastifyInstance } from 'fastify';
 import { localDateTime } from '../../dates';
 import { textPdf } from '../../pdf';
@@ -8,6 +8,7 @@ import { loginServiceSignedIn, signedIn } from '../../signIn';
 import type { DemoContext } from '../../types';
 import { guards } from '../core/relations';
 import { alunos, ANO_CORRENTE, classe, type Aluno } from '../core/school';
+import type { CheckoutDemo } from './cardProvider';
 
 export interface EventoDemo {
   codigoEvento: number;
@@ -49,8 +50,10 @@ export interface ParcelaDemo {
 
 export interface FinanceData {
   parcelas: ParcelaDemo[];
-  /** Card payments received, for the tests: the instalment and the last four digits only. */
+  /** Card payments the provider reported, for the tests: the instalment and the last four digits only. */
   pagamentos: { codigoParcela: number; final: string; parcelas: number }[];
+  /** Checkouts opened at the card-payment provider. */
+  checkouts: CheckoutDemo[];
 }
 
 const CNPJ = '12.345.678/0001-90';
@@ -124,7 +127,7 @@ function parcelasDe(a: Aluno, base: number, now: Date): ParcelaDemo[] {
 }
 
 export function createFinanceData(now = new Date()): FinanceData {
-  return { parcelas: [...parcelasDe(alunos[0], 61000, now), ...parcelasDe(alunos[1], 62000, now), ...parcelasDe(alunos[2], 63000, now)], pagamentos: [] };
+  return { parcelas: [...parcelasDe(alunos[0], 61000, now), ...parcelasDe(alunos[1], 62000, now), ...parcelasDe(alunos[2], 63000, now)], pagamentos: [], checkouts: [] };
 }
 
 const finance = (ctx: DemoContext): FinanceData => ctx.data.family.finance;
@@ -132,16 +135,6 @@ const byAlunoId = (alunoId: number | undefined) => alunos.find((a) => a.alunoId 
 
 function dto({ pessoaIdAluno: _p, codigoCurso: _c, eventos: _e, registroAceito: _r, ...p }: ParcelaDemo) {
   return p;
-}
-
-function luhn(number: string): boolean {
-  let sum = 0;
-  [...number].reverse().forEach((c, i) => {
-    let d = Number(c);
-    if (i % 2) d = d * 2 > 9 ? d * 2 - 9 : d * 2;
-    sum += d;
-  });
-  return number.length >= 13 && sum % 10 === 0;
 }
 
 export function financeRoutes(app: FastifyInstance, ctx: DemoContext) {
@@ -218,21 +211,6 @@ export function financeRoutes(app: FastifyInstance, ctx: DemoContext) {
     if (!p || p.tipo === 'P') return refuse(reply, 404, 'Parcela não disponível para pagamento.');
     const options = [1, 2, 3].map((n) => ({ parcelas: n, valorParcela: Math.round((p.valor / n) * 100) / 100, descricao: `${n}x de ${(p.valor / n).toLocaleString('pt-BR', { style: 'currency', currency: 'BRL' })} sem juros` }));
     return { tenant: 'colegio-tobrin', parcelamento: options, valorCorrigido: p.valor, codigoPagamento: `PG${p.codigoParcela}` };
-  });
-
-  app.post('/api/Parcelas/PagarComCartao', loginServiceSignedIn, async (request, reply) => {
-    const b = (request.body ?? {}) as { originDocument?: string; numeroCartao?: string; nomeTitular?: string; validade?: string; codigoSeguranca?: string; parcelas?: number };
-    const p = parcela(request, (x) => `PG${x.codigoParcela}` === b.originDocument);
-    if (!p || p.tipo === 'P') return refuse(reply, 404, 'Parcela não disponível para pagamento.');
-    const number = (b.numeroCartao ?? '').replace(/\D/g, '');
-    if (!luhn(number) || !/^\d{2}\/\d{2}$/.test(b.validade ?? '') || !/^\d{3,4}$/.test(b.codigoSeguranca ?? '')) return { sucesso: false, mensagem: 'Pagamento recusado pela operadora do cartão.' };
-    p.tipo = 'P';
-    p.situacao = 'Paga';
-    p.vencido = 0;
-    p.pagamentoEfetuado = true;
-    p.dataPagamento = localDateTime(new Date());
-    finance(ctx).pagamentos.push({ codigoParcela: p.codigoParcela, final: number.slice(-4), parcelas: b.parcelas ?? 1 });
-    return { sucesso: true, mensagem: 'Pagamento aprovado.' };
   });
 
   app.get('/api/carteirinha/obterCursosVigentes', signedIn, async (request, reply) => {

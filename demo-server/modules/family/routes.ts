@@ -5,6 +5,7 @@ import { signedIn } from '../../signIn';
 import { defineModule } from '../../types';
 import { guards } from '../core/relations';
 import { arrivalRoutes, arrivalSocket } from './arrivalServer';
+import { cardProviderRoutes } from './cardProvider';
 import { createFamilyData } from './data';
 import { earlyLeaveRoutes } from './earlyLeave';
 import { financeRoutes } from './finance';
@@ -34,6 +35,7 @@ export const familyModule = defineModule({
     arrivalRoutes(app, ctx);
     earlyLeaveRoutes(app, ctx);
     financeRoutes(app, ctx);
+    cardProviderRoutes(app, ctx);
   },
   socket: arrivalSocket,
 });

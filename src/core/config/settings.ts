@@ -14,6 +14,8 @@ export interface BuildSettings {
   /** The school's web control panel of the arrival notice. */
   arrivalPanelUrl: string;
   feedbackUrl: string;
+  /** The card-payment provider: its checkout service and the page where the card is typed, never in the app. */
+  cardPaymentUrl: string;
   arrivalQrPassphrase: string;
   /** App key of push registration when no portal client id is set (64 hexadecimal digits). */
   pushAppKey: string;
@@ -47,6 +49,7 @@ const fromBuild: BuildSettings = {
   mapTilesUrl: env.VITE_MAP_TILES_URL ?? '',
   arrivalPanelUrl: env.VITE_ARRIVAL_PANEL_URL ?? '',
   feedbackUrl: env.VITE_FEEDBACK_URL ?? '',
+  cardPaymentUrl: env.VITE_CARD_PAYMENT_URL ?? '',
   arrivalQrPassphrase: env.VITE_ARRIVAL_QR_PASSPHRASE ?? '',
   pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
   studentPortalHost: env.VITE_STUDENT_PORTAL_HOST ?? '',

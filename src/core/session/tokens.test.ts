@@ -4,7 +4,7 @@ import { deferred } from '../../test/deferred';
 import { fakeServer, type FakeAnswer, type FakeServer, type SentRequest } from '../../test/fakeSchoolApi';
 import { onAppEvent } from './events';
 import { PrefKey } from './keys';
-import { obterAccessTokenLS, refreshSchoolToken, usaLoginService } from './tokens';
+import { currentAccessToken, obterAccessTokenLS, refreshSchoolToken, usaLoginService } from './tokens';
 
 const NOW_S = 1_798_000_000;
 const LS_PATH = '/api/auth/ObterAccessTokenLS';
@@ -117,6 +117,37 @@ describe('refreshSchoolToken', () => {
       return { status: 400, data: { error: 'invalid_grant' } };
     });
     await expect(refreshSchoolToken()).resolves.toBe(expected);
+  });
+});
+
+describe('two renewals at once', () => {
+  it('spend the refresh token once and share its answer', async () => {
+    await preferences.set(PrefKey.refreshToken, 'old-refresh');
+    serve('POST', '/token', { status: 200, data: { access_token: 'a2', refresh_token: 'r2', '.expires': 'Sat, 26 Dec 2026 06:05:00 GMT' } });
+    await expect(Promise.all([refreshSchoolToken(), refreshSchoolToken()])).resolves.toEqual(['a2', 'a2']);
+    expect(server.sent.filter((r) => r.url.endsWith('token'))).toHaveLength(1);
+  });
+});
+
+describe('currentAccessToken', () => {
+  const NOW = Date.parse('Sat, 26 Dec 2026 06:00:00 GMT');
+  it.each([
+    ['lapses in five minutes', 'Sat, 26 Dec 2026 06:05:00 GMT', 'stored-access', 0],
+    ['lapses in ten seconds', 'Sat, 26 Dec 2026 06:00:10 GMT', 'renewed-access', 1],
+    ['has lapsed', 'Sat, 26 Dec 2026 05:55:00 GMT', 'renewed-access', 1],
+  ])('a stored token that %s', async (_case, expires, expected, renewals) => {
+    await preferences.set(PrefKey.accessToken, 'stored-access');
+    await preferences.set(PrefKey.refreshToken, 'stored-refresh');
+    await preferences.set(PrefKey.tokenExpiration, expires);
+    serve('POST', '/token', { status: 200, data: { access_token: 'renewed-access', refresh_token: 'r2', '.expires': 'Sat, 26 Dec 2026 06:10:00 GMT' } });
+    await expect(currentAccessToken(NOW)).resolves.toBe(expected);
+    expect(server.sent).toHaveLength(renewals);
+  });
+
+  it('is nothing when signed out, without asking the server', async () => {
+    await preferences.remove(PrefKey.accessToken);
+    await expect(currentAccessToken(NOW)).resolves.toBeUndefined();
+    expect(server.sent).toEqual([]);
   });
 });
 

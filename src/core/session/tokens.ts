@@ -52,11 +52,20 @@ async function readOrNull(key: string): Promise<string | null> {
   }
 }
 
+let pendingRenewal: Promise<string | undefined> | null = null;
+
 /**
  * Renews the school token pair. Completes with the new access token, with one that another renewal
- * stored meanwhile, or with nothing; never fails.
+ * stored meanwhile, or with nothing; never fails. Calls made while one is under way share it.
  */
-export async function refreshSchoolToken(): Promise<string | undefined> {
+export function refreshSchoolToken(): Promise<string | undefined> {
+  pendingRenewal ??= renewSchoolTokens().finally(() => {
+    pendingRenewal = null;
+  });
+  return pendingRenewal;
+}
+
+async function renewSchoolTokens(): Promise<string | undefined> {
   const used = await readOrNull(PrefKey.refreshToken);
   try {
     const { data } = await requestToken(
@@ -74,6 +83,17 @@ export async function refreshSchoolToken(): Promise<string | undefined> {
     if (now === used) return undefined;
     return (await readOrNull(PrefKey.accessToken)) ?? undefined;
   }
+}
+
+/** A token handed to another service is renewed this long before it lapses, so that it holds on its way. */
+const ACCESS_MARGIN_MS = 30_000;
+
+/** The stored school access token, renewed first when it has lapsed or is about to; nothing when signed out. */
+export async function currentAccessToken(now: number = Date.now()): Promise<string | undefined> {
+  const token = await readOrNull(PrefKey.accessToken);
+  if (!token) return undefined;
+  const expires = Date.parse((await preferences.get(PrefKey.tokenExpiration).catch(() => null)) ?? '');
+  return Number.isFinite(expires) && expires - ACCESS_MARGIN_MS <= now ? refreshSchoolToken() : token;
 }
 
 export async function saveLoginServiceTokens(refreshToken: string, accessToken: string, expires: number | string): Promise<void> {

@@ -1,6 +1,7 @@
 // The connection to the arrival notice's socket server.
 import { io } from 'socket.io-client';
 import { settings } from '../../core/config/settings';
+import { currentAccessToken } from '../../core/session/tokens';
 
 /** The part of a Socket.IO client the arrival screens use. */
 export interface ArrivalSocket {
@@ -12,10 +13,15 @@ export interface ArrivalSocket {
 
 /**
  * The handshake token. The server expects the portal client id, which every copy of the app shares:
- * it names the app, not the user, and one per-user token would replace it here.
+ * it names the app, not the user; the user's own access token goes beside it.
  */
 export function handshakeToken(): string {
   return settings.portalClientId;
+}
+
+/** The handshake: asked again at every connection, reconnections included, so the access token is current. */
+export function handshakeAuth(callback: (auth: { token: string; accessToken: string }) => void): void {
+  void currentAccessToken().then((accessToken) => callback({ token: handshakeToken(), accessToken: accessToken ?? '' }));
 }
 
 export function socketAddress(): string {
@@ -24,5 +30,5 @@ export function socketAddress(): string {
 
 /** A new connection; path, transports and automatic reconnection are Socket.IO's defaults. */
 export function openArrivalSocket(): ArrivalSocket {
-  return io(socketAddress(), { auth: { token: handshakeToken() }, forceNew: true });
+  return io(socketAddress(), { auth: handshakeAuth, forceNew: true });
 }

@@ -1,8 +1,9 @@
-import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { usePolling } from '../../core/async/usePolling';
 import { Button } from '../../components/buttons/Button';
-import { Select } from '../../components/selects/Select';
-import { pagarComCartao } from './api';
+import { inAppBrowser } from '../../platform/browser';
+import { cancelCheckout, checkoutPage, checkoutStatus, createCheckout, type CheckoutState } from './api';
 import { currency } from './rules';
 import type { OpcaoParcelamento } from './types';
 
@@ -17,65 +18,95 @@ export interface CardPaymentWidgetProps {
   onCancelOperation?: () => void;
   onPaymentSuccess?: () => void;
   onPaymentError?: () => void;
-  toast(message: string): void;
 }
 
-const digits = (t: string) => t.replace(/\D/g, '');
-const maskCard = (t: string) => digits(t).slice(0, 16).replace(/(\d{4})(?=\d)/g, '$1 ');
-const maskExpiry = (t: string) => digits(t).slice(0, 4).replace(/^(\d{2})(\d)/, '$1/$2');
+/** How often the provider is asked whether the page has ended the payment. */
+export const STATUS_POLL_MS = 2000;
 
-/** Takes the card payment over: card, holder, expiry, security code and the number of instalments. */
+type Outcome = Exclude<CheckoutState['status'], 'pendente'>;
+
+const OUTCOME_TEXT: Record<Outcome, string> = {
+  aprovado: 'Pagamento aprovado.',
+  recusado: 'Pagamento recusado pela operadora do cartão.',
+  cancelado: 'Pagamento cancelado.',
+};
+const START_FAILED = 'Não foi possível iniciar o pagamento com cartão.';
+
+/**
+ * Hands the card payment to the provider: a checkout opened there for this document and amount, the provider's
+ * own page in the in-app browser (the card is typed there, never here), and the outcome read back from the
+ * provider's status of that checkout, the only word on it that counts.
+ */
 export function CardPaymentWidget(p: CardPaymentWidgetProps) {
-  const options = p.optionsPayment.length ? p.optionsPayment : [{ parcelas: 1, valorParcela: p.totalPrice }];
-  const [numero, setNumero] = useState('');
-  const [nome, setNome] = useState('');
-  const [validade, setValidade] = useState('');
-  const [cvv, setCvv] = useState('');
-  const [plano, setPlano] = useState<OpcaoParcelamento>(options[0]);
-  const pay = useMutation({
-    mutationFn: () =>
-      pagarComCartao(p.token, {
-        idTenant: p.idTenant,
-        cnpj: p.cnpj,
-        originDocument: p.originDocument,
-        origemId: p.origemId,
-        numeroCartao: digits(numero),
-        nomeTitular: nome,
-        validade,
-        codigoSeguranca: cvv,
-        parcelas: plano.parcelas,
-      }),
-    onSuccess: (answer) => {
-      p.toast(answer.mensagem || (answer.sucesso ? 'Pagamento realizado com sucesso.' : 'Ocorreu um erro inesperado.'));
-      if (answer.sucesso) p.onPaymentSuccess?.();
-      else p.onPaymentError?.();
-    },
-    onError: (reason) => {
-      p.toast(typeof reason === 'string' && reason ? reason : 'Ocorreu um erro inesperado.');
-      p.onPaymentError?.();
-    },
+  // A read of the checkout of this document, so that it is opened once however often the widget draws.
+  const checkout = useQuery({
+    queryKey: ['cardCheckout', p.originDocument, p.totalPrice],
+    queryFn: () =>
+      createCheckout(p.token, { idTenant: p.idTenant, cnpj: p.cnpj, valor: p.totalPrice, parcelamento: p.optionsPayment, documentoOrigem: p.originDocument, origemId: p.origemId }),
+    staleTime: Infinity,
   });
-  const complete = digits(numero).length >= 13 && nome.trim() !== '' && validade.length === 5 && cvv.length >= 3;
-  const label = (o: OpcaoParcelamento) => o.descricao ?? `${o.parcelas}x de ${currency(o.valorParcela)}`;
+  const id = checkout.data;
+  const [opened, setOpened] = useState(false);
+  const [outcome, setOutcome] = useState<CheckoutState | null>(null);
+  // The poll and a cancellation may both answer: only the first outcome counts.
+  const ended = useRef(false);
+  const callbacks = useRef(p);
+  useEffect(() => {
+    callbacks.current = p;
+  });
+
+  const finish = (state: CheckoutState) => {
+    if (state.status === 'pendente' || ended.current) return;
+    ended.current = true;
+    setOutcome(state);
+    void inAppBrowser.close();
+    const report = { aprovado: callbacks.current.onPaymentSuccess, recusado: callbacks.current.onPaymentError, cancelado: callbacks.current.onCancelOperation }[state.status];
+    report?.();
+  };
+
+  useEffect(() => {
+    if (checkout.isError) callbacks.current.onPaymentError?.();
+  }, [checkout.isError]);
+
+  usePolling(
+    async () => {
+      if (id) finish(await checkoutStatus(p.token, id));
+    },
+    STATUS_POLL_MS,
+    { enabled: opened && !!id && !outcome },
+  );
+
+  const cancel = useMutation({ mutationFn: () => cancelCheckout(p.token, id!), onSuccess: finish });
+  const openPage = () => {
+    if (!id) return;
+    setOpened(true);
+    inAppBrowser.open(checkoutPage(id)).catch((error: unknown) => console.error('Página de pagamento não aberta:', error));
+  };
+
+  const maxInstalments = Math.max(1, ...p.optionsPayment.map((o) => o.parcelas));
   return (
-    <form className="exit-form card-payment" onSubmit={(e) => (e.preventDefault(), complete && !pay.isPending && pay.mutate())}>
+    <div className="card-payment" aria-live="polite">
       <p>
         Total: <b>{currency(p.totalPrice)}</b>
+        {maxInstalments > 1 && ` em até ${maxInstalments}x`}
       </p>
-      <label htmlFor="card-numero">Número do cartão</label>
-      <input id="card-numero" type="text" inputMode="numeric" autoComplete="cc-number" value={numero} onChange={(e) => setNumero(maskCard(e.target.value))} />
-      <label htmlFor="card-nome">Nome impresso no cartão</label>
-      <input id="card-nome" type="text" autoComplete="cc-name" value={nome} onChange={(e) => setNome(e.target.value)} />
-      <label htmlFor="card-validade">Validade (MM/AA)</label>
-      <input id="card-validade" type="text" inputMode="numeric" autoComplete="cc-exp" value={validade} onChange={(e) => setValidade(maskExpiry(e.target.value))} />
-      <label htmlFor="card-cvv">Código de segurança</label>
-      <input id="card-cvv" type="text" inputMode="numeric" autoComplete="cc-csc" maxLength={4} value={cvv} onChange={(e) => setCvv(digits(e.target.value))} />
-      <span className="exit-label">Parcelamento</span>
-      <Select<OpcaoParcelamento> title="Parcelamento" options={options} notHavePrimaryKey value={plano} handleChangeOption={(v) => setPlano(v as OpcaoParcelamento)} labels={['descricao']} placeholder={label(plano)} />
-      <div className="exit-buttons">
-        <Button type="button" isOutline text="Cancelar" onClick={() => p.onCancelOperation?.()} />
-        <Button type="submit" text="Pagar" disabled={!complete || pay.isPending} />
-      </div>
-    </form>
+      {outcome ? (
+        <p className="card-payment-outcome">{outcome.mensagem || OUTCOME_TEXT[outcome.status as Outcome]}</p>
+      ) : checkout.isError ? (
+        <p className="card-payment-outcome">{START_FAILED}</p>
+      ) : !id ? (
+        <p>Preparando o pagamento...</p>
+      ) : (
+        <>
+          <p>Os dados do cartão são digitados na página segura da operadora, fora do aplicativo.</p>
+          {opened && <p>Aguardando a confirmação da operadora...</p>}
+          {cancel.isError && <p className="card-payment-outcome">Não foi possível cancelar o pagamento.</p>}
+          <div className="card-payment-actions">
+            <Button type="button" isOutline text="Cancelar" disabled={cancel.isPending} onClick={() => cancel.mutate()} />
+            <Button type="button" text={opened ? 'Abrir a página de pagamento' : 'Ir para o pagamento'} onClick={openPage} />
+          </div>
+        </>
+      )}
+    </div>
   );
 }

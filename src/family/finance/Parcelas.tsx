@@ -193,7 +193,6 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
               totalPrice={card.pagamentoDados.valorCorrigido}
               originDocument={card.pagamentoDados.codigoPagamento}
               origemId={3}
-              toast={toast}
             />
           )}
         </Modal>

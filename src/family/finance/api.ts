@@ -1,9 +1,14 @@
-// Endpoint wrappers of finance. The instalment list, the card-payment data and the card payment itself are
-// "api/Parcelas/ObterParcelas", "api/Parcelas/ObterDadosPagamentoCartao" and "api/Parcelas/PagarComCartao".
+// Endpoint wrappers of finance: the school's ("api/Parcelas/ObterParcelas" lists the instalments and
+// "api/Parcelas/ObterDadosPagamentoCartao" gives what a card payment needs) and the card-payment provider's.
+import type { AxiosInstance } from 'axios';
+import * as v from 'valibot';
 import { orStatusText } from '../../core/api/request';
+import { checked, optionalText, record } from '../../core/api/shape';
+import { settings } from '../../core/config/settings';
+import { lazyClient } from '../../core/http/lazyClient';
 import { withQuery } from '../../core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
-import type { CursoComParcelas, EventoParcela, PagamentoDados, Parcela } from './types';
+import type { CursoComParcelas, EventoParcela, OpcaoParcelamento, PagamentoDados, Parcela } from './types';
 
 type Id = number | string;
 
@@ -56,20 +61,47 @@ export async function fetchCardPaymentData(accessToken: string, parcela: { codig
   return res.data;
 }
 
-export interface PagamentoCartao {
+/** The provider's client: the login-service token on each request, no school token, no loading overlay. */
+const providerApi: AxiosInstance = lazyClient(() => import('axios').then((m) => m.default.create()), { timeout: 30000 }).api;
+const providerAddress = (path: string) => new URL(path, settings.cardPaymentUrl).href;
+
+/** What the provider is asked to charge; the amount is checked by the provider against the school's document. */
+export interface CheckoutRequest {
   idTenant: string;
   cnpj: string;
-  originDocument: string | number;
+  valor: number;
+  parcelamento: OpcaoParcelamento[];
+  documentoOrigem: string | number;
   origemId: number;
-  numeroCartao: string;
-  nomeTitular: string;
-  validade: string;
-  codigoSeguranca: string;
-  parcelas: number;
 }
 
-/** Pays with a card; resolves with the server's message, rejects with its status text. */
-export async function pagarComCartao(token: string, pagamento: PagamentoCartao): Promise<{ sucesso?: boolean; mensagem?: string }> {
-  const res = await orStatusText(schoolApi.post<{ sucesso?: boolean; mensagem?: string }>('api/Parcelas/PagarComCartao', pagamento, { headers: { AuthLS: token } }));
-  return res.data ?? {};
+/** The provider's status of a checkout; only the first is not an outcome. */
+export type CheckoutStatus = 'pendente' | 'aprovado' | 'recusado' | 'cancelado';
+
+export interface CheckoutState {
+  status: CheckoutStatus;
+  mensagem?: string | null;
 }
+
+const checkoutSchema = record({ id: v.pipe(v.string(), v.minLength(1)) });
+const stateSchema = record({ status: v.picklist(['pendente', 'aprovado', 'recusado', 'cancelado']), mensagem: optionalText });
+
+/** Opens a checkout at the provider; resolves with its id, rejects with the status text. */
+export async function createCheckout(token: string, checkout: CheckoutRequest): Promise<string> {
+  const res = await orStatusText(providerApi.post(providerAddress('api/checkout'), checkout, { headers: { AuthLS: token } }));
+  return checked('api/checkout', checkoutSchema, res.data).id;
+}
+
+export async function checkoutStatus(token: string, id: string, signal?: AbortSignal): Promise<CheckoutState> {
+  const res = await orStatusText(providerApi.get(providerAddress(`api/checkout/${encodeURIComponent(id)}`), { headers: { AuthLS: token }, signal }));
+  return checked('api/checkout/{id}', stateSchema, res.data);
+}
+
+/** Withdraws a checkout still waiting for its card; one already paid stays paid. */
+export async function cancelCheckout(token: string, id: string): Promise<CheckoutState> {
+  const res = await orStatusText(providerApi.post(providerAddress(`api/checkout/${encodeURIComponent(id)}/cancelar`), null, { headers: { AuthLS: token } }));
+  return checked('api/checkout/{id}/cancelar', stateSchema, res.data);
+}
+
+/** The provider's own page of a checkout, where the card is typed. */
+export const checkoutPage = (id: string) => providerAddress(`checkout/${encodeURIComponent(id)}`);

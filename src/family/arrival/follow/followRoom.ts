@@ -1,6 +1,7 @@
 // A follower's connection to one trip's room.
 import type { ArrivalSocket } from '../socket';
 import type { Posicao } from '../types';
+import { positionFilter } from './positionGuard';
 
 export const LOADING_LIMIT_MS = 300_000;
 export const WAITING = 'Aguardando informações...';
@@ -37,8 +38,10 @@ export function followRoom(open: () => ArrivalSocket, room: string, handlers: Fo
     });
   on('connect', () => socket.emit('criarSala', room));
   on('socketConectado', () => handlers.joined());
-  on('coordenadasResp', (p: Posicao) => {
-    if (p && Number.isFinite(Number(p.lat)) && Number.isFinite(Number(p.lng))) handlers.position({ lat: Number(p.lat), lng: Number(p.lng) });
+  const believe = positionFilter();
+  on('coordenadasResp', (message: unknown) => {
+    const p = believe(message);
+    if (p) handlers.position(p);
   });
   on('socketDesconectado', () => {
     close();
