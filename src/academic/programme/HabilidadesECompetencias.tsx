@@ -77,7 +77,9 @@ export function HabilidadesECompetencias({ navigate }: RouteScreenProps) {
         <SafeArea margin>
           <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
           {toast}
-          {!record ? (
+          {lesson.isError ? (
+            <NotFoundMessage message={typeof lesson.error === 'string' && lesson.error ? lesson.error : 'Não foi possível carregar o programa de aula.'} />
+          ) : !record ? (
             <NotFoundMessage message="Não há aula prevista para esta data." />
           ) : (
             <>

@@ -53,7 +53,9 @@ export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
         <SafeArea margin>
           <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
           {toast}
-          {programa.data && !record ? (
+          {programa.isError ? (
+            <p className="programa-centro">{typeof programa.error === 'string' && programa.error ? programa.error : 'Não foi possível carregar o programa de aula.'}</p>
+          ) : programa.data && !record ? (
             <p className="programa-centro">Não há aula prevista para essa data.</p>
           ) : record ? (
             <ContentTabs
