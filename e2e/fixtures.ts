@@ -206,6 +206,12 @@ export async function expectBelowHeader(page: Page, target: Locator) {
   expect(box!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
 }
 
+/** Each element's text is drawn whole: neither cut at its side (an ellipsis) nor clamped below. */
+export async function expectTextWhole(target: Locator) {
+  const cut = await target.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent));
+  expect(cut, 'texts cut').toEqual([]);
+}
+
 /** The local-storage prefix under which the web build keeps each preference. */
 export const PREFIX = 'CapacitorStorage.';
 

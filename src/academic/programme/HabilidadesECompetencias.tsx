@@ -16,6 +16,7 @@ import { useClassContext } from '../classContext';
 import { obterConteudosHabilidades, salvarConteudos, type Conteudo, type ConteudosHabilidades, type ModuloConteudo } from './api';
 import { confirmChosen, offersPublish, setSwitch, showsPlanned, skillsShown, toggleSkill, toSave, withCourseLists } from './contents';
 import { useLessonDay } from './useLessonDay';
+import { loadFailureText } from './loadFailure';
 
 const EMPTY: ConteudosHabilidades = { eventoPedagogico: false, avaliacao: false, realizado: '', conteudos: [], habilidades: [], listConteudos: [], listHabilidades: [], modulos: [], publicarParaAluno: false, habilitaAulaPlanejada: false };
 
@@ -78,7 +79,7 @@ export function HabilidadesECompetencias({ navigate }: RouteScreenProps) {
           <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
           {toast}
           {lesson.isError ? (
-            <NotFoundMessage message={typeof lesson.error === 'string' && lesson.error ? lesson.error : 'Não foi possível carregar o programa de aula.'} />
+            <NotFoundMessage message={loadFailureText(lesson.error)} />
           ) : !record ? (
             <NotFoundMessage message="Não há aula prevista para esta data." />
           ) : (

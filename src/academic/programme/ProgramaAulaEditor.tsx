@@ -12,6 +12,7 @@ import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useClassContext } from '../classContext';
 import { obterProgramaDoDia, salvarPrograma, type Programa } from './api';
 import { useLessonDay } from './useLessonDay';
+import { loadFailureText } from './loadFailure';
 
 interface Texts {
   of: unknown;
@@ -54,7 +55,7 @@ export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
           <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
           {toast}
           {programa.isError ? (
-            <p className="programa-centro">{typeof programa.error === 'string' && programa.error ? programa.error : 'Não foi possível carregar o programa de aula.'}</p>
+            <p className="programa-centro">{loadFailureText(programa.error)}</p>
           ) : programa.data && !record ? (
             <p className="programa-centro">Não há aula prevista para essa data.</p>
           ) : record ? (
