@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signInCoordinatorToClasses, test } from './fixtures';
+import { expect, expectAccessible, expectTextWhole, signInCoordinatorToClasses, test } from './fixtures';
 
 const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
@@ -20,6 +20,7 @@ test("after a restart the coordinator keeps a class: the diary, the lesson progr
   await expect(page).toHaveURL(/\/home$/);
   // The restore takes the course's first class, whichever class of the course was viewed.
   await expect(shownPage(page).locator('.chatBar')).toContainText('6º Ano A');
+  await expectTextWhole(shownPage(page).locator('.class-selector__label'));
   await server.clearJournal();
 
   await tapTile(page, 'Diário de classe');

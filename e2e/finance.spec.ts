@@ -76,4 +76,6 @@ test('a guardian pays an instalment by card; the card number goes only in the pa
   expect(paid.query).toBe('');
   expect(paid.body).toMatchObject({ numeroCartao: '4111111111111111', parcelas: 1, origemId: 3 });
   expect((await server.data<{ finance: { pagamentos: unknown[] } }>('family')).finance.pagamentos).toEqual([expect.objectContaining({ final: '1111' })]);
+  // The paid form closes, taking the card data with it.
+  await expect(card).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type DemoServer, expect, expectAccessible, openInApp, signIn, stored, test } from './fixtures';
+import { type DemoServer, expect, expectAccessible, expectWordsWhole, openInApp, signIn, stored, test } from './fixtures';
 
 /** Signs in and passes the start screen where the person has one, landing on the home. */
 async function enterAs(page: Page, login: string) {
@@ -55,6 +55,7 @@ test.describe('the new home', () => {
         await expect(shown.locator('.home-agenda')).toHaveCount(0);
       }
       await page.screenshot({ path: `e2e-artifacts/home-new-${login}.png` });
+      await expectWordsWhole(shown.locator('.new-footer__label'));
       await expectAccessible(page);
       await scrollDown(page);
       await expect(shown.locator('.home-tiles .new-noContent--feature_card').first()).toBeVisible();
@@ -88,6 +89,7 @@ test.describe('the classic home', () => {
       await expect(shown.getByRole('heading', { name: /^Hoje, \d+ de \w+\.$/ })).toBeVisible();
       await expect(shown.locator('.feature_card').first()).toBeVisible();
       await expect(page.locator('.classic-home__row .noContent--feature_card').first()).toBeVisible();
+      await expectWordsWhole(shown.locator('.noContent--feature_card .div-content'));
       await page.screenshot({ path: `e2e-artifacts/home-classic-${login}.png` });
       await expectAccessible(page);
 

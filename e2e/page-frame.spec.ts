@@ -15,8 +15,8 @@ async function gapUnderBar(page: Page): Promise<number | null> {
 
 // Pages whose bar stands between the header and the content, some with their own dialogs in between.
 const roads = [
-  { login: 'ana.souza', choose: /Sofia/, paths: ['/chat', '/avaliacoes', '/horarios', '/aluno_documento', '/agendamentos_aluno', '/programa_aluno'] },
-  { login: 'marcos.lima', choose: /6º Ano A - Matemática/, paths: ['/chat', '/diario_professor', '/presenca', '/registro_professor', '/documentos_professor', '/consultar_lote_mensagens'] },
+  { login: 'ana.souza', choose: /Sofia/, paths: ['/chat', '/avaliacoes', '/horarios', '/aluno_documento', '/agendamentos_aluno', '/programa_aluno', '/acessos'] },
+  { login: 'marcos.lima', choose: /6º Ano A - Matemática/, paths: ['/chat', '/diario_professor', '/presenca', '/registro_professor', '/documentos_professor', '/consultar_lote_mensagens', '/profe_saidaAntecipada'] },
 ];
 
 for (const { login, choose, paths } of roads) {

@@ -194,6 +194,12 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
               originDocument={card.pagamentoDados.codigoPagamento}
               origemId={3}
               toast={toast}
+              onCancelOperation={() => setCard(null)}
+              // A paid instalment leaves the form, whose card data goes with it, and the list shows it paid.
+              onPaymentSuccess={() => {
+                setCard(null);
+                void list.refetch();
+              }}
             />
           )}
         </Modal>
