@@ -27,6 +27,7 @@ async function classicLayout(server: DemoServer) {
 
 const home = (page: Page) => page.locator('.new-home, .classic-home').filter({ visible: true });
 const scrollDown = (page: Page) => home(page).locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+const scrolledBy = (page: Page) => home(page).locator('ion-content').evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
 
 // Who signs in, what the bar shows, and whether the home shows the day of a student.
 const people = [
@@ -69,6 +70,8 @@ test.describe('the new home', () => {
       await expect(footer.locator('.new-footer__entry--current')).toHaveCount(0);
       await footer.getByRole('button', { name: 'Início' }).click();
       await expect(page).toHaveURL(/\/home$/);
+      // Reached anew, the home opens at its top, not where it was left scrolled.
+      await expect.poll(() => scrolledBy(page)).toBe(0);
 
       // A feature's own page highlights its footer entry.
       const entry = home(page).locator('.new-footer button').nth(1);
