@@ -26,6 +26,7 @@ for (const { login, choose, paths } of roads) {
     await page.getByRole('button', { name: choose }).first().click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('.chatBar').first()).toBeVisible();
+    const nameInsets = new Set<number>();
     for (const path of paths) {
       await openInApp(page, path);
       // Polled as a whole: the list under the bar may be drawn again while the page settles.
@@ -36,6 +37,12 @@ for (const { login, choose, paths } of roads) {
         }, { message: path })
         .toBe('right under the bar');
       if (path === '/chat') await page.screenshot({ path: `e2e-artifacts/page-frame-${login}-chat.png` });
+      const insets = await page
+        .locator('.ion-page:not(.ion-page-hidden) > .chatBar .student-name-toggle__name')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0).map((r) => Math.round(r.x)));
+      insets.forEach((x) => nameInsets.add(x));
     }
+    // The viewed student's name sits at one inset on every bar.
+    expect(nameInsets.size).toBeLessThanOrEqual(1);
   });
 }
