@@ -1,3 +1,4 @@
+import './schoolZone';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { DemoAuth, type DemoPerson } from './auth';

@@ -1,3 +1,5 @@
+import './schoolZone';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Local "YYYY-MM-DDTHH:mm:00", as the school's records write a moment. */

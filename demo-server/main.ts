@@ -1,3 +1,4 @@
+import './schoolZone';
 import { Server as SocketServer } from 'socket.io';
 import { buildServers } from './app';
 import { modules } from './modules';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test } from './fixtures';
+import { expect, expectAccessible, expectTextWhole, signIn, test } from './fixtures';
 
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
@@ -17,6 +17,7 @@ test('an author opens a post with pictures, a video and a PDF from their own lis
   const post = mural.locator('.post-card', { hasText: 'Maquete do sistema solar' });
   await expect(post).toContainText('Publicada');
   await page.screenshot({ path: 'e2e-artifacts/board-own.png' });
+  await expectTextWhole(mural.locator('ion-segment-button ion-label'));
   await expectAccessible(page);
   await post.getByRole('button', { name: /Abrir/ }).click();
 

@@ -61,6 +61,11 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   await expect(messages.getByText('Bom dia, professor! O Lucas pode refazer a lista?')).toHaveCount(1);
   await page.screenshot({ path: 'e2e-artifacts/chat-conversation-guardian.png' });
   await expectAccessible(page);
+  // The conversation's name stays joined to the header above it: no strip between them shows the messages under.
+  const shownChat = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  const header = (await shownChat.locator('ion-header').boundingBox())!;
+  const recipient = (await shownChat.locator('.chat-recipient').boundingBox())!;
+  expect(recipient.y).toBeLessThanOrEqual(header.y + header.height);
 });
 
 test('a failed send keeps the text and the message can be sent again', async ({ page, server }) => {

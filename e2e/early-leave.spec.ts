@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, expectTextWhole, signIn, test } from './fixtures';
 import { openTile } from './roads';
 
 const alert = (page: import('@playwright/test').Page) => page.locator('ion-alert:not(.overlay-hidden)');
@@ -18,6 +18,8 @@ test('a guardian registers an early leave and cancels it', async ({ page, server
   await expect(page.getByText('Consulta médica')).toBeVisible();
   await expect(page.locator('.exit-card', { hasText: 'Apresentação de balé' }).getByText('Via Portal')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/early-leave-list.png', fullPage: true });
+  // Playwright's CSS pierces the title's shadow root, where a cut title is ellipsed.
+  await expectTextWhole(page.locator('.ion-page:not(.ion-page-hidden) ion-title .toolbar-title'));
 
   await page.getByRole('button', { name: 'Nova saída' }).click();
   await alert(page).getByRole('button', { name: 'Antecipada' }).click();

@@ -207,6 +207,34 @@ export async function expectBelowHeader(page: Page, target: Locator) {
   expect(box!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
 }
 
+/** Each element's text is drawn whole: neither cut at its side (an ellipsis) nor clamped below. */
+export async function expectTextWhole(target: Locator) {
+  const cut = await target.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent));
+  expect(cut, 'texts cut').toEqual([]);
+}
+
+/** No word of these elements is split over two lines, and none runs out of its box. */
+export async function expectWordsWhole(target: Locator) {
+  const split = await target.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const words: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (lines.size > 1) words.push(m[0]);
+        }
+      }
+      if (el.scrollWidth > el.clientWidth + 1) words.push(`${el.textContent} (overflows)`);
+      return words;
+    }),
+  );
+  expect(split, 'words split or overflowing').toEqual([]);
+}
+
 /** The local-storage prefix under which the web build keeps each preference. */
 export const PREFIX = 'CapacitorStorage.';
 

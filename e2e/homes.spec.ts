@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type DemoServer, expect, expectAccessible, signIn, stored, tapMenuRow, test } from './fixtures';
+import { type DemoServer, expect, expectAccessible, expectWordsWhole, signIn, stored, tapMenuRow, test } from './fixtures';
 
 /** Signs in and passes the start screen where the person has one, landing on the home. */
 async function enterAs(page: Page, login: string) {
@@ -27,6 +27,7 @@ async function classicLayout(server: DemoServer) {
 
 const home = (page: Page) => page.locator('.new-home, .classic-home').filter({ visible: true });
 const scrollDown = (page: Page) => home(page).locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+const scrolledBy = (page: Page) => home(page).locator('ion-content').evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
 
 // Who signs in, what the bar shows, and whether the home shows the day of a student.
 const people = [
@@ -55,6 +56,7 @@ test.describe('the new home', () => {
         await expect(shown.locator('.home-agenda')).toHaveCount(0);
       }
       await page.screenshot({ path: `e2e-artifacts/home-new-${login}.png` });
+      await expectWordsWhole(shown.locator('.new-footer__label'));
       await expectAccessible(page);
       await scrollDown(page);
       await expect(shown.locator('.home-tiles .new-noContent--feature_card').first()).toBeVisible();
@@ -69,6 +71,8 @@ test.describe('the new home', () => {
       await expect(footer.locator('.new-footer__entry--current')).toHaveCount(0);
       await footer.getByRole('button', { name: 'Início' }).click();
       await expect(page).toHaveURL(/\/home$/);
+      // Reached anew, the home opens at its top, not where it was left scrolled.
+      await expect.poll(() => scrolledBy(page)).toBe(0);
 
       // A feature's own page highlights its footer entry.
       const entry = home(page).locator('.new-footer button').nth(1);
@@ -89,6 +93,7 @@ test.describe('the classic home', () => {
       await expect(shown.getByRole('heading', { name: /^Hoje, \d+ de \w+\.$/ })).toBeVisible();
       await expect(shown.locator('.feature_card').first()).toBeVisible();
       await expect(page.locator('.classic-home__row .noContent--feature_card').first()).toBeVisible();
+      await expectWordsWhole(shown.locator('.noContent--feature_card .div-content'));
       await page.screenshot({ path: `e2e-artifacts/home-classic-${login}.png` });
       await expectAccessible(page);
 

@@ -64,7 +64,7 @@ const roads: Road[] = [
   { type: '13', login: 'ana.souza', row: 'Você foi convidada para a reunião de 26/03/2026', path: '/agendamento_detalhes', shows: 'Reunião de pais e mestres' },
   { type: '14', login: 'ana.souza', push: { Tipo: '14', CodigoNotificacao: '6114' }, path: '/resp_Acompanha_Trajeto', shows: 'Olá, cheguei!' },
   { type: '15', login: 'ana.souza', push: { Tipo: '15', CodigoNotificacao: '6115', IdNoticia: '304' }, path: '/noticias_notificacao', shows: 'Rematrícula 2027: calendário' },
-  { type: '16', login: 'marcos.lima', row: 'Lucas Souza sairá às 10h30', path: '/profe_saidaAntecipadaNotif', shows: 'Consulta médica' },
+  { type: '16', login: 'marcos.lima', row: 'Sofia Souza sairá mais cedo', path: '/profe_saidaAntecipadaNotif', shows: 'Apresentação de balé' },
   { type: '17', login: 'ana.souza', push: { Tipo: '17', CodigoNotificacao: '6117', CodigoMensagemConversaInicial: '8101' }, path: '/chat_celvaro', shows: 'Marcos Lima' },
   { type: '19', login: 'marcos.lima', row: 'Complete o procedimento do registro de 9º Ano B', path: '/registro_ocorrencia', shows: 'Lucas Souza' },
   { type: '21', login: 'ana.souza', push: { Tipo: '21', CodigoNotificacao: '6121', idNoticia: '901' }, path: '/mural/visualizar', shows: 'Maquete do sistema solar' },

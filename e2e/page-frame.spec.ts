@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shownPage, signIn, tapMenuRow, test } from './fixtures';
+import { openFromFooter, openTile } from './roads';
 
 /** How far below the bar under the page header the page's own content begins (null when the page has no bar). */
 async function gapUnderBar(page: Page): Promise<number | null> {
@@ -15,6 +16,8 @@ async function gapUnderBar(page: Page): Promise<number | null> {
 
 /** A move a user makes: a row of the main menu, or a tap on the page in view. */
 type Move = { path: string } & ({ row: string } | { tap: (page: Page) => Promise<void> });
+
+const goHome = (page: Page) => tapMenuRow(page, 'Home');
 
 const openLesson = async (page: Page) => {
   await shownPage(page).locator('.dateSliderMolecule').getByRole('button').last().click();
@@ -33,6 +36,7 @@ const roads: { login: string; choose: RegExp; moves: Move[] }[] = [
       { row: 'Arquivos e circulares', path: '/aluno_documento' },
       { row: 'Meus agendamentos', path: '/agendamentos_aluno' },
       { row: 'Programa de aula', path: '/programa_aluno' },
+      { tap: (page) => openFromFooter(page, 'Acessos'), path: '/acessos' },
     ],
   },
   {
@@ -45,6 +49,7 @@ const roads: { login: string; choose: RegExp; moves: Move[] }[] = [
       { row: 'Arquivos e circulares', path: '/documentos_professor' },
       { row: 'Mensagens', path: '/chat' },
       { tap: (page) => shownPage(page).getByRole('button', { name: 'Consultar lote' }).click(), path: '/consultar_lote_mensagens' },
+      { tap: async (page) => (await goHome(page), openTile(page, 'Saídas antecipadas e com terceiros')), path: '/profe_saidaAntecipada' },
     ],
   },
 ];
@@ -56,6 +61,7 @@ for (const { login, choose, moves } of roads) {
     await page.getByRole('button', { name: choose }).first().click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('.chatBar').first()).toBeVisible();
+    const nameInsets = new Set<number>();
     for (const move of moves) {
       if ('row' in move) await tapMenuRow(page, move.row);
       else await move.tap(page);
@@ -68,6 +74,12 @@ for (const { login, choose, moves } of roads) {
         }, { message: move.path })
         .toBe('right under the bar');
       if (move.path === '/chat') await page.screenshot({ path: `e2e-artifacts/page-frame-${login}-chat.png` });
+      const insets = await page
+        .locator('.ion-page:not(.ion-page-hidden) > .chatBar .student-name-toggle__name')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0).map((r) => Math.round(r.x)));
+      insets.forEach((x) => nameInsets.add(x));
     }
+    // The viewed student's name sits at one inset on every bar.
+    expect(nameInsets.size).toBeLessThanOrEqual(1);
   });
 }

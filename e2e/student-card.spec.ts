@@ -9,6 +9,10 @@ test('the student card turns over to its barcode, and the turnstile passages sho
   const card = page.getByRole('button', { name: 'Virar carteirinha' });
   await expect(card).toContainText('2026052001');
   await page.screenshot({ path: 'e2e-artifacts/student-card-front.png' });
+  // The card, drawn larger on this phone, leaves its hint uncovered.
+  const cardBox = (await page.locator('.flip-card-face').first().boundingBox())!;
+  const hintBox = (await page.getByText('Toque na carteirinha para virar.').boundingBox())!;
+  expect(hintBox.y).toBeGreaterThanOrEqual(cardBox.y + cardBox.height);
   await card.click();
   await expect(page.locator('.flip-card--back')).toHaveCount(1);
   await expect(card).toContainText('9º Ano');

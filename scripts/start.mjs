@@ -1,5 +1,5 @@
 // `npm start`: the stand-in school server and the app's dev server together. Each runs in its own process
-// group, so that stopping this command (Ctrl+C, or a plain SIGTERM from a supervisor) stops them and
+// group, so that stopping this command (Ctrl+C, or a plain SIGTERM to npm or to this script) stops them and
 // everything they started, and their ports are free again.
 import { spawn } from 'node:child_process';
 
@@ -42,3 +42,8 @@ function stop(code = 0) {
 }
 for (const child of children) child.on('exit', (code) => stop(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+// npm does not pass a plain SIGTERM on to the script it runs: when whoever started this command goes, stop too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 500).unref();

@@ -1,4 +1,6 @@
-import { ANO_CORRENTE, classes, coordination, cursos, disciplina } from '../core/school';
+import { coordination, cursos } from '../core/school';
+
+export { coordinatorEntries, type CoordinatorEntry } from '../core/school';
 
 /** What the school keeps about an account for password recovery. */
 export interface AccountRecord {
@@ -13,23 +15,6 @@ export interface CelvaroStaff {
   senha: string;
   codigoUsuario: number;
   nome: string;
-}
-
-export interface CoordinatorEntry {
-  codigoCurso: number;
-  curso: string;
-  codigoEmpresa: number;
-  codigoUnidade: number;
-  codigoTurma: number;
-  descricaoTurma: string;
-  codigoDisciplina: number;
-  descricaoDisciplina: string;
-  codigoCiclo: number;
-  ciclo: string;
-  cicloOuDisciplina: 'D' | 'C';
-  periodo: number;
-  semestre: number;
-  anoTurma: number;
 }
 
 export interface AccountData {
@@ -58,37 +43,6 @@ export function createAccountData(): AccountData {
     recoveryMails: [],
     featureCourses: {},
   };
-}
-
-/** Every class of a course, one entry per discipline where the class is taught per discipline. */
-export function coordinatorEntries(codigoCurso: number): CoordinatorEntry[] {
-  const curso = cursos.find((c) => c.codigoCurso === codigoCurso);
-  if (!curso) return [];
-  return classes
-    .filter((c) => c.codigoCurso === codigoCurso)
-    .flatMap((c) => {
-      const base = {
-        codigoCurso,
-        curso: curso.curso,
-        codigoEmpresa: c.codEmpresa,
-        codigoUnidade: c.codUnidade,
-        codigoTurma: c.codigoTurma,
-        descricaoTurma: c.descricaoTurma,
-        codigoCiclo: c.codigoCiclo,
-        ciclo: c.ciclo,
-        cicloOuDisciplina: c.cicloOuDisciplina,
-        // A coordinator's entry names the school year as its period: the report-card filters choose by it.
-        periodo: ANO_CORRENTE,
-        semestre: c.semestre,
-        anoTurma: ANO_CORRENTE,
-      };
-      if (c.cicloOuDisciplina !== 'D') return [{ ...base, codigoDisciplina: 0, descricaoDisciplina: '' }];
-      return c.disciplinas.map((codigoDisciplina) => ({
-        ...base,
-        codigoDisciplina,
-        descricaoDisciplina: disciplina(codigoDisciplina)?.disciplina ?? '',
-      }));
-    });
 }
 
 export function coordinatedCourses(codigoPessoa: string): { Id: number; Descricao: string }[] {

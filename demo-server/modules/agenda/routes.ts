@@ -1,6 +1,6 @@
 // Appointments (lists, answers, publishing, editing), the academic calendar and the timetable.
 import type { FastifyRequest } from 'fastify';
-import { buildDay } from '../news/day';
+import { buildDay, holidayOn } from '../news/day';
 import { queryOf } from '../../query';
 import { signedIn } from '../../signIn';
 import { defineModule } from '../../types';
@@ -261,7 +261,8 @@ export const agendaModule = defineModule({
       const dia = (q.text('dia') ?? '').slice(0, 10);
       const turma = student ? classe(student.codigoTurma) : undefined;
       const weekday = new Date(`${dia}T12:00:00`).getDay();
-      if (!turma || weekday === 0 || weekday === 6 || !buildDay(student!, [], dia, null, ctx.data)?.possuiCardapio) return [];
+      // Lessons on every weekday but a holiday, so that the demo's timetable is never empty around today.
+      if (!turma || Number.isNaN(weekday) || weekday === 0 || weekday === 6 || holidayOn(dia)) return [];
       const start = turma.periodo === 1 ? 7 : 13;
       const disciplinas = turma.disciplinas.length ? turma.disciplinas : [0];
       return [0, 1, 2, 3].map((slot) => {

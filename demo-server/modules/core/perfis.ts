@@ -1,6 +1,6 @@
 // Profiles of the demo people, built from the school's records so that every screen shows one school.
 import type { DemoPerson } from './people';
-import { alunos, ANO_CORRENTE, classe, classes, coordination, cursos, disciplina, guardianship, teaching, unidades, type Classe } from './school';
+import { alunos, ANO_CORRENTE, classe, coordination, coordinatorEntries, disciplina, guardianship, teaching, unidades, type Classe } from './school';
 
 export interface CursoAluno {
   id: number | string;
@@ -219,14 +219,9 @@ function turmasDoProfessor(codigoPessoa: number) {
   return [...porUnidade.values()];
 }
 
+/** A coordinator's entries as the profile carries them: every class (and discipline) of each course coordinated. */
 function cursosDoCoordenador(codigoPessoa: number): CursoCoordenador[] {
-  return coordination
-    .filter((c) => c.codigoPessoa === codigoPessoa)
-    .map((c) => {
-      const curso = cursos.find((k) => k.codigoCurso === c.codigoCurso)!;
-      const unidade = classes.find((k) => k.codigoCurso === c.codigoCurso) ?? unidades[0];
-      return { codigoCurso: curso.codigoCurso, curso: curso.curso, codigoEmpresa: unidade.codEmpresa, codigoUnidade: unidade.codUnidade };
-    });
+  return coordination.filter((c) => c.codigoPessoa === codigoPessoa).flatMap((c) => coordinatorEntries(c.codigoCurso).map((e) => ({ ...e })));
 }
 
 /** The profile that "/api/Perfil" answers for a person. */

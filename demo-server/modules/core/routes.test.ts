@@ -107,6 +107,20 @@ describe('GET /api/Perfil', () => {
     ]);
   });
 
+  it("gives Helena's coordinator entries the class each one is, so that a restored entry opens the class's records", async () => {
+    const { access_token } = (await token(password('helena.castro', 'tobrin123'))).json();
+    const helena = (await perfilWith(access_token)).json();
+    const cursos = helena.modulos.find((m: { nome: string }) => m.nome === 'coordenador').data.cursos;
+    expect(new Set(cursos.map((c: { codigoCurso: number }) => c.codigoCurso))).toEqual(new Set([20, 30]));
+    for (const c of cursos) expect(c).toMatchObject({ codigoTurma: expect.any(Number), descricaoTurma: expect.any(String), codigoDisciplina: expect.any(Number), codigoCiclo: expect.any(Number) });
+    const [first] = cursos;
+    const diary = await api.inject({
+      url: `/api/diarios?turmaId=${first.codigoTurma}&codigoDisciplina=${first.codigoDisciplina}&dataBuscada=2026-03-16T00:00&isCoordenador=true`,
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    expect(diary.statusCode).toBe(200);
+  });
+
   it('answers 401 without a valid token', async () => {
     expect((await perfilWith('inventado')).statusCode).toBe(401);
   });

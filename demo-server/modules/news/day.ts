@@ -117,6 +117,9 @@ const FERIADOS: Record<string, string> = {
   '12-25': 'Natal',
 };
 
+/** The holiday on `dia` ("YYYY-MM-DD"), if any. */
+export const holidayOn = (dia: string): string | undefined => FERIADOS[dia.slice(5)];
+
 const EVENTOS_INSTITUCIONAIS = [
   { id: 8101, titulo: 'Campanha de vacinação contra a gripe', local: 'Enfermaria - Unidade Centro', descricao: 'Equipe da UBS Bela Vista na escola. Traga a carteirinha de vacinação.', dataInicio: '2026-03-24T08:00:00', dataTermino: '2026-03-24T11:00:00' },
   { id: 8102, titulo: 'Reunião de pais e mestres', local: 'Auditório - Unidade Centro', descricao: 'Apresentação do planejamento do 1º trimestre.', dataInicio: '2026-03-26T19:00:00', dataTermino: '2026-03-26T20:30:00' },

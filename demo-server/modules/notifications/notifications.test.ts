@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { people } from '../core/people';
 import { useDemoServers } from '../../testing';
 
 const demo = useDemoServers();
@@ -71,5 +72,16 @@ describe('notifications of the stand-in server', () => {
     expect(devices()).toHaveLength(1);
     expect((await send('lucas.souza', 'unregisterByApp')).statusCode).toBe(204);
     expect(devices()).toEqual([]);
+  });
+  it('announces early leaves the stand-in can show to the person told', async () => {
+    const told = demo.servers.ctx.data.notifications.notificacoes.filter((n) => n.tipoId === 16);
+    expect(told.length).toBeGreaterThan(0);
+    for (const n of told) {
+      const login = people().find((p) => Number(p.codigoPessoa) === n.codigoPessoa)!.login;
+      const id = n.parametros.find((p) => p.chave === 'CodigoSaidaAntecipada')!.valor;
+      const res = await demo.servers.api.inject({ url: `/api/saidaAntecipada/ObterInfoSaidaPorId?saidaAntecipadaId=${id}`, headers: as(login) });
+      expect(res.statusCode, n.assunto).toBe(200);
+      expect(res.json().dados.nomesEstudantes).toContain(n.nomePessoa);
+    }
   });
 });

@@ -16,6 +16,7 @@ import { useClassContext } from '../classContext';
 import { obterConteudosHabilidades, salvarConteudos, type Conteudo, type ConteudosHabilidades, type ModuloConteudo } from './api';
 import { confirmChosen, offersPublish, setSwitch, showsPlanned, skillsShown, toggleSkill, toSave, withCourseLists } from './contents';
 import { useLessonDay } from './useLessonDay';
+import { loadFailureText } from './loadFailure';
 
 const EMPTY: ConteudosHabilidades = { eventoPedagogico: false, avaliacao: false, realizado: '', conteudos: [], habilidades: [], listConteudos: [], listHabilidades: [], modulos: [], publicarParaAluno: false, habilitaAulaPlanejada: false };
 
@@ -77,7 +78,9 @@ export function HabilidadesECompetencias({ navigate }: RouteScreenProps) {
         <SafeArea margin>
           <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
           {toast}
-          {!record ? (
+          {lesson.isError ? (
+            <NotFoundMessage message={loadFailureText(lesson.error)} />
+          ) : !record ? (
             <NotFoundMessage message="Não há aula prevista para esta data." />
           ) : (
             <>

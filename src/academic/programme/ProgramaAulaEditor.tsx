@@ -12,6 +12,7 @@ import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useClassContext } from '../classContext';
 import { obterProgramaDoDia, salvarPrograma, type Programa } from './api';
 import { useLessonDay } from './useLessonDay';
+import { loadFailureText } from './loadFailure';
 
 interface Texts {
   of: unknown;
@@ -53,7 +54,9 @@ export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
         <SafeArea margin>
           <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
           {toast}
-          {programa.data && !record ? (
+          {programa.isError ? (
+            <p className="programa-centro">{loadFailureText(programa.error)}</p>
+          ) : programa.data && !record ? (
             <p className="programa-centro">Não há aula prevista para essa data.</p>
           ) : record ? (
             <ContentTabs

@@ -63,7 +63,7 @@ function programas(filter: DayFilter, codigoDisciplina: number | undefined, turm
 }
 
 export async function obterProgramaDoDia(day: Dayjs, turmaId: number | undefined, codigoDisciplina: number | undefined, isCoordenador: boolean, signal?: AbortSignal) {
-  return (await programas({ ...buildDayFilter(day), $orderby: 'Dia asc' }, codigoDisciplina, turmaId, isCoordenador, signal)).data;
+  return (await orStatusText(programas({ ...buildDayFilter(day), $orderby: 'Dia asc' }, codigoDisciplina, turmaId, isCoordenador, signal))).data;
 }
 
 export async function buscarDiaComPrograma(

@@ -4,7 +4,9 @@ import logo from '../../assets/logo/logo-tablet1.svg';
 /** The title of a header bar, or the app's logo when there is none. */
 export function HeaderTitle({ title }: { title?: string }) {
   return title ? (
-    <IonTitle className="header-toolbar-title">{title}</IonTitle>
+    <IonTitle className="header-toolbar-title">
+      <span className="header-toolbar-title__text">{title}</span>
+    </IonTitle>
   ) : (
     <IonTitle>
       <img className="header-toolbar-logo" src={logo} alt="Tobrin" />

@@ -35,11 +35,11 @@ export default function Acessos({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Acessos" goBack={() => navigate(-1)} />
+      <ChatBar history={navigate}>
+        <StudentNameAndToggle history={navigate} />
+      </ChatBar>
       <IonContent>
         <SafeArea margin>
-          <ChatBar history={navigate}>
-            <StudentNameAndToggle history={navigate} />
-          </ChatBar>
           <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
           <InfiniteList loadBottomContent={loadNextPage(passages)}>
             {rows.length === 0 ? (

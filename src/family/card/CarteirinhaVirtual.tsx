@@ -19,6 +19,11 @@ import { FlipCard } from './FlipCard';
 import { OptionListModal } from './OptionListModal';
 import './card.css';
 
+// The card's drawn height (card.css); a scale only changes how it looks, so the room below grows by hand.
+const CARD_HEIGHT_PX = 470;
+const STAGE_GAP_PX = 16;
+const stageStyle = (scale: number) => ({ transform: `scale(${scale})`, marginBottom: STAGE_GAP_PX + CARD_HEIGHT_PX * (scale - 1) });
+
 /** The viewed student's card for the current year; every showing starts afresh. */
 export default function CarteirinhaVirtual({ navigate }: RouteScreenProps) {
   useScreenName('carteirinha-estudantil');
@@ -70,7 +75,7 @@ function StudentCard() {
   const unit = unitShown(chosen?.unidade);
   return (
     <>
-      <div className="card-stage" style={{ transform: `scale(${cardScale(width, height)})` }}>
+      <div className="card-stage" style={stageStyle(cardScale(width, height))}>
         <FlipCard
           frontContent={
             <div className="card-face-content">

@@ -21,11 +21,11 @@ export function ExitPage({ title, bar, navigate, children }: ExitPageProps) {
   return (
     <IonPage>
       <PageHeader title={title} goBack={() => navigate(-1)} />
+      <ChatBar hideChat history={navigate}>
+        <b className="exit-bar">{bar}</b>
+      </ChatBar>
       <IonContent>
         <SafeArea margin>
-          <ChatBar hideChat history={navigate}>
-            <b className="exit-bar">{bar}</b>
-          </ChatBar>
           {children}
         </SafeArea>
       </IonContent>

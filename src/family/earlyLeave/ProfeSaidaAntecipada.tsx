@@ -59,9 +59,9 @@ export default function ProfeSaidaAntecipada({ navigate }: RouteScreenProps) {
   return (
     <IonPage>
       <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
+      <TopBar history={navigate} hideChat />
       <IonContent>
         <SafeArea margin>
-          <TopBar history={navigate} hideChat />
           <IonSearchbar
             placeholder="Pesquisar por estudante"
             debounce={0}

@@ -1,13 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { PageHeader } from '../../components/frame/PageHeader';
 import { SafeArea } from '../../components/frame/SafeArea';
+import { InfoCard } from '../../components/cards/InfoCard';
+import { CONNECTION_FAILURE } from '../../core/http/failure';
 import { getRouteParam, routeId } from '../../core/html/routeParams';
 import { useFailure } from '../../core/query/useFailure';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { lsAccessToken, obterInfoSaidaPorId, obterInfoSaidaTerceiroPorId } from './api';
 import { ExitCard, type ExitCardFields } from './ExitCard';
+import { refusalText, UNEXPECTED } from './rules';
 import type { Saida } from './types';
 import { useToast } from './useToast';
 import './earlyLeave.css';
@@ -43,18 +47,16 @@ export default function ProfeSaidaAntecipadaNotif({ navigate, state }: RouteScre
         const res = await obterInfoSaidaTerceiroPorId(id!, token, signal);
         return res.status === 200 && res.data.dados ? pick(res.data.dados, Object.keys(EMPTY) as (keyof typeof EMPTY)[]) : null;
       }
-      try {
-        const answer = await obterInfoSaidaPorId(id!, signal);
-        const keys: (keyof typeof EMPTY)[] = ['nomeCriador', 'nomeQuemIraBuscar', 'nomesEstudantes', 'dataSaida', 'motivo', 'situacao', 'origem', 'tipoFrequencia', 'tipo'];
-        return answer.sucesso && answer.dados ? pick(answer.dados, keys) : null;
-      } catch {
-        // A failing early leave leaves the card as it was.
-        return null;
-      }
+      const answer = await obterInfoSaidaPorId(id!, signal);
+      const keys: (keyof typeof EMPTY)[] = ['nomeCriador', 'nomeQuemIraBuscar', 'nomesEstudantes', 'dataSaida', 'motivo', 'situacao', 'origem', 'tipoFrequencia', 'tipo'];
+      if (!answer.sucesso || !answer.dados) throw answer.mensagem || UNEXPECTED;
+      return pick(answer.dados, keys);
     },
     enabled: id !== null,
   });
+  // An exit with a third party that fails leaves the screen; an early leave that fails says so in place of its card.
   useFailure(exit, (reason) => {
+    if (!terceiro) return;
     toastFailure(reason);
     navigate(-1);
   });
@@ -69,7 +71,17 @@ export default function ProfeSaidaAntecipadaNotif({ navigate, state }: RouteScre
       <PageHeader title="Saídas antecipadas" hideBell goBack={() => navigate(-1)} />
       <IonContent>
         <SafeArea margin>
-          <ExitCard codigoSaidaAntecipada={Number(id)} {...fields} tipoPessoaSaida={terceiro ? 'T' : 'R'} />
+          {(exit.isError && !terceiro) || id === null ? (
+            <InfoCard title="Não foi possível carregar esta saída." subTitle={id === null ? UNEXPECTED : (refusalText(exit.error) ?? CONNECTION_FAILURE)} icon={alertCircleOutline} iconColor="danger" />
+          ) : exit.data ? (
+            <ExitCard codigoSaidaAntecipada={Number(id)} {...fields} tipoPessoaSaida={terceiro ? 'T' : 'R'} />
+          ) : (
+            exit.isPending && (
+              <div className="ion-text-center ion-padding">
+                <IonSpinner aria-label="Carregando" />
+              </div>
+            )
+          )}
         </SafeArea>
       </IonContent>
     </IonPage>

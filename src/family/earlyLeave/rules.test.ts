@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { frequencyOf, refusalText, searchExits, situationShown, thirdPartyExitBody, tickBox, initialBoxes, type Weekdays } from './rules';
+import { datesShown, frequencyOf, refusalText, searchExits, situationShown, thirdPartyExitBody, tickBox, initialBoxes, type Weekdays } from './rules';
 import type { Saida } from './types';
 
 const today = dayjs('2026-05-12T09:30:00');
@@ -85,5 +85,18 @@ describe('the exit card and list', () => {
     ['Saída já finalizada.', 'Saída já finalizada.'],
   ])('a failure %j reads %j', (reason, text) => {
     expect(refusalText(reason)).toBe(text);
+  });
+});
+
+describe('the date row of an exit card', () => {
+  const none = { dataInicio: null, dataTermino: null, dataSaida: null, horaSaida: null };
+  it.each([
+    ['a permanent exit with no end', { ...none, tipoFrequencia: 'Permanente', tipo: 2, dataInicio: '2026-11-17T00:00:00' }, 'Data inicio/término', '17-11-2026'],
+    ['a temporary exit', { ...none, tipoFrequencia: 'Temporária', tipo: 2, dataInicio: '2026-11-17T00:00:00', dataTermino: '2026-12-16T00:00:00' }, 'Data inicio/término', '17-11-2026 | 16-12-2026'],
+    ['an early leave', { ...none, tipoFrequencia: 'Antecipada', tipo: 1, dataSaida: '2026-03-20T14:05:00' }, 'Data/hora', '20-03-2026 | 14:05'],
+    ['a one-day exit with a third party', { ...none, tipoFrequencia: 'Antecipada', tipo: 2, dataTermino: '2026-03-20T00:00:00', horaSaida: '2026-03-20T11:40:00' }, 'Data/hora', '20-03-2026 | 11:40'],
+    ['an exit with no day known', { ...none, tipoFrequencia: 'Antecipada', tipo: 1 }, 'Data/hora', ''],
+  ])('%s', (_case, exit, label, value) => {
+    expect(datesShown(exit as Parameters<typeof datesShown>[0])).toEqual({ label, value });
   });
 });

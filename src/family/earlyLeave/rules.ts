@@ -39,11 +39,14 @@ export function situationShown(s: Pick<Saida, 'situacao' | 'dataFinalizacao' | '
 const day = (t: string | null | undefined) => (t ? dayjs(t).format('DD-MM-YYYY') : '');
 const time = (t: string | null | undefined) => (t ? dayjs(t).format('HH:mm') : '');
 
+/** Only the parts that are known, joined by a bar: an exit with no end date shows no empty bar. */
+const joined = (...parts: string[]) => parts.filter(Boolean).join(' | ');
+
 /** The card's date row: a period for permanent and temporary authorisations, else a day and a time. */
 export function datesShown(s: Pick<Saida, 'tipoFrequencia' | 'dataInicio' | 'dataTermino' | 'dataSaida' | 'horaSaida' | 'tipo'>): { label: string; value: string } {
-  if (s.tipoFrequencia === 'Permanente' || s.tipoFrequencia === 'Temporária') return { label: 'Data inicio/término', value: `${day(s.dataInicio)} | ${day(s.dataTermino)}` };
-  if (s.tipo === 1) return { label: 'Data/hora', value: `${day(s.dataSaida)} | ${time(s.dataSaida)}` };
-  return { label: 'Data/hora', value: `${day(s.dataTermino)} | ${time(s.horaSaida)}` };
+  if (s.tipoFrequencia === 'Permanente' || s.tipoFrequencia === 'Temporária') return { label: 'Data inicio/término', value: joined(day(s.dataInicio), day(s.dataTermino)) };
+  if (s.tipo === 1) return { label: 'Data/hora', value: joined(day(s.dataSaida), time(s.dataSaida)) };
+  return { label: 'Data/hora', value: joined(day(s.dataTermino), time(s.horaSaida)) };
 }
 
 /** A dependant as a student of the exit forms, from its first course. */

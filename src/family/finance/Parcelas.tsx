@@ -193,6 +193,9 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
               totalPrice={card.pagamentoDados.valorCorrigido}
               originDocument={card.pagamentoDados.codigoPagamento}
               origemId={3}
+              onCancelOperation={() => setCard(null)}
+              // A paid instalment shows paid in the list behind the outcome.
+              onPaymentSuccess={() => void list.refetch()}
             />
           )}
         </Modal>

@@ -22,6 +22,7 @@ import type { Noticia } from '../news/types';
 import { LazySlides } from '../slides/LazySlides';
 import { accessPreview } from './accessPreview';
 import { dayHeading } from './homeParts';
+import { useHomeScroll } from './useHomeScroll';
 import { usePageVisit } from './usePageVisit';
 import './homes.css';
 
@@ -39,6 +40,7 @@ export function ClassicHome({ history }: { history: NavigateFunction }) {
   const [newsOpen, setNewsOpen] = useState(true);
   const [modal, setModal] = useState<{ noticia: Noticia; open: boolean } | null>(null);
 
+  const contentRef = useHomeScroll(view);
   const visit = usePageVisit(() => {
     void preferences.remove(PrefKey.keepSelection).catch(() => undefined);
     dispatch(setShowChatbar(true));
@@ -71,7 +73,7 @@ export function ClassicHome({ history }: { history: NavigateFunction }) {
   return (
     <IonPage className="classic-home">
       <PageHeader />
-      <IonContent className={tiles.length ? 'classic-home__content--with-row' : undefined}>
+      <IonContent ref={contentRef} className={tiles.length ? 'classic-home__content--with-row' : undefined}>
         <SafeArea margin>
           <TopBar history={history} />
           {modal && <NewsModal noticia={modal.noticia} showModalNoticia={modal.open} setShowModalNoticia={(open) => setModal({ ...modal, open })} history={history} />}

@@ -22,6 +22,7 @@ import { dayHeading, tileSize } from './homeParts';
 import { NewFeatureCard } from './NewFeatureCard';
 import { NewsSlideCard } from './NewsSlideCard';
 import { gradientNumbers } from './slideBackground';
+import { useHomeScroll } from './useHomeScroll';
 import { usePageVisit } from './usePageVisit';
 import { WeekStrip } from './WeekStrip';
 import './homes.css';
@@ -59,6 +60,7 @@ export function NewHome({ history }: { history: NavigateFunction }) {
   const [kept, setKept] = useState<InfosNovaHome>();
   const [toldError, setToldError] = useState(0);
 
+  const contentRef = useHomeScroll(view);
   const visit = usePageVisit(() => {
     setScreenName('new-home');
     void preferences.remove(PrefKey.keepSelection).catch(() => undefined);
@@ -103,7 +105,7 @@ export function NewHome({ history }: { history: NavigateFunction }) {
   return (
     <IonPage className="new-home">
       <PageHeader />
-      <IonContent>
+      <IonContent ref={contentRef}>
         <SafeArea margin>
           <TopBar history={history} />
           {modal && (
