@@ -242,3 +242,57 @@ export async function openInApp(page: Page, path: string, state?: unknown) {
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
+
+// Roads: open screens the way a user does, by tapping what is drawn.
+
+/** The page in view: the router keeps the pages left behind mounted, hidden. */
+export const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+
+/** Taps the home's tile titled `title` (either layout) and waits to leave the home. */
+export async function openTile(page: Page, title: string) {
+  await expect(page).toHaveURL(/\/home$/);
+  const titles = shownPage(page).locator('.new-feature-card__title, .feature-title, .div-content');
+  await titles.filter({ hasText: exactly(title) }).first().click();
+  await expect(page).not.toHaveURL(/\/home$/);
+}
+
+/** Taps the footer entry `label` (the new layout's tab bar) and waits for its screen. */
+export async function openFromFooter(page: Page, label: string) {
+  const entry = shownPage(page).locator('.new-footer').getByRole('button', { name: label, exact: true });
+  const before = page.url();
+  await entry.click();
+  await expect(page).not.toHaveURL(before);
+}
+
+/** A swipe from the screen's left edge, as a finger opens the main menu. */
+export async function swipeFromStart(page: Page) {
+  const { height } = page.viewportSize()!;
+  await page.mouse.move(2, height / 2);
+  await page.mouse.down();
+  for (let x = 20; x <= 260; x += 40) await page.mouse.move(x, height / 2);
+  await page.mouse.up();
+}
+
+/** Opens the main menu (its button where one is drawn, else the edge swipe) and taps the row `label`. */
+export async function openFromMenu(page: Page, label: string) {
+  const menu = page.locator('ion-menu.main-menu');
+  const button = shownPage(page).getByRole('button', { name: 'Menu', exact: true });
+  await expect(async () => {
+    if (!(await menu.evaluate((m) => m.classList.contains('show-menu')))) {
+      if (await button.isVisible()) await button.click();
+      else await swipeFromStart(page);
+    }
+    await expect(menu).toHaveClass(/show-menu/, { timeout: 2000 });
+  }).toPass();
+  const before = page.url();
+  await menu.locator('ion-item').filter({ hasText: exactly(label) }).click();
+  await expect(page).not.toHaveURL(before);
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
+
+/** Taps the shown page's back arrow. */
+export async function tapBack(page: Page) {
+  await shownPage(page).locator('ion-header').getByRole('button', { name: 'Voltar' }).click();
+}
