@@ -296,3 +296,14 @@ export async function openFromMenu(page: Page, label: string) {
 export async function tapBack(page: Page) {
   await shownPage(page).locator('ion-header').getByRole('button', { name: 'Voltar' }).click();
 }
+
+/** Opens the notifications menu from the page header's bell and taps the row saying `text`. */
+export async function openFromNotifications(page: Page, text: string | RegExp) {
+  const menu = page.locator('ion-menu.notifications-menu');
+  await shownPage(page).locator('ion-header').getByRole('button', { name: 'Notificações' }).click();
+  await expect(menu).toHaveClass(/show-menu/);
+  const before = page.url();
+  await menu.locator('ion-item').filter({ hasText: text }).click();
+  await expect(page).not.toHaveURL(before);
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
