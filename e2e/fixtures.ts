@@ -250,12 +250,11 @@ export const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-
 
 const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 
-/** Taps the home's tile titled `title` (either layout) and waits to leave the home. */
+/** Taps the home's tile titled `title` (either layout); the road then checks where it led. */
 export async function openTile(page: Page, title: string) {
   await expect(page).toHaveURL(/\/home$/);
   const titles = shownPage(page).locator('.new-feature-card__title, .feature-title, .div-content');
   await titles.filter({ hasText: exactly(title) }).first().click();
-  await expect(page).not.toHaveURL(/\/home$/);
 }
 
 /** Taps the footer entry `label` (the new layout's tab bar) and waits for its screen. */
