@@ -78,14 +78,16 @@ test('a teacher starts a conversation with both guardians of a student, and a gu
   await expect(answer).toBeInViewport({ timeout: 10_000 });
   await expect(answer).toContainText('Rogério Ribeiro');
 
+  const updates = () => server.journal('/api/mensagens/ObterAtualizacoesCelvaro');
   await page.getByRole('textbox', { name: 'Mensagem' }).fill('Perfeito, até segunda!');
   await page.getByRole('button', { name: 'Enviar mensagem' }).click();
+  const sentAt = (await updates()).length;
   const mine = messages.locator('.messageItem').filter({ hasText: 'Perfeito, até segunda!' });
   await expect(mine.locator('.status-mark--sent, .status-mark--received, .status-mark--read')).toBeVisible();
   const [reply] = await server.journal('/api/mensagens/enviarResposta');
   expect(reply.body).toEqual({ IdPessoaDestinatario: 12520, IdMensagemPessoa: expect.any(Number), Mensagem: 'Perfeito, até segunda!' });
-  // The updates bring the reply back: it stays once.
-  await page.waitForTimeout(4500);
+  // The updates bring the reply back: it stays once. One at a time, so a second one means the first was taken in.
+  await expect.poll(async () => (await updates()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(sentAt + 2);
   await expect(mine).toHaveCount(1);
   await page.screenshot({ path: 'e2e-artifacts/celvaro-conversation-teacher.png' });
   await expectAccessible(page);

@@ -267,8 +267,13 @@ test('a guardian inspects, edits and deletes an own message', async ({ page, ser
   const chat = shown(page);
   const own = chat.locator('.messageItem[data-message="900139"]');
   await expect(own).toContainText('Preciso atualizar o telefone');
-  // The first page scrolls to its end a moment after it arrives.
-  await page.waitForTimeout(1200);
+  // The first page scrolls to its end a moment after it arrives: held before that, the message would slide away.
+  const scrolledToEnd = () =>
+    chat.locator('ion-content').first().evaluate(async (el) => {
+      const box = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      return box.scrollTop > 0 && box.scrollHeight - box.scrollTop - box.clientHeight <= 1;
+    });
+  await expect.poll(scrolledToEnd).toBe(true);
 
   await hold(page, own.locator('.message-balloon'));
   const actions = page.getByTestId('message-actions');
