@@ -248,17 +248,24 @@ export async function openInApp(page: Page, path: string, state?: unknown) {
 /** The page in view: the router keeps the pages left behind mounted, hidden. */
 export const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
+/** The page transition has ended: one page is shown, and a tap lands on it. */
+async function oneShown(page: Page) {
+  await expect(shownPage(page)).toHaveCount(1);
+}
+
 const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 
 /** Taps the home's tile titled `title` (either layout); the road then checks where it led. */
 export async function openTile(page: Page, title: string) {
   await expect(page).toHaveURL(/\/home$/);
+  await oneShown(page);
   const titles = shownPage(page).locator('.new-feature-card__title, .feature-title, .div-content');
   await titles.filter({ hasText: exactly(title) }).first().click();
 }
 
 /** Taps the footer entry `label` (the new layout's tab bar) and waits for its screen. */
 export async function openFromFooter(page: Page, label: string) {
+  await oneShown(page);
   const entry = shownPage(page).locator('.new-footer').getByRole('button', { name: label, exact: true });
   const before = page.url();
   await entry.click();
@@ -293,12 +300,14 @@ export async function openFromMenu(page: Page, label: string) {
 
 /** Taps the shown page's back arrow. */
 export async function tapBack(page: Page) {
+  await oneShown(page);
   await shownPage(page).locator('ion-header').getByRole('button', { name: 'Voltar' }).click();
 }
 
 /** Opens the notifications menu from the page header's bell and taps the row saying `text`. */
 export async function openFromNotifications(page: Page, text: string | RegExp) {
   const menu = page.locator('ion-menu.notifications-menu');
+  await oneShown(page);
   await shownPage(page).locator('ion-header').getByRole('button', { name: 'Notificações' }).click();
   await expect(menu).toHaveClass(/show-menu/);
   const before = page.url();
