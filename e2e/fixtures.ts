@@ -315,3 +315,8 @@ export async function openFromNotifications(page: Page, text: string | RegExp) {
   await expect(page).not.toHaveURL(before);
   await expect(menu).not.toHaveClass(/show-menu/);
 }
+
+/** Gives the app `ms` to do what it must not: the one timed wait, for roads that check that nothing more comes. */
+export async function nothingMoreHappens(page: Page, ms: number) {
+  await page.waitForTimeout(ms);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, expectAccessible, openInApp, openTile, signIn, tapBack, test } from './fixtures';
+import { emitPlatformEvent, expect, expectAccessible, nothingMoreHappens, openInApp, openTile, signIn, tapBack, test } from './fixtures';
 
 async function signInAsAna(page: Page) {
   await signIn(page, 'ana.souza');
@@ -36,7 +36,7 @@ test('the news feed pages five at a time, opens an item and marks it read', asyn
   await expect(cards(page)).toHaveCount(10);
   // The last page is reached: the bottom asks for nothing more.
   await reachBottom(page);
-  await page.waitForTimeout(500);
+  await nothingMoreHappens(page, 500);
   expect(await pagesAsked(server)).toEqual(['1', '2']);
 
   const card = cards(page).filter({ hasText: 'Passeio ao Museu Catavento' });

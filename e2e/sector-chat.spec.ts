@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, expectAccessible, handFiles, hold, openFromNotifications, openTile, platformCalls, signIn, tapBack, test, type DemoServer } from './fixtures';
+import { emitPlatformEvent, expect, expectAccessible, handFiles, hold, nothingMoreHappens, openFromNotifications, openTile, platformCalls, signIn, tapBack, test, type DemoServer } from './fixtures';
 
 // A 1×1 PNG.
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -82,7 +82,7 @@ test('a guardian writes to a sector, the school answers and closes, and the conv
 
   // Closed: no more updates are asked.
   await server.clearJournal();
-  await page.waitForTimeout(5000);
+  await nothingMoreHappens(page, 5000);
   expect(await server.journal('/api/chat/ObterAtualizacoesChatSetorAPP')).toEqual([]);
 
   await tapBack(page);
@@ -198,7 +198,7 @@ test('a chosen sector opens its active conversation, which loads older pages fro
   await pull();
   await expect(chat.locator('.messageItem')).toHaveCount(40);
   await pull();
-  await page.waitForTimeout(300);
+  await nothingMoreHappens(page, 300);
   const asked = (await server.journal('/api/chat/ObterMensagensSetorAPP')).map((e) => Object.fromEntries(new URLSearchParams(e.query)));
   expect(asked).toEqual([
     { IdChatSetor: '9001', Pagina: '1', PorPagina: '15' },
