@@ -1,5 +1,4 @@
-import { expect, expectAccessible, signIn, signInCoordinatorToClasses, test } from './fixtures';
-import { openFromMenu } from './roads';
+import { expect, expectAccessible, signIn, signInCoordinatorToClasses, test, openFromMenu } from './fixtures';
 
 test.describe('on a phone', () => {
   test.use({ platform: 'android' });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, platformCalls, signIn, tapNotification, test } from './fixtures';
-import { goBack, openTile } from './roads';
+import { expect, expectAccessible, platformCalls, signIn, tapNotification, test, tapBack, openTile } from './fixtures';
 
 async function pickCourse(page: Page) {
   await expect(page).toHaveURL(/\/start$/);
@@ -66,7 +65,7 @@ test.describe('on a phone', () => {
     await expect(card.getByText('Confirmou presença')).toBeVisible();
     const [answer] = await server.journal('/api/agendamento/ConfirmarPresenca');
     expect(answer.query).toBe('idAgendamento=7200&isConfirmada=1');
-    await goBack(page);
+    await tapBack(page);
     await openTile(page, 'Meus agendamentos');
     const invitations = page.locator('.ion-page:not(.ion-page-hidden)');
     await expect(invitations.getByPlaceholder('Procurando algo?')).toBeVisible();
@@ -119,7 +118,7 @@ test.describe('on a phone', () => {
     await expect.poll(holidayLoads).toBe(loaded + 1);
     const [, next] = await server.journal('/api/feriados');
     expect(decodeURIComponent(next.query)).toContain("DataFeriado+gt+datetime'2026-03-16T00:00'+and+DataFeriado+lt+datetime'2026-05-16T23:59'");
-    await goBack(page);
+    await tapBack(page);
     await openTile(page, 'Meus horários');
     await expect(page.getByText('Professor(a):').first()).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/timetable.png' });

@@ -1,5 +1,4 @@
-import { expect, expectAccessible, signIn, test } from './fixtures';
-import { openTile } from './roads';
+import { expect, expectAccessible, signIn, test, openTile } from './fixtures';
 
 test('a teacher types a class observation and leaves at once, and it is saved; a mass set saves once', async ({ page, server }) => {
   await signIn(page, 'marcos.lima');

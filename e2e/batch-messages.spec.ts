@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, signIn, signInCoordinatorToClasses, test } from './fixtures';
+import { expect, expectAccessible, openTile, signIn, signInCoordinatorToClasses, tapBack, test } from './fixtures';
 
 const TEXT = 'Amanhã a aula de Matemática começa às 7h30, tragam a calculadora.';
 const EDITED = 'Amanhã a aula de Matemática começa às 8h, tragam a calculadora & o caderno.';
@@ -31,7 +31,8 @@ async function closeLightModal(page: Page) {
 
 test('a teacher sends a batch, follows who received and viewed it, edits it and deletes another', async ({ page, server }) => {
   await signInToClass(page, /6º Ano A - Matemática/);
-  await openInApp(page, '/chat');
+  await openTile(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
 
   // The batch: three students of the class, students and their guardians.
   await page.getByRole('button', { name: 'Nova conversa' }).click();
@@ -47,7 +48,7 @@ test('a teacher sends a batch, follows who received and viewed it, edits it and 
   const [sent] = await server.journal('/api/chat/novaMensagem');
   expect(sent.body).toMatchObject({ idsPessoaAlunos: [2010, 2011, 2012], papeisSelecionados: '1, 2' });
 
-  await page.goBack();
+  await tapBack(page);
   await expect(page).toHaveURL(/\/chat$/);
   await page.getByRole('button', { name: 'Consultar lote' }).click();
   await expect(page).toHaveURL(/\/consultar_lote_mensagens$/);
@@ -136,7 +137,9 @@ test('a teacher sends a batch, follows who received and viewed it, edits it and 
 
 test('refusals and failures are said, a scheduled batch is not yet received, and a class change reloads the list', async ({ page, server }) => {
   await signInToClass(page, /6º Ano A - Matemática/);
-  await openInApp(page, '/consultar_lote_mensagens');
+  await openTile(page, 'Mensagens');
+  await page.getByRole('button', { name: 'Consultar lote' }).click();
+  await expect(page).toHaveURL(/\/consultar_lote_mensagens$/);
   const scheduled = card(page, 'aula de reforço');
   await expect(scheduled).toContainText('Resp. Educacional, Resp. Financeiro');
 
@@ -206,7 +209,8 @@ test('a coordinator follows the batches of a class of the course, without changi
   await page.getByRole('button', { name: /6º Ano A - Matemática/ }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.chatBar').first()).toBeVisible();
-  await openInApp(page, '/chat');
+  await openTile(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
   await page.getByRole('button', { name: 'Consultar lote' }).click();
   await expect(page).toHaveURL(/\/consultar_lote_mensagens$/);
   const viewed = card(page, 'frações e números decimais');

@@ -1,9 +1,10 @@
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, openTile, signIn, test } from './fixtures';
 
 test('a student reads a conversation the school has closed, and new messages still arrive', async ({ page, server }) => {
   await signIn(page, 'lucas.souza');
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/chat');
+  await openTile(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
   const entry = page.locator('[data-chat="91004"]');
   await expect(entry).toContainText('Integrada Celvaro');
   await entry.locator('.chat-entry-text').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, openTile, signIn, test } from './fixtures';
 
 // The page left behind stays in the document: the button of the page in front.
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
@@ -13,7 +13,8 @@ test('a teacher starts a conversation with both guardians of a student, and a gu
   await signIn(page, 'marcos.lima');
   await page.getByRole('button', { name: /9º Ano B - Matemática/ }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/chat');
+  await openTile(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
   await expect(page.locator('[data-chat="91001"]')).toContainText('Integrada Celvaro');
 
   await page.getByRole('button', { name: 'Nova conversa' }).click();
@@ -62,7 +63,8 @@ test('a teacher starts a conversation with both guardians of a student, and a gu
   });
 
   // The conversation with Rogério, from the list.
-  await openInApp(page, '/chat');
+  await openTile(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
   const { conversas } = await server.data<{ conversas: Conversa[] }>('celvaro');
   const rogerio = conversas.find((c) => c.destinatario.codigoPessoa === 12520)!;
   await page.locator('.chat-entry').filter({ hasText: 'Rogério Ribeiro' }).locator('.chat-entry-text').click();
@@ -76,14 +78,16 @@ test('a teacher starts a conversation with both guardians of a student, and a gu
   await expect(answer).toBeInViewport({ timeout: 10_000 });
   await expect(answer).toContainText('Rogério Ribeiro');
 
+  const updates = () => server.journal('/api/mensagens/ObterAtualizacoesCelvaro');
   await page.getByRole('textbox', { name: 'Mensagem' }).fill('Perfeito, até segunda!');
   await page.getByRole('button', { name: 'Enviar mensagem' }).click();
+  const sentAt = (await updates()).length;
   const mine = messages.locator('.messageItem').filter({ hasText: 'Perfeito, até segunda!' });
   await expect(mine.locator('.status-mark--sent, .status-mark--received, .status-mark--read')).toBeVisible();
   const [reply] = await server.journal('/api/mensagens/enviarResposta');
   expect(reply.body).toEqual({ IdPessoaDestinatario: 12520, IdMensagemPessoa: expect.any(Number), Mensagem: 'Perfeito, até segunda!' });
-  // The updates bring the reply back: it stays once.
-  await page.waitForTimeout(4500);
+  // The updates bring the reply back: it stays once. One at a time, so a second one means the first was taken in.
+  await expect.poll(async () => (await updates()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(sentAt + 2);
   await expect(mine).toHaveCount(1);
   await page.screenshot({ path: 'e2e-artifacts/celvaro-conversation-teacher.png' });
   await expectAccessible(page);

@@ -1,10 +1,11 @@
-import { expect, expectAccessible, openInApp, signInCoordinatorToClasses, test } from './fixtures';
+import { expect, expectAccessible, openTile, signInCoordinatorToClasses, test } from './fixtures';
 
 test('a coordinator finds a student, picks the class and profile, and writes in that conversation', async ({ page, server }) => {
   await signInCoordinatorToClasses(page);
   await page.getByRole('button', { name: /6º Ano A - Matemática/ }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/chat');
+  await openTile(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
   await expect(page.locator('[data-chat="503"]')).toContainText('Alice Ferreira');
 
   await page.getByRole('button', { name: 'Nova conversa' }).click();

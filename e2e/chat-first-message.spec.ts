@@ -1,10 +1,11 @@
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, openFromFooter, signIn, test } from './fixtures';
 
 test('a first message to a teacher opens the conversation, which then follows the replies and carries the next message', async ({ page, server }) => {
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/chat');
+  await openFromFooter(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
   await expect(page.locator('.chat-list [data-chat="501"]')).toBeVisible();
 
   await page.getByRole('button', { name: 'Nova conversa' }).click();

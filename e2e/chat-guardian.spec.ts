@@ -1,4 +1,4 @@
-import { expect, expectAccessible, handFiles, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, handFiles, openTile, signIn, test } from './fixtures';
 
 // A 1×1 PNG.
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -8,7 +8,8 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.chatBar').first()).toBeVisible();
-  await openInApp(page, '/chat');
+  await openTile(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
 
   const list = page.locator('.chat-list');
   await expect(list.locator('[data-chat="501"]')).toContainText('Matemática - Marcos Lima');
@@ -72,7 +73,8 @@ test('a failed send keeps the text and the message can be sent again', async ({ 
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Sofia/ }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/chat');
+  await openTile(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
   await page.locator('[data-chat="502"] .chat-entry-text').click();
   await expect(page).toHaveURL(/\/chat_enviar$/);
   await expect(page.locator('.messageItem[data-message="50202"]')).toBeVisible();

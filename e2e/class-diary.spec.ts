@@ -1,5 +1,4 @@
-import { type DemoServer, expect, expectAccessible, signIn, test } from './fixtures';
-import { openTile } from './roads';
+import { type DemoServer, expect, expectAccessible, signIn, test, openTile } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openDiary(page: Page) {

@@ -1,5 +1,4 @@
-import { expect, expectAccessible, expectBelowHeader, platformCalls, signIn, test } from './fixtures';
-import { openTile } from './roads';
+import { expect, expectAccessible, expectBelowHeader, platformCalls, signIn, test, openTile } from './fixtures';
 
 test('a guardian opens the school’s code of conduct', async ({ page, server: _server }) => {
   await signIn(page, 'ana.souza');

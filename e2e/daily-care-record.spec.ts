@@ -1,5 +1,4 @@
-import { expect, expectAccessible, signIn, test } from './fixtures';
-import { openTile } from './roads';
+import { expect, expectAccessible, signIn, test, openTile } from './fixtures';
 
 test('a guardian reads a small child’s daily record and confirms reading it', async ({ page, server }) => {
   await signIn(page, 'carla.mendes');

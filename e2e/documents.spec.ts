@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { expect, expectAccessible, handFiles, openInApp, platformCalls, signIn, test } from './fixtures';
+import { expect, expectAccessible, handFiles, openTile, platformCalls, signIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // A small PDF with bytes outside ASCII, so that any re-encoding on the way shows.
@@ -15,7 +15,8 @@ async function asTeacherOf902(page: Page) {
 test('a teacher sends a PDF to two students; a guardian downloads the same bytes; the teacher sees it viewed, retitles and deletes it', async ({ page, server }) => {
   await page.goto('/login');
   await asTeacherOf902(page);
-  await openInApp(page, '/documentos_professor');
+  await openTile(page, 'Arquivos e circulares');
+  await expect(page).toHaveURL(/\/documentos_professor$/);
   await page.locator('.StudentCheck', { hasText: 'Lucas Souza' }).locator('ion-checkbox').click();
   await page.locator('.StudentCheck', { hasText: 'Arthur Ribeiro' }).locator('ion-checkbox').click();
   await page.screenshot({ path: 'e2e-artifacts/documents-class.png' });
@@ -50,7 +51,8 @@ test('a teacher sends a PDF to two students; a guardian downloads the same bytes
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/aluno_documento');
+  await openTile(page, 'Arquivos e circulares');
+  await expect(page).toHaveURL(/\/aluno_documento$/);
   const card = page.locator('.fileInformation', { hasText: 'Reunião de pais' });
   await expect(card).toContainText('Marcos Lima');
   await page.screenshot({ path: 'e2e-artifacts/documents-student.png' });
@@ -66,7 +68,8 @@ test('a teacher sends a PDF to two students; a guardian downloads the same bytes
 
   // The teacher sees it viewed, retitles it exactly as typed and deletes it.
   await asTeacherOf902(page);
-  await openInApp(page, '/documentos_professor');
+  await openTile(page, 'Arquivos e circulares');
+  await expect(page).toHaveURL(/\/documentos_professor$/);
   await page.getByRole('button', { name: 'Consultar lote' }).click();
   await expect(page).toHaveURL(/\/documento_turma$/);
   const batch = page.locator('.fileInformation', { hasText: 'Reunião de pais' });
@@ -109,7 +112,8 @@ async function asCoordinatorOf601(page: Page) {
 
 test("a coordinator sends a file to one student of the viewed course, as the course's coordinator", async ({ page, server }) => {
   await asCoordinatorOf601(page);
-  await openInApp(page, '/documentos_professor');
+  await openTile(page, 'Arquivos e circulares');
+  await expect(page).toHaveURL(/\/documentos_professor$/);
   const student = page.locator('.StudentCheck', { hasText: 'Sofia Souza' });
   await student.locator('ion-checkbox').click();
   await page.getByRole('button', { name: 'Anexar', exact: true }).click();
@@ -129,7 +133,8 @@ test("a coordinator sends a file to one student of the viewed course, as the cou
 
 test('a coordinator sends a general document to a whole class', async ({ page, server }) => {
   await asCoordinatorOf601(page);
-  await openInApp(page, '/coordenador_arquivos');
+  await openTile(page, 'Documentos gerais');
+  await expect(page).toHaveURL(/\/coordenador_arquivos$/);
   await expect(page.locator('.fileInformation', { hasText: 'Autorização - passeio ao Museu do Amanhã' })).toContainText('1 turma');
   await page.getByRole('button', { name: 'Novo documento' }).click();
   const modal = page.locator('ion-modal', { hasText: 'Tipo de filtro' });
@@ -158,7 +163,8 @@ test('a coordinator sends a general document to a whole class', async ({ page, s
 test('a teacher sends a general document to one person found by name, before choosing a course, with the class it was found in', async ({ page, server }) => {
   await page.goto('/login');
   await asTeacherOf902(page);
-  await openInApp(page, '/coordenador_arquivos');
+  await openTile(page, 'Documentos gerais');
+  await expect(page).toHaveURL(/\/coordenador_arquivos$/);
   await page.getByRole('button', { name: 'Novo documento' }).click();
   const modal = page.locator('ion-modal', { hasText: 'Tipo de filtro' });
   await modal.getByRole('button', { name: 'Pessoas' }).click();
@@ -186,7 +192,8 @@ test('a teacher sends a general document to one person found by name, before cho
 test("a teacher follows one student's files: batches cannot be deleted there, delivered files neither, and the sender filter asks again", async ({ page, server }) => {
   await page.goto('/login');
   await asTeacherOf902(page);
-  await openInApp(page, '/documentos_professor');
+  await openTile(page, 'Arquivos e circulares');
+  await expect(page).toHaveURL(/\/documentos_professor$/);
   await page.locator('.StudentCheck', { hasText: 'Lucas Souza' }).getByText('Lucas Souza').click();
   await expect(page).toHaveURL(/\/documento_aluno\/72001$/);
   const batch = page.locator('.fileInformation', { hasText: 'Roteiro de estudos - 1º trimestre' });
@@ -216,7 +223,8 @@ test('a class with a restriction refuses the upload form with the school\'s text
   await signIn(page, 'marcos.lima');
   await page.getByText('2ª Série A').first().click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/documentos_professor');
+  await openTile(page, 'Arquivos e circulares');
+  await expect(page).toHaveURL(/\/documentos_professor$/);
   await page.locator('.StudentCheck').first().locator('ion-checkbox').click();
   await page.getByRole('button', { name: 'Anexar', exact: true }).click();
   await expect(page.getByText('O envio de arquivos para a 2ª Série A está suspenso durante a semana de provas.')).toBeVisible();

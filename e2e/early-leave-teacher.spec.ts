@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, tapNotification, test } from './fixtures';
-import { openTile } from './roads';
+import { expect, expectAccessible, signIn, tapNotification, test, openTile } from './fixtures';
 
 const currentPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 

@@ -1,5 +1,4 @@
-import { expect, expectTextWhole, signIn, test } from './fixtures';
-import { openTile } from './roads';
+import { expect, expectTextWhole, signIn, test, openTile } from './fixtures';
 
 const alert = (page: import('@playwright/test').Page) => page.locator('ion-alert:not(.overlay-hidden)');
 

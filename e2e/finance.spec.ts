@@ -1,5 +1,4 @@
-import { expect, platformCalls, signIn, test } from './fixtures';
-import { openTile } from './roads';
+import { expect, platformCalls, signIn, test, openTile } from './fixtures';
 
 test('a guardian opens an instalment, copies its PIX code and saves the slip', async ({ page, server }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

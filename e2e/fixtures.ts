@@ -272,27 +272,100 @@ export async function openInApp(page: Page, path: string, state?: unknown) {
 }
 
 
+// Roads: open screens the way a user does, by tapping what is drawn.
+
 /** The page in view: covered pages stay in the document, hidden. */
 export const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /** Every page drawn in view (one, unless a page was drawn over another). */
 export const drawnPages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
-/** Opens the main menu with the menu control of the page in view's header (wait for that page's content first). */
-export async function openMainMenu(page: Page) {
+/** The page transition has ended: one page is shown, and a tap lands on it. */
+async function oneShown(page: Page) {
   await expect(drawnPages(page)).toHaveCount(1);
-  await drawnPages(page).locator('ion-header').getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
-  await expect(page.locator('ion-menu.main-menu')).toHaveClass(/show-menu/);
 }
 
-/** Taps the main menu's row with exactly this label, opening the menu with its control first. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const exactly = (text: string) => new RegExp(`^\\s*${escaped(text)}\\s*$`);
+const endsWith = (path: string) => new RegExp(`${escaped(path)}$`);
+
+/** Taps a link, brought to the middle of the screen first so that no bar lies over it, and waits for its screen. */
+async function tapLink(page: Page, link: Locator) {
+  const target = await link.getAttribute('href');
+  await link.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await link.click();
+  if (target) await expect(page).toHaveURL(endsWith(target));
+}
+
+/** Taps the home's tile (or, in the classic layout, its card) titled `title` and waits for its screen. */
+export async function openTile(page: Page, title: string) {
+  await expect(page).toHaveURL(/\/home$/);
+  await oneShown(page);
+  const titles = page.locator('.new-feature-card__title, .feature-title, .div-content').getByText(title, { exact: true });
+  await tapLink(page, shownPage(page).locator('ion-card').filter({ has: titles }).first());
+}
+
+/** Taps the footer entry `label` (the new layout's tab bar) and waits for its screen. */
+export async function openFromFooter(page: Page, label: string) {
+  await oneShown(page);
+  const entry = shownPage(page).locator('.new-footer').getByRole('button', { name: label, exact: true });
+  const before = page.url();
+  await entry.click();
+  await expect(page).not.toHaveURL(before);
+}
+
+/** A swipe from the screen's left edge, as a finger opens the main menu. */
+export async function swipeFromStart(page: Page) {
+  const { height } = page.viewportSize()!;
+  await page.mouse.move(2, height / 2);
+  await page.mouse.down();
+  for (let x = 20; x <= 260; x += 40) await page.mouse.move(x, height / 2);
+  await page.mouse.up();
+}
+
+/** Opens the main menu with the menu control of the page in view (the edge swipe where a page has none). */
+export async function openMainMenu(page: Page) {
+  await oneShown(page);
+  const menu = page.locator('ion-menu.main-menu');
+  const control = shownPage(page).getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first();
+  // The menu's gesture may attach a moment after the menu is drawn: a swipe too early is swiped again.
+  await expect(async () => {
+    if (!(await menu.evaluate((m) => m.classList.contains('show-menu')))) {
+      if (await control.isVisible()) await control.click();
+      else await swipeFromStart(page);
+    }
+    await expect(menu).toHaveClass(/show-menu/, { timeout: 2000 });
+  }).toPass();
+}
+
+const menuRow = (page: Page, label: string) => page.locator('ion-menu.main-menu ion-item').filter({ hasText: exactly(label) });
+
+/** Taps the main menu's row with exactly this label, opening the menu first. */
 export async function tapMenuRow(page: Page, label: string) {
   await openMainMenu(page);
-  await page.locator('ion-menu.main-menu ion-item').filter({ hasText: new RegExp(`^${label}$`) }).click();
+  await menuRow(page, label).click();
+}
+
+/** Taps the main menu's row `label` and waits for its screen. */
+export async function openFromMenu(page: Page, label: string) {
+  await openMainMenu(page);
+  const row = menuRow(page, label);
+  const target = await row.getAttribute('href');
+  const before = page.url();
+  await row.click();
+  await expect(page.locator('ion-menu.main-menu')).not.toHaveClass(/show-menu/);
+  if (target) await expect(page).toHaveURL(endsWith(target));
+  else await expect(page).not.toHaveURL(before);
+}
+
+/** Taps the shown page's back arrow. */
+export async function tapBack(page: Page) {
+  await oneShown(page);
+  await shownPage(page).locator('ion-header').getByRole('button', { name: 'Voltar' }).click();
 }
 
 /** Opens the notifications menu with the bell and taps the row holding `text`, scrolling on to later pages as needed. */
-export async function tapNotificationRow(page: Page, text: string) {
+export async function tapNotificationRow(page: Page, text: string | RegExp) {
   await shownPage(page).getByRole('button', { name: 'Notificações' }).click();
   const menu = page.locator('ion-menu.notifications-menu');
   await expect(menu).toHaveClass(/show-menu/);
@@ -303,7 +376,21 @@ export async function tapNotificationRow(page: Page, text: string) {
       if ((await row.count()) > 0) return true;
       await menu.locator('ion-item').last().scrollIntoViewIfNeeded();
       return false;
-    }, { message: `notification row "${text}"` })
+    }, { message: `notification row "${String(text)}"` })
     .toBe(true);
   await row.first().click();
+}
+
+/** Taps the notification row saying `text` and waits for the screen it opens. */
+export async function openFromNotifications(page: Page, text: string | RegExp) {
+  await oneShown(page);
+  const before = page.url();
+  await tapNotificationRow(page, text);
+  await expect(page).not.toHaveURL(before);
+  await expect(page.locator('ion-menu.notifications-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** Gives the app `ms` to do what it must not: the one timed wait, for roads that check that nothing more comes. */
+export async function nothingMoreHappens(page: Page, ms: number) {
+  await page.waitForTimeout(ms);
 }

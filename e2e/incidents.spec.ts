@@ -1,5 +1,4 @@
-import { expect, expectAccessible, expectBelowHeader, signIn, tapNotification, test } from './fixtures';
-import { openFromFooter } from './roads';
+import { expect, expectAccessible, expectBelowHeader, signIn, tapNotification, test, openFromFooter } from './fixtures';
 
 test('a teacher registers an incident for a student and edits it', async ({ page, server }) => {
   await signIn(page, 'marcos.lima');

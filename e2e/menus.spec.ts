@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type DemoServer, emitPlatformEvent, expect, expectAccessible, openMainMenu, shownPage, signIn, stored, tapMenuRow, test } from './fixtures';
+import { type DemoServer, emitPlatformEvent, expect, expectAccessible, openMainMenu, shownPage, swipeFromStart, signIn, stored, tapMenuRow, test } from './fixtures';
 
 const appVersion = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../package.json'), 'utf8')) as { version: string }).version;
 
@@ -18,14 +18,6 @@ async function classicLayout(server: DemoServer) {
 }
 
 /** A swipe from the screen's left edge, as a finger opens the main menu. */
-async function swipeFromStart(page: Page) {
-  const { height } = page.viewportSize()!;
-  await page.mouse.move(2, height / 2);
-  await page.mouse.down();
-  for (let x = 20; x <= 260; x += 40) await page.mouse.move(x, height / 2);
-  await page.mouse.up();
-}
-
 const mainMenu = (page: Page) => page.locator('ion-menu.main-menu');
 const notificationsMenu = (page: Page) => page.locator('ion-menu.notifications-menu');
 const menuRow = (page: Page, label: string) => mainMenu(page).locator('ion-item').filter({ hasText: new RegExp(`^${label}$`) });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { emitPlatformEvent, expect, expectAccessible, nothingMoreHappens, openInApp, openTile, signIn, tapBack, test } from './fixtures';
 
 async function signInAsAna(page: Page) {
   await signIn(page, 'ana.souza');
@@ -22,7 +22,8 @@ const pagesAsked = async (server: { journal(path?: string): Promise<{ query: str
 
 test('the news feed pages five at a time, opens an item and marks it read', async ({ page, server }) => {
   await signInAsAna(page);
-  await openInApp(page, '/noticias');
+  await openTile(page, 'Feed de notícias');
+  await expect(page).toHaveURL(/\/noticias$/);
   await expect(feedPage(page).locator('.header-toolbar-title')).toHaveText('Feed de Notícias');
   await expect(cards(page)).toHaveCount(5);
   const [first] = await server.journal('/api/noticias/ObterNoticiasPessoa');
@@ -35,7 +36,7 @@ test('the news feed pages five at a time, opens an item and marks it read', asyn
   await expect(cards(page)).toHaveCount(10);
   // The last page is reached: the bottom asks for nothing more.
   await reachBottom(page);
-  await page.waitForTimeout(500);
+  await nothingMoreHappens(page, 500);
   expect(await pagesAsked(server)).toEqual(['1', '2']);
 
   const card = cards(page).filter({ hasText: 'Passeio ao Museu Catavento' });
@@ -64,7 +65,8 @@ test('the news feed pages five at a time, opens an item and marks it read', asyn
 
 test('a page that fails is asked again at the next bottom reach', async ({ page, server }) => {
   await signInAsAna(page);
-  await openInApp(page, '/noticias');
+  await currentPage(page).getByRole('button', { name: 'Ver feed completo' }).click();
+  await expect(page).toHaveURL(/\/noticias$/);
   await expect(cards(page)).toHaveCount(5);
   await server.script({ method: 'GET', path: '/api/noticias/ObterNoticiasPessoa', status: 500, reason: 'Falha ao obter notícias', times: 1 });
   await reachBottom(page);
@@ -80,6 +82,7 @@ test('a page that fails is asked again at the next bottom reach', async ({ page,
 
 test('a news notification opens its item, or says it is not found', async ({ page, server }) => {
   await signInAsAna(page);
+  // A tapped news push reaches the app from outside.
   await openInApp(page, '/noticias_notificacao', { parametros: [{ chave: 'IdNoticia', valor: '302' }] });
   const shown = currentPage(page);
   await expect(shown.locator('.header-toolbar-title')).toHaveText('Notícia');
@@ -92,7 +95,9 @@ test('a news notification opens its item, or says it is not found', async ({ pag
   await expectAccessible(page);
 
   await server.clearJournal();
-  await openInApp(page, '/home');
+  await tapBack(page);
+  await expect(page).toHaveURL(/\/home$/);
+  // A push naming no whole news id, from outside as well.
   await openInApp(page, '/noticias_notificacao', { parametros: [{ chave: 'IdNoticia', valor: 'abc' }] });
   await expect(currentPage(page).getByText('Notícia não encontrada!')).toBeVisible();
   expect(await server.journal('/api/noticias/ObterNoticiasPessoa')).toEqual([]);

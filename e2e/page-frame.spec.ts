@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shownPage, signIn, tapMenuRow, test } from './fixtures';
-import { openFromFooter, openTile } from './roads';
+import { expect, shownPage, signIn, tapMenuRow, test, openFromFooter, openTile } from './fixtures';
 
 /** How far below the bar under the page header the page's own content begins (null when the page has no bar). */
 async function gapUnderBar(page: Page): Promise<number | null> {

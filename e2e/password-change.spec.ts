@@ -1,13 +1,14 @@
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expect, expectAccessible, openFromMenu, shownPage, signIn, test } from './fixtures';
 
 test('changing the password: a wrong current one is flagged, differing ones are refused, the change goes back', async ({ page, server }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await signIn(page, 'beatriz.rocha');
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/alterar_senha');
+  await openFromMenu(page, 'Configurações');
+  await page.locator('.settings-page').getByText('Redefinir senha').click();
   await expect(page).toHaveURL(/\/alterar_senha$/);
-  await expect(page.getByText('Redefinir senha').first()).toBeVisible();
+  await expect(shownPage(page).getByText('Redefinir senha').first()).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/password-change-open.png' });
   await expectAccessible(page);
 
@@ -41,7 +42,8 @@ test('changing the password: a wrong current one is flagged, differing ones are 
   await field('Confirmar senha nova').fill('Nova#Senha2026');
   await page.getByRole('button', { name: 'Redefinir senha' }).click();
   await expect(page.locator('.alert-text')).toHaveText('Senha alterada com sucesso!');
-  await expect(page).toHaveURL(/\/home$/);
+  // Back to the screen it was opened from.
+  await expect(page).toHaveURL(/\/configuracoes$/);
   const changes = await server.journal('/api/GerenciamentoSenha/redefinir-senha');
   expect(changes.map((c) => [c.method, new URLSearchParams(c.query).get('novaSenha'), c.body])).toEqual([
     ['PUT', 'abc', null],

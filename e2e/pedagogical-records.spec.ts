@@ -1,5 +1,4 @@
-import { expect, expectAccessible, signIn, test } from './fixtures';
-import { openFromFooter } from './roads';
+import { expect, expectAccessible, signIn, test, openFromFooter } from './fixtures';
 
 test('a guardian reads the pedagogical records of a child and confirms one', async ({ page, server }) => {
   await signIn(page, 'ana.souza');

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { type DemoServer, emitPlatformEvent, expect, expectAccessible, openInApp, platformCalls, signIn as signInAs, test } from './fixtures';
+import { FEATURES } from '../demo-server/modules/core/perfis';
+import { featureIds } from '../src/core/features/featureIds';
+import { type DemoServer, emitPlatformEvent, expect, expectAccessible, openFromMenu, openTile, platformCalls, signIn as signInAs, test } from './fixtures';
 
 // The in-app browser records its calls and opens nothing, so no test leaves for the internet.
 async function quietBrowser(page: Page) {
@@ -25,7 +27,31 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-const open = (page: Page, path: string) => openInApp(page, path);
+// What a guardian taps for each screen: its home tile, or its menu row where it has no tile.
+const entries: Record<string, { tile: string } | { menuRow: string }> = {
+  '/contatos': { menuRow: 'Canais de contato' },
+  '/cardapio': { tile: 'Cardápio' },
+  '/informativos': { tile: 'Informativos' },
+  '/links': { tile: 'Links úteis' },
+  '/rematricula_basica': { tile: 'Rematrículas' },
+  '/feedback': { menuRow: 'Feedback' },
+  '/pensilo': { tile: 'Pesquisa' },
+  '/calendario': { tile: 'Calendário' },
+};
+
+async function open(page: Page, path: string) {
+  const entry = entries[path];
+  if ('tile' in entry) await openTile(page, entry.tile);
+  else await openFromMenu(page, entry.menuRow);
+  // The re-enrolment entry hands over to the portal and steps back home at once.
+  if (path !== '/rematricula_basica') await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** The school also offers these entries to the guardian's view (the demo school does not by default). */
+async function schoolAlsoOffers(server: DemoServer, ...ids: string[]) {
+  const body = [...FEATURES.todos, ...FEATURES.familia, ...ids];
+  await server.script({ method: 'POST', path: '/api/RegrasPermissoesFeature/Dispositivo', status: 200, body });
+}
 
 /** Waits for the page transition to end, so that a screenshot shows the screen alone. */
 async function settled(page: Page) {
@@ -103,6 +129,7 @@ test('useful links: tiles of the unit, one page per tap however quick the taps',
 });
 
 test('re-enrolment hands over to the student portal signed in, and the app goes back', async ({ page, server }) => {
+  await schoolAlsoOffers(server, featureIds.rematricula);
   await signIn(page);
   await open(page, '/rematricula_basica');
   await expect(page).toHaveURL(/\/home$/);
@@ -148,6 +175,7 @@ test('survey: pending questionnaires, then the survey site signed in', async ({ 
 });
 
 test('school calendar: the button opens the file the school set, served by the school', async ({ page, server }) => {
+  await schoolAlsoOffers(server, featureIds.calendario);
   await signIn(page);
   await open(page, '/calendario');
   await expect(page.getByText(`Calendário escolar ${new Date().getFullYear()}`)).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, handFiles, openInApp, signIn, test, type DemoServer } from './fixtures';
+import { expect, expectAccessible, handFiles, openTile, shownPage, signIn, test, type DemoServer } from './fixtures';
 
 // A 1×1 PNG.
 const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -10,11 +10,20 @@ interface BoardPost {
 }
 const posts = async (server: DemoServer) => (await server.data<{ posts: BoardPost[] }>('board')).posts;
 
-async function openEditorAsTeacher(page: Page, state?: unknown) {
+/** The teacher's own posts, from the home's board tile. */
+async function openOwnPosts(page: Page) {
   await signIn(page, 'marcos.lima');
   await page.getByText('9º Ano B').first().click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/mural/novo', state);
+  await openTile(page, 'Mural');
+  await expect(page).toHaveURL(/\/mural$/);
+  await shownPage(page).locator('ion-segment-button', { hasText: 'Minha publicação' }).click();
+}
+
+async function openEditorAsTeacher(page: Page) {
+  await openOwnPosts(page);
+  await shownPage(page).getByRole('button', { name: 'Novo' }).click();
+  await expect(page).toHaveURL(/\/mural\/novo$/);
   await expect(page.locator('.header-toolbar-title', { hasText: 'Criar publicação' })).toBeVisible();
 }
 
@@ -84,19 +93,25 @@ test('the teacher edits a saved post: its recipients and media come back, the or
   const seed = (await posts(server)).find((p) => p.extras.autor === 3001 && p.extras.midias.length >= 2 && !p.post.excluido);
   test.skip(!seed, 'no teacher post with two media in the stand-in');
   const { post, extras } = seed!;
-  const arquivos = extras.midias.map((idArquivo, i) => ({ idArquivo, nome: `foto-${i + 1}.jpg`, extensao: '.jpg', arquivo: `/mural-midia/${idArquivo}/foto.jpg`, mimeType: 'image/jpeg', tamanhoEmBytes: 1024 * 1024 }));
-  await openEditorAsTeacher(page, { publicacao: { ...post, arquivos, destinatarios: { turmas: extras.turmas, usuarios: extras.usuarios, papeis: extras.papeis } } });
+  await openOwnPosts(page);
+  await shownPage(page).locator('.post-card', { hasText: post.titulo }).getByRole('button', { name: /Abrir/ }).click();
+  await expect(page).toHaveURL(/\/mural\/visualizar$/);
+  await shownPage(page).getByRole('button', { name: 'Editar' }).click();
+  await expect(page).toHaveURL(/\/mural\/novo$/);
 
   await expect(page.getByRole('textbox', { name: 'Título*' })).toHaveValue(post.titulo);
   await expect(recipientsField(page)).not.toHaveValue('');
-  await expect(page.locator('.post-media-row')).toHaveCount(arquivos.length);
-  await page.locator('.post-media-row').last().getByRole('button', { name: 'Mover para cima' }).click();
-  await expect(page.locator('.post-media-row').nth(arquivos.length - 2)).toContainText(`foto-${arquivos.length}.jpg`);
+  const rows = page.locator('.post-media-row');
+  await expect(rows).toHaveCount(extras.midias.length);
+  const lastName = (await rows.last().locator('.post-media-name').textContent())!.replace(/^\d+\.\s*/, '').replace(/\s*\([^)]*\)$/, '');
+  expect(lastName).not.toBe('');
+  await rows.last().getByRole('button', { name: 'Mover para cima' }).click();
+  await expect(rows.nth(extras.midias.length - 2)).toContainText(lastName);
 
   await page.getByRole('textbox', { name: 'Título*' }).fill(`${post.titulo} (atualizado)`);
   await page.getByRole('button', { name: 'Anexar mídia' }).click();
   await handFiles(page, [{ name: 'nova.png', mimeType: 'image/png', base64: PICTURE }]);
-  await expect(page.locator('.post-media-row')).toHaveCount(arquivos.length + 1);
+  await expect(rows).toHaveCount(extras.midias.length + 1);
   await page.screenshot({ path: 'e2e-artifacts/post-editor-edit.png', fullPage: true });
 
   await server.clearJournal();

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test } from './fixtures';
-import { openTile } from './roads';
+import { expect, expectAccessible, signIn, test, openTile } from './fixtures';
 
 /** The next lesson of the teacher's physics class in the contents-and-skills editor. */
 async function openNextLesson(page: Page) {

@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, platformCalls, signIn, test } from './fixtures';
-import { openTile } from './roads';
+import { expect, expectAccessible, platformCalls, signIn, test, openTile } from './fixtures';
 
 async function viewStudent(page: Page, first: string) {
   await page.getByRole('button', { name: new RegExp(first) }).click();

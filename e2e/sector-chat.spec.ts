@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, expectAccessible, handFiles, hold, openInApp, platformCalls, signIn, test, type DemoServer } from './fixtures';
+import { emitPlatformEvent, expect, expectAccessible, handFiles, hold, nothingMoreHappens, openFromNotifications, openTile, platformCalls, signIn, tapBack, test, type DemoServer } from './fixtures';
 
 // A 1×1 PNG.
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -25,7 +25,8 @@ function school(server: DemoServer) {
 
 test('a guardian writes to a sector, the school answers and closes, and the conversation is found in the archive', async ({ page, server }) => {
   await signInFor(page, /Lucas/);
-  await openInApp(page, '/chat');
+  await openTile(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
   await page.getByRole('button', { name: 'Nova conversa' }).click();
   await page.getByRole('button', { name: 'Setores da instituição' }).click();
   await page.getByRole('button', { name: 'Enfermaria' }).click();
@@ -81,10 +82,10 @@ test('a guardian writes to a sector, the school answers and closes, and the conv
 
   // Closed: no more updates are asked.
   await server.clearJournal();
-  await page.waitForTimeout(5000);
+  await nothingMoreHappens(page, 5000);
   expect(await server.journal('/api/chat/ObterAtualizacoesChatSetorAPP')).toEqual([]);
 
-  await page.goBack();
+  await tapBack(page);
   await expect(page).toHaveURL(/\/chat$/);
   await page.getByRole('button', { name: 'Conversas arquivadas' }).click();
   await expect(page).toHaveURL(/\/chat_SetorArquivado$/);
@@ -153,7 +154,8 @@ test.describe('on a phone', () => {
 test('the chat list marks the conversation about an outing as an authorisation, readably', async ({ page, server }) => {
   void server;
   await signInFor(page, /Sofia/);
-  await openInApp(page, '/chat');
+  await openTile(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
   const tag = shown(page).locator('.chat-entry-tag', { hasText: 'Autorização' });
   await expect(tag).toHaveCount(1);
   await expect(tag).toBeVisible();
@@ -163,7 +165,8 @@ test('the chat list marks the conversation about an outing as an authorisation, 
 
 test('in a browser the event attachment downloads at once; with no places left the answer is refused', async ({ page, server }) => {
   await signInFor(page, /Sofia/);
-  await openInApp(page, '/chat_Setor', { parametros: [{ chave: 'CodigoChat', valor: '9002' }, { chave: 'IdAlunoPessoa', valor: '2002' }, { chave: 'IsChatSetor', valor: '1' }] });
+  await openFromNotifications(page, 'Autoriza a participação da Sofia?');
+  await expect(page).toHaveURL(/\/chat_Setor$/);
   const card = shown(page).locator('.sector-event');
   const download = page.waitForEvent('download');
   await card.getByRole('button', { name: 'Autorização (passeio) Catavento.pdf' }).click();
@@ -180,7 +183,8 @@ test('in a browser the event attachment downloads at once; with no places left t
 
 test('a chosen sector opens its active conversation, which loads older pages from the top; a failed send keeps the text', async ({ page, server }) => {
   await signInFor(page, /Lucas/);
-  await openInApp(page, '/chat');
+  await openTile(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
   await page.getByRole('button', { name: 'Nova conversa' }).click();
   await page.getByRole('button', { name: 'Setores da instituição' }).click();
   await page.getByRole('button', { name: 'Secretaria' }).click();
@@ -194,7 +198,7 @@ test('a chosen sector opens its active conversation, which loads older pages fro
   await pull();
   await expect(chat.locator('.messageItem')).toHaveCount(40);
   await pull();
-  await page.waitForTimeout(300);
+  await nothingMoreHappens(page, 300);
   const asked = (await server.journal('/api/chat/ObterMensagensSetorAPP')).map((e) => Object.fromEntries(new URLSearchParams(e.query)));
   expect(asked).toEqual([
     { IdChatSetor: '9001', Pagina: '1', PorPagina: '15' },
@@ -229,7 +233,8 @@ test('a chosen sector opens its active conversation, which loads older pages fro
 
 test('a guardian writes to a sector from a news item, and the conversation is kept with the news title', async ({ page, server }) => {
   await signInFor(page, /Sofia/);
-  await openInApp(page, '/noticias');
+  await openTile(page, 'Feed de notícias');
+  await expect(page).toHaveURL(/\/noticias$/);
   const card = shown(page).locator('.news-card').filter({ hasText: 'Feira de Ciências 2026' });
   await card.getByText('Ver mais').click();
   await page.locator('ion-modal.news-modal').getByRole('button', { name: 'Enviar uma mensagem' }).click();
@@ -246,7 +251,8 @@ test('a guardian writes to a sector from a news item, and the conversation is ke
   await page.screenshot({ path: 'e2e-artifacts/sector-news.png' });
 
   // Opened again from the same news item, the conversation is found and is the logged user's.
-  await page.goBack();
+  await tapBack(page);
+  await expect(page).toHaveURL(/\/noticias$/);
   await card.getByText('Ver mais').click();
   await page.locator('ion-modal.news-modal').getByRole('button', { name: 'Enviar uma mensagem' }).click();
   await expect(shown(page).getByText('Mensagem enviada ao usuário logado.')).toBeVisible();
@@ -255,13 +261,19 @@ test('a guardian writes to a sector from a news item, and the conversation is ke
 
 test('a guardian inspects, edits and deletes an own message', async ({ page, server }) => {
   await signInFor(page, /Lucas/);
-  await openInApp(page, '/chat');
+  await openTile(page, 'Mensagens');
+  await expect(page).toHaveURL(/\/chat$/);
   await page.locator('[data-chat="9001"] .chat-entry-text').click();
   const chat = shown(page);
   const own = chat.locator('.messageItem[data-message="900139"]');
   await expect(own).toContainText('Preciso atualizar o telefone');
-  // The first page scrolls to its end a moment after it arrives.
-  await page.waitForTimeout(1200);
+  // The first page scrolls to its end a moment after it arrives: held before that, the message would slide away.
+  const scrolledToEnd = () =>
+    chat.locator('ion-content').first().evaluate(async (el) => {
+      const box = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      return box.scrollTop > 0 && box.scrollHeight - box.scrollTop - box.clientHeight <= 1;
+    });
+  await expect.poll(scrolledToEnd).toBe(true);
 
   await hold(page, own.locator('.message-balloon'));
   const actions = page.getByTestId('message-actions');
@@ -274,7 +286,10 @@ test('a guardian inspects, edits and deletes an own message', async ({ page, ser
   await details.getByRole('button', { name: 'Fechar' }).click();
 
   await actions.getByRole('button', { name: 'Editar' }).click();
-  const edit = own.getByRole('textbox', { name: 'Editar mensagem' });
+  // Near the bottom, the toolkit's scroll assist lays a copy over the box while it brings the box into view.
+  const edit = own.getByRole('textbox', { name: 'Editar mensagem' }).and(own.locator('textarea:not(.cloned-input)'));
+  await expect(edit).toBeFocused();
+  await expect(own.locator('.cloned-input')).toHaveCount(0);
   await edit.fill('Bom dia. Preciso atualizar o telefone e o e-mail do cadastro.');
   await own.getByRole('button', { name: 'Enviar edição' }).click();
   await expect(own).toContainText('e o e-mail do cadastro');

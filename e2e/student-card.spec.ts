@@ -1,5 +1,4 @@
-import { expect, signIn, test } from './fixtures';
-import { openFromFooter, openTile } from './roads';
+import { expect, signIn, test, openFromFooter, openTile } from './fixtures';
 
 test('the student card turns over to its barcode, and the turnstile passages show by day', async ({ page, server }) => {
   await signIn(page, 'ana.souza');

@@ -1,5 +1,4 @@
-import { expect, expectAccessible, signIn, signInCoordinatorToClasses, test } from './fixtures';
-import { openTile } from './roads';
+import { expect, expectAccessible, signIn, signInCoordinatorToClasses, test, openTile } from './fixtures';
 
 // The school offers the daily record to teachers of the small children's classes and to coordinators.
 test("a coordinator fills the class's checklist for today and sees who has a record", async ({ page, server }) => {

@@ -1,5 +1,4 @@
-import { expect, handFiles, platformCalls, signIn, test } from './fixtures';
-import { openTile } from './roads';
+import { expect, handFiles, platformCalls, signIn, test, openTile } from './fixtures';
 
 const alert = (page: import('@playwright/test').Page) => page.locator('ion-alert:not(.overlay-hidden)');
 // A 1x1 PNG.

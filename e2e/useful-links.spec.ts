@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openInApp, platformCalls, signIn, test } from './fixtures';
+import { expect, expectAccessible, openTile, platformCalls, shownPage, signIn, test } from './fixtures';
 
 const opened = async (page: import('@playwright/test').Page) =>
   (await platformCalls(page, 'browser')).filter((c) => c.method === 'open').map((c) => c.args[0]);
@@ -7,8 +7,9 @@ test('a guardian opens a useful link of the unit once for a double tap, and agai
   await signIn(page, 'beatriz.rocha');
   await expect(page).toHaveURL(/\/home$/);
   await page.clock.install();
-  await openInApp(page, '/links');
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await openTile(page, 'Links úteis');
+  await expect(page).toHaveURL(/\/links$/);
+  const shown = shownPage(page);
   const tile = shown.locator('.link-tile').filter({ hasText: 'Biblioteca digital' });
   await expect(tile).toBeVisible();
   await expect(shown.locator('.link-tile .material-icon').first()).toBeVisible();

@@ -32,3 +32,30 @@ it('shows each message set with showToast at the top, then clears it so the next
   }
   vi.useRealTimers();
 });
+
+it('gives a message set while another shows its own full time, which the end of the first does not cut', async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const store = createStore(rootReducer);
+  render(
+    <Provider store={store}>
+      <GlobalToast />
+    </Provider>,
+  );
+  const messages = () => shownToasts().map((t) => (t as HTMLIonToastElement).message);
+
+  act(() => void store.dispatch(showToast({ state: true, message: 'Selecione um destinatário.' })));
+  await waitFor(() => expect(messages()).toEqual(['Selecione um destinatário.']));
+  await act(() => vi.advanceTimersByTimeAsync(GLOBAL_TOAST_MS - 500));
+  act(() => void store.dispatch(showToast({ state: true, message: 'Informe um assunto.' })));
+  await waitFor(() => expect(messages()).toEqual(['Informe um assunto.']));
+
+  // Past the end of the first one: the second still shows.
+  await act(() => vi.advanceTimersByTimeAsync(1500));
+  expect(messages()).toEqual(['Informe um assunto.']);
+  expect(store.getState().globalToastReducer.toast).toEqual({ state: true, message: 'Informe um assunto.' });
+
+  await act(() => vi.advanceTimersByTimeAsync(GLOBAL_TOAST_MS + 1000));
+  await waitFor(() => expect(store.getState().globalToastReducer.toast.state).toBe(false));
+  await waitFor(() => expect(shownToasts()).toHaveLength(0));
+  vi.useRealTimers();
+});
