@@ -13,7 +13,7 @@ import './ArrivalMap.css';
 
 // A plain icon with the default pin's measures: the default icon class prefixes every address with a folder it
 // guesses from the style sheet, which breaks bundled addresses.
-const gateIcon = L.icon({
+export const gateIcon = L.icon({
   iconUrl: markerIcon,
   iconRetinaUrl: markerIcon2x,
   shadowUrl: markerShadow,
@@ -23,7 +23,7 @@ const gateIcon = L.icon({
   tooltipAnchor: [16, -28],
   shadowSize: [41, 41],
 });
-const guardianIcon = L.icon({ iconUrl: redPin, shadowUrl: markerShadow, iconSize: [25, 41], iconAnchor: [5, 55], popupAnchor: [10, -44] });
+export const guardianIcon = L.icon({ iconUrl: redPin, shadowUrl: markerShadow, iconSize: [25, 41], iconAnchor: [5, 55], popupAnchor: [10, -44] });
 
 const CENTRE: LatLngExpression = [-19.79, -51.14];
 const ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
