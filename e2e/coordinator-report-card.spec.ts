@@ -13,7 +13,7 @@ async function expectStartedFromTopBar(page: Page) {
   await expect(shown(page).getByRole('button', { name: 'Lucas Souza', exact: true })).toBeVisible();
 }
 
-test('a coordinator opens the report cards from the home tile, filters a class and reads a student’s card, again after going back and after the home', async ({ page, server }) => {
+test('a coordinator opens the report cards from the home tile, filters a class and reads a student’s card, again after going back, after the messages and after the home', async ({ page, server }) => {
   await signInCoordinatorToClasses(page);
   await shown(page).getByRole('button', { name: /9º Ano B/ }).first().click();
   await expect(page).toHaveURL(/\/home$/);
@@ -51,6 +51,16 @@ test('a coordinator opens the report cards from the home tile, filters a class a
   await expectAccessible(page);
   await back();
   await openCard();
+
+  // Away to the messages by the footer and back by their header: the card is there as it was, not loaded again.
+  const asked = (await server.journal('/api/avaliacoes/GetAllAvaliacoes')).length;
+  await shown(page).getByRole('button', { name: /Mensagens/ }).click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await shown(page).getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(page).toHaveURL(/\/lista_avaliacoes_coordenador$/);
+  await expect(shown(page).locator('.boletim-card', { hasText: 'Matemática' })).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  expect(await server.journal('/api/avaliacoes/GetAllAvaliacoes')).toHaveLength(asked);
 
   await shown(page).getByRole('button', { name: /Início/ }).click();
   await expect(page).toHaveURL(/\/home$/);
