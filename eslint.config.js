@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import layers from './eslint/layers.js';
+import pageLifecycle from './eslint/pageLifecycle.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'bench/dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -19,8 +20,9 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { layers },
+    plugins: { layers, pageLifecycle },
     rules: {
+      'pageLifecycle/page-lifecycle': ['error', { hookFile: 'src/core/query/usePageLifecycle.ts' }],
       'layers/layers': [
         'error',
         {

@@ -1,11 +1,10 @@
-import { expect, expectAccessible, openInApp, signIn, test } from './fixtures';
+import { expectMarkerPicturesLoaded, openArrivalFromHome, signInGuardian } from './arrivalSteps';
+import { expect, expectAccessible, test } from './fixtures';
 
 // A guardian follows, on the map, the trip another guardian is making to pick up her son.
 test('a guardian follows the father coming for Lucas: his pin moves and the distance to the gate shows', async ({ page, server }) => {
-  await signIn(page, 'ana.souza');
-  await page.getByRole('button', { name: /Lucas/ }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/ola_cheguei');
+  await signInGuardian(page);
+  await openArrivalFromHome(page);
   await page.getByRole('button', { name: 'Acompanhar trajeto' }).click();
   await expect(page).toHaveURL(/\/resp_Acompanha_Trajeto$/);
 
@@ -24,7 +23,7 @@ test('a guardian follows the father coming for Lucas: his pin moves and the dist
 
   const [asked] = await server.journal('/api/olaCheguei/BuscaTrajetoEmAndamentoResp');
   expect(asked.query).toBe('idResp=1001');
-  await page.waitForTimeout(800);
+  await expectMarkerPicturesLoaded(page);
   await page.screenshot({ path: 'e2e-artifacts/arrival-follow-guardian.png', fullPage: true });
   await expectAccessible(page);
 });

@@ -1,5 +1,5 @@
-import { startTripForLucas } from './arrivalSteps';
-import { expect, expectAccessible, feedPosition, openInApp, platformCalls, signInCoordinatorToClasses, test } from './fixtures';
+import { openArrivalFromHome, startTripForLucas } from './arrivalSteps';
+import { expect, expectAccessible, feedPosition, platformCalls, signInCoordinatorToClasses, test } from './fixtures';
 
 test.use({ platform: 'android' });
 
@@ -7,14 +7,14 @@ test('a coordinator opens the control panel: the in-app browser shows it and the
   await signInCoordinatorToClasses(page);
   await page.getByRole('button', { name: /6º Ano A - Matemática/ }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('link', { name: 'Painel de controle' }).click();
-  await expect.poll(async () => (await platformCalls(page, 'browser')).length).toBeGreaterThan(0);
+  const tile = page.getByRole('link', { name: 'Painel de controle' });
+  await tile.click();
+  const opened = async () => (await platformCalls(page, 'browser')).map((c) => [c.method, c.args[0]]);
+  await expect.poll(opened).toEqual([['open', `${server.url}/control-panel-hello-i-arrived`]]);
+  // Once, and the home stays, still ready for another tap.
   await expect(page).toHaveURL(/\/home$/);
-  // Once, and one step back: the home stays.
-  await page.waitForTimeout(1000);
-  const opened = await platformCalls(page, 'browser');
-  expect(opened.map((c) => [c.method, c.args[0]])).toEqual([['open', `${server.url}/control-panel-hello-i-arrived`]]);
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(tile).toBeVisible();
+  expect(await opened()).toHaveLength(1);
 });
 
 test('the school marks the guardian arrived from its panel, without reading the phone’s QR code; the next trip starts afresh', async ({ page, server, context }) => {
@@ -42,7 +42,7 @@ test('the school marks the guardian arrived from its panel, without reading the 
   // Boarded, the trip is over; the next one, for Sofia at another gate, shows only its own stop.
   await trip.getByRole('button', { name: 'Embarcaram' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/ola_cheguei');
+  await openArrivalFromHome(page);
   await page.getByRole('checkbox', { name: 'Lucas Souza' }).click();
   await page.getByRole('button', { name: 'Confirmar local' }).click();
   await page.getByRole('checkbox', { name: 'Sofia Souza: Portão lateral - Rua Frei Caneca' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { startTripForLucas } from './arrivalSteps';
-import { expect, openInApp, stored, test } from './fixtures';
+import { startTripForLucas, tapMenuRow } from './arrivalSteps';
+import { expect, stored, test } from './fixtures';
 
 // A trip left open (the guardian went elsewhere in the app) is offered again on the start screen.
 test.use({ platform: 'android' });
@@ -10,7 +10,8 @@ const DAY = /\d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}h/;
 
 test('a trip left open: the offer to go on is refused, then the pending students are declared not boarded with a reason', async ({ page, server }) => {
   await startTripForLucas(page, server);
-  await openInApp(page, '/ola_cheguei');
+  await tapMenuRow(page, 'Olá, cheguei!');
+  await expect(page).toHaveURL(/\/ola_cheguei$/);
 
   await expect(alert(page)).toContainText('Trajeto corrente');
   await expect(alert(page)).toContainText('Deseja continuar o trajeto em busca de Lucas Souza ?');
@@ -44,7 +45,8 @@ test('a trip left open: the offer to go on is refused, then the pending students
 test('a trip left open is resumed under its saved room, without registering it again', async ({ page, server }) => {
   await startTripForLucas(page, server);
   const saved = JSON.parse((await stored(page, 'trajetoCorrente'))!) as { socketId: string; dataLimite: string };
-  await openInApp(page, '/ola_cheguei');
+  await tapMenuRow(page, 'Olá, cheguei!');
+  await expect(page).toHaveURL(/\/ola_cheguei$/);
   await expect(alert(page)).toContainText('Trajeto corrente');
   await alert(page).getByRole('button', { name: 'Sim' }).click();
   await expect(page).toHaveURL(/\/realiza_trajeto$/);
@@ -58,7 +60,8 @@ test('a trip left open is resumed under its saved room, without registering it a
 
 test('a reason typed and then set aside still goes with "Sim"', async ({ page, server }) => {
   await startTripForLucas(page, server);
-  await openInApp(page, '/ola_cheguei');
+  await tapMenuRow(page, 'Olá, cheguei!');
+  await expect(page).toHaveURL(/\/ola_cheguei$/);
   await alert(page).getByRole('button', { name: 'Não' }).click();
   await expect(alert(page)).toContainText('Pendência');
   await alert(page).getByRole('button', { name: 'Não' }).click();

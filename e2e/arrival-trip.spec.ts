@@ -1,6 +1,7 @@
 import CryptoJS from 'crypto-js';
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
+import { expectMarkerPicturesLoaded, openArrivalFromHome, signInGuardian, socketJournal } from './arrivalSteps';
 import { type DemoServer, expect, expectAccessible, feedPosition, openInApp, platformCalls, signIn, test } from './fixtures';
 
 // A guardian drives to the school with the phone's position; the student follows on the map.
@@ -37,23 +38,27 @@ async function secondPhone(browser: Browser, page: Page, server: DemoServer): Pr
   return other;
 }
 
-/** Signs in and, where the start screen asks, views this student. */
-async function enter(page: Page, login: string, student: RegExp) {
-  await signIn(page, login);
+/** Signs in the student, who views himself. */
+async function enterAsStudent(page: Page) {
+  await signIn(page, 'lucas.souza');
   await expect(page).toHaveURL(/\/(start|home)$/);
-  if (page.url().endsWith('/start')) await page.getByRole('button', { name: student }).click();
+  if (page.url().endsWith('/start')) await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
 }
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const pinOf = (page: Page, name: string) => page.locator(`img.leaflet-marker-icon[alt="${name}"]`);
 
-test('a trip: start, near the gate, the school scans the QR code, the student boards, the trip concludes', async ({ page, server, browser }) => {
+test('a trip: start from the home tile, near the gate, the school scans the QR code, the student boards, the trip concludes', async ({ page, server, browser }) => {
   // Two phones and a map, each screen checked for accessibility.
   test.setTimeout(90_000);
-  await enter(page, 'ana.souza', /Lucas/);
-  await openInApp(page, '/ola_cheguei');
+  await signInGuardian(page);
+  await openArrivalFromHome(page);
+  // The tile's first showing checks for open trips and joins the start screen's own room.
   await expect(page.getByRole('checkbox', { name: 'Lucas Souza' })).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Confirmar local' })).toBeEnabled();
+  expect(await server.journal('/api/olaCheguei/BuscaTrajetoIncompleto')).toHaveLength(1);
+  await expect.poll(async () => (await socketJournal(server)).filter((e) => e.event === 'criarSala' && e.args[0] === e.from)).toHaveLength(1);
   await page.screenshot({ path: 'e2e-artifacts/arrival-start.png' });
   await expectAccessible(page);
   // Only Lucas this time.
@@ -78,7 +83,8 @@ test('a trip: start, near the gate, the school scans the QR code, the student bo
   const student = await secondPhone(browser, page, server);
   // The student's phone believes no jump faster than a car: its clock lets the drive take its time.
   await student.clock.install();
-  await enter(student, 'lucas.souza', /Lucas/);
+  await enterAsStudent(student);
+  // Stands for the arrival push the student taps: the demo student has no "Olá, cheguei!" entry of his own.
   await openInApp(student, '/acompanha_Trajeto');
   await expect(student.locator('.arrival-map')).toBeVisible();
   await feedPosition(page, FAR);
@@ -92,10 +98,10 @@ test('a trip: start, near the gate, the school scans the QR code, the student bo
   await expect.poll(async () => (await server.journal('/api/olaCheguei/MarcaEstaProximo')).length).toBe(1);
   await expect.poll(async () => JSON.stringify(await pin.boundingBox())).not.toBe(JSON.stringify(before));
   await expect(shown(student).locator('.arrival-block')).toContainText('metros');
-  await student.waitForTimeout(1200);
+  await expectMarkerPicturesLoaded(student);
   await student.screenshot({ path: 'e2e-artifacts/arrival-follower.png' });
   await expectAccessible(student);
-  await page.waitForTimeout(1200);
+  await expectMarkerPicturesLoaded(page);
   await page.screenshot({ path: 'e2e-artifacts/arrival-trip.png', fullPage: true });
   await expectAccessible(page);
 
@@ -121,12 +127,16 @@ test('a trip: start, near the gate, the school scans the QR code, the student bo
     ['stopWatch', 'watch-1'],
   ]);
   expect((await server.data<{ arrival: { viagens: Viagem[] } }>('family')).arrival.viagens[0].situacao).toBe('concluida');
+  // Nor is any connection left open, on either phone.
+  await expect.poll(() => server.arrivalSockets()).toEqual([]);
   await student.context().close();
 });
 
 test('the arrival history pages through past notices of the viewed student', async ({ page, server }) => {
-  await enter(page, 'ana.souza', /Lucas/);
-  await openInApp(page, '/ola_cheguei_historico');
+  await signInGuardian(page);
+  await openArrivalFromHome(page);
+  await page.getByRole('button', { name: 'Consultar histórico' }).click();
+  await expect(page).toHaveURL(/\/ola_cheguei_historico$/);
   await expect(page.getByText('Responsável:').first()).toBeVisible();
   const [first] = await server.journal('/api/olaCheguei/BuscaHistorico');
   expect(first.query).toMatch(/^idAluno=\d+&dataInicial=\d{4}-\d\d-\d\dT00:00&dataFinal=\d{4}-\d\d-\d\dT23:59&page=1$/);

@@ -1,31 +1,72 @@
-import { expect, expectAccessible, expectBelowHeader, openInApp, signInCoordinatorToClasses, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, expectBelowHeader, signInCoordinatorToClasses, test } from './fixtures';
 
-test('a coordinator filters a class and reads a student’s report card', async ({ page, server }) => {
+const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const selectText = (page: Page, index: number) => shown(page).locator('.coordenador-filtros ion-select').nth(index).locator('.select-text');
+const loading = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
+
+/** The filters as the top bar's class sets them, and that class's students listed. */
+async function expectStartedFromTopBar(page: Page) {
+  await expect(selectText(page, 0)).toHaveText('Ensino Fundamental II');
+  await expect(selectText(page, 1)).toHaveText(String(new Date().getFullYear()));
+  await expect(selectText(page, 3)).toHaveText('9º Ano B');
+  await expect(shown(page).getByRole('button', { name: 'Lucas Souza', exact: true })).toBeVisible();
+}
+
+test('a coordinator opens the report cards from the home tile, filters a class and reads a student’s card, again after going back, after the messages and after the home', async ({ page, server }) => {
   await signInCoordinatorToClasses(page);
-  await page.getByRole('button', { name: /9º Ano B/ }).first().click();
+  await shown(page).getByRole('button', { name: /9º Ano B/ }).first().click();
   await expect(page).toHaveURL(/\/home$/);
-  await openInApp(page, '/avaliacoes_coordenador');
-  const screen = page.locator('.ion-page:not(.ion-page-hidden)');
+  await shown(page).getByRole('link', { name: 'Avaliações' }).click();
+  await expect(page).toHaveURL(/\/avaliacoes_coordenador$/);
 
-  // The filters start from the class of the top bar, its school year included.
-  const selects = screen.locator('.coordenador-filtros ion-select');
-  await expect(selects.nth(0).locator('.select-text')).toHaveText('Ensino Fundamental II');
-  await expect(selects.nth(1).locator('.select-text')).toHaveText(String(new Date().getFullYear()));
-  await expect(selects.nth(3).locator('.select-text')).toHaveText('9º Ano B');
-  await expectBelowHeader(page, selects.nth(0));
-  await screen.getByRole('button', { name: 'Filtrar' }).click();
-  const [filtered] = (await server.journal('/api/turmas/alunos')).slice(-1);
-  expect(filtered.query).toContain(`turmaId=902&idCiclo=9&periodo=${new Date().getFullYear()}`);
+  // The first showing starts from the class of the top bar, its school year included.
+  await expectStartedFromTopBar(page);
+  await expectBelowHeader(page, shown(page).locator('.coordenador-filtros ion-select').first());
+  const [filters] = await server.journal('/api/Avaliacoes/ObterFiltrosAvaliacaoCoordenador');
+  expect(filters.query).toMatch(/codigoCurso=\d+/);
+  await shown(page).getByRole('button', { name: 'Filtrar' }).click();
+  await expect.poll(async () => (await server.journal('/api/turmas/alunos')).at(-1)?.query).toContain(`turmaId=902&idCiclo=9&periodo=${new Date().getFullYear()}`);
   await page.screenshot({ path: 'e2e-artifacts/coordinator-report-cards.png' });
   await expectAccessible(page);
 
-  await screen.getByText('Lucas Souza').first().click();
-  await expect(page).toHaveURL(/\/lista_avaliacoes_coordenador$/);
-  const card = page.locator('.ion-page:not(.ion-page-hidden) .boletim-card', { hasText: 'Matemática' });
-  await expect(card).toBeVisible();
-  await expect(page.getByText('As avaliações não estão disponíveis no momento.')).toHaveCount(0);
+  // The card, then again after going back, and again after the home in between: never under the loading indicator.
+  const openCard = async () => {
+    await shown(page).getByRole('button', { name: 'Lucas Souza', exact: true }).click();
+    await expect(page).toHaveURL(/\/lista_avaliacoes_coordenador$/);
+    await expect(shown(page).locator('.boletim-card', { hasText: 'Matemática' })).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    await expect(shown(page).getByText('As avaliações não estão disponíveis no momento.')).toHaveCount(0);
+  };
+  const back = async () => {
+    await shown(page).getByRole('button', { name: 'Voltar' }).first().click();
+    await expect(page).toHaveURL(/\/avaliacoes_coordenador$/);
+    // Each entry starts again from the top bar.
+    await expectStartedFromTopBar(page);
+  };
+  await openCard();
   const [all] = await server.journal('/api/avaliacoes/GetAllAvaliacoes');
   expect(all.query).toMatch(/&papel=4$/);
   await page.screenshot({ path: 'e2e-artifacts/coordinator-report-card.png' });
   await expectAccessible(page);
+  await back();
+  await openCard();
+
+  // Away to the messages by the footer and back by their header: the card is there as it was, not loaded again.
+  const asked = (await server.journal('/api/avaliacoes/GetAllAvaliacoes')).length;
+  await shown(page).getByRole('button', { name: /Mensagens/ }).click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await shown(page).getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(page).toHaveURL(/\/lista_avaliacoes_coordenador$/);
+  await expect(shown(page).locator('.boletim-card', { hasText: 'Matemática' })).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  expect(await server.journal('/api/avaliacoes/GetAllAvaliacoes')).toHaveLength(asked);
+
+  await shown(page).getByRole('button', { name: /Início/ }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await shown(page).getByRole('link', { name: 'Avaliações' }).click();
+  await expect(page).toHaveURL(/\/avaliacoes_coordenador$/);
+  await expectStartedFromTopBar(page);
+  await openCard();
+  await back();
 });

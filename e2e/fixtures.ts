@@ -63,6 +63,10 @@ export class DemoServer {
   concludeArrival(socketId: string) {
     return this.call('POST', '/__test/arrival/concluir', { socketId });
   }
+  /** The ids of the arrival socket connections open now. */
+  arrivalSockets(): Promise<string[]> {
+    return this.call('GET', '/__test/arrival/sockets') as Promise<string[]>;
+  }
 }
 
 /** Resolves once this child (not some other process on the port) says it is listening. */

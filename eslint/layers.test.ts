@@ -51,3 +51,24 @@ describe('endpoint wrappers', () => {
     expect(await errorsOf('no-restricted-imports', file, code)).toHaveLength(count);
   });
 });
+
+describe("the toolkit's page events", () => {
+  const pageEventErrors = (file: string, code: string) => errorsOf('pageLifecycle/page-lifecycle', file, `${code}\nexport const used = [];\n`);
+
+  it.each([
+    ['an area screen entering by the toolkit', 'src/family/arrival/start/Fixture.tsx', "import { IonPage, useIonViewWillEnter } from '@ionic/react';\nuseIonViewWillEnter(() => IonPage);"],
+    ['a widget leaving by the toolkit, renamed', 'src/components/frame/fixture.ts', "import { useIonViewWillLeave as onLeave } from '@ionic/react';\nonLeave(() => undefined);"],
+    ['a namespace import', 'src/academic/fixture.ts', "import * as Ion from '@ionic/react';\nIon.useIonViewDidEnter(() => undefined);"],
+    ['a re-export', 'src/core/fixture.ts', "export { useIonViewDidLeave } from '@ionic/react';"],
+  ])('refuses %s', async (_name, file, code) => {
+    expect(await pageEventErrors(file, code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the lifecycle hook itself', 'src/core/query/usePageLifecycle.ts', "import { useIonViewWillEnter } from '@ionic/react';\nuseIonViewWillEnter(() => undefined);"],
+    ['other toolkit hooks', 'src/home/fixture.ts', "import { useIonRouter, useIonToast } from '@ionic/react';\nuseIonRouter(); useIonToast();"],
+    ['a name of its own', 'src/home/fixture.ts', "import { useIonViewWillEnter } from './ownHooks';\nuseIonViewWillEnter();"],
+  ])('allows %s', async (_name, file, code) => {
+    expect(await pageEventErrors(file, code)).toEqual([]);
+  });
+});

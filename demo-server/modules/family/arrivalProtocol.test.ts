@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PositionCallback } from '../../../src/platform/position';
+import { fakePosition } from '../../../src/test/fakePosition';
 import { TripSession, type TripDeps } from '../../../src/family/arrival/trip/tripSession';
 import type { AlunosPortao } from '../../../src/family/arrival/types';
 import { buildServers, type DemoServers } from '../../app';
@@ -85,16 +85,7 @@ function fakeApi() {
 }
 
 function trip(overrides: Partial<TripDeps> = {}) {
-  let feed: PositionCallback = () => undefined;
-  const position = {
-    watchForeground: vi.fn(),
-    watchBackground: vi.fn(async (_o: unknown, callback: PositionCallback) => {
-      feed = callback;
-      return 'watch-1';
-    }),
-    stopWatch: vi.fn(async () => undefined),
-    openSettings: vi.fn(async () => undefined),
-  };
+  const { position, fix } = fakePosition();
   const api = fakeApi();
   const deps: TripDeps = {
     idResp: 1001,
@@ -114,7 +105,6 @@ function trip(overrides: Partial<TripDeps> = {}) {
     ...overrides,
   };
   const session = new TripSession(deps);
-  const fix = (p: { latitude: number; longitude: number }) => feed({ ...p, accuracy: 5, time: null });
   return { session, deps, api, position, fix };
 }
 

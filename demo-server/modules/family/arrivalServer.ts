@@ -272,6 +272,8 @@ export function arrivalRoutes(app: FastifyInstance, ctx: DemoContext): void {
   if (ctx.testMode) {
     app.post<{ Body: { payload: string } }>('/__test/arrival/qrcode', async (request) => scanQrPayload(ctx, request.body.payload));
     app.post<{ Body: { socketId: string } }>('/__test/arrival/concluir', async (request) => ({ ok: concludeFromPanel(ctx, request.body.socketId) }));
+    // The ids of the connections open now, so a test sees which screens left one behind.
+    app.get('/__test/arrival/sockets', async () => [...(servers.get(ctx)?.sockets.sockets.keys() ?? [])]);
   }
 }
 

@@ -18,7 +18,6 @@ vi.mock('@ionic/react', async (importOriginal) => {
     ...actual,
     IonPage: Plain,
     IonContent: Plain,
-    useIonViewWillLeave: () => undefined,
     IonToast: ({ isOpen, message }: { isOpen?: boolean; message?: string }) => (isOpen ? <div role="alert">{message}</div> : null),
     IonCheckbox: ({ checked, onIonChange, ...rest }: { checked?: boolean; 'aria-label'?: string; onIonChange?: () => void }) => (
       <input type="checkbox" aria-label={rest['aria-label']} checked={Boolean(checked)} onChange={() => onIonChange?.()} />

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonPage, IonTextarea, useIonViewWillLeave } from '@ionic/react';
+import { IonCheckbox, IonContent, IonPage, IonTextarea } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
@@ -9,6 +9,7 @@ import { FooterSwitch, PageHeader, SafeArea, TopBar } from '../../components/fra
 import { Selectors } from '../../components/selects/Selectors';
 import { useFlushedDebounce } from '../../core/async/useFlushedDebounce';
 import { useSerialSaves } from '../../core/async/useSerialSaves';
+import { usePageLifecycle } from '../../core/query/usePageLifecycle';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import type { EstudanteVisualizado } from '../../core/types';
@@ -121,7 +122,7 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
     observation.cancel();
     send(w, withCoord);
   };
-  useIonViewWillLeave(() => observation.flush());
+  usePageLifecycle({ left: () => observation.flush() });
 
   const apply = (change: MarkChange) => {
     const next = { ...work, statuses: change.statuses, mass: change.mass };

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonToast, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Avatar } from '../../components/avatar/Avatar';
@@ -9,6 +9,7 @@ import { InfiniteList } from '../../components/lists/InfiniteList';
 import { Select } from '../../components/selects/Select';
 import { turmasAlunos } from '../../core/api';
 import { useScreenName } from '../../core/analytics';
+import { usePageLifecycle } from '../../core/query/usePageLifecycle';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import type { CursoCoordenador, EstudanteVisualizado } from '../../core/types';
@@ -36,17 +37,19 @@ export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
   const [shownCount, setShownCount] = useState(PAGE);
 
   // Every entry starts again from the top bar's course or class.
-  useIonViewWillEnter(() => {
-    const list = coordinatorCourses(cursosHabilitados);
-    setCursos(list);
-    setCurso(list.find((c) => c.codigo === cursoVisualizado.codigoCurso) ?? null);
-    setEarlier(cursoVisualizado);
-    setPicks(null);
-    const mine = estudantes.filter((e) => e.turmaId !== undefined && String(e.turmaId) === String(cursoVisualizado.codigoTurma));
-    setAll(mine);
-    setShown(mine.slice(0, PAGE));
-    setShownCount(PAGE);
-  }, [cursosHabilitados, cursoVisualizado, estudantes]);
+  usePageLifecycle({
+    entered: () => {
+      const list = coordinatorCourses(cursosHabilitados);
+      setCursos(list);
+      setCurso(list.find((c) => c.codigo === cursoVisualizado.codigoCurso) ?? null);
+      setEarlier(cursoVisualizado);
+      setPicks(null);
+      const mine = estudantes.filter((e) => e.turmaId !== undefined && String(e.turmaId) === String(cursoVisualizado.codigoTurma));
+      setAll(mine);
+      setShown(mine.slice(0, PAGE));
+      setShownCount(PAGE);
+    },
+  });
 
   const filters = useQuery({
     queryKey: ['boletim', 'filtrosCoordenador', curso?.codigo, papel, earlier],

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { Avatar } from '../../components/avatar/Avatar';
 import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '../../components/frame';
+import { usePageState } from '../../core/query/usePageState';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import type { EstudanteVisualizado } from '../../core/types';
 import { getCursosAvaliacao } from '../reportCard/api';
@@ -30,7 +31,8 @@ export function matchingCourse(cursos: readonly CursoAvaliacao[], c: CursoAlunoE
 
 /** Any student's report card as the coordinator reads it. */
 export default function ListaAvaliacoesCoordenador({ navigate, state }: RouteScreenProps) {
-  const { estudanteSelecionado: aluno, cursoAluno } = (state ?? {}) as CardState;
+  // Covered, the card keeps its own student: the live address's state belongs to the page in front.
+  const { estudanteSelecionado: aluno, cursoAluno } = (usePageState(state) ?? {}) as CardState;
   const courses = useQuery({
     queryKey: ['boletim', 'cursosCoordenador', aluno?.pessoaId, aluno?.alunoId],
     queryFn: ({ signal }) => getCursosAvaliacao(aluno!.pessoaId, signal, true),

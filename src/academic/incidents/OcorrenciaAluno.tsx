@@ -1,7 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { Button } from '../../components/buttons/Button';
 import { QoDatePicker } from '../../components/dates';
@@ -9,6 +9,7 @@ import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '../../components/fr
 import { SelectedStudent } from '../../components/studentSelect';
 import { useFailure } from '../../core/query/useFailure';
 import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
+import { useShownQuery } from '../../core/query/useShownQuery';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setFinalDatePedagogico, setInitialDatePedagogico } from '../../core/store/slices/pedagogicoReducer';
@@ -34,17 +35,12 @@ export default function OcorrenciaAluno({ navigate, state, params }: RouteScreen
   const [toDelete, setToDelete] = useState<OcorrenciaPedagogica | null>(null);
 
   const key = ['ocorrencias', 'aluno', view, id, initialDate.getTime(), finalDate.getTime(), group.codigoDisciplina, group.codigoEmpresa, group.codigoUnidade];
-  const list = useQuery({
+  // Asked again on each showing: coming back from the form shows what it saved.
+  const list = useShownQuery({
     queryKey: key,
     queryFn: ({ signal }) =>
       view === 3 ? alunoOcorrenciasCoordenador({ from: initialDate, to: finalDate }, id!, group, signal) : alunoOcorrencias({ from: initialDate, to: finalDate }, id!, signal),
     enabled: id !== null,
-  });
-  // Coming back from the form shows what it saved.
-  const entered = useRef(false);
-  useIonViewWillEnter(() => {
-    if (entered.current) void list.refetch();
-    entered.current = true;
   });
   // A failed load keeps what was shown.
   const shown = useKeptOnFailure(list, []);

@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent, type EffectCallback } from 'react';
-import { useViewShown } from '../../core/query/useViewShown';
+import { useRef, type EffectCallback } from 'react';
+import { usePageLifecycle } from '../../core/query/usePageLifecycle';
 
 const noop: EffectCallback = () => undefined;
 
@@ -9,7 +9,18 @@ const noop: EffectCallback = () => undefined;
  * and on unmount.
  */
 export function useWhenViewVisible(effect: EffectCallback = noop, key?: unknown): void {
-  const shown = useViewShown();
-  const run = useEffectEvent(effect);
-  useEffect(() => (shown ? run() : undefined), [shown, key]);
+  const cleanUp = useRef<ReturnType<EffectCallback>>(undefined);
+  usePageLifecycle(
+    {
+      entered: () => {
+        cleanUp.current = effect();
+      },
+      left: () => {
+        const clean = cleanUp.current;
+        cleanUp.current = undefined;
+        clean?.();
+      },
+    },
+    key,
+  );
 }

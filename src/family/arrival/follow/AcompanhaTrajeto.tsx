@@ -1,6 +1,6 @@
 import { IonContent, IonLoading, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useEffectEvent, useState } from 'react';
 import { PageHeader } from '../../../components/frame/PageHeader';
 import { SafeArea } from '../../../components/frame/SafeArea';
 import type { RouteScreenProps } from '../../../core/router/RouteScreen';
@@ -11,7 +11,7 @@ import { openArrivalSocket } from '../socket';
 import { arrivalEstimate, distanceMetres, gatePosition } from '../tripMath';
 import type { Posicao } from '../types';
 import { GuardianRow, InfoLine } from './parts';
-import { END_TOASTS, followRoom, LOADING_LIMIT_MS, NO_TRIP, WAITING } from './followRoom';
+import { END_TOASTS, followRoom, LOADING_LIMIT_MS, NO_TRIP, WAITING, type TripEnd } from './followRoom';
 import '../map/ArrivalMap.css';
 
 const ArrivalMap = lazy(() => import('../map/ArrivalMap'));
@@ -32,6 +32,12 @@ export default function AcompanhaTrajeto({ navigate }: RouteScreenProps) {
     if (trip.isSuccess && !trip.data) setLoading(false);
   }, [trip.isSuccess, trip.isError, trip.data, trip.error]);
 
+  const ended = useEffectEvent((kind: TripEnd) => {
+    dispatch(showToast({ state: true, message: END_TOASTS[kind] }));
+    setMapShown(false);
+    navigate('/home');
+  });
+  // One connection per trip found: a new address (the home this screen opens at the end) is no reason to join again.
   useEffect(() => {
     if (!trajeto) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- mirrors an answer or a socket event
@@ -49,13 +55,9 @@ export default function AcompanhaTrajeto({ navigate }: RouteScreenProps) {
         setMapShown(false);
         setLoading(false);
       },
-      ended: (kind) => {
-        dispatch(showToast({ state: true, message: END_TOASTS[kind] }));
-        setMapShown(false);
-        navigate('/home');
-      },
+      ended,
     });
-  }, [trajeto, navigate, dispatch]);
+  }, [trajeto]);
 
   const gate = trajeto ? gatePosition(trajeto.portao) : null;
   const distance = gate && position ? distanceMetres(gate, position) : null;

@@ -11,8 +11,19 @@ import { settings } from '../../../core/config/settings';
 import type { Posicao } from '../types';
 import './ArrivalMap.css';
 
-const gateIcon = new L.Icon.Default({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow, imagePath: '' });
-const guardianIcon = L.icon({ iconUrl: redPin, shadowUrl: markerShadow, iconSize: [25, 41], iconAnchor: [5, 55], popupAnchor: [10, -44] });
+// A plain icon with the default pin's measures: the default icon class prefixes every address with a folder it
+// guesses from the style sheet, which breaks bundled addresses.
+export const gateIcon = L.icon({
+  iconUrl: markerIcon,
+  iconRetinaUrl: markerIcon2x,
+  shadowUrl: markerShadow,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  tooltipAnchor: [16, -28],
+  shadowSize: [41, 41],
+});
+export const guardianIcon = L.icon({ iconUrl: redPin, shadowUrl: markerShadow, iconSize: [25, 41], iconAnchor: [5, 55], popupAnchor: [10, -44] });
 
 const CENTRE: LatLngExpression = [-19.79, -51.14];
 const ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';

@@ -1,10 +1,11 @@
-import { IonAlert, IonContent, IonPage, IonToast, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonAlert, IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Button } from '../../../components/buttons/Button';
 import { FooterSwitch, PageHeader, SafeArea } from '../../../components/frame';
 import { StudentCheck } from '../../../components/studentSelect';
 import { useScreenName } from '../../../core/analytics';
+import { usePageLifecycle } from '../../../core/query/usePageLifecycle';
 import type { RouteScreenProps } from '../../../core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { setDependentesOlaCheguei } from '../../../core/store/slices/olaChegueiReducer';
@@ -41,20 +42,25 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
     socket.current?.close();
     socket.current = null;
   };
-  useIonViewDidEnter(() => {
-    closeSocket();
-    const s = openArrivalSocket();
-    socket.current = s;
-    s.on('connect', () => s.emit('criarSala', s.id));
-    s.on('connect_error', (error: Error) => {
-      console.error('Erro no socket server:', error?.message);
-      if (socket.current === s) closeSocket();
-    });
-    setWithOffer(true);
-    setVisit((v) => v + 1);
+  usePageLifecycle({
+    entered: () => {
+      closeSocket();
+      const s = openArrivalSocket();
+      socket.current = s;
+      s.on('connect', () => s.emit('criarSala', s.id));
+      s.on('connect_error', (error: Error) => {
+        console.error('Erro no socket server:', error?.message);
+        if (socket.current === s) closeSocket();
+      });
+      setWithOffer(true);
+      setVisit((v) => v + 1);
+    },
+    // The connection serves this screen's own room only: it ends with the showing, so none is left behind a trip.
+    left: () => {
+      closeSocket();
+      setDialog(null);
+    },
   });
-  useIonViewWillLeave(() => setDialog(null));
-  useEffect(() => closeSocket, []);
 
   const pending = useQuery({
     queryKey: ['olaCheguei', 'pendentes', codigoPessoa, visit],

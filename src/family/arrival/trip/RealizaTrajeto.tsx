@@ -1,11 +1,12 @@
-import { IonAlert, IonContent, IonPage, IonPopover, IonToast, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonAlert, IonContent, IonPage, IonPopover, IonToast } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Button } from '../../../components/buttons/Button';
 import { PageHeader } from '../../../components/frame/PageHeader';
 import { SafeArea } from '../../../components/frame/SafeArea';
 import { StudentCheck } from '../../../components/studentSelect';
 import { settings } from '../../../core/config/settings';
+import { usePageLifecycle } from '../../../core/query/usePageLifecycle';
 import type { RouteScreenProps } from '../../../core/router/RouteScreen';
 import { onAppEvent } from '../../../core/session/events';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
@@ -40,6 +41,9 @@ function GateQr({ idTrajeto, room, size, onClick }: { idTrajeto: number; room: s
   );
 }
 
+/** What a trip was opened with: the saved trip's room (its state may come back as a copy), or the groups just chosen. */
+const originOf = (resumed: TrajetoCorrente | null, groups: AlunosPortao[]): unknown => (resumed ? `saved:${resumed.socketId}` : groups);
+
 /** The guardian on the way to school. */
 export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
@@ -66,26 +70,19 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
       ended: () => navigate('/home'),
     });
   // A trip is what it was opened with: the saved trip to resume, or the groups just chosen.
-  const [trip, setTrip] = useState(() => ({ origin: resumed ?? groups, session: build(resumed, groups), connect: false }));
+  const [trip, setTrip] = useState(() => ({ origin: originOf(resumed, groups), session: build(resumed, groups), connect: false }));
   const session = trip.session;
   const view = useSyncExternalStore(session.subscribe, session.getSnapshot);
-  // The page's enter handler is bound once: it reads what this render knows through here.
-  const latest = useRef({ trip, origin: resumed ?? groups, resumed, groups, build });
-  useEffect(() => {
-    latest.current = { trip, origin: resumed ?? groups, resumed, groups, build };
-  });
-
-  useIonViewDidEnter(() => {
-    keepAwake.keepAwake().catch(() => console.warn(NO_KEEP_AWAKE));
-    const now = latest.current;
-    // The screen kept from an earlier visit is shown for another trip: that trip gets a session of its own.
-    if (now.origin !== now.trip.origin) setTrip({ origin: now.origin, session: now.build(now.resumed, now.groups), connect: true });
-    else now.trip.session.connect();
-  });
-  useIonViewWillLeave(() => {
-    keepAwake.allowSleep().catch(() => console.warn(NO_KEEP_AWAKE));
-    // Away from this screen the phone shares no position; showing it again resumes the watch.
-    latest.current.trip.session.stopWatch();
+  usePageLifecycle({
+    entered: () => {
+      keepAwake.keepAwake().catch(() => console.warn(NO_KEEP_AWAKE));
+      const origin = originOf(resumed, groups);
+      // The screen kept from an earlier visit is shown for another trip: that trip gets a session of its own.
+      if (origin !== trip.origin) setTrip({ origin, session: build(resumed, groups), connect: true });
+      else trip.session.connect();
+    },
+    // Away from this screen only the screen may sleep: the trip, its watch and its connection go on.
+    left: () => void keepAwake.allowSleep().catch(() => console.warn(NO_KEEP_AWAKE)),
   });
   useEffect(() => {
     if (trip.connect) trip.session.connect();
@@ -95,7 +92,6 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
       trip.session.dispose();
     };
   }, [trip]);
-  useEffect(() => () => void keepAwake.allowSleep().catch(() => console.warn(NO_KEEP_AWAKE)), []);
 
   const gates = session.gates;
   const mapGates = gates.map((g) => ({ key: String(g.portao.id), position: gatePosition(g.portao), descricao: g.portao.descricao }));
