@@ -1,6 +1,9 @@
-import { expect, expectAccessible, openFromFooter, signIn, test } from './fixtures';
+import { expect, expectAccessible, openFromFooter, signIn, tapNotification, test } from './fixtures';
 
-test('a first message to a teacher opens the conversation, which then follows the replies and carries the next message', async ({ page, server }) => {
+// On a phone, where the reply's push notification can be tapped.
+test.use({ platform: 'android' });
+
+test('a first message to a teacher opens the conversation, whose reply comes with its notification, and carries the next message', async ({ page, server }) => {
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -30,16 +33,21 @@ test('a first message to a teacher opens the conversation, which then follows th
   await page.getByRole('button', { name: 'Enviar mensagem' }).click();
   await expect(messages.locator('.messageItem').filter({ hasText: 'O Lucas pode entregar a redação na sexta?' }).locator('.status-mark--sent, .status-mark--received')).toBeVisible();
 
-  // The conversation the server opened is learnt, and its history and updates follow.
+  // The conversation the server opened is learnt, and its history follows.
   await expect.poll(async () => (await server.journal('/api/chat/obterHistoricoMensagens')).length).toBeGreaterThan(0);
   const [history] = await server.journal('/api/chat/obterHistoricoMensagens');
   const idChat = Number(new URLSearchParams(history.query).get('idChat'));
   expect(idChat).toBeGreaterThan(0);
-  await server.chatReply(idChat, 'Pode sim, Ana. Bom fim de semana!');
-  await expect(messages.getByText('Pode sim, Ana. Bom fim de semana!')).toBeVisible({ timeout: 10_000 });
+  await expect(messages.locator('.chat-day').getByText('O Lucas pode entregar a redação na sexta?')).toBeVisible();
   await expect(messages.getByText('O Lucas pode entregar a redação na sexta?')).toHaveCount(1);
   // The first message stays in view: no wait is laid over the conversation it opened.
   expect(await page.evaluate(() => (window as unknown as { sawWait: boolean }).sawWait)).toBe(false);
+
+  // The open conversation asks nothing more: the reply comes with its notification.
+  await server.chatReply(idChat, 'Pode sim, Ana. Bom fim de semana!');
+  await tapNotification(page, '9', { Tipo: '9', CodigoNotificacao: '6041', CodigoChat: String(idChat), CodigoModulo: '1', CodigoPessoaAluno: '2001', CodigoDisciplina: '12', IsChatSetor: '0' });
+  await expect(messages.getByText('Pode sim, Ana. Bom fim de semana!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Carregando...')).toBeHidden({ timeout: 10_000 });
 
   await box.fill('Obrigada!');
   await page.getByRole('button', { name: 'Enviar mensagem' }).click();

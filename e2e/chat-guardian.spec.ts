@@ -3,7 +3,7 @@ import { expect, expectAccessible, handFiles, openTile, signIn, test } from './f
 // A 1×1 PNG.
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-test('a guardian starts a conversation about a subject, sends a text and a picture, and sees the reply arrive', async ({ page, server }) => {
+test('a guardian starts a conversation about a subject, sends a text and a picture, and sees the reply when opening it again', async ({ page, server }) => {
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -56,7 +56,12 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   expect(text).not.toHaveProperty('dataAgendamento');
   expect(picture).toMatchObject({ mensagem: 'Segue a lista resolvida', imagem: { nomeArquivoOriginal: 'Lista-2-resolvida.png', mimeType: 'image/png', conteudo: PIXEL } });
 
+  // The open conversation asks nothing more: the reply shows once the guardian opens it again.
   await server.chatReply(501, 'Pode sim, Ana! Deixo a lista no portal.');
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await page.locator('[data-chat="501"] .chat-entry-text').click();
+  await expect(page).toHaveURL(/\/chat_enviar$/);
   await expect(messages.getByText('Pode sim, Ana! Deixo a lista no portal.')).toBeInViewport({ timeout: 10_000 });
   // Each own message once, also after the history has brought it back.
   await expect(messages.getByText('Bom dia, professor! O Lucas pode refazer a lista?')).toHaveCount(1);

@@ -1,4 +1,5 @@
 import { useFakeSchoolApi } from '@/test/fakeSchoolApi';
+import { NO_LOGIN_SERVICE_TOKEN } from '@/core/notifications/api';
 import { obterAccessTokenLS } from '@/core/session/tokens';
 import { comunicadoForm, curtir, deletar, muralObterArquivos, obterDestinatarios, obterFila, obterInfoEdicaoMinhaPublicacao, obterMinhasPublicacoes, postsOf, salvarComunicado } from './api';
 import type { Comunicado, MidiaPublicacao } from './types';
@@ -83,7 +84,7 @@ describe('the board lists', () => {
     await expect(obterFila()).rejects.toBe('Falha');
     server().sent.length = 0;
     vi.mocked(obterAccessTokenLS).mockResolvedValue({} as Awaited<ReturnType<typeof obterAccessTokenLS>>);
-    await expect(obterFila()).rejects.toBeTruthy();
+    await expect(obterFila()).rejects.toBe(NO_LOGIN_SERVICE_TOKEN);
     expect(server().sent).toEqual([]);
   });
 });

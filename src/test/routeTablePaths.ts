@@ -1,4 +1,4 @@
-/** Every path of the app's route table, in the table's order; rows join `routes` as their screens are built. */
+/** Every path of the app's route table, in the table's order ("/" is the router's own redirect to the sign-in). */
 export const ROUTE_PATHS = [
   '/acessos', '/home', '/configuracoes', '/feedback', '/links', '/start', '/financeiro', '/parcelas', '/checklist',
   '/programa_aluno', '/horarios', '/informativos_tela_aviso', '/conduta', '/alterar_senha', '/sobre', '/anexar_documento',

@@ -1,5 +1,12 @@
 import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
-import { alunoOcorrencias, alunoOcorrenciasCoordenador, type OcorrenciaPedagogica } from './api';
+import {
+  alunoOcorrencias,
+  alunoOcorrenciasCoordenador,
+  excluirOcorrenciaPedagogica,
+  ocorrenciasPedagogicasOcorrencias,
+  ocorrenciasPedagogicasProcedimentos,
+  type OcorrenciaPedagogica,
+} from './api';
 import { incidentRows } from './incidentRows';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
@@ -22,6 +29,23 @@ describe('incident lists', () => {
     await expect(call()).resolves.toEqual([]);
     expect(server().sent.map((s) => s.url)).toEqual([url]);
     expect([year.from.getHours(), year.to.getHours()]).toEqual([13, 8]);
+  });
+});
+
+describe('incident addresses with absent codes', () => {
+  it.each([
+    ['the incident types', () => ocorrenciasPedagogicasOcorrencias({ codigoTurma: 601 }), '/api/OcorrenciasPedagogicas/Ocorrencias?codigoDisciplina=null&turmaId=601&idEmpresaPolo=null&idUnidadePolo=null'],
+    ['the procedures', () => ocorrenciasPedagogicasProcedimentos({}), '/api/OcorrenciasPedagogicas/Procedimentos?idEmpresaPolo=null&idUnidadePolo=null'],
+    ['a deletion', () => excluirOcorrenciaPedagogica(8101, 3, { codigoDisciplina: 11 }), '/api/OcorrenciasPedagogicas/OcorrenciaPedagogica?idOcorrenciaPedagogica=8101&codigoProcedimentoAlunoPedag=3&codigoDisciplina=11&turmaId=null'],
+    [
+      'a coordinator’s list',
+      () => alunoOcorrenciasCoordenador(year, 72001, { codigoDisciplina: 11 }),
+      `/api/OcorrenciasPedagogicas/AlunoOcorrenciasCoordenador?${RANGE}&codigoDisciplina=11&codigoEnturmacaoVinculo=72001&codigoEmpresa=null&codigoUnidade=null&limit=15`,
+    ],
+  ])('write them as "null" in %s', async (_name, call, url) => {
+    server().on(url.startsWith('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica?') ? 'DELETE' : 'GET', url.split('?')[0], { data: [] });
+    await call();
+    expect(server().sent.map((s) => s.url)).toEqual([url]);
   });
 });
 

@@ -1,5 +1,5 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import { literal, pieces, withQuery } from '../../core/http/query';
+import { EVERY_PARAMETER, literal, pieces, withQuery } from '../../core/http/query';
 import { schoolApi } from '../../core/http/schoolApi';
 import type { EstudanteVisualizado } from '../../core/types';
 
@@ -69,7 +69,7 @@ export async function ocorrenciasPedagogicasOcorrencias(g: Grupo, signal?: Abort
     ['turmaId', g.codigoTurma ?? null],
     ['idEmpresaPolo', g.codigoEmpresa ?? null],
     ['idUnidadePolo', g.codigoUnidade ?? null],
-  ]);
+  ], EVERY_PARAMETER);
   return (await schoolApi.get<TipoOcorrenciaPedagogica[]>(address, { signal })).data ?? [];
 }
 
@@ -77,7 +77,7 @@ export async function ocorrenciasPedagogicasProcedimentos(g: Grupo, signal?: Abo
   const address = withQuery('/api/OcorrenciasPedagogicas/Procedimentos', [
     ['idEmpresaPolo', g.codigoEmpresa ?? null],
     ['idUnidadePolo', g.codigoUnidade ?? null],
-  ]);
+  ], EVERY_PARAMETER);
   return (await schoolApi.get<TipoProcedimentoPedagogico[]>(address, { signal })).data ?? [];
 }
 
@@ -114,7 +114,7 @@ export async function excluirOcorrenciaPedagogica(codigo: number, codigoProcedim
     ['codigoProcedimentoAlunoPedag', codigoProcedimento],
     ['codigoDisciplina', g.codigoDisciplina ?? null],
     ['turmaId', g.codigoTurma ?? null],
-  ]);
+  ], EVERY_PARAMETER);
   return (await schoolApi.delete(address)).data;
 }
 
@@ -142,7 +142,7 @@ export async function alunoOcorrencias(p: Periodo, enturmacao: number, signal?: 
     ['$skip', 0],
     ['codigoEnturmacaoVinculo', enturmacao],
     ['limit', 15],
-  ]);
+  ], EVERY_PARAMETER);
   return (await schoolApi.get<{ items?: OcorrenciaPedagogica[] }>(address, { signal })).data?.items ?? [];
 }
 
@@ -157,6 +157,6 @@ export async function alunoOcorrenciasCoordenador(p: Periodo, enturmacao: number
     ['codigoEmpresa', g.codigoEmpresa ?? null],
     ['codigoUnidade', g.codigoUnidade ?? null],
     ['limit', 15],
-  ]);
+  ], EVERY_PARAMETER);
   return (await schoolApi.get<{ items?: OcorrenciaPedagogica[] }>(address, { signal })).data?.items ?? [];
 }

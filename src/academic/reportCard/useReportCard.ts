@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
 import { getTipoHorario } from './api';
 import { EMPTY_REPORT_CARD, loadReportCard } from './loadReportCard';
 import { termCount, toggleTerm, type OpenTerm, type Variant } from './rules';
@@ -26,15 +27,16 @@ export function useReportCard(curso: CursoAvaliacao | null, codigoAluno: number 
   const [report, setReport] = useState<TermLink | null>(null);
   const [objectives, setObjectives] = useState<TermLink | null>(null);
   const [absences, setAbsences] = useState<FaltasDiarioDeClasse | null>(null);
-  const data = card.data ?? EMPTY_REPORT_CARD;
-  const openTerm = open.of === card.data ? open.term : null;
+  // What was shown stays until another course's answer replaces it, also when that answer fails.
+  const data = useKeptOnFailure(card, EMPTY_REPORT_CARD);
+  const openTerm = open.of === data ? open.term : null;
   return {
     data,
     loading: card.isFetching,
     dayFlag: dayFlag.data ?? false,
     terms: termCount(data.assessments),
     openTerm,
-    toggle: (term: OpenTerm) => setOpen({ of: card.data, term: toggleTerm(openTerm, term) }),
+    toggle: (term: OpenTerm) => setOpen({ of: data, term: toggleTerm(openTerm, term) }),
     report,
     setReport,
     objectives,

@@ -27,7 +27,11 @@ async function lessonsOf(asked: Asked, course: CursoAluno, signal: AbortSignal):
   const answered = await programasAluno(asked, course.idAluno, course.id, signal);
   const day = asked.showFor ?? (answered[0] ? dayjs(answered[0].dia).startOf('day') : asked.date);
   const kept = answered.filter((l) => dayjs(l.dia).isSame(day, 'day'));
-  const extra = await obterContHabiAluno(day, course, signal);
+  const extra = await obterContHabiAluno(day, course, signal).catch((reason: unknown) => {
+    // The list stays as it was: the day is not shown without its contents.
+    console.error('Conteúdos e habilidades:', reason);
+    throw reason;
+  });
   const lessons = kept.map((l) => ({ ...l, ...extra.find((e) => String(e.id) === String(l.id)), id: l.id }));
   return { day: kept[0] ? dayjs(kept[0].dia).startOf('day') : day, lessons };
 }

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { obterAccessTokenLS } from '../../core/session/tokens';
 import type { CursoAluno } from '../../core/types';
 import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
-import { feriados, loadWindow, obterAgendamentosCalendarioAluno, obterEventos, obterEventosAlunoAgenda, obterEventosInstitucionais, obterModulos, shiftMonths, turnosemaula } from './api';
+import { feriados, loadWindow, NO_LOGIN_SERVICE_TOKEN, obterAgendamentosCalendarioAluno, obterEventos, obterEventosAlunoAgenda, obterEventosInstitucionais, obterModulos, shiftMonths, turnosemaula } from './api';
 
 vi.mock('../../core/session/tokens', () => ({ obterAccessTokenLS: vi.fn() }));
 
@@ -67,6 +67,16 @@ describe('the seven calendar requests', () => {
     await obterEventosInstitucionais(d);
     await obterEventos(course, d);
     expect(server().sent.map((r) => r.headers.AuthLS)).toEqual(['ls-token', undefined]);
+  });
+
+  it.each([
+    ['the institutional events', () => obterEventosInstitucionais(d)],
+    ["the student's agenda", () => obterEventosAlunoAgenda(course, d)],
+  ])('skips %s when no login-service token can be had', async (_name, call) => {
+    vi.mocked(obterAccessTokenLS).mockResolvedValue({} as Awaited<ReturnType<typeof obterAccessTokenLS>>);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(call()).rejects.toThrow(NO_LOGIN_SERVICE_TOKEN);
+    expect(server().sent).toEqual([]);
   });
 
   it.each([

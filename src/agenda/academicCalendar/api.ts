@@ -21,9 +21,13 @@ export function shiftMonths(d: Dayjs): { previous: string; next: string } {
 
 const get = async <T>(address: string, signal?: AbortSignal, headers?: Record<string, string>) => (await orStatusText(schoolApi.get<T>(address, { signal, headers }))).data;
 
+/** Said by the reads that need the login-service token when none can be had: they are skipped. */
+export const NO_LOGIN_SERVICE_TOKEN = 'No login-service token: the request is skipped.';
+
 async function loginServiceHeader(): Promise<Record<string, string>> {
   const token = await obterAccessTokenLS();
-  return token?.accessToken ? { AuthLS: token.accessToken } : {};
+  if (!token?.accessToken) throw new Error(NO_LOGIN_SERVICE_TOKEN);
+  return { AuthLS: token.accessToken };
 }
 
 export async function feriados(c: CursoAluno, d: Dayjs, signal?: AbortSignal): Promise<Feriado[]> {

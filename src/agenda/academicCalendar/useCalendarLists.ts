@@ -1,5 +1,6 @@
 import { useQueries } from '@tanstack/react-query';
 import type { Dayjs } from 'dayjs';
+import { useState } from 'react';
 import type { CursoAluno } from '../../core/types';
 import { useViewShown } from '../../core/query/useViewShown';
 import { feriados, obterAgendamentosCalendarioAluno, obterEventos, obterEventosAlunoAgenda, obterEventosInstitucionais, obterModulos, turnosemaula } from './api';
@@ -17,7 +18,13 @@ const LOADERS: [keyof CalendarLists, Loader][] = [
   ['agendaAluno', obterEventosAlunoAgenda],
 ];
 
-/** The seven lists of the window around `loadDate`, asked at once; a list of another window is never handed back. */
+type Lists = Record<keyof CalendarLists, unknown[]>;
+const NONE = Object.fromEntries(LOADERS.map(([kind]) => [kind, []])) as unknown as Lists;
+
+/**
+ * The seven lists of the window around `loadDate`, asked at once; a list of another window is never handed back.
+ * While a list loads, and after its read fails, it stays as it was shown.
+ */
 export function useCalendarLists(course: CursoAluno | undefined, loadDate: Dayjs): CalendarLists {
   const shown = useViewShown();
   const day = loadDate.format('YYYY-MM-DD');
@@ -28,9 +35,12 @@ export function useCalendarLists(course: CursoAluno | undefined, loadDate: Dayjs
       enabled: shown && course?.id !== undefined && course?.id !== '',
     })),
   });
-  const lists = {} as Record<keyof CalendarLists, unknown[]>;
+  const [kept, setKept] = useState<Lists>(NONE);
+  const lists = { ...kept };
   LOADERS.forEach(([kind], i) => {
-    lists[kind] = (results[i].data as unknown[] | undefined) ?? [];
+    const answer = results[i];
+    if (answer.isSuccess && answer.data !== undefined) lists[kind] = answer.data as unknown[];
   });
+  if (LOADERS.some(([kind]) => lists[kind] !== kept[kind])) setKept(lists);
   return lists as unknown as CalendarLists;
 }

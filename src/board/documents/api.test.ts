@@ -68,7 +68,7 @@ describe('the attachment-size setting', () => {
     ['no valorTexto', { data: { items: [{}] } }, { v: 0 }],
     ['null', { data: { items: [{ valorTexto: null }] } }, { e: SIZE_SETTING_INVALID }],
     ['a number', { data: { items: [{ valorTexto: 3 }] } }, { e: SIZE_SETTING_INVALID }],
-    ['no items', { data: { items: [] } }, 'pending'],
+    ['no items', { data: { items: [] } }, { e: expect.any(Error) }],
     ['a refusal', { status: 500, statusText: 'Indisponível' }, { e: 'Indisponível' }],
   ])('%s', async (_, answer, outcome) => {
     server().on('GET', 'api/views/OBTERTAMANHOMAXIMODEANEXO', answer);
@@ -76,9 +76,9 @@ describe('the attachment-size setting', () => {
     expect(server().sent[0].url).toBe('/api/views/OBTERTAMANHOMAXIMODEANEXO?$orderby=dataatualizacao');
   });
 
-  it('a failure without answer never settles', async () => {
+  it('a failure without answer rejects with no text to show', async () => {
     server().on('GET', 'api/views/OBTERTAMANHOMAXIMODEANEXO', networkDown);
-    await expect(settle(obterTamanhoMaximoDeAnexo())).resolves.toBe('pending');
+    await expect(settle(obterTamanhoMaximoDeAnexo())).resolves.toEqual({ e: expect.objectContaining({ isAxiosError: true }) });
   });
 });
 

@@ -215,7 +215,7 @@ export function obterIdsPessoaDestinatariosArquivoCoord(idLote: number, isTurma:
   return orStatusText(schoolApi.get<DestinatarioLote[] | null>(address).then((r) => r.data ?? []));
 }
 
-/** The files configuration of a class; a failure never settles. */
+/** The files configuration of a class; rejects with the status text, which screens do not show. */
 export function obterConfArquivos(c: Partial<ClassContext>, signal?: AbortSignal): Promise<ConfArquivos> {
   const address = withQuery('/api/arquivos/ObterConfArquivos', [
     ['idEmpresa', c.codigoEmpresa],
@@ -224,10 +224,13 @@ export function obterConfArquivos(c: Partial<ClassContext>, signal?: AbortSignal
     ['idCiclo', c.codigoCiclo],
     ['idTurma', c.codigoTurma],
   ]);
-  return settlingOnlyOnSuccess(schoolApi.get<ConfArquivos | null>(address, { signal }).then((r) => r.data ?? {}));
+  return orStatusText(schoolApi.get<ConfArquivos | null>(address, { signal }).then((r) => r.data ?? {}));
 }
 
-/** The restriction text of sending (or editing); empty means allowed. A failure never settles. */
+/**
+ * The restriction text of sending (or editing); empty means allowed. Rejects with the status text, which screens
+ * do not show: a failure leaves them as they were, with their buttons usable again.
+ */
 export function arquivosValidaRestricoesProfessor(c: Partial<ClassContext>, isCoordenador: boolean, isEdit = false, signal?: AbortSignal): Promise<string> {
   const address = withQuery('/api/arquivos/ValidaRestricoesProfessor', [
     ['codigoEmpresa', c.codigoEmpresa],
@@ -239,7 +242,7 @@ export function arquivosValidaRestricoesProfessor(c: Partial<ClassContext>, isCo
     ['isCoordenador', isCoordenador],
     ['isEdit', isEdit],
   ]);
-  return settlingOnlyOnSuccess(schoolApi.get<{ mensagem?: string | null } | null>(address, { signal }).then((r) => r.data?.mensagem ?? ''));
+  return orStatusText(schoolApi.get<{ mensagem?: string | null } | null>(address, { signal }).then((r) => r.data?.mensagem ?? ''));
 }
 
 /** Candidate recipients of a general document; a failure goes to the console and never settles. */
@@ -335,17 +338,17 @@ export async function baixarArquivo(input: BaixarArquivoInput): Promise<void> {
 
 export const SIZE_SETTING_INVALID = 'Configuração inválida para o tamanho do arquivo.';
 
-/** The attachment-size setting in megabytes ("1,5" gives 1.5). */
+/** The attachment-size setting in megabytes ("1,5" gives 1.5); without an answer or a setting it rejects with no text to show. */
 export async function obterTamanhoMaximoDeAnexo(signal?: AbortSignal): Promise<number> {
   const address = withQuery('/api/views/OBTERTAMANHOMAXIMODEANEXO', [['$orderby', 'dataatualizacao']]);
   let items: { valorTexto?: unknown }[] | undefined;
   try {
     items = (await schoolApi.get<{ items?: { valorTexto?: unknown }[] }>(address, { signal })).data?.items;
   } catch (error) {
-    if (!axios.isAxiosError(error) || !error.response) return NEVER;
+    if (!axios.isAxiosError(error) || !error.response) throw error;
     throw error.response.statusText || 'Ocorreu um erro desconhecido.';
   }
-  if (!items?.length) return NEVER;
+  if (!items?.length) throw new Error('No attachment-size setting in the answer.');
   const valorTexto = 'valorTexto' in items[0] ? items[0].valorTexto : '0';
   if (typeof valorTexto !== 'string') throw SIZE_SETTING_INVALID;
   return Number(valorTexto.replace(',', '.'));

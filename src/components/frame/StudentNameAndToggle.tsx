@@ -1,11 +1,9 @@
 import { IonCol, IonRow } from '@ionic/react';
 import { useEffect } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
-import { PrefKey } from '../../core/session/keys';
+import { storedAluno } from '../../core/session/storedView';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
-import type { Dependente } from '../../core/types';
-import { preferences } from '../../platform/preferences';
 import { cx } from '../classNames';
 import { DependentSwitcher } from './DependentSwitcher';
 
@@ -13,18 +11,6 @@ export interface StudentNameAndToggleProps {
   history?: NavigateFunction;
   /** The bar has no chat icon: the name keeps a left margin. */
   hideChat?: boolean;
-}
-
-/** The stored viewed student, or undefined when none is stored or the text is not a record. */
-async function storedAluno(): Promise<Dependente | undefined> {
-  const text = await preferences.get(PrefKey.alunoVisualizado);
-  if (!text || text === 'undefined') return undefined;
-  try {
-    const parsed = JSON.parse(text) as Dependente | null;
-    return parsed && typeof parsed === 'object' ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The viewed student's name and the switch between the user's students. */

@@ -5,6 +5,7 @@ import { PrefKey } from '../session/keys';
 import { store } from '../store';
 import { deferred } from '../../test/deferred';
 import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
+import { settings } from '../config/settings';
 import { schoolApi } from './schoolApi';
 import { loadingStack } from './loadingStack';
 
@@ -93,18 +94,19 @@ describe('schoolApi token renewal', () => {
 });
 
 describe('schoolApi Authorization header', () => {
+  const school = new URL(settings.schoolApiUrl);
   it.each([
     ['api/config/ObterConfig', 'stored', 'Bearer old-access'],
     ['/api/auth/ObterToken', 'stored', 'Bearer old-access'],
     ['/api/refresh-token', 'stored', 'Bearer old-access'],
-    ['http://localhost:3333/api/Perfil', 'stored', 'Bearer old-access'],
+    [`${school.href}api/Perfil`, 'stored', 'Bearer old-access'],
     ['/api/Perfil', 'none stored', 'Bearer null'],
     ['/token', 'stored', undefined],
     ['token', 'stored', undefined],
     ['/token?grant=x', 'stored', undefined],
     ['https://portal.example.org/api/Perfil', 'stored', undefined],
     ['//portal.example.org/token', 'stored', undefined],
-    ['http://localhost:4444/api/Perfil', 'stored', undefined],
+    [`${school.protocol}//${school.hostname}:4444/api/Perfil`, 'stored', undefined],
   ])('%s with a token %s sends %s', async (url, stored, expected) => {
     if (stored === 'none stored') await preferences.remove(PrefKey.accessToken);
     server.on('GET', url, { status: 200 });

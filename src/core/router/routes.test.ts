@@ -1,16 +1,13 @@
 import { ROUTE_PATHS } from '../../test/routeTablePaths';
 import { routes } from './routes';
 
-describe('the route table', () => {
-  it('holds each built screen once, in the table order', () => {
-    const paths = routes.map((row) => row.path);
-    expect(new Set(paths).size).toBe(paths.length);
-    expect(paths.filter((path) => !ROUTE_PATHS.includes(path))).toEqual([]);
-    const positions = paths.map((path) => ROUTE_PATHS.indexOf(path));
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-  });
+// The rows that open only their own path, and the one reachable without a session.
+const EXACT = ['/ocorrencia_aluno/:id', '/mural'];
+const OPEN = ['/login'];
 
-  it('leaves only the sign-in open', () => {
-    expect(routes.filter((row) => row.open).map((row) => row.path)).toEqual(['/login']);
+describe('the route table', () => {
+  it('holds every row, in the table order, each with its flags', () => {
+    const expected = ROUTE_PATHS.filter((path) => path !== '/').map((path) => ({ path, exact: EXACT.includes(path), open: OPEN.includes(path) }));
+    expect(routes.map((row) => ({ path: row.path, exact: row.exact === true, open: row.open === true }))).toEqual(expected);
   });
 });

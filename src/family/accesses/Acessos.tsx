@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { Fragment, useState } from 'react';
 import { QoDatePicker } from '../../components/dates';
@@ -9,7 +9,9 @@ import { SafeArea } from '../../components/frame/SafeArea';
 import { InfiniteList } from '../../components/lists/InfiniteList';
 import { catraca } from '../../core/api';
 import { useScreenName } from '../../core/analytics';
+import type { PaginaAcessos } from '../../core/api/types';
 import { loadNextPage } from '../../core/query/infiniteList';
+import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { accessRows } from './accessRows';
@@ -31,7 +33,9 @@ export default function Acessos({ navigate }: RouteScreenProps) {
     getNextPageParam: (page, _all, skip) => (page?.nextPageLink ? skip + PAGE : undefined),
     enabled: aluno.id !== '',
   });
-  const rows = accessRows(passages.data?.pages.flatMap((p) => p?.items ?? []) ?? []);
+  // A failed read changes nothing: the passages shown stay, without a message.
+  const shown = useKeptOnFailure<InfiniteData<PaginaAcessos, number> | undefined>(passages, undefined);
+  const rows = accessRows(shown?.pages.flatMap((p) => p?.items ?? []) ?? []);
   return (
     <IonPage>
       <PageHeader title="Acessos" goBack={() => navigate(-1)} />

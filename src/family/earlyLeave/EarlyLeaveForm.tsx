@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useAppSelector } from '../../core/store';
 import { atualizarSaidaAPP, cadastrarSaidaAPP, lsAccessToken, obterResponsaveisAlunoAPP } from './api';
 import { DayField, PersonSelect, ReasonAndButtons, StudentsField } from './ExitFormFields';
-import { answerText, earlyLeaveBody, earlyLeaveStudents, preselected } from './rules';
+import { earlyLeaveBody, earlyLeaveStudents, preselected } from './rules';
 import { TimePickerButton } from './TimePickerButton';
 import type { AlunoSaida, PessoaOpcao } from './types';
 import { useToast } from './useToast';
@@ -25,7 +25,7 @@ export interface EarlyLeaveFormProps {
 /** A guardian's own early leave: students, who picks them up, day, time and reason. */
 export function EarlyLeaveForm(p: EarlyLeaveFormProps) {
   const dependentes = useAppSelector((s) => s.alunoReducer.dependentes);
-  const { toast, toastFailure } = useToast();
+  const { toast, toastFailure, toastAnswer } = useToast();
   const options = earlyLeaveStudents(dependentes);
   const [alunos, setAlunos] = useState<AlunoSaida[] | null>(null);
   const chosen = alunos ?? preselected(options, p.codigosAlunos);
@@ -67,7 +67,7 @@ export function EarlyLeaveForm(p: EarlyLeaveFormProps) {
       return p.registroTabSec ? atualizarSaidaAPP(body) : cadastrarSaidaAPP(body);
     },
     onSuccess: (res) => {
-      toast(answerText(res.data.mensagem));
+      toastAnswer(res);
       if (res.status === 200) p.cancelClick();
     },
     onError: toastFailure,

@@ -14,7 +14,7 @@ import type { RouteScreenProps } from '../../core/router/RouteScreen';
 import { useAppSelector } from '../../core/store';
 import { cancelarSaidaAPP, lsAccessToken, obterInfoSaidas, obterSaidasAPP, periodBounds } from './api';
 import { ExitCard, ExitCards } from './ExitCard';
-import { answerText, searchExits } from './rules';
+import { searchExits } from './rules';
 import type { CancelamentoSaida, Saida } from './types';
 import { useToast } from './useToast';
 import './earlyLeave.css';
@@ -24,7 +24,7 @@ export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
   useScreenName('aluno-saida-antecipada');
   const dependentes = useAppSelector((s) => s.alunoReducer.dependentes);
   const ids = dependentes.map((d) => d.id);
-  const { toast, toastFailure } = useToast();
+  const { toastFailure, toastAnswer } = useToast();
   const queryClient = useQueryClient();
   const [first, setFirst] = useState(() => dayjs().startOf('day').toDate());
   const [last, setLast] = useState(() => dayjs().add(10, 'day').startOf('day').toDate());
@@ -64,7 +64,7 @@ export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
     onSuccess: ({ c, res }) => {
       if (res.status === 200)
         queryClient.setQueryData<Saida[] | null>(key, (old) => old?.map((s) => (s.codigoSaidaAntecipada === c.codigoSaida ? { ...s, situacao: String(res.data.dados ?? s.situacao) } : s)));
-      toast(answerText(res.data.mensagem));
+      toastAnswer(res);
     },
     onError: toastFailure,
   });

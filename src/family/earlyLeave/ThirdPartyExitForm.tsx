@@ -9,7 +9,6 @@ import { setUltimoIdRespVinculado } from '../../core/store/slices/exitReducer';
 import { DayField, PersonSelect, ReasonAndButtons, StudentsField } from './ExitFormFields';
 import { cadastrarSaidaAPP, lsAccessToken, obterResponsaveisTerceiroAlunoAPP } from './api';
 import {
-  answerText,
   frequencyMissing,
   frequencyOf,
   initialBoxes,
@@ -49,7 +48,7 @@ export function ThirdPartyExitForm({ cancelClick = nothing, verificarResponsavel
   const dispatch = useAppDispatch();
   const dependentes = useAppSelector((s) => s.alunoReducer.dependentes);
   const ultimoId = useAppSelector((s) => s.exitReducer.ultimoIdRespVinculado);
-  const { toast, toastFailure } = useToast();
+  const { toast, toastFailure, toastAnswer } = useToast();
   const options = dependentes.map(studentOption);
   const [alunos, setAlunos] = useState<AlunoSaida[] | null>(null);
   const chosen = alunos ?? preselected(options, p.codigosAlunos);
@@ -110,7 +109,7 @@ export function ThirdPartyExitForm({ cancelClick = nothing, verificarResponsavel
     },
     onSuccess: (out) => {
       if ('refused' in out) return toast(out.refused!);
-      toast(answerText(out.res.data.mensagem));
+      toastAnswer(out.res);
       if (out.res.status === 200) cancelClick();
     },
     onError: toastFailure,

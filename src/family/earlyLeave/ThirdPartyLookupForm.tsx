@@ -4,13 +4,12 @@ import { isValidCpf } from '../../account';
 import { Button } from '../../components/buttons/Button';
 import { lsAccessToken, obterCadastroResp } from './api';
 import { isValidBirthDate, maskBirthDate, maskCpf, parseBirthDate } from './personRules';
-import { answerText } from './rules';
 import type { DadosResp } from './types';
 import { useToast } from './useToast';
 
 /** Looks a third party up by CPF and birth date. */
 export function ThirdPartyLookupForm({ handleCadastroRespTerceiro = () => {} }: { handleCadastroRespTerceiro?: (dados: DadosResp) => void }) {
-  const { toast, toastFailure } = useToast();
+  const { toast, toastFailure, toastAnswer } = useToast();
   const [cpf, setCpf] = useState('');
   const [nascimento, setNascimento] = useState('');
 
@@ -28,7 +27,7 @@ export function ThirdPartyLookupForm({ handleCadastroRespTerceiro = () => {} }: 
     },
     onSuccess: (out) => {
       if ('refused' in out) return toast(out.refused!);
-      if (out.res.status !== 200) return toast(answerText(out.res.data.mensagem));
+      if (out.res.status !== 200) return toastAnswer(out.res);
       const dados = out.res.data.dados;
       handleCadastroRespTerceiro({ cpf: out.cpf, nomeResp: dados?.nome ?? '', dataNas: out.nascimento, idPessoa: dados?.idPessoa ?? null });
     },

@@ -8,7 +8,6 @@ import { setUltimoIdRespVinculado } from '../../core/store/slices/exitReducer';
 import { filePicker } from '../../platform/filePicker';
 import { cadastrarResponsavelTerceiroAPP, lsAccessToken } from './api';
 import { isValidBirthDate, isValidEmail, maskBirthDate, maskCpf, maskPhone, parseBirthDate, photoExtensionAccepted } from './personRules';
-import { answerText } from './rules';
 import type { Anexo, ResponsavelTerceiro } from './types';
 import { useToast } from './useToast';
 
@@ -31,7 +30,7 @@ const NO_PHOTO: Anexo = { nomeArquivoOriginal: '', conteudo: '', hash: '', mimeT
 export function ThirdPartyPersonForm({ cadNome = '', cadParentesco = '', cadCpf = '', cadTelefone = '', cadEmail, cadDataNascimento = '', cadIdPessoa = null, cancelClick = () => {}, maxSize = 2 }: ThirdPartyPersonFormProps) {
   const dispatch = useAppDispatch();
   const dependentes = useAppSelector((s) => s.alunoReducer.dependentes);
-  const { toast, toastFailure } = useToast();
+  const { toast, toastFailure, toastAnswer } = useToast();
   const [nome, setNome] = useState(cadNome);
   const [nascimento, setNascimento] = useState(cadDataNascimento);
   const [parentesco, setParentesco] = useState(cadParentesco);
@@ -102,7 +101,7 @@ export function ThirdPartyPersonForm({ cadNome = '', cadParentesco = '', cadCpf 
     },
     onSuccess: (out) => {
       if ('refused' in out) return toast(out.refused!);
-      if (out.res.status !== 200) return toast(answerText(out.res.data.mensagem));
+      if (out.res.status !== 200) return toastAnswer(out.res);
       toast('Cadastro realizado com sucesso.');
       dispatch(setUltimoIdRespVinculado(Number(out.res.data.dados)));
       cancelClick();

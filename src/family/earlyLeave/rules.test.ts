@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { datesShown, frequencyOf, refusalText, searchExits, situationShown, thirdPartyExitBody, tickBox, initialBoxes, type Weekdays } from './rules';
+import { answerText, datesShown, frequencyOf, refusalText, searchExits, situationShown, thirdPartyExitBody, tickBox, initialBoxes, type Weekdays } from './rules';
 import type { Saida } from './types';
 
 const today = dayjs('2026-05-12T09:30:00');
@@ -85,6 +85,17 @@ describe('the exit card and list', () => {
     ['Saída já finalizada.', 'Saída já finalizada.'],
   ])('a failure %j reads %j', (reason, text) => {
     expect(refusalText(reason)).toBe(text);
+  });
+
+  it.each([
+    [200, 'Saída cadastrada com sucesso.', 'Saída cadastrada com sucesso.'],
+    [200, undefined, null],
+    [200, '', null],
+    [400, 'Horário fora do permitido.', 'Horário fora do permitido.'],
+    [400, undefined, 'Ocorreu um erro inesperado.'],
+    [500, null, 'Ocorreu um erro inesperado.'],
+  ])('an answer %i with the message %j reads %j', (status, mensagem, text) => {
+    expect(answerText(status, mensagem)).toBe(text);
   });
 });
 

@@ -10,8 +10,11 @@ export function refusalText(reason: unknown): string | null {
   return typeof reason === 'string' && reason ? reason : UNEXPECTED;
 }
 
-/** The text of an answer that came back: its message, or the app's sentence when it has none. */
-export const answerText = (mensagem: string | undefined) => mensagem || UNEXPECTED;
+/** The text of an answer that came back: its message; without one, nothing for a success and the app's sentence for a refusal. */
+export function answerText(status: number, mensagem: string | null | undefined): string | null {
+  if (mensagem) return mensagem;
+  return status === 200 ? null : UNEXPECTED;
+}
 
 /** Exits whose creator or one of whose students contains the text, case-insensitive. */
 export function searchExits(list: readonly Saida[], text: string): Saida[] {

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useAppDispatch } from '../../core/store';
 import { showToast } from '../../core/store/slices/globalToastReducer';
-import { refusalText } from './rules';
+import { answerText, refusalText } from './rules';
 
-/** The global toast, and the toast of a failed action (silent when the failure had no answer). */
+/** The global toast, the toast of an answer that came back, and that of a failed action (silent when the failure had no answer). */
 export function useToast() {
   const dispatch = useAppDispatch();
   const toast = useCallback((message: string) => dispatch(showToast({ state: true, message })), [dispatch]);
@@ -14,5 +14,12 @@ export function useToast() {
     },
     [toast],
   );
-  return { toast, toastFailure };
+  const toastAnswer = useCallback(
+    ({ status, data }: { status: number; data: { mensagem?: string | null } }) => {
+      const text = answerText(status, data.mensagem);
+      if (text !== null) toast(text);
+    },
+    [toast],
+  );
+  return { toast, toastFailure, toastAnswer };
 }

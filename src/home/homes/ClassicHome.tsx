@@ -11,6 +11,7 @@ import { MenuIcon } from '../../components/icons/MenuIcon';
 import { ultimoAcessoCatraca } from '../../core/api/catraca';
 import { featureIds } from '../../core/features/featureIds';
 import { PrefKey } from '../../core/session/keys';
+import { storedAluno } from '../../core/session/storedView';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setUltimoAcesso } from '../../core/store/slices/alunoReducer';
 import { setShowChatbar } from '../../core/store/slices/chatReducer';
@@ -32,7 +33,10 @@ const iconOf = (picture: Feature['icon'] | undefined) => <MenuIcon icon={picture
 export function ClassicHome({ history }: { history: NavigateFunction }) {
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
+  const viewed = useAppSelector((state) => state.viewReducer.alunoVisualizado);
+  // With no viewed student in the store, the stored one stands in for the last access.
+  const stored = useQuery({ queryKey: ['storedAluno'], queryFn: async () => (await storedAluno()) ?? null, enabled: !viewed.id, gcTime: 0 });
+  const aluno = viewed.id ? viewed : (stored.data ?? viewed);
   const ultimoAcesso = useAppSelector((state) => state.alunoReducer.ultimoAcesso);
   const noticias = useAppSelector((state) => state.notificationReducer.noticias) as Noticia[];
   const arquivos = useAppSelector((state) => state.notificationReducer.notificacoesDoAlunoVisualizado.arquivos);

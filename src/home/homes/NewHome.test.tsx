@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { schoolApi } from '../../core/http/schoolApi';
 import { MemoryRouter } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
 import { featureCatalogue } from '../../core/features/catalogue';
@@ -6,8 +7,11 @@ import { rootReducer } from '../../core/store/rootReducer';
 import { setConfig } from '../../core/store/slices/configNovaHome';
 import { setFeatures } from '../../core/store/slices/featuresReducer';
 import { setMural, setNoticias } from '../../core/store/slices/notificationReducer';
+import { deferred } from '../../test/deferred';
+import { fakeServer } from '../../test/fakeSchoolApi';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import Home from '../Home';
+import { NewsSlideCard } from './NewsSlideCard';
 import { GRADIENTS, SHADE } from './slideBackground';
 
 vi.mock('../../core/analytics', () => ({ setScreenName: vi.fn() }));
@@ -72,5 +76,22 @@ describe('the new home', () => {
     // A post whose cover is a video carries the video in its picture area over its cover background.
     expect(background('P3')).toContain(normal(SHADE).slice(0, 10));
     expect(screen.getByText('P3').closest('.news-slide')!.querySelector('video source')).toHaveAttribute('src', '/videos/feira.mp4#t=0.1');
+  });
+});
+
+describe('a news slide', () => {
+  it.each([
+    ['its picture in the item', 'data:image/png;base64,AAAA'],
+    ['its picture arriving later', 'guid-7'],
+  ])('covers its picture area, centred, with %s', async (_case, urlImagem) => {
+    const server = fakeServer(schoolApi);
+    const picture = deferred<{ data: string }>();
+    server.on('GET', '/api/arquivos/ObterImagemEmBase64', () => picture.promise);
+    const { container } = renderWithProviders(<NewsSlideCard noticia={{ idNoticia: 5, titulo: 'Feira', urlImagem }} setModalNoticia={vi.fn()} numCardsSemImagem={0} />);
+    picture.resolve({ data: 'UE5H' });
+    const area = container.querySelector('.news-slide__picture') as HTMLElement;
+    await waitFor(() => expect(area.style.backgroundImage).toContain('base64'));
+    expect([area.style.backgroundSize, area.style.backgroundPosition]).toEqual(['cover', 'center center']);
+    server.restore();
   });
 });

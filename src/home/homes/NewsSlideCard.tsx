@@ -44,7 +44,8 @@ export function NewsSlideCard<T extends Partial<Noticia>>({ noticia, setModalNot
 
   return (
     <button type="button" className="news-slide" onClick={tap} data-gradient={numCardsSemImagem % 3}>
-      <div className="news-slide__picture" style={{ background, backgroundSize: 'cover', backgroundPosition: 'center' }}>
+      {/* Layers only: a `background` shorthand would reset size and position whenever the picture arrives. */}
+      <div className="news-slide__picture" style={{ backgroundImage: background, backgroundSize: 'cover', backgroundPosition: 'center' }}>
         {video && (
           <video className="news-slide__video" controls playsInline preload="auto" aria-label={noticia.titulo}>
             <source src={`${video}#t=0.1`} type="video/mp4" />

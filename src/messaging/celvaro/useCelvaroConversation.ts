@@ -4,7 +4,6 @@ import { useEffect, useReducer, useRef, type RefObject } from 'react';
 import { useAppForeground } from '@/core/async/useAppForeground';
 import { usePolling } from '@/core/async/usePolling';
 import { useFailure } from '@/core/query/useFailure';
-import { useViewShown } from '@/core/query/useViewShown';
 import { enviarResposta, obterAtualizacoesCelvaro, obterConfigChatCelvaro, obterInfoChatCelvaro, obterMensagensPaginado } from './api';
 import { conversationKey, entryOf, failureText, unwrap } from './conversation';
 import { messagesReducer, noConversation, ownKey } from './messages';
@@ -25,7 +24,7 @@ interface Options {
   onUnsent(text: string): void;
 }
 
-/** One conversation: its first and older pages, the updates while it is shown, and the replies. */
+/** One conversation: its first and older pages, the updates while it is open, and the replies. */
 export function useCelvaroConversation({ state, content, toast, onUnsent }: Options) {
   const entry = entryOf(state);
   const codigo = entry && 'codigo' in entry ? entry.codigo : null;
@@ -90,8 +89,7 @@ export function useCelvaroConversation({ state, content, toast, onUnsent }: Opti
     }
   };
 
-  // Updates: one request at a time, only while this page is the one shown and the app is in front.
-  const shown = useViewShown();
+  // Updates: one request at a time while the screen exists, also behind a later screen; not in the background.
   const foreground = useAppForeground();
   const beforeOldest = messages.beforeOldest;
   usePolling(
@@ -101,7 +99,7 @@ export function useCelvaroConversation({ state, content, toast, onUnsent }: Opti
       if (answer.sucesso && answer.dados) dispatch({ type: 'updates', conversation: key, data: answer.dados });
     },
     UPDATE_MS,
-    { enabled: shown && foreground && !!conversa?.destinatario && beforeOldest !== null, restartKey: key },
+    { enabled: foreground && !!conversa?.destinatario && beforeOldest !== null, restartKey: key },
   );
   useEffect(() => {
     if (messages.arrivals) scrollIfAtBottom();

@@ -94,7 +94,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   const content = useRef<HTMLIonContentElement>(null);
   const list = useRef<HTMLDivElement>(null);
 
-  const { groups, setGroups, loadOlder, arrivals } = useDayGroups({
+  const { groups, setGroups, loadOlder } = useDayGroups({
     idChat,
     isProfessor: staff,
     isCoordenador: view === 3,
@@ -125,10 +125,6 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     };
   }, [waiting, groups]);
 
-  useEffect(() => {
-    if (arrivals) void content.current?.scrollToBottom(300);
-  }, [arrivals]);
-
   const [sent, setSent] = useState<Sent[]>([]);
   useEffect(() => {
     const timer = setTimeout(() => void content.current?.scrollToBottom(300), WAIT_MS);
@@ -144,7 +140,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     };
   }, []);
 
-  // Later messages and the updates then go to the same conversation.
+  // Later messages and the next showing of the history then go to the same conversation.
   const learnConversation = (body: NovaMensagemBody) => {
     const asked = activeChatQuery(ctx, body);
     if (!asked) return;

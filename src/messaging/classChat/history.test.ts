@@ -1,20 +1,10 @@
 import type { Conversa, MensagemChat } from '../../core/api/types';
-import { mergeDays, pendingSent, prependOlder, todayLineAbove, type SentMessage } from './history';
+import { pendingSent, prependOlder, todayLineAbove, type SentMessage } from './history';
 
 const m = (id: number, mensagem = `m${id}`): MensagemChat => ({ id, autor: '', avatar: '', mensagem, hora: '10:00', dataHora: '' });
 const day = (data: string, ...mensagens: MensagemChat[]): Conversa => ({ data, mensagens });
 
 describe('the day groups', () => {
-  it('merge a day by message id and add new days at the end', () => {
-    const loaded = [day('16/03/2026', m(1), m(2)), day('17/03/2026', m(3))];
-    const merged = mergeDays(loaded, [day('17/03/2026', m(3, 'editada'), m(4)), day('18/03/2026', m(5))]);
-    expect(merged.map((g) => [g.data, g.mensagens.map((x) => x.mensagem)])).toEqual([
-      ['16/03/2026', ['m1', 'm2']],
-      ['17/03/2026', ['editada', 'm4']],
-      ['18/03/2026', ['m5']],
-    ]);
-  });
-
   it('older days go in front, without a day twice', () => {
     const loaded = [day('17/03/2026', m(3))];
     expect(prependOlder(loaded, [day('10/03/2026', m(1)), day('17/03/2026', m(3))]).map((g) => g.data)).toEqual(['10/03/2026', '17/03/2026']);

@@ -14,27 +14,6 @@ export function todayText(now: Date = new Date()): string {
   return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
 }
 
-function mergeMessages(shown: readonly MensagemChat[], incoming: readonly MensagemChat[]): MensagemChat[] {
-  const result = [...shown];
-  for (const message of incoming) {
-    const at = result.findIndex((m) => m.id === message.id);
-    if (at >= 0) result[at] = message;
-    else result.push(message);
-  }
-  return result;
-}
-
-/** Merges day groups into the loaded ones: a day's messages by id (replaced, else appended), new days at the end. */
-export function mergeDays(loaded: readonly Conversa[], incoming: readonly Conversa[]): Conversa[] {
-  const result = [...loaded];
-  for (const group of incoming) {
-    const at = result.findIndex((g) => dayText(g.data) === dayText(group.data));
-    if (at >= 0) result[at] = { ...result[at], mensagens: mergeMessages(result[at].mensagens, group.mensagens) };
-    else result.push(group);
-  }
-  return result;
-}
-
 /** Older days go in front; a day already loaded is not drawn twice. */
 export function prependOlder(loaded: readonly Conversa[], older: readonly Conversa[]): Conversa[] {
   const known = new Set(loaded.map((g) => dayText(g.data)));

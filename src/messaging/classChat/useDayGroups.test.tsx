@@ -17,8 +17,7 @@ afterEach(() => server.restore());
 const day = (data: string, id: number): Conversa => ({ data, mensagens: [{ id, autor: 'Marcos Lima', avatar: '', mensagem: `m${id}`, hora: '10:00', dataHora: '' }] });
 const query = (url: string) => new URLSearchParams(url.split('?')[1]);
 const skipOf = (url: string) => Number(query(url).get('skip'));
-// Pages only: the updates of the newest day ask one day.
-const asked = () => server.sent.filter((r) => r.url.startsWith('/api/chat/obterHistoricoMensagens') && query(r.url).get('take') !== '1');
+const asked = () => server.sent.filter((r) => r.url.startsWith('/api/chat/obterHistoricoMensagens'));
 
 function renderGroups() {
   const store = createStore(rootReducer);
@@ -29,8 +28,7 @@ function renderGroups() {
 describe('older days on pull', () => {
   it('go in front and move the skip count on by the days received; none leave both as they are; a failure changes nothing', async () => {
     const answers: (Conversa[] | { status: number })[] = [[day('16/03/2026', 3)], [day('10/03/2026', 1), day('11/03/2026', 2)], [], { status: 500 }];
-    server.on('GET', '/api/chat/obterHistoricoMensagens', (request) => {
-      if (query(request.url).get('take') === '1') return { data: [] };
+    server.on('GET', '/api/chat/obterHistoricoMensagens', () => {
       const answer = answers.shift()!;
       return Array.isArray(answer) ? { data: answer } : answer;
     });
@@ -42,4 +40,17 @@ describe('older days on pull', () => {
     expect(result.current.groups.map((g) => g.data)).toEqual(['10/03/2026', '11/03/2026', '16/03/2026']);
     expect(asked().map((r) => skipOf(r.url))).toEqual([0, 7, 9, 9]);
   });
+});
+
+it('asks nothing more while the conversation stays open', async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  try {
+    server.on('GET', '/api/chat/obterHistoricoMensagens', { data: [day('16/03/2026', 3)] });
+    const { result } = renderGroups();
+    await waitFor(() => expect(result.current.groups).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(asked().map((r) => skipOf(r.url))).toEqual([0]);
+  } finally {
+    vi.useRealTimers();
+  }
 });

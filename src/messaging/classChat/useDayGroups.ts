@@ -2,11 +2,9 @@ import { useShownQuery } from '../../core/query/useShownQuery';
 import { useEffect, useRef, useState } from 'react';
 import { obterHistoricoMensagens } from '../../core/api/chat';
 import type { Conversa } from '../../core/api/types';
-import { usePolling } from '../../core/async/usePolling';
-import { loadedIds, mergeDays, prependOlder } from './history';
+import { prependOlder } from './history';
 
 export const DAYS_PER_PAGE = 7;
-const UPDATE_MS = 4000;
 
 export interface DayGroupsOptions {
   idChat: number | undefined;
@@ -17,15 +15,12 @@ export interface DayGroupsOptions {
   onReplaced(): void;
 }
 
-/** A conversation's day groups: the newest days, older days on demand, and the updates while it is open. */
+/**
+ * A conversation's day groups: the newest days, asked again each time the page is shown, and older days on demand.
+ * Nothing is polled while it is open: a new message comes with its notification, a new showing or a send's answer.
+ */
 export function useDayGroups({ idChat, isProfessor, isCoordenador, enabled, onReplaced }: DayGroupsOptions) {
   const [groups, setGroups] = useState<Conversa[]>([]);
-  // Counts the updates that brought messages not shown before.
-  const [arrivals, setArrivals] = useState(0);
-  const shownGroups = useRef(groups);
-  useEffect(() => {
-    shownGroups.current = groups;
-  }, [groups]);
   const skip = useRef(DAYS_PER_PAGE);
   // Answers for a conversation that is no longer the open one are dropped.
   const openChat = useRef(idChat);
@@ -60,18 +55,5 @@ export function useDayGroups({ idChat, isProfessor, isCoordenador, enabled, onRe
     }
   };
 
-  usePolling(
-    async () => {
-      const asked = idChat;
-      const newest = await obterHistoricoMensagens({ idChat: asked, isProfessor, isCoordenador, take: 1, showLoading: false });
-      if (openChat.current !== asked) return;
-      const known = loadedIds(shownGroups.current);
-      if (newest.some((g) => g.mensagens.some((m) => !known.has(m.id)))) setArrivals((n) => n + 1);
-      setGroups((loaded) => mergeDays(loaded, newest));
-    },
-    UPDATE_MS,
-    { enabled: enabled && !!idChat && history.isSuccess, restartKey: idChat },
-  );
-
-  return { groups, setGroups, loadOlder, arrivals };
+  return { groups, setGroups, loadOlder };
 }

@@ -2,32 +2,12 @@
 // the user changed since; every answer is kept for the conversation it was asked for.
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { useAppForeground } from '../../core/async/useAppForeground';
 import { usePolling } from '../../core/async/usePolling';
-import { useViewShown } from '../../core/query/useViewShown';
-import { appEvents } from '../../platform/appEvents';
 import { obterAtualizacoesChatSetorAPP, obterInfoChatSetorAPP, obterMensagensSetorAPP } from './api';
 import { anchorsOf, emptyOverlay, nextPageParam, overlayReducer, pagesInOrder, shownMessages, type PageParam } from './conversation';
 
 const UPDATE_MS = 4000;
-
-/** False while the app is in the background. */
-function useForeground(): boolean {
-  const [foreground, setForeground] = useState(true);
-  useEffect(() => {
-    const stopPause = appEvents.onAppPause(() => setForeground(false));
-    const stopActive = appEvents.onAppActive(() => setForeground(true));
-    const visible = () => {
-      if (document.visibilityState === 'visible') setForeground(true);
-    };
-    document.addEventListener('visibilitychange', visible);
-    return () => {
-      stopPause();
-      stopActive();
-      document.removeEventListener('visibilitychange', visible);
-    };
-  }, []);
-  return foreground;
-}
 
 export interface ConversationStatus {
   Ativo: boolean;
@@ -81,8 +61,8 @@ export function useSectorConversation(loadedId: number, onArrivals: () => void) 
     openChat.current = chatId;
   }, [chatId]);
 
-  const shown = useViewShown();
-  const foreground = useForeground();
+  // Asked while the screen exists, also behind a later screen; not while the app is in the background.
+  const foreground = useAppForeground();
   usePolling(
     async () => {
       const asked = chatId;
@@ -97,7 +77,7 @@ export function useSectorConversation(loadedId: number, onArrivals: () => void) 
       }
     },
     UPDATE_MS,
-    { enabled: chatId !== null && after !== null && current.Ativo && shown && foreground, restartKey: `${chatId}:${after}` },
+    { enabled: chatId !== null && after !== null && current.Ativo && foreground, restartKey: `${chatId}:${after}` },
   );
 
   const created = (id: number, IdMensagem: number) => {
