@@ -12,6 +12,7 @@ import { setAlunoVisualizado, setCursoVisualizado, setModulos, setNumeroDeModulo
 import type { Perfil } from '../types';
 import { PrefKey } from './keys';
 import { perfil } from './api';
+import { whenRoutesDrawn } from '../router/signedInParts';
 import { parseStoredView } from './storedView';
 
 function parse<T = Record<string, unknown>>(text: string | null): T | undefined {
@@ -135,15 +136,18 @@ export function useSessionCheckPending(): boolean {
   );
 }
 
+/** Marks the start-up check as running; a parent drawn before `SessionRestore` calls it in its first render. */
+export function beginSessionCheck(): void {
+  checking = true;
+}
+
 /** Puts a stored session back on its feet at start-up, moving once to "/home"; draws nothing. */
 export function SessionRestore() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const started = useRef(false);
   // Set during the first render, before any guarded screen below is drawn.
-  useState(() => {
-    checking = true;
-  });
+  useState(beginSessionCheck);
 
   useEffect(() => {
     if (started.current) return;
@@ -166,6 +170,10 @@ export function SessionRestore() {
       if (view !== null) dispatch(setView(view));
       dispatch(setAuth(true));
       dispatch(setPerfilStatus(false));
+      // The profile is asked at once; only the move waits for the route table to be drawn.
+      const asked = perfil();
+      asked.catch(() => undefined);
+      await whenRoutesDrawn();
       endCheck();
       // Once: a redirect drawn while the profile is out would fire again on every move, and bounce against the
       // master step's own redirect until the profile is back.
@@ -173,7 +181,7 @@ export function SessionRestore() {
 
       let profile: unknown;
       try {
-        profile = await perfil();
+        profile = await asked;
       } catch {
         // An ended session logs out through "request-logout"; otherwise the session stays and says so.
         dispatch(showToast({ state: true, message: 'Ocorreu um erro inesperado.' }));
