@@ -201,19 +201,21 @@ async function measureRoad(name, run) {
 
 /** The screens of the round trips: the taps that open them from the home, the address and what shows there. */
 const TRIPS = [
-  { name: 'class chat', taps: [['tile', 'Mensagens'], ['text', 'Matemática - Marcos Lima']], at: '/chat_enviar', shows: (screen) => screen.getByRole('textbox').first() },
-  { name: 'report card', taps: [['tile', 'Avaliações']], at: '/avaliacoes', shows: (screen) => screen.getByText('Matemática').first() },
-  { name: 'arrival map', taps: [['tile', 'Olá, cheguei!'], ['button', 'Acompanhar trajeto']], at: '/resp_Acompanha_Trajeto', shows: (screen) => screen.locator('.leaflet-container') },
-  { name: 'board', taps: [['tile', 'Mural']], at: '/mural', shows: (screen) => screen.getByText('Maquete do sistema solar').first() },
+  { name: 'class chat', taps: [['tile', 'Mensagens'], ['text', 'Matemática - Marcos Lima']], at: '/chat_enviar', shows: (page) => page.getByRole('textbox') },
+  { name: 'report card', taps: [['tile', 'Avaliações']], at: '/avaliacoes', shows: (page) => page.getByText('Matemática') },
+  { name: 'arrival map', taps: [['tile', 'Olá, cheguei!'], ['button', 'Acompanhar trajeto']], at: '/resp_Acompanha_Trajeto', shows: (page) => page.locator('.leaflet-container') },
+  { name: 'board', taps: [['tile', 'Mural']], at: '/mural', shows: (page) => page.getByText('Maquete do sistema solar') },
 ];
 
 /** Home, then the screen by the user's taps, then back to the home by the header's back button. */
 async function roundTrip(page, trip) {
-  const shown = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+  // Only what is on screen: a page kept after it was left stays in the document, hidden.
+  const onScreen = (locator) => locator.filter({ visible: true }).first();
   for (const [kind, name] of trip.taps) {
     const from = new URL(page.url()).pathname;
-    const target =
-      kind === 'tile' ? page.locator('.new-home .home-tiles').getByText(name, { exact: true }) : kind === 'text' ? shown().getByText(name).first() : shown().getByRole('button', { name });
+    const target = onScreen(
+      kind === 'tile' ? page.locator('.new-home .home-tiles').getByText(name, { exact: true }) : kind === 'text' ? page.getByText(name) : page.getByRole('button', { name }),
+    );
     // A home tile takes no second tap for 3 s: tapped again until it leads away.
     for (let tries = 0; new URL(page.url()).pathname === from; tries++) {
       if (tries === 20) throw new Error(`${name} does not lead away from ${from}`);
@@ -222,15 +224,15 @@ async function roundTrip(page, trip) {
     }
   }
   await page.waitForURL((address) => address.pathname === trip.at, { waitUntil: 'commit' });
-  await trip.shows(shown()).waitFor();
+  await onScreen(trip.shows(page)).waitFor();
   for (let step = 0; step < trip.taps.length; step++) {
     const from = new URL(page.url()).pathname;
-    await shown().getByRole('button', { name: 'Voltar' }).click();
+    await onScreen(page.getByRole('button', { name: 'Voltar' })).click();
     await page.waitForURL((address) => address.pathname !== from, { waitUntil: 'commit' });
   }
   await page.waitForFunction(() => {
-    const visible = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    return location.pathname === '/home' && visible.length === 1 && visible[0].classList.contains('new-home');
+    const home = document.querySelector('.new-home');
+    return location.pathname === '/home' && home && !home.classList.contains('ion-page-hidden') && getComputedStyle(home).display !== 'none';
   });
 }
 

@@ -1,6 +1,6 @@
 import { IonPage, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { getPlatform } from '../../platform/device';
 import { ErrorBoundary } from '../app/ErrorBoundary';
@@ -61,6 +61,11 @@ export function AppRouter() {
     if (outletShown && parts) markRoutesDrawn();
   }, [outletShown, parts]);
   const signedIn = isAuthenticated && parts !== undefined;
+  // The menus are drawn in a pass of their own, after the session's first requests have gone out.
+  const [menusDrawn, setMenusDrawn] = useState(false);
+  useEffect(() => {
+    if (signedIn) startTransition(() => setMenusDrawn(true));
+  }, [signedIn]);
   return (
     <IonReactRouter>
       <BackButtonHandler />
@@ -71,7 +76,7 @@ export function AppRouter() {
       <ErrorBoundary fallback={<Navigate to={HOME_PATH} replace />} fallbackPath={HOME_PATH}>
         {/* Never split: the side menus slide over the content. */}
         <IonSplitPane contentId="main" when={false}>
-          {signedIn && <parts.Menus />}
+          {signedIn && menusDrawn && <parts.Menus />}
           {outletShown && (
             <IonRouterOutlet id="main">{parts ? parts.appRoutes(parts.routes, isAuthenticated) : signInRoutes(isAuthenticated || checkPending)}</IonRouterOutlet>
           )}

@@ -14,11 +14,17 @@ import { NotificationManager } from '../notifications/NotificationManager';
 import { WithQueries } from '../query/WithQueries';
 import { useAppSelector } from '../store';
 import { HOME_PATH } from './loginRow';
-import { prefetchHomeData } from './routes';
+import { prefetchHomeData, preloadEntryScreens } from './routes';
 
 export { NotificationManager };
 export { appRoutes } from './appRoutes';
-export { preloadEntryScreens, routes } from './routes';
+export { routes } from './routes';
+
+/** What a session opens on, fetched ahead: its first screens and the catalogue its permissions are read against. */
+export function preloadSessionStart(): void {
+  preloadEntryScreens();
+  import('../features/catalogue').catch(() => undefined);
+}
 
 const STUDENT_VIEW = 1;
 

@@ -13,7 +13,7 @@ export function loadSignedInParts(): Promise<Parts> {
   loading ??= import('./SignedInParts').then(
     (parts) => {
       loaded = parts;
-      parts.preloadEntryScreens();
+      parts.preloadSessionStart();
       return parts;
     },
     (error: unknown) => {
