@@ -227,7 +227,8 @@ async function roundTrip(page, trip) {
   await onScreen(trip.shows(page)).waitFor();
   for (let step = 0; step < trip.taps.length; step++) {
     const from = new URL(page.url()).pathname;
-    await onScreen(page.getByRole('button', { name: 'Voltar' })).click();
+    // The newest page is the last one in the document.
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
     await page.waitForURL((address) => address.pathname !== from, { waitUntil: 'commit' });
   }
   await page.waitForFunction(() => {

@@ -32,3 +32,24 @@ it('shows each message set with showToast at the top, then clears it so the next
   }
   vi.useRealTimers();
 });
+
+it('a new message while one is shown gets its own full time, not the rest of the first one', async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const store = createStore(rootReducer);
+  render(
+    <Provider store={store}>
+      <GlobalToast />
+    </Provider>,
+  );
+  act(() => void store.dispatch(showToast({ state: true, message: 'Saída cadastrada.' })));
+  await waitFor(() => expect(shownToasts()).toHaveLength(1));
+  await act(() => vi.advanceTimersByTimeAsync(GLOBAL_TOAST_MS - 1000));
+
+  act(() => void store.dispatch(showToast({ state: true, message: 'Saída cancelada.' })));
+  await waitFor(() => expect((shownToasts()[0] as HTMLIonToastElement | undefined)?.message).toBe('Saída cancelada.'));
+  await act(() => vi.advanceTimersByTimeAsync(GLOBAL_TOAST_MS - 1000));
+  expect((shownToasts()[0] as HTMLIonToastElement).message).toBe('Saída cancelada.');
+  await act(() => vi.advanceTimersByTimeAsync(2000));
+  await waitFor(() => expect(store.getState().globalToastReducer.toast.state).toBe(false));
+  vi.useRealTimers();
+});
