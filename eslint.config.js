@@ -27,7 +27,7 @@ export default tseslint.config(
         'error',
         {
           srcDir: 'src',
-          allowUpward: ['src/core/router/routes.ts', 'src/core/router/AppRouter.tsx'],
+          allowUpward: ['src/core/router/routes.ts', 'src/core/router/loginRow.ts', 'src/core/router/SignedInParts.tsx'],
           nativePackages: ['^@capacitor/', '^@capawesome', '^@aparajita/', '^@ebarooni/', '^capacitor-', '^@capacitor-'],
         },
       ],

@@ -27,7 +27,7 @@ test.describe('on a phone', () => {
     await page.getByRole('textbox', { name: 'Título' }).fill('Conversa & alinhamento #1');
     await page.getByRole('textbox', { name: 'Local' }).fill('Sala da coordenação');
     await page.getByRole('button', { name: '18/03/2026' }).click();
-    await page.locator('.react-datepicker__day--020:not(.react-datepicker__day--outside-month)').click();
+    await page.getByRole('dialog', { name: 'Calendário' }).getByRole('button', { name: '20 de Março de 2026' }).click();
     await page.getByLabel('Hora de início').fill('15:00');
     await page.getByLabel('Hora de término').fill('16:00');
     await page.getByRole('button', { name: /Adicionar integrante/ }).click();

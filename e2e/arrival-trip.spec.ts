@@ -1,7 +1,7 @@
-import CryptoJS from 'crypto-js';
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { expectMarkerPicturesLoaded, openArrivalFromHome, signInGuardian, socketJournal } from './arrivalSteps';
+import { opensslEncrypt } from '../demo-server/openssl';
 import { type DemoServer, expect, expectAccessible, feedPosition, openInApp, platformCalls, signIn, test } from './fixtures';
 
 // A guardian drives to the school with the phone's position; the student follows on the map.
@@ -107,7 +107,7 @@ test('a trip: start from the home tile, near the gate, the school scans the QR c
 
   // The school's panel reads the QR code shown on the guardian's phone.
   const viagem = (await server.data<{ arrival: { viagens: Viagem[] } }>('family')).arrival.viagens[0];
-  const payload = CryptoJS.AES.encrypt(JSON.stringify({ idTrajeto: viagem.trajetos[0].idTrajeto, socketId: viagem.socketId }), PASSPHRASE).toString();
+  const payload = opensslEncrypt(JSON.stringify({ idTrajeto: viagem.trajetos[0].idTrajeto, socketId: viagem.socketId }), PASSPHRASE);
   expect(await server.scanArrivalQr(payload)).toMatchObject({ ok: true });
   await expect(panel.getByRole('button', { name: 'Embarcaram' })).toBeEnabled();
   await expect(panel.getByRole('button', { name: 'Cheguei' })).toHaveCount(0);

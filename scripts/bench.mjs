@@ -1,9 +1,13 @@
 // `npm run bench`: the sign-in screen beside a bare page of the same toolkit (bench/), on a slow phone.
 // Both are built, served gzipped from this process, and loaded in turn in headless Chromium with the CPU
 // slowed 4x and a phone network. Absolute times drift on a busy machine; the per-run ratios are what count.
-//   node scripts/bench.mjs [--runs N] [--no-build]
+// In each run, the road from "Entrar" to the home with its data (guardian and teacher, against the stand-in
+// school server) is timed against the bare page's load; then, unthrottled, the heap and the DOM nodes are
+// read after forced garbage collections around round trips between the home and a few screens.
+//   node scripts/bench.mjs [--runs N] [--trips N] [--no-build] [--waterfall]
+// BENCH_PORT_BASE (default 4800) places the stand-in's ports; the app is built against them.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -11,14 +15,49 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from './chromium.mjs';
 
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
+const runs = option('--runs', 7);
+const trips = option('--trips', 50);
+const showWaterfall = args.includes('--waterfall');
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (5 * 1024 * 1024) / 8 };
+const PASSWORD = 'tobrin123';
+
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 4800);
+const standInPorts = { api: portBase, report: portBase + 1, socket: portBase + 2 };
+const api = `http://localhost:${standInPorts.api}`;
+const standInSettings = {
+  VITE_SCHOOL_API_URL: `${api}/`,
+  VITE_ACCESS_REPORT_URL: `http://localhost:${standInPorts.report}/`,
+  VITE_SOCKET_URL: `http://localhost:${standInPorts.socket}`,
+  VITE_SOCKET_DEFAULT_URL: `http://localhost:${standInPorts.socket}`,
+  VITE_MAP_TILES_URL: `${api}/tiles/{z}/{x}/{y}.png`,
+  VITE_ARRIVAL_PANEL_URL: `${api}/control-panel-hello-i-arrived`,
+  VITE_FEEDBACK_URL: `${api}/feedback/`,
+  VITE_CALENDAR_FILE_URL: `${api}/documentos/calendario-escolar-2026.pdf`,
+};
 
 if (!args.includes('--no-build')) {
-  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, ...standInSettings } });
   execSync('npx vite build --config bench/vite.config.ts', { stdio: 'inherit' });
 }
+
+/** The stand-in school server in test mode, on the ports the app was built against. */
+async function startStandIn() {
+  const { api: port, report, socket } = standInPorts;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts', '--test', '--port', String(port), '--report-port', String(report), '--socket-port', String(socket)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((ready, fail) => {
+    child.stdout.on('data', (chunk) => chunk.toString().includes('ready on') && ready());
+    child.once('exit', (code) => fail(new Error(`the stand-in exited with ${code}`)));
+  });
+  return child;
+}
+const standIn = await startStandIn();
+// Also when the bench fails half-way.
+process.on('exit', () => standIn.kill('SIGTERM'));
+const resetStandIn = () => fetch(`${api}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json' };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
@@ -49,15 +88,23 @@ const pages = {
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run', '--disable-quic'] });
 
-/** One cold load of "/login": sizes of what it fetched, requests, first paint, field focused and typed. */
-async function measure(name) {
+/** A fresh phone-sized page; throttled, it has the slow CPU, the phone network and no cache. */
+async function phonePage(throttled) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (throttled) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return { context, page, cdp };
+}
+
+/** One cold load of "/login": sizes of what it fetched, requests, first paint, field focused and typed. */
+async function measure(name) {
+  const { context, page } = await phonePage(true);
   await page.addInitScript(() => {
     window.addEventListener('pointerdown', () => (window.__touchedAt ??= performance.now()), true);
     document.addEventListener('input', (event) => {
@@ -94,16 +141,141 @@ async function measure(name) {
   return { fcp: times.fcp, ready: times.ready, ...bytes, requests: fetched.length };
 }
 
-const results = { app: [], bare: [] };
+
+/** The people whose road from "Entrar" to the home is timed: the start screen's choice, what their home shows. */
+const ROADS = {
+  guardian: { login: 'ana.souza', choose: 'Lucas', blocks: ['Notícias', 'Mural'], daySummary: true },
+  teacher: { login: 'marcos.lima', choose: '6º Ano A - Matemática', blocks: ['Notícias', 'Mural'], daySummary: false },
+};
+
+/** In the page: true once the home is the page shown, with its tiles, its slide blocks filled and its day summary. */
+function homeWithData({ blocks, daySummary }) {
+  const home = document.querySelector('.new-home:not(.ion-page-hidden)');
+  if (location.pathname !== '/home' || !home || !home.querySelector('.home-tiles ion-col')) return false;
+  const filled = blocks.every((label) => home.querySelector(`section[aria-label="${label}"] .home-slides:not(.home-slides--loading) .news-slide`));
+  const summary = !daySummary || home.querySelector('.home-agenda .day-summary, .home-agenda .day-summary__empty');
+  return filled && summary ? performance.now() : false;
+}
+
+/** Signs in from a cold "/login", chooses on the start screen and waits for the home with its data. */
+async function signInRoad(person, throttled = true) {
+  await resetStandIn();
+  const opened = await phonePage(throttled);
+  const { page } = opened;
+  await page.addInitScript(() => {
+    performance.setResourceTimingBufferSize(2000);
+    window.addEventListener('pointerdown', () => (window.__tappedAt = performance.now()), true);
+  });
+  await page.goto(`${pages.app.url}/login`, { waitUntil: 'commit' });
+  await page.locator('input[name="email"]').fill(person.login, { timeout: 60_000 });
+  await page.locator('input[name="password"]').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  const tapped = await page.evaluate(() => window.__tappedAt);
+  await page.getByRole('button', { name: person.choose }).first().click({ timeout: 60_000 });
+  const done = await (await page.waitForFunction(homeWithData, person, { polling: 'raf', timeout: 60_000 })).jsonValue();
+  return { ...opened, tapped, done };
+}
+
+/** Every request the page made, from its start and end against the tap on "Entrar" (ms). */
+async function waterfall(page, tapped) {
+  const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, type: e.initiatorType })));
+  return entries.map((e) => ({ ...e, start: e.start - tapped, end: e.end - tapped }));
+}
+
+function printWaterfall(label, entries) {
+  console.log(`\nrequests of the ${label}'s road, ms from the tap on "Entrar" (negative: before it)`);
+  for (const e of entries.sort((a, b) => a.start - b.start)) {
+    const { pathname, search, host } = new URL(e.name);
+    const where = host.endsWith(`:${standInPorts.api}`) ? 'api ' : host.endsWith(`:${standInPorts.report}`) ? 'log ' : '';
+    console.log(`${e.start.toFixed(0).padStart(7)} ${e.end.toFixed(0).padStart(7)} ${(e.end - e.start).toFixed(0).padStart(6)}  ${e.type.padEnd(14)} ${where}${pathname}${search.length > 60 ? `${search.slice(0, 60)}…` : search}`);
+  }
+}
+
+/** One timed road; its requests printed on the first run when asked. */
+async function measureRoad(name, run) {
+  const { context, page, tapped, done } = await signInRoad(ROADS[name]);
+  if (showWaterfall && run === 0) printWaterfall(name, await waterfall(page, tapped));
+  await context.close();
+  return done - tapped;
+}
+
+/** The screens of the round trips: the taps that open them from the home, the address and what shows there. */
+const TRIPS = [
+  { name: 'class chat', taps: [['tile', 'Mensagens'], ['text', 'Matemática - Marcos Lima']], at: '/chat_enviar', shows: (page) => page.getByRole('textbox') },
+  { name: 'report card', taps: [['tile', 'Avaliações']], at: '/avaliacoes', shows: (page) => page.getByText('Matemática') },
+  { name: 'arrival map', taps: [['tile', 'Olá, cheguei!'], ['button', 'Acompanhar trajeto']], at: '/resp_Acompanha_Trajeto', shows: (page) => page.locator('.leaflet-container') },
+  { name: 'board', taps: [['tile', 'Mural']], at: '/mural', shows: (page) => page.getByText('Maquete do sistema solar') },
+];
+
+/** Home, then the screen by the user's taps, then back to the home by the header's back button. */
+async function roundTrip(page, trip) {
+  // Only what is on screen: a page kept after it was left stays in the document, hidden.
+  const onScreen = (locator) => locator.filter({ visible: true }).first();
+  for (const [kind, name] of trip.taps) {
+    const from = new URL(page.url()).pathname;
+    const target = onScreen(
+      kind === 'tile' ? page.locator('.new-home .home-tiles').getByText(name, { exact: true }) : kind === 'text' ? page.getByText(name) : page.getByRole('button', { name }),
+    );
+    // A home tile takes no second tap for 3 s: tapped again until it leads away.
+    for (let tries = 0; new URL(page.url()).pathname === from; tries++) {
+      if (tries === 20) throw new Error(`${name} does not lead away from ${from}`);
+      await target.click();
+      await page.waitForURL((address) => address.pathname !== from, { waitUntil: 'commit', timeout: 500 }).catch(() => undefined);
+    }
+  }
+  await page.waitForURL((address) => address.pathname === trip.at, { waitUntil: 'commit' });
+  await onScreen(trip.shows(page)).waitFor();
+  for (let step = 0; step < trip.taps.length; step++) {
+    const from = new URL(page.url()).pathname;
+    // The newest page is the last one in the document.
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
+    await page.waitForURL((address) => address.pathname !== from, { waitUntil: 'commit' });
+  }
+  await page.waitForFunction(() => {
+    const home = document.querySelector('.new-home');
+    return location.pathname === '/home' && home && !home.classList.contains('ion-page-hidden') && getComputedStyle(home).display !== 'none';
+  });
+}
+
+/** Heap in use and DOM nodes after forced garbage collection. */
+async function settledMemory(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes };
+}
+
+/** Per screen: the growth over `trips` round trips after two to warm up, per round trip. */
+async function measureRoundTrips() {
+  const { context, page, cdp } = await signInRoad(ROADS.guardian, false);
+  await cdp.send('HeapProfiler.enable');
+  const growth = [];
+  for (const trip of TRIPS) {
+    for (let i = 0; i < 2; i++) await roundTrip(page, trip);
+    const before = await settledMemory(cdp);
+    for (let i = 0; i < trips; i++) await roundTrip(page, trip);
+    const after = await settledMemory(cdp);
+    growth.push({ name: trip.name, heap: (after.heap - before.heap) / trips, nodes: (after.nodes - before.nodes) / trips });
+    console.log(`round trips home - ${trip.name}: heap ${((after.heap - before.heap) / 1024 / trips).toFixed(1)} KB, nodes ${((after.nodes - before.nodes) / trips).toFixed(1)} per round trip`);
+  }
+  await context.close();
+  return growth;
+}
+
+const results = { app: [], bare: [], guardian: [], teacher: [] };
 for (let run = 0; run < runs; run++) {
   const order = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
   for (const name of order) results[name].push(await measure(name));
+  for (const name of Object.keys(ROADS)) results[name].push(await measureRoad(name, run));
   const a = results.app.at(-1);
   const b = results.bare.at(-1);
-  console.log(`run ${run + 1}/${runs}: field ready ${a.ready.toFixed(0)} / ${b.ready.toFixed(0)} ms = ${(a.ready / b.ready).toFixed(2)}, FCP ${(a.fcp / b.fcp).toFixed(2)}`);
+  const roads = Object.keys(ROADS).map((name) => `${name} ${(results[name].at(-1) / b.ready).toFixed(2)}`).join(', ');
+  console.log(`run ${run + 1}/${runs}: field ready ${a.ready.toFixed(0)} / ${b.ready.toFixed(0)} ms = ${(a.ready / b.ready).toFixed(2)}, FCP ${(a.fcp / b.fcp).toFixed(2)}, "Entrar" to home: ${roads}`);
 }
+const growth = trips > 0 ? await measureRoundTrips() : [];
 await browser.close();
 for (const { server } of Object.values(pages)) server.close();
+standIn.kill('SIGTERM');
 
 const median = (values) => {
   const sorted = [...values].sort((x, y) => x - y);
@@ -121,5 +293,9 @@ row('first-screen CSS (gzip)', kb(median(results.app.map((r) => r.css))), kb(med
 row('requests', median(results.app.map((r) => r.requests)), median(results.bare.map((r) => r.requests)));
 row('first contentful paint', ms(median(results.app.map((r) => r.fcp))), ms(median(results.bare.map((r) => r.fcp))));
 row('field focused and typed', ms(median(results.app.map((r) => r.ready))), ms(median(results.bare.map((r) => r.ready))));
+for (const name of Object.keys(ROADS)) row(`"Entrar" to home, ${name}`, ms(median(results[name])), ms(median(results.bare.map((r) => r.ready))));
 const ratio = (key) => median(results.app.map((r, i) => r[key] / results.bare[i][key])).toFixed(2);
+const roadRatio = (name) => median(results[name].map((time, i) => time / results.bare[i].ready)).toFixed(2);
 console.log(`\nmedian of per-run ratios app / bare page: first contentful paint ${ratio('fcp')}, field ready ${ratio('ready')}`);
+console.log(`"Entrar" to the home with its data / the bare page's load (its field focused and typed): ${Object.keys(ROADS).map((name) => `${name} ${roadRatio(name)}`).join(', ')}`);
+for (const { name, heap, nodes } of growth) console.log(`home - ${name}: heap ${(heap / 1024).toFixed(1)} KB and ${nodes.toFixed(1)} DOM nodes per round trip (${trips} round trips, forced GC)`);

@@ -1,10 +1,10 @@
 // The arrival notice's endpoints, its Socket.IO server, and a small control panel for the school's side.
-import CryptoJS from 'crypto-js';
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Server as SocketServer, Socket } from 'socket.io';
 import { localDateTime } from '../../dates';
+import { opensslDecrypt } from '../../openssl';
 import { demoPng } from '../../png';
 import { queryOf } from '../../query';
 import { refuse } from '../../replies';
@@ -45,7 +45,7 @@ const ultimaDaSala = (ctx: DemoContext, socketId: string) => arrival(ctx).viagen
 export function scanQrPayload(ctx: DemoContext, payload: string): { ok: boolean; message: string } {
   let data: { idTrajeto?: unknown; socketId?: unknown };
   try {
-    data = JSON.parse(CryptoJS.AES.decrypt(payload.trim(), qrPassphrase()).toString(CryptoJS.enc.Utf8)) as typeof data;
+    data = JSON.parse(opensslDecrypt(payload.trim(), qrPassphrase())) as typeof data;
   } catch {
     return { ok: false, message: 'QR code inválido.' };
   }

@@ -1,10 +1,10 @@
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
-import { useMutation } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState, type FormEvent } from 'react';
 import { LazyAlert, LazyToast, useOpenedOnce } from '../../core/app/overlays';
 import { CONNECTION_FAILURE } from '../../core/http/failure';
 import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { loadSignedInParts } from '../../core/router/signedInParts';
 import { useAppDispatch } from '../../core/store';
 import { secureStorage } from '../../platform/secureStorage';
 import { Button } from '../../components/buttons/Button';
@@ -26,6 +26,15 @@ interface Marks {
 }
 
 const NO_MARKS: Marks = { group: false, login: false, password: false };
+
+// The icon set's outlines take their stroke from the icon component's styles; as a mask they carry their own.
+const OUTLINE_STYLE = "<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke:black;stroke-width:32px}</style>";
+
+/** An icon of the toolkit's set drawn in the text colour, without the toolkit's icon component. */
+function Glyph({ icon, className = 'login-glyph' }: { icon: string; className?: string }) {
+  const mask = `url("${icon.replace("class='ionicon'>", `class='ionicon'>${OUTLINE_STYLE}`)}")`;
+  return <span className={className} aria-hidden="true" style={{ maskImage: mask, WebkitMaskImage: mask }} />;
+}
 
 export default function Login({ navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
@@ -74,20 +83,28 @@ export default function Login({ navigate }: RouteScreenProps) {
     setRecoveryOpen(true);
   };
 
-  const send = useMutation({
-    mutationFn: (typed: { login: string; password: string; remember: boolean }) => signIn(typed.login, typed.password, typed.remember, dispatch),
-    onSuccess: (destination) => navigate(destination.path, { replace: true, state: destination.state }),
-    onError: (failure) => {
-      const message = failure instanceof SignInFailure ? failure.message : '';
-      setError(message);
-      // The typed values are not to blame when the server was not reached.
-      setMarks(message === CONNECTION_FAILURE ? NO_MARKS : { group: true, login: true, password: true });
-    },
-  });
+  // One sign-in at a time; the screens after it need the signed-in parts, loaded beside the requests.
+  const [pending, setPending] = useState(false);
+  const send = (typed: { login: string; password: string; remember: boolean }) => {
+    setPending(true);
+    Promise.all([signIn(typed.login, typed.password, typed.remember, dispatch), loadSignedInParts()]).then(
+      ([destination]) => {
+        setPending(false);
+        navigate(destination.path, { replace: true, state: destination.state });
+      },
+      (failure: unknown) => {
+        setPending(false);
+        const message = failure instanceof SignInFailure ? failure.message : '';
+        setError(message);
+        // The typed values are not to blame when the server was not reached.
+        setMarks(message === CONNECTION_FAILURE ? NO_MARKS : { group: true, login: true, password: true });
+      },
+    );
+  };
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (send.isPending) return;
+    if (pending) return;
     if (!login.trim() || !password.trim()) {
       setError(FILL_IN);
       setMarks({ group: true, login: !login.trim(), password: !password.trim() });
@@ -95,7 +112,7 @@ export default function Login({ navigate }: RouteScreenProps) {
     }
     setError('');
     setMarks(NO_MARKS);
-    send.mutate({ login, password, remember });
+    send({ login, password, remember });
   };
 
   return (
@@ -112,13 +129,13 @@ export default function Login({ navigate }: RouteScreenProps) {
         </div>
         <form className="login-form" onSubmit={submit} noValidate>
           {error && <p className="form-error" role="alert">{error}</p>}
-          <IonList className={marks.group ? 'login-group has-error' : 'login-group'} lines="full">
-            <IonItem className={marks.login ? 'field-error' : undefined}>
-              <IonIcon icon={personOutline} slot="start" aria-hidden="true" />
+          <div className={marks.group ? 'login-group has-error' : 'login-group'}>
+            <div className={marks.login ? 'login-row field-error' : 'login-row'}>
+              <Glyph icon={personOutline} />
               <IonInput name="email" type="text" placeholder="Login" autocomplete="username" value={login} onIonInput={(e) => setLogin(e.detail.value ?? '')} />
-            </IonItem>
-            <IonItem className={marks.password ? 'field-error' : undefined}>
-              <IonIcon icon={lockClosedOutline} slot="start" aria-hidden="true" />
+            </div>
+            <div className={marks.password ? 'login-row field-error' : 'login-row'}>
+              <Glyph icon={lockClosedOutline} />
               <IonInput
                 name="password"
                 type={showPassword ? 'text' : 'password'}
@@ -127,20 +144,16 @@ export default function Login({ navigate }: RouteScreenProps) {
                 value={password}
                 onIonInput={(e) => setPassword(e.detail.value ?? '')}
               />
-              <IonButton
-                fill="clear"
-                slot="end"
-                aria-label={showPassword ? 'Ocultar senha' : 'Mostrar senha'}
-                onClick={() => setShowPassword((shown) => !shown)}
-              >
-                <IonIcon aria-hidden="true" slot="icon-only" icon={showPassword ? eyeOutline : eyeOffOutline} />
+              <IonButton fill="clear" aria-label={showPassword ? 'Ocultar senha' : 'Mostrar senha'} onClick={() => setShowPassword((shown) => !shown)}>
+                <Glyph icon={showPassword ? eyeOutline : eyeOffOutline} className="login-glyph login-glyph--eye" />
               </IonButton>
-            </IonItem>
-          </IonList>
-          <IonCheckbox className="login-remember" labelPlacement="end" justify="start" checked={remember} onIonChange={(e) => setRemember(e.detail.checked)}>
+            </div>
+          </div>
+          <label className="login-remember">
+            <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.target.checked)} />
             Lembrar login
-          </IonCheckbox>
-          <Button text="Entrar" type="submit" disabled={send.isPending} styles="login-submit" />
+          </label>
+          <Button text="Entrar" type="submit" disabled={pending} styles="login-submit" />
           <button type="button" className="login-forgot" onClick={() => void openRecovery()}>
             Esqueceu sua senha?
           </button>

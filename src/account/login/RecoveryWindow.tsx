@@ -4,6 +4,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { Button } from '../../components/buttons/Button';
 import { Modal } from '../../components/modals/Modal';
+import { WithQueries } from '../../core/query/WithQueries';
 import { esqueceuSenha } from '../api';
 import { isValidCpf } from './isValidCpf';
 
@@ -36,7 +37,7 @@ export function recoveryRefusal(errorCode: unknown, typed: string): string {
   return `${typed} não cadastrado no sistema`;
 }
 
-export function RecoveryWindow({ isOpen, mode, loginService, onClose, onSent, onInvalidCpf }: RecoveryWindowProps) {
+function RecoveryForm({ isOpen, mode, loginService, onClose, onSent, onInvalidCpf }: RecoveryWindowProps) {
   const [user, setUser] = useState('');
   const [cpf, setCpf] = useState('');
   const [email, setEmail] = useState('');
@@ -134,5 +135,14 @@ export function RecoveryWindow({ isOpen, mode, loginService, onClose, onSent, on
         <Button text="Enviar" type="submit" disabled={send.isPending} styles="login-submit" />
       </form>
     </Modal>
+  );
+}
+
+/** The password recovery, in a window over the sign-in. */
+export function RecoveryWindow(props: RecoveryWindowProps) {
+  return (
+    <WithQueries>
+      <RecoveryForm {...props} />
+    </WithQueries>
   );
 }

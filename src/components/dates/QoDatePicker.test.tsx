@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { setupDateLocale } from '../../core/dates/ptBr';
 import { QoDatePicker, type QoDatePickerProps } from './QoDatePicker';
 
@@ -15,13 +15,11 @@ function renderPicker(props: Partial<QoDatePickerProps>) {
 function openAndReadDays(picker: 'start' | 'end') {
   const buttons = document.querySelectorAll<HTMLButtonElement>('.QoDatePicker button.custom-input');
   fireEvent.click(buttons[picker === 'start' ? 0 : 1]);
-  const cells = document.querySelectorAll<HTMLElement>('.react-datepicker__day:not(.react-datepicker__day--outside-month)');
-  return (day: number) => {
-    const cell = [...cells].find((c) => c.textContent === String(day));
-    if (!cell) throw new Error(`day ${day} not shown`);
-    return cell.getAttribute('aria-disabled') !== 'true';
-  };
+  return (day: number) => !dayButton(day).hasAttribute('disabled');
 }
+
+const calendar = () => screen.getByRole('dialog', { name: 'Calendário' });
+const dayButton = (day: number, month = 'Março') => within(calendar()).getByRole('button', { name: `${day} de ${month} de 2026` });
 
 describe('QoDatePicker', () => {
   beforeAll(setupDateLocale);
@@ -51,16 +49,19 @@ describe('QoDatePicker', () => {
 
     const canChoose = openAndReadDays('start');
     expect(canChoose(12)).toBe(true);
-    const months = [...document.querySelectorAll('select.react-datepicker__month-select option')].map((o) => o.textContent);
+    const months = within(screen.getByRole('combobox', { name: 'Mês' }))
+      .getAllByRole('option')
+      .map((o) => o.textContent);
     expect(months.slice(0, 3)).toEqual(['Janeiro', 'Fevereiro', 'Março']);
     expect(months).toHaveLength(12);
-    expect([...document.querySelectorAll('.react-datepicker__day-name [aria-hidden]')].map((n) => n.textContent)).toEqual(['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb']);
-    expect(document.querySelector('select.react-datepicker__year-select')).not.toBeNull();
-    fireEvent.click([...document.querySelectorAll('.react-datepicker__day')].find((c) => c.textContent === '12')!);
+    expect([...document.querySelectorAll('.qo-calendar__weekday')].map((n) => n.textContent)).toEqual(['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb']);
+    expect(screen.getByRole('combobox', { name: 'Ano' })).toHaveValue('2026');
+    fireEvent.click(dayButton(12));
 
     expect(handleInitialDate).toHaveBeenCalledTimes(1);
     const chosen: Date = handleInitialDate.mock.calls[0][0];
-    expect([chosen.getFullYear(), chosen.getMonth(), chosen.getDate()]).toEqual([2026, 2, 12]);
+    expect([chosen.getFullYear(), chosen.getMonth(), chosen.getDate(), chosen.getHours()]).toEqual([2026, 2, 12, 9]);
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(handleFinalDate).not.toHaveBeenCalled();
     expect(document.querySelector('.QoDatePicker button')?.textContent).toBe('12/03/2026');
   });
@@ -69,5 +70,18 @@ describe('QoDatePicker', () => {
     renderPicker({ isOnlyOneDate: true, initialDate: d(15), finalDate: undefined });
     expect(document.querySelectorAll('.QoDatePicker button')).toHaveLength(1);
     expect(document.querySelector('.qo-date-picker-arrow')).toBeNull();
+  });
+
+  it('steps and chooses the month, and closes on Escape without choosing', () => {
+    const { handleFinalDate } = renderPicker({});
+    openAndReadDays('end');
+    fireEvent.click(screen.getByRole('button', { name: 'Próximo mês' }));
+    expect(dayButton(1, 'Abril')).toBeEnabled();
+    fireEvent.change(screen.getByRole('combobox', { name: 'Mês' }), { target: { value: '0' } });
+    expect(dayButton(31, 'Janeiro')).toBeDisabled();
+
+    fireEvent.keyDown(calendar(), { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(handleFinalDate).not.toHaveBeenCalled();
   });
 });

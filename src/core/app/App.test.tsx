@@ -41,7 +41,7 @@ vi.mock('../router/routes', () => {
     { path: '/quebrada', component: Broken },
     { path: '/login', component: Login, open: true },
   ];
-  return { routes };
+  return { routes, preloadEntryScreens: () => undefined, prefetchHomeData: async () => undefined };
 });
 
 // The app's own reads at start (the configuration above all) meet a school server that knows none of them, so
@@ -56,9 +56,7 @@ function start(path: string) {
 }
 
 // The session's lazily loaded parts, loaded once here so that no test waits for their first import.
-// The notifications menu is the router's own menu, which core may load.
-// eslint-disable-next-line layers/layers
-beforeAll(() => Promise.all([import('../../account/menus/NotificationsMenu'), import('../features/catalogue'), import('./overlays/Alert'), import('./overlays/Toast')]), 30_000);
+beforeAll(() => Promise.all([import('../router/SignedInParts'), import('../features/catalogue'), import('./overlays/Alert'), import('./overlays/Toast')]), 30_000);
 
 beforeEach(() => {
   failing.home = 'draws';

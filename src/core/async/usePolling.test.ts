@@ -18,8 +18,19 @@ function controlledRequest() {
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
+/** The page hidden or shown, as the browser tells it. */
+function showPage(shown: boolean) {
+  act(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  Reflect.deleteProperty(document, 'visibilityState');
+});
 
 describe('usePolling', () => {
   it('asks at once, then again only once the delay has passed after each answer, failures included', async () => {
@@ -99,5 +110,33 @@ describe('usePolling', () => {
     await advance(1000);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('pauses while the page is hidden and asks once, at once, when it shows again', async () => {
+    const { request, answer } = controlledRequest();
+    renderHook(() => usePolling(request, 1000, { enabled: true }));
+    await answer();
+    showPage(false);
+    await advance(10_000);
+    expect(request).toHaveBeenCalledTimes(1);
+
+    showPage(true);
+    expect(request).toHaveBeenCalledTimes(2);
+    showPage(true);
+    expect(request).toHaveBeenCalledTimes(2);
+    await answer();
+    await advance(1000);
+    expect(request).toHaveBeenCalledTimes(3);
+  });
+
+  it('a request in flight when the page hides arms nothing; showing it waits for that request, then asks', async () => {
+    const { request, answer } = controlledRequest();
+    renderHook(() => usePolling(request, 1000, { enabled: true }));
+    showPage(false);
+    await answer();
+    await advance(5000);
+    expect(request).toHaveBeenCalledTimes(1);
+    showPage(true);
+    expect(request).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useAppForeground } from './useAppForeground';
 
 export interface Poller {
   /** Cancels what is armed and makes one request at once (after the one in flight, if any). */
@@ -64,8 +65,12 @@ export interface PollingOptions {
   restartKey?: unknown;
 }
 
-/** Polls while `enabled`; stops when its owner unmounts. The latest `request` is the one called. */
+/**
+ * Polls while `enabled` and the app is in the foreground (the page shown), asking at once when it comes back;
+ * stops when its owner unmounts. The latest `request` is the one called.
+ */
 export function usePolling(request: () => Promise<unknown>, delayMs: number, { enabled, restartKey }: PollingOptions): void {
+  const polling = useAppForeground() && enabled;
   const requestRef = useRef(request);
   const delayRef = useRef(delayMs);
   useEffect(() => {
@@ -76,7 +81,7 @@ export function usePolling(request: () => Promise<unknown>, delayMs: number, { e
   const pollerRef = useRef<Poller | null>(null);
 
   useEffect(() => {
-    if (!enabled) return undefined;
+    if (!polling) return undefined;
     pollerRef.current ??= createPoller(
       () => requestRef.current(),
       () => delayRef.current,
@@ -84,5 +89,5 @@ export function usePolling(request: () => Promise<unknown>, delayMs: number, { e
     const poller = pollerRef.current;
     poller.start();
     return () => poller.stop();
-  }, [enabled, restartKey, delayMs]);
+  }, [polling, restartKey, delayMs]);
 }

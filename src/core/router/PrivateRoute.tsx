@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
+import { WithQueries } from '../query/WithQueries';
 import { onAppEvent } from '../session/events';
 import { useSessionCheckPending } from '../session/SessionRestore';
 import { useAppDispatch, useAppSelector } from '../store';
@@ -26,5 +27,9 @@ export function PrivateRoute({ component }: { component: RouteScreenComponent })
   if (masterPending && pathname !== MASTER_STEP_PATH) {
     return <Navigate to={MASTER_STEP_PATH} replace state={{ nextPath: pathname === '/start' ? '/start' : '/home' }} />;
   }
-  return <RouteScreen component={component} />;
+  return (
+    <WithQueries>
+      <RouteScreen component={component} />
+    </WithQueries>
+  );
 }

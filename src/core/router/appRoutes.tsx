@@ -1,10 +1,10 @@
 import { Navigate, Route } from 'react-router-dom';
 import { PrivateRoute } from './PrivateRoute';
 import { RouteScreen } from './RouteScreen';
+import { HOME_PATH, LOGIN_PATH } from './loginRow';
 import type { RouteRow } from './routes';
 
-export const HOME_PATH = '/home';
-export const LOGIN_PATH = '/login';
+export { HOME_PATH, LOGIN_PATH };
 
 /**
  * The outlet's routes for the table's rows: a row also opens every longer path that continues it
@@ -12,9 +12,9 @@ export const LOGIN_PATH = '/login';
  */
 export function appRoutes(rows: RouteRow[], isAuthenticated: boolean) {
   return [
-    ...rows.map((row, index) => (
+    ...rows.map((row) => (
       <Route
-        key={`${index}:${row.path}`}
+        key={row.path}
         path={row.exact ? row.path : `${row.path}/*`}
         element={row.open ? <RouteScreen component={row.component} /> : <PrivateRoute component={row.component} />}
       />

@@ -1,6 +1,5 @@
 import { lazy } from 'react';
-// The sign-in is the first screen: it comes with the start rather than one request later.
-import Login from '../../account/login/Login';
+import { loginRow } from './loginRow';
 import type { RouteScreenComponent } from './RouteScreen';
 
 export interface RouteRow {
@@ -12,8 +11,19 @@ export interface RouteRow {
   open?: boolean;
 }
 
-const Home = lazy(() => import('../../home/Home'));
-const Start = lazy(() => import('../../account/start/Start'));
+const loadHome = () => import('../../home/Home');
+const loadStart = () => import('../../account/start/Start');
+const Home = lazy(loadHome);
+const Start = lazy(loadStart);
+
+/** The screens a session opens on, fetched before the first move to them. */
+export function preloadEntryScreens(): void {
+  void loadHome().catch(() => undefined);
+  void loadStart().catch(() => undefined);
+}
+
+/** Asks what the home shows for the viewed record, with the home's own keys. */
+export const prefetchHomeData: (typeof import('../../home/Home'))['prefetchHomeData'] = (...args) => loadHome().then((home) => home.prefetchHomeData(...args));
 const SenhaMaster = lazy(() => import('../../account/senhaMaster/SenhaMaster'));
 const AlterarSenha = lazy(() => import('../../account/alterarSenha/AlterarSenha'));
 const Feedback = lazy(() => import('../../home/feedback/Feedback'));
@@ -191,5 +201,5 @@ export const routes: RouteRow[] = [
   { path: '/docs_importantes_lerv', component: DocsImportantesLerv },
   { path: '/protocolo', component: Protocolo },
   { path: '/provas', component: Provas },
-  { path: '/login', component: Login, open: true },
+  loginRow,
 ];

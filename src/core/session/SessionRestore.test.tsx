@@ -12,6 +12,10 @@ import { restoreFromProfile, SessionRestore } from './SessionRestore';
 
 const stored = new Map<string, string>();
 
+// The route table's drawing, as the test holds it.
+const parts = vi.hoisted(() => ({ ready: () => Promise.resolve() }));
+vi.mock('../router/signedInParts', () => ({ whenRoutesDrawn: () => parts.ready() }));
+
 vi.mock('../../platform/preferences', () => ({
   preferences: {
     get: async (key: string) => stored.get(key) ?? null,
@@ -103,6 +107,17 @@ describe('restoreFromProfile', () => {
   });
 });
 
+/** The addresses the router passes through, as `Where` sees them. */
+function trackedPaths() {
+  const visited: string[] = [];
+  function Where() {
+    const { pathname } = useLocation();
+    useEffect(() => void visited.push(pathname), [pathname]);
+    return null;
+  }
+  return { visited, Where };
+}
+
 describe('SessionRestore at start-up', () => {
   const server = useFakeSchoolApi();
 
@@ -140,12 +155,7 @@ describe('SessionRestore at start-up', () => {
       await answer.promise;
       return { data: profile(m.aluno(aluno(2001))) };
     });
-    const visited: string[] = [];
-    function Where() {
-      const { pathname } = useLocation();
-      useEffect(() => void visited.push(pathname), [pathname]);
-      return null;
-    }
+    const { visited, Where } = trackedPaths();
     render(
       <TestProviders store={createStore(rootReducer)}>
         <MemoryRouter initialEntries={['/login']}>
@@ -183,5 +193,31 @@ describe('SessionRestore at start-up', () => {
     expect(calls).toBe(2);
     expect(store.getState().userReducer.isAuthenticated).toBe(true);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('asks the profile at once and moves to "/home" only once the route table is drawn', async () => {
+    stored.clear();
+    stored.set('access_token', 'a');
+    const loaded = deferred();
+    parts.ready = () => loaded.promise;
+    let asked = false;
+    server().on('GET', '/api/Perfil', async () => {
+      asked = true;
+      return { data: profile(m.aluno(aluno(2001))) };
+    });
+    const { visited, Where } = trackedPaths();
+    render(
+      <TestProviders store={createStore(rootReducer)}>
+        <MemoryRouter initialEntries={['/login']}>
+          <SessionRestore />
+          <Where />
+        </MemoryRouter>
+      </TestProviders>,
+    );
+    await vi.waitFor(() => expect(asked).toBe(true));
+    expect(visited).toEqual(['/login']);
+    await act(async () => loaded.resolve());
+    await vi.waitFor(() => expect(visited).toEqual(['/login', '/home']));
+    parts.ready = () => Promise.resolve();
   });
 });

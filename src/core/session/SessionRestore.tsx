@@ -11,6 +11,7 @@ import { setAlunoVisualizado, setCursoVisualizado, setModulos, setNumeroDeModulo
 import type { Perfil } from '../types';
 import { PrefKey } from './keys';
 import { perfil } from './api';
+import { whenRoutesDrawn } from '../router/signedInParts';
 import { clearStartFailure, reportStartFailure } from './startFailure';
 import { parseStoredView } from './storedView';
 
@@ -137,15 +138,18 @@ export function useSessionCheckPending(): boolean {
   );
 }
 
+/** Marks the start-up check as running; a parent drawn before `SessionRestore` calls it in its first render. */
+export function beginSessionCheck(): void {
+  checking = true;
+}
+
 /** Puts a stored session back on its feet at start-up, moving once to "/home"; draws nothing. */
 export function SessionRestore() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const started = useRef(false);
   // Set during the first render, before any guarded screen below is drawn.
-  useState(() => {
-    checking = true;
-  });
+  useState(beginSessionCheck);
 
   useEffect(() => {
     if (started.current) return;
@@ -168,19 +172,24 @@ export function SessionRestore() {
       if (view !== null) dispatch(setView(view));
       dispatch(setAuth(true));
       dispatch(setPerfilStatus(false));
+      // The profile is asked at once; only the move waits for the route table to be drawn.
+      const asked = perfil();
+      asked.catch(() => undefined);
+      await whenRoutesDrawn();
       endCheck();
       // Once: a redirect drawn while the profile is out would fire again on every move, and bounce against the
       // master step's own redirect until the profile is back.
       navigate('/home', { replace: true });
 
-      const loadProfile = async () => {
+      // The first try uses the profile already asked; a retry from the first screen asks again.
+      const loadProfile = async (pending: Promise<unknown>) => {
         clearStartFailure(PROFILE_PART);
         let profile: unknown;
         try {
-          profile = await perfil();
+          profile = await pending;
         } catch (reason) {
           // An ended session logs out through "request-logout"; otherwise the session stays and the first screen says so.
-          reportStartFailure(PROFILE_PART, reason, () => void loadProfile());
+          reportStartFailure(PROFILE_PART, reason, () => void loadProfile(perfil()));
           return;
         }
         if (!isProfile(profile) || !(await restoreFromProfile(profile, dispatch))) {
@@ -189,7 +198,7 @@ export function SessionRestore() {
         }
         if (profile.isSenhaMaster) navigate('/senha_master', { replace: true, state: { nextPath: '/home' } });
       };
-      await loadProfile();
+      await loadProfile(asked);
     })();
   }, [dispatch, navigate]);
 

@@ -34,32 +34,26 @@ describe('arrival estimates and gate radius', () => {
 });
 
 describe('gate QR payload', () => {
-  it('is the compact JSON with the trajectory first, salted in the OpenSSL format and fresh on every encryption', () => {
+  it('is the compact JSON with the trajectory first, salted in the OpenSSL format and fresh on every encryption', async () => {
     const text = qrPayloadText(7001, 'sala-Ab_12');
     expect(text).toBe('{"idTrajeto":7001,"socketId":"sala-Ab_12"}');
-    const a = encryptQrPayload(text, 'Tr4nsp0rt3Escolar2026xYz');
-    const b = encryptQrPayload(text, 'Tr4nsp0rt3Escolar2026xYz');
+    const a = await encryptQrPayload(text, 'Tr4nsp0rt3Escolar2026xYz');
+    const b = await encryptQrPayload(text, 'Tr4nsp0rt3Escolar2026xYz');
     expect(a).not.toBe(b);
     for (const sealed of [a, b]) {
       const bytes = atob(sealed);
       expect(bytes.slice(0, 8)).toBe('Salted__');
       // 8-byte header, 8-byte salt, then whole AES blocks.
       expect((bytes.length - 16) % 16).toBe(0);
-      expect(decryptQrPayload(sealed, 'Tr4nsp0rt3Escolar2026xYz')).toBe(text);
+      await expect(decryptQrPayload(sealed, 'Tr4nsp0rt3Escolar2026xYz')).resolves.toBe(text);
     }
-    let wrong: string | null;
-    try {
-      wrong = decryptQrPayload(a, 'outra-senha-qualquer-000');
-    } catch {
-      wrong = null;
-    }
-    expect(wrong).not.toBe(text);
+    await expect(decryptQrPayload(a, 'outra-senha-qualquer-000')).rejects.toThrow();
   });
 
-  it("opens with OpenSSL's own recipe: EVP_BytesToKey with MD5 and one round, AES-256-CBC", () => {
+  it("opens with OpenSSL's own recipe: EVP_BytesToKey with MD5 and one round, AES-256-CBC", async () => {
     const passphrase = 'Tr4nsp0rt3Escolar2026xYz';
     const text = qrPayloadText(7002, 'sala-Zz');
-    const sealed = Buffer.from(encryptQrPayload(text, passphrase), 'base64');
+    const sealed = Buffer.from(await encryptQrPayload(text, passphrase), 'base64');
     const salt = sealed.subarray(8, 16);
     let derived: Buffer = Buffer.alloc(0);
     let block: Buffer = Buffer.alloc(0);
@@ -69,5 +63,10 @@ describe('gate QR payload', () => {
     }
     const decipher = createDecipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
     expect(Buffer.concat([decipher.update(sealed.subarray(16)), decipher.final()]).toString('utf8')).toBe(text);
+  });
+
+  it('opens what the openssl command line sealed (enc -aes-256-cbc -md md5)', async () => {
+    const byOpenssl = 'U2FsdGVkX18BAgMEBQYHCLVm6mrfLMq3/blnsSRo8lNt/Z+SsP3bhNbCXOQtlxJO4E6WkmQJU6VkJnnqp5Z4Pw==';
+    await expect(decryptQrPayload(byOpenssl, 'Tr4nsp0rt3Escolar2026xYz')).resolves.toBe(qrPayloadText(7003, 'sala-Q'));
   });
 });

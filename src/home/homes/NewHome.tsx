@@ -13,7 +13,6 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { setShowChatbar } from '../../core/store/slices/chatReducer';
 import { preferences } from '../../platform/preferences';
 import { DaySummary } from '../daySummary/DaySummary';
-import { obterTodasInfos } from '../daySummary/api';
 import type { InfosNovaHome } from '../daySummary/types';
 import { NewsModal } from '../news/NewsModal';
 import type { Noticia } from '../news/types';
@@ -23,12 +22,12 @@ import { NewFeatureCard } from './NewFeatureCard';
 import { NewsSlideCard } from './NewsSlideCard';
 import { gradientNumbers } from './slideBackground';
 import { useHomeScroll } from './useHomeScroll';
+import { daySummaryQuery, SUMMARY_DAY, SUMMARY_FAILED } from './daySummaryQuery';
 import { usePageVisit } from './usePageVisit';
 import { WeekStrip } from './WeekStrip';
 import './homes.css';
 
-export const SUMMARY_FAILED = 'Não foi possível carregar o resumo do dia.';
-const DAY = 'YYYY-MM-DD';
+const DAY = SUMMARY_DAY;
 
 type Item = Noticia & { id?: number };
 
@@ -83,12 +82,7 @@ export function NewHome({ history }: { history: NavigateFunction }) {
     setSummaryDay(dayjs().format(DAY));
   }
   const summary = useQuery({
-    queryKey: ['todasInfos', aluno.id, summaryDay, featureList, visit],
-    queryFn: async () => {
-      const infos = await obterTodasInfos(aluno.id, summaryDay, features.map((f) => f.id));
-      if (!infos) throw new Error(SUMMARY_FAILED);
-      return infos;
-    },
+    ...daySummaryQuery(aluno.id, summaryDay, features, visit),
     enabled: Boolean(aluno.id) && visit > 0,
   });
   if (summary.data && summary.data !== kept) setKept(summary.data);

@@ -1,7 +1,10 @@
 import { lazy, Suspense } from 'react';
 import type { SlidesProps } from './Slides';
 
-const Slides = lazy(() => import('./Slides'));
+// Fetched with the screen that draws the carousel, not once its first slides are known.
+const slidesChunk = import('./Slides');
+slidesChunk.catch(() => undefined);
+const Slides = lazy(() => slidesChunk);
 
 /** The carousel, drawn once its chunk has arrived. */
 export function LazySlides(props: SlidesProps) {

@@ -1,6 +1,6 @@
 import { IonAlert, IonContent, IonPage, IonPopover, IonToast } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Button } from '../../../components/buttons/Button';
 import { PageHeader } from '../../../components/frame/PageHeader';
 import { SafeArea } from '../../../components/frame/SafeArea';
@@ -27,11 +27,25 @@ const ArrivalMap = lazy(() => import('../map/ArrivalMap'));
 const TOAST_MS = 4000;
 const NO_KEEP_AWAKE = 'Plugin KeepAwake não instalado na aplicação nativa.';
 
+/** The encrypted payload, sealed again only when the payload or the size changes; undefined until it is ready. */
+function useSealedPayload(idTrajeto: number, room: string, size: number): string | undefined {
+  const [sealed, setSealed] = useState<{ of: string; value: string }>();
+  const of = `${idTrajeto}|${room}|${size}`;
+  useEffect(() => {
+    let live = true;
+    encryptQrPayload(qrPayloadText(idTrajeto, room), settings.arrivalQrPassphrase)
+      .then((value) => live && setSealed({ of, value }))
+      .catch((error: unknown) => console.error('QR payload:', error instanceof Error ? error.message : String(error)));
+    return () => {
+      live = false;
+    };
+  }, [idTrajeto, room, of]);
+  return sealed?.of === of ? sealed.value : undefined;
+}
+
 function GateQr({ idTrajeto, room, size, onClick }: { idTrajeto: number; room: string; size: number; onClick?: () => void }) {
-  // A new encryption only when the payload or the size changes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new size draws a new text too
-  const value = useMemo(() => encryptQrPayload(qrPayloadText(idTrajeto, room), settings.arrivalQrPassphrase), [idTrajeto, room, size]);
-  const code = <QRCodeSVG value={value} size={size} aria-hidden="true" />;
+  const value = useSealedPayload(idTrajeto, room, size);
+  const code = value ? <QRCodeSVG value={value} size={size} aria-hidden="true" /> : <div style={{ width: size, height: size }} />;
   return onClick ? (
     <button type="button" className="arrival-qr" onClick={onClick} aria-label="Ampliar QR code">
       {code}
