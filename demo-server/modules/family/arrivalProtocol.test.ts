@@ -142,12 +142,13 @@ describe('a trip on the socket server', () => {
     session.mapReady();
     await until(() => position.watchBackground.mock.calls.length === 1, 'watch');
     fix(FAR);
-    await settle();
+    await until(() => followerHeard.filter(([e]) => e === 'coordenadasResp').length === 1, 'first position');
     fix(AT_GATE_1);
     await until(() => followerHeard.filter(([e]) => e === 'coordenadasResp').length === 2, 'positions');
     session.arrive(1);
     session.board(1);
-    await settle();
+    const boarded = (id: number) => heard().some((e) => e.event === 'updateStatus' && (e.args[1] as { idTrajeto?: number; status?: string })?.idTrajeto === id && (e.args[1] as { status?: string }).status === 'embarcaram');
+    await until(() => boarded(11), 'first gate boarded');
     session.arrive(2);
     session.board(2);
     await until(() => (deps.ended as ReturnType<typeof vi.fn>).mock.calls.length === 1, 'ended');

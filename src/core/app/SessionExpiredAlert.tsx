@@ -37,7 +37,8 @@ export function SessionExpiredAlert() {
         buttons={[{ text: 'OK', role: 'confirm' }]}
         onDidDismiss={() => {
           setOpen(false);
-          fireAppEvent('request-logout');
+          // After the toolkit has taken the alert away: the logout then takes this part down with the session.
+          setTimeout(() => fireAppEvent('request-logout'));
         }}
       />
     </Suspense>
