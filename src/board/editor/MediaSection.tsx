@@ -15,7 +15,7 @@ interface Props {
 /** The post's media in their order, with the size used of the limit. */
 export function MediaSection({ midias, total, picking, onPick, onMove, onRemove }: Props) {
   return (
-    <section className="post-media" aria-label="Mídias">
+    <section className="post-editor-media" aria-label="Mídias">
       <h2>Enviar mídia</h2>
       <p className="post-media-hint">{MEDIA_HINT}</p>
       <p className="post-media-usage">{usageLine(total)}</p>

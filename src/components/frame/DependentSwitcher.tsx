@@ -34,7 +34,7 @@ export function DependentPopover<T extends Entry>({ options, value, onClickOptio
         type="button"
         id={`dependentes-${id}`}
         className="dependent-popover__button"
-        aria-label={several ? 'Trocar estudante' : (value?.nome ?? 'Estudante')}
+        aria-label={several ? 'Trocar estudante' : value?.nome || 'Estudante'}
         onClick={() => several && setOpen(true)}
       >
         <Avatar src={value?.foto} nome={value?.nome} styles="dependent-popover__avatar" />
