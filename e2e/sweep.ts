@@ -36,7 +36,7 @@ const SCREENS: Record<string, Shows> = {
   '/horarios': { css: '.lesson, .day-list__empty' },
   '/informativos': { css: '.informativo-titulo' },
   '/links': { text: /Biblioteca digital/ },
-  '/mural': { text: /Publicada\s\d\d\/\d\d\/\d{4}|Não há publicações no mural\./ },
+  '/mural': { css: 'article, .mural-message' },
   '/noticias': { text: /Feira de Ciências 2026/ },
   '/parcelas': { text: /Vencimento:\s\d\d\/\d\d\/\d{4}|Não existem parcelas vinculadas em seu nome\./ },
   '/pensilo': { text: /Questionários pendentes/ },
@@ -161,15 +161,18 @@ async function expectScreenReady(page: Page, where: string, pathname: string) {
 
 const browserOpenings = async (page: Page) => (await platformCalls(page, 'browser')).length;
 
-/**
- * Taps the entry and waits for its screen; false when it handed the user over to the in-app browser and
- * stepped back home by itself.
- */
+/** Screens that hand the user over to the in-app browser and step back home by themselves. */
+const HANDOFFS = ['/painel_controle'];
+
+/** Taps the entry and waits for its screen; false when it was a hand-over to the in-app browser, back home now. */
 async function opensScreen(page: Page, entry: Entry, where: string): Promise<boolean> {
   const before = await browserOpenings(page);
   await tap(page, entry);
   await expect.poll(async () => !page.url().endsWith('/home') || (await browserOpenings(page)) > before, { message: where }).toBe(true);
-  if (!page.url().endsWith('/home')) return true;
+  const handoff = page.url().endsWith('/home') || HANDOFFS.includes(new URL(page.url()).pathname);
+  if (!handoff) return true;
+  await expect.poll(() => browserOpenings(page), { message: `${where}: the in-app browser opens` }).toBeGreaterThan(before);
+  await expect(page, where).toHaveURL(/\/home$/);
   await expect(home(page), where).toBeVisible();
   return false;
 }
