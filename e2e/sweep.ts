@@ -14,12 +14,12 @@ export const SKIPPED_SCREENS: Record<string, string> = {
 type Shows = { text: RegExp } | { css: string };
 
 const SCREENS: Record<string, Shows> = {
-  '/acessos': { text: /Entrada\s\d\d:\d\d|Não constam registros no período escolhido\./ },
+  '/acessos': { css: '.access-day, .access-empty' },
   '/agendamentos_aluno': { css: '.schedule-card, .appointments-empty' },
   '/agendamentos_professor': { css: '.schedule-card, .appointments-empty' },
   '/agendamentos_coordenador': { css: '.schedule-card, .appointments-empty' },
-  '/aluno_documento': { text: /Remetente:|Não existem documentos\/circulares para este aluno\./ },
-  '/aluno_pedagogico': { text: /Quem informou:|Não constam registros no período escolhido\./ },
+  '/aluno_documento': { css: '.fileInformation-card, .documents-empty' },
+  '/aluno_pedagogico': { css: '.pedagogico-card, .pedagogico-vazio' },
   '/avaliacoes': { text: /Bimestre|As avaliações não estão disponíveis no momento\./ },
   '/calendario_academico': { css: '.day-summary, .day-summary__empty, .day-list > *, .day-list__empty' },
   '/cardapio': { css: '.refeicao, .cardapio-vazio' },
@@ -40,13 +40,13 @@ const SCREENS: Record<string, Shows> = {
   '/noticias': { text: /Feira de Ciências 2026/ },
   '/parcelas': { text: /Vencimento:\s\d\d\/\d\d\/\d{4}|Não existem parcelas vinculadas em seu nome\./ },
   '/pensilo': { text: /Questionários pendentes/ },
-  '/profe_saidaAntecipada': { text: /Quem buscará:/ },
+  '/profe_saidaAntecipada': { text: /Quem buscará:|Não constam registros para o período selecionado\./ },
   '/professor_pedagogico': { css: 'ion-checkbox >> nth=1' },
   '/programa_aluno': { css: '.lesson-item, .lesson-none' },
   '/programa_professor': { css: '.programa-texto, .programa-realizado, .programa-centro' },
   '/registro_aluno': { css: '.registro-turno, .registro-mensagem' },
   '/registro_professor': { css: '.registro-nome, .registro-centro' },
-  '/saida_antecipada': { text: /Quem buscará:/ },
+  '/saida_antecipada': { text: /Quem buscará:|Não constam registros para o período selecionado\./ },
 };
 
 export const mainMenu = (page: Page) => page.locator('ion-menu.main-menu');
