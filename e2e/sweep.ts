@@ -27,7 +27,7 @@ const SCREENS: Record<string, Shows> = {
   '/chat': { css: '.chat-entry-title, .chat-list-empty' },
   '/conduta': { text: /Postado por:/ },
   '/configuracoes': { text: /Redefinir senha/ },
-  '/contatos': { text: /Secretaria - Unidade Centro/ },
+  '/contatos': { css: '.contact-sector, .contacts-empty' },
   '/coordenador_arquivos': { text: /Título:|Não foram enviados arquivos em lote neste intervalo de data\./ },
   '/diario_professor': { css: '.diario-aluno, .diario-centro' },
   // The first student after "Selecionar todos".
