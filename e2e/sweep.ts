@@ -16,7 +16,7 @@ const SCREENS: Record<string, Shows> = {
   '/aluno_pedagogico': { css: '.pedagogico-card, .pedagogico-vazio' },
   '/avaliacoes': { text: /Bimestre|As avaliações não estão disponíveis no momento\./ },
   '/avaliacoes_coordenador': { css: '.coordenador-estudante' },
-  '/ola_cheguei': { css: '.arrival-block .StudentCheck .student-name, .arrival-block >> text=Acompanhar trajeto' },
+  '/ola_cheguei': { css: '.arrival-block .StudentCheck .student-name' },
   '/calendario_academico': { css: '.day-summary, .day-summary__empty, .day-list > *, .day-list__empty' },
   '/cardapio': { css: '.refeicao, .cardapio-vazio' },
   '/carteirinha_virtual': { text: /Vigência:\s\d\d\/\d{4}/ },
