@@ -26,7 +26,7 @@ test.describe('the app starts', () => {
     await signIn(page, 'beatriz.rocha');
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('heading', { name: 'Agenda - 5 de março.' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Quinta-feira, 5 de Março' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Quinta-feira, 05 de Março' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   test.describe('addresses without a session lead to the sign-in', () => {

@@ -183,8 +183,8 @@ export async function hold(page: Page, target: Locator) {
 
 
 const GRAVE = new Set(['serious', 'critical']);
-/** Drawn faded on purpose (the other messages while one is selected), or in the school's fixed status colours. */
-const FADED_ON_PURPOSE = ['.gallery-dimmed', '.chat-dimmed', '.status-mark', '.situation-mark'];
+/** Drawn faded on purpose (the other messages while one is selected). */
+const FADED_ON_PURPOSE = ['.gallery-dimmed', '.chat-dimmed'];
 
 /** Runs axe on the screen in view: no serious or critical violation. The app disables zoom on purpose. */
 export async function expectAccessible(page: Page) {
@@ -195,7 +195,8 @@ export async function expectAccessible(page: Page) {
       new Promise((resolve) => setTimeout(resolve, 2000)),
     ]),
   );
-  const axe = new AxeBuilder({ page }).disableRules(['meta-viewport']);
+  // The visible text of a named control must be part of its name (axe still counts this rule experimental).
+  const axe = new AxeBuilder({ page }).options({ rules: { 'meta-viewport': { enabled: false }, 'label-content-name-mismatch': { enabled: true } } });
   for (const selector of FADED_ON_PURPOSE) axe.exclude(selector);
   const { violations } = await axe.analyze();
   const grave = violations
@@ -267,6 +268,35 @@ export async function signInCoordinatorToClasses(page: Page, curso = 'Ensino Fun
   await page.getByRole('radio', { name: curso }).click();
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await page.getByRole('button', { name: 'Filtrar' }).click();
+}
+
+/** Signs in and passes the start screen where the person has one (and the master step with `master`), landing on the home. */
+export async function enterHome(page: Page, login: string, { master = false } = {}) {
+  if (login === 'helena.castro') {
+    await signInCoordinatorToClasses(page);
+    await page.getByRole('button', { name: /6º Ano A - Matemática/ }).click();
+  } else {
+    await signIn(page, login, master ? 'mestre2026' : undefined);
+  }
+  if (master) {
+    await expect(page).toHaveURL(/\/senha_master$/);
+    await page.getByPlaceholder('Usuário Celvaro').fill('joana.pires');
+    await page.getByPlaceholder('Sua senha Celvaro').fill('celvaro2026');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+  }
+  if (login === 'ana.souza') await page.getByRole('button', { name: /Sofia/ }).click();
+  if (login === 'marcos.lima') await page.getByRole('button', { name: /6º Ano A - Matemática/ }).click();
+  if (login === 'carla.mendes') {
+    await page.getByRole('button', { name: 'Professor' }).click();
+    await page.getByRole('button', { name: /9º Ano B - Língua Portuguesa/ }).click();
+  }
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The stand-in's school switched to the classic home layout. */
+export async function useClassicHome(server: DemoServer) {
+  const { config } = await server.data<{ config: Record<string, unknown> }>('core');
+  await server.script({ method: 'GET', path: '/api/config/ObterConfig', status: 200, body: { ...config, usaNovaHomepage: false } });
 }
 
 /** Moves inside the running app as an in-app link does (the e2e build's navigator), entering the page. */

@@ -1,29 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type DemoServer, expect, expectAccessible, expectWordsWhole, signIn, stored, tapMenuRow, test } from './fixtures';
-
-/** Signs in and passes the start screen where the person has one, landing on the home. */
-async function enterAs(page: Page, login: string) {
-  await signIn(page, login);
-  if (login === 'ana.souza') await page.getByRole('button', { name: /Sofia/ }).click();
-  if (login === 'marcos.lima') await page.getByRole('button', { name: /6º Ano A - Matemática/ }).click();
-  if (login === 'carla.mendes') {
-    await page.getByRole('button', { name: 'Professor' }).click();
-    await page.getByRole('button', { name: /9º Ano B - Língua Portuguesa/ }).click();
-  }
-  if (login === 'helena.castro') {
-    await page.locator('ion-select').click();
-    await page.getByRole('radio', { name: 'Ensino Fundamental II' }).click();
-    await page.getByRole('button', { name: 'Confirmar' }).click();
-    await page.getByRole('button', { name: 'Filtrar' }).click();
-    await page.getByRole('button', { name: /6º Ano A - Matemática/ }).click();
-  }
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-async function classicLayout(server: DemoServer) {
-  const core = await server.data<{ config: Record<string, unknown> }>('core');
-  await server.script({ path: '/api/config/ObterConfig', status: 200, body: { ...core.config, usaNovaHomepage: false } });
-}
+import { enterHome, expect, expectAccessible, expectWordsWhole, stored, tapMenuRow, test, useClassicHome } from './fixtures';
 
 const home = (page: Page) => page.locator('.new-home, .classic-home').filter({ visible: true });
 const scrollDown = (page: Page) => home(page).locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
@@ -42,7 +18,7 @@ const people = [
 test.describe('the new home', () => {
   for (const { login, bar, student } of people) {
     test(`${login} sees the home with data and a working footer`, async ({ page, server }) => {
-      await enterAs(page, login);
+      await enterHome(page, login);
       const shown = home(page);
       await expect(shown.locator('.chatBar')).toContainText(bar);
       await expect(shown.getByRole('button', { name: 'Ver feed completo' })).toBeVisible();
@@ -86,8 +62,8 @@ test.describe('the new home', () => {
 test.describe('the classic home', () => {
   for (const { login, bar } of people) {
     test(`${login} sees the home with data and a working footer`, async ({ page, server }) => {
-      await classicLayout(server);
-      await enterAs(page, login);
+      await useClassicHome(server);
+      await enterHome(page, login);
       const shown = home(page);
       await expect(shown.locator('.chatBar')).toContainText(bar);
       await expect(shown.getByRole('heading', { name: /^Hoje, \d+ de \w+\.$/ })).toBeVisible();
@@ -111,7 +87,7 @@ test('the guardian switches the student from the top bar and the home reloads fo
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
   });
-  await enterAs(page, 'ana.souza');
+  await enterHome(page, 'ana.souza');
   const shown = home(page);
   await expect(shown.locator('.home-agenda .day-summary, .home-agenda .day-summary__empty').first()).toBeVisible();
   const first = (await server.journal('/api/nova-home/ObterTodasInfos')).map((e) => new URLSearchParams(e.query).get('codigoPessoaAluno'));
@@ -137,7 +113,7 @@ test('the guardian switches the student from the top bar and the home reloads fo
 
 test('a teacher changes class from the class selector', async ({ page, server }) => {
   void server;
-  await enterAs(page, 'marcos.lima');
+  await enterHome(page, 'marcos.lima');
   const shown = home(page);
   await shown.locator('.class-selector').click();
   const picker = page.locator('ion-modal').filter({ hasText: 'Selecione uma turma' });
@@ -153,7 +129,7 @@ test('a teacher changes class from the class selector', async ({ page, server })
 });
 
 test('a coordinator filters the classes of the course in the class selector, pages on, and changes class', async ({ page, server }) => {
-  await enterAs(page, 'helena.castro');
+  await enterHome(page, 'helena.castro');
   const shown = home(page);
   const before = (await server.journal('/api/perfil/ObterCursosPerfilCoordenador')).length;
   await shown.locator('.class-selector').click();

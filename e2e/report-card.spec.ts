@@ -67,3 +67,14 @@ test.describe('on a phone', () => {
     expect((await platformCalls(page, 'fileOpener'))[0].args[1]).toBe('application/pdf');
   });
 });
+
+test('the report card says it is not available only once its courses have come', async ({ page, server }) => {
+  await server.script({ method: 'GET', path: '/api/Avaliacoes/GetCursosAvaliacao', status: 200, body: [], delayMs: 3000 });
+  await signIn(page, 'lucas.souza');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.locator('.home-tiles ion-card', { hasText: 'Avaliações' }).click();
+  const notAvailable = page.getByText('As avaliações não estão disponíveis no momento.');
+  await expect.poll(async () => (await server.journal('/api/Avaliacoes/GetCursosAvaliacao')).length).toBe(1);
+  await expect(notAvailable).toBeHidden();
+  await expect(notAvailable).toBeVisible();
+});

@@ -5,7 +5,7 @@ test('the student card turns over to its barcode, and the turnstile passages sho
   await page.getByRole('button', { name: /Lucas/ }).click();
   await expect(page).toHaveURL(/\/home$/);
   await openTile(page, 'Carteirinha virtual');
-  const card = page.getByRole('button', { name: 'Virar carteirinha' });
+  const card = page.locator('.flip-card[role="button"]');
   await expect(card).toContainText('2026052001');
   await page.screenshot({ path: 'e2e-artifacts/student-card-front.png' });
   // The card, drawn larger on this phone, leaves its hint uncovered.

@@ -4,6 +4,11 @@ import { useAppSelector } from '../core/store';
 export interface ClassContext {
   view: number;
   isCoordenador: boolean;
+  /**
+   * A staff view is in use. A staff screen left in the page stack stays mounted while another module is viewed:
+   * its queries then ask nothing, rather than ask the server for a class of the new view's record.
+   */
+  staff: boolean;
   codigoTurma?: number;
   codigoDisciplina?: number;
   codigoProfessorTurma?: number;
@@ -28,6 +33,7 @@ export function useClassContext(): ClassContext {
   return {
     view,
     isCoordenador: view === 3,
+    staff: view === 2 || view === 3,
     codigoTurma: record.codigoTurma,
     codigoDisciplina: record.codigoDisciplina,
     codigoProfessorTurma: view === 2 ? record.codigoProfessorTurma : undefined,

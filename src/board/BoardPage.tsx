@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
+import { FooterSwitch, PageHeader, SafeArea, TopBar } from '@/components/frame';
 import { useAppSelector } from '@/core/store';
 import './board.css';
 
@@ -14,7 +14,7 @@ export interface BoardPageProps {
   overlays?: ReactNode;
 }
 
-/** The frame of the board's pages; the classic home also shows the chat bar with the student. */
+/** The frame of the board's pages; the classic layout also shows the bar with the view's context. */
 export function BoardPage({ title, goBack, navigate, children, overlays }: BoardPageProps) {
   const newLayout = useAppSelector((s) => s.configNovaHome.usaNovaHomepage) === true;
   return (
@@ -22,11 +22,7 @@ export function BoardPage({ title, goBack, navigate, children, overlays }: Board
       <PageHeader title={title} goBack={goBack} />
       <IonContent>
         <SafeArea margin styles="board-area">
-          {!newLayout && (
-            <ChatBar history={navigate}>
-              <StudentNameAndToggle history={navigate} />
-            </ChatBar>
-          )}
+          {!newLayout && <TopBar history={navigate} />}
           {children}
         </SafeArea>
       </IonContent>

@@ -58,20 +58,20 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
   const [toast, showToast] = useScreenToast();
   useScreenName('professor-diario');
 
-  const { codigoTurma, codigoDisciplina, isCoordenador, view, codigoProfessorTurma } = ctx;
+  const { codigoTurma, codigoDisciplina, isCoordenador, view, codigoProfessorTurma, staff } = ctx;
   const papel = typeof papelPrincipal === 'number' && papelPrincipal !== 0 ? papelPrincipal : null;
   const [asked, setAsked] = useState<Asked>({ day: dayjs().startOf('day'), isLeft: null, visit: 0 });
 
   const diario = useQuery({
     queryKey: ['diario', codigoTurma, codigoDisciplina, isCoordenador, papel, asked.day.format('YYYY-MM-DD'), asked.isLeft, asked.visit],
     queryFn: ({ signal }) => obterDiario(asked.day, codigoDisciplina, codigoTurma, isCoordenador, papel, asked.isLeft, signal),
-    enabled: asked.visit > 0,
+    enabled: asked.visit > 0 && staff,
   });
   const justificativas = useQuery({
     queryKey: ['justificativas', codigoTurma, codigoDisciplina],
     queryFn: ({ signal }) => obterJustificativas(codigoTurma, codigoDisciplina, signal),
     staleTime: Infinity,
-    enabled: asked.visit > 0,
+    enabled: asked.visit > 0 && staff,
   });
 
   const first = diario.data?.items[0];

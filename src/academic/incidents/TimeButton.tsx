@@ -5,10 +5,12 @@ import { useState } from 'react';
 /** A time of day on a button that opens a time picker in a modal. */
 export function TimeButton({ value, onChange, disabled, label }: { value: Dayjs; onChange(time: Dayjs): void; disabled?: boolean; label: string }) {
   const [open, setOpen] = useState(false);
+  const shown = value ? value.format('HH:mm') : 'Horário do registro';
   return (
     <>
-      <button type="button" className="ocorrencia-hora" aria-label={label} disabled={disabled} onClick={() => setOpen(true)}>
-        {value ? value.format('HH:mm') : 'Horário do registro'}
+      {/* The name holds the shown time, so that a spoken "tap 10:05" finds the button. */}
+      <button type="button" className="ocorrencia-hora" aria-label={`${label} ${shown}`} disabled={disabled} onClick={() => setOpen(true)}>
+        {shown}
       </button>
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="ocorrencia-hora-modal">
         <IonDatetime

@@ -37,7 +37,7 @@ export function HabilidadesECompetencias({ navigate }: RouteScreenProps) {
   const lesson = useQuery({
     queryKey: ['conteudosHabilidades', codigoTurma, codigoDisciplina, isCoordenador, day.format('YYYY-MM-DD')],
     queryFn: ({ signal }) => load(signal),
-    enabled: codigoTurma !== undefined,
+    enabled: ctx.staff && codigoTurma !== undefined,
   });
   const [held, setHeld] = useState<{ of: unknown; record: ConteudosHabilidades | null }>({ of: undefined, record: EMPTY });
   if (lesson.data !== undefined && lesson.data !== held.of) setHeld({ of: lesson.data, record: lesson.data });

@@ -24,7 +24,7 @@ interface Texts {
 
 /** The planned and the done text of one lesson. */
 export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
-  const { codigoTurma, codigoDisciplina, isCoordenador } = useClassContext();
+  const { codigoTurma, codigoDisciplina, isCoordenador, staff } = useClassContext();
   const [toast, showToast] = useScreenToast();
   const { day, onDateChange } = useLessonDay(codigoDisciplina, codigoTurma, isCoordenador, showToast);
   const future = day.isAfter(dayjs(), 'day');
@@ -33,6 +33,7 @@ export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
     queryKey: ['programaDoDia', codigoTurma, codigoDisciplina, isCoordenador, day.format('YYYY-MM-DD')],
     queryFn: ({ signal }) => obterProgramaDoDia(day, codigoTurma, codigoDisciplina, isCoordenador, signal),
     retry: false,
+    enabled: staff,
   });
   const record: Programa | undefined = programa.data?.items?.[0];
   const [texts, setTexts] = useState<Texts>({ of: undefined, programado: '', realizado: '', feito: false, tab: 0 });

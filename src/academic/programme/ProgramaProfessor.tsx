@@ -16,6 +16,7 @@ export default function ProgramaProfessor(props: RouteScreenProps) {
   const check = useQuery({
     queryKey: ['usaContHabi', ctx.codigoCurso, ctx.codigoCiclo, ctx.codigoEmpresa, ctx.codigoUnidade, ctx.periodo, ctx.codigoTurma, ctx.codigoDisciplina],
     queryFn: ({ signal }) => verificaSeUsaHabilidadesECompetencias(ctx, signal),
+    enabled: ctx.staff,
     placeholderData: (previous) => previous,
   });
   return (

@@ -97,7 +97,7 @@ export default function Avaliacoes({ navigate }: RouteScreenProps) {
                   </IonCardContent>
                 </IonCard>
               )}
-              <ReportCardBody state={card} curso={curso} codigoAluno={curso?.idAluno ?? ''} nomeAluno={aluno.nome} variant="aluno" />
+              <ReportCardBody state={card} curso={curso} codigoAluno={curso?.idAluno ?? ''} nomeAluno={aluno.nome} variant="aluno" waiting={courses.isLoading} />
             </>
           )}
         </SafeArea>

@@ -13,10 +13,12 @@ interface Props {
   codigoAluno: number | string;
   nomeAluno: string;
   variant: Variant;
+  /** What the card depends on is still loading: "not available" would be said too early. */
+  waiting?: boolean;
 }
 
 /** The subject cards of a report card, its loading indicator, modals and absence sheet. */
-export function ReportCardBody({ state, curso, codigoAluno, nomeAluno, variant }: Props) {
+export function ReportCardBody({ state, curso, codigoAluno, nomeAluno, variant, waiting = false }: Props) {
   const { data, dayFlag, terms, openTerm } = state;
   const scrollTo = (codigoDisciplina: number | string) =>
     requestAnimationFrame(() => document.querySelector(`[data-disciplina="${CSS.escape(String(codigoDisciplina))}"]`)?.scrollIntoView({ block: 'start' }));
@@ -66,7 +68,7 @@ export function ReportCardBody({ state, curso, codigoAluno, nomeAluno, variant }
           />
         ))
       ) : (
-        <p className="boletim-indisponivel">{NOT_AVAILABLE}</p>
+        !state.loading && !waiting && <p className="boletim-indisponivel">{NOT_AVAILABLE}</p>
       )}
     </>
   );

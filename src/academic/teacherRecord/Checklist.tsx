@@ -49,7 +49,7 @@ export default function Checklist({ navigate, state }: RouteScreenProps) {
   const checklist = useQuery({
     queryKey: ['checklistProfessor', g.codigoTurma, nav.idChecklist, nav.isOnlyOne ? nav.idPessoaAlunos : 'turma', asked.day.format('YYYY-MM-DD'), asked.isLeft, asked.visit],
     queryFn: async ({ signal }) => (await registroDiarioChecklistProfessor(g.codigoTurma, asked.day, nav.idChecklist, asked.isLeft, nav.isOnlyOne ? nav.idPessoaAlunos : undefined, signal)) ?? null,
-    enabled: asked.visit > 0,
+    enabled: asked.visit > 0 && g.staff,
   });
   // Each answer replaces the working items; a failure keeps them.
   const [work, setWork] = useState<{ of: unknown; itens: ChecklistItem[] }>({ of: undefined, itens: [] });

@@ -33,7 +33,7 @@ export default function RegistroProfessor({ navigate }: RouteScreenProps) {
   const dados = useQuery({
     queryKey: ['registroDadosTurma', g.codigoTurma, g.codigoDisciplina, g.codigoCurso, papel, visit],
     queryFn: ({ signal }) => registroDiarioDadosTurma(today, g, papel, signal),
-    enabled: visit > 0,
+    enabled: visit > 0 && g.staff,
   });
   const d: DadosTurmaRegistro | undefined = dados.data;
   const open = (one?: AlunoRegistro) => {

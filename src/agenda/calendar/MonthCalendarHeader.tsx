@@ -9,7 +9,7 @@ export function MonthCalendarHeader({ currentDate, onChangeDate }: CalendarHeade
       currentDate={currentDate}
       onChangeDate={onChangeDate}
       todayButton={
-        <button type="button" className="calendar-today calendar-today--page" aria-label="Hoje" onClick={() => onChangeDate(dayjs())}>
+        <button type="button" className="calendar-today calendar-today--page" aria-label={`Hoje, ${today.format('DD')}`} onClick={() => onChangeDate(dayjs())}>
           <span className="calendar-today__ring" aria-hidden="true" />
           <span className="calendar-today__day" aria-hidden="true">
             {today.format('DD')}

@@ -33,7 +33,7 @@ export function DependentPopover<T extends Entry>({ options, value, onClickOptio
       <button
         type="button"
         className="dependent-popover__button"
-        aria-label={several ? 'Trocar estudante' : (value?.nome ?? 'Estudante')}
+        aria-label={several ? 'Trocar estudante' : value?.nome || 'Estudante'}
         onClick={(event) => several && setTap(event.nativeEvent)}
       >
         <Avatar src={value?.foto} nome={value?.nome} styles="dependent-popover__avatar" />

@@ -63,9 +63,9 @@ describe('the frequency boxes', () => {
 describe('the exit card and list', () => {
   const now = dayjs('2026-05-12T10:00:00');
   it.each([
-    ['Finalizado', { dataFinalizacao: '2026-05-10T16:05:00' }, 'Finalizado em 10/05/2026 às 16:05', '#00B070'],
+    ['Finalizado', { dataFinalizacao: '2026-05-10T16:05:00' }, 'Finalizado em 10/05/2026 às 16:05', '#007A4D'],
     ['CANCELADO', { dataCancelamento: null }, 'CANCELADO em 12/05/2026 às 10:00', '#C70000'],
-    ['Ativo', {}, 'Ativo', '#D77500'],
+    ['Ativo', {}, 'Ativo', '#9A5200'],
   ])('situation %s', (situacao, moments, text, color) => {
     expect(situationShown({ situacao, ...moments }, now)).toEqual({ text, color });
   });

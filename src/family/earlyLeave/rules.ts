@@ -25,7 +25,8 @@ export function searchExits(list: readonly Saida[], text: string): Saida[] {
 /** Whether the guardian may edit or cancel the exit. */
 export const isEditable = (s: Pick<Saida, 'situacao' | 'origem'>) => s.situacao === 'Ativo' && s.origem === 'M';
 
-export const SITUATION_COLOURS = { finished: '#00B070', cancelled: '#C70000', other: '#D77500' } as const;
+// Dark enough to read as text on the light grey card.
+export const SITUATION_COLOURS = { finished: '#007A4D', cancelled: '#C70000', other: '#9A5200' } as const;
 
 /** The situation as the card shows it, with its colour; a missing finish or cancel moment reads as now. */
 export function situationShown(s: Pick<Saida, 'situacao' | 'dataFinalizacao' | 'dataCancelamento'>, now: Dayjs = dayjs()): { text: string; color: string } {

@@ -36,7 +36,7 @@ export function DayGrid({ currentDate, onSelect }: DayGridProps) {
                   !day.isSame(currentDate, 'month') && 'day-grid__day--other-month',
                 )}
                 aria-pressed={isSameDay(day, currentDate)}
-                aria-label={day.format('dddd, D [de] MMMM')}
+                aria-label={day.format('dddd, DD [de] MMMM')}
                 onClick={() => onSelect(day)}
               >
                 {day.format('DD')}

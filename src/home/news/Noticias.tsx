@@ -15,7 +15,7 @@ import { NewsCard } from './NewsCard';
 import { NewsModal } from './NewsModal';
 import type { Noticia } from './types';
 import './news.css';
-import { ChatBar, FooterSwitch, StudentNameAndToggle } from '../../components/frame';
+import { FooterSwitch, TopBar } from '../../components/frame';
 
 export const FEED_TITLE = 'Feed de Notícias';
 
@@ -50,11 +50,7 @@ export default function Noticias({ navigate }: RouteScreenProps) {
       <NewsModal noticia={selecionada} showModalNoticia={showModal} setShowModalNoticia={setShowModal} titulo={FEED_TITLE} history={navigate} />
       <IonContent className="news-page">
         <SafeArea>
-          {!newLayout && (
-            <ChatBar history={navigate}>
-              <StudentNameAndToggle history={navigate} />
-            </ChatBar>
-          )}
+          {!newLayout && <TopBar history={navigate} />}
           {noticias.length ? (
             <InfiniteList loadBottomContent={loadNextPage(feed)}>
               {noticias.map((noticia) => (

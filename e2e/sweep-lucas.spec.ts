@@ -1,0 +1,3 @@
+import { sweepRoads } from './sweep';
+
+sweepRoads({ login: 'lucas.souza' });
