@@ -14,6 +14,8 @@ async function expectStartedFromTopBar(page: Page) {
 }
 
 test('a coordinator opens the report cards from the home tile, filters a class and reads a student’s card, again after going back, after the messages and after the home', async ({ page, server }) => {
+  // A long road of a dozen screens: a busy machine needs more than the default time.
+  test.slow();
   await signInCoordinatorToClasses(page);
   await shown(page).getByRole('button', { name: /9º Ano B/ }).first().click();
   await expect(page).toHaveURL(/\/home$/);

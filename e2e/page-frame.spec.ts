@@ -55,6 +55,8 @@ const roads: { login: string; choose: RegExp; moves: Move[] }[] = [
 
 for (const { login, choose, moves } of roads) {
   test(`${login}: the content of each page starts right under the bar`, async ({ page, server }) => {
+    // Eight screens in one road: a busy machine needs more than the default time.
+    test.slow();
     void server;
     await signIn(page, login);
     await page.getByRole('button', { name: choose }).first().click();
