@@ -29,6 +29,7 @@ export default tseslint.config(
           nativePackages: ['^@capacitor/', '^@capawesome', '^@aparajita/', '^@ebarooni/', '^capacitor-', '^@capacitor-'],
         },
       ],
+      'layers/alias': ['error', { srcDir: 'src' }],
     },
   },
   {
