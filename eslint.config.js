@@ -31,6 +31,7 @@ export default tseslint.config(
           nativePackages: ['^@capacitor/', '^@capawesome', '^@aparajita/', '^@ebarooni/', '^capacitor-', '^@capacitor-'],
         },
       ],
+      'layers/alias': ['error', { srcDir: 'src' }],
     },
   },
   {

@@ -92,4 +92,38 @@ export const layersRule = {
   },
 };
 
-export default { rules: { layers: layersRule } };
+/** A relative import that leaves its top folder of src/ is written with the "@/" alias instead (autofix). */
+export const aliasRule = {
+  meta: {
+    type: 'suggestion',
+    fixable: 'code',
+    docs: { description: 'Imports that leave their top folder of src/ use the "@/" alias.' },
+    schema: [{ type: 'object', properties: { srcDir: { type: 'string' } }, additionalProperties: false }],
+    messages: { alias: 'Write "{{alias}}": a relative import may not leave src/{{from}}/.' },
+  },
+  create(context) {
+    const srcDir = path.resolve(context.cwd, context.options[0]?.srcDir ?? 'src');
+    const file = context.filename;
+    const from = placeOf(srcDir, file);
+    if (!from) return {};
+
+    function check(node) {
+      const source = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : undefined;
+      if (!source?.startsWith('../')) return;
+      const to = placeOf(srcDir, path.resolve(path.dirname(file), source));
+      if (!to || to.top === from.top) return;
+      const alias = `@/${[to.top, to.rest].filter(Boolean).join('/')}`;
+      const quote = node.raw[0];
+      context.report({ node, messageId: 'alias', data: { alias, from: from.top }, fix: (fixer) => fixer.replaceText(node, `${quote}${alias}${quote}`) });
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+export default { rules: { layers: layersRule, alias: aliasRule } };

@@ -72,3 +72,20 @@ describe("the toolkit's page events", () => {
     expect(await pageEventErrors(file, code)).toEqual([]);
   });
 });
+
+describe('imports that leave their top folder', () => {
+  it.each([
+    ['an area reaching core', 'src/home/links/fixture.ts', "import { a } from '../../core/store';", "import { a } from '@/core/store';"],
+    ['a re-export of a widget', 'src/account/menus/fixture.ts', 'export { b } from "../../components/avatar/Avatar";', 'export { b } from "@/components/avatar/Avatar";'],
+    ['a lazy screen', 'src/core/router/fixture.ts', "const L = () => import('../../account/login/Login');", "const L = () => import('@/account/login/Login');"],
+  ])('are written with the alias: %s', async (_name, file, code, fixed) => {
+    const [result] = await eslint.lintText(code, { filePath: resolve(root, file) });
+    expect(result.messages.filter((m) => m.ruleId === 'layers/alias')).toHaveLength(1);
+    const [fix] = await new ESLint({ cwd: root, fix: true }).lintText(code, { filePath: resolve(root, file) });
+    expect(fix.output).toBe(fixed);
+  });
+
+  it('stay relative inside their own top folder', async () => {
+    expect(await errorsOf('layers/alias', 'src/home/links/fixture.ts', "import { a } from '../news/api';\nimport { b } from './c';\nexport const used = [a, b];\n")).toEqual([]);
+  });
+});

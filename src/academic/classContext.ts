@@ -1,4 +1,4 @@
-import { useAppSelector } from '../core/store';
+import { useAppSelector } from '@/core/store';
 
 /** The class (view 2) or course (other views) a teacher's screen works on. */
 export interface ClassContext {

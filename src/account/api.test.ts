@@ -1,5 +1,5 @@
-import { fakeServer, type FakeServer } from '../test/fakeSchoolApi';
-import { schoolApi } from '../core/http/schoolApi';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
 import { obterCursosPorFeatureId } from '@/core/features/api';
 import { authSenhaMaster, esqueceuSenha, obterCursosCoordenador, obterCursosPerfilCoordenador, requestSchoolToken } from './api';
 

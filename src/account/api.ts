@@ -1,9 +1,9 @@
 // Endpoint wrappers of the sign-in screens, the master-password step and the coordinator's course lists.
-import { orStatusText } from '../core/api/request';
-import { CONNECTION_FAILURE, isUnanswered } from '../core/http/failure';
-import { schoolApi } from '../core/http/schoolApi';
-import { fireAppEvent } from '../core/session/events';
-import { requestToken, saveSchoolTokens, TOKEN_CLIENT_ID, type TokenAnswer } from '../core/session/tokens';
+import { orStatusText } from '@/core/api/request';
+import { CONNECTION_FAILURE, isUnanswered } from '@/core/http/failure';
+import { schoolApi } from '@/core/http/schoolApi';
+import { fireAppEvent } from '@/core/session/events';
+import { requestToken, saveSchoolTokens, TOKEN_CLIENT_ID, type TokenAnswer } from '@/core/session/tokens';
 
 /** The recovery fields the school asks for: 1 CPF and e-mail, 2 user and e-mail, 3 user, CPF and e-mail. */
 export async function usaCpfOuEmail(): Promise<number> {
@@ -35,7 +35,7 @@ export async function authSenhaMaster(user: string, senha: string): Promise<Resp
 }
 
 // The course lists are shared with the top bar's class selector.
-export { obterCursosCoordenador, obterCursosPerfilCoordenador, type CursoOpcao } from '../core/api/cursos';
+export { obterCursosCoordenador, obterCursosPerfilCoordenador, type CursoOpcao } from '@/core/api/cursos';
 
 export const LOGIN_REFUSED = 'Usuário ou senha incorreto';
 

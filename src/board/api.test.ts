@@ -1,4 +1,4 @@
-import { useFakeSchoolApi } from '@/test/fakeSchoolApi';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import { NO_LOGIN_SERVICE_TOKEN } from '@/core/notifications/api';
 import { obterAccessTokenLS } from '@/core/session/tokens';
 import { comunicadoForm, curtir, deletar, muralObterArquivos, obterDestinatarios, obterFila, obterInfoEdicaoMinhaPublicacao, obterMinhasPublicacoes, postsOf, salvarComunicado } from './api';
@@ -6,8 +6,7 @@ import type { Comunicado, MidiaPublicacao } from './types';
 
 vi.mock('@/core/session/tokens', () => ({ obterAccessTokenLS: vi.fn() }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 beforeEach(() => {
   vi.mocked(obterAccessTokenLS).mockClear();
   vi.mocked(obterAccessTokenLS).mockResolvedValue({ accessToken: 'ls-7' } as Awaited<ReturnType<typeof obterAccessTokenLS>>);

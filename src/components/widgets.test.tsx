@@ -1,8 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../core/store/rootReducer';
-import { setNaoVistas, setTotal } from '../core/store/slices/notificationReducer';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setNaoVistas, setTotal } from '@/core/store/slices/notificationReducer';
 import { AvatarItem } from './avatar/AvatarItem';
 import { Button } from './buttons/Button';
 import { FeatureCard } from './cards/FeatureCard';

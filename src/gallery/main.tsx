@@ -5,10 +5,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { setupToolkit } from '../core/app/ionicSetup';
-import { setupDateLocale } from '../core/dates/ptBr';
-import { queryClient } from '../core/query/queryClient';
-import { store } from '../core/store';
+import { setupToolkit } from '@/core/app/ionicSetup';
+import { setupDateLocale } from '@/core/dates/ptBr';
+import { queryClient } from '@/core/query/queryClient';
+import { store } from '@/core/store';
 import './gallery.css';
 
 export interface GallerySection {

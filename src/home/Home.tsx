@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { queryClient } from '../core/query/queryClient';
-import type { RouteScreenProps } from '../core/router/RouteScreen';
-import { useStartFailure } from '../core/session/startFailure';
-import { useAppSelector } from '../core/store';
+import { queryClient } from '@/core/query/queryClient';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useStartFailure } from '@/core/session/startFailure';
+import { useAppSelector } from '@/core/store';
 import { HomeWaiting } from './HomeWaiting';
-import type { Feature } from '../core/types';
+import type { Feature } from '@/core/types';
 import { ClassicHome } from './homes/ClassicHome';
 import { daySummaryQuery, SUMMARY_AHEAD_MS, SUMMARY_DAY } from './homes/daySummaryQuery';
 import { NewHome } from './homes/NewHome';

@@ -1,8 +1,8 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { Button } from '../components/buttons/Button';
-import { PageHeader } from '../components/frame/PageHeader';
-import { SafeArea } from '../components/frame/SafeArea';
-import { startFailureText, type StartFailure } from '../core/session/startFailure';
+import { Button } from '@/components/buttons/Button';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { startFailureText, type StartFailure } from '@/core/session/startFailure';
 import './homeWaiting.css';
 
 /** The home's frame before it can be drawn: busy while the session's first reads run, else their failure and a retry. */

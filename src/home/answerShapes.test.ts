@@ -1,9 +1,9 @@
 // Answers of another shape than the record a screen reads fail as a failed request does.
-import { fakeServer, type FakeServer } from '../test/fakeSchoolApi';
-import { notificacoes } from '../core/api/notificacoes';
-import { WrongShape } from '../core/api/shape';
-import { schoolApi } from '../core/http/schoolApi';
-import { perfil, PERFIL_FAILURE } from '../core/session/api';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { notificacoes } from '@/core/api/notificacoes';
+import { WrongShape } from '@/core/api/shape';
+import { schoolApi } from '@/core/http/schoolApi';
+import { perfil, PERFIL_FAILURE } from '@/core/session/api';
 import { buscaCardapio } from './canteen/api';
 import { setores } from './contacts/api';
 import { obterLinksUteis } from './links/api';

@@ -1,4 +1,4 @@
-import { startFailureText, useStartFailure } from '../core/session/startFailure';
+import { startFailureText, useStartFailure } from '@/core/session/startFailure';
 
 /** What the first screen shows of a failed start-up read: its words, on a button that tries again. */
 export function StartFailureProbe() {

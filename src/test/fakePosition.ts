@@ -1,4 +1,4 @@
-import type { PositionCallback, PositionError } from '../platform/position';
+import type { PositionCallback, PositionError } from '@/platform/position';
 
 /** The phone's position facility for trip tests: one background watch, whose positions the test hands in. */
 export function fakePosition() {

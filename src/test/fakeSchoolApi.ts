@@ -77,10 +77,10 @@ export function fakeServer(api: AxiosInstance): FakeServer {
  * The school client's network replaced for each test of the file: call once at the top of a test file and
  * read `server()` inside the tests.
  */
-export function useFakeSchoolApi(): () => FakeServer {
+export function fakeSchoolApiPerTest(): () => FakeServer {
   let current: FakeServer | undefined;
   beforeEach(async () => {
-    const { schoolApi } = await import('../core/http/schoolApi');
+    const { schoolApi } = await import('@/core/http/schoolApi');
     current = fakeServer(schoolApi);
   });
   afterEach(() => current?.restore());

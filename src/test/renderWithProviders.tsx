@@ -3,8 +3,8 @@ import { render, type RenderOptions } from '@testing-library/react';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Store } from 'redux';
-import { createQueryClient } from '../core/query/queryClient';
-import { rootReducer } from '../core/store/rootReducer';
+import { createQueryClient } from '@/core/query/queryClient';
+import { rootReducer } from '@/core/store/rootReducer';
 
 interface Options extends Omit<RenderOptions, 'wrapper'> {
   store?: Store;

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'vitest-canvas-mock';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
-import { setupDateLocale } from '../core/dates/ptBr';
+import { setupDateLocale } from '@/core/dates/ptBr';
 
 // Every date the app shows uses its own "pt-br" locale, as at start-up.
 setupDateLocale();
@@ -13,7 +13,7 @@ configure({ asyncUtilTimeout: 4000 });
 // The app loads its HTTP clients with their first request; here they are ready before the first test, so a
 // request goes out when it is made, with fake timers too. Loaded after the test file's mocks, it sees them.
 beforeAll(async () => {
-  await (await import('../core/http/schoolApi')).loadSchoolClient();
+  await (await import('@/core/http/schoolApi')).loadSchoolClient();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { IonCol, IonGrid, IonRow } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { cx } from '../../components/classNames';
+import { cx } from '@/components/classNames';
 
 export interface ItemSelectorRowProps {
   label?: ReactNode;

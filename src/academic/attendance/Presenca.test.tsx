@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setTurmaVisualizada, setView } from '../../core/store/slices/viewReducer';
-import type { Turma } from '../../core/types';
-import { schoolApi } from '../../core/http/schoolApi';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setTurmaVisualizada, setView } from '@/core/store/slices/viewReducer';
+import type { Turma } from '@/core/types';
+import { schoolApi } from '@/core/http/schoolApi';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import Presenca from './Presenca';
 
 // The toolkit's parts this screen uses, reduced to plain elements whose events jsdom raises.

@@ -1,5 +1,5 @@
-import { withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
+import { withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
 
 export interface ParametrosPortal {
   usaAtrasos?: boolean;

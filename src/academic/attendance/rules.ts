@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { EstudanteVisualizado } from '../../core/types';
+import type { EstudanteVisualizado } from '@/core/types';
 import type { PeriodoPresenca, RankingFalta } from '../diary/api';
 import { statusNumber, statusText, type StatusPresenca } from '../diary/status';
 

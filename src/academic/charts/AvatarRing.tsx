@@ -1,4 +1,4 @@
-import { Avatar } from '../../components/avatar/Avatar';
+import { Avatar } from '@/components/avatar/Avatar';
 import { RingChart } from './RingChart';
 
 export interface AvatarRingProps {

@@ -1,7 +1,7 @@
 import type { ChartData, ChartOptions } from 'chart.js';
 import { useState, type ReactNode } from 'react';
 import { Bar } from 'react-chartjs-2';
-import { cx } from '../../components/classNames';
+import { cx } from '@/components/classNames';
 import './charts';
 import './charts.css';
 

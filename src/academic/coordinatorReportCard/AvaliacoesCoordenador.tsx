@@ -1,22 +1,22 @@
 import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Avatar } from '../../components/avatar/Avatar';
-import { Button } from '../../components/buttons/Button';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { InfiniteList } from '../../components/lists/InfiniteList';
-import { Select } from '../../components/selects/Select';
-import { turmasAlunos } from '../../core/api';
-import { useScreenName } from '../../core/analytics';
-import { usePageLifecycle } from '../../core/query/usePageLifecycle';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppSelector } from '../../core/store';
-import type { CursoCoordenador, EstudanteVisualizado } from '../../core/types';
+import { Avatar } from '@/components/avatar/Avatar';
+import { Button } from '@/components/buttons/Button';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { InfiniteList } from '@/components/lists/InfiniteList';
+import { Select } from '@/components/selects/Select';
+import { turmasAlunos } from '@/core/api';
+import { useScreenName } from '@/core/analytics';
+import { usePageLifecycle } from '@/core/query/usePageLifecycle';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
+import type { CursoCoordenador, EstudanteVisualizado } from '@/core/types';
 import { obterFiltrosAvaliacaoCoordenador } from '../reportCard/api';
 import { coordinatorCourses, initialChoices, PAGE, type CursoOpcao, type EarlierChoice } from './filters';
 import '../reportCard/reportCard.css';
-import { FooterSwitch } from '../../components/frame';
+import { FooterSwitch } from '@/components/frame';
 
 type Choices = ReturnType<typeof initialChoices>;
 

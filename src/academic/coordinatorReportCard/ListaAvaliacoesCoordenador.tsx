@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { Avatar } from '../../components/avatar/Avatar';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '../../components/frame';
-import { usePageState } from '../../core/query/usePageState';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import type { EstudanteVisualizado } from '../../core/types';
+import { Avatar } from '@/components/avatar/Avatar';
+import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
+import { usePageState } from '@/core/query/usePageState';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import type { EstudanteVisualizado } from '@/core/types';
 import { getCursosAvaliacao } from '../reportCard/api';
 import { NOT_AVAILABLE, ReportCardBody } from '../reportCard/ReportCardBody';
 import type { CursoAvaliacao } from '../reportCard/types';

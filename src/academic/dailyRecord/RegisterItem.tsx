@@ -21,7 +21,7 @@ import {
   checkmarkCircle,
 } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { IconContainer } from '../../components/icons/IconContainer';
+import { IconContainer } from '@/components/icons/IconContainer';
 import type { ConfirmacaoLeitura } from './api';
 
 /** The pictures of the care-record items, by the name the school configures. */

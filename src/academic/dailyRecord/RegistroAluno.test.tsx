@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import { schoolApi } from '../../core/http/schoolApi';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setAlunoVisualizado, setView } from '../../core/store/slices/viewReducer';
-import type { Dependente } from '../../core/types';
-import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { schoolApi } from '@/core/http/schoolApi';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setAlunoVisualizado, setView } from '@/core/store/slices/viewReducer';
+import type { Dependente } from '@/core/types';
+import { fakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeSchoolApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import RegistroAluno from './RegistroAluno';
 
 vi.mock('@ionic/react', async (importOriginal) => {

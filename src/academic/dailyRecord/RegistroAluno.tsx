@@ -2,16 +2,16 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { Fragment, useState } from 'react';
-import { DateSliderMolecule } from '../../components/dates';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { useScreenName } from '../../core/analytics';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppSelector } from '../../core/store';
+import { DateSliderMolecule } from '@/components/dates';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenName } from '@/core/analytics';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
 import { registroDiarioChecklistAluno, registroDiarioConfirmarLeitura, type ChecklistAluno, type RegistroDiarioDia } from './api';
 import { ReadConfirmation, RegisterItem } from './RegisterItem';
 import './dailyRecord.css';
-import { FooterSwitch, TopBar } from '../../components/frame';
+import { FooterSwitch, TopBar } from '@/components/frame';
 
 const NO_BODY = 'Sem programa de aula para esta data!';
 

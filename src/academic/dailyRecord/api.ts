@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import { orStatusText } from '../../core/api/request';
-import { withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
+import { orStatusText } from '@/core/api/request';
+import { withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
 
 export interface ConfirmacaoLeitura {
   confirmadoEm: string;

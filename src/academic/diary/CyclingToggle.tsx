@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { cx } from '../../components/classNames';
+import { cx } from '@/components/classNames';
 import { nextIndex } from './status';
 
 export interface CyclingToggleElement<V> {

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import { orStatusText } from '../../core/api/request';
-import { withQuery, type QueryValue } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
+import { orStatusText } from '@/core/api/request';
+import { withQuery, type QueryValue } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
 
 export interface DiarioAluno {
   alunoId: number | string;

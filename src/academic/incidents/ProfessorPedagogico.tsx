@@ -1,15 +1,15 @@
 import { IonCheckbox, IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
-import { Button } from '../../components/buttons/Button';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { StudentCheck, useStudentChoice } from '../../components/studentSelect';
-import { useScreenName } from '../../core/analytics';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppSelector } from '../../core/store';
+import { Button } from '@/components/buttons/Button';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { StudentCheck, useStudentChoice } from '@/components/studentSelect';
+import { useScreenName } from '@/core/analytics';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
 import './incidents.css';
-import { FooterSwitch, TopBar } from '../../components/frame';
+import { FooterSwitch, TopBar } from '@/components/frame';
 
 /** The students of the viewed class or course: start an incident for the chosen ones or open one student's. */
 export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {

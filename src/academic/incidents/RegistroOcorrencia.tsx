@@ -2,14 +2,14 @@ import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
-import { Button } from '../../components/buttons/Button';
-import { DateSlider } from '../../components/dates';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '../../components/frame';
-import { Select } from '../../components/selects/Select';
-import { SelectedStudent, StudentCheckGroup } from '../../components/studentSelect';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppSelector } from '../../core/store';
-import type { EstudanteVisualizado, ParametroNotificacao, Turma } from '../../core/types';
+import { Button } from '@/components/buttons/Button';
+import { DateSlider } from '@/components/dates';
+import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
+import { Select } from '@/components/selects/Select';
+import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
+import type { EstudanteVisualizado, ParametroNotificacao, Turma } from '@/core/types';
 import { wholeNumber } from '@/core/html';
 import {
   ocorrenciasCoord,

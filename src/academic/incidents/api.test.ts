@@ -1,4 +1,4 @@
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import {
   alunoOcorrencias,
   alunoOcorrenciasCoordenador,
@@ -9,8 +9,7 @@ import {
 } from './api';
 import { incidentRows } from './incidentRows';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 
 // A whole school year: the list still asks only for its 15 latest incidents.
 const year = { from: new Date(2026, 1, 2, 13, 20), to: new Date(2026, 11, 18, 8, 0) };

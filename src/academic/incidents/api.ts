@@ -1,7 +1,7 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import { EVERY_PARAMETER, literal, pieces, withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
-import type { EstudanteVisualizado } from '../../core/types';
+import { EVERY_PARAMETER, literal, pieces, withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
+import type { EstudanteVisualizado } from '@/core/types';
 
 export interface TipoOcorrenciaPedagogica {
   codigoOcorrenciaPedagogica: number;

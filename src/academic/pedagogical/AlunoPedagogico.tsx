@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { Fragment, useEffect, useState } from 'react';
-import { RangeDatePicker } from '../../components/dates';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '../../components/frame';
-import { useScreenName } from '../../core/analytics';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { setOcorrencias } from '../../core/store/slices/alunoReducer';
+import { RangeDatePicker } from '@/components/dates';
+import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
+import { useScreenName } from '@/core/analytics';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setOcorrencias } from '@/core/store/slices/alunoReducer';
 import { isValidDay, registrosPedagogicos, registrosPedagogicosConfirmarLeitura, type RegistroPedagogico } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';

@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { getRouteParam } from '../../core/html';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { getRouteParam } from '@/core/html';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { wholeNumber } from '@/core/html';
 import { registroPedagogicoPorCodigo, registrosPedagogicosConfirmarLeitura } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';
-import { FooterSwitch } from '../../components/frame';
+import { FooterSwitch } from '@/components/frame';
 
 export const GONE = 'Registro consultado não existe mais no sistema.';
 

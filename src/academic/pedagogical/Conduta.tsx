@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
-import { Button } from '../../components/buttons/Button';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { settings } from '../../core/config/settings';
-import { featureParametro, featureParametros } from '../../core/files';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { inAppBrowser } from '../../platform/browser';
+import { Button } from '@/components/buttons/Button';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { settings } from '@/core/config/settings';
+import { featureParametro, featureParametros } from '@/core/files';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { inAppBrowser } from '@/platform/browser';
 import './pedagogical.css';
-import { FooterSwitch } from '../../components/frame';
+import { FooterSwitch } from '@/components/frame';
 
 /** The school's code of conduct: a page with the button that opens the document. */
 export default function Conduta({ navigate }: RouteScreenProps) {

@@ -1,8 +1,7 @@
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import { registroPedagogicoPorCodigo } from './api';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 
 describe('registroPedagogicoPorCodigo', () => {
   it('asks for the one record of the code', async () => {

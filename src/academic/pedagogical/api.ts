@@ -1,7 +1,7 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import { filterNumber } from '../../core/http/odata';
-import { withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
+import { filterNumber } from '@/core/http/odata';
+import { withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
 
 export interface RegistroPedagogico {
   codigoOcorrenciaAlunoPedag: number;

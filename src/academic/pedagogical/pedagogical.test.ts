@@ -1,9 +1,8 @@
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import { registroPedagogicoPorCodigo, registrosPedagogicos, type RegistroPedagogico } from './api';
 import { asksConfirmation, recordRows } from './RegistroPedagogicoCard';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 
 const record = (over: Partial<RegistroPedagogico> = {}): RegistroPedagogico => ({
   codigoOcorrenciaAlunoPedag: 8102,

@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { FooterSwitch, PageHeader } from '../../components/frame';
-import { useScreenName } from '../../core/analytics';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { FooterSwitch, PageHeader } from '@/components/frame';
+import { useScreenName } from '@/core/analytics';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useClassContext } from '../classContext';
 import { verificaSeUsaHabilidadesECompetencias } from './api';
 import { HabilidadesECompetencias } from './HabilidadesECompetencias';

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import type { ArrowFlags } from '../../components/dates';
+import type { ArrowFlags } from '@/components/dates';
 import { buscarDiaComPrograma } from './api';
 
 /** The shown day of a programme editor: arrows jump to the nearest lesson that way, the picker sets the day. */

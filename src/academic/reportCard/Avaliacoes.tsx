@@ -1,17 +1,17 @@
 import { IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Button } from '../../components/buttons/Button';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
-import { CourseSelector } from '../../components/selects/CourseSelector';
-import { useScreenName } from '../../core/analytics';
-import { filterCoursesByFeature } from '../../core/features/filterCoursesByFeature';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { showToast } from '../../core/store/slices/globalToastReducer';
-import { inAppBrowser } from '../../platform/browser';
+import { Button } from '@/components/buttons/Button';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
+import { CourseSelector } from '@/components/selects/CourseSelector';
+import { useScreenName } from '@/core/analytics';
+import { filterCoursesByFeature } from '@/core/features/filterCoursesByFeature';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { showToast } from '@/core/store/slices/globalToastReducer';
+import { inAppBrowser } from '@/platform/browser';
 import { avaliacoesGerarBoletim, getCursosAvaliacao } from './api';
 import { ReportCardBody } from './ReportCardBody';
 import { saveReportCardPdf, studentPortalReportCardUrl } from './reportCardPdf';
@@ -19,7 +19,7 @@ import { finalResultTone, flagIs } from './rules';
 import type { CursoAvaliacao } from './types';
 import { useReportCard } from './useReportCard';
 import './reportCard.css';
-import { FooterSwitch, TopBar } from '../../components/frame';
+import { FooterSwitch, TopBar } from '@/components/frame';
 
 const PATH = '/avaliacoes';
 

@@ -2,9 +2,9 @@ import { IonAccordion, IonAccordionGroup, IonButton, IonIcon, IonItem, IonLabel,
 import { useQuery } from '@tanstack/react-query';
 import { closeOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { Modal } from '../../components/modals/Modal';
-import { ServerHtml } from '../../components/text/ServerHtml';
-import { sanitizeHtml } from '../../core/html';
+import { Modal } from '@/components/modals/Modal';
+import { ServerHtml } from '@/components/text/ServerHtml';
+import { sanitizeHtml } from '@/core/html';
 import { getAvaliacaoObjetivos, getAvaliacaoParecerDescritivo, getObjetivosLegendas } from './api';
 import { absenceSheet, conceptShown, reportParts, type Variant } from './rules';
 import type { TermLink } from './SubjectCard';

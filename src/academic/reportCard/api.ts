@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
-import { schoolApi } from '../../core/http/schoolApi';
-import { withQuery, type QueryValue } from '../../core/http/query';
-import { obterAccessTokenLS } from '../../core/session/tokens';
+import { schoolApi } from '@/core/http/schoolApi';
+import { withQuery, type QueryValue } from '@/core/http/query';
+import { obterAccessTokenLS } from '@/core/session/tokens';
 import type {
   Avaliacao,
   BoletimPdf,

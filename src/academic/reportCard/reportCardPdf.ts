@@ -1,7 +1,7 @@
-import { downloadBase64, openFileWithDialog, saveFileExternal } from '../../core/files';
-import { obterTenant } from '../../core/config/tenant';
-import { getPlatform } from '../../platform/device';
-import { singleSignOnUrl, studentPortalAddress } from '../../home';
+import { downloadBase64, openFileWithDialog, saveFileExternal } from '@/core/files';
+import { obterTenant } from '@/core/config/tenant';
+import { getPlatform } from '@/platform/device';
+import { singleSignOnUrl, studentPortalAddress } from '@/home';
 
 const PDF = 'application/pdf';
 

@@ -1,14 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../core/store/rootReducer';
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
-import { TestProviders } from '../../test/renderWithProviders';
+import { rootReducer } from '@/core/store/rootReducer';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
+import { TestProviders } from '@/test/renderWithProviders';
 import type { CursoAvaliacao } from './types';
 import { useReportCard } from './useReportCard';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 
 const course = (id: number): CursoAvaliacao => ({ id, idAluno: 52001, codEmpresa: 1, codUnidade: 1, codCiclo: 9, codTurma: 902, anoCorrente: 2026, semestre: null, descricao: `Curso ${id}`, anoESemestreCorrente: '2026' });
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
+import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { getTipoHorario } from './api';
 import { EMPTY_REPORT_CARD, loadReportCard } from './loadReportCard';
 import { termCount, toggleTerm, type OpenTerm, type Variant } from './rules';

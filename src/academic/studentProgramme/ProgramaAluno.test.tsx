@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
-import type { Dependente } from '../../core/types';
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setAlunoVisualizado } from '@/core/store/slices/viewReducer';
+import type { Dependente } from '@/core/types';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import ProgramaAluno from './ProgramaAluno';
 
 vi.mock('@ionic/react', async (original) => ({
@@ -25,8 +25,7 @@ vi.mock('../../components/dates', () => ({
   ),
 }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 
 const course = { id: 20, idAluno: 52001, codEmpresa: 1, codUnidade: 1, codTurma: 902, codCiclo: 9, descricao: 'Ensino Fundamental II', unidade: 'Sede' };
 const lucas = { id: 2001, nome: 'Lucas Souza', foto: '', cursos: [course], papeisLogado: [] } as unknown as Dependente;

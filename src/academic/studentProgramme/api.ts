@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import { withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
-import type { CursoAluno } from '../../core/types';
+import { withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
+import type { CursoAluno } from '@/core/types';
 import { buildDayFilter } from '../programme/api';
 
 export interface ProgramaAluno {

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import { orStatusText, quiet } from '../../core/api/request';
-import { withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
+import { orStatusText, quiet } from '@/core/api/request';
+import { withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
 import type { ConfirmacaoLeitura } from '../dailyRecord/api';
 
 export type { ConfirmacaoLeitura };

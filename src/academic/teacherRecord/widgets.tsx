@@ -1,6 +1,6 @@
 import { IonCheckbox, IonInput } from '@ionic/react';
 import { useState } from 'react';
-import { cx } from '../../components/classNames';
+import { cx } from '@/components/classNames';
 import { ReadConfirmation } from '../dailyRecord/RegisterItem';
 import type { ChecklistItemOpcao, ConfirmacaoLeitura, ItemOpcaoResposta } from './api';
 

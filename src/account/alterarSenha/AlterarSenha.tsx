@@ -2,16 +2,16 @@ import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
-import { Button } from '../../components/buttons/Button';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { redefinirSenha, senhaAtual as checkSenhaAtual } from '../../core/api';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { Button } from '@/components/buttons/Button';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { redefinirSenha, senhaAtual as checkSenhaAtual } from '@/core/api';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { FormInput } from './FormInput';
 import { PasswordStrength } from './PasswordStrength';
 import { PopoverAlert } from './PopoverAlert';
 import './AlterarSenha.css';
-import { FooterSwitch } from '../../components/frame/FooterSwitch';
+import { FooterSwitch } from '@/components/frame/FooterSwitch';
 
 type Verdict = boolean | undefined;
 

@@ -1,6 +1,6 @@
 import { IonPopover } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Button } from '../../components/buttons/Button';
+import { Button } from '@/components/buttons/Button';
 
 export interface PopoverButton {
   text: string;

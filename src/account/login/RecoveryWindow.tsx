@@ -2,9 +2,9 @@ import { IonIcon, IonInput, IonItem, IonList } from '@ionic/react';
 import { idCardOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
-import { Button } from '../../components/buttons/Button';
-import { Modal } from '../../components/modals/Modal';
-import { WithQueries } from '../../core/query/WithQueries';
+import { Button } from '@/components/buttons/Button';
+import { Modal } from '@/components/modals/Modal';
+import { WithQueries } from '@/core/query/WithQueries';
 import { esqueceuSenha } from '../api';
 import { isValidCpf } from './isValidCpf';
 

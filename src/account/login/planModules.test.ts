@@ -1,4 +1,4 @@
-import type { Dependente, Modulo, Perfil, Turma } from '../../core/types';
+import type { Dependente, Modulo, Perfil, Turma } from '@/core/types';
 import { planModules, type ModulePlan } from './signIn';
 
 const aluno = (id: number): Dependente => ({ id, nome: `Aluno ${id}`, foto: '', cursos: [], papeisLogado: [30] });

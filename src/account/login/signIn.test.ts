@@ -1,13 +1,12 @@
 import { legacy_createStore as createStore } from 'redux';
-import { PrefKey } from '../../core/session/keys';
-import { rootReducer } from '../../core/store/rootReducer';
-import type { Modulo } from '../../core/types';
-import { preferences } from '../../platform/preferences';
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
+import { PrefKey } from '@/core/session/keys';
+import { rootReducer } from '@/core/store/rootReducer';
+import type { Modulo } from '@/core/types';
+import { preferences } from '@/platform/preferences';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import { signIn } from './signIn';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 
 const modules: Record<string, Modulo> = {
   professor: { nome: 'professor', data: { unidades: [{ codEmpresa: 1, codUnidade: 2, turmas: [] }] } },

@@ -1,13 +1,13 @@
 // The sign-in steps after "Entrar": password grant, profile, store, remembered login, module dispatch.
-import { logEvent, setCollectionEnabled, setUserId } from '../../core/analytics';
+import { logEvent, setCollectionEnabled, setUserId } from '@/core/analytics';
 import { CONNECTION_FAILURE } from '@/core/http/failure';
 import { perfil } from '@/core/session/api';
-import { PrefKey } from '../../core/session/keys';
+import { PrefKey } from '@/core/session/keys';
 import { storedView } from '@/core/session/storedView';
-import type { AppDispatch } from '../../core/store';
-import type { Action } from '../../core/store/action';
-import { setDependentes } from '../../core/store/slices/alunoReducer';
-import { setAuth, setCursos, setCursosHabilitados, setTurmas, setUser } from '../../core/store/slices/userReducer';
+import type { AppDispatch } from '@/core/store';
+import type { Action } from '@/core/store/action';
+import { setDependentes } from '@/core/store/slices/alunoReducer';
+import { setAuth, setCursos, setCursosHabilitados, setTurmas, setUser } from '@/core/store/slices/userReducer';
 import {
   setAlunoVisualizado,
   setCursoVisualizado,
@@ -15,10 +15,10 @@ import {
   setNumeroDeModulos,
   setTurmaVisualizada,
   setView,
-} from '../../core/store/slices/viewReducer';
-import type { CursoCoordenador, Perfil, Turma } from '../../core/types';
-import { preferences } from '../../platform/preferences';
-import { secureStorage, tokenStorage } from '../../platform/secureStorage';
+} from '@/core/store/slices/viewReducer';
+import type { CursoCoordenador, Perfil, Turma } from '@/core/types';
+import { preferences } from '@/platform/preferences';
+import { secureStorage, tokenStorage } from '@/platform/secureStorage';
 import { requestSchoolToken } from '../api';
 import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf } from '@/core/session/perfilModules';
 

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
-import { Avatar } from '../../components/avatar/Avatar';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { Avatar } from '@/components/avatar/Avatar';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { moduleButtons } from '@/core/session/perfilModules';
 import { switchModule } from './menuLogic';
 

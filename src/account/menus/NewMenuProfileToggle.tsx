@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { Avatar } from '../../components/avatar/Avatar';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { Avatar } from '@/components/avatar/Avatar';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { moduleButtons } from '@/core/session/perfilModules';
 import { activeModuleLabel, switchModule } from './menuLogic';
 import { firstName, type ProfileToggleProps } from './MenuProfileToggle';

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { legacy_createStore as createStore, type Store } from 'redux';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { schoolApi } from '../../core/http/schoolApi';
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
-import { setConfig } from '../../core/store/slices/configNovaHome';
-import { setMenuNotificacao } from '../../core/store/slices/menuReducer';
-import { setNaoVistas, setTotal } from '../../core/store/slices/notificationReducer';
-import type { Notificacao } from '../../core/types';
-import { deferred } from '../../test/deferred';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { setConfig } from '@/core/store/slices/configNovaHome';
+import { setMenuNotificacao } from '@/core/store/slices/menuReducer';
+import { setNaoVistas, setTotal } from '@/core/store/slices/notificationReducer';
+import type { Notificacao } from '@/core/types';
+import { deferred } from '@/test/deferred';
 import { NotificationsMenu } from './NotificationsMenu';
-import { TestProviders } from '../../test/renderWithProviders';
+import { TestProviders } from '@/test/renderWithProviders';
 
 const menu = vi.hoisted(() => ({ close: vi.fn(async () => true), open: vi.fn(async () => true) }));
 vi.mock('@ionic/core/components', async (importOriginal) => ({ ...(await importOriginal<object>()), menuController: menu }));
-vi.mock('@ionic/react', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('../../test/ionStandIns')).ionStandIns }));
+vi.mock('@ionic/react', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('@/test/ionStandIns')).ionStandIns }));
 
 const note = (id: number, extra: Partial<Notificacao> = {}): Notificacao => ({
   id,

@@ -1,4 +1,4 @@
-import { schoolApi } from '../../core/http/schoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
 
 /** Tells the server that the person has seen the notifications; the answer is not read, a failure ignored. */
 export async function marcarComoVisualizadas(): Promise<void> {

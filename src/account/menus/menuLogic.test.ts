@@ -1,5 +1,5 @@
-import { featureCatalogue } from '../../core/features/catalogue';
-import type { Feature } from '../../core/types';
+import { featureCatalogue } from '@/core/features/catalogue';
+import type { Feature } from '@/core/types';
 import { moduleButtons } from '@/core/session/perfilModules';
 import { activeModuleLabel, sortMenuFeatures } from './menuLogic';
 

@@ -1,8 +1,8 @@
-import { preferences } from '../../platform/preferences';
-import { PrefKey } from '../../core/session/keys';
-import type { AppDispatch } from '../../core/store';
-import { setView } from '../../core/store/slices/viewReducer';
-import type { Feature } from '../../core/types';
+import { preferences } from '@/platform/preferences';
+import { PrefKey } from '@/core/session/keys';
+import type { AppDispatch } from '@/core/store';
+import { setView } from '@/core/store/slices/viewReducer';
+import type { Feature } from '@/core/types';
 
 /** The permitted features by title, compared in lower case; equal titles keep their order. */
 export function sortMenuFeatures(features: readonly Feature[]): Feature[] {

@@ -1,5 +1,5 @@
 import { checkmarkDoneOutline, notificationsOutline } from 'ionicons/icons';
-import { featureCatalogue } from '../../core/features/catalogue';
+import { featureCatalogue } from '@/core/features/catalogue';
 import { noticeIcon } from '@/components/icons/noticeIcon';
 
 const NOTICE_TYPE = 5;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { deferred } from '../../test/deferred';
-import { schoolApi } from '../../core/http/schoolApi';
-import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { deferred } from '@/test/deferred';
+import { schoolApi } from '@/core/http/schoolApi';
+import { fakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeSchoolApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import SenhaMaster from './SenhaMaster';
 
-vi.mock('@ionic/react', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('../../test/ionStandIns')).ionStandIns }));
+vi.mock('@ionic/react', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('@/test/ionStandIns')).ionStandIns }));
 
 let fake: FakeServer;
 const server = () => fake;

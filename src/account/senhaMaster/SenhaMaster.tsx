@@ -1,10 +1,10 @@
 import { IonContent, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
-import { Button } from '../../components/buttons/Button';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppDispatch } from '../../core/store';
-import { setAuth, setUserMaster } from '../../core/store/slices/userReducer';
+import { Button } from '@/components/buttons/Button';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppDispatch } from '@/core/store';
+import { setAuth, setUserMaster } from '@/core/store/slices/userReducer';
 import { authSenhaMaster, LOGIN_REFUSED } from '../api';
 import '../login/Login.css';
 import './SenhaMaster.css';

@@ -1,4 +1,4 @@
-import { initialUser, setUserMaster, userReducer } from '../../core/store/slices/userReducer';
+import { initialUser, setUserMaster, userReducer } from '@/core/store/slices/userReducer';
 
 describe('setUserMaster', () => {
   it.each([

@@ -1,16 +1,16 @@
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonPage, IonToggle } from '@ionic/react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { useScreenName } from '../../core/analytics/useScreenName';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { readStoredPerfil } from '../../core/session/perfil';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { setAuth } from '../../core/store/slices/userReducer';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenName } from '@/core/analytics/useScreenName';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { readStoredPerfil } from '@/core/session/perfil';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setAuth } from '@/core/store/slices/userReducer';
 import { obterPushConfig, salvarPushConfig, type PushConfig } from './api';
 import { flipChange, pushRowsFor, type PushRow } from './pushRows';
 import './settings.css';
-import { FooterSwitch } from '../../components/frame/FooterSwitch';
+import { FooterSwitch } from '@/components/frame/FooterSwitch';
 
 const PUSH_CONFIG = ['pushConfig'];
 

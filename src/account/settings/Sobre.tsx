@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import logoAbout from '../../assets/logo/logo-about.png';
-import logoMaker from '../../assets/logo/logo-marlivo.png';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { settings } from '../../core/config/settings';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import logoAbout from '@/assets/logo/logo-about.png';
+import logoMaker from '@/assets/logo/logo-marlivo.png';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { settings } from '@/core/config/settings';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { version } from './api';
 import './settings.css';
 

@@ -1,4 +1,4 @@
-import { schoolApi } from '../../core/http/schoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
 
 /** Per kind of push notification, whether it is sent to this person. */
 export type PushConfig = Record<string, boolean>;

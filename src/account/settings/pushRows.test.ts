@@ -1,4 +1,4 @@
-import { featureIds } from '../../core/features/featureIds';
+import { featureIds } from '@/core/features/featureIds';
 import { flipChange, pushRowsFor } from './pushRows';
 
 describe('pushRowsFor', () => {

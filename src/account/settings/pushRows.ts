@@ -1,4 +1,4 @@
-import { featureIds } from '../../core/features/featureIds';
+import { featureIds } from '@/core/features/featureIds';
 import type { PushConfig } from './api';
 
 /** One switch of the settings screen. */

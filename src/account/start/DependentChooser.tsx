@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useLocation, type NavigateFunction } from 'react-router-dom';
-import { Avatar } from '../../components/avatar/Avatar';
-import { PrefKey } from '../../core/session/keys';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
-import type { Dependente } from '../../core/types';
-import { preferences } from '../../platform/preferences';
+import { Avatar } from '@/components/avatar/Avatar';
+import { PrefKey } from '@/core/session/keys';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setAlunoVisualizado } from '@/core/store/slices/viewReducer';
+import type { Dependente } from '@/core/types';
+import { preferences } from '@/platform/preferences';
 import { firstName } from './StartGreeting';
 
 /** One tile per dependant; a tap views that student and goes home. */

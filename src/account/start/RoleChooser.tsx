@@ -1,8 +1,8 @@
-import { Button } from '../../components/buttons/Button';
-import { PrefKey } from '../../core/session/keys';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { setAlunoVisualizado, setTurmaVisualizada, setView } from '../../core/store/slices/viewReducer';
-import { preferences } from '../../platform/preferences';
+import { Button } from '@/components/buttons/Button';
+import { PrefKey } from '@/core/session/keys';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setAlunoVisualizado, setTurmaVisualizada, setView } from '@/core/store/slices/viewReducer';
+import { preferences } from '@/platform/preferences';
 import { moduleButtons, type ModuleButton } from '@/core/session/perfilModules';
 
 /** One button per module of the profile. */

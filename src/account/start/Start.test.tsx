@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { PrefKey } from '../../core/session/keys';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setDependentes } from '../../core/store/slices/alunoReducer';
-import { setAlunoVisualizado, setView } from '../../core/store/slices/viewReducer';
-import type { Dependente } from '../../core/types';
-import { preferences } from '../../platform/preferences';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { PrefKey } from '@/core/session/keys';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setDependentes } from '@/core/store/slices/alunoReducer';
+import { setAlunoVisualizado, setView } from '@/core/store/slices/viewReducer';
+import type { Dependente } from '@/core/types';
+import { preferences } from '@/platform/preferences';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import Start from './Start';
 
 const dependente = (id: number, nome: string): Dependente => ({ id, nome, foto: '', cursos: [], papeisLogado: [30] });

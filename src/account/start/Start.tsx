@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useEffectEvent } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { PrefKey } from '../../core/session/keys';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { initialView, setAlunoVisualizado, setTurmaVisualizada, setView } from '../../core/store/slices/viewReducer';
-import { preferences } from '../../platform/preferences';
+import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { PrefKey } from '@/core/session/keys';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { initialView, setAlunoVisualizado, setTurmaVisualizada, setView } from '@/core/store/slices/viewReducer';
+import { preferences } from '@/platform/preferences';
 import { ClassChooser } from './ClassChooser';
 import { DependentChooser } from './DependentChooser';
 import { RoleChooser } from './RoleChooser';

@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { PrefKey } from '../../core/session/keys';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { setUser } from '../../core/store/slices/userReducer';
-import type { Perfil } from '../../core/types';
-import { preferences } from '../../platform/preferences';
+import { PrefKey } from '@/core/session/keys';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setUser } from '@/core/store/slices/userReducer';
+import type { Perfil } from '@/core/types';
+import { preferences } from '@/platform/preferences';
 
 export function firstName(nome: string | undefined): string {
   return (nome ?? '').split(' ')[0];

@@ -24,4 +24,4 @@ export function classLabel(entry: ClassEntry, disciplina: string | undefined): s
   return label + (entry.curso ?? '');
 }
 
-export { groupByPeriodo } from '../../components/frame/contextLabel';
+export { groupByPeriodo } from '@/components/frame/contextLabel';

@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
-import { obterAccessTokenLS } from '../../core/session/tokens';
-import type { CursoAluno } from '../../core/types';
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
+import { obterAccessTokenLS } from '@/core/session/tokens';
+import type { CursoAluno } from '@/core/types';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import { feriados, loadWindow, NO_LOGIN_SERVICE_TOKEN, obterAgendamentosCalendarioAluno, obterEventos, obterEventosAlunoAgenda, obterEventosInstitucionais, obterModulos, shiftMonths, turnosemaula } from './api';
 
 vi.mock('../../core/session/tokens', () => ({ obterAccessTokenLS: vi.fn() }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 const course: CursoAluno = { id: 20, idAluno: 2002, codEmpresa: 1, codUnidade: 3, codTurma: 601, codCiclo: 7, descricao: 'Ensino Fundamental II', unidade: 'Centro' };
 
 describe('the window of a calendar load', () => {

@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { orStatusText } from '../../core/api/request';
-import { literal, pieces, withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
-import { obterAccessTokenLS } from '../../core/session/tokens';
-import type { CursoAluno } from '../../core/types';
+import { orStatusText } from '@/core/api/request';
+import { literal, pieces, withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
+import { obterAccessTokenLS } from '@/core/session/tokens';
+import type { CursoAluno } from '@/core/types';
 import type { AgendamentoCalendario, EventoAgendaAluno, EventoInstitucional, EventoTurma, Feriado, ModuloLetivo, TurnoSemAula } from './types';
 
 const MINUTE = 'YYYY-MM-DDTHH:mm';

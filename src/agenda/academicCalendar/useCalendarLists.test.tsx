@@ -2,17 +2,16 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../core/store/rootReducer';
-import type { CursoAluno } from '../../core/types';
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
-import { deferred } from '../../test/deferred';
-import { TestProviders } from '../../test/renderWithProviders';
+import { rootReducer } from '@/core/store/rootReducer';
+import type { CursoAluno } from '@/core/types';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
+import { deferred } from '@/test/deferred';
+import { TestProviders } from '@/test/renderWithProviders';
 import { useCalendarLists } from './useCalendarLists';
 
 vi.mock('../../core/session/tokens', () => ({ obterAccessTokenLS: vi.fn(async () => ({ accessToken: 'ls-token' })) }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 
 const course: CursoAluno = { id: 20, idAluno: 2002, codEmpresa: 1, codUnidade: 3, codTurma: 601, codCiclo: 7, descricao: 'Ensino Fundamental II', unidade: 'Centro' };
 const holiday = { dataFeriado: '2026-04-03T00:00:00', descricao: 'Sexta-feira Santa' };

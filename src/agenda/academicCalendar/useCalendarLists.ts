@@ -1,8 +1,8 @@
 import { useQueries } from '@tanstack/react-query';
 import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
-import type { CursoAluno } from '../../core/types';
-import { useViewShown } from '../../core/query/useViewShown';
+import type { CursoAluno } from '@/core/types';
+import { useViewShown } from '@/core/query/useViewShown';
 import { feriados, obterAgendamentosCalendarioAluno, obterEventos, obterEventosAlunoAgenda, obterEventosInstitucionais, obterModulos, turnosemaula } from './api';
 import type { CalendarLists } from './types';
 

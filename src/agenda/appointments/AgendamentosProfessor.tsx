@@ -1,4 +1,4 @@
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { OrganiserAppointments } from './OrganiserAppointments';
 
 export default function AgendamentosProfessor({ navigate }: RouteScreenProps) {

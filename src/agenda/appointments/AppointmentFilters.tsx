@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { RangeDatePicker, type DayRange } from '../../components/dates';
-import { Select } from '../../components/selects/Select';
+import { RangeDatePicker, type DayRange } from '@/components/dates';
+import { Select } from '@/components/selects/Select';
 import type { FilterOption } from './rules';
 
 export interface AppointmentFiltersProps {

@@ -1,8 +1,8 @@
 import { IonCol, IonRow } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
-import { ChatBar } from '../../components/frame/ChatBar';
-import { useAppSelector } from '../../core/store';
+import { ChatBar } from '@/components/frame/ChatBar';
+import { useAppSelector } from '@/core/store';
 
 /**
  * The bar under the header that holds a list's search or the editor's title: the chat bar once a home has enabled it, otherwise the

@@ -1,9 +1,9 @@
 import { IonTextarea } from '@ionic/react';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Button } from '../../components/buttons/Button';
-import { ConfirmAlert } from '../../components/ConfirmAlert';
-import { Modal } from '../../components/modals/Modal';
+import { Button } from '@/components/buttons/Button';
+import { ConfirmAlert } from '@/components/ConfirmAlert';
+import { Modal } from '@/components/modals/Modal';
 import type { Agendamento } from './types';
 
 export interface JustificationDialogProps {

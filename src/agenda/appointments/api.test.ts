@@ -1,4 +1,4 @@
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import {
   agendamentoObterConvidados,
   alterarSituacaoAgendamento,
@@ -13,8 +13,7 @@ import {
 } from './api';
 import type { AgendamentoBody } from './types';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 const day = () => new Date(2026, 2, 18, 15, 42, 10);
 
 describe('appointment requests', () => {

@@ -1,7 +1,7 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import { orStatusText } from '../../core/api/request';
-import { EVERY_PARAMETER, withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
+import { orStatusText } from '@/core/api/request';
+import { EVERY_PARAMETER, withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
 import type { Agendamento, AgendamentoBody, ConvidadoBusca, CursoAgendamento } from './types';
 
 const MINUTE = 'YYYY-MM-DDTHH:mm';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { calendar } from '../../platform/calendar';
+import { calendar } from '@/platform/calendar';
 
 /** Offers an event to the phone's calendar, where the user confirms it; a failure only reaches the console. */
 export function offerToCalendar(event: { title: string; location: string; notes: string; start: string | Date; end: string | Date }): void {

@@ -1,4 +1,4 @@
-import type { Agendamento, Convidado } from '../../core/api/types';
+import type { Agendamento, Convidado } from '@/core/api/types';
 
 export type { Agendamento, Convidado };
 

@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
-import { cx } from '../../components/classNames';
-import { isSameDay, monthGrid } from '../../components/dates/calendar';
+import { cx } from '@/components/classNames';
+import { isSameDay, monthGrid } from '@/components/dates/calendar';
 import { dayMarks, entriesOn, reportDate, visibleDays, type CalendarEntries, type OnChangeDate } from './calendarDays';
 
 export interface DayGridProps extends CalendarEntries {

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { isSameDay, monthGrid } from '../../components/dates/calendar';
+import { isSameDay, monthGrid } from '@/components/dates/calendar';
 
 /** A screen's record shown on the calendar; only its named date field (and `feriado`) is read. */
 export type CalendarEntry = object;

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setUser } from '../../core/store/slices/userReducer';
-import { setView } from '../../core/store/slices/viewReducer';
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
-import { answerTwoSearchesOutOfOrder, heldSearches } from '../../test/heldSearches';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setUser } from '@/core/store/slices/userReducer';
+import { setView } from '@/core/store/slices/viewReducer';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
+import { answerTwoSearchesOutOfOrder, heldSearches } from '@/test/heldSearches';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { GuestsModal } from './GuestsModal';
 
 vi.mock('@ionic/react', async (original) => ({
@@ -18,8 +18,7 @@ vi.mock('@ionic/react', async (original) => ({
   ),
 }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 
 const person = (codigoPessoa: number, nome: string) => ({ codigoPessoa, nome, idPerfil: 1, idTurma: 91, nomeTurma: '9º Ano B', responsaveis: [] });
 const typeSearch = (text: string) => fireEvent.change(screen.getByLabelText('Estudante/Professor/Turma'), { target: { value: text } });

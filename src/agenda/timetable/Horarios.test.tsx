@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import { schoolApi } from '../../core/http/schoolApi';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setAlunoVisualizado, setView } from '../../core/store/slices/viewReducer';
-import type { Dependente } from '../../core/types';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { schoolApi } from '@/core/http/schoolApi';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setAlunoVisualizado, setView } from '@/core/store/slices/viewReducer';
+import type { Dependente } from '@/core/types';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import Horarios from './Horarios';
 
 vi.mock('@ionic/react', async (importOriginal) => {

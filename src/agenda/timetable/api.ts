@@ -1,6 +1,6 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import { withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
+import { withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
 
 export interface HorarioAula {
   descDisciplina: string;

@@ -4,7 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '@/core/store/rootReducer';
 import { setUser } from '@/core/store/slices/userReducer';
 import { setView } from '@/core/store/slices/viewReducer';
-import { useFakeSchoolApi } from '@/test/fakeSchoolApi';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import { answerTwoSearchesOutOfOrder, heldSearches } from '@/test/heldSearches';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DocumentRecipientsModal } from './DocumentRecipientsModal';
@@ -18,8 +18,7 @@ vi.mock('@ionic/react', async (original) => ({
   ),
 }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 
 const row = (codigoPessoa: number, nome: string) => ({ codigoPessoa, nome, idPerfil: 1, idTurma: 91, nomeTurma: '9º Ano B', nomeCiclo: 'Fundamental II', responsaveis: [] });
 

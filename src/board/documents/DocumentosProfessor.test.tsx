@@ -5,7 +5,7 @@ import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { rootReducer } from '@/core/store/rootReducer';
 import { setEstudantesVisualizados, setTurmaVisualizada, setView } from '@/core/store/slices/viewReducer';
 import type { EstudanteVisualizado, Turma } from '@/core/types';
-import { useFakeSchoolApi } from '@/test/fakeSchoolApi';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import DocumentosProfessor from './DocumentosProfessor';
 
@@ -18,8 +18,7 @@ vi.mock('@ionic/react', async (original) => ({
 }));
 vi.mock('@/components/frame', async (original) => ({ ...(await original<object>()), TopBar: () => null, FooterSwitch: () => null }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 
 const RESTRICTIONS = '/api/arquivos/ValidaRestricoesProfessor';
 const turma = { codigoTurma: 902, codigoDisciplina: 11, codigoEmpresa: 1, codigoUnidade: 1, codigoCurso: 20, codigoCiclo: 9 } as Turma;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { deletar, muralObterArquivos, obterMinhasPublicacoes, obterMural, publicar } from '../api';
 import type { Publicacao } from '../types';
 import MuralVisualizar from './MuralVisualizar';

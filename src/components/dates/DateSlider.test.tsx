@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { setupDateLocale } from '../../core/dates/ptBr';
+import { setupDateLocale } from '@/core/dates/ptBr';
 import { DateSlider } from './DateSlider';
 import { DateSliderMolecule } from './DateSliderMolecule';
 

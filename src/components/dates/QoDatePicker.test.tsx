@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { setupDateLocale } from '../../core/dates/ptBr';
+import { setupDateLocale } from '@/core/dates/ptBr';
 import { QoDatePicker, type QoDatePickerProps } from './QoDatePicker';
 
 const d = (day: number, month = 3, year = 2026) => new Date(year, month - 1, day, 9, 0);

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { setupDateLocale } from '../../core/dates/ptBr';
+import { setupDateLocale } from '@/core/dates/ptBr';
 import { isSameDay, monthGrid } from './calendar';
 import { moleculeArrowStep } from './sliderSteps';
 

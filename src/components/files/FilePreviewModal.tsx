@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
-import genericFile from '../../assets/files/file.svg';
+import genericFile from '@/assets/files/file.svg';
 
 // The PDF library loads only when a PDF is shown.
 const PdfViewer = lazy(() => import('../pdf/PdfViewer').then((m) => ({ default: m.PdfViewer })));

@@ -1,28 +1,28 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import { schoolApi } from '../../core/http/schoolApi';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setCursosHabilitados, setUser } from '../../core/store/slices/userReducer';
-import { setCursoVisualizado, setView } from '../../core/store/slices/viewReducer';
-import type { CursoCoordenador } from '../../core/types';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { schoolApi } from '@/core/http/schoolApi';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setCursosHabilitados, setUser } from '@/core/store/slices/userReducer';
+import { setCursoVisualizado, setView } from '@/core/store/slices/viewReducer';
+import type { CursoCoordenador } from '@/core/types';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { ClassSelector, NO_COURSE, PAGE_FAILED } from './ClassSelector';
 
-vi.mock('../../platform/preferences', async () => ({ preferences: (await import('../../test/memoryPreferences')).memoryPreferences }));
+vi.mock('../../platform/preferences', async () => ({ preferences: (await import('@/test/memoryPreferences')).memoryPreferences }));
 vi.mock('@ionic/react', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@ionic/react')>();
   const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
   return {
     ...actual,
-    ...(await import('../../test/ionStandIns')).ionStandIns,
-    ...(await import('../../test/ionStandIns')).choiceStandIns,
+    ...(await import('@/test/ionStandIns')).ionStandIns,
+    ...(await import('@/test/ionStandIns')).choiceStandIns,
     IonContent: Plain,
     IonSearchbar: ({ placeholder, onIonInput }: { placeholder?: string; onIonInput?: (e: { detail: { value: string } }) => void }) => (
       <input placeholder={placeholder} onChange={(e) => onIonInput?.({ detail: { value: e.target.value } })} />
     ),
-    ...(await import('../../test/ionStandIns')).overlayStandIns,
+    ...(await import('@/test/ionStandIns')).overlayStandIns,
   };
 });
 
@@ -97,7 +97,7 @@ describe('the coordinator class selector', () => {
     const { store } = coordinatorBar();
     fireEvent.click(await screen.findByRole('button', { name: /História/ }));
     await waitFor(() => expect(store.getState().viewReducer.cursoVisualizado).toMatchObject({ codigoTurma: 902 }));
-    const { storedPreferences } = await import('../../test/memoryPreferences');
+    const { storedPreferences } = await import('@/test/memoryPreferences');
     expect(JSON.parse(storedPreferences.get('cursoVisualizado')!)).toMatchObject({ codigoTurma: 902, descricaoDisciplina: 'História' });
     expect(screen.queryByRole('dialog')).toBeNull();
   });

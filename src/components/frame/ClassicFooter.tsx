@@ -1,7 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { IonFooter, IonIcon, IonToolbar, useIonRouter } from '@ionic/react';
 import { home, menu } from 'ionicons/icons';
-import { useAppSelector } from '../../core/store';
+import { useAppSelector } from '@/core/store';
 import { Avatar } from '../avatar/Avatar';
 import { cx } from '../classNames';
 import { MAIN_MENU } from './PageHeader';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import type { Dependente } from '../../core/types';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import type { Dependente } from '@/core/types';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { DependentSwitcher } from './DependentSwitcher';
 
-vi.mock('../../platform/preferences', async () => ({ preferences: (await import('../../test/memoryPreferences')).memoryPreferences }));
+vi.mock('../../platform/preferences', async () => ({ preferences: (await import('@/test/memoryPreferences')).memoryPreferences }));
 
 const lucas = { id: 501, nome: 'Lucas Souza' } as Dependente;
 const sofia = { id: 502, nome: 'Sofia Souza' } as Dependente;

@@ -2,12 +2,12 @@ import { IonIcon, IonPopover } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
-import { useViewShown } from '../../core/query/useViewShown';
-import { PrefKey } from '../../core/session/keys';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
-import type { Dependente } from '../../core/types';
-import { preferences } from '../../platform/preferences';
+import { useViewShown } from '@/core/query/useViewShown';
+import { PrefKey } from '@/core/session/keys';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setAlunoVisualizado } from '@/core/store/slices/viewReducer';
+import type { Dependente } from '@/core/types';
+import { preferences } from '@/platform/preferences';
 import { Avatar } from '../avatar/Avatar';
 import { pathPermitted } from './routeGuard';
 

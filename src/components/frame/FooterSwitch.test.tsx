@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setConfig } from '../../core/store/slices/configNovaHome';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setConfig } from '@/core/store/slices/configNovaHome';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { FooterSwitch } from './FooterSwitch';
 
 describe('FooterSwitch', () => {

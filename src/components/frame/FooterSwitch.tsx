@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../core/store';
+import { useAppSelector } from '@/core/store';
 import { ClassicFooter } from './ClassicFooter';
 import { NewFooter } from './NewFooter';
 

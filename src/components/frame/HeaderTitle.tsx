@@ -1,5 +1,5 @@
 import { IonTitle } from '@ionic/react';
-import logo from '../../assets/logo/logo-tablet1.svg';
+import logo from '@/assets/logo/logo-tablet1.svg';
 
 /** The title of a header bar, or the app's logo when there is none. */
 export function HeaderTitle({ title }: { title?: string }) {

@@ -2,8 +2,8 @@ import { IonCol, IonFooter, IonIcon, IonRow, IonToolbar, useIonRouter } from '@i
 import { home, homeOutline } from 'ionicons/icons';
 import { useMemo, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useAppSelector } from '../../core/store';
-import type { Feature } from '../../core/types';
+import { useAppSelector } from '@/core/store';
+import type { Feature } from '@/core/types';
 import { cx } from '../classNames';
 import { NewMenuIcon } from '../icons/NewMenuIcon';
 import { orderedForView } from './footerOrder';

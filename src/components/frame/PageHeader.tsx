@@ -2,7 +2,7 @@ import { menuController } from '@ionic/core/components';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack, menuOutline, notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useAppSelector } from '../../core/store';
+import { useAppSelector } from '@/core/store';
 import { cx } from '../classNames';
 import { HeaderTitle } from './HeaderTitle';
 import './PageHeader.css';

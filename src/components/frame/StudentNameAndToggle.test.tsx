@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setDependentes } from '../../core/store/slices/alunoReducer';
-import { setFeatures } from '../../core/store/slices/featuresReducer';
-import { setAlunoVisualizado, setView } from '../../core/store/slices/viewReducer';
-import type { Dependente, Feature } from '../../core/types';
-import { storedPreferences } from '../../test/memoryPreferences';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setDependentes } from '@/core/store/slices/alunoReducer';
+import { setFeatures } from '@/core/store/slices/featuresReducer';
+import { setAlunoVisualizado, setView } from '@/core/store/slices/viewReducer';
+import type { Dependente, Feature } from '@/core/types';
+import { storedPreferences } from '@/test/memoryPreferences';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { StudentNameAndToggle } from './StudentNameAndToggle';
 
 // The toolkit's popover looks for its trigger after the tree is gone; drawn in place it stays quiet.
@@ -16,7 +16,7 @@ vi.mock('@ionic/react', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@ionic/react')>()),
   IonPopover: ({ isOpen, children }: { isOpen?: boolean; children?: ReactNode }) => (isOpen ? <div role="dialog">{children}</div> : null),
 }));
-vi.mock('../../platform/preferences', async () => ({ preferences: (await import('../../test/memoryPreferences')).memoryPreferences }));
+vi.mock('../../platform/preferences', async () => ({ preferences: (await import('@/test/memoryPreferences')).memoryPreferences }));
 const stored = storedPreferences;
 
 const lucas = { id: 501, nome: 'Lucas Souza' } as Dependente;

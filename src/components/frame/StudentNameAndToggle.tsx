@@ -1,9 +1,9 @@
 import { IonCol, IonRow } from '@ionic/react';
 import { useEffect } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
-import { storedAluno } from '../../core/session/storedView';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
+import { storedAluno } from '@/core/session/storedView';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setAlunoVisualizado } from '@/core/store/slices/viewReducer';
 import { cx } from '../classNames';
 import { DependentSwitcher } from './DependentSwitcher';
 

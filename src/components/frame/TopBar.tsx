@@ -1,6 +1,6 @@
 import { IonCol, IonRow } from '@ionic/react';
 import type { NavigateFunction } from 'react-router-dom';
-import { useAppSelector } from '../../core/store';
+import { useAppSelector } from '@/core/store';
 import { ChatBar } from './ChatBar';
 import { ClassSelector } from './ClassSelector';
 import { StudentNameAndToggle } from './StudentNameAndToggle';

@@ -1,4 +1,4 @@
-import * as api from '../../core/api';
+import * as api from '@/core/api';
 import { forwardStudents, iconTap, NO_OPTION, SECTORS_FAILED, subjectTap, type ChatContext } from './chatStart';
 
 vi.mock('../../core/api', () => ({

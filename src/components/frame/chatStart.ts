@@ -12,11 +12,11 @@ import {
   type DisciplinaAluno,
   type SetorChat,
   type TurmaDoChat,
-} from '../../core/api';
-import type { AppDispatch } from '../../core/store';
-import { setDisciplinas } from '../../core/store/slices/alunoReducer';
-import { setConfiguracoesMensagens, setPodeIniciarChat, type PodeIniciarChat } from '../../core/store/slices/chatReducer';
-import type { Dependente } from '../../core/types';
+} from '@/core/api';
+import type { AppDispatch } from '@/core/store';
+import { setDisciplinas } from '@/core/store/slices/alunoReducer';
+import { setConfiguracoesMensagens, setPodeIniciarChat, type PodeIniciarChat } from '@/core/store/slices/chatReducer';
+import type { Dependente } from '@/core/types';
 
 export const NO_OPTION = 'Nenhuma opção de mensagem habilitada.';
 export const CANNOT_START = 'Não é possível iniciar uma conversa.';

@@ -1,4 +1,4 @@
-import type { Feature } from '../../core/types';
+import type { Feature } from '@/core/types';
 
 /**
  * The permitted entries in the new layout's order: `studentOrder` in view 1, `teacherOrder` otherwise; entries

@@ -1,4 +1,4 @@
-import type { Feature } from '../../core/types';
+import type { Feature } from '@/core/types';
 
 /**
  * Whether the path may stay: always on "/home" and before the permitted list has arrived; otherwise when a

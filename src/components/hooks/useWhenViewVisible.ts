@@ -1,5 +1,5 @@
 import { useRef, type EffectCallback } from 'react';
-import { usePageLifecycle } from '../../core/query/usePageLifecycle';
+import { usePageLifecycle } from '@/core/query/usePageLifecycle';
 
 const noop: EffectCallback = () => undefined;
 

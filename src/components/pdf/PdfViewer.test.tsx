@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 import { openPdf } from './pdfjs';
 import { PdfViewer } from './PdfViewer';
 

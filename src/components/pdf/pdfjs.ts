@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { pdfWorkerUrl } from '../../core/app/pdfWorker';
-import { base64ToBytes } from '../../core/files/download';
+import { pdfWorkerUrl } from '@/core/app/pdfWorker';
+import { base64ToBytes } from '@/core/files/download';
 
 export type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 

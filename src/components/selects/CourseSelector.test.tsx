@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { schoolApi } from '../../core/http/schoolApi';
-import { renderWithProviders as render } from '../../test/renderWithProviders';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
+import { renderWithProviders as render } from '@/test/renderWithProviders';
 import { CourseSelector } from './CourseSelector';
 
 vi.mock('../../platform/preferences', () => ({

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
-import { filterCoursesByFeature } from '../../core/features/filterCoursesByFeature';
+import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
+import { filterCoursesByFeature } from '@/core/features/filterCoursesByFeature';
 import { Select } from './Select';
 
 export interface CourseSelectorProps<T extends { id?: unknown }> {

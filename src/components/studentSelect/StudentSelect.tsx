@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonToast } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { useAppSelector } from '../../core/store';
+import { useAppSelector } from '@/core/store';
 import { forwardRefusal } from './selectionRules';
 import { StudentSelectModal, TOAST_MS } from './StudentSelectModal';
 import type { Papel, StudentRecord } from './types';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { EstudanteVisualizado } from '../../core/types';
+import type { EstudanteVisualizado } from '@/core/types';
 
 interface Choice {
   of: unknown;

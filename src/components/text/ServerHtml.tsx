@@ -1,4 +1,4 @@
-import type { SanitizedHtml } from '../../core/html';
+import type { SanitizedHtml } from '@/core/html';
 import { cx } from '../classNames';
 import './serverHtml.css';
 

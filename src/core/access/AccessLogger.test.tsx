@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Store } from 'redux';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { settings } from '../config/settings';
 import { schoolApi } from '../http/schoolApi';
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { setUser, setUserMaster } from '../store/slices/userReducer';
 import { setAlunoVisualizado, setCursoVisualizado, setTurmaVisualizada, setView } from '../store/slices/viewReducer';

@@ -1,4 +1,4 @@
-import { analytics } from '../../platform/analytics';
+import { analytics } from '@/platform/analytics';
 import { analyticsParams, logEvent, setCollectionEnabled, setScreenName, setUserId } from './analytics';
 
 vi.mock('../../platform/analytics', () => ({

@@ -1,6 +1,6 @@
 // Usage reports. No failure of the analytics service ever reaches a screen, and nothing
 // secret is reported.
-import { analytics, type AnalyticsParams } from '../../platform/analytics';
+import { analytics, type AnalyticsParams } from '@/platform/analytics';
 
 const SECRET_NAME = /senha|password|token|secret|authorization|auth_?ls|cookie/i;
 const MAX_TEXT = 100;

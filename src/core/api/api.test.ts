@@ -1,5 +1,5 @@
 import { schoolApi } from '../http/schoolApi';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { WrongShape } from './plainShape';
 import {
   catraca,

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { nativeToast } from '../../platform/toast';
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
+import { nativeToast } from '@/platform/toast';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import type { RouteScreenProps } from '../router/RouteScreen';
 import type { RouteRow } from '../router/routes';
 import { fireAppEvent, onAppEvent } from '../session/events';
@@ -46,8 +46,7 @@ vi.mock('../router/routes', () => {
 
 // The app's own reads at start (the configuration above all) meet a school server that knows none of them, so
 // that no server running on this machine can refuse them, renew, and end the session by itself.
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-useFakeSchoolApi();
+fakeSchoolApiPerTest();
 
 function start(path: string) {
   window.history.replaceState(null, '', path);

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
-import { nativeToast } from '../../platform/toast';
+import { nativeToast } from '@/platform/toast';
 
 export const ERROR_MESSAGE = 'Ocorreu um erro inesperado.';
 

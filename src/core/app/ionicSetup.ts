@@ -11,7 +11,7 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import '../../theme/variables.css';
+import '@/theme/variables.css';
 
 /** iOS look on every platform, no ripple, no swipe-back; the app handles the hardware back button. */
 export const ionicSettings = {

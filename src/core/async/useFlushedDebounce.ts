@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { appEvents } from '../../platform/appEvents';
+import { appEvents } from '@/platform/appEvents';
 
 export interface FlushedDebounce<V> {
   /** Schedules a save of the value after the delay; a new value restarts the wait. */

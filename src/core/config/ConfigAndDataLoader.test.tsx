@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
-import { StartFailureProbe } from '../../test/StartFailureProbe';
+import { fakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeSchoolApi';
+import { StartFailureProbe } from '@/test/StartFailureProbe';
 import { schoolApi } from '../http/schoolApi';
 import { onAppEvent } from '../session/events';
 import { rootReducer } from '../store/rootReducer';

@@ -1,4 +1,4 @@
-import { e2eInit } from '../../platform/e2eSeam';
+import { e2eInit } from '@/platform/e2eSeam';
 
 /** Build settings, fixed when the app is built (see .env.example). Every value here is public. */
 export interface BuildSettings {

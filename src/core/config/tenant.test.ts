@@ -1,6 +1,6 @@
 import { schoolApi } from '../http/schoolApi';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { preferences } from '../../platform/preferences';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { preferences } from '@/platform/preferences';
 import { obterTenant, TENANT_EXPIRATION_KEY, TENANT_KEY } from './tenant';
 
 const NOW = 1_780_000_000; // seconds

@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 import { PrefKey } from '../session/keys';
 import { obterTenantConfig, type ConfigTenant } from './api';
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeAnswer, type FakeServer, type SentRequest } from '../../test/fakeSchoolApi';
+import { fakeServer, type FakeAnswer, type FakeServer, type SentRequest } from '@/test/fakeSchoolApi';
 import { schoolApi } from '../http/schoolApi';
 import { rootReducer } from '../store/rootReducer';
 import { setConfig } from '../store/slices/configNovaHome';

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { featureCatalogue, filterPermittedFeatures, findFeatureByUrl } from './catalogue';
 import { featureIds as ids } from './featureIds';
-import { ROUTE_PATHS } from '../../test/routeTablePaths';
+import { ROUTE_PATHS } from '@/test/routeTablePaths';
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const urls = (list: { url: string }[]) => list.map((f) => f.url);

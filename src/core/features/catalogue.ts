@@ -10,19 +10,19 @@ import {
   notificationsOutline, pencil, pencilOutline, receiptOutline, restaurant, restaurantOutline, school,
   shieldCheckmark, shieldCheckmarkOutline, speedometer, speedometerOutline, time, timeOutline, today, todayOutline,
 } from 'ionicons/icons';
-import acessosIcon from '../../assets/features/acessos-icon.svg';
-import autoatendimentoPicture from '../../assets/features/autoatendimento.svg';
-import autoatendimentoDesktop from '../../assets/features/autoatendimento--desktop-true.svg';
-import avaliacoesPicture from '../../assets/features/avaliacoes.svg';
-import avaliacoesDesktop from '../../assets/features/avaliacoes--desktop-true.svg';
-import cardapioPicture from '../../assets/features/cardapio.svg';
-import chatBar from '../../assets/features/chat-bar.svg';
-import feedNoticias from '../../assets/features/feed-noticias.svg';
-import feedNoticiasDesktop from '../../assets/features/feed-noticias--desktop-true.svg';
-import informativosPicture from '../../assets/features/informativos.svg';
-import informativosDesktop from '../../assets/features/informativos--desktop-true.svg';
-import olaChegueiPicture from '../../assets/features/ola-cheguei.svg';
-import olaChegueiDesktop from '../../assets/features/ola-cheguei--desktop-true.svg';
+import acessosIcon from '@/assets/features/acessos-icon.svg';
+import autoatendimentoPicture from '@/assets/features/autoatendimento.svg';
+import autoatendimentoDesktop from '@/assets/features/autoatendimento--desktop-true.svg';
+import avaliacoesPicture from '@/assets/features/avaliacoes.svg';
+import avaliacoesDesktop from '@/assets/features/avaliacoes--desktop-true.svg';
+import cardapioPicture from '@/assets/features/cardapio.svg';
+import chatBar from '@/assets/features/chat-bar.svg';
+import feedNoticias from '@/assets/features/feed-noticias.svg';
+import feedNoticiasDesktop from '@/assets/features/feed-noticias--desktop-true.svg';
+import informativosPicture from '@/assets/features/informativos.svg';
+import informativosDesktop from '@/assets/features/informativos--desktop-true.svg';
+import olaChegueiPicture from '@/assets/features/ola-cheguei.svg';
+import olaChegueiDesktop from '@/assets/features/ola-cheguei--desktop-true.svg';
 import type { Feature, FeaturePicture } from '../types';
 import { featureIds as ids } from './featureIds';
 

@@ -1,4 +1,4 @@
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { schoolApi } from '../http/schoolApi';
 import { filterCoursesByFeature } from './filterCoursesByFeature';
 

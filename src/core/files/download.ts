@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../platform/base64';
+import { base64ToBytes } from '@/platform/base64';
 import { safeFileName } from './safeFileName';
 
 export { base64ToBytes };

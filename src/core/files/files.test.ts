@@ -1,7 +1,7 @@
-import { getPlatform } from '../../platform/device';
-import { deferred } from '../../test/deferred';
-import { fileOpener } from '../../platform/fileOpener';
-import { externalFiles } from '../../platform/files';
+import { getPlatform } from '@/platform/device';
+import { deferred } from '@/test/deferred';
+import { fileOpener } from '@/platform/fileOpener';
+import { externalFiles } from '@/platform/files';
 import { openFileWithDialog, saveFileExternal } from './phoneFiles';
 import { blobToDataUrl, saveAndOpenBase64File } from './saveAndOpen';
 

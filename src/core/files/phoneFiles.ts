@@ -1,6 +1,6 @@
-import { fileOpener } from '../../platform/fileOpener';
-import { typeOfExtension } from '../../platform/filePicker';
-import { externalFiles } from '../../platform/files';
+import { fileOpener } from '@/platform/fileOpener';
+import { typeOfExtension } from '@/platform/filePicker';
+import { externalFiles } from '@/platform/files';
 import { safeFileName } from './safeFileName';
 
 export const SAVED_MESSAGE = 'Arquivo salvo com sucesso!';

@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform/device';
+import { getPlatform } from '@/platform/device';
 import { downloadBase64 } from './download';
 import { openFileWithDialog, saveFileExternal } from './phoneFiles';
 

@@ -1,5 +1,5 @@
 import { orStatusText } from '../api/request';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { CONNECTION_FAILURE, isConnectionFailure } from './failure';
 import { schoolApi } from './schoolApi';
 

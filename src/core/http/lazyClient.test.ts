@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 import { lazyClient } from './lazyClient';
 
 /** An instance whose transport answers with what it was handed. */

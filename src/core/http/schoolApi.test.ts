@@ -1,10 +1,10 @@
 import { AxiosError } from 'axios';
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 import { onAppEvent } from '../session/events';
 import { PrefKey } from '../session/keys';
 import { store } from '../store';
-import { deferred } from '../../test/deferred';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
+import { deferred } from '@/test/deferred';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { settings } from '../config/settings';
 import { schoolApi } from './schoolApi';
 import { loadingStack } from './loadingStack';

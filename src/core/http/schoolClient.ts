@@ -3,7 +3,7 @@ import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestCo
 import { fireAppEvent } from '../session/events';
 import { PrefKey } from '../session/keys';
 import { refreshSchoolToken } from '../session/tokens';
-import { tokenStorage } from '../../platform/secureStorage';
+import { tokenStorage } from '@/platform/secureStorage';
 import { loadingStack } from './loadingStack';
 import { isSchoolServer, isTokenEndpoint, resolveRequestUrl } from './requestTarget';
 

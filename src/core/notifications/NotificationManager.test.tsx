@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation, useNavigate, type Location, type NavigateFunction } from 'react-router-dom';
 import { legacy_createStore as createStore, type Store } from 'redux';
-import type { PushData } from '../../platform/push';
-import { preferences } from '../../platform/preferences';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
+import type { PushData } from '@/platform/push';
+import { preferences } from '@/platform/preferences';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { settings } from '../config/settings';
 import { schoolApi } from '../http/schoolApi';
 import { fireAppEvent } from '../session/events';
@@ -47,7 +47,7 @@ vi.mock('../../platform/push', () => {
 });
 // The phone's secure storage loads its plugin late; these tests keep the tokens where the web does.
 vi.mock('../../platform/secureStorage', async (importOriginal) => {
-  const { preferences } = await import('../../platform/preferences');
+  const { preferences } = await import('@/platform/preferences');
   return { ...(await importOriginal<object>()), tokenStorage: preferences };
 });
 const lsToken = vi.hoisted(() => ({ current: { accessToken: 'ls-token', refreshToken: 'ls-refresh' } as Record<string, string> }));

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { getPlatform } from '../../platform/device';
+import { getPlatform } from '@/platform/device';
 import { usePolling } from '../async/usePolling';
 import { featureIds } from '../features/featureIds';
 import { useAppDispatch, useAppSelector } from '../store';

@@ -1,4 +1,4 @@
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { schoolApi } from '../http/schoolApi';
 import { obterAccessTokenLS } from '../session/tokens';
 import { marcarComoLidas, NO_LOGIN_SERVICE_TOKEN, obterMural } from './api';

@@ -1,8 +1,8 @@
 import type { AxiosError } from 'axios';
-import { appEvents } from '../../platform/appEvents';
-import { getPlatform } from '../../platform/device';
-import { preferences } from '../../platform/preferences';
-import { push } from '../../platform/push';
+import { appEvents } from '@/platform/appEvents';
+import { getPlatform } from '@/platform/device';
+import { preferences } from '@/platform/preferences';
+import { push } from '@/platform/push';
 import { settings } from '../config/settings';
 import { onAppEvent } from '../session/events';
 import { PrefKey } from '../session/keys';

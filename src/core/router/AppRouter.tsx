@@ -2,7 +2,7 @@ import { IonPage, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { startTransition, useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { getPlatform } from '../../platform/device';
+import { getPlatform } from '@/platform/device';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { preloadSchoolClient } from '../http/preloadClient';
 import { beginSessionCheck, SessionRestore, useSessionCheckPending } from '../session/SessionRestore';

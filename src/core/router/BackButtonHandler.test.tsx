@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { appEvents } from '../../platform/appEvents';
+import { appEvents } from '@/platform/appEvents';
 import { rootReducer } from '../store/rootReducer';
 import { setMenuNotificacao, setMenuPrincipal } from '../store/slices/menuReducer';
 import { BackButtonHandler } from './BackButtonHandler';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { appEvents } from '../../platform/appEvents';
+import { appEvents } from '@/platform/appEvents';
 import type { RootState } from '../store';
 import { useAppDispatch } from '../store';
 import { setMenuNotificacao, setMenuPrincipal } from '../store/slices/menuReducer';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { onE2EEvent } from '../../platform/e2eSeam';
+import { onE2EEvent } from '@/platform/e2eSeam';
 
 /**
  * Test wiring of the end-to-end build: `window.__e2e.emit('navigate', { path, state })` moves inside the app as

@@ -3,8 +3,8 @@
 import '../dates/appLocale';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { MainMenu } from '../../account/menus/MainMenu';
-import { NotificationsMenu } from '../../account/menus/NotificationsMenu';
+import { MainMenu } from '@/account/menus/MainMenu';
+import { NotificationsMenu } from '@/account/menus/NotificationsMenu';
 import { AccessLogger } from '../access/AccessLogger';
 import { RootGuard } from '../app/RootGuard';
 import { SessionExpiredAlert } from '../app/SessionExpiredAlert';

@@ -1,4 +1,4 @@
-import { ROUTE_PATHS } from '../../test/routeTablePaths';
+import { ROUTE_PATHS } from '@/test/routeTablePaths';
 import { routes } from './routes';
 
 // The rows that open only their own path, and the one reachable without a session.

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { MemoryRouter, Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
-import { deferred } from '../../test/deferred';
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
-import { TestProviders } from '../../test/renderWithProviders';
-import { StartFailureProbe } from '../../test/StartFailureProbe';
+import { deferred } from '@/test/deferred';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
+import { TestProviders } from '@/test/renderWithProviders';
+import { StartFailureProbe } from '@/test/StartFailureProbe';
 import type { CursoCoordenador, Dependente, Modulo, Perfil, Turma } from '../types';
 import { rootReducer } from '../store/rootReducer';
 import { restoreFromProfile, SessionRestore } from './SessionRestore';
@@ -119,7 +119,7 @@ function trackedPaths() {
 }
 
 describe('SessionRestore at start-up', () => {
-  const server = useFakeSchoolApi();
+  const server = fakeSchoolApiPerTest();
 
   it.each([
     ['takes the stored view while the profile is out, then the one the profile allows', '3', 3, 1],

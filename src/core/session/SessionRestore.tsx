@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf, VIEW_OF_MODULE } from './perfilModules';
-import { preferences } from '../../platform/preferences';
-import { tokenStorage } from '../../platform/secureStorage';
+import { preferences } from '@/platform/preferences';
+import { tokenStorage } from '@/platform/secureStorage';
 import { useAppDispatch, type AppDispatch } from '../store';
 import { setDependentes } from '../store/slices/alunoReducer';
 import { setPerfilStatus } from '../store/slices/notificationReducer';

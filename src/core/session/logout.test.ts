@@ -1,7 +1,7 @@
-import { getPlatform } from '../../platform/device';
-import { preferences, WEB_PREFERENCES_PREFIX } from '../../platform/preferences';
+import { getPlatform } from '@/platform/device';
+import { preferences, WEB_PREFERENCES_PREFIX } from '@/platform/preferences';
 import { onAppEvent } from './events';
-import { tokenStorage } from '../../platform/secureStorage';
+import { tokenStorage } from '@/platform/secureStorage';
 import { PrefKey, TOKEN_KEYS } from './keys';
 import { clearPreferencesAndReload, logout } from './logout';
 import { reloadApp } from './reload';

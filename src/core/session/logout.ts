@@ -1,6 +1,6 @@
-import { getPlatform } from '../../platform/device';
-import { preferences, WEB_PREFERENCES_PREFIX } from '../../platform/preferences';
-import { tokenStorage } from '../../platform/secureStorage';
+import { getPlatform } from '@/platform/device';
+import { preferences, WEB_PREFERENCES_PREFIX } from '@/platform/preferences';
+import { tokenStorage } from '@/platform/secureStorage';
 import { fireAppEvent } from './events';
 import { PrefKey, TOKEN_KEYS } from './keys';
 import { reloadApp } from './reload';

@@ -1,5 +1,5 @@
 import { schoolApi } from '../http/schoolApi';
-import { fakeServer, type FakeAnswer } from '../../test/fakeSchoolApi';
+import { fakeServer, type FakeAnswer } from '@/test/fakeSchoolApi';
 import { onAppEvent } from './events';
 import { perfil } from './api';
 

@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 import type { Perfil } from '../types';
 import { PrefKey } from './keys';
 

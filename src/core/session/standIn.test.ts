@@ -6,7 +6,7 @@ import { schoolApi } from '../http/schoolApi';
 import { PrefKey } from './keys';
 import { perfil } from './api';
 import { obterAccessTokenLS, requestToken, saveSchoolTokens, TOKEN_CLIENT_ID } from './tokens';
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 
 vi.mock('../config/settings', () => ({ settings: { schoolApiUrl: '' } }));
 

@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 import type { Dependente } from '../types';
 import { PrefKey } from './keys';
 

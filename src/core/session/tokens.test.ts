@@ -1,7 +1,7 @@
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 import { schoolApi } from '../http/schoolApi';
-import { deferred } from '../../test/deferred';
-import { fakeServer, type FakeAnswer, type FakeServer, type SentRequest } from '../../test/fakeSchoolApi';
+import { deferred } from '@/test/deferred';
+import { fakeServer, type FakeAnswer, type FakeServer, type SentRequest } from '@/test/fakeSchoolApi';
 import { onAppEvent } from './events';
 import { PrefKey } from './keys';
 import { currentAccessToken, obterAccessTokenLS, refreshSchoolToken, usaLoginService } from './tokens';

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
-import { preferences } from '../../platform/preferences';
-import { tokenStorage } from '../../platform/secureStorage';
+import { preferences } from '@/platform/preferences';
+import { tokenStorage } from '@/platform/secureStorage';
 import { quiet, statusText } from '../api/request';
 import { FORM_CONTENT_TYPE, formBody } from '../http/form';
 import { schoolApi } from '../http/schoolApi';

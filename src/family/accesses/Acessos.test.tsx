@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
-import type { Dependente } from '../../core/types';
-import { useFakeSchoolApi } from '../../test/fakeSchoolApi';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setAlunoVisualizado } from '@/core/store/slices/viewReducer';
+import type { Dependente } from '@/core/types';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import Acessos from './Acessos';
 
 vi.mock('@ionic/react', async (original) => ({
@@ -18,8 +18,7 @@ vi.mock('../../components/frame', () => ({ ChatBar: () => null, FooterSwitch: ()
 vi.mock('../../components/dates', () => ({ QoDatePicker: () => null }));
 vi.mock('../../components/lists/InfiniteList', () => ({ InfiniteList: ({ children }: { children: ReactNode }) => <div>{children}</div> }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that installs its own hooks, not a React hook
-const server = useFakeSchoolApi();
+const server = fakeSchoolApiPerTest();
 
 const student = (id: number) => ({ id, nome: `Aluno ${id}`, foto: '', cursos: [], papeisLogado: [] }) as unknown as Dependente;
 const askedFor = () => server().sent.filter((r) => r.url.startsWith('/api/catraca')).map((r) => new URLSearchParams(r.url.split('?')[1]).get('codigoAluno'));

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { Acesso } from '../../core/types';
+import type { Acesso } from '@/core/types';
 
 export interface AccessRow {
   acesso: Acesso;

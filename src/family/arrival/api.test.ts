@@ -1,5 +1,5 @@
-import { schoolApi } from '../../core/http/schoolApi';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { cancelarBusca, trataPendencia } from './api';
 
 let server: FakeServer;

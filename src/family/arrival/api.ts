@@ -1,11 +1,11 @@
 // Endpoint wrappers of the arrival notice; each rejects with the failed answer's status text.
 import type { Dayjs } from 'dayjs';
-import { orStatusText, quiet } from '../../core/api/request';
-import { EVERY_PARAMETER, withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
+import { orStatusText, quiet } from '@/core/api/request';
+import { EVERY_PARAMETER, withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
 import type { AlunosPortao, PaginaHistorico, PortoesAluno, RegistroTrajetoria, Trajeto, TrajetoEmAndamento } from './types';
 
-export { buscaTrajetoEmAndamentoResp, buscaTrajetoIncompleto } from '../../core/api/misc';
+export { buscaTrajetoEmAndamentoResp, buscaTrajetoIncompleto } from '@/core/api/misc';
 
 type Id = number | string;
 const BASE = '/api/olaCheguei/';

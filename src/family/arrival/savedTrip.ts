@@ -1,6 +1,6 @@
 // The guardian's current trip, kept on the phone so that an interrupted trip can be resumed.
-import { PrefKey } from '../../core/session/keys';
-import { preferences } from '../../platform/preferences';
+import { PrefKey } from '@/core/session/keys';
+import { preferences } from '@/platform/preferences';
 import type { TrajetoCorrente } from './types';
 
 const TWO_HOURS_MS = 2 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 // The connection to the arrival notice's socket server.
 import { io } from 'socket.io-client';
-import { settings } from '../../core/config/settings';
-import { currentAccessToken } from '../../core/session/tokens';
+import { settings } from '@/core/config/settings';
+import { currentAccessToken } from '@/core/session/tokens';
 
 /** The part of a Socket.IO client the arrival screens use. */
 export interface ArrivalSocket {

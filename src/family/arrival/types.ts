@@ -1,5 +1,5 @@
 // Records of the arrival notice as the school server and the socket server exchange them.
-import type { TrajetoEmAndamentoResp, TrajetoIncompleto } from '../../core/api/types';
+import type { TrajetoEmAndamentoResp, TrajetoIncompleto } from '@/core/api/types';
 
 export type { TrajetoEmAndamentoResp, TrajetoIncompleto };
 

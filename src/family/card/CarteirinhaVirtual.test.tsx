@@ -1,14 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
-import type { CursoAluno } from '../../core/types';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setAlunoVisualizado } from '@/core/store/slices/viewReducer';
+import type { CursoAluno } from '@/core/types';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { obterCursosVigentes, obterInformacoesDaCarteirinha } from './api';
 import { drawBarcode } from './barcode';
 import CarteirinhaVirtual from './CarteirinhaVirtual';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 
 vi.mock('./api', () => ({ obterCursosVigentes: vi.fn(), obterInformacoesDaCarteirinha: vi.fn() }));
 vi.mock('./barcode', () => ({ drawBarcode: vi.fn() }));

@@ -1,5 +1,5 @@
-import { Button } from '../../components/buttons/Button';
-import { Modal } from '../../components/modals/Modal';
+import { Button } from '@/components/buttons/Button';
+import { Modal } from '@/components/modals/Modal';
 
 export interface OptionListModalProps<T> {
   primaryKey: keyof T & string;

@@ -1,7 +1,7 @@
-import { orStatusText } from '../../core/api/request';
-import { withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
-import type { CursoAluno } from '../../core/types';
+import { orStatusText } from '@/core/api/request';
+import { withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
+import type { CursoAluno } from '@/core/types';
 
 /** The card data of one enrolment. */
 export interface Carteirinha {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { CursoAluno } from '../../core/types';
+import type { CursoAluno } from '@/core/types';
 import type { Carteirinha } from './api';
 
 export const EMPTY_CARD: Carteirinha = { matricula: '', descricaoCiclo: '', semestreInicial: 0, anoInicial: 0 };

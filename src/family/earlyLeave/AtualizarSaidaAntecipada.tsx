@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { ExitPage } from './ExitPage';
 import { EarlyLeaveForm } from './EarlyLeaveForm';
 import type { Saida } from './types';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { ExitPage, THIRD_PARTY_TITLE } from './ExitPage';
 import { ThirdPartyExitForm } from './ThirdPartyExitForm';
 import type { Saida } from './types';

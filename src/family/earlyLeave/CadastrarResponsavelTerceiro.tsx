@@ -1,4 +1,4 @@
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { ExitPage, THIRD_PARTY_TITLE } from './ExitPage';
 import { ThirdPartyPersonForm } from './ThirdPartyPersonForm';
 import type { DadosResp } from './types';

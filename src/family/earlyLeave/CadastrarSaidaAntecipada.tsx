@@ -1,4 +1,4 @@
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { ExitPage } from './ExitPage';
 import { EarlyLeaveForm } from './EarlyLeaveForm';
 

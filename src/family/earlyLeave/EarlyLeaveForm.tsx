@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { useAppSelector } from '../../core/store';
+import { useAppSelector } from '@/core/store';
 import { atualizarSaidaAPP, cadastrarSaidaAPP, lsAccessToken, obterResponsaveisAlunoAPP } from './api';
 import { DayField, PersonSelect, ReasonAndButtons, StudentsField } from './ExitFormFields';
 import { earlyLeaveBody, earlyLeaveStudents, preselected } from './rules';

@@ -1,7 +1,7 @@
 import { IonChip, IonIcon } from '@ionic/react';
 import { closeCircleOutline, createOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { InfoCard } from '../../components/cards/InfoCard';
+import { InfoCard } from '@/components/cards/InfoCard';
 import { datesShown, isEditable, situationShown } from './rules';
 import type { Saida } from './types';
 import './earlyLeave.css';

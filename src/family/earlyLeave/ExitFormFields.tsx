@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { Button } from '../../components/buttons/Button';
-import { QoDatePicker } from '../../components/dates';
-import { Select } from '../../components/selects/Select';
+import { Button } from '@/components/buttons/Button';
+import { QoDatePicker } from '@/components/dates';
+import { Select } from '@/components/selects/Select';
 import type { AlunoSaida, PessoaOpcao } from './types';
 
 // The fields both exit forms share: the students, the person who picks them up, a day, the reason and the buttons.

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
-import { ChatBar, FooterSwitch } from '../../components/frame';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
+import { ChatBar, FooterSwitch } from '@/components/frame';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
 import './earlyLeave.css';
 
 export const THIRD_PARTY_TITLE = 'Saídas antecipadas e com terceiros';

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { schoolApi } from '../../core/http/schoolApi';
-import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { schoolApi } from '@/core/http/schoolApi';
+import { fakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeSchoolApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import ProfeSaidaAntecipadaNotif from './ProfeSaidaAntecipadaNotif';
 
 vi.mock('@ionic/react', async (importOriginal) => {

@@ -2,10 +2,10 @@ import { IonCheckbox } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { useFailure } from '../../core/query/useFailure';
-import { useShownQuery } from '../../core/query/useShownQuery';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { setUltimoIdRespVinculado } from '../../core/store/slices/exitReducer';
+import { useFailure } from '@/core/query/useFailure';
+import { useShownQuery } from '@/core/query/useShownQuery';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setUltimoIdRespVinculado } from '@/core/store/slices/exitReducer';
 import { DayField, PersonSelect, ReasonAndButtons, StudentsField } from './ExitFormFields';
 import { cadastrarSaidaAPP, lsAccessToken, obterResponsaveisTerceiroAlunoAPP } from './api';
 import {

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { isValidCpf } from '../../account';
-import { Button } from '../../components/buttons/Button';
+import { isValidCpf } from '@/account';
+import { Button } from '@/components/buttons/Button';
 import { lsAccessToken, obterCadastroResp } from './api';
 import { isValidBirthDate, maskBirthDate, maskCpf, parseBirthDate } from './personRules';
 import type { DadosResp } from './types';

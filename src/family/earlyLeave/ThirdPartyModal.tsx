@@ -1,10 +1,10 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Avatar } from '../../components/avatar/Avatar';
-import { Button } from '../../components/buttons/Button';
-import { ModalHeader } from '../../components/modals/ModalHeader';
-import { useFailure } from '../../core/query/useFailure';
+import { Avatar } from '@/components/avatar/Avatar';
+import { Button } from '@/components/buttons/Button';
+import { ModalHeader } from '@/components/modals/ModalHeader';
+import { useFailure } from '@/core/query/useFailure';
 import { lsAccessToken, obterFotoTerceiro } from './api';
 import { useToast } from './useToast';
 

@@ -1,11 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { isValidCpf } from '../../account';
-import { Button } from '../../components/buttons/Button';
-import { uploadOf } from '../../core/files';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { setUltimoIdRespVinculado } from '../../core/store/slices/exitReducer';
-import { filePicker } from '../../platform/filePicker';
+import { isValidCpf } from '@/account';
+import { Button } from '@/components/buttons/Button';
+import { uploadOf } from '@/core/files';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setUltimoIdRespVinculado } from '@/core/store/slices/exitReducer';
+import { filePicker } from '@/platform/filePicker';
 import { cadastrarResponsavelTerceiroAPP, lsAccessToken } from './api';
 import { isValidBirthDate, isValidEmail, maskBirthDate, maskCpf, maskPhone, parseBirthDate, photoExtensionAccepted } from './personRules';
 import type { Anexo, ResponsavelTerceiro } from './types';

@@ -4,10 +4,10 @@
 // with nothing, which the screens leave unsaid.
 import type { AxiosError, AxiosResponse } from 'axios';
 import dayjs, { type Dayjs } from 'dayjs';
-import { orStatusText } from '../../core/api/request';
-import { withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
-import { obterAccessTokenLS } from '../../core/session/tokens';
+import { orStatusText } from '@/core/api/request';
+import { withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
+import { obterAccessTokenLS } from '@/core/session/tokens';
 import type { Answer, CadastroSaida, Envelope, ResponsavelTerceiro, Saida } from './types';
 
 const BASE = '/api/saidaAntecipada/';

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { Dependente } from '../../core/types';
+import type { Dependente } from '@/core/types';
 import type { AlunoSaida, CadastroSaida, Dias, FrequencyCode, PessoaOpcao, Saida } from './types';
 
 export const UNEXPECTED = 'Ocorreu um erro inesperado.';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useAppDispatch } from '../../core/store';
-import { showToast } from '../../core/store/slices/globalToastReducer';
+import { useAppDispatch } from '@/core/store';
+import { showToast } from '@/core/store/slices/globalToastReducer';
 import { answerText, refusalText } from './rules';
 
 /** The global toast, the toast of an answer that came back, and that of a failed action (silent when the failure had no answer). */

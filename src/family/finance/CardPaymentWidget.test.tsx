@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { inAppBrowser } from '../../platform/browser';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { inAppBrowser } from '@/platform/browser';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { cancelCheckout, checkoutStatus, createCheckout, type CheckoutState } from './api';
 import { CardPaymentWidget } from './CardPaymentWidget';
 

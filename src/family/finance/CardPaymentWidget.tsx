@@ -1,8 +1,8 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { usePolling } from '../../core/async/usePolling';
-import { Button } from '../../components/buttons/Button';
-import { inAppBrowser } from '../../platform/browser';
+import { usePolling } from '@/core/async/usePolling';
+import { Button } from '@/components/buttons/Button';
+import { inAppBrowser } from '@/platform/browser';
 import { cancelCheckout, checkoutPage, checkoutStatus, createCheckout, type CheckoutState } from './api';
 import { currency } from './rules';
 import type { OpcaoParcelamento } from './types';

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Button } from '../../components/buttons/Button';
-import { ChatBar, FooterSwitch, StudentNameAndToggle } from '../../components/frame';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { Button } from '@/components/buttons/Button';
+import { ChatBar, FooterSwitch, StudentNameAndToggle } from '@/components/frame';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 
 export default function Financeiro({ navigate }: RouteScreenProps) {
   return (

@@ -1,6 +1,6 @@
 import { IonContent, IonModal } from '@ionic/react';
-import { Button } from '../../components/buttons/Button';
-import { ModalHeader } from '../../components/modals/ModalHeader';
+import { Button } from '@/components/buttons/Button';
+import { ModalHeader } from '@/components/modals/ModalHeader';
 import { contractPending, currency, dateShown, detailsStatus, eventValue, isSet, paymentBlockShown, present } from './rules';
 import type { EventoParcela, Parcela } from './types';
 

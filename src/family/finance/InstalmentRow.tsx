@@ -1,4 +1,4 @@
-import { Button } from '../../components/buttons/Button';
+import { Button } from '@/components/buttons/Button';
 import { amount, dateShown, instalmentStatus } from './rules';
 import type { Parcela } from './types';
 

@@ -1,7 +1,7 @@
 import { QRCodeSVG } from 'qrcode.react';
-import pixLogo from '../../assets/pixPay.png';
-import { Button } from '../../components/buttons/Button';
-import { Modal } from '../../components/modals/Modal';
+import pixLogo from '@/assets/pixPay.png';
+import { Button } from '@/components/buttons/Button';
+import { Modal } from '@/components/modals/Modal';
 import { currency } from './rules';
 
 /** The PIX code of an instalment, to copy or to scan. */

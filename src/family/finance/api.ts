@@ -2,12 +2,12 @@
 // "api/Parcelas/ObterDadosPagamentoCartao" gives what a card payment needs) and the card-payment provider's.
 import type { AxiosInstance } from 'axios';
 import * as v from 'valibot';
-import { orStatusText } from '../../core/api/request';
-import { checked, optionalText, record } from '../../core/api/shape';
-import { settings } from '../../core/config/settings';
-import { lazyClient } from '../../core/http/lazyClient';
-import { withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
+import { orStatusText } from '@/core/api/request';
+import { checked, optionalText, record } from '@/core/api/shape';
+import { settings } from '@/core/config/settings';
+import { lazyClient } from '@/core/http/lazyClient';
+import { withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
 import type { CursoComParcelas, EventoParcela, OpcaoParcelamento, PagamentoDados, Parcela } from './types';
 
 type Id = number | string;

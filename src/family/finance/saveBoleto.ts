@@ -1,5 +1,5 @@
-import { downloadBase64, openFileWithDialog, saveFileExternal } from '../../core/files';
-import { getPlatform } from '../../platform/device';
+import { downloadBase64, openFileWithDialog, saveFileExternal } from '@/core/files';
+import { getPlatform } from '@/platform/device';
 import { boletoFileName } from './rules';
 
 const PDF = 'application/pdf';

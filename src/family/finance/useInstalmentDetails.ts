@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { useAppDispatch } from '../../core/store';
-import { setDetalhesParcela } from '../../core/store/slices/financeiroReducer';
+import { useAppDispatch } from '@/core/store';
+import { setDetalhesParcela } from '@/core/store/slices/financeiroReducer';
 import { detalhesParcela, registrarTituloOnline } from './api';
 import { isSet, present } from './rules';
 import type { EventoParcela, Parcela } from './types';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ConfirmAlert } from '../../components/ConfirmAlert';
-import { Button } from '../../components/buttons/Button';
-import { CourseSelector } from '../../components/selects/CourseSelector';
+import { ConfirmAlert } from '@/components/ConfirmAlert';
+import { Button } from '@/components/buttons/Button';
+import { CourseSelector } from '@/components/selects/CourseSelector';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Confirmação e cursos';

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { monthGrid, isSameDay } from '../../components/dates/calendar';
-import { DateSlider } from '../../components/dates/DateSlider';
-import { DateSliderMolecule } from '../../components/dates/DateSliderMolecule';
-import { QoDatePicker } from '../../components/dates/QoDatePicker';
+import { monthGrid, isSameDay } from '@/components/dates/calendar';
+import { DateSlider } from '@/components/dates/DateSlider';
+import { DateSliderMolecule } from '@/components/dates/DateSliderMolecule';
+import { QoDatePicker } from '@/components/dates/QoDatePicker';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Datas';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Button } from '../../components/buttons/Button';
-import { FileInfoCard } from '../../components/files/FileInfoCard';
-import { FilePreviewModal } from '../../components/files/FilePreviewModal';
-import { ViewerList, type Viewer } from '../../components/files/ViewerList';
-import { PdfViewer } from '../../components/pdf/PdfViewer';
-import { saveAndOpenBase64File } from '../../core/files/saveAndOpen';
+import { Button } from '@/components/buttons/Button';
+import { FileInfoCard } from '@/components/files/FileInfoCard';
+import { FilePreviewModal } from '@/components/files/FilePreviewModal';
+import { ViewerList, type Viewer } from '@/components/files/ViewerList';
+import { PdfViewer } from '@/components/pdf/PdfViewer';
+import { saveAndOpenBase64File } from '@/core/files/saveAndOpen';
 import { GalleryCase } from '../GalleryCase';
 import { samplePdfBase64, samplePdfName } from './samplePdf';
 

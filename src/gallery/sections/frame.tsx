@@ -1,14 +1,14 @@
 import { IonCol, IonContent, IonGrid, IonItem, IonLabel, IonList, IonPage, IonRow } from '@ionic/react';
 import { calendarOutline, chatbubblesOutline, schoolOutline, warningOutline } from 'ionicons/icons';
-import { Button } from '../../components/buttons/Button';
-import { InfoCard } from '../../components/cards/InfoCard';
-import { NotFoundMessage } from '../../components/cards/NotFoundMessage';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { MenuIcon } from '../../components/icons/MenuIcon';
-import { NewMenuIcon } from '../../components/icons/NewMenuIcon';
-import { InfiniteList } from '../../components/lists/InfiniteList';
+import { Button } from '@/components/buttons/Button';
+import { InfoCard } from '@/components/cards/InfoCard';
+import { NotFoundMessage } from '@/components/cards/NotFoundMessage';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { MaterialIcon } from '@/components/icons/MaterialIcon';
+import { MenuIcon } from '@/components/icons/MenuIcon';
+import { NewMenuIcon } from '@/components/icons/NewMenuIcon';
+import { InfiniteList } from '@/components/lists/InfiniteList';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Moldura da página';

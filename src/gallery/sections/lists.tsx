@@ -1,11 +1,11 @@
 import { IonContent, IonItem, IonLabel, IonList, type InfiniteScrollCustomEvent } from '@ionic/react';
 import { useState } from 'react';
-import { ContentTabs } from '../../components/lists/ContentTabs';
-import { InfiniteList } from '../../components/lists/InfiniteList';
-import { SearchBar } from '../../components/lists/SearchBar';
-import { CourseFilter, type Curso } from '../../components/selects/CourseFilter';
-import { Select } from '../../components/selects/Select';
-import { Selectors, type SelectorOption } from '../../components/selects/Selectors';
+import { ContentTabs } from '@/components/lists/ContentTabs';
+import { InfiniteList } from '@/components/lists/InfiniteList';
+import { SearchBar } from '@/components/lists/SearchBar';
+import { CourseFilter, type Curso } from '@/components/selects/CourseFilter';
+import { Select } from '@/components/selects/Select';
+import { Selectors, type SelectorOption } from '@/components/selects/Selectors';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Listas, seleções e busca';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Button } from '../../components/buttons/Button';
-import { LightModal } from '../../components/modals/LightModal';
-import { Modal } from '../../components/modals/Modal';
-import { ModalHeader } from '../../components/modals/ModalHeader';
+import { Button } from '@/components/buttons/Button';
+import { LightModal } from '@/components/modals/LightModal';
+import { Modal } from '@/components/modals/Modal';
+import { ModalHeader } from '@/components/modals/ModalHeader';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Modais';

@@ -1,11 +1,11 @@
 import { IonCol, IonGrid, IonRow } from '@ionic/react';
 import { calendarOutline, chatbubblesOutline, createOutline, documentTextOutline, schoolOutline } from 'ionicons/icons';
-import { Avatar } from '../../components/avatar/Avatar';
-import { AvatarItem } from '../../components/avatar/AvatarItem';
-import { Button } from '../../components/buttons/Button';
-import { FeatureCard } from '../../components/cards/FeatureCard';
-import { VoidCard } from '../../components/cards/VoidCard';
-import { IconContainer } from '../../components/icons/IconContainer';
+import { Avatar } from '@/components/avatar/Avatar';
+import { AvatarItem } from '@/components/avatar/AvatarItem';
+import { Button } from '@/components/buttons/Button';
+import { FeatureCard } from '@/components/cards/FeatureCard';
+import { VoidCard } from '@/components/cards/VoidCard';
+import { IconContainer } from '@/components/icons/IconContainer';
 import { GalleryCase } from '../GalleryCase';
 import { missingPhoto, samplePhoto } from '../samplePhoto';
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Button } from '../../components/buttons/Button';
-import { md5Hex } from '../../core/files';
-import { filePicker } from '../../platform/filePicker';
-import { position, type PositionFix } from '../../platform/position';
+import { Button } from '@/components/buttons/Button';
+import { md5Hex } from '@/core/files';
+import { filePicker } from '@/platform/filePicker';
+import { position, type PositionFix } from '@/platform/position';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Recursos do aparelho';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RichTextInput } from '../../components/richText';
+import { RichTextInput } from '@/components/richText';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Texto formatado';

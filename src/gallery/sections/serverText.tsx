@@ -1,7 +1,7 @@
-import { RichText } from '../../agenda/appointments/RichText';
-import { ServerHtml } from '../../components/text/ServerHtml';
-import { linkifySanitizedHtml } from '../../core/html';
-import { MessageBalloon } from '../../messaging/widgets/MessageBalloon';
+import { RichText } from '@/agenda/appointments/RichText';
+import { ServerHtml } from '@/components/text/ServerHtml';
+import { linkifySanitizedHtml } from '@/core/html';
+import { MessageBalloon } from '@/messaging/widgets/MessageBalloon';
 import { GalleryCase } from '../GalleryCase';
 import { hostileTexts } from './hostileTexts';
 

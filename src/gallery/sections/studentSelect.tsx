@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Button } from '../../components/buttons/Button';
-import { SelectedStudent } from '../../components/studentSelect/SelectedStudent';
-import { StudentCheck } from '../../components/studentSelect/StudentCheck';
-import { StudentCheckGroup } from '../../components/studentSelect/StudentCheckGroup';
-import { StudentSelect } from '../../components/studentSelect/StudentSelect';
-import { SubjectButtons } from '../../components/studentSelect/SubjectButtons';
-import type { StudentRecord } from '../../components/studentSelect/types';
+import { Button } from '@/components/buttons/Button';
+import { SelectedStudent } from '@/components/studentSelect/SelectedStudent';
+import { StudentCheck } from '@/components/studentSelect/StudentCheck';
+import { StudentCheckGroup } from '@/components/studentSelect/StudentCheckGroup';
+import { StudentSelect } from '@/components/studentSelect/StudentSelect';
+import { SubjectButtons } from '@/components/studentSelect/SubjectButtons';
+import type { StudentRecord } from '@/components/studentSelect/types';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Seleção de estudantes';

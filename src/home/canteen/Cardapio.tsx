@@ -3,16 +3,16 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { timeOutline } from 'ionicons/icons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import cantina from '../../assets/features/cardapio.svg';
-import { DateSlider } from '../../components/dates';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { useScreenName } from '../../core/analytics';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppSelector } from '../../core/store';
+import cantina from '@/assets/features/cardapio.svg';
+import { DateSlider } from '@/components/dates';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenName } from '@/core/analytics';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
 import { buscaCardapio, type Cardapio as Menu } from './api';
 import './canteen.css';
-import { FooterSwitch, TopBar } from '../../components/frame';
+import { FooterSwitch, TopBar } from '@/components/frame';
 
 /** The viewed student's canteen menu, one day at a time. */
 export default function Cardapio({ navigate }: RouteScreenProps) {

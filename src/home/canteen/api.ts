@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import * as v from 'valibot';
-import { orStatusText } from '../../core/api/request';
-import { checked, listOf, record, text } from '../../core/api/shape';
-import { schoolApi } from '../../core/http/schoolApi';
+import { orStatusText } from '@/core/api/request';
+import { checked, listOf, record, text } from '@/core/api/shape';
+import { schoolApi } from '@/core/http/schoolApi';
 
 export interface ItemRefeicao {
   descricao: string;

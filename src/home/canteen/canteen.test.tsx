@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
-import { schoolApi } from '../../core/http/schoolApi';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setAlunoVisualizado } from '../../core/store/slices/viewReducer';
-import { deferred } from '../../test/deferred';
+import { fakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setAlunoVisualizado } from '@/core/store/slices/viewReducer';
+import { deferred } from '@/test/deferred';
 import { buscaCardapio } from './api';
 import Cardapio from './Cardapio';
-import { TestProviders } from '../../test/renderWithProviders';
+import { TestProviders } from '@/test/renderWithProviders';
 
 const PATH = '/api/cardapio/BuscaCardapio';
 const EMPTY = 'Não constam registros para a data selecionada';

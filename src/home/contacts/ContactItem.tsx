@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, globeOutline, mailOutline } from 'ionicons/icons';
-import { inAppBrowser } from '../../platform/browser';
+import { inAppBrowser } from '@/platform/browser';
 import type { SetorContato } from './api';
 import { channelOf, type Channel, type ChannelKind } from './contacts';
 

@@ -1,19 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { useScreenName } from '../../core/analytics';
-import { emptyListText } from '../../core/query/emptyListText';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { PrefKey } from '../../core/session/keys';
-import { readStoredPerfil } from '../../core/session/perfil';
-import { useAppSelector } from '../../core/store';
-import { preferences } from '../../platform/preferences';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenName } from '@/core/analytics';
+import { emptyListText } from '@/core/query/emptyListText';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { PrefKey } from '@/core/session/keys';
+import { readStoredPerfil } from '@/core/session/perfil';
+import { useAppSelector } from '@/core/store';
+import { preferences } from '@/platform/preferences';
 import { setores, type SetorContato } from './api';
 import { ContactItem } from './ContactItem';
 import { sectorsFilter, unitsOfView, viewIndexOf } from './contacts';
 import './contacts.css';
-import { ChatBar, FooterSwitch, StudentNameAndToggle } from '../../components/frame';
+import { ChatBar, FooterSwitch, StudentNameAndToggle } from '@/components/frame';
 
 async function sectorsOfView(indiceDaVisualizacao: number, alunoId: string | number): Promise<SetorContato[]> {
   const view = viewIndexOf(indiceDaVisualizacao, await preferences.get(PrefKey.modulo).catch(() => null));

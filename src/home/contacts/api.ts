@@ -1,9 +1,9 @@
 import * as v from 'valibot';
-import { checked, id, listOf, record, text } from '../../core/api/shape';
+import { checked, id, listOf, record, text } from '@/core/api/shape';
 import { literal, withQuery } from '@/core/http/query';
-import { statusText } from '../../core/api/request';
-import { isUnanswered } from '../../core/http/failure';
-import { schoolApi } from '../../core/http/schoolApi';
+import { statusText } from '@/core/api/request';
+import { isUnanswered } from '@/core/http/failure';
+import { schoolApi } from '@/core/http/schoolApi';
 
 export interface TipoContato {
   /** 0 phone, 1 e-mail, anything else a web site. */

@@ -1,4 +1,4 @@
-import type { Perfil } from '../../core/types';
+import type { Perfil } from '@/core/types';
 import type { Contato } from './api';
 import { channelOf, formatPhone, sectorsFilter, unitsOfView, viewIndexOf } from './contacts';
 

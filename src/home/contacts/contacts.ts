@@ -1,6 +1,6 @@
 // Which sectors the contacts screen asks for, and how each channel shows and opens.
-import { isFilterNumber } from '../../core/http/odata';
-import type { Perfil } from '../../core/types';
+import { isFilterNumber } from '@/core/http/odata';
+import type { Perfil } from '@/core/types';
 import type { Contato } from './api';
 
 type Code = number | string | null | undefined;

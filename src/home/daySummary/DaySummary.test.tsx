@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
-import { calendar } from '../../platform/calendar';
+import { calendar } from '@/platform/calendar';
 import { DaySummary } from './DaySummary';
 import { agendaDoDia, aulaDeCampo, emptyDay, vacinacao } from './fixture';
 import type { InfosNovaHome } from './types';

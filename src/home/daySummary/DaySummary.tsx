@@ -2,7 +2,7 @@ import { IonAlert, IonCol, IonGrid, IonIcon, IonRow } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { calendar, type CalendarEventDraft } from '../../platform/calendar';
+import { calendar, type CalendarEventDraft } from '@/platform/calendar';
 import { classEventEntry, institutionalEventEntry } from './calendarEntries';
 import { summaryRows, type SummaryRow } from './rows';
 import type { InfosNovaHome } from './types';

@@ -1,6 +1,6 @@
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { schoolApi } from '../../core/http/schoolApi';
-import { obterAccessTokenLS } from '../../core/session/tokens';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
+import { obterAccessTokenLS } from '@/core/session/tokens';
 import { obterTodasInfos } from './api';
 import { emptyDay } from './fixture';
 

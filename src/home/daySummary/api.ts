@@ -1,6 +1,6 @@
-import { quiet } from '../../core/api/request';
-import { schoolApi } from '../../core/http/schoolApi';
-import { obterAccessTokenLS } from '../../core/session/tokens';
+import { quiet } from '@/core/api/request';
+import { schoolApi } from '@/core/http/schoolApi';
+import { obterAccessTokenLS } from '@/core/session/tokens';
 import type { InfosNovaHome } from './types';
 
 /**

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { CalendarEventDraft } from '../../platform/calendar';
+import type { CalendarEventDraft } from '@/platform/calendar';
 import type { EventoInstitucional, EventoTurma } from './types';
 
 export function classEventEntry(e: EventoTurma): CalendarEventDraft {

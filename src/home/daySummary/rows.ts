@@ -1,7 +1,7 @@
 // The rows of the day summary, worked out from the server's answer for one day.
 import dayjs from 'dayjs';
 import { bedOutline, calendarOutline, documentTextOutline, todayOutline } from 'ionicons/icons';
-import { findFeatureByUrl } from '../../core/features/catalogue';
+import { findFeatureByUrl } from '@/core/features/catalogue';
 import type { AgendaAluno, InfosNovaHome } from './types';
 
 export type RowKind = 'institucional' | 'evento' | 'feriado' | 'modulo' | 'registro' | 'turno' | 'agenda';

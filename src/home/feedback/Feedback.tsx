@@ -1,12 +1,12 @@
 import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { useScreenName } from '../../core/analytics';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenName } from '@/core/analytics';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { FeedbackComponent } from './FeedbackComponent';
 import { loadFeedbackComponent } from './loadFeedbackComponent';
-import { FooterSwitch } from '../../components/frame/FooterSwitch';
+import { FooterSwitch } from '@/components/frame/FooterSwitch';
 
 export const FEEDBACK_SENT = 'Feedback enviado com sucesso.';
 const TOAST_MS = 2000;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type DetailedHTMLProps, type HTMLAttributes } from 'react';
-import { obterAccessTokenLS } from '../../core/session/tokens';
-import { useAppSelector } from '../../core/store';
+import { obterAccessTokenLS } from '@/core/session/tokens';
+import { useAppSelector } from '@/core/store';
 
 type FeedbackElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & {
   'id-produto'?: string;

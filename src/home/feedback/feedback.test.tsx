@@ -1,11 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { settings } from '../../core/config/settings';
-import { PrefKey } from '../../core/session/keys';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setConfig } from '../../core/store/slices/configNovaHome';
-import { preferences } from '../../platform/preferences';
+import { settings } from '@/core/config/settings';
+import { PrefKey } from '@/core/session/keys';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setConfig } from '@/core/store/slices/configNovaHome';
+import { preferences } from '@/platform/preferences';
 import { FeedbackComponent } from './FeedbackComponent';
 import './feedbackComponent';
 

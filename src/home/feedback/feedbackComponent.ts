@@ -1,6 +1,6 @@
 // The feedback form of the suite's feedback service, as a custom element: it reads its attributes,
 // posts the rating to the service and raises "enviarFeedback", "erro" and "fecharModal".
-import { settings } from '../../core/config/settings';
+import { settings } from '@/core/config/settings';
 
 export const FEEDBACK_TAG = 'feedback-component';
 

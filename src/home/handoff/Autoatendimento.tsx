@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppSelector } from '../../core/store';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
 import { autoatendimentoAddress } from './customer';
 import { useHandOff } from './useHandOff';
 

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { showToast } from '../../core/store/slices/globalToastReducer';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { showToast } from '@/core/store/slices/globalToastReducer';
 import { docsImportantesAddress } from './addresses';
 import { useHandOff } from './useHandOff';
 

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { financeiroKrelAddress } from './customer';
 import { useHandOff } from './useHandOff';
 

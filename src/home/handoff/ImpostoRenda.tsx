@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
-import { useScreenName } from '../../core/analytics';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppSelector } from '../../core/store';
+import { useScreenName } from '@/core/analytics';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
 import { impostoRendaAddress } from './addresses';
 import { useHandOff } from './useHandOff';
 

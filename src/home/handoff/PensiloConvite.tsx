@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { getRouteParam } from '../../core/html/routeParams';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { getRouteParam } from '@/core/html/routeParams';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { pensiloConviteAddress } from './addresses';
 import { handOff } from './useHandOff';
 

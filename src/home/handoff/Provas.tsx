@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppSelector } from '../../core/store';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
 import { unidadeDaVisao } from '@/core/store/unitOfView';
 import { provasAddress } from './addresses';
 import { useHandOff } from './useHandOff';

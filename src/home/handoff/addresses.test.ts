@@ -1,7 +1,7 @@
-import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
-import { settings } from '../../core/config/settings';
-import { schoolApi } from '../../core/http/schoolApi';
-import type { CursoAluno } from '../../core/types';
+import { fakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeSchoolApi';
+import { settings } from '@/core/config/settings';
+import { schoolApi } from '@/core/http/schoolApi';
+import type { CursoAluno } from '@/core/types';
 import {
   docsImportantesAddress,
   impostoRendaAddress,

@@ -1,9 +1,9 @@
 // The address each hand-off page opens. Null or undefined: nothing opens.
-import { obterTenant } from '../../core/config/tenant';
-import { settings } from '../../core/config/settings';
+import { obterTenant } from '@/core/config/tenant';
+import { settings } from '@/core/config/settings';
 import { featureParametro } from '@/core/files/api';
-import { featureParametros } from '../../core/files/featureParametro';
-import type { CursoAluno } from '../../core/types';
+import { featureParametros } from '@/core/files/featureParametro';
+import type { CursoAluno } from '@/core/types';
 import type { UnidadeDaVisao } from '@/core/store/unitOfView';
 import { docsImportantesFeatureId, documentosParametro, obterUrlTemasTarefas } from './api';
 import { forPessoa, isPortalAddress, RefusedAddress, studentPortalAddress } from './portal';

@@ -1,5 +1,5 @@
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { schoolApi } from '../../core/http/schoolApi';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
 import { ploviFaleconosco } from './api';
 
 let server: FakeServer;

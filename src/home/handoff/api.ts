@@ -1,10 +1,10 @@
 // Requests of the hand-off pages: survey reports, single sign-on, the contact form's person data and the
 // feature parameters by company and unit.
-import { orStatusText } from '../../core/api/request';
-import { filterNumber } from '../../core/http/odata';
-import { withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
-import { obterAccessTokenLS } from '../../core/session/tokens';
+import { orStatusText } from '@/core/api/request';
+import { filterNumber } from '@/core/http/odata';
+import { withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
+import { obterAccessTokenLS } from '@/core/session/tokens';
 
 /** The id of the feature "Temas e tarefas". */
 export const temasTarefasFeatureId = '119a08c7-300c-4e33-ac22-95eb1b1f89dc';

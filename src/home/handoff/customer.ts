@@ -1,9 +1,9 @@
 // Addresses of the customer pages: a pre-filled contact form, the self-service and the finance sites.
-import { settings } from '../../core/config/settings';
+import { settings } from '@/core/config/settings';
 import { featureParametro } from '@/core/files/api';
-import { featureParametros, type FeatureParametroKey } from '../../core/files/featureParametro';
-import { buildQuery, type QueryValue } from '../../core/http/query';
-import type { CursoAluno } from '../../core/types';
+import { featureParametros, type FeatureParametroKey } from '@/core/files/featureParametro';
+import { buildQuery, type QueryValue } from '@/core/http/query';
+import type { CursoAluno } from '@/core/types';
 import { ploviFaleconosco, type PloviFaleconosco } from './api';
 
 async function base(key: FeatureParametroKey, fallback: string): Promise<string> {

@@ -1,5 +1,5 @@
 import { withQuery } from '@/core/http/query';
-import { settings } from '../../core/config/settings';
+import { settings } from '@/core/config/settings';
 
 /** An address the app will not hand a sign-in to; the hand-off opens nothing and says so. */
 export class RefusedAddress extends Error {}

@@ -1,7 +1,7 @@
-import { fakeServer, type FakeAnswer, type FakeServer } from '../../test/fakeSchoolApi';
-import { schoolApi } from '../../core/http/schoolApi';
-import { PrefKey } from '../../core/session/keys';
-import { preferences } from '../../platform/preferences';
+import { fakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
+import { PrefKey } from '@/core/session/keys';
+import { preferences } from '@/platform/preferences';
 import { RefusedAddress } from './portal';
 import { singleSignOnUrl } from './sso';
 

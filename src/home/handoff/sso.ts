@@ -1,5 +1,5 @@
 import { withQuery } from '@/core/http/query';
-import { obterAccessTokenLS } from '../../core/session/tokens';
+import { obterAccessTokenLS } from '@/core/session/tokens';
 import { obterRedirecionamentoSSO } from './api';
 import { portalUrl, RefusedAddress } from './portal';
 

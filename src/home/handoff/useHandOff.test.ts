@@ -1,5 +1,5 @@
-import { deferred } from '../../test/deferred';
-import { store } from '../../core/store';
+import { deferred } from '@/test/deferred';
+import { store } from '@/core/store';
 import { REFUSED_ADDRESS_MESSAGE, RefusedAddress } from './portal';
 import { handOff, type GoBack } from './useHandOff';
 

@@ -1,7 +1,7 @@
-import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
-import { store } from '../../core/store';
-import { showToast } from '../../core/store/slices/globalToastReducer';
-import { inAppBrowser } from '../../platform/browser';
+import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
+import { store } from '@/core/store';
+import { showToast } from '@/core/store/slices/globalToastReducer';
+import { inAppBrowser } from '@/platform/browser';
 import { REFUSED_ADDRESS_MESSAGE, RefusedAddress } from './portal';
 
 /** "at-once": back to the previous screen while the address is built; "after-opening": once it is open. */

@@ -1,9 +1,9 @@
 import { IonCard, IonCardContent, IonCardHeader } from '@ionic/react';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { cx } from '../../components/classNames';
+import { cx } from '@/components/classNames';
 
 // The Material icons and their fonts load only with a card that names one.
-const MaterialIcon = lazy(() => import('../../components/icons/MaterialIcon').then((m) => ({ default: m.MaterialIcon })));
+const MaterialIcon = lazy(() => import('@/components/icons/MaterialIcon').then((m) => ({ default: m.MaterialIcon })));
 
 export interface NewFeatureCardProps {
   routerLink?: string;

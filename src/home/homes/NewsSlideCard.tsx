@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { obterImagemEmBase64 } from '../../core/api/misc';
-import { useAppSelector } from '../../core/store';
+import { obterImagemEmBase64 } from '@/core/api/misc';
+import { useAppSelector } from '@/core/store';
 import { marcaNoticiaLida } from '../news/api';
 import type { Noticia } from '../news/types';
 import { slideBackground } from './slideBackground';

@@ -1,7 +1,7 @@
 import { IonCol, IonGrid, IonRow } from '@ionic/react';
 import dayjs, { type Dayjs } from 'dayjs';
-import { cx } from '../../components/classNames';
-import { isSameDay, monthGrid } from '../../components/dates/calendar';
+import { cx } from '@/components/classNames';
+import { isSameDay, monthGrid } from '@/components/dates/calendar';
 
 export interface DayGridProps {
   currentDate: Dayjs;

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { Acesso } from '../../core/types';
+import type { Acesso } from '@/core/types';
 
 export const NO_ACCESS_TODAY = 'Não há registros para o dia de hoje.';
 

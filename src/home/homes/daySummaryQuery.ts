@@ -1,4 +1,4 @@
-import type { Feature } from '../../core/types';
+import type { Feature } from '@/core/types';
 import { obterTodasInfos } from '../daySummary/api';
 
 export const SUMMARY_FAILED = 'Não foi possível carregar o resumo do dia.';

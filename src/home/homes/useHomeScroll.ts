@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
+import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 
 /**
  * The home comes back at its top (after a trip, from a footer or menu entry, by the back button) and moves there

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useWhenViewVisible } from '../../components/hooks/useWhenViewVisible';
+import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 
 /**
  * Runs `onEnter` on each entering of the page (its first showing included) and counts the visits, so that a

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
-import { CLICK_GUARD_MS } from '../../components/ClickGuard';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setAlunoVisualizado, setView } from '../../core/store/slices/viewReducer';
-import type { Dependente } from '../../core/types';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { CLICK_GUARD_MS } from '@/components/ClickGuard';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setAlunoVisualizado, setView } from '@/core/store/slices/viewReducer';
+import type { Dependente } from '@/core/types';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { obterLinksUteis, type LinkUtil } from './api';
 import Links from './Links';
 

@@ -1,18 +1,18 @@
 import { IonCol, IonContent, IonGrid, IonPage, IonRow } from '@ionic/react';
 import type { KeyboardEvent } from 'react';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { useScreenName } from '../../core/analytics';
-import { useShownQuery } from '../../core/query/useShownQuery';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { obterAccessTokenLS } from '../../core/session/tokens';
-import { useAppSelector } from '../../core/store';
-import { inAppBrowser } from '../../platform/browser';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenName } from '@/core/analytics';
+import { useShownQuery } from '@/core/query/useShownQuery';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { obterAccessTokenLS } from '@/core/session/tokens';
+import { useAppSelector } from '@/core/store';
+import { inAppBrowser } from '@/platform/browser';
 import { obterLinksUteis, type LinkUtil } from './api';
 import { unidadeDaVisao } from '@/core/store/unitOfView';
 import './Links.css';
-import { FooterSwitch } from '../../components/frame/FooterSwitch';
-import { ClickGuard } from '../../components/ClickGuard';
+import { FooterSwitch } from '@/components/frame/FooterSwitch';
+import { ClickGuard } from '@/components/ClickGuard';
 import { NewFeatureCard } from '../homes/NewFeatureCard';
 
 /** The links the school configured for the unit of the current view, as tiles. */

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { orStatusText } from '../../core/api/request';
-import { checked, record, text } from '../../core/api/shape';
-import { schoolApi } from '../../core/http/schoolApi';
-import type { AccessTokenLS } from '../../core/session/tokens';
+import { orStatusText } from '@/core/api/request';
+import { checked, record, text } from '@/core/api/shape';
+import { schoolApi } from '@/core/http/schoolApi';
+import type { AccessTokenLS } from '@/core/session/tokens';
 
 /** A link the school configured for a company and unit. */
 export interface LinkUtil {

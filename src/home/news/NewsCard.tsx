@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useAppSelector } from '../../core/store';
+import { useAppSelector } from '@/core/store';
 import { marcaNoticiaLida } from './api';
 import { NewsLink } from './NewsLink';
 import { truncateText } from './pictures';

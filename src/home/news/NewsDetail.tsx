@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, checkmarkCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { useAppSelector } from '../../core/store';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { useAppSelector } from '@/core/store';
 import { marcaNoticiaLida } from './api';
 import { eventPeriod, publicadoEm } from './newsDates';
 import { NewsLink } from './NewsLink';

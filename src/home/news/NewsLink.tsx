@@ -1,5 +1,5 @@
-import { ServerHtml } from '../../components/text/ServerHtml';
-import { sanitizeHtml } from '../../core/html/sanitize';
+import { ServerHtml } from '@/components/text/ServerHtml';
+import { sanitizeHtml } from '@/core/html/sanitize';
 
 /** A server-given address shown as a link that opens outside the app; the sanitiser drops unsafe schemes. */
 export function NewsLink({ address, className }: { address: string | null | undefined; className?: string }) {

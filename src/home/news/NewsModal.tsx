@@ -1,10 +1,10 @@
 import { IonContent, IonModal } from '@ionic/react';
 import type { NavigateFunction } from 'react-router-dom';
-import { Button } from '../../components/buttons/Button';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { ModalHeader } from '../../components/modals/ModalHeader';
-import { useAppDispatch } from '../../core/store';
-import { setIdNoticia, setIdSetor, setNomeNoticia, setNomeSetor } from '../../core/store/slices/chatReducer';
+import { Button } from '@/components/buttons/Button';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { ModalHeader } from '@/components/modals/ModalHeader';
+import { useAppDispatch } from '@/core/store';
+import { setIdNoticia, setIdSetor, setNomeNoticia, setNomeSetor } from '@/core/store/slices/chatReducer';
 import { NewsDetail } from './NewsDetail';
 import type { Noticia } from './types';
 import './news.css';

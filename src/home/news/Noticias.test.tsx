@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { schoolApi } from '../../core/http/schoolApi';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setUser } from '../../core/store/slices/userReducer';
-import { deferred } from '../../test/deferred';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setUser } from '@/core/store/slices/userReducer';
+import { deferred } from '@/test/deferred';
 import Noticias from './Noticias';
-import { TestProviders } from '../../test/renderWithProviders';
+import { TestProviders } from '@/test/renderWithProviders';
 
 vi.mock('../../core/analytics/useScreenName', () => ({ useScreenName: () => undefined }));
 vi.mock('@ionic/react', async (importOriginal) => {

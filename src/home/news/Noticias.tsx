@@ -1,21 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { InfiniteList } from '../../components/lists/InfiniteList';
-import { useScreenName } from '../../core/analytics/useScreenName';
-import { emptyListText } from '../../core/query/emptyListText';
-import { loadNextPage } from '../../core/query/infiniteList';
-import { useFailure } from '../../core/query/useFailure';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppSelector } from '../../core/store';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { InfiniteList } from '@/components/lists/InfiniteList';
+import { useScreenName } from '@/core/analytics/useScreenName';
+import { emptyListText } from '@/core/query/emptyListText';
+import { loadNextPage } from '@/core/query/infiniteList';
+import { useFailure } from '@/core/query/useFailure';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
 import { obterNoticiasPessoa } from './api';
 import { NewsCard } from './NewsCard';
 import { NewsModal } from './NewsModal';
 import type { Noticia } from './types';
 import './news.css';
-import { FooterSwitch, TopBar } from '../../components/frame';
+import { FooterSwitch, TopBar } from '@/components/frame';
 
 export const FEED_TITLE = 'Feed de Notícias';
 

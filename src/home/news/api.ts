@@ -1,8 +1,8 @@
 // The news endpoints of the school server.
 import * as v from 'valibot';
-import { orStatusText } from '../../core/api/request';
-import { checked, record, text } from '../../core/api/shape';
-import { schoolApi } from '../../core/http/schoolApi';
+import { orStatusText } from '@/core/api/request';
+import { checked, record, text } from '@/core/api/shape';
+import { schoolApi } from '@/core/http/schoolApi';
 import type { PaginaNoticias } from './types';
 
 export const NOTICIAS_POR_PAGINA = 5;

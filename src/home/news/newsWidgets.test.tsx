@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { schoolApi } from '../../core/http/schoolApi';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setUser } from '../../core/store/slices/userReducer';
-import { deferred } from '../../test/deferred';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setUser } from '@/core/store/slices/userReducer';
+import { deferred } from '@/test/deferred';
 import { NewsCard } from './NewsCard';
 import { NewsDetail } from './NewsDetail';
 import { NewsModal } from './NewsModal';

@@ -1,4 +1,4 @@
-import filePicture from '../../assets/files/file.svg';
+import filePicture from '@/assets/files/file.svg';
 import { backgroundImageUrl, truncateText } from './pictures';
 
 describe('truncateText', () => {

@@ -1,5 +1,5 @@
 // Text and background values of the news cards; the bulletin board uses them too.
-import filePicture from '../../assets/files/file.svg';
+import filePicture from '@/assets/files/file.svg';
 
 const PDF_TYPES = new Set(['application/pdf', '.pdf']);
 const MAX_TEXT = 100;

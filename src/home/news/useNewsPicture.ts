@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { obterImagemEmBase64 } from '../../core/api/misc';
+import { obterImagemEmBase64 } from '@/core/api/misc';
 import { backgroundImageUrl } from './pictures';
 
 /**

@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import dayjs from 'dayjs';
-import { Button } from '../../components/buttons/Button';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { useScreenName } from '../../core/analytics';
-import { settings } from '../../core/config/settings';
+import { Button } from '@/components/buttons/Button';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenName } from '@/core/analytics';
+import { settings } from '@/core/config/settings';
 import { featureParametro } from '@/core/files/api';
-import { featureParametros } from '../../core/files/featureParametro';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { inAppBrowser } from '../../platform/browser';
+import { featureParametros } from '@/core/files/featureParametro';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { inAppBrowser } from '@/platform/browser';
 import './notices.css';
-import { FooterSwitch } from '../../components/frame/FooterSwitch';
+import { FooterSwitch } from '@/components/frame/FooterSwitch';
 
 /** The school calendar file's address, asked afresh on every tap. */
 export async function calendarioAddress(): Promise<string> {

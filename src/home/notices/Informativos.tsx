@@ -1,20 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { NotFoundMessage } from '../../components/cards/NotFoundMessage';
-import { QoDatePicker } from '../../components/dates';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { ServerHtml } from '../../components/text/ServerHtml';
-import { useScreenName } from '../../core/analytics';
-import { linkifySanitizedHtml } from '../../core/html';
-import { useKeptOnFailure } from '../../core/query/useKeptOnFailure';
-import { useShownQuery } from '../../core/query/useShownQuery';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { useAppSelector } from '../../core/store';
+import { NotFoundMessage } from '@/components/cards/NotFoundMessage';
+import { QoDatePicker } from '@/components/dates';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { ServerHtml } from '@/components/text/ServerHtml';
+import { useScreenName } from '@/core/analytics';
+import { linkifySanitizedHtml } from '@/core/html';
+import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
+import { useShownQuery } from '@/core/query/useShownQuery';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
 import { obterInformativos, type Informativo } from './api';
 import './notices.css';
-import { FooterSwitch } from '../../components/frame/FooterSwitch';
+import { FooterSwitch } from '@/components/frame/FooterSwitch';
 
 const NENHUM: Informativo[] = [];
 

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { schoolApi } from '../../core/http/schoolApi';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { rootReducer } from '../../core/store/rootReducer';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { rootReducer } from '@/core/store/rootReducer';
 import InformativosTelaAviso from './InformativosTelaAviso';
-import { TestProviders } from '../../test/renderWithProviders';
+import { TestProviders } from '@/test/renderWithProviders';
 
 let server: FakeServer;
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import * as v from 'valibot';
-import { orStatusText } from '../../core/api/request';
-import { checked, id, record, text } from '../../core/api/shape';
-import { schoolApi } from '../../core/http/schoolApi';
+import { orStatusText } from '@/core/api/request';
+import { checked, id, record, text } from '@/core/api/shape';
+import { schoolApi } from '@/core/http/schoolApi';
 
 /** A notice the school sent to the logged person. */
 export interface Informativo {

@@ -1,6 +1,6 @@
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { settings } from '../../core/config/settings';
-import { schoolApi } from '../../core/http/schoolApi';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { settings } from '@/core/config/settings';
+import { schoolApi } from '@/core/http/schoolApi';
 import { obterInformativos, periodoInformativos } from './api';
 import { calendarioAddress } from './Calendario';
 

@@ -1,10 +1,10 @@
-import { useFakeSchoolApi } from '@/test/fakeSchoolApi';
+import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import { adicionarDestinatariosAoLote, editarMensagemLote, excluirMensagemLote, obterInfoLote } from './api';
 
 const turma = { codigoTurma: 601, codigoDisciplina: 11, codigoCurso: 20, codigoCiclo: 6, codigoEmpresa: 1, codigoUnidade: 1 };
 
 describe('batch wrappers', () => {
-  const server = useFakeSchoolApi();
+  const server = fakeSchoolApiPerTest();
 
   it.each([
     ['excluirMensagemLote', 'DELETE', '/api/chat/excluirMensagemLote', () => excluirMensagemLote(302, turma, '3001'), '/api/chat/excluirMensagemLote?idLote=302&codigoDisciplina=11&codigoTurma=601&codigoCurso=20&codigoCiclo=6&idPessoaProfessor=3001'],

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import type { PreviewChat } from '../../core/api/types';
-import { schoolApi } from '../../core/http/schoolApi';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setAlunoVisualizado, setView } from '../../core/store/slices/viewReducer';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import type { PreviewChat } from '@/core/api/types';
+import { schoolApi } from '@/core/http/schoolApi';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setAlunoVisualizado, setView } from '@/core/store/slices/viewReducer';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import Chat, { PAGE_FAILED } from './Chat';
 
 vi.mock('../../core/analytics/useScreenName', () => ({ useScreenName: () => undefined }));
@@ -16,7 +16,7 @@ vi.mock('@ionic/react', async (importOriginal) => {
   const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
   return {
     ...actual,
-    ...(await import('../../test/ionStandIns')).ionStandIns,
+    ...(await import('@/test/ionStandIns')).ionStandIns,
     IonPage: Plain,
     IonContent: Plain,
     IonModal: ({ isOpen, children }: { isOpen?: boolean; children?: ReactNode }) => (isOpen ? <div role="dialog">{children}</div> : null),

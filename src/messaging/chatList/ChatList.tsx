@@ -1,11 +1,11 @@
 import { IonChip, IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkDoneOutline, checkmarkOutline } from 'ionicons/icons';
 import type { NavigateFunction } from 'react-router-dom';
-import { AvatarItem } from '../../components/avatar/AvatarItem';
-import { cx } from '../../components/classNames';
-import type { PreviewChat } from '../../core/api/types';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { setChatDoResp, setIdChatSetorParam, setIdSetor, setNomeSetor } from '../../core/store/slices/chatReducer';
+import { AvatarItem } from '@/components/avatar/AvatarItem';
+import { cx } from '@/components/classNames';
+import type { PreviewChat } from '@/core/api/types';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setChatDoResp, setIdChatSetorParam, setIdSetor, setNomeSetor } from '@/core/store/slices/chatReducer';
 import type { ChatEnviarState } from '../classChat/types';
 import { perfisText, previewStatus, showsLastMessageDate } from './previews';
 import './chatList.css';

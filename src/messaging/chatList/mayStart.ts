@@ -1,13 +1,13 @@
 // The may-start check of a class chat and the class-chat availability of a guardian's student.
-import { obterConfiguracoes, obterDisciplinasAluno, verificaSePodeIniciarChatAluno, verificaSePodeIniciarChatProfessor } from '../../core/api/chat';
-import { turmasAlunos } from '../../core/api/turmas';
-import type { PreviewChat } from '../../core/api/types';
-import type { AppDispatch } from '../../core/store';
-import { setDisciplinas } from '../../core/store/slices/alunoReducer';
-import { setConfiguracoesMensagens, setPodeIniciarChat, type PodeIniciarChat } from '../../core/store/slices/chatReducer';
-import { setEstudantesVisualizados } from '../../core/store/slices/viewReducer';
-import type { CursoCoordenador, Dependente, EstudanteVisualizado, Turma } from '../../core/types';
-import { preferences } from '../../platform/preferences';
+import { obterConfiguracoes, obterDisciplinasAluno, verificaSePodeIniciarChatAluno, verificaSePodeIniciarChatProfessor } from '@/core/api/chat';
+import { turmasAlunos } from '@/core/api/turmas';
+import type { PreviewChat } from '@/core/api/types';
+import type { AppDispatch } from '@/core/store';
+import { setDisciplinas } from '@/core/store/slices/alunoReducer';
+import { setConfiguracoesMensagens, setPodeIniciarChat, type PodeIniciarChat } from '@/core/store/slices/chatReducer';
+import { setEstudantesVisualizados } from '@/core/store/slices/viewReducer';
+import type { CursoCoordenador, Dependente, EstudanteVisualizado, Turma } from '@/core/types';
+import { preferences } from '@/platform/preferences';
 
 /** What of the view the checks read. */
 export interface ViewContext {

@@ -1,7 +1,7 @@
 // What the "+" of the chat list offers: class chat, sectors and Celvaro, and the step that follows.
-import { obterSetoresPorUsuarioAPP } from '../../core/api/chat';
-import type { SetorChat } from '../../core/api/types';
-import type { AppDispatch } from '../../core/store';
+import { obterSetoresPorUsuarioAPP } from '@/core/api/chat';
+import type { SetorChat } from '@/core/api/types';
+import type { AppDispatch } from '@/core/store';
 import { checkMayStart, classChatAvailability, type ViewContext } from './mayStart';
 import { nextStartStep, type StartOptions, type StartStep } from './startRules';
 

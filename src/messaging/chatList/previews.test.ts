@@ -1,4 +1,4 @@
-import type { PreviewChat } from '../../core/api/types';
+import type { PreviewChat } from '@/core/api/types';
 import { perfisText, previewStatus, showsLastMessageDate, uniqueById } from './previews';
 
 const entry = (id: number, titulo: string) => ({ id, titulo });

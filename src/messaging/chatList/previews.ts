@@ -1,4 +1,4 @@
-import type { PreviewChat } from '../../core/api/types';
+import type { PreviewChat } from '@/core/api/types';
 
 /** One entry per `id`: in the place of its first occurrence, with the content of its last. */
 export function uniqueById<T extends { id: number | string }>(entries: readonly T[]): T[] {

@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonDatetime, IonFooter, IonItem, IonLabel, IonModal, IonPopover, IonToolbar } from '@ionic/react';
 import { attachOutline, calendarOutline, send } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { Button } from '../../components/buttons/Button';
-import type { ConfiguracoesMensagens } from '../../core/api/types';
-import { useAppSelector } from '../../core/store';
+import { Button } from '@/components/buttons/Button';
+import type { ConfiguracoesMensagens } from '@/core/api/types';
+import { useAppSelector } from '@/core/store';
 import { ComposerButton, FileViewer, MessageField, PhotoCaptionFooter } from '../widgets';
 import { acceptedExtensions, composerFlags, MAX_ATTACHMENT_MB, NO_FLAGS } from './attachment';
 import { isSendable, type Outgoing } from './recipients';

@@ -1,9 +1,9 @@
 // Wrappers of the class chat's own endpoints.
 import * as v from 'valibot';
-import { orStatusText, quiet } from '../../core/api/request';
-import { checked, id, listOf, optionalText, record, text } from '../../core/api/shape';
-import { EVERY_PARAMETER, withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
+import { orStatusText, quiet } from '@/core/api/request';
+import { checked, id, listOf, optionalText, record, text } from '@/core/api/shape';
+import { EVERY_PARAMETER, withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
 import type { DestinatarioMensagem } from '../widgets';
 import type { DetalhesChat } from './types';
 

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../platform/filePicker';
+import type { PickedFile } from '@/platform/filePicker';
 import { acceptedExtensions, cleanFileName, composerFlags, NO_FLAGS, NOT_READABLE, NOT_SUPPORTED, readAttachment } from './attachment';
 
 const file = (name: string, size = 4, base64: () => Promise<string> = async () => 'T2zDoQ=='): PickedFile => ({

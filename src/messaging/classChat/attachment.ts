@@ -1,8 +1,8 @@
 // The attachment of a class chat message: which files are accepted, their names, and reading them.
-import type { ConfiguracoesMensagens } from '../../core/api/types';
-import { uploadOf } from '../../core/files/uploadOf';
-import { safeFileName } from '../../core/files/safeFileName';
-import type { PickedFile } from '../../platform/filePicker';
+import type { ConfiguracoesMensagens } from '@/core/api/types';
+import { uploadOf } from '@/core/files/uploadOf';
+import { safeFileName } from '@/core/files/safeFileName';
+import type { PickedFile } from '@/platform/filePicker';
 import type { Anexo } from './types';
 
 export const MAX_ATTACHMENT_MB = 5;

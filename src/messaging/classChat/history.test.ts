@@ -1,4 +1,4 @@
-import type { Conversa, MensagemChat } from '../../core/api/types';
+import type { Conversa, MensagemChat } from '@/core/api/types';
 import { pendingSent, prependOlder, todayLineAbove, type SentMessage } from './history';
 
 const m = (id: number, mensagem = `m${id}`): MensagemChat => ({ id, autor: '', avatar: '', mensagem, hora: '10:00', dataHora: '' });

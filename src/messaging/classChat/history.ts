@@ -1,5 +1,5 @@
 // The day groups of a class chat and the messages this screen sent.
-import type { Conversa, MensagemChat } from '../../core/api/types';
+import type { Conversa, MensagemChat } from '@/core/api/types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,7 +1,7 @@
 // A class chat opened from a notification: its conversation and the may-start check of that conversation.
-import { obterConfiguracoes, verificaSePodeIniciarChatAluno, verificaSePodeIniciarChatProfessor } from '../../core/api/chat';
-import type { AppDispatch } from '../../core/store';
-import { setConfiguracoesMensagens, setPodeIniciarChat, type PodeIniciarChat } from '../../core/store/slices/chatReducer';
+import { obterConfiguracoes, verificaSePodeIniciarChatAluno, verificaSePodeIniciarChatProfessor } from '@/core/api/chat';
+import type { AppDispatch } from '@/core/store';
+import { setConfiguracoesMensagens, setPodeIniciarChat, type PodeIniciarChat } from '@/core/store/slices/chatReducer';
 import type { ChatEnviarState, DetalhesChat, NotificacaoChat } from './types';
 
 const wholeNumber = (valor: unknown) => Number.parseInt(String(valor), 10);

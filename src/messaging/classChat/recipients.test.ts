@@ -1,4 +1,4 @@
-import type { Dependente, Turma } from '../../core/types';
+import type { Dependente, Turma } from '@/core/types';
 import { capitalise } from './Composer';
 import { activeChatQuery, isSendable, messageQuery, novaMensagemBody, type ConversationContext } from './recipients';
 

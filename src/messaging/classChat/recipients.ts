@@ -1,6 +1,6 @@
 // Whom a class chat message goes to, and the class codes its edits and deletes are checked with.
-import type { ChatAtivoParams } from '../../core/api/chat';
-import type { CursoCoordenador, Dependente, Turma } from '../../core/types';
+import type { ChatAtivoParams } from '@/core/api/chat';
+import type { CursoCoordenador, Dependente, Turma } from '@/core/types';
 import { familyProfileText, staffProfileText } from '../launcher/profiles';
 import type { MessageQuery, NovaMensagemBody } from './api';
 import type { Anexo, ChatEnviarState, DetalhesChat } from './types';

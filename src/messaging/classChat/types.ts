@@ -1,6 +1,6 @@
-import type { Papel } from '../../components/studentSelect';
-import type { DisciplinaAluno } from '../../core/api/types';
-import type { Dependente, EstudanteVisualizado, ParametroNotificacao } from '../../core/types';
+import type { Papel } from '@/components/studentSelect';
+import type { DisciplinaAluno } from '@/core/api/types';
+import type { Dependente, EstudanteVisualizado, ParametroNotificacao } from '@/core/types';
 
 export interface Destinatario {
   pessoaId: number | string;

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import type { Conversa } from '../../core/api/types';
-import { schoolApi } from '../../core/http/schoolApi';
-import { rootReducer } from '../../core/store/rootReducer';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { TestProviders } from '../../test/renderWithProviders';
+import type { Conversa } from '@/core/api/types';
+import { schoolApi } from '@/core/http/schoolApi';
+import { rootReducer } from '@/core/store/rootReducer';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { TestProviders } from '@/test/renderWithProviders';
 import { useDayGroups } from './useDayGroups';
 
 let server: FakeServer;

@@ -1,7 +1,7 @@
-import { useShownQuery } from '../../core/query/useShownQuery';
+import { useShownQuery } from '@/core/query/useShownQuery';
 import { useEffect, useRef, useState } from 'react';
-import { obterHistoricoMensagens } from '../../core/api/chat';
-import type { Conversa } from '../../core/api/types';
+import { obterHistoricoMensagens } from '@/core/api/chat';
+import type { Conversa } from '@/core/api/types';
 import { prependOlder } from './history';
 
 export const DAYS_PER_PAGE = 7;

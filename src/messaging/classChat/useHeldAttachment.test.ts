@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PickedFile, PickOutcome } from '../../platform/filePicker';
+import type { PickedFile, PickOutcome } from '@/platform/filePicker';
 import { NOT_SUPPORTED, TOO_LARGE } from './attachment';
 import { useHeldAttachment } from './useHeldAttachment';
 

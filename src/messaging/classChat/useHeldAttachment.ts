@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { filePicker, type PickOptions } from '../../platform/filePicker';
+import { filePicker, type PickOptions } from '@/platform/filePicker';
 import { readAttachment, TOO_LARGE } from './attachment';
 import { EMPTY_ANEXO, type Anexo } from './types';
 

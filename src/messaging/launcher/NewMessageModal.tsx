@@ -1,10 +1,10 @@
 import type { NavigateFunction } from 'react-router-dom';
-import { Modal } from '../../components/modals/Modal';
-import { StudentSelect, SubjectButtons, type Papel } from '../../components/studentSelect';
-import { obterConfiguracoes, obterIdChatAtivoSeExistir, verificaSePodeIniciarChatAluno } from '../../core/api/chat';
-import type { DisciplinaAluno } from '../../core/api/types';
-import { useAppSelector } from '../../core/store';
-import type { EstudanteVisualizado } from '../../core/types';
+import { Modal } from '@/components/modals/Modal';
+import { StudentSelect, SubjectButtons, type Papel } from '@/components/studentSelect';
+import { obterConfiguracoes, obterIdChatAtivoSeExistir, verificaSePodeIniciarChatAluno } from '@/core/api/chat';
+import type { DisciplinaAluno } from '@/core/api/types';
+import { useAppSelector } from '@/core/store';
+import type { EstudanteVisualizado } from '@/core/types';
 import type { ChatEnviarState } from '../classChat/types';
 import { familyProfileText, staffProfileText } from './profiles';
 

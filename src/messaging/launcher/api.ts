@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { orStatusText } from '../../core/api/request';
-import { checked, id, listOf, record, text } from '../../core/api/shape';
-import { schoolApi } from '../../core/http/schoolApi';
+import { orStatusText } from '@/core/api/request';
+import { checked, id, listOf, record, text } from '@/core/api/shape';
+import { schoolApi } from '@/core/http/schoolApi';
 
 export interface TurmaDoEstudante {
   codigoTurma: number;

@@ -1,4 +1,4 @@
-import type { Papel } from '../../components/studentSelect';
+import type { Papel } from '@/components/studentSelect';
 
 // Role codes of a logged student or guardian and the profile each stands for.
 const PROFILE_OF_ROLE: Record<number, number> = { 29: 1, 30: 2, 32: 3, 21: 4, 22: 5 };

@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { useScreenToast } from '../../components/feedback/useScreenToast';
-import { FooterSwitch } from '../../components/frame/FooterSwitch';
-import { PageHeader } from '../../components/frame/PageHeader';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { InfiniteList } from '../../components/lists/InfiniteList';
-import { SearchBar } from '../../components/lists/SearchBar';
-import type { PreviewChat } from '../../core/api/types';
-import { useFailure } from '../../core/query/useFailure';
-import type { RouteScreenProps } from '../../core/router/RouteScreen';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
+import { FooterSwitch } from '@/components/frame/FooterSwitch';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { InfiniteList } from '@/components/lists/InfiniteList';
+import { SearchBar } from '@/components/lists/SearchBar';
+import type { PreviewChat } from '@/core/api/types';
+import { useFailure } from '@/core/query/useFailure';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { ChatList } from '../chatList/ChatList';
 import { obterChatSetorArquivado } from './api';
 

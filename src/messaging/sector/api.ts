@@ -1,11 +1,11 @@
 // Wrappers of the sector chat, its archive and its outing events. Each resolves with the answer's body
 // (its envelope says whether the server agreed) and rejects with the status text of a failed request.
 import * as v from 'valibot';
-import type { PreviewChat } from '../../core/api/types';
-import { orStatusText, quiet } from '../../core/api/request';
-import { checked, record } from '../../core/api/shape';
-import { EVERY_PARAMETER, withQuery } from '../../core/http/query';
-import { schoolApi } from '../../core/http/schoolApi';
+import type { PreviewChat } from '@/core/api/types';
+import { orStatusText, quiet } from '@/core/api/request';
+import { checked, record } from '@/core/api/shape';
+import { EVERY_PARAMETER, withQuery } from '@/core/http/query';
+import { schoolApi } from '@/core/http/schoolApi';
 import type { DestinatarioMensagem } from '../widgets';
 import type { Anexo } from '../classChat/types';
 import type { AtualizacoesChatSetor, Envelope, InfoChatSetor, PaginaMensagens, RespostaEvento, SaidaEvento } from './types';

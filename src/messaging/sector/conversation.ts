@@ -2,7 +2,7 @@
 // deletes) merged over them by message id. Everything is kept per conversation: a change meant for another
 // conversation is dropped.
 import dayjs from 'dayjs';
-import type { ConfiguracoesMensagens } from '../../core/api/types';
+import type { ConfiguracoesMensagens } from '@/core/api/types';
 import type { MensagemSetor, PaginaMensagens } from './types';
 
 /** A message as drawn: its own key, and whether its send still waits for the answer. */

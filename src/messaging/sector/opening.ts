@@ -1,5 +1,5 @@
 // Which conversation the sector chat opens: from its navigation state, or from the store's fields.
-import { getRouteParam, wholeNumber } from '../../core/html/routeParams';
+import { getRouteParam, wholeNumber } from '@/core/html/routeParams';
 import type { ChatSetorState } from './types';
 
 export interface StoreOpening {

@@ -1,5 +1,5 @@
-import type { SetorChat } from '../../core/api/types';
-import type { ParametroNotificacao } from '../../core/types';
+import type { SetorChat } from '@/core/api/types';
+import type { ParametroNotificacao } from '@/core/types';
 
 /** The navigation state with which other screens open the sector chat (every field optional). */
 export interface ChatSetorState {

@@ -2,8 +2,8 @@
 // the user changed since; every answer is kept for the conversation it was asked for.
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useAppForeground } from '../../core/async/useAppForeground';
-import { usePolling } from '../../core/async/usePolling';
+import { useAppForeground } from '@/core/async/useAppForeground';
+import { usePolling } from '@/core/async/usePolling';
 import { obterAtualizacoesChatSetorAPP, obterInfoChatSetorAPP, obterMensagensSetorAPP } from './api';
 import { anchorsOf, emptyOverlay, nextPageParam, overlayReducer, pagesInOrder, shownMessages, type PageParam } from './conversation';
 

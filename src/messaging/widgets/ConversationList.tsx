@@ -1,7 +1,7 @@
 import type { RefresherCustomEvent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { InfiniteList } from '../../components/lists/InfiniteList';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { InfiniteList } from '@/components/lists/InfiniteList';
 
 export interface ConversationListProps {
   /** A pull at the top asks for older messages. */

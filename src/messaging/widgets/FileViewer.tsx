@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowForward, close, downloadOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import genericFile from '../../assets/files/file.svg';
-import { PdfViewer } from '../../components/pdf/PdfViewer';
+import genericFile from '@/assets/files/file.svg';
+import { PdfViewer } from '@/components/pdf/PdfViewer';
 import { FileKind, fileKindOf } from './FileKind';
 import { saveViewerContent } from './saveViewerContent';
 import './messages.css';

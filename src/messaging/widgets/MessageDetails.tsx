@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { Avatar } from '../../components/avatar/Avatar';
-import { SafeArea } from '../../components/frame/SafeArea';
-import { Modal } from '../../components/modals/Modal';
+import { Avatar } from '@/components/avatar/Avatar';
+import { SafeArea } from '@/components/frame/SafeArea';
+import { Modal } from '@/components/modals/Modal';
 import { MessageItem } from './MessageItem';
 import './messages.css';
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeServer } from '../../test/fakeSchoolApi';
-import { schoolApi } from '../../core/http/schoolApi';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setView } from '../../core/store/slices/viewReducer';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { schoolApi } from '@/core/http/schoolApi';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setView } from '@/core/store/slices/viewReducer';
 import { MessageItem, type MessageItemProps } from './MessageItem';
 import { messageItemPropNames } from './messageItemPropNames';
 

@@ -1,5 +1,5 @@
 import type { HTMLAttributes } from 'react';
-import { Avatar } from '../../components/avatar/Avatar';
+import { Avatar } from '@/components/avatar/Avatar';
 import { MessageBalloon, type MessageBalloonProps } from './MessageBalloon';
 import { messageItemPropNames } from './messageItemPropNames';
 import './messages.css';

@@ -1,6 +1,6 @@
 // Attachment content of the message widgets.
-import { orStatusText } from '../../core/api/request';
-import { schoolApi } from '../../core/http/schoolApi';
+import { orStatusText } from '@/core/api/request';
+import { schoolApi } from '@/core/http/schoolApi';
 
 export interface FileUrl {
   tk: string;

@@ -1,4 +1,4 @@
-import { obterImagemEmBase64 } from '../../core/api/misc';
+import { obterImagemEmBase64 } from '@/core/api/misc';
 import { buscarArquivos, fileUrl } from './api';
 
 export interface AttachmentRef {

@@ -1,4 +1,4 @@
-import { blobToDataUrl, saveAndOpenBase64File } from '../../core/files/saveAndOpen';
+import { blobToDataUrl, saveAndOpenBase64File } from '@/core/files/saveAndOpen';
 import { dataUrlType } from './attachment';
 
 function afterComma(text: string): string {

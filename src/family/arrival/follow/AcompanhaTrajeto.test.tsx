@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import { schoolApi } from '../../../core/http/schoolApi';
-import { rootReducer } from '../../../core/store/rootReducer';
-import { setUser } from '../../../core/store/slices/userReducer';
-import { fakeServer, type FakeAnswer, type FakeServer } from '../../../test/fakeSchoolApi';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { schoolApi } from '@/core/http/schoolApi';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setUser } from '@/core/store/slices/userReducer';
+import { fakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeSchoolApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import AcompanhaTrajeto from './AcompanhaTrajeto';
 
 vi.mock('@ionic/react', async (importOriginal) => {

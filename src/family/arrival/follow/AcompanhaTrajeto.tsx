@@ -1,11 +1,11 @@
 import { IonContent, IonLoading, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useEffectEvent, useState } from 'react';
-import { PageHeader } from '../../../components/frame/PageHeader';
-import { SafeArea } from '../../../components/frame/SafeArea';
-import type { RouteScreenProps } from '../../../core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { showToast } from '../../../core/store/slices/globalToastReducer';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { showToast } from '@/core/store/slices/globalToastReducer';
 import { buscaTrajetoEmAndamento } from '../api';
 import { openArrivalSocket } from '../socket';
 import { arrivalEstimate, distanceMetres, gatePosition } from '../tripMath';

@@ -1,12 +1,12 @@
 import { IonContent, IonLoading, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Avatar } from '../../../components/avatar/Avatar';
-import { PageHeader } from '../../../components/frame/PageHeader';
-import { SafeArea } from '../../../components/frame/SafeArea';
-import type { RouteScreenProps } from '../../../core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { showToast } from '../../../core/store/slices/globalToastReducer';
+import { Avatar } from '@/components/avatar/Avatar';
+import { PageHeader } from '@/components/frame/PageHeader';
+import { SafeArea } from '@/components/frame/SafeArea';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { showToast } from '@/core/store/slices/globalToastReducer';
 import { buscaTrajetoEmAndamentoResp } from '../api';
 import { openArrivalSocket } from '../socket';
 import { arrivalEstimate, distanceMetres, gatePosition } from '../tripMath';

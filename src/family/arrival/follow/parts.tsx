@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Avatar } from '../../../components/avatar/Avatar';
+import { Avatar } from '@/components/avatar/Avatar';
 
 /** "Label: value" on one line. */
 export function InfoLine({ label, children }: { label: string; children: ReactNode }) {

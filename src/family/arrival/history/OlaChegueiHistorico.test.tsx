@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { legacy_createStore as createStore } from 'redux';
-import { schoolApi } from '../../../core/http/schoolApi';
-import { rootReducer } from '../../../core/store/rootReducer';
-import { setUser } from '../../../core/store/slices/userReducer';
-import { setAlunoVisualizado, setView } from '../../../core/store/slices/viewReducer';
-import type { Dependente } from '../../../core/types';
-import { fakeServer, type FakeServer } from '../../../test/fakeSchoolApi';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { schoolApi } from '@/core/http/schoolApi';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setUser } from '@/core/store/slices/userReducer';
+import { setAlunoVisualizado, setView } from '@/core/store/slices/viewReducer';
+import type { Dependente } from '@/core/types';
+import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import OlaChegueiHistorico from './OlaChegueiHistorico';
 
 vi.mock('@ionic/react', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@ionic/react')>();
   const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
-  return { ...actual, ...(await import('../../../test/ionStandIns')).ionStandIns, IonPage: Plain, IonContent: Plain };
+  return { ...actual, ...(await import('@/test/ionStandIns')).ionStandIns, IonPage: Plain, IonContent: Plain };
 });
 vi.mock('../../../components/frame', () => ({
   PageHeader: ({ title }: { title: string }) => <h1>{title}</h1>,

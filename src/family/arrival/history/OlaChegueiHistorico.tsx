@@ -2,11 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
-import { QoDatePicker } from '../../../components/dates';
-import { PageHeader, SafeArea, TopBar } from '../../../components/frame';
-import { InfiniteList } from '../../../components/lists/InfiniteList';
-import type { RouteScreenProps } from '../../../core/router/RouteScreen';
-import { useAppSelector } from '../../../core/store';
+import { QoDatePicker } from '@/components/dates';
+import { PageHeader, SafeArea, TopBar } from '@/components/frame';
+import { InfiniteList } from '@/components/lists/InfiniteList';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useAppSelector } from '@/core/store';
 import { buscaHistorico } from '../api';
 import '../map/ArrivalMap.css';
 

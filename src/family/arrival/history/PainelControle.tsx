@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useScreenName } from '../../../core/analytics';
-import { useWhenViewVisible } from '../../../components/hooks/useWhenViewVisible';
-import { settings } from '../../../core/config/settings';
-import type { RouteScreenProps } from '../../../core/router/RouteScreen';
-import { inAppBrowser } from '../../../platform/browser';
+import { useScreenName } from '@/core/analytics';
+import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
+import { settings } from '@/core/config/settings';
+import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { inAppBrowser } from '@/platform/browser';
 
 /** Hands staff over to the school's web control panel and steps back at once. */
 export default function PainelControle({ navigate }: RouteScreenProps) {

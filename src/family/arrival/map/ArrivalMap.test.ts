@@ -1,8 +1,8 @@
 import L from 'leaflet';
-import markerIcon2x from '../../../assets/arrival/marker-icon-2x.png';
-import markerIcon from '../../../assets/arrival/marker-icon.png';
-import markerShadow from '../../../assets/arrival/marker-shadow.png';
-import redPin from '../../../assets/arrival/red-pin.svg';
+import markerIcon2x from '@/assets/arrival/marker-icon-2x.png';
+import markerIcon from '@/assets/arrival/marker-icon.png';
+import markerShadow from '@/assets/arrival/marker-shadow.png';
+import redPin from '@/assets/arrival/red-pin.svg';
 import { gateIcon, guardianIcon } from './ArrivalMap';
 
 // Leaflet guesses a folder for its default pictures from its style sheet; the dev server's guess is the

@@ -3,11 +3,11 @@ import L, { type LatLngExpression } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { MapContainer, Marker, Popup, TileLayer, Tooltip, useMap } from 'react-leaflet';
-import markerIcon2x from '../../../assets/arrival/marker-icon-2x.png';
-import markerIcon from '../../../assets/arrival/marker-icon.png';
-import markerShadow from '../../../assets/arrival/marker-shadow.png';
-import redPin from '../../../assets/arrival/red-pin.svg';
-import { settings } from '../../../core/config/settings';
+import markerIcon2x from '@/assets/arrival/marker-icon-2x.png';
+import markerIcon from '@/assets/arrival/marker-icon.png';
+import markerShadow from '@/assets/arrival/marker-shadow.png';
+import redPin from '@/assets/arrival/red-pin.svg';
+import { settings } from '@/core/config/settings';
 import type { Posicao } from '../types';
 import './ArrivalMap.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Dependente } from '../../../core/types';
+import type { Dependente } from '@/core/types';
 import type { PortoesAluno, TrajetoIncompleto } from '../types';
 import { availableStudents, buildGroups, pendingTexts } from './pending';
 

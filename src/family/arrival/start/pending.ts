@@ -1,6 +1,6 @@
 // What the start screen offers a guardian, from the trajectories an earlier trip left open.
 import dayjs from 'dayjs';
-import type { CursoAluno, Dependente } from '../../../core/types';
+import type { CursoAluno, Dependente } from '@/core/types';
 import type { AlunoPortao, AlunosPortao, PortoesAluno, TrajetoIncompleto } from '../types';
 
 export const hasCurrentCourse = (c: CursoAluno) => c.anoCorrente !== undefined && c.anoCorrente === c.anoTurma;

@@ -1,4 +1,4 @@
-import { fakePosition } from '../../../test/fakePosition';
+import { fakePosition } from '@/test/fakePosition';
 import type { ArrivalSocket } from '../socket';
 import type { AlunosPortao, Trajeto } from '../types';
 import { TripSession, WATCH_OPTIONS, type TripDeps } from './tripSession';

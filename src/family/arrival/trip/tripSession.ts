@@ -1,5 +1,5 @@
 // One guardian trip: the connection, the registration, the position watch and what each fix tells.
-import type { PositionCallback, PositionFacility } from '../../../platform/position';
+import type { PositionCallback, PositionFacility } from '@/platform/position';
 import type { ArrivalSocket } from '../socket';
 import { arrivalEstimate, distanceMetres, gatePosition, nearness } from '../tripMath';
 import type { AlunoPortao, AlunosPortao, Posicao, RegistroTrajetoria, StatusGate, StatusTrajeto, Trajeto, TrajetoCorrente } from '../types';
