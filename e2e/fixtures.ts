@@ -363,13 +363,14 @@ export async function openMainMenu(page: Page) {
   const menu = page.locator('ion-menu.main-menu');
   const control = shownPage(page).getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first();
   // The menu's gesture may attach a moment after the menu is drawn: a swipe too early is swiped again.
+  // The control may hide for a moment while a page settles: then the finger's swipe opens the menu.
   await expect(async () => {
     if (!(await menu.evaluate((m) => m.classList.contains('show-menu')))) {
-      if (await control.isVisible()) await control.click();
-      else await swipeFromStart(page);
+      const tapped = (await control.isVisible()) && (await control.click({ timeout: 2000 }).then(() => true, () => false));
+      if (!tapped) await swipeFromStart(page);
     }
     await expect(menu).toHaveClass(/show-menu/, { timeout: 2000 });
-  }).toPass();
+  }).toPass({ timeout: 30_000 });
 }
 
 const menuRow = (page: Page, label: string) => page.locator('ion-menu.main-menu ion-item').filter({ hasText: exactly(label) });

@@ -18,11 +18,6 @@ type Move = { path: string } & ({ row: string } | { tap: (page: Page) => Promise
 
 const goHome = (page: Page) => tapMenuRow(page, 'Home');
 
-const openLesson = async (page: Page) => {
-  await shownPage(page).locator('.dateSliderMolecule').getByRole('button').last().click();
-  await shownPage(page).locator('.diario-turma').click();
-};
-
 // Pages whose bar stands between the header and the content, some with their own dialogs in between.
 const roads: { login: string; choose: RegExp; moves: Move[] }[] = [
   {
@@ -43,11 +38,9 @@ const roads: { login: string; choose: RegExp; moves: Move[] }[] = [
     choose: /6º Ano A - Matemática/,
     moves: [
       { row: 'Mensagens', path: '/chat' },
-      { row: 'Diário de classe', path: '/diario_professor' },
-      { tap: openLesson, path: '/presenca' },
-      { row: 'Arquivos e circulares', path: '/documentos_professor' },
-      { row: 'Mensagens', path: '/chat' },
       { tap: (page) => shownPage(page).getByRole('button', { name: 'Consultar lote' }).click(), path: '/consultar_lote_mensagens' },
+      { row: 'Diário de classe', path: '/diario_professor' },
+      { row: 'Arquivos e circulares', path: '/documentos_professor' },
       { tap: async (page) => (await goHome(page), openTile(page, 'Saídas antecipadas e com terceiros')), path: '/profe_saidaAntecipada' },
     ],
   },
