@@ -9,9 +9,8 @@ import { isShown } from './overlayTesting';
 // The toolkit's toast loads with the first toast; loaded once here so that the test does not wait for it.
 beforeAll(() => import('./overlays/Toast'), 30_000);
 
-const shownToasts = () => [...document.querySelectorAll('ion-toast')].filter(isShown);
-
-it('shows each message set with showToast at the top, then clears it so the next one shows again', async () => {
+/** The global toast over a store of its own, with fake timers that still advance. */
+function showGlobalToast() {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   const store = createStore(rootReducer);
   render(
@@ -19,6 +18,13 @@ it('shows each message set with showToast at the top, then clears it so the next
       <GlobalToast />
     </Provider>,
   );
+  return store;
+}
+
+const shownToasts = () => [...document.querySelectorAll('ion-toast')].filter(isShown);
+
+it('shows each message set with showToast at the top, then clears it so the next one shows again', async () => {
+  const store = showGlobalToast();
 
   for (const message of ['Arquivo enviado.', 'Arquivo enviado.']) {
     act(() => void store.dispatch(showToast({ state: true, message })));
@@ -34,13 +40,7 @@ it('shows each message set with showToast at the top, then clears it so the next
 });
 
 it('gives a message set while another shows its own full time, which the end of the first does not cut', async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  const store = createStore(rootReducer);
-  render(
-    <Provider store={store}>
-      <GlobalToast />
-    </Provider>,
-  );
+  const store = showGlobalToast();
   const messages = () => shownToasts().map((t) => (t as HTMLIonToastElement).message);
 
   act(() => void store.dispatch(showToast({ state: true, message: 'Selecione um destinatário.' })));
