@@ -1,7 +1,7 @@
 // Answers of another shape than the record a screen reads fail as a failed request does.
 import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { notificacoes } from '@/core/api/notificacoes';
-import { WrongShape } from '@/core/api/shape';
+
 import { schoolApi } from '@/core/http/schoolApi';
 import { perfil, PERFIL_FAILURE } from '@/core/session/api';
 import { buscaCardapio } from './canteen/api';
@@ -34,7 +34,7 @@ const cases: Case[] = [
 describe.each(cases)('%s', (_name, path, call, wrong, right) => {
   it.each(wrong.map((answer) => [JSON.stringify(answer), answer]))('fail for the answer %s', async (_shown, answer) => {
     server.on('GET', path, { data: answer });
-    await expect(call()).rejects.toBeInstanceOf(WrongShape);
+    await expect(call()).rejects.toMatchObject({ kind: 'wrongShape' });
   });
 
   it('pass the answer of the right shape', async () => {

@@ -6,7 +6,7 @@ export interface ParametrosPortal {
   usaFaltasJustificadas?: boolean;
 }
 
-/** The school's attendance switches; rejects with the failed answer. */
+/** The school's attendance switches. */
 export async function obterParametrosPortal(idEmpresaPolo: number | undefined, idUnidadePolo: number | undefined, signal?: AbortSignal): Promise<ParametrosPortal> {
   const address = withQuery('/api/diarios/parametrosPortal', [
     ['idEmpresaPolo', idEmpresaPolo],
@@ -16,6 +16,6 @@ export async function obterParametrosPortal(idEmpresaPolo: number | undefined, i
     return (await schoolApi.get<ParametrosPortal | ''>(address, { signal })).data || {};
   } catch (error) {
     console.error('parametrosPortal', (error as Error).message);
-    throw (error as { response?: unknown }).response ?? error;
+    throw error;
   }
 }

@@ -153,14 +153,9 @@ export async function salvarDiario(record: DiarioEnvio) {
   return orStatusText(schoolApi.put('/api/diarios', body));
 }
 
-// The two period reads reject with the failed answer itself.
 async function firstItem(address: string, signal?: AbortSignal): Promise<PresencaDia | []> {
-  try {
-    const res = await schoolApi.get<{ items?: PresencaDia[] }>(address, { signal });
-    return res.data?.items?.[0] ?? [];
-  } catch (error) {
-    throw (error as { response?: unknown }).response ?? error;
-  }
+  const res = await schoolApi.get<{ items?: PresencaDia[] }>(address, { signal });
+  return res.data?.items?.[0] ?? [];
 }
 
 export function obterPeriodosAluno(alunoId: number | string, turmaId: number | string | undefined, codigoDisciplina: number | string | undefined, day: Dayjs, isCoordenador = false, signal?: AbortSignal) {

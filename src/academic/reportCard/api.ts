@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import { isRequestFailure } from '@/core/http/failure';
 import { schoolApi } from '@/core/http/schoolApi';
 import { withQuery, type QueryValue } from '@/core/http/query';
 import { obterAccessTokenLS } from '@/core/session/tokens';
@@ -214,7 +214,7 @@ export async function avaliacoesGerarBoletim(p: BoletimParams, signal?: AbortSig
       signal,
     );
   } catch (error) {
-    const body = (error as AxiosError<{ mensagem?: string } | null>).response?.data;
+    const body = isRequestFailure(error) ? (error.body as { mensagem?: string } | null | undefined) : undefined;
     throw body?.mensagem;
   }
 }

@@ -25,8 +25,6 @@ export interface ContHabiAluno {
 
 export type AulaAluno = ProgramaAluno & Omit<Partial<ContHabiAluno>, 'id'>;
 
-const failed = (error: unknown) => (error as { response?: unknown }).response ?? error;
-
 export async function programasAluno({ date, isLeft, isRight }: { date: Dayjs; isLeft?: boolean; isRight?: boolean }, codigoAluno: CursoAluno['idAluno'], codigoCurso: CursoAluno['id'], signal?: AbortSignal): Promise<ProgramaAluno[]> {
   const f = buildDayFilter(date, isLeft, isRight);
   const address = withQuery('/api/ProgramasAluno', [
@@ -35,11 +33,7 @@ export async function programasAluno({ date, isLeft, isRight }: { date: Dayjs; i
     ['codigoAluno', codigoAluno],
     ['codigoCurso', codigoCurso],
   ]);
-  try {
-    return (await schoolApi.get<{ items?: ProgramaAluno[] }>(address, { signal })).data?.items ?? [];
-  } catch (error) {
-    throw failed(error);
-  }
+  return (await schoolApi.get<{ items?: ProgramaAluno[] }>(address, { signal })).data?.items ?? [];
 }
 
 export async function obterContHabiAluno(day: Dayjs, course: CursoAluno, signal?: AbortSignal): Promise<ContHabiAluno[]> {
@@ -51,9 +45,5 @@ export async function obterContHabiAluno(day: Dayjs, course: CursoAluno, signal?
     ['codigoEmpresa', course.codEmpresa],
     ['codigoUnidade', course.codUnidade],
   ]);
-  try {
-    return (await schoolApi.get<{ programa?: ContHabiAluno[] }>(address, { signal })).data?.programa ?? [];
-  } catch (error) {
-    throw failed(error);
-  }
+  return (await schoolApi.get<{ programa?: ContHabiAluno[] }>(address, { signal })).data?.programa ?? [];
 }

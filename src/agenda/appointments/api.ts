@@ -1,3 +1,4 @@
+import { refusedStatus } from '@/core/http/failure';
 import dayjs, { type ConfigType } from 'dayjs';
 import { orStatusText } from '@/core/api/request';
 import { EVERY_PARAMETER, withQuery } from '@/core/http/query';
@@ -17,7 +18,7 @@ async function logged<T>(request: Promise<T>): Promise<T> {
   try {
     return await request;
   } catch (error) {
-    console.error('Agendamento:', (error as { response?: { status?: number } } | undefined)?.response?.status ?? 'sem resposta');
+    console.error('Agendamento:', refusedStatus(error) ?? 'sem resposta');
     throw undefined;
   }
 }

@@ -78,7 +78,7 @@ describe('the attachment-size setting', () => {
 
   it('a failure without answer rejects with no text to show', async () => {
     server().on('GET', 'api/views/OBTERTAMANHOMAXIMODEANEXO', networkDown);
-    await expect(settle(obterTamanhoMaximoDeAnexo())).resolves.toEqual({ e: expect.objectContaining({ isAxiosError: true }) });
+    await expect(settle(obterTamanhoMaximoDeAnexo())).resolves.toEqual({ e: expect.objectContaining({ kind: 'unanswered' }) });
   });
 });
 

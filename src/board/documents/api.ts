@@ -1,5 +1,4 @@
 // The school server's files API: files and circulars sent by staff to students, classes or batches.
-import axios from 'axios';
 import dayjs from 'dayjs';
 import * as v from 'valibot';
 import { settings } from '@/core/config/settings';
@@ -7,6 +6,7 @@ import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
 import { inAppBrowser } from '@/platform/browser';
 import { orStatusText, statusText } from '@/core/api/request';
+import { isCancelled, isRequestFailure } from '@/core/http/failure';
 import { checked, id, listOf, optionalText, record, text } from '@/core/api/shape';
 import type { Anexo, Arquivo, ClassContext, ConfArquivos, ConvidadoArquivo, DestinatarioLote, DisciplinaAluno, VisualizacaoArquivo } from './types';
 
@@ -25,9 +25,8 @@ const viewersOf = (endpoint: string, data: unknown) => checked(endpoint, visuali
 
 /** The text a failed send rejects with: what follows "incluir arquivo.", else the status text; "Erro de rede" without answer. */
 export function sendRejection(error: unknown): string {
-  const response = axios.isAxiosError(error) ? error.response : (error as { response?: { statusText?: string } } | null)?.response;
-  if (!response) return 'Erro de rede';
-  const text = response.statusText ?? '';
+  if (!isRequestFailure(error) || error.kind !== 'refused') return 'Erro de rede';
+  const text = error.message;
   const marker = 'incluir arquivo.';
   const at = text.indexOf(marker);
   const rest = at >= 0 ? text.slice(at + marker.length) : '';
@@ -36,7 +35,7 @@ export function sendRejection(error: unknown): string {
 
 /** The rejection of the changing wrappers: a non-empty `mensagem` of the body, else the status text. */
 function changeRejection(error: unknown): string {
-  const mensagem = (axios.isAxiosError(error) ? (error.response?.data as { mensagem?: string } | undefined)?.mensagem : undefined) ?? '';
+  const mensagem = (isRequestFailure(error) ? (error.body as { mensagem?: string } | undefined)?.mensagem : undefined) ?? '';
   return mensagem || (statusText(error) ?? '');
 }
 
@@ -257,7 +256,7 @@ export async function arquivosObterConvidados(busca = '', codigoPessoa: number |
   try {
     return (await schoolApi.get<ConvidadoArquivo[] | null>(address, { signal })).data ?? [];
   } catch (error) {
-    if (!axios.isCancel(error)) console.warn('Busca de destinatários falhou:', statusText(error));
+    if (!isCancelled(error)) console.warn('Busca de destinatários falhou:', statusText(error));
     return NEVER;
   }
 }
@@ -345,8 +344,8 @@ export async function obterTamanhoMaximoDeAnexo(signal?: AbortSignal): Promise<n
   try {
     items = (await schoolApi.get<{ items?: { valorTexto?: unknown }[] }>(address, { signal })).data?.items;
   } catch (error) {
-    if (!axios.isAxiosError(error) || !error.response) throw error;
-    throw error.response.statusText || 'Ocorreu um erro desconhecido.';
+    if (!isRequestFailure(error) || error.kind !== 'refused') throw error;
+    throw error.message || 'Ocorreu um erro desconhecido.';
   }
   if (!items?.length) throw new Error('No attachment-size setting in the answer.');
   const valorTexto = 'valorTexto' in items[0] ? items[0].valorTexto : '0';

@@ -1,6 +1,5 @@
 import { schoolApi } from '../http/schoolApi';
 import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
-import { WrongShape } from './plainShape';
 import {
   catraca,
   notificacoes,
@@ -119,7 +118,7 @@ describe('answers of another shape than the chat screens read', () => {
   describe.each(cases)('%s', (_name, path, call, wrong, right) => {
     it.each(wrong.map((answer) => [JSON.stringify(answer), answer]))('fails as a failed request for %s', async (_shown, answer) => {
       server.on('GET', path, { data: answer });
-      await expect(call()).rejects.toBeInstanceOf(WrongShape);
+      await expect(call()).rejects.toMatchObject({ kind: 'wrongShape' });
     });
 
     it.each(right.map((answer) => [JSON.stringify(answer), answer]))('passes %s', async (_shown, answer) => {
@@ -156,8 +155,8 @@ describe('answers and rejections', () => {
   it('notificacoes and obterDetalhesAgendamento reject with the whole failure', async () => {
     server.on('GET', 'api/notificacoes/', failed);
     server.on('GET', 'api/agendamento/obterDetalhesAgendamento/', failed);
-    await expect(notificacoes()).rejects.toMatchObject({ response: { status: 500 } });
-    await expect(obterDetalhesAgendamento(5)).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(notificacoes()).rejects.toMatchObject({ kind: 'refused', status: 500 });
+    await expect(obterDetalhesAgendamento(5)).rejects.toMatchObject({ kind: 'refused', status: 500 });
   });
 
   it('obterDetalhesAgendamento without a body resolves an empty record', async () => {

@@ -1,7 +1,8 @@
 // Wrappers of the class chat, batch messages and sector chat endpoints shared by several screens.
 import { schoolApi } from '../http/schoolApi';
 import { EVERY_PARAMETER, withQuery } from '../http/query';
-import { isId, isListOf, isOptionalText, isRecord, WrongShape } from './plainShape';
+import { isId, isListOf, isOptionalText, isRecord, wrongShape } from './plainShape';
+import { isRequestFailure } from '../http/failure';
 import { orStatusText, statusText } from './request';
 import type {
   Conversa,
@@ -24,7 +25,7 @@ const isDay = (d: unknown) => isRecord(d) && typeof d.data === 'string' && isLis
 function shaped<T>(endpoint: string, data: unknown, ok: (value: unknown) => boolean): T {
   if (ok(data)) return data as T;
   console.warn(`Resposta com formato inesperado de ${endpoint}.`);
-  throw new WrongShape(endpoint);
+  throw wrongShape(endpoint);
 }
 
 export interface ObterChatsParams {
@@ -200,7 +201,7 @@ export async function verificaLeituraMsgLote(
     });
     body = res.data || {};
   } catch (error) {
-    const mensagem = (error as { response?: { data?: { mensagem?: string } } }).response?.data?.mensagem;
+    const mensagem = isRequestFailure(error) ? (error.body as { mensagem?: string } | null | undefined)?.mensagem : undefined;
     throw mensagem ? mensagem : statusText(error);
   }
   if (body.mensagem) throw body.mensagem;

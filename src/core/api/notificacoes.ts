@@ -1,5 +1,5 @@
 import { schoolApi } from '../http/schoolApi';
-import { isId, isListOf, isOptionalText, isRecord, WrongShape } from './plainShape';
+import { isId, isListOf, isOptionalText, isRecord, wrongShape } from './plainShape';
 import { withQuery } from '../http/query';
 import type { PaginaNotificacoes } from './types';
 
@@ -32,7 +32,7 @@ export async function notificacoes({
     ['nomePessoa', nomePessoa || undefined],
   ]);
   const { data } = await schoolApi.get<unknown>(address, { signal });
-  if (!isNotificationPage(data)) throw new WrongShape('api/notificacoes/');
+  if (!isNotificationPage(data)) throw wrongShape('api/notificacoes/');
   return data;
 }
 

@@ -1,11 +1,8 @@
 // Small checks of answer shapes for the code of the first screen, which loads no schema library.
+import { RequestFailure } from '../http/failure';
 
 /** An answer whose shape is not the record the app reads: it fails like a failed request. */
-export class WrongShape extends Error {
-  constructor(readonly endpoint: string) {
-    super('Resposta inesperada do servidor.');
-  }
-}
+export const wrongShape = (endpoint: string): RequestFailure => new RequestFailure('wrongShape', '', { endpoint });
 
 export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -1,13 +1,13 @@
-import type { AxiosError } from 'axios';
-import { CONNECTION_FAILURE, isUnanswered } from '../http/failure';
+import { CONNECTION_FAILURE, isCancelled, isRequestFailure, isUnanswered } from '../http/failure';
 
 /**
- * The status text of a failed answer (filled by the client from the server's message), or the connection failure
- * when no answer came; none for a cancelled request.
+ * The server's sentence of a refusal, or the connection failure when no answer came; none for a cancelled
+ * request.
  */
 export function statusText(error: unknown): string | undefined {
+  if (isCancelled(error)) return undefined;
   if (isUnanswered(error)) return CONNECTION_FAILURE;
-  return (error as AxiosError | undefined)?.response?.statusText;
+  return isRequestFailure(error) && error.kind === 'refused' ? error.message : undefined;
 }
 
 /** Waits for a request and turns its failure into the failed answer's status text. */

@@ -1,16 +1,14 @@
 // Answers are checked where they enter the app: an answer of another shape than the screen reads is
 // a failed request, never a crash further on. Only the place of the mismatch is logged, never data.
 import * as v from 'valibot';
-import { WrongShape } from './plainShape';
+import { wrongShape } from './plainShape';
 
-export { WrongShape };
-
-/** The answer as the schema reads it, or `WrongShape`. */
+/** The answer as the schema reads it; another shape rejects as a failure of kind wrong shape. */
 export function checked<S extends v.GenericSchema>(endpoint: string, schema: S, data: unknown): v.InferOutput<S> {
   const result = v.safeParse(schema, data);
   if (result.success) return result.output;
   console.warn(`Resposta com formato inesperado de ${endpoint}:`, v.getDotPath(result.issues[0]) ?? '(raiz)');
-  throw new WrongShape(endpoint);
+  throw wrongShape(endpoint);
 }
 
 /** A record (never a list) with at least these fields; other fields pass through. */

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { preferences } from '@/platform/preferences';
 import { onAppEvent } from '../session/events';
 import { PrefKey } from '../session/keys';
@@ -7,6 +6,7 @@ import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { settings } from '../config/settings';
 import { schoolApi } from './schoolApi';
+import type { RequestFailure } from './failure';
 import { loadingStack } from './loadingStack';
 
 const TOKEN_ANSWER = { access_token: 'new-access', refresh_token: 'new-refresh', '.expires': 'Sat, 26 Dec 2026 06:05:00 GMT' };
@@ -16,11 +16,11 @@ let server: FakeServer;
 const isToken = (url: string) => url.replace(/^\//, '') === 'token';
 const bearer = (request: { headers: Record<string, unknown> }) => request.headers.Authorization as string | undefined;
 
-async function failureOf(promise: Promise<unknown>): Promise<AxiosError> {
+async function failureOf(promise: Promise<unknown>): Promise<RequestFailure> {
   try {
     await promise;
   } catch (error) {
-    return error as AxiosError;
+    return error as RequestFailure;
   }
   throw new Error('the request succeeded');
 }
@@ -78,7 +78,7 @@ describe('schoolApi token renewal', () => {
     const error = await failureOf(schoolApi.get('/api/Perfil'));
     stop();
 
-    expect(error.response?.status).toBe(401);
+    expect(error).toMatchObject({ kind: 'refused', status: 401 });
     expect(logout).toHaveBeenCalledTimes(1);
     expect(sent.map((r) => r.url)).toEqual(['/api/Perfil', '/token', '/api/Perfil']);
   });
@@ -112,24 +112,6 @@ describe('schoolApi Authorization header', () => {
     server.on('GET', url, { status: 200 });
     await schoolApi.get(url);
     expect(bearer(server.sent[0])).toBe(expected);
-  });
-});
-
-describe('schoolApi status text', () => {
-  it.each([
-    ['first line of a CRLF message', '', { message: 'Turma não encontrada.\r\nDetalhe técnico' }, 'Turma não encontrada.'],
-    ['a LF-only message whole', '', { message: 'linha 1\nlinha 2' }, 'linha 1\nlinha 2'],
-    ['the message when the text is blank', '   ', { message: 'Sem permissão' }, 'Sem permissão'],
-    ['the message over the reason phrase', 'Bad Request', { message: 'A senha atual não confere.' }, 'A senha atual não confere.'],
-    ['a capitalised Message', 'Bad Request', { Message: 'Turma inválida.\r\nDetalhe' }, 'Turma inválida.'],
-    ['the reason phrase without a message', 'Bad Request', { error: 'x' }, 'Bad Request'],
-    ['the reason phrase for a blank message', 'Bad Request', { message: '  ' }, 'Bad Request'],
-    ['nothing without a message', '', { error: 'x' }, ''],
-    ['nothing for a body that is not JSON', '', '<html>erro</html>', ''],
-  ])('takes %s', async (_case, statusText, data, expected) => {
-    server.on('GET', '/api/x', { status: 500, statusText, data });
-    const error = await failureOf(schoolApi.get('/api/x'));
-    expect(error.response?.statusText).toBe(expected);
   });
 });
 

@@ -4,6 +4,7 @@ import { fireAppEvent } from '../session/events';
 import { PrefKey } from '../session/keys';
 import { refreshSchoolToken } from '../session/tokens';
 import { tokenStorage } from '@/platform/secureStorage';
+import { requestFailureOf } from './failure';
 import { loadingStack } from './loadingStack';
 import { isSchoolServer, isTokenEndpoint, resolveRequestUrl } from './requestTarget';
 
@@ -37,19 +38,6 @@ async function storedAccessToken(): Promise<string | null> {
   }
 }
 
-/**
- * Gives a failed answer the first line of the server's own `message` (or `Message`) as its status text: that is
- * the sentence meant for the user, where the reason phrase ("Bad Request") is not.
- */
-export function fillStatusText(error: AxiosError): void {
-  const response = error.response;
-  if (!response) return;
-  const body = response.data as { message?: unknown; Message?: unknown } | null | undefined;
-  const message = typeof body === 'object' ? (body?.message ?? body?.Message) : undefined;
-  const line = message === undefined || message === null ? '' : String(message).split('\r\n')[0];
-  if (line.trim() !== '') response.statusText = line;
-}
-
 async function beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   if (!isQuiet(config)) loadingStack.push();
   const to = target(config);
@@ -75,12 +63,11 @@ function release(settle: (waiter: Waiter) => void): void {
 function waitForRenewal(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   return new Promise<string | undefined>((resolve, reject) => waiting.push({ resolve, reject })).then((token) => {
     // No usable token: re-sending would only fail again.
-    if (token === undefined) {
-      fillStatusText(error);
-      throw error;
-    }
+    if (token === undefined) throw requestFailureOf(error);
     config.headers.set('Authorization', `Bearer ${token}`);
-    return direct.request(config);
+    return direct.request(config).catch((resentError: unknown) => {
+      throw requestFailureOf(resentError);
+    });
   });
 }
 
@@ -92,8 +79,9 @@ async function renewAndResend(config: InternalAxiosRequestConfig): Promise<Axios
     token = await refreshSchoolToken();
   } catch (renewalError) {
     renewing = false;
-    release((waiter) => waiter.reject(renewalError));
-    throw renewalError;
+    const failure = requestFailureOf(renewalError);
+    release((waiter) => waiter.reject(failure));
+    throw failure;
   }
   renewing = false;
   release((waiter) => waiter.resolve(token));
@@ -102,7 +90,7 @@ async function renewAndResend(config: InternalAxiosRequestConfig): Promise<Axios
 }
 
 async function onFailure(error: unknown): Promise<AxiosResponse> {
-  if (!axios.isAxiosError(error) || !error.config) throw error;
+  if (!axios.isAxiosError(error) || !error.config) throw requestFailureOf(error);
   const config = error.config;
   if (!isQuiet(config)) loadingStack.pop();
   if (config.schoolApiResent) {
@@ -114,8 +102,7 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
       return renewing ? waitForRenewal(error, config) : renewAndResend(config);
     }
   }
-  fillStatusText(error);
-  throw error;
+  throw requestFailureOf(error);
 }
 
 schoolClient.interceptors.request.use(beforeRequest);

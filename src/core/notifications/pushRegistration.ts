@@ -1,9 +1,9 @@
-import type { AxiosError } from 'axios';
 import { appEvents } from '@/platform/appEvents';
 import { getPlatform } from '@/platform/device';
 import { preferences } from '@/platform/preferences';
 import { push } from '@/platform/push';
 import { settings } from '../config/settings';
+import { isRequestFailure } from '../http/failure';
 import { onAppEvent } from '../session/events';
 import { PrefKey } from '../session/keys';
 import { clearPreferencesAndReload } from '../session/logout';
@@ -13,8 +13,7 @@ import { pushRedirect } from './redirect';
 
 /** What of a failure may reach the console: never the request itself (its address or headers). */
 function failure(error: unknown): string {
-  const answer = (error as AxiosError | undefined)?.response;
-  if (answer) return `${answer.status} ${answer.statusText ?? ''}`.trim();
+  if (isRequestFailure(error)) return `${error.status ?? error.kind} ${error.message}`.trim();
   if (error instanceof Error) return error.message;
   const reported = (error as { error?: unknown } | null | undefined)?.error;
   return String(reported ?? error);

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
+import { isCancelled } from '../http/failure';
 
 interface Failing {
   isError: boolean;
@@ -8,14 +9,14 @@ interface Failing {
 }
 
 /**
- * A screen's failure rule in one place: `onFailure` runs once for each failed load or send. Wrappers reject
- * with the answer's status text, or the connection failure when no answer came.
+ * A screen's failure rule in one place: `onFailure` runs once for each failed load or send, with the
+ * `RequestFailure` it rejected with (`failureText` gives its words). A cancelled request is no failure.
  */
 export function useFailure(result: Failing, onFailure: (reason: unknown) => void): void {
   const fail = useEffectEvent(onFailure);
   const { isError, error } = result;
   const at = result.errorUpdatedAt ?? result.submittedAt;
   useEffect(() => {
-    if (isError) fail(error);
+    if (isError && !isCancelled(error)) fail(error);
   }, [isError, error, at]);
 }

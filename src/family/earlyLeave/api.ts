@@ -2,7 +2,8 @@
 // The token-carrying ones send the login-service token themselves, resolve with the status and body of any
 // success answer and reject with the body's `mensagem` ('' when it has none); without an answer they reject
 // with nothing, which the screens leave unsaid.
-import type { AxiosError, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isRequestFailure } from '@/core/http/failure';
 import dayjs, { type Dayjs } from 'dayjs';
 import { orStatusText } from '@/core/api/request';
 import { withQuery } from '@/core/http/query';
@@ -18,9 +19,8 @@ async function answered<T>(request: Promise<AxiosResponse<Envelope<T> | ''>>): P
     const res = await request;
     return { status: res.status, data: res.data || {} };
   } catch (error) {
-    const response = (error as AxiosError<Envelope<unknown> | ''>).response;
-    if (!response) throw undefined;
-    throw (response.data || {}).mensagem ?? '';
+    if (!isRequestFailure(error) || error.kind !== 'refused') throw undefined;
+    throw ((error.body || {}) as Envelope<unknown>).mensagem ?? '';
   }
 }
 

@@ -1,3 +1,4 @@
+import { isRequestFailure } from '@/core/http/failure';
 import { quiet } from '@/core/api/request';
 import { schoolApi } from '@/core/http/schoolApi';
 import { obterAccessTokenLS } from '@/core/session/tokens';
@@ -19,7 +20,7 @@ export async function obterTodasInfos(codigoPessoaAluno: number | string, dataAt
     return answer.data;
   } catch (error) {
     // The answer's body only: the error also holds the request, headers and tokens included.
-    const answer = (error as { response?: { data?: unknown } } | undefined)?.response?.data;
+    const answer = isRequestFailure(error) ? error.body : undefined;
     console.error('Resumo do dia:', answer ?? (typeof error === 'string' ? error : 'sem resposta'));
     return undefined;
   }
