@@ -4,6 +4,12 @@ import { RequestFailure } from '../http/failure';
 /** An answer whose shape is not the record the app reads: it fails like a failed request. */
 export const wrongShape = (endpoint: string): RequestFailure => new RequestFailure('wrongShape', '', { endpoint });
 
+/**
+ * A success answer that the server uses to refuse (its body carries the sentence, such as a `mensagem`):
+ * it fails like a refused request.
+ */
+export const refusedWith = (endpoint: string, message: string, body?: unknown): RequestFailure => new RequestFailure('refused', message, { endpoint, body });
+
 export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list whose every item passes `item`. */

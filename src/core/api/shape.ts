@@ -3,6 +3,8 @@
 import * as v from 'valibot';
 import { wrongShape } from './plainShape';
 
+export { refusedWith } from './plainShape';
+
 /** The answer as the schema reads it; another shape rejects as a failure of kind wrong shape. */
 export function checked<S extends v.GenericSchema>(endpoint: string, schema: S, data: unknown): v.InferOutput<S> {
   const result = v.safeParse(schema, data);
