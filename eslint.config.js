@@ -83,6 +83,17 @@ export default tseslint.config(
     },
   },
   {
+    // Roads wait on what the user sees or on the page's clock; fixtures.ts holds the one timed wait.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'Wait on what the user sees, the page clock, or nothingMoreHappens from fixtures.ts.' },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'demo-server/**/*.ts', 'e2e/**/*.ts'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },

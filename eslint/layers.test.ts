@@ -109,3 +109,13 @@ describe("the toolkit's toast", () => {
     expect(await toastErrors(file, code)).toEqual([]);
   });
 });
+
+describe('fixed waits in roads', () => {
+  const code = "export async function road(page: { waitForTimeout(ms: number): Promise<void> }) {\n  await page.waitForTimeout(300);\n}\n";
+  it.each([
+    ['refuses one in a road', 'e2e/fixture.spec.ts', 1],
+    ['allows the one timed wait of the fixtures', 'e2e/fixtures.ts', 0],
+  ])('%s', async (_name, file, count) => {
+    expect(await errorsOf('no-restricted-syntax', file, code)).toHaveLength(count);
+  });
+});
