@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import { orStatusText } from '@/core/api/request';
 import { literal, pieces, withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
@@ -113,5 +113,3 @@ export async function obterEventosAlunoAgenda(c: CursoAluno, d: Dayjs, signal?: 
   const aluno = (body || [])[0]?.alunos?.[0];
   return aluno ? (aluno.agendas ?? []) : undefined;
 }
-
-export const dayFormat = (d: Dayjs | string) => dayjs(d).format('YYYY-MM-DD');
