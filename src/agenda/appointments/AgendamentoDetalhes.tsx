@@ -3,12 +3,12 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
-import { obterDetalhesAgendamento } from '@/core/api';
 import { routeId } from '@/core/html';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
-import { confirmarPresenca } from './api';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { confirmarPresenca, detalhesAgendamento } from './api';
 import { JustificationDialog } from './JustificationDialog';
 import { withAnswerCleared } from './rules';
 import { StudentSchedulesCard } from './StudentSchedulesCard';
@@ -28,10 +28,10 @@ export default function AgendamentoDetalhes({ navigate, state }: RouteScreenProp
   const [refusing, setRefusing] = useState<Agendamento | null>(null);
   const details = useShownQuery({
     queryKey: ['agendamento', id],
-    queryFn: ({ signal }) => obterDetalhesAgendamento(id, signal) as Promise<Agendamento | Record<string, never>>,
+    queryFn: ({ signal }) => detalhesAgendamento(id, signal),
   });
   const [kept, setKept] = useState<Agendamento | null>(null);
-  const loaded = details.data && 'idAgendamento' in details.data ? (details.data as Agendamento) : null;
+  const loaded = details.data ?? null;
   if (loaded && loaded !== kept) {
     setKept(loaded);
     setCleared(null);
@@ -64,8 +64,10 @@ export default function AgendamentoDetalhes({ navigate, state }: RouteScreenProp
                 else setCleared(withAnswerCleared([shown], shown.idAgendamento, codigoPessoa)[0]);
               }}
             />
+          ) : details.isError ? (
+            <LoadFailed text="Não foi possível carregar o agendamento." onRetry={() => void details.refetch()} />
           ) : (
-            <p className="appointments-empty">{details.isPending ? 'Carregando...' : ''}</p>
+            <p className="appointments-empty">Carregando...</p>
           )}
           <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ i: refusing!.idAgendamento, text })} />
         </SafeArea>

@@ -1,7 +1,8 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { FooterSwitch } from '@/components/frame/FooterSwitch';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
@@ -13,9 +14,8 @@ import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
 import { confirmarPresenca, obterAgendamentosAluno } from './api';
 import { AppointmentsBar } from './AppointmentsBar';
-import { AppointmentFilters, NoAppointments } from './AppointmentFilters';
+import { AppointmentFilters, AppointmentsShown } from './AppointmentFilters';
 import { JustificationDialog } from './JustificationDialog';
-import { TOAST_MS } from './OrganiserAppointments';
 import { INVITEE_FILTERS, pairAfterLoad, requestedStatus, shownAppointments, withAnswerCleared, type FilterOption } from './rules';
 import { StudentSchedulesCard } from './StudentSchedulesCard';
 import { situacaoLabel, type Agendamento, type AgendamentosPair } from './types';
@@ -33,7 +33,7 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
   const [option, setOption] = useState<FilterOption>(INVITEE_FILTERS[0]);
   const [pair, setPair] = useState<AgendamentosPair>(EMPTY);
   const [refusing, setRefusing] = useState<Agendamento | null>(null);
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, setToast] = useScreenToast(3000);
 
   // Entering the page or choosing other days starts from an empty list; another option keeps the list until its answer.
   const [emptiedFor, setEmptiedFor] = useState({ shownPage, from: range.from, to: range.to });
@@ -80,13 +80,11 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
         </div>
       </AppointmentsBar>
       <IonContent>
-        <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
+        {toast}
         <SafeArea margin>
           <AppointmentFilters range={range} setRange={setRange} filters={INVITEE_FILTERS} option={option} setOption={setOption} />
-          {shown.length === 0 ? (
-            <NoAppointments />
-          ) : (
-            shown.map((a) => (
+          <AppointmentsShown count={shown.length} failed={list.isError} retry={() => void list.refetch()}>
+            {shown.map((a) => (
               <StudentSchedulesCard
                 key={a.idAgendamento}
                 agendamento={a}
@@ -95,8 +93,8 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
                 busy={confirm.isPending || refuse.isPending}
                 onEditPresence={(code) => onEditPresence(code, a)}
               />
-            ))
-          )}
+            ))}
+          </AppointmentsShown>
           <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })} />
         </SafeArea>
       </IonContent>

@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { ConfirmAlert } from '@/components/ConfirmAlert';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { SearchBar } from '@/components/lists/SearchBar';
@@ -16,7 +17,7 @@ import { alterarSituacaoAgendamento, confirmarPresenca, excluirOuCancelarAgendam
 import { offerToCalendar } from './calendarOffer';
 import { editState } from './editState';
 import { AppointmentsBar } from './AppointmentsBar';
-import { AppointmentFilters, NoAppointments } from './AppointmentFilters';
+import { AppointmentFilters, AppointmentsShown } from './AppointmentFilters';
 import { JustificationDialog } from './JustificationDialog';
 import { coveringPresence, ORGANISER_FILTERS, pairAfterLoad, requestedStatus, shownAppointments, withAnswerCleared, type FilterOption } from './rules';
 import { SchedulesCard } from './SchedulesCard';
@@ -26,7 +27,6 @@ import './appointments.css';
 export type OrganiserScreen = 'coordenador' | 'professor';
 
 const SCREEN_NAME: Record<OrganiserScreen, string> = { coordenador: 'coordenador-meusagendamentos', professor: 'professor-agendamentos' };
-export const TOAST_MS = 3000;
 
 /** The coordinator's list reads the status from `publicado`, the teacher's from `statusAgendamento`. */
 export const statusOf = (screen: OrganiserScreen) => (a: Agendamento) => (screen === 'coordenador' ? a.publicado : a.statusAgendamento);
@@ -51,7 +51,7 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
   const [calendarFor, setCalendarFor] = useState<Agendamento | null>(null);
   const [refusing, setRefusing] = useState<Agendamento | null>(null);
   const [cancelling, setCancelling] = useState<Agendamento | null>(null);
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, setToast] = useScreenToast(3000);
   const status = statusOf(screen);
 
   const list = useShownQuery({
@@ -142,18 +142,16 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
             );
           }}
         />
-        <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
+        {toast}
         <SafeArea margin>
           <AppointmentFilters range={range} setRange={setRange} filters={ORGANISER_FILTERS} option={option} setOption={setOption} />
-          {shown.length === 0 ? (
-            <NoAppointments />
-          ) : (
-            shown.map((a) => (
+          <AppointmentsShown count={shown.length} failed={list.isError} retry={() => void list.refetch()}>
+            {shown.map((a) => (
               <SchedulesCard
                 key={a.idAgendamento}
                 agendamento={a}
                 publicado={status(a) ?? 0}
-                organizador={screen === 'coordenador' ? (a.nomeOrganizador ?? '') : a.nomeOrganizador || 'Organizador do Evento'}
+                organizador={a.nomeOrganizador || 'Organizador do Evento'}
                 codigoPessoa={codigoPessoa}
                 curso={workplace.curso}
                 isCoveringPresence={coveringPresence(a, codigoPessoa, screen)}
@@ -164,8 +162,8 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
                 onConfirmOrCancelExpireQuestion={(code) => realised.mutate({ id: a.idAgendamento, code })}
                 onEditPresence={(code) => onEditPresence(code, a)}
               />
-            ))
-          )}
+            ))}
+          </AppointmentsShown>
           <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })} />
           <JustificationDialog
             title="Cancelar agendamento"

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonIcon, IonInput, IonPage, IonTextarea, IonToast, IonToggle } from '@ionic/react';
+import { IonCheckbox, IonContent, IonIcon, IonInput, IonPage, IonTextarea, IonToggle } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { addCircleOutline, peopleOutline } from 'ionicons/icons';
@@ -8,6 +8,8 @@ import { ConfirmAlert } from '@/components/ConfirmAlert';
 import { QoDatePicker } from '@/components/dates';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
 import { editarAgendamento, novoAgendamento } from '../appointments/api';
@@ -22,7 +24,6 @@ import { Divider, NumberUnitInput } from './NumberUnitInput';
 import '../appointments/appointments.css';
 import './editor.css';
 
-const TOAST_MS = 2000;
 const BACK_AFTER_MS = 3000;
 
 const timeText = (d: Date) => dayjs(d).format('HH:mm');
@@ -37,7 +38,7 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
   const user = useAppSelector((s) => s.userReducer);
   const viewIndex = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
   const [form, setForm] = useState<EditorForm>(() => initialForm(nav));
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, setToast] = useScreenToast(2000);
   const [leaving, setLeaving] = useState(false);
   const [picking, setPicking] = useState(false);
   const back = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -48,10 +49,10 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
   const save = useMutation({
     mutationFn: (body: AgendamentoBody) => (nav.isEdit ? editarAgendamento(body, nav.idAgendamentoEdit ?? 0) : novoAgendamento(body)),
     onSuccess: (message) => {
-      setToast(typeof message === 'string' ? message : '');
+      if (message) setToast(message);
       back.current = setTimeout(() => navigate(-1), BACK_AFTER_MS);
     },
-    onError: (reason) => setToast(typeof reason === 'string' ? reason : ''),
+    onError: (reason) => setToast(failureText(reason)),
   });
 
   const confirm = () => {
@@ -74,7 +75,7 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
       </AppointmentsBar>
       <IonContent>
         <SafeArea margin>
-          <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
+          {toast}
           <ConfirmAlert
             showAlert={leaving}
             title="Cancelar cadastro"

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { Select } from '@/components/selects/Select';
 import { useScreenName } from '@/core/analytics';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
@@ -45,7 +46,9 @@ export default function Horarios({ navigate }: RouteScreenProps) {
               <Select options={aluno.cursos} labels={['descricao']} value={course} title="Selecione um curso" placeholder="Curso" handleChangeOption={(c) => setChosen({ aluno, course: c as CursoAluno })} />
             )}
           </div>
-          {list.length === 0 ? (
+          {list.length === 0 && lessons.isError ? (
+            <LoadFailed text="Não foi possível carregar os horários." onRetry={() => void lessons.refetch()} />
+          ) : list.length === 0 ? (
             <p className="day-list__empty">Não há horários para esta data.</p>
           ) : (
             list.map((l, i) => (
@@ -55,7 +58,7 @@ export default function Horarios({ navigate }: RouteScreenProps) {
                   <span>{`${dayjs(l.horaInicio).format('LT')} - ${dayjs(l.horaTermino).format('LT')}`}</span>
                 </div>
                 <div className="lesson__bottom">
-                  <span>Professor(a): {l.nomeProfessor}</span>
+                  {l.nomeProfessor && <span>Professor(a): {l.nomeProfessor}</span>}
                   {l.descSala && <span>Sala: {l.descSala}</span>}
                 </div>
               </div>

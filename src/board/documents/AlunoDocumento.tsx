@@ -11,11 +11,12 @@ import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
 import { buscaArquivosAluno, obterDisciplinasAlunoGenerica } from './api';
-import { chosenSubject, shownTitle, subjectOptions, withNotifications } from './rules';
+import { chosenSubject, FILES_FAILED, shownTitle, subjectOptions, withNotifications } from './rules';
 import type { Arquivo, DisciplinaAluno } from './types';
 import { useDownload } from './useDownload';
 import { defaultRange, fileRows } from './view';
-import { FilesPage } from './FilesPage';
+import { FilesPage, useFilesToast } from './FilesPage';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import './documents.css';
 
 const NONE: Arquivo[] = [];
@@ -40,7 +41,7 @@ export default function AlunoDocumento({ navigate }: RouteScreenProps) {
   const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
   useScreenName('aluno-documentos');
   const [range, setRange] = useState(defaultRange);
-  const [toast, setToast] = useState('');
+  const [toast, setToast] = useFilesToast();
 
   // The subjects are loaded once for the screen's life, for the first student it showed.
   const [subjectsOf, setSubjectsOf] = useState(aluno.id && aluno.cursos[0] ? aluno : undefined);
@@ -70,7 +71,7 @@ export default function AlunoDocumento({ navigate }: RouteScreenProps) {
   const download = useDownload({ marcaVisualizado: true, idPessoa: codigoPessoa }, setToast);
 
   return (
-    <FilesPage navigate={navigate} bar={<TopBar history={navigate} />} toast={toast} setToast={setToast}>
+    <FilesPage navigate={navigate} bar={<TopBar history={navigate} />} toast={toast}>
       <div className="documents-range">
         <RangeDatePicker range={range} setRange={setRange} />
         <Selectors
@@ -78,7 +79,9 @@ export default function AlunoDocumento({ navigate }: RouteScreenProps) {
           selectors={[{ placeholder: 'Tipo arquivo', title: 'Tipo arquivo', options, value: chosen?.descricao, event: (o) => setPicked({ list, subjects: loadedSubjects, id: Number(o.id) }) }]}
         />
       </div>
-      {shown.length === 0 ? (
+      {list.length === 0 && files.isError ? (
+        <LoadFailed text={FILES_FAILED} onRetry={() => void files.refetch()} />
+      ) : shown.length === 0 ? (
         <p className="documents-empty">Não existem documentos/circulares para este aluno. </p>
       ) : (
         shown.map((f) => (

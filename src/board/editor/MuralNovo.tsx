@@ -99,7 +99,7 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
   const codes = chosen.map((c) => c.codigoTurma);
   const answered = useQuery({
     queryKey: ['mural', 'destinatarios', codes],
-    queryFn: () => obterDestinatarios(codes),
+    queryFn: ({ signal }) => obterDestinatarios(codes, signal),
     enabled: codes.length > 0,
   });
   const [taken, setTaken] = useState<DestinatarioMural[] | undefined>();

@@ -1,7 +1,7 @@
 import { IonSkeletonText } from '@ionic/react';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Button } from '@/components/buttons/Button';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { ContentTabs } from '@/components/lists/ContentTabs';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { useScreenName } from '@/core/analytics/useScreenName';
@@ -23,18 +23,11 @@ export const EMPTY = 'Não há publicações no mural.';
 export const FIRST_PAGE_FAILED = 'Não foi possível carregar as publicações.';
 export const NEXT_PAGE_FAILED = 'Não foi possível carregar mais publicações.';
 
-/** An abort controller that follows the query's signal, as the board's wrappers take one. */
-function controllerOf(signal: AbortSignal): AbortController {
-  const abort = new AbortController();
-  signal.addEventListener('abort', () => abort.abort(), { once: true });
-  return abort;
-}
-
 async function pageOf(aba: Aba | undefined, page: number, filtro: FiltroMural | null, signal: AbortSignal): Promise<Publicacao[]> {
   const extra = filtro ? { ...filtro } : {};
-  if (aba === 2) return postsOf(await obterMinhasPublicacoes(page, true, extra, controllerOf(signal)));
-  if (aba === 3) return postsOf(await obterFila(page, true, extra, controllerOf(signal)));
-  return obterMural(page, true, extra, controllerOf(signal));
+  if (aba === 2) return postsOf(await obterMinhasPublicacoes(page, true, extra, signal));
+  if (aba === 3) return postsOf(await obterFila(page, true, extra, signal));
+  return obterMural(page, true, extra, signal);
 }
 
 function SkeletonCards() {
@@ -79,7 +72,7 @@ export default function Mural({ navigate }: RouteScreenProps) {
 
   const pendentes = useShownQuery({
     queryKey: ['mural', 'pendentes', codigoPessoa],
-    queryFn: obterTotalPendentes,
+    queryFn: ({ signal }) => obterTotalPendentes(signal),
     enabled: view === 3,
   });
   const feed = useInfiniteQuery({
@@ -110,14 +103,7 @@ export default function Mural({ navigate }: RouteScreenProps) {
   let list;
   if (firstPageLoading) list = <SkeletonCards />;
   else if (feed.isError && !feed.data) {
-    list = (
-      <div className="mural-retry" role="alert">
-        {FIRST_PAGE_FAILED}
-        <Button type="button" isOutline onClick={() => void feed.refetch()}>
-          Tentar novamente
-        </Button>
-      </div>
-    );
+    list = <LoadFailed text={FIRST_PAGE_FAILED} onRetry={() => void feed.refetch()} />;
   } else if (posts.length === 0) list = <p className="mural-message">{EMPTY}</p>;
   else {
     list = (
@@ -125,14 +111,7 @@ export default function Mural({ navigate }: RouteScreenProps) {
         {posts.map((post, index) => (
           <PostCard key={post.id} noticia={post} numCardsSemImagem={gradients[index]} coordFormat={aba === 3} setModalNoticia={open} />
         ))}
-        {feed.isFetchNextPageError && (
-          <div className="mural-retry" role="alert">
-            {NEXT_PAGE_FAILED}
-            <Button type="button" isOutline onClick={() => void feed.fetchNextPage()}>
-              Tentar novamente
-            </Button>
-          </div>
-        )}
+        {feed.isFetchNextPageError && <LoadFailed text={NEXT_PAGE_FAILED} onRetry={() => void feed.fetchNextPage()} />}
       </InfiniteList>
     );
   }
