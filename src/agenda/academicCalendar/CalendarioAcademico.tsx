@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { ConfirmAlert } from '@/components/ConfirmAlert';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { FooterSwitch, PageHeader, SafeArea, TopBar } from '@/components/frame';
 import { Select } from '@/components/selects/Select';
 import { useScreenName } from '@/core/analytics';
@@ -131,6 +132,7 @@ export default function CalendarioAcademico({ navigate }: RouteScreenProps) {
               />
             </>
           )}
+          {lists.failed && <LoadFailed text="Não foi possível carregar todos os eventos do calendário." onRetry={lists.retry} />}
         </SafeArea>
       </IonContent>
       <FooterSwitch />
