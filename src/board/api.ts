@@ -59,7 +59,7 @@ export async function obterMural(page = 1, quietly = true, extra: ListaExtra = {
   return checked('ObterMural', publicacoes, data) as Publicacao[];
 }
 
-function lista(path: string, endpoint: string) {
+function listRequest(path: string, endpoint: string) {
   return async (page = 1, quietly = true, extra: ListaExtra = {}, signal?: AbortSignal): Promise<DadosLista<Publicacao[]>> => {
     const AuthLS = await authLS(quietly);
     const answer = await schoolApi.get<unknown>(path, { params: { page, limit: 5, ...extra }, headers: { notShowLoading: quietly, AuthLS }, signal });
@@ -68,10 +68,10 @@ function lista(path: string, endpoint: string) {
 }
 
 /** The signed-in person's own posts, in `dados`.`data`. */
-export const obterMinhasPublicacoes = lista('/api/mural/ObterMinhasPublicacoes', 'ObterMinhasPublicacoes');
+export const obterMinhasPublicacoes = listRequest('/api/mural/ObterMinhasPublicacoes', 'ObterMinhasPublicacoes');
 
 /** The approval queue, in `dados`.`data`. */
-export const obterFila = lista('/api/mural/obterFila', 'obterFila');
+export const obterFila = listRequest('/api/mural/obterFila', 'obterFila');
 
 /** The posts a list answer holds; none when it holds no `dados` or `data`. */
 export function postsOf(answer: DadosLista<Publicacao[]> | null | undefined): Publicacao[] {
@@ -140,13 +140,13 @@ export async function deletar(id: number): Promise<unknown> {
 export function comunicadoForm(comunicado: Comunicado, midias: readonly MidiaPublicacao[]): FormData {
   const form = new FormData();
   form.append('muralRequest', JSON.stringify(comunicado));
-  let novos = 0;
+  let added = 0;
   for (const midia of midias) {
     if (midia.idArquivo === null) {
       const file = midia.conteudo instanceof File ? midia.conteudo : new File([midia.conteudo], midia.nomeArquivoOriginal, { type: midia.mimeType });
       form.append('Arquivos', file, midia.nomeArquivoOriginal);
-      form.append('Arquivos', `inserir-${novos}`);
-      novos += 1;
+      form.append('Arquivos', `inserir-${added}`);
+      added += 1;
     } else {
       form.append('Arquivos', String(midia.idArquivo));
     }

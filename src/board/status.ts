@@ -6,9 +6,9 @@ import type { Publicacao, StatusPublicacao } from './types';
 export function postStatusOf(post: Publicacao | null | undefined): StatusPublicacao | undefined {
   if (!post) return undefined;
   if (post.excluido) return 'Excluido';
-  const aprovacao = post.statusAprovacao ?? 0;
-  if (post.publicado && (aprovacao === 0 || aprovacao === 2 || aprovacao === 4)) return 'Publicado';
-  switch (aprovacao) {
+  const approval = post.statusAprovacao ?? 0;
+  if (post.publicado && (approval === 0 || approval === 2 || approval === 4)) return 'Publicado';
+  switch (approval) {
     case 1:
       return 'AguardandoAprovacao';
     case 2:

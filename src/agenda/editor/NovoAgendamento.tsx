@@ -108,8 +108,8 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
               <div className="editor__field">
                 Hora
                 <span className="editor__times">
-                  <input type="time" aria-label="Hora de início" value={timeText(form.inicio)} onChange={(e) => e.target.value && set('inicio', withTime(form.inicio, e.target.value))} />
-                  <input type="time" aria-label="Hora de término" value={timeText(form.termino)} onChange={(e) => e.target.value && set('termino', withTime(form.termino, e.target.value))} />
+                  <input type="time" aria-label="Hora de início" value={timeText(form.start)} onChange={(e) => e.target.value && set('start', withTime(form.start, e.target.value))} />
+                  <input type="time" aria-label="Hora de término" value={timeText(form.end)} onChange={(e) => e.target.value && set('end', withTime(form.end, e.target.value))} />
                 </span>
               </div>
             </div>
@@ -141,30 +141,30 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
             </div>
             <Divider />
             <label className="editor__check">
-              <IonCheckbox checked={form.exigirConfirmacao} disabled={lock.options} onIonChange={(e) => set('exigirConfirmacao', e.detail.checked)} labelPlacement="end">
+              <IonCheckbox checked={form.requireConfirmation} disabled={lock.options} onIonChange={(e) => set('requireConfirmation', e.detail.checked)} labelPlacement="end">
                 Exigir confirmação
               </IonCheckbox>
             </label>
-            {form.exigirConfirmacao && (
+            {form.requireConfirmation && (
               <label className="editor__check">
-                <IonCheckbox checked={form.limiteDeTempo} disabled={lock.options} onIonChange={(e) => set('limiteDeTempo', e.detail.checked)} labelPlacement="end">
+                <IonCheckbox checked={form.hasDeadline} disabled={lock.options} onIonChange={(e) => set('hasDeadline', e.detail.checked)} labelPlacement="end">
                   Limite de tempo para confirmar
                 </IonCheckbox>
               </label>
             )}
-            {form.exigirConfirmacao && form.limiteDeTempo && lock.antecedenceShown && (
+            {form.requireConfirmation && form.hasDeadline && lock.antecedenceShown && (
               <div className="editor__field">
                 Precisa confirmar com antecedência de no máximo:
-                <NumberUnitInput value={form.antecedencia.value} type={form.antecedencia.unit} onChangeNumber={(value) => set('antecedencia', { ...form.antecedencia, value })} changeDayOrHour={(unit) => set('antecedencia', { ...form.antecedencia, unit })} />
+                <NumberUnitInput value={form.antecedence.value} type={form.antecedence.unit} onChangeNumber={(value) => set('antecedence', { ...form.antecedence, value })} changeDayOrHour={(unit) => set('antecedence', { ...form.antecedence, unit })} />
               </div>
             )}
             {nav.dataMaximaParaConfirmacao && <p className="editor__note">A data máxima para confirmação salva foi: {dayjs(nav.dataMaximaParaConfirmacao).format('DD/MM/YYYY HH:mm')}</p>}
             <label className="editor__check">
-              <IonCheckbox checked={form.enviarLembrete} disabled={lock.options} onIonChange={(e) => set('enviarLembrete', e.detail.checked)} labelPlacement="end">
+              <IonCheckbox checked={form.sendReminder} disabled={lock.options} onIonChange={(e) => set('sendReminder', e.detail.checked)} labelPlacement="end">
                 Enviar lembrete de confirmação
               </IonCheckbox>
             </label>
-            {form.enviarLembrete && (
+            {form.sendReminder && (
               <div className="editor__field">
                 Lembrar aqueles que não confirmaram a cada:
                 <span className="number-unit">
@@ -174,10 +174,10 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
                     placeholder="0"
                     aria-label="Dias entre lembretes"
                     disabled={lock.reminderDays}
-                    value={Number.isNaN(form.diasLembrete) ? '' : form.diasLembrete}
-                    onChange={(e) => set('diasLembrete', e.target.value === '' ? Number.NaN : parseInt(e.target.value, 10))}
+                    value={Number.isNaN(form.reminderDays) ? '' : form.reminderDays}
+                    onChange={(e) => set('reminderDays', e.target.value === '' ? Number.NaN : parseInt(e.target.value, 10))}
                   />
-                  {form.diasLembrete > 1 ? 'Dias' : 'Dia'}
+                  {form.reminderDays > 1 ? 'Dias' : 'Dia'}
                 </span>
               </div>
             )}

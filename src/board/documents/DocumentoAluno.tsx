@@ -64,7 +64,7 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
   });
   const onDelete = guardedDelete(remove, (f) => f.data, setToast);
 
-  const anexar = useMutation({
+  const attach = useMutation({
     mutationFn: () => obterTamanhoMaximoDeAnexo(),
     onSuccess: (maxSize) =>
       navigate('/anexar_documento', { state: { students: [...students], checkedStudents: aluno ? [aluno] : [], maxSize, turma, data: new Date().toISOString(), conf } }),
@@ -85,7 +85,7 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
     >
       <div className="documents-range">
         <RangeDatePicker range={range} setRange={setRange} />
-        <Button disabled={anexar.isPending} onClick={() => (restricoes ? setToast(restricoes) : anexar.mutate())}>
+        <Button disabled={attach.isPending} onClick={() => (restricoes ? setToast(restricoes) : attach.mutate())}>
           Anexar
         </Button>
       </div>

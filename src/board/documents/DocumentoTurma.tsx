@@ -48,10 +48,10 @@ export default function DocumentoTurma({ navigate }: RouteScreenProps) {
   });
 
   const edit = useMutation({
-    mutationFn: async (f: Arquivo) => ({ f, restricao: await arquivosValidaRestricoesProfessor(context, isCoordenador, true) }),
-    onSuccess: ({ f, restricao }) => {
+    mutationFn: async (f: Arquivo) => ({ f, restriction: await arquivosValidaRestricoesProfessor(context, isCoordenador, true) }),
+    onSuccess: ({ f, restriction }) => {
       if (sentBeforeToday(f.dataEnvio)) setToast('Não é possível editar um arquivo já recebido pelo destinatário.');
-      else if (restricao) setToast(restricao);
+      else if (restriction) setToast(restriction);
       else setPrompt({ idArquivo: f.idArquivo, descricao: f.descricao ?? '' });
     },
   });

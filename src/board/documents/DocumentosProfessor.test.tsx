@@ -46,15 +46,15 @@ describe('"Anexar" on the teacher’s files', () => {
     });
     const navigate = open();
     fireEvent.click(await screen.findByRole('checkbox', { name: 'Lucas Souza' }));
-    const anexar = screen.getByRole('button', { name: 'Anexar' });
+    const attach = screen.getByRole('button', { name: 'Anexar' });
 
-    fireEvent.click(anexar);
+    fireEvent.click(attach);
     await waitFor(() => expect(restrictionReads).toBe(2));
-    await waitFor(() => expect(anexar).toBeEnabled());
+    await waitFor(() => expect(attach).toBeEnabled());
     expect(screen.queryByRole('status')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
 
-    fireEvent.click(anexar);
+    fireEvent.click(attach);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('/anexar_documento', expect.objectContaining({ state: expect.objectContaining({ maxSize: 2, checkedStudents: [lucas] }) })));
   });
 });

@@ -32,15 +32,15 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
   const loading = waiting && students.length === 0;
 
 
-  const anexar = useMutation({
+  const attach = useMutation({
     mutationFn: async () => {
-      const restricao = await arquivosValidaRestricoesProfessor(context, isCoordenador);
-      if (restricao) return { restricao };
-      if (choice.list.length === 0) return { restricao: 'Selecione ao menos um estudante.' };
+      const restriction = await arquivosValidaRestricoesProfessor(context, isCoordenador);
+      if (restriction) return { restriction };
+      if (choice.list.length === 0) return { restriction: 'Selecione ao menos um estudante.' };
       return { maxSize: await obterTamanhoMaximoDeAnexo() };
     },
-    onSuccess: ({ restricao, maxSize }) => {
-      if (restricao) setToast(restricao);
+    onSuccess: ({ restriction, maxSize }) => {
+      if (restriction) setToast(restriction);
       else navigate('/anexar_documento', { state: { students, checkedStudents: choice.list, maxSize, turma: context, data: new Date().toISOString(), conf: conf.data } });
     },
   });
@@ -51,7 +51,7 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
         <Button isOutline onClick={() => navigate('/documento_turma', { state: { restricoes: restrictions.data ?? '' } })}>
           Consultar lote
         </Button>
-        <Button disabled={anexar.isPending} onClick={() => anexar.mutate()}>
+        <Button disabled={attach.isPending} onClick={() => attach.mutate()}>
           Anexar
         </Button>
       </div>

@@ -120,11 +120,11 @@ export function subjectOptions(files: readonly Arquivo[], subjects: readonly Dis
 
 /** The subject chosen after a load; the last choice made over the list wins. */
 export function chosenSubject(files: readonly Arquivo[], subjects: readonly DisciplinaAluno[]): { id: number; descricao: string } | undefined {
-  const geral = { id: 0, descricao: 'Geral' };
-  if (files.length === 0) return geral;
+  const general = { id: 0, descricao: 'Geral' };
+  if (files.length === 0) return general;
   let chosen: { id: number; descricao: string } | undefined;
   files.forEach((f, i) => {
-    if ((f.codigoDisciplina ?? 0) === 0) chosen = geral;
+    if ((f.codigoDisciplina ?? 0) === 0) chosen = general;
     else if (i === files.length - 1) {
       const first = subjects.find((s) => s.id === files[0].codigoDisciplina);
       if (first) chosen = { id: first.id, descricao: first.descricao };

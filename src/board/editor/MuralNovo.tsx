@@ -19,13 +19,13 @@ import {
   comunicadoOf,
   coordinatorClasses,
   formOf,
-  LIMITE_MB,
+  MEDIA_LIMIT_MB,
   markedCandidates,
   moved,
   overLimitOnAdd,
   overLimitOnSave,
   ownClasses,
-  PERFIS,
+  ROLE_OPTIONS,
   recipientsText,
   savedClasses,
   savedMessage,
@@ -50,7 +50,7 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
   const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
   const turmaVisualizada = useAppSelector((s) => s.viewReducer.turmaVisualizada);
   const cursoVisualizado = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const userTurmas = useAppSelector((s) => s.userReducer.turmas);
+  const userClasses = useAppSelector((s) => s.userReducer.turmas);
   const criarMural = useAppSelector((s) => s.configNovaHome.criarMural) === true;
 
   const [form, setForm] = useState<PostForm>(() => formOf(nav));
@@ -64,15 +64,15 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
   const [savedMarks, setSavedMarks] = useState<DestinatariosPublicacao | null>(null);
 
   const codigoCurso = cursoVisualizado.codigoCurso;
-  const filtros = useQuery({
+  const coordinatorFilters = useQuery({
     queryKey: ['mural', 'turmasCoordenador', codigoCurso],
     queryFn: ({ signal }) => obterFiltrosAvaliacaoCoordenador(codigoCurso!, 4, signal),
     enabled: view === 3 && codigoCurso !== undefined,
   });
-  const coordinatorTurmas = useKeptOnFailure(filtros, undefined)?.turmas;
+  const coordinatorClassList = useKeptOnFailure(coordinatorFilters, undefined)?.turmas;
   const classList = useMemo(
-    () => (view === 3 ? (coordinatorTurmas ? coordinatorClasses(coordinatorTurmas) : NO_CLASSES) : ownClasses(userTurmas ?? [])),
-    [view, coordinatorTurmas, userTurmas],
+    () => (view === 3 ? (coordinatorClassList ? coordinatorClasses(coordinatorClassList) : NO_CLASSES) : ownClasses(userClasses ?? [])),
+    [view, coordinatorClassList, userClasses],
   );
 
   const confirm = (list: DestinatarioMural[]) => {
@@ -120,7 +120,7 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
       const midias = withChosenFiles(form.midias, files);
       setForm((f) => ({ ...f, midias: withChosenFiles(f.midias, files) }));
       const next = totalMegabytes(midias);
-      if (next > LIMITE_MB) toast(overLimitOnAdd(next));
+      if (next > MEDIA_LIMIT_MB) toast(overLimitOnAdd(next));
     },
     onError: () => toast('Problema para carregar o arquivo. O arquivo precisa estar no seu dispositivo.'),
   });
@@ -138,7 +138,7 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (save.isPending || save.isSuccess) return;
-    if (total > LIMITE_MB) return toast(overLimitOnSave(total));
+    if (total > MEDIA_LIMIT_MB) return toast(overLimitOnSave(total));
     const comunicado = comunicadoOf(form, { review, papeis, classes: chosen, candidates, view, turmaVisualizada, cursoVisualizado });
     save.mutate(comunicadoForm(comunicado, form.midias));
   };
@@ -166,15 +166,15 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
 
             <span className="post-editor-label">Perfil*</span>
             <Select
-              options={PERFIS}
+              options={ROLE_OPTIONS}
               labels={['descricao']}
               multiple
-              value={PERFIS.filter((p) => papeis.includes(p.id))}
+              value={ROLE_OPTIONS.filter((p) => papeis.includes(p.id))}
               title="Selecionar perfil"
               placeholder="Selecionar perfil"
               okText="Confirmar"
               cancelText="Cancelar"
-              handleChangeOption={(chosenProfiles) => setPapeis((chosenProfiles as typeof PERFIS[number][]).map((p) => p.id))}
+              handleChangeOption={(chosenProfiles) => setPapeis((chosenProfiles as typeof ROLE_OPTIONS[number][]).map((p) => p.id))}
             />
 
             <label className="post-editor-label" htmlFor="post-destinatarios">

@@ -23,8 +23,8 @@ export const EMPTY = 'Não há publicações no mural.';
 export const FIRST_PAGE_FAILED = 'Não foi possível carregar as publicações.';
 export const NEXT_PAGE_FAILED = 'Não foi possível carregar mais publicações.';
 
-async function pageOf(aba: Aba | undefined, page: number, filtro: FiltroMural | null, signal: AbortSignal): Promise<Publicacao[]> {
-  const extra = filtro ? { ...filtro } : {};
+async function pageOf(aba: Aba | undefined, page: number, filter: FiltroMural | null, signal: AbortSignal): Promise<Publicacao[]> {
+  const extra = filter ? { ...filter } : {};
   if (aba === 2) return postsOf(await obterMinhasPublicacoes(page, true, extra, signal));
   if (aba === 3) return postsOf(await obterFila(page, true, extra, signal));
   return obterMural(page, true, extra, signal);
@@ -66,7 +66,7 @@ export default function Mural({ navigate }: RouteScreenProps) {
   const criarMural = useAppSelector((s) => s.configNovaHome.criarMural) === true;
   const tabs = tabsFor(view, criarMural);
   const [selected, setSelected] = useState(0);
-  const [filtro, setFiltro] = useState<FiltroMural | null>(null);
+  const [filter, setFilter] = useState<FiltroMural | null>(null);
   const tab = tabs[Math.min(selected, tabs.length - 1)];
   const aba = tab?.id;
 
@@ -76,8 +76,8 @@ export default function Mural({ navigate }: RouteScreenProps) {
     enabled: view === 3,
   });
   const feed = useInfiniteQuery({
-    queryKey: ['mural', aba ?? 0, filtro, codigoPessoa],
-    queryFn: ({ pageParam, signal }) => pageOf(aba, pageParam, filtro, signal),
+    queryKey: ['mural', aba ?? 0, filter, codigoPessoa],
+    queryFn: ({ pageParam, signal }) => pageOf(aba, pageParam, filter, signal),
     initialPageParam: 1,
     getNextPageParam: (last, _all, page) => (last.length ? page + 1 : undefined),
     enabled: shown,
@@ -92,12 +92,12 @@ export default function Mural({ navigate }: RouteScreenProps) {
     else navigate('/mural/visualizar', { state: { publicacaoState: { ...post, selectedIndex: 0 } } });
   };
   const changeTab = (index: number) => {
-    setFiltro(null);
+    setFilter(null);
     setSelected(index);
   };
 
   const firstPageLoading = feed.isFetching && !feed.isFetchingNextPage;
-  const bar = (id: Aba) => <MuralFilterBar key={id} aba={id} history={navigate} handleFilter={setFiltro} />;
+  const bar = (id: Aba) => <MuralFilterBar key={id} aba={id} history={navigate} handleFilter={setFilter} />;
   const count = pendentes.data?.dados?.data ?? undefined;
 
   let list;
