@@ -39,6 +39,13 @@ export interface ChipOptions {
 
 const day = (value: string) => dayjs(value).format('DD/MM/YYYY');
 
+/** Who wrote a post and when, with only the parts it has; empty with neither. */
+export function writtenLine(post: Pick<Publicacao, 'nomeUsuarioCadastro' | 'dataCadastro'>): string {
+  const by = post.nomeUsuarioCadastro ? ` por ${post.nomeUsuarioCadastro}` : '';
+  const on = post.dataCadastro ? ` em ${day(post.dataCadastro)}` : '';
+  return by || on ? `Escrito${by}${on}` : '';
+}
+
 /** The colour and words of a post's status chip; none without a post. */
 export function chipOf(post: Publicacao | null | undefined, { showDate = false, coordFormat = false }: ChipOptions = {}): Chip | undefined {
   switch (postStatusOf(post)) {
