@@ -1,5 +1,6 @@
 // Who a saved post goes to, as the editor sends it.
 import type { DestinatarioMural, TurmaComunicado } from './types';
+import { View } from '@/core/session/view';
 
 /** A class the editor offers, with its cycle. */
 export interface ClassChoice {
@@ -31,5 +32,5 @@ export function postClasses(turmas: readonly ClassChoice[], candidates: readonly
 
 /** The course a post belongs to: the viewed class's in the teacher view, the viewed course's otherwise. */
 export function postCourseCode(view: number, turma: { codigoCurso?: number }, curso: { codigoCurso?: number }): number {
-  return Number((view === 2 ? turma.codigoCurso : curso.codigoCurso) ?? 0);
+  return Number((view === View.teacher ? turma.codigoCurso : curso.codigoCurso) ?? 0);
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { addCircleOutline } from 'ionicons/icons';
@@ -6,8 +6,6 @@ import { useEffect, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { ConfirmAlert } from '@/components/ConfirmAlert';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
 import { SearchBar } from '@/components/lists/SearchBar';
 import { useScreenName } from '@/core/analytics';
 import { useShownQuery } from '@/core/query/useShownQuery';
@@ -21,8 +19,11 @@ import { AppointmentFilters, AppointmentsShown } from './AppointmentFilters';
 import { JustificationDialog } from './JustificationDialog';
 import { coveringPresence, ORGANISER_FILTERS, pairAfterLoad, requestedStatus, shownAppointments, withAnswerCleared, type FilterOption } from './rules';
 import { SchedulesCard } from './SchedulesCard';
-import type { Agendamento, AgendamentosPair } from './types';
+import type { Agendamento } from './types';
 import './appointments.css';
+import { useViewedClass, useViewedCourse } from '@/core/session/view';
+import { usePersonCode } from '@/core/store/hooks';
+import { Screen } from '@/components/frame';
 
 export type OrganiserScreen = 'coordenador' | 'professor';
 
@@ -33,9 +34,9 @@ export const statusOf = (screen: OrganiserScreen) => (a: Agendamento) => (screen
 
 /** Where the organiser works: the viewed course (coordinator) or class (teacher). */
 function useWorkplace(screen: OrganiserScreen) {
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const place = (screen === 'coordenador' ? curso : turma) as { codigoEmpresa?: number; codigoUnidade?: number; codigoCurso?: number; curso?: string };
+  const curso = useViewedCourse();
+  const turma = useViewedClass();
+  const place = screen === 'coordenador' ? curso : turma;
   return { codigoEmpresa: place.codigoEmpresa, codigoUnidade: place.codigoUnidade, codigoCurso: place.codigoCurso, curso: place.curso };
 }
 
@@ -43,8 +44,8 @@ function useWorkplace(screen: OrganiserScreen) {
 export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserScreen; navigate: NavigateFunction }) {
   useScreenName(SCREEN_NAME[screen]);
   const dispatch = useAppDispatch();
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const pair = useAppSelector((s) => s.agendamentosReducer.agendamentos) as AgendamentosPair;
+  const codigoPessoa = usePersonCode();
+  const pair = useAppSelector((s) => s.agendamentosReducer.agendamentos);
   const workplace = useWorkplace(screen);
   const [range, setRange] = useState(() => ({ from: dayjs().toDate(), to: dayjs().add(10, 'day').toDate() }));
   const [option, setOption] = useState<FilterOption>(ORGANISER_FILTERS[0]);
@@ -123,58 +124,61 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
   );
 
   return (
-    <IonPage>
-      <PageHeader title="Meus agendamentos" goBack={() => navigate(-1)} />
-      <AppointmentsBar navigate={navigate}>{controls}</AppointmentsBar>
-      <IonContent>
-        <ConfirmAlert
-          showAlert={calendarFor !== null}
-          message="Deseja adicionar o evento ao calendário do dispositivo?"
-          cancelText="Não"
-          confirmText="Sim"
-          onDismiss={() => setCalendarFor(null)}
-          onConfirm={() => {
-            const a = calendarFor!;
-            offerToCalendar(
-              screen === 'coordenador'
-                ? { title: a.titulo, location: '', notes: `${a.descricao}\nlocal:${a.local}`, start: a.horarioInicio, end: a.horarioTermino }
-                : { title: a.titulo, location: a.local, notes: '', start: a.horarioInicio, end: a.horarioTermino },
-            );
-          }}
-        />
-        {toast}
-        <SafeArea margin>
-          <AppointmentFilters range={range} setRange={setRange} filters={ORGANISER_FILTERS} option={option} setOption={setOption} />
-          <AppointmentsShown count={shown.length} failed={list.isError} retry={() => void list.refetch()}>
-            {shown.map((a) => (
-              <SchedulesCard
-                key={a.idAgendamento}
-                agendamento={a}
-                publicado={status(a) ?? 0}
-                organizador={a.nomeOrganizador || 'Organizador do Evento'}
-                codigoPessoa={codigoPessoa}
-                curso={workplace.curso}
-                isCoveringPresence={coveringPresence(a, codigoPessoa, screen)}
-                busy={busy}
-                onEdit={() => navigate('/novo_agendamento', { state: editState(a, status(a) ?? 0, place) })}
-                onCancel={() => setCancelling(a)}
-                handleCalendar={() => setCalendarFor(a)}
-                onConfirmOrCancelExpireQuestion={(code) => realised.mutate({ id: a.idAgendamento, code })}
-                onEditPresence={(code) => onEditPresence(code, a)}
-              />
-            ))}
-          </AppointmentsShown>
-          <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })} />
-          <JustificationDialog
-            title="Cancelar agendamento"
-            alertTitle="Cancelar agendamento"
-            agendamento={cancelling}
-            onClose={() => setCancelling(null)}
-            sending={cancel.isPending}
-            onSend={(text) => cancel.mutate({ id: cancelling!.idAgendamento, text })}
+    <Screen
+      title="Meus agendamentos"
+      goBack={() => navigate(-1)}
+      bar={<AppointmentsBar navigate={navigate}>{controls}</AppointmentsBar>}
+      footer={false}
+      overlays={
+        <>
+          <ConfirmAlert
+            showAlert={calendarFor !== null}
+            message="Deseja adicionar o evento ao calendário do dispositivo?"
+            cancelText="Não"
+            confirmText="Sim"
+            onDismiss={() => setCalendarFor(null)}
+            onConfirm={() => {
+              const a = calendarFor!;
+              offerToCalendar(
+                screen === 'coordenador'
+                  ? { title: a.titulo, location: '', notes: `${a.descricao}\nlocal:${a.local}`, start: a.horarioInicio, end: a.horarioTermino }
+                  : { title: a.titulo, location: a.local, notes: '', start: a.horarioInicio, end: a.horarioTermino },
+              );
+            }}
           />
-        </SafeArea>
-      </IonContent>
-    </IonPage>
+          {toast}
+        </>
+      }
+    >
+      <AppointmentFilters range={range} setRange={setRange} filters={ORGANISER_FILTERS} option={option} setOption={setOption} />
+      <AppointmentsShown count={shown.length} failed={list.isError} retry={() => void list.refetch()}>
+        {shown.map((a) => (
+          <SchedulesCard
+            key={a.idAgendamento}
+            agendamento={a}
+            publicado={status(a) ?? 0}
+            organizador={a.nomeOrganizador || 'Organizador do Evento'}
+            codigoPessoa={codigoPessoa}
+            curso={workplace.curso}
+            isCoveringPresence={coveringPresence(a, codigoPessoa, screen)}
+            busy={busy}
+            onEdit={() => navigate('/novo_agendamento', { state: editState(a, status(a) ?? 0, place) })}
+            onCancel={() => setCancelling(a)}
+            handleCalendar={() => setCalendarFor(a)}
+            onConfirmOrCancelExpireQuestion={(code) => realised.mutate({ id: a.idAgendamento, code })}
+            onEditPresence={(code) => onEditPresence(code, a)}
+          />
+        ))}
+      </AppointmentsShown>
+      <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })} />
+      <JustificationDialog
+        title="Cancelar agendamento"
+        alertTitle="Cancelar agendamento"
+        agendamento={cancelling}
+        onClose={() => setCancelling(null)}
+        sending={cancel.isPending}
+        onSend={(text) => cancel.mutate({ id: cancelling!.idAgendamento, text })}
+      />
+    </Screen>
   );
 }

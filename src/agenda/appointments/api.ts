@@ -6,6 +6,7 @@ import { isCancelled } from '@/core/http/failure';
 import { EVERY_PARAMETER, withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { Agendamento, AgendamentoBody, ConvidadoBusca, CursoAgendamento } from './types';
+import { View } from '@/core/session/view';
 
 const MINUTE = 'YYYY-MM-DDTHH:mm';
 
@@ -125,8 +126,8 @@ export async function agendamentoObterConvidados(q: ConvidadosQuery, signal?: Ab
     ['busca', q.busca ?? ''],
     ['codigoEmpresa', q.codigoEmpresa],
     ['codigoUnidade', q.codigoUnidade],
-    ['codigoPessoaCoordenador', q.viewIndex === 3 ? q.codigoPessoa : 0],
-    ['codigoPessoaProfessor', q.viewIndex === 2 ? q.codigoPessoa : 0],
+    ['codigoPessoaCoordenador', q.viewIndex === View.coordinator ? q.codigoPessoa : 0],
+    ['codigoPessoaProfessor', q.viewIndex === View.teacher ? q.codigoPessoa : 0],
     ['papel', papel],
     ['idCurso', q.idCurso],
   ]);

@@ -17,7 +17,14 @@ vi.mock('@ionic/react', async (importOriginal) => {
 });
 vi.mock('../../components/frame', () => {
   const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
-  return { PageHeader: ({ title }: { title: string }) => <h1>{title}</h1>, ChatBar: Plain, SafeArea: Plain, StudentNameAndToggle: () => null, FooterSwitch: () => null };
+  const Screen = ({ title, bar, children }: { title: string; bar?: ReactNode; children?: ReactNode }) => (
+    <div>
+      <h1>{title}</h1>
+      {bar}
+      {children}
+    </div>
+  );
+  return { Screen, ChatBar: Plain, StudentNameAndToggle: () => null };
 });
 vi.mock('../../components/selects/Select', () => ({
   Select: ({ options, handleChangeOption }: { options: { descricao: string }[]; handleChangeOption: (o: unknown) => void }) => (

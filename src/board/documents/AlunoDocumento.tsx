@@ -9,7 +9,6 @@ import { notificacoes } from '@/core/api/notificacoes';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { buscaArquivosAluno, obterDisciplinasAlunoGenerica } from './api';
 import { chosenSubject, FILES_FAILED, shownTitle, subjectOptions, withNotifications } from './rules';
 import type { Arquivo, DisciplinaAluno } from './types';
@@ -18,6 +17,8 @@ import { defaultRange, fileRows } from './view';
 import { FilesPage, useFilesToast } from './FilesPage';
 import { LoadFailed } from '@/components/feedback/LoadFailed';
 import './documents.css';
+import { useViewedStudent } from '@/core/session/view';
+import { usePersonCode } from '@/core/store/hooks';
 
 const NONE: Arquivo[] = [];
 const NO_SUBJECTS: DisciplinaAluno[] = [];
@@ -37,8 +38,8 @@ async function receivedFiles(idAluno: number | string, from: Date, to: Date, sig
 
 /** A student's or guardian's files and circulars by subject. */
 export default function AlunoDocumento({ navigate }: RouteScreenProps) {
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const aluno = useViewedStudent();
+  const codigoPessoa = usePersonCode();
   useScreenName('aluno-documentos');
   const [range, setRange] = useState(defaultRange);
   const [toast, setToast] = useFilesToast();

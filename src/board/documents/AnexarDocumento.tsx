@@ -1,11 +1,9 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { ChatBar } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { ChatBar, Screen } from '@/components/frame';
 import { Select } from '@/components/selects/Select';
 import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
 import { uploadOf } from '@/core/files';
@@ -130,63 +128,64 @@ export default function AnexarDocumento({ navigate, state }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title={isDocumentosGerais ? 'Documentos gerais' : 'Arquivos e circulares'} goBack={() => navigate(-1)} />
-      <ChatBar history={navigate} hideChat styles="documents-recipients">
-        {turmas.length === 1 ? (
-          <SelectedStudent nome={turmas[0].nomeTurma} />
-        ) : turmas.length > 1 ? (
-          <StudentCheckGroup students={[]} turmas={turmas} modalTitle="Arquivos e Circulares" />
-        ) : chosen.length === 1 ? (
-          <SelectedStudent nome={chosen[0].nome} foto={chosen[0].foto} />
-        ) : (
-          <StudentCheckGroup
-            students={students.map(asStudent)}
-            checkedStudents={chosen.map(asStudent)}
-            modalTitle="Arquivos e Circulares"
-            onChangeStudents={(list) => setChosen(list)}
+    <Screen
+      title={isDocumentosGerais ? 'Documentos gerais' : 'Arquivos e circulares'}
+      goBack={() => navigate(-1)}
+      bar={
+        <ChatBar history={navigate} hideChat styles="documents-recipients">
+          {turmas.length === 1 ? (
+            <SelectedStudent nome={turmas[0].nomeTurma} />
+          ) : turmas.length > 1 ? (
+            <StudentCheckGroup students={[]} turmas={turmas} modalTitle="Arquivos e Circulares" />
+          ) : chosen.length === 1 ? (
+            <SelectedStudent nome={chosen[0].nome} foto={chosen[0].foto} />
+          ) : (
+            <StudentCheckGroup
+              students={students.map(asStudent)}
+              checkedStudents={chosen.map(asStudent)}
+              modalTitle="Arquivos e Circulares"
+              onChangeStudents={(list) => setChosen(list)}
+            />
+          )}
+        </ChatBar>
+      }
+      footer={false}
+    >
+      {toast}
+      <form className="documents-form" onSubmit={(e) => e.preventDefault()}>
+        {!isDocumentosGerais && (
+          <Select
+            options={KINDS}
+            labels={['descricao']}
+            value={KINDS.find((k) => k.id === tipoArquivo) ?? null}
+            placeholder="Postar em"
+            title="Postar em"
+            handleChangeOption={(kind) => setTipoArquivo((kind as (typeof KINDS)[number]).id)}
           />
         )}
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin>
-          {toast}
-          <form className="documents-form" onSubmit={(e) => e.preventDefault()}>
-            {!isDocumentosGerais && (
-              <Select
-                options={KINDS}
-                labels={['descricao']}
-                value={KINDS.find((k) => k.id === tipoArquivo) ?? null}
-                placeholder="Postar em"
-                title="Postar em"
-                handleChangeOption={(kind) => setTipoArquivo((kind as (typeof KINDS)[number]).id)}
-              />
-            )}
-            <IonInput
-              className="documents-input"
-              aria-label="Título do Documento"
-              placeholder="Título do Documento"
-              value={descricao}
-              onIonInput={(e) => setDescricao(e.detail.value ?? '')}
-            />
-            <div className="documents-picker">
-              <span className="documents-picker-status">{status}</span>
-              <Button type="button" isOutline disabled={maxSize === undefined || pick.isPending || send.isPending} onClick={() => pick.mutate()}>
-                Anexar arquivo
-              </Button>
-            </div>
-            {maxSize !== undefined && <p className="documents-hint">.jpg, .png, .pdf, .txt, .csv, .doc, .docx, .xls, .ppt -  {maxSize}MB</p>}
-            <div className="documents-form-buttons">
-              <Button type="button" isOutline onClick={() => navigate(-1)}>
-                Cancelar
-              </Button>
-              <Button type="button" disabled={send.isPending || leaving} onClick={save}>
-                Salvar
-              </Button>
-            </div>
-          </form>
-        </SafeArea>
-      </IonContent>
-    </IonPage>
+        <IonInput
+          className="documents-input"
+          aria-label="Título do Documento"
+          placeholder="Título do Documento"
+          value={descricao}
+          onIonInput={(e) => setDescricao(e.detail.value ?? '')}
+        />
+        <div className="documents-picker">
+          <span className="documents-picker-status">{status}</span>
+          <Button type="button" isOutline disabled={maxSize === undefined || pick.isPending || send.isPending} onClick={() => pick.mutate()}>
+            Anexar arquivo
+          </Button>
+        </div>
+        {maxSize !== undefined && <p className="documents-hint">.jpg, .png, .pdf, .txt, .csv, .doc, .docx, .xls, .ppt -  {maxSize}MB</p>}
+        <div className="documents-form-buttons">
+          <Button type="button" isOutline onClick={() => navigate(-1)}>
+            Cancelar
+          </Button>
+          <Button type="button" disabled={send.isPending || leaving} onClick={save}>
+            Salvar
+          </Button>
+        </div>
+      </form>
+    </Screen>
   );
 }

@@ -1,8 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
+import { Screen } from '@/components/frame';
 import './documents.css';
 
 export interface FilesPageProps {
@@ -21,16 +20,8 @@ export const useFilesToast = () => useScreenToast(2000);
 /** The page of a files screen. */
 export function FilesPage({ title = 'Arquivos e circulares', navigate, bar, toast, children }: FilesPageProps) {
   return (
-    <IonPage>
-      <PageHeader title={title} goBack={() => navigate(-1)} />
-      {bar}
-      <IonContent>
-        <SafeArea margin>
-          {toast}
-          {children}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title={title} goBack={() => navigate(-1)} bar={bar} overlays={toast}>
+      {children}
+    </Screen>
   );
 }

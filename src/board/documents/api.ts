@@ -8,6 +8,7 @@ import { inAppBrowser } from '@/platform/browser';
 import { checked, id, listOf, numeric, optionalDateText, optionalNumeric, optionalText, record, refusedWith, text } from '@/core/api/shape';
 import { isCancelled, isRequestFailure } from '@/core/http/failure';
 import type { Anexo, Arquivo, ClassContext, ConfArquivos, ConvidadoArquivo, DestinatarioLote, DisciplinaAluno, VisualizacaoArquivo } from './types';
+import { View } from '@/core/session/view';
 
 export type * from './types';
 
@@ -241,8 +242,8 @@ export function arquivosValidaRestricoesProfessor(c: Partial<ClassContext>, isCo
 export async function arquivosObterConvidados(busca = '', codigoPessoa: number | string, modulo: number, papel?: number | null, idCurso?: number | string | null, signal?: AbortSignal): Promise<ConvidadoArquivo[]> {
   const address = withQuery('/api/arquivos/ObterConvidados', [
     ['busca', busca],
-    ['codigoPessoaCoordenador', modulo === 3 ? codigoPessoa : 0],
-    ['codigoPessoaProfessor', modulo === 2 ? codigoPessoa : 0],
+    ['codigoPessoaCoordenador', modulo === View.coordinator ? codigoPessoa : 0],
+    ['codigoPessoaProfessor', modulo === View.teacher ? codigoPessoa : 0],
     ['papel', papel || undefined],
     ['idCurso', idCurso ?? undefined],
   ]);

@@ -9,7 +9,7 @@ import { RichTextInput } from '@/components/richText';
 import { Select } from '@/components/selects/Select';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import { filePicker } from '@/platform/filePicker';
 import { comunicadoForm, obterDestinatarios, salvarComunicado } from '../api';
@@ -37,6 +37,8 @@ import {
 import { MediaSection } from './MediaSection';
 import { RecipientsList } from './RecipientsList';
 import './editor.css';
+import { View, useView, useViewedClass, useViewedCourse } from '@/core/session/view';
+import { useServerConfig, useTeacherClasses } from '@/core/store/hooks';
 
 const NO_CLASSES: ClassOption[] = [];
 const asOption = (c: ClassOption): AutoCompleteOption => ({ id: c.codigoTurma, description: c.descricaoTurma });
@@ -47,11 +49,11 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
   const review = nav?.revisaoAdmin === true;
   const dispatch = useAppDispatch();
   const toast = (message: string) => dispatch(showToast({ state: true, message }));
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const turmaVisualizada = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const cursoVisualizado = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const userClasses = useAppSelector((s) => s.userReducer.turmas);
-  const criarMural = useAppSelector((s) => s.configNovaHome.criarMural) === true;
+  const view = useView();
+  const turmaVisualizada = useViewedClass();
+  const cursoVisualizado = useViewedCourse();
+  const userClasses = useTeacherClasses();
+  const criarMural = useServerConfig().criarMural === true;
 
   const [form, setForm] = useState<PostForm>(() => formOf(nav));
   const [papeis, setPapeis] = useState<PapelComunicado[]>(() => (nav?.publicacao.destinatarios?.papeis ?? []) as PapelComunicado[]);
@@ -67,11 +69,11 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
   const coordinatorFilters = useQuery({
     queryKey: ['mural', 'turmasCoordenador', codigoCurso],
     queryFn: ({ signal }) => obterFiltrosAvaliacaoCoordenador(codigoCurso!, 4, signal),
-    enabled: view === 3 && codigoCurso !== undefined,
+    enabled: view === View.coordinator && codigoCurso !== undefined,
   });
   const coordinatorClassList = useKeptOnFailure(coordinatorFilters, undefined)?.turmas;
   const classList = useMemo(
-    () => (view === 3 ? (coordinatorClassList ? coordinatorClasses(coordinatorClassList) : NO_CLASSES) : ownClasses(userClasses ?? [])),
+    () => (view === View.coordinator ? (coordinatorClassList ? coordinatorClasses(coordinatorClassList) : NO_CLASSES) : ownClasses(userClasses ?? [])),
     [view, coordinatorClassList, userClasses],
   );
 

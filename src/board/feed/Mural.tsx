@@ -10,7 +10,6 @@ import { useFailure } from '@/core/query/useFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import { useViewShown } from '@/core/query/useViewShown';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { BoardPage } from '../BoardPage';
 import { obterFila, obterMinhasPublicacoes, obterMural, obterTotalPendentes, postsOf } from '../api';
 import type { FiltroMural, Publicacao } from '../types';
@@ -18,6 +17,8 @@ import { placeholderNumbers, tabsFor, type Aba } from './filter';
 import { MuralFilterBar } from './MuralFilterBar';
 import { PostCard } from './PostCard';
 import '../board.css';
+import { View, useView } from '@/core/session/view';
+import { usePersonCode, useServerConfig } from '@/core/store/hooks';
 
 export const EMPTY = 'Não há publicações no mural.';
 export const FIRST_PAGE_FAILED = 'Não foi possível carregar as publicações.';
@@ -61,9 +62,9 @@ function TabTitle({ title, badge }: { title: string; badge?: number }) {
 export default function Mural({ navigate }: RouteScreenProps) {
   useScreenName('mural');
   const shown = useViewShown();
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const criarMural = useAppSelector((s) => s.configNovaHome.criarMural) === true;
+  const view = useView();
+  const codigoPessoa = usePersonCode();
+  const criarMural = useServerConfig().criarMural === true;
   const tabs = tabsFor(view, criarMural);
   const [selected, setSelected] = useState(0);
   const [filter, setFilter] = useState<FiltroMural | null>(null);
@@ -73,7 +74,7 @@ export default function Mural({ navigate }: RouteScreenProps) {
   const pendentes = useShownQuery({
     queryKey: ['mural', 'pendentes', codigoPessoa],
     queryFn: ({ signal }) => obterTotalPendentes(signal),
-    enabled: view === 3,
+    enabled: view === View.coordinator,
   });
   const feed = useInfiniteQuery({
     queryKey: ['mural', aba ?? 0, filter, codigoPessoa],

@@ -1,6 +1,7 @@
 // The feed's tabs and the filter its bar reports.
 import dayjs, { type Dayjs } from 'dayjs';
 import type { FiltroMural } from '../types';
+import { View } from '@/core/session/view';
 
 export type Aba = 1 | 2 | 3;
 
@@ -14,9 +15,9 @@ export function tabsFor(view: number, criarMural: boolean): MuralTab[] {
   const mural: MuralTab = { id: 1, title: 'Mural' };
   const own: MuralTab = { id: 2, title: 'Minha publicação' };
   const queue: MuralTab = { id: 3, title: 'Fila' };
-  if (view === 0) return [];
-  if (view === 2) return [mural, own];
-  if (view === 3) return criarMural ? [mural, own, queue] : [mural, queue];
+  if (view === View.none) return [];
+  if (view === View.teacher) return [mural, own];
+  if (view === View.coordinator) return criarMural ? [mural, own, queue] : [mural, queue];
   return [mural];
 }
 
