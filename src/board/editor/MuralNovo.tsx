@@ -1,10 +1,9 @@
-import { IonContent, IonInput, IonPage, IonToggle } from '@ionic/react';
+import { IonInput, IonToggle } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useMemo, useState, type FormEvent } from 'react';
 import { obterFiltrosAvaliacaoCoordenador } from '@/academic';
 import { Button } from '@/components/buttons/Button';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame';
 import { RichTextInput } from '@/components/richText';
 import { Select } from '@/components/selects/Select';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
@@ -149,112 +148,107 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
   const publishing = review || form.publicar;
 
   return (
-    <IonPage>
-      <PageHeader title="Criar publicação" goBack={() => navigate(-1)} hideBell disableMenu />
-      <IonContent>
-        <SafeArea margin>
-          <form className="post-editor" onSubmit={submit}>
-            <label className="post-editor-label" htmlFor="post-turmas">
-              Turma*
-            </label>
-            <AutoComplete
-              id="post-turmas"
-              placeholder="Selecionar turmas"
-              multiple
-              values={chosen.map(asOption)}
-              options={classList.map(asOption)}
-              handleSelectOption={(options) => choose(classList.filter((c) => options.some((o) => o.id === c.codigoTurma)))}
-            />
+    <Screen title="Criar publicação" goBack={() => navigate(-1)} hideBell disableMenu footer={false}>
+      <form className="post-editor" onSubmit={submit}>
+        <label className="post-editor-label" htmlFor="post-turmas">
+          Turma*
+        </label>
+        <AutoComplete
+          id="post-turmas"
+          placeholder="Selecionar turmas"
+          multiple
+          values={chosen.map(asOption)}
+          options={classList.map(asOption)}
+          handleSelectOption={(options) => choose(classList.filter((c) => options.some((o) => o.id === c.codigoTurma)))}
+        />
 
-            <span className="post-editor-label">Perfil*</span>
-            <Select
-              options={ROLE_OPTIONS}
-              labels={['descricao']}
-              multiple
-              value={ROLE_OPTIONS.filter((p) => papeis.includes(p.id))}
-              title="Selecionar perfil"
-              placeholder="Selecionar perfil"
-              okText="Confirmar"
-              cancelText="Cancelar"
-              handleChangeOption={(chosenProfiles) => setPapeis((chosenProfiles as typeof ROLE_OPTIONS[number][]).map((p) => p.id))}
-            />
+        <span className="post-editor-label">Perfil*</span>
+        <Select
+          options={ROLE_OPTIONS}
+          labels={['descricao']}
+          multiple
+          value={ROLE_OPTIONS.filter((p) => papeis.includes(p.id))}
+          title="Selecionar perfil"
+          placeholder="Selecionar perfil"
+          okText="Confirmar"
+          cancelText="Cancelar"
+          handleChangeOption={(chosenProfiles) => setPapeis((chosenProfiles as typeof ROLE_OPTIONS[number][]).map((p) => p.id))}
+        />
 
-            <label className="post-editor-label" htmlFor="post-destinatarios">
-              Destinatários*
-            </label>
-            {/* Not read-only, so that the form's own check asks for it; typing changes nothing. */}
-            <input
-              id="post-destinatarios"
-              className="post-editor-input"
-              required
-              placeholder="Selecionar estudantes"
-              value={fieldText}
-              inputMode="none"
-              onChange={() => undefined}
-              onClick={() => setListOpen((open) => !open)}
-            />
+        <label className="post-editor-label" htmlFor="post-destinatarios">
+          Destinatários*
+        </label>
+        {/* Not read-only, so that the form's own check asks for it; typing changes nothing. */}
+        <input
+          id="post-destinatarios"
+          className="post-editor-input"
+          required
+          placeholder="Selecionar estudantes"
+          value={fieldText}
+          inputMode="none"
+          onChange={() => undefined}
+          onClick={() => setListOpen((open) => !open)}
+        />
 
-            <IonInput
-              className="post-editor-ion-input"
-              label="Título*"
-              labelPlacement="stacked"
-              required
-              maxlength={250}
-              placeholder="Escrever título"
-              value={form.titulo ?? ''}
-              onIonInput={(e) => set('titulo', e.detail.value ?? '')}
-            />
+        <IonInput
+          className="post-editor-ion-input"
+          label="Título*"
+          labelPlacement="stacked"
+          required
+          maxlength={250}
+          placeholder="Escrever título"
+          value={form.titulo ?? ''}
+          onIonInput={(e) => set('titulo', e.detail.value ?? '')}
+        />
 
-            <span className="post-editor-label">Descrição</span>
-            <RichTextInput startValue={form.descricao ?? ''} onInputChange={(html) => set('descricao', html)} />
+        <span className="post-editor-label">Descrição</span>
+        <RichTextInput startValue={form.descricao ?? ''} onInputChange={(html) => set('descricao', html)} />
 
-            <IonInput
-              className="post-editor-ion-input"
-              label="Adicionar link"
-              labelPlacement="stacked"
-              type="url"
-              placeholder="Insira o link aqui"
-              value={form.link ?? ''}
-              onIonInput={(e) => set('link', e.detail.value ?? '')}
-            />
+        <IonInput
+          className="post-editor-ion-input"
+          label="Adicionar link"
+          labelPlacement="stacked"
+          type="url"
+          placeholder="Insira o link aqui"
+          value={form.link ?? ''}
+          onIonInput={(e) => set('link', e.detail.value ?? '')}
+        />
 
-            <MediaSection
-              midias={form.midias}
-              total={total}
-              picking={pick.isPending}
-              onPick={() => pick.mutate()}
-              onMove={(index, step) => set('midias', moved(form.midias, index, step))}
-              onRemove={(index) => set('midias', form.midias.filter((_, i) => i !== index))}
-            />
+        <MediaSection
+          midias={form.midias}
+          total={total}
+          picking={pick.isPending}
+          onPick={() => pick.mutate()}
+          onMove={(index, step) => set('midias', moved(form.midias, index, step))}
+          onRemove={(index) => set('midias', form.midias.filter((_, i) => i !== index))}
+        />
 
-            {criarMural && (
-              <IonToggle className="post-editor-toggle" checked={publishing} disabled={review} onIonChange={() => set('publicar', !form.publicar)}>
-                Publicar
-              </IonToggle>
-            )}
-            {!review && form.publicar && (
-              <IonToggle className="post-editor-toggle" checked={form.notificar} onIonChange={() => set('notificar', !form.notificar)}>
-                Enviar notificação
-              </IonToggle>
-            )}
+        {criarMural && (
+          <IonToggle className="post-editor-toggle" checked={publishing} disabled={review} onIonChange={() => set('publicar', !form.publicar)}>
+            Publicar
+          </IonToggle>
+        )}
+        {!review && form.publicar && (
+          <IonToggle className="post-editor-toggle" checked={form.notificar} onIonChange={() => set('notificar', !form.notificar)}>
+            Enviar notificação
+          </IonToggle>
+        )}
 
-            <Button type="submit" disabled={save.isPending || save.isSuccess}>
-              {review ? 'Salvar e publicar' : 'Salvar'}
-            </Button>
-          </form>
-          <RecipientsList
-            open={listOpen}
-            classes={chosen}
-            candidates={candidates}
-            onChange={setCandidates}
-            onCancel={() => setListOpen(false)}
-            onConfirm={() => {
-              confirm(candidates);
-              setListOpen(false);
-            }}
-          />
-        </SafeArea>
-      </IonContent>
-    </IonPage>
+        <Button type="submit" disabled={save.isPending || save.isSuccess}>
+          {review ? 'Salvar e publicar' : 'Salvar'}
+        </Button>
+      </form>
+      <RecipientsList
+        open={listOpen}
+        classes={chosen}
+        candidates={candidates}
+        onChange={setCandidates}
+        onCancel={() => setListOpen(false)}
+        onConfirm={() => {
+          confirm(candidates);
+          setListOpen(false);
+        }}
+      />
+    </Screen>
   );
 }

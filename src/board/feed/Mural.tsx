@@ -5,7 +5,6 @@ import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { ContentTabs } from '@/components/lists/ContentTabs';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { useScreenName } from '@/core/analytics/useScreenName';
-import { loadNextPage } from '@/core/query/infiniteList';
 import { useFailure } from '@/core/query/useFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import { useViewShown } from '@/core/query/useViewShown';
@@ -108,7 +107,7 @@ export default function Mural({ navigate }: RouteScreenProps) {
   } else if (posts.length === 0) list = <p className="mural-message">{EMPTY}</p>;
   else {
     list = (
-      <InfiniteList loadBottomContent={loadNextPage(feed)} scrollToBottom={feed.hasNextPage && !feed.isFetchNextPageError}>
+      <InfiniteList pages={feed} scrollToBottom={feed.hasNextPage && !feed.isFetchNextPageError}>
         {posts.map((post, index) => (
           <PostCard key={post.id} noticia={post} numCardsSemImagem={gradients[index]} coordFormat={aba === 3} setModalNoticia={open} />
         ))}
