@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import * as v from 'valibot';
 import { checked, dateText, listOf, numeric, optionalDateText, optionalText, record, text } from '@/core/api/shape';
 import { literal, pieces, withQuery } from '@/core/http/query';
@@ -129,5 +129,3 @@ export async function obterEventosAlunoAgenda(c: CursoAluno, d: Dayjs, signal?: 
   const aluno = body[0]?.alunos[0];
   return aluno ? (aluno.agendas as EventoAgendaAluno[]) : undefined;
 }
-
-export const dayFormat = (d: Dayjs | string) => dayjs(d).format('YYYY-MM-DD');
