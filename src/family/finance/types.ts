@@ -12,7 +12,7 @@ export interface Parcela {
   dataPagamento?: string | null;
   /** "A" open, "P" paid. */
   tipo: string;
-  situacao?: string;
+  situacao?: string | null;
   vencido?: Flag;
   codigoTitulo?: number | string | null;
   linhaDigitavel?: string | null;
@@ -48,7 +48,7 @@ export interface CursoComParcelas {
 export interface OpcaoParcelamento {
   parcelas: number;
   valorParcela: number;
-  descricao?: string;
+  descricao?: string | null;
 }
 
 export interface PagamentoDados {

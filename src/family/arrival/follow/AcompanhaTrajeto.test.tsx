@@ -84,15 +84,39 @@ describe('a student following the guardian on the way', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no trip under way', { data: '' }],
-    ['a failed request', { status: 500, statusText: 'Erro' }],
-  ])('says nobody is on the way on %s, and stops waiting', async (_case, answer) => {
+    ['a failed request', { status: 500, statusText: 'Erro', data: '<html><body>Erro</body></html>' }],
+    ['an empty record', { data: {} }],
+    ['a list', { data: [] }],
+    ['a string', { data: 'trajeto' }],
+    ['a trip without its gate', { data: { socketId: 'room-91', nomeResp: 'Ana Paula Souza', fotoResp: '' } }],
+    ['a gate whose coordinates are no number', { data: { socketId: 'room-91', portao: { ...GATE, latitude: 'norte' }, nomeResp: 'Ana', fotoResp: '' } }],
+  ])('says nobody is on the way on %s, and joins no room', async (_case, answer) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     show(answer);
     await waitFor(() => expect(fake.sent).toHaveLength(1));
     expect(screen.getByText('Não há nenhum responsável em deslocamento para a escola.')).toBeInTheDocument();
-    if (answer.status) await waitFor(() => expect(error).toHaveBeenCalled());
-    else await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    // Nothing under way ends the wait at once; a failed search is logged and waits until the indicator's limit.
+    if (answer.data === '') await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    else {
+      await waitFor(() => expect(error).toHaveBeenCalledWith('Trajeto não carregado:', expect.objectContaining({ name: 'RequestFailure' })));
+      expect(screen.getByRole('progressbar')).toHaveTextContent('Carregando...');
+    }
     expect(socket.emitted).toEqual([]);
+  });
+
+  it('draws no position heard out of range or as text, and no jump no car could make', async () => {
+    show({ data: { socketId: 'room-91', portao: GATE, nomeResp: 'Ana Paula Souza', fotoResp: '' } });
+    await waitFor(() => expect(fake.sent).toHaveLength(1));
+    act(() => socket.raise('socketConectado'));
+    await screen.findByText('Portão principal - Av. Paulista');
+    for (const wrong of [{ lat: 123, lng: -46.66 }, { lat: '-23.57', lng: '-46.66' }, null, 'perto']) act(() => socket.raise('coordenadasResp', wrong));
+    expect(screen.getAllByText('Aguardando informações...')).toHaveLength(2);
+    act(() => socket.raise('coordenadasResp', { lat: -23.5702, lng: -46.6633 }));
+    const shown = (await screen.findByText(/^\d+ metros$/)).textContent;
+    // Rio de Janeiro, some 350 km away, heard a moment later.
+    act(() => socket.raise('coordenadasResp', { lat: -22.9068, lng: -43.1729 }));
+    expect(screen.getByText(/^\d+ metros$/).textContent).toBe(shown);
   });
 
   it('stops following when the connection is lost', async () => {

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useEffectEvent, useState } from 'react';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
+import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
@@ -21,41 +22,44 @@ export default function AcompanhaTrajeto({ navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
   const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
   const trip = useQuery({ queryKey: ['olaCheguei', 'emAndamento', codigoPessoa], queryFn: ({ signal }) => buscaTrajetoEmAndamento(codigoPessoa, signal) });
-  const [loading, setLoading] = useState(true);
-  const [mapShown, setMapShown] = useState(false);
-  const [position, setPosition] = useState<Posicao | null>(null);
+  useFailure(trip, (reason) => console.error('Trajeto não carregado:', reason));
   const trajeto = trip.data ?? null;
-
-  useEffect(() => {
-    if (trip.isError) console.error('Trajeto não carregado:', trip.error);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- mirrors an answer or a socket event
-    if (trip.isSuccess && !trip.data) setLoading(false);
-  }, [trip.isSuccess, trip.isError, trip.data, trip.error]);
+  // What the room has told, for the room it came from.
+  const [heard, setHeard] = useState<{ room: string; mapShown: boolean; position: Posicao | null } | null>(null);
+  const [waiting, setWaiting] = useState(true);
+  const room = heard && heard.room === trajeto?.socketId ? heard : null;
+  const mapShown = !!room?.mapShown;
+  const position = room?.position ?? null;
+  // No trip on the way ends the wait at once; a failed search waits until the indicator's limit.
+  const loading = waiting && !(trip.isSuccess && !trajeto);
 
   const ended = useEffectEvent((kind: TripEnd) => {
     dispatch(showToast({ state: true, message: END_TOASTS[kind] }));
-    setMapShown(false);
     navigate('/home');
   });
   // One connection per trip found: a new address (the home this screen opens at the end) is no reason to join again.
   useEffect(() => {
     if (!trajeto) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- mirrors an answer or a socket event
-    setPosition(null);
-    return followRoom(openArrivalSocket, trajeto.socketId, {
+    const { socketId } = trajeto;
+    const tell = (change: { mapShown?: boolean; position?: Posicao }) =>
+      setHeard((h) => ({ ...(h?.room === socketId ? h : { room: socketId, mapShown: false, position: null }), ...change }));
+    return followRoom(openArrivalSocket, socketId, {
       joined: () => {
-        setMapShown(true);
-        setLoading(false);
+        tell({ mapShown: true });
+        setWaiting(false);
       },
       position: (p) => {
-        setPosition(p);
-        setLoading(false);
+        tell({ position: p });
+        setWaiting(false);
       },
       lost: () => {
-        setMapShown(false);
-        setLoading(false);
+        tell({ mapShown: false });
+        setWaiting(false);
       },
-      ended,
+      ended: (kind) => {
+        tell({ mapShown: false });
+        ended(kind);
+      },
     });
   }, [trajeto]);
 
@@ -89,7 +93,7 @@ export default function AcompanhaTrajeto({ navigate }: RouteScreenProps) {
             <p>{NO_TRIP}</p>
           )}
         </SafeArea>
-        <IonLoading isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setLoading(false)} />
+        <IonLoading isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setWaiting(false)} />
       </IonContent>
     </IonPage>
   );

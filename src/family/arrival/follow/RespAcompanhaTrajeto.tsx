@@ -1,9 +1,10 @@
 import { IonContent, IonLoading, IonPage } from '@ionic/react';
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Avatar } from '@/components/avatar/Avatar';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
+import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
@@ -21,22 +22,25 @@ const ArrivalMap = lazy(() => import('../map/ArrivalMap'));
 export default function RespAcompanhaTrajeto({ navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
   const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  // A new round asks again, after one of two followed trips ended.
   const [round, setRound] = useState(0);
-  const trips = useQuery({ queryKey: ['olaCheguei', 'emAndamentoResp', codigoPessoa, round], queryFn: () => buscaTrajetoEmAndamentoResp(codigoPessoa) });
-  const [loading, setLoading] = useState(true);
-  const [mapShown, setMapShown] = useState(false);
+  const trips = useQuery({
+    queryKey: ['olaCheguei', 'emAndamentoResp', codigoPessoa, round],
+    queryFn: ({ signal }) => buscaTrajetoEmAndamentoResp(codigoPessoa, signal),
+    // The trips of the last round stay drawn while the next is asked, so the map stays (and does not fly again).
+    placeholderData: keepPreviousData,
+  });
+  useFailure(trips, (reason) => console.error('Trajetos não carregados:', reason));
+  // Set by the rooms; positions stay on their slots from one round to the next.
+  const [waiting, setWaiting] = useState(true);
+  const [joined, setJoined] = useState(false);
   const [positions, setPositions] = useState<(Posicao | null)[]>([null, null]);
   const list = trips.data ?? [];
   const followed = list.length <= 2 ? list : [];
-
-  useEffect(() => {
-    if (trips.isError) console.error('Trajetos não carregados:', trips.error);
-    if (trips.isSuccess && !trips.data?.length) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- mirrors an answer or a socket event
-      setMapShown(false);
-      setLoading(false);
-    }
-  }, [trips.isSuccess, trips.isError, trips.data, trips.error]);
+  // No trip on the way ends the wait and the map; a failed search, or too many trips, waits until the indicator's limit.
+  const none = trips.isSuccess && !list.length;
+  const loading = waiting && !none;
+  const mapShown = joined && !none;
 
   useEffect(() => {
     if (!followed.length) return;
@@ -44,26 +48,26 @@ export default function RespAcompanhaTrajeto({ navigate }: RouteScreenProps) {
     const closers = followed.map((trip, slot) =>
       followRoom(openArrivalSocket, trip.socketId, {
         joined: () => {
-          setMapShown(true);
-          setLoading(slot === 1);
+          setJoined(true);
+          setWaiting(slot === 1);
         },
         position: (p) => {
           setPositions((old) => old.map((o, i) => (i === slot ? p : o)));
-          setLoading(false);
+          setWaiting(false);
         },
         lost: () => {
-          setMapShown(false);
-          setLoading(false);
+          setJoined(false);
+          setWaiting(false);
         },
         ended: (kind) => {
           dispatch(showToast({ state: true, message: END_TOASTS[kind] }));
           closers.forEach((close) => close());
           if (two) {
-            setLoading(true);
+            setWaiting(true);
             setRound((r) => r + 1);
           } else {
-            setMapShown(false);
-                navigate('/home');
+            setJoined(false);
+            navigate('/home');
           }
         },
       }),
@@ -88,8 +92,7 @@ export default function RespAcompanhaTrajeto({ navigate }: RouteScreenProps) {
           {mapShown && followed.length ? (
             <>
               <Suspense fallback={null}>
-                <ArrivalMap gates={gates} guardians={pins} view={view}
-                  flyOnce />
+                <ArrivalMap gates={gates} guardians={pins} view={view} flyOnce />
               </Suspense>
               {followed.map((trip, i) => {
                 const at = known ? positions[i] : null;
@@ -124,7 +127,7 @@ export default function RespAcompanhaTrajeto({ navigate }: RouteScreenProps) {
             <p>{NO_TRIP}</p>
           )}
         </SafeArea>
-        <IonLoading isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setLoading(false)} />
+        <IonLoading isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setWaiting(false)} />
       </IonContent>
     </IonPage>
   );

@@ -1,10 +1,13 @@
-import { IonAlert, IonContent, IonPage, IonToast } from '@ionic/react';
+import { IonAlert, IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
 import { StudentCheck } from '@/components/studentSelect';
 import { useScreenName } from '@/core/analytics';
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
+import { useFailure } from '@/core/query/useFailure';
 import { usePageLifecycle } from '@/core/query/usePageLifecycle';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -13,11 +16,11 @@ import type { Dependente } from '@/core/types';
 import { buscaTrajetoIncompleto, trataPendencia } from '../api';
 import { readTrajetoCorrente, removeTrajetoCorrente } from '../savedTrip';
 import { openArrivalSocket, type ArrivalSocket } from '../socket';
-import type { StatusTrajeto, TrajetoCorrente } from '../types';
+import type { StatusTrajeto } from '../types';
 import { availableStudents, pendingTexts } from './pending';
 import '../map/ArrivalMap.css';
 
-const TOAST_MS = 4000;
+type Dialog = 'pending' | 'justification' | null;
 
 /** The arrival notice's entry: a student follows or reads the history; a guardian settles open trips and picks students. */
 export default function OlaCheguei({ navigate }: RouteScreenProps) {
@@ -28,15 +31,38 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
   const isStudent = String(codigoPessoa) === String(viewedId);
   useScreenName('aluno-olacheguei');
 
-  // Each showing starts over: a new check (with the offer of the saved trip) and a new connection.
-  const [visit, setVisit] = useState(0);
-  const [withOffer, setWithOffer] = useState(true);
-  const [ticked, setTicked] = useState<Dependente[]>([]);
-  const [offer, setOffer] = useState<TrajetoCorrente | null>(null);
-  const [dialog, setDialog] = useState<'pending' | 'justification' | null>(null);
+  // Each showing starts over: a new check (with the offer of the saved trip) and a new connection. A resolution
+  // checks again without the offer.
+  const [round, setRound] = useState({ visit: 0, withOffer: true });
+  // What the guardian changed of an answer's defaults (ticks, dialogs, a refused offer), for that answer only.
+  const [ticks, setTicks] = useState<{ at: number; list: Dependente[] } | null>(null);
+  const [dialogShown, setDialogShown] = useState<{ at: number; dialog: Dialog } | null>(null);
+  const [declined, setDeclined] = useState<number | null>(null);
   const [justificativa, setJustificativa] = useState<string | null>(null);
-  const [toast, setToast] = useState('');
+  const [toastElement, toast] = useScreenToast(4000);
   const socket = useRef<ArrivalSocket | null>(null);
+
+  const pending = useQuery({
+    queryKey: ['olaCheguei', 'pendentes', codigoPessoa, round.visit],
+    queryFn: ({ signal }) => buscaTrajetoIncompleto(codigoPessoa, signal),
+    enabled: !isStudent && round.visit > 0 && !!codigoPessoa,
+  });
+  useFailure(pending, () => toast('Ocorreu um erro ao verificar trajetos ativos.'));
+  const answerAt = pending.isSuccess ? pending.dataUpdatedAt : 0;
+  const pendentes = pending.data ?? [];
+  const available = pending.isSuccess ? availableStudents(dependentes, pendentes) : null;
+  // Every available student comes ticked.
+  const ticked = ticks?.at === answerAt ? ticks.list : (available ?? []);
+  const dialog: Dialog = dialogShown?.at === answerAt ? dialogShown.dialog : pendentes.length ? 'pending' : null;
+  const showDialog = (next: Dialog) => setDialogShown({ at: answerAt, dialog: next });
+
+  // The saved trip is offered only when the check that comes with the offer lists a trajectory of its room.
+  const saved = useQuery({
+    queryKey: ['olaCheguei', 'trajetoCorrente', round.visit],
+    queryFn: () => readTrajetoCorrente(),
+    enabled: round.withOffer && pendentes.length > 0,
+  });
+  const offer = declined !== round.visit && saved.data && pendentes.some((p) => p.socketId === saved.data?.socketId) ? saved.data : null;
 
   const closeSocket = () => {
     socket.current?.close();
@@ -52,69 +78,36 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
         console.error('Erro no socket server:', error?.message);
         if (socket.current === s) closeSocket();
       });
-      setWithOffer(true);
-      setVisit((v) => v + 1);
+      setRound((r) => ({ visit: r.visit + 1, withOffer: true }));
     },
     // The connection serves this screen's own room only: it ends with the showing, so none is left behind a trip.
     left: () => {
       closeSocket();
-      setDialog(null);
+      showDialog(null);
     },
   });
-
-  const pending = useQuery({
-    queryKey: ['olaCheguei', 'pendentes', codigoPessoa, visit],
-    queryFn: () => buscaTrajetoIncompleto(codigoPessoa),
-    enabled: !isStudent && visit > 0 && !!codigoPessoa,
-  });
-  const pendentes = pending.data ?? null;
-  const available = pending.isSuccess ? availableStudents(dependentes, pendentes) : null;
-
-  useEffect(() => {
-    if (!pending.isSuccess) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- mirrors an answer or a socket event
-    setTicked(availableStudents(dependentes, pending.data ?? null) ?? []);
-    const list = pending.data ?? [];
-    setDialog(list.length ? 'pending' : null);
-    setOffer(null);
-    if (list.length && withOffer) {
-      const asked = pending.dataUpdatedAt;
-      void readTrajetoCorrente().then((saved) => {
-        // Only for the check it belongs to.
-        if (saved && asked === pending.dataUpdatedAt && list.some((p) => p.socketId === saved.socketId)) setOffer(saved);
-      });
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per answer of the check, with the students shown then
-  }, [pending.isSuccess, pending.dataUpdatedAt]);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- mirrors an answer or a socket event
-    if (pending.isError) setToast('Ocorreu um erro ao verificar trajetos ativos.');
-  }, [pending.isError, pending.errorUpdatedAt]);
 
   const resolve = useMutation({
     mutationFn: (texto: string | null) => {
-      const list = pendentes ?? [];
       const s = socket.current;
       if (s?.id) {
-        for (const p of list) s.emit('updateStatus', s.id, { idTrajeto: p.idTrajeto, distancia: null, hora: null, status: 'embarcaram' } satisfies StatusTrajeto);
+        for (const p of pendentes) s.emit('updateStatus', s.id, { idTrajeto: p.idTrajeto, distancia: null, hora: null, status: 'embarcaram' } satisfies StatusTrajeto);
       }
       return trataPendencia(
         codigoPessoa,
-        list.map((p) => p.idTrajeto),
+        pendentes.map((p) => p.idTrajeto),
         texto,
       );
     },
-    onSuccess: () => {
-      setDialog(null);
-      setWithOffer(false);
-      setVisit((v) => v + 1);
-    },
-    onError: () => setToast('Ocorreu um erro inesperado.'),
+    onSuccess: () => setRound((r) => ({ visit: r.visit + 1, withOffer: false })),
+    onError: () => toast(UNEXPECTED_FAILURE),
   });
 
-  const toggle = (student: Dependente, checked: boolean) =>
-    setTicked((list) => (checked ? [...list.filter((d) => d.id !== student.id), student] : list.filter((d) => d.id !== student.id)));
-  const texts = pendingTexts(pendentes ?? []);
+  const toggle = (student: Dependente, checked: boolean) => {
+    const others = ticked.filter((d) => d.id !== student.id);
+    setTicks({ at: answerAt, list: checked ? [...others, student] : others });
+  };
+  const texts = pendingTexts(pendentes);
 
   return (
     <IonPage>
@@ -172,7 +165,7 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
                     // Not a cancel role: the dialog stays, now with the pending content.
                     text: 'Não',
                     handler: () => {
-                      setOffer(null);
+                      setDeclined(round.visit);
                       void removeTrajetoCorrente();
                       return false;
                     },
@@ -180,7 +173,7 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
                   { text: 'Sim', handler: () => navigate('/realiza_trajeto', { state: { trajeto: offer } }) },
                 ]
               : [
-                  { text: 'Não', role: 'cancel', handler: () => setDialog('justification') },
+                  { text: 'Não', role: 'cancel', handler: () => showDialog('justification') },
                   { text: 'Sim', handler: () => (resolve.isPending || resolve.mutate(justificativa), false) },
                 ]
           }
@@ -196,7 +189,7 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
               text: 'Cancelar',
               handler: (values?: { justificativa?: string }) => {
                 if (values?.justificativa !== undefined) setJustificativa(values.justificativa.trim());
-                setDialog('pending');
+                showDialog('pending');
               },
             },
             {
@@ -204,14 +197,14 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
               handler: (values: { justificativa?: string }) => {
                 const texto = values?.justificativa?.trim() || null;
                 setJustificativa(texto);
-                if (!texto) setToast('Necessário informar uma descrição.');
+                if (!texto) toast('Necessário informar uma descrição.');
                 else if (!resolve.isPending) resolve.mutate(texto);
                 return false;
               },
             },
           ]}
         />
-        <IonToast isOpen={!!toast} message={toast} position="top" duration={TOAST_MS} onDidDismiss={() => setToast('')} />
+        {toastElement}
       </IonContent>
       <FooterSwitch />
     </IonPage>

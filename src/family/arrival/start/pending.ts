@@ -20,6 +20,17 @@ export function pendingTexts(pendentes: TrajetoIncompleto[]): { nomes: string; d
   return { nomes, data: first.isValid() ? `${first.format('DD/MM/YYYY')} às ${first.format('HH:mm')}h` : '' };
 }
 
+/** The gate ticked for each student (by `idPessoaAluno`). */
+export type GateChoice = Record<number, number>;
+
+/** The answer with each student's gate marked: the one ticked, or a student's only gate. */
+export function markGates(answer: PortoesAluno[], choice: GateChoice): PortoesAluno[] {
+  return answer.map((e) => {
+    const chosen = choice[e.idPessoaAluno] ?? (e.portoes.length === 1 ? e.portoes[0].id : undefined);
+    return { ...e, portoes: e.portoes.map((p) => ({ ...p, marcado: p.id === chosen })) };
+  });
+}
+
 /** The trip's stops: one per gate, a gate chosen again moving its stop to the end. */
 export function buildGroups(answer: PortoesAluno[], chosen: Dependente[]): AlunosPortao[] {
   const groups: AlunosPortao[] = [];
