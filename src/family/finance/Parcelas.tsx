@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonPopover, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonPopover } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import { closeOutline, filterOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { FilePreviewModal } from '@/components/files';
 import { ChatBar, FooterSwitch, StudentNameAndToggle } from '@/components/frame';
 import { PageHeader } from '@/components/frame/PageHeader';
@@ -10,6 +11,8 @@ import { SafeArea } from '@/components/frame/SafeArea';
 import { Modal } from '@/components/modals/Modal';
 import { Selectors } from '@/components/selects/Selectors';
 import { useScreenName } from '@/core/analytics';
+import { failureText } from '@/core/http/failure';
+import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { lsAccessToken } from '../earlyLeave/api';
@@ -49,7 +52,7 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
   const [curso, setCurso] = useState<FiltroCurso>(() => initialCourse());
   const [panel, setPanel] = useState(false);
   const [applied, setApplied] = useState<Applied>(() => ({ codigoCurso: '0', ano: curso.descricao === 'Todos' ? null : anoStore, situacao }));
-  const [topMessage, setTopMessage] = useState<string | null>(null);
+  const [topToastElement, topToast] = useScreenToast(4000);
   const [preview, setPreview] = useState<BoletoPreview>(NO_PREVIEW);
   const [open, setOpen] = useState<Parcela | null>(null);
   const [card, setCard] = useState<{ parcelaDados: Parcela; pagamentoDados: PagamentoDados; token: string } | null>(null);
@@ -66,11 +69,11 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
     if (list.data) dispatch(setParcelas(list.data));
   }, [list.data, dispatch]);
   const courses = useShownQuery({ queryKey: ['parcelas', 'cursos', codigoAluno], queryFn: ({ signal }) => cursosComParcelas(codigoAluno!, signal), enabled: codigoAluno !== undefined });
-  const [courseOptions, setCourseOptions] = useState<FiltroCurso[]>([{ id: '0', descricao: 'Todos' }]);
-  if (courses.data) {
-    const next = [{ id: '0', descricao: 'Todos' }, ...courses.data.map((c) => ({ id: `${c.id}/${c.anoCorrente}`, descricao: `${c.anoCorrente} - ${c.descricao}` }))];
-    if (next.length !== courseOptions.length || next.some((c, n) => c.id !== courseOptions[n].id)) setCourseOptions(next);
-  }
+  // A failed course list keeps the options it gave before.
+  const courseOptions: FiltroCurso[] = [
+    { id: '0', descricao: 'Todos' },
+    ...useKeptOnFailure(courses, []).map((c) => ({ id: `${c.id}/${c.anoCorrente}`, descricao: `${c.anoCorrente} - ${c.descricao}` })),
+  ];
 
   const details = useInstalmentDetails(open);
   const openDetails = (p: Parcela) => setOpen(p);
@@ -81,7 +84,7 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
       if (answer.sucesso) setPreview({ codigo: codigoTitulo ?? 0, base64: answer.dados ?? '', show: true });
       else toast(answer.mensagem || 'Ocorreu um erro inesperado ao tentar gerar o boleto.');
     },
-    onError: () => toast('Ocorreu um erro inesperado ao tentar gerar o boleto.'),
+    onError: (reason) => toast(failureText(reason, 'Ocorreu um erro inesperado ao tentar gerar o boleto.')),
   });
   const cardData = useMutation({
     mutationFn: async (p: Parcela) => {
@@ -90,7 +93,7 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
       return { parcelaDados: p, token, pagamentoDados: await fetchCardPaymentData(token, { codigo: p.codigoParcela, valor: p.valor, cnpj: p.cnpj, vencida: isSet(p.vencido) }) };
     },
     onSuccess: (state) => state && setCard(state),
-    onError: () => toast('Ocorreu um erro inesperado ao tentar obter as informações.'),
+    onError: (reason) => toast(failureText(reason, 'Ocorreu um erro inesperado ao tentar obter as informações.')),
   });
   const copy = (text: string) =>
     clipboard.writeText(text).then(
@@ -121,7 +124,7 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
           title="Boleto"
           showModal={preview.show}
           setShowModal={(show) => setPreview((p) => (show ? p : NO_PREVIEW))}
-          saveFile={() => void saveBoleto(preview, setTopMessage, toast)}
+          saveFile={() => void saveBoleto(preview, topToast, toast)}
         />
         <SafeArea margin>
           <ChatBar history={navigate}>
@@ -165,7 +168,13 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
               </div>
             </div>
           </IonPopover>
-          {parcelas.length === 0 ? (
+          {list.isError && !list.data ? (
+            // A list that could not be loaded is not an empty one.
+            <div className="finance-empty" role="alert">
+              <p>{failureText(list.error)}</p>
+              <Button isOutline text="Tentar novamente" onClick={() => void list.refetch()} />
+            </div>
+          ) : parcelas.length === 0 ? (
             <p className="finance-empty">Não existem parcelas vinculadas em seu nome.</p>
           ) : (
             parcelas.map((p) => <InstalmentRow key={p.codigoParcela} parcela={p} onOpen={() => openDetails(p)} />)
@@ -200,7 +209,7 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
           )}
         </Modal>
         <PixModal pix={pix} onClose={() => setPix(null)} onCopy={copy} />
-        <IonToast isOpen={topMessage !== null} message={topMessage ?? ''} position="top" duration={4000} onDidDismiss={() => setTopMessage(null)} />
+        {topToastElement}
       </IonContent>
       <FooterSwitch />
     </IonPage>
