@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { useAppSelector } from '@/core/store';
-import { atualizarSaidaAPP, cadastrarSaidaAPP, lsAccessToken, obterResponsaveisAlunoAPP } from './api';
+import { atualizarSaidaAPP, cadastrarSaidaAPP, obterResponsaveisAlunoAPP, requiredLsToken } from './api';
 import { DayField, PersonSelect, ReasonAndButtons, StudentsField } from './ExitFormFields';
 import { earlyLeaveBody, earlyLeaveStudents, preselected } from './rules';
 import { TimePickerButton } from './TimePickerButton';
@@ -61,8 +61,7 @@ export function EarlyLeaveForm(p: EarlyLeaveFormProps) {
 
   const save = useMutation({
     mutationFn: async () => {
-      const token = await lsAccessToken();
-      if (!token) throw 'Não foi possível realizar o cadastro, entre em contato com a instituição.';
+      const token = await requiredLsToken('Não foi possível realizar o cadastro, entre em contato com a instituição.');
       const body = earlyLeaveBody({ token, codigoSaidaAntecipada: p.codigoSaidaAntecipada ?? null, guardian: guardian!, day, time, motivo, alunos: chosen });
       return p.registroTabSec ? atualizarSaidaAPP(body) : cadastrarSaidaAPP(body);
     },

@@ -5,13 +5,13 @@ import { useState } from 'react';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { InfoCard } from '@/components/cards/InfoCard';
-import { CONNECTION_FAILURE } from '@/core/http/failure';
+import { refusedWith } from '@/core/api/shape';
+import { failureText, UNEXPECTED_FAILURE } from '@/core/http/failure';
 import { getRouteParam, routeId } from '@/core/html/routeParams';
 import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { lsAccessToken, obterInfoSaidaPorId, obterInfoSaidaTerceiroPorId } from './api';
 import { ExitCard, type ExitCardFields } from './ExitCard';
-import { refusalText, UNEXPECTED } from './rules';
 import type { Saida } from './types';
 import { useToast } from './useToast';
 import './earlyLeave.css';
@@ -49,7 +49,8 @@ export default function ProfeSaidaAntecipadaNotif({ navigate, state }: RouteScre
       }
       const answer = await obterInfoSaidaPorId(id!, signal);
       const keys: (keyof typeof EMPTY)[] = ['nomeCriador', 'nomeQuemIraBuscar', 'nomesEstudantes', 'dataSaida', 'motivo', 'situacao', 'origem', 'tipoFrequencia', 'tipo'];
-      if (!answer.sucesso || !answer.dados) throw answer.mensagem || UNEXPECTED;
+      // The server refuses in a success answer too.
+      if (!answer.sucesso || !answer.dados) throw refusedWith('ObterInfoSaidaPorId', answer.mensagem ?? '', answer);
       return pick(answer.dados, keys);
     },
     enabled: id !== null,
@@ -72,7 +73,7 @@ export default function ProfeSaidaAntecipadaNotif({ navigate, state }: RouteScre
       <IonContent>
         <SafeArea margin>
           {(exit.isError && !terceiro) || id === null ? (
-            <InfoCard title="Não foi possível carregar esta saída." subTitle={id === null ? UNEXPECTED : (refusalText(exit.error) ?? CONNECTION_FAILURE)} icon={alertCircleOutline} iconColor="danger" />
+            <InfoCard title="Não foi possível carregar esta saída." subTitle={id === null ? UNEXPECTED_FAILURE : failureText(exit.error)} icon={alertCircleOutline} iconColor="danger" />
           ) : exit.data ? (
             <ExitCard codigoSaidaAntecipada={Number(id)} {...fields} tipoPessoaSaida={terceiro ? 'T' : 'R'} />
           ) : (

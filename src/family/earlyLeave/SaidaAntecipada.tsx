@@ -12,7 +12,7 @@ import { useFailure } from '@/core/query/useFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
-import { cancelarSaidaAPP, lsAccessToken, obterInfoSaidas, obterSaidasAPP, periodBounds } from './api';
+import { cancelarSaidaAPP, lsAccessToken, obterInfoSaidas, obterSaidasAPP, periodBounds, requiredLsToken } from './api';
 import { ExitCard, ExitCards } from './ExitCard';
 import { searchExits } from './rules';
 import type { CancelamentoSaida, Saida } from './types';
@@ -57,8 +57,7 @@ export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
 
   const cancel = useMutation({
     mutationFn: async (c: CancelamentoSaida) => {
-      const token = await lsAccessToken();
-      if (!token) throw 'Não foi possível realizar o cancelamento, entre em contato com a instituição.';
+      const token = await requiredLsToken('Não foi possível realizar o cancelamento, entre em contato com a instituição.');
       return { c, res: await cancelarSaidaAPP(c.codigoSaida, c.tipoSaida, token, c.codigoResponsavel) };
     },
     onSuccess: ({ c, res }) => {

@@ -1,19 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
 import type { Dependente } from '@/core/types';
 import type { AlunoSaida, CadastroSaida, Dias, FrequencyCode, PessoaOpcao, Saida } from './types';
-
-export const UNEXPECTED = 'Ocorreu um erro inesperado.';
-
-/** The toast of a failed action: nothing without an answer, the app's sentence for a refusal without a message. */
-export function refusalText(reason: unknown): string | null {
-  if (reason === undefined || reason === null) return null;
-  return typeof reason === 'string' && reason ? reason : UNEXPECTED;
-}
 
 /** The text of an answer that came back: its message; without one, nothing for a success and the app's sentence for a refusal. */
 export function answerText(status: number, mensagem: string | null | undefined): string | null {
   if (mensagem) return mensagem;
-  return status === 200 ? null : UNEXPECTED;
+  return status === 200 ? null : UNEXPECTED_FAILURE;
 }
 
 /** Exits whose creator or one of whose students contains the text, case-insensitive. */
