@@ -10,6 +10,7 @@ import { InfiniteList } from '@/components/lists/InfiniteList';
 import { catraca } from '@/core/api';
 import { useScreenName } from '@/core/analytics';
 import type { PaginaAcessos } from '@/core/api/types';
+import { emptyListText } from '@/core/query/emptyListText';
 import { loadNextPage } from '@/core/query/infiniteList';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -28,7 +29,7 @@ export default function Acessos({ navigate }: RouteScreenProps) {
   const [last, setLast] = useState(() => dayjs().startOf('day').toDate());
   const passages = useInfiniteQuery({
     queryKey: ['acessos', aluno.id, first.getTime(), last.getTime()],
-    queryFn: ({ pageParam }) => catraca(pageParam, first, last, aluno.id),
+    queryFn: ({ pageParam, signal }) => catraca(pageParam, first, last, aluno.id, signal),
     initialPageParam: 0,
     getNextPageParam: (page, _all, skip) => (page?.nextPageLink ? skip + PAGE : undefined),
     enabled: aluno.id !== '',
@@ -47,7 +48,7 @@ export default function Acessos({ navigate }: RouteScreenProps) {
           <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
           <InfiniteList loadBottomContent={loadNextPage(passages)}>
             {rows.length === 0 ? (
-              <p className="access-empty">Não constam registros no período escolhido.</p>
+              <p className="access-empty">{emptyListText(passages, 'Não constam registros no período escolhido.')}</p>
             ) : (
               rows.map((r) => (
                 <Fragment key={r.acesso.id}>

@@ -1,7 +1,8 @@
-import { IonAlert, IonContent, IonPage, IonPopover, IonToast } from '@ionic/react';
+import { IonAlert, IonContent, IonPage, IonPopover } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Button } from '@/components/buttons/Button';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { StudentCheck } from '@/components/studentSelect';
@@ -24,7 +25,6 @@ import { TripSession } from './tripSession';
 import '../map/ArrivalMap.css';
 
 const ArrivalMap = lazy(() => import('../map/ArrivalMap'));
-const TOAST_MS = 4000;
 const NO_KEEP_AWAKE = 'Plugin KeepAwake não instalado na aplicação nativa.';
 
 /** The encrypted payload, sealed again only when the payload or the size changes; undefined until it is ready. */
@@ -63,7 +63,7 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
   const idResp = useAppSelector((s) => s.userReducer.codigoPessoa);
   const groups = useAppSelector((s) => s.olaChegueiReducer.alunosPortoes) as AlunosPortao[];
-  const [toast, setToast] = useState('');
+  const [toastElement, toast] = useScreenToast(4000);
   const [confirmCancel, setConfirmCancel] = useState(false);
   const [enlarged, setEnlarged] = useState<number | null>(null);
   const resumed = ((state as { trajeto?: TrajetoCorrente } | null)?.trajeto ?? null) as TrajetoCorrente | null;
@@ -79,7 +79,7 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
       writeSaved: writeTrajetoCorrente,
       removeSaved: removeTrajetoCorrente,
       setGroups: (g) => dispatch(setAlunosPortoes(g)),
-      toast: setToast,
+      toast,
       confirm: (message) => window.confirm(message),
       ended: () => navigate('/home'),
     });
@@ -208,7 +208,7 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
             { text: 'Tentar novamente', handler: () => session.retryWatch() },
           ]}
         />
-        <IonToast isOpen={!!toast} message={toast} position="top" duration={TOAST_MS} onDidDismiss={() => setToast('')} />
+        {toastElement}
       </IonContent>
     </IonPage>
   );
