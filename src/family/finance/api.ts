@@ -23,7 +23,8 @@ const parcelaSchema = record({
   dataVencimento: text,
   dataPagamento: optionalText,
   tipo: text,
-  situacao: optionalText,
+  // Absent and null read alike.
+  situacao: v.optional(v.pipe(v.nullable(v.string()), v.transform((value) => value ?? undefined))),
   codigoTitulo: v.nullish(id),
   linhaDigitavel: optionalText,
   emv: optionalText,

@@ -11,7 +11,7 @@ import AcompanhaTrajeto from './AcompanhaTrajeto';
 vi.mock('@ionic/react', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@ionic/react')>();
   const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
-  return { ...actual, IonPage: Plain, IonContent: Plain, IonLoading: ({ isOpen, message }: { isOpen: boolean; message: string }) => (isOpen ? <div role="progressbar">{message}</div> : null) };
+  return { ...actual, IonPage: Plain, IonContent: Plain };
 });
 vi.mock('../../../components/frame/PageHeader', () => ({ PageHeader: ({ title }: { title: string }) => <h1>{title}</h1> }));
 vi.mock('../../../components/frame/SafeArea', () => ({ SafeArea: ({ children }: { children?: ReactNode }) => <div>{children}</div> }));
@@ -74,7 +74,7 @@ describe('a student following the guardian on the way', () => {
     act(() => socket.raise('coordenadasResp', { lat: -23.5702, lng: -46.6633 }));
     expect(await screen.findByText(/^\d+ metros$/)).toBeInTheDocument();
     expect(screen.getByTestId('map')).toHaveTextContent('Ana Paula Souza');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Carregando...' })).toBeNull();
 
     act(() => socket.raise('buscaConcluida'));
     expect(navigate).toHaveBeenCalledWith('/home');
@@ -97,10 +97,10 @@ describe('a student following the guardian on the way', () => {
     await waitFor(() => expect(fake.sent).toHaveLength(1));
     expect(screen.getByText('Não há nenhum responsável em deslocamento para a escola.')).toBeInTheDocument();
     // Nothing under way ends the wait at once; a failed search is logged and waits until the indicator's limit.
-    if (answer.data === '') await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    if (answer.data === '') await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Carregando...' })).toBeNull());
     else {
       await waitFor(() => expect(error).toHaveBeenCalledWith('Trajeto não carregado:', expect.objectContaining({ name: 'RequestFailure' })));
-      expect(screen.getByRole('progressbar')).toHaveTextContent('Carregando...');
+      expect(screen.getByRole('dialog', { name: 'Carregando...' })).toBeInTheDocument();
     }
     expect(socket.emitted).toEqual([]);
   });
