@@ -11,20 +11,20 @@ import { catraca } from '@/core/api';
 import { useScreenName } from '@/core/analytics';
 import type { PaginaAcessos } from '@/core/api/types';
 import { emptyListText } from '@/core/query/emptyListText';
-import { loadNextPage } from '@/core/query/infiniteList';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+
 import { accessRows } from './accessRows';
 import { KeyValueLines } from './KeyValueLines';
 import './accesses.css';
+import { useViewedStudent } from '@/core/session/view';
 
 const PAGE = 15;
 
 /** The viewed student's turnstile passages over a period, newest first, fifteen at a time. */
 export default function Acessos({ navigate }: RouteScreenProps) {
   useScreenName('aluno-acessos');
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const aluno = useViewedStudent();
   const [first, setFirst] = useState(() => dayjs().subtract(10, 'day').startOf('day').toDate());
   const [last, setLast] = useState(() => dayjs().startOf('day').toDate());
   const passages = useInfiniteQuery({
@@ -46,7 +46,7 @@ export default function Acessos({ navigate }: RouteScreenProps) {
       <IonContent>
         <SafeArea margin>
           <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
-          <InfiniteList loadBottomContent={loadNextPage(passages)}>
+          <InfiniteList pages={passages}>
             {rows.length === 0 ? (
               <p className="access-empty">{emptyListText(passages, 'Não constam registros no período escolhido.')}</p>
             ) : (

@@ -17,8 +17,13 @@ const decimal = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.de
 const metres = v.pipe(decimal, v.transform(Number));
 const place = { latitude: decimal, longitude: decimal, descricao: text };
 
-const portaoSchema = record({ id: whole, ...place, distanciaDeProximidade: metres });
-const trajetoSchema = record({ idTrajeto: whole, idPortao: whole });
+const portaoSchema = record({ id: whole, ...place, distanciaDeProximidade: metres, marcado: v.optional(v.boolean()) });
+export const trajetoSchema = record({ idTrajeto: whole, idPortao: whole });
+/** One stop of a trip as the app builds it and keeps it in the saved trip. */
+export const alunosPortaoSchema = record({
+  portao: portaoSchema,
+  alunos: v.array(record({ id, nome: text, foto: text, descCurso: text, descCiclo: text, descTurma: text })),
+});
 const incompletoSchema = record({ idTrajeto: whole, idPessoaAluno: whole, nomeAluno: text, dataBusca: text, socketId: v.string() });
 const emAndamentoSchema = record({ socketId: v.string(), portao: record(place), nomeResp: text, fotoResp: text });
 const emAndamentoRespSchema = record({

@@ -18,6 +18,7 @@ import { cardOf, cardScale, currentCourses, EMPTY_CARD, periodShown, unitShown, 
 import { FlipCard } from './FlipCard';
 import { OptionListModal } from './OptionListModal';
 import './card.css';
+import { useViewedStudent } from '@/core/session/view';
 
 // The card's drawn height (card.css); a scale only changes how it looks, so the room below grows by hand.
 const CARD_HEIGHT_PX = 470;
@@ -49,7 +50,7 @@ export default function CarteirinhaVirtual({ navigate }: RouteScreenProps) {
 }
 
 function StudentCard() {
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const aluno = useViewedStudent();
   const { width, height } = useAppSelector((s) => s.deviceReducer.dimensions);
   const cursos = aluno.cursos ?? [];
   const vigentes = useQuery({ queryKey: ['carteirinha', 'cursos', aluno.id], queryFn: ({ signal }) => obterCursosVigentes(aluno.id, signal), enabled: cursos.length > 0 });

@@ -9,7 +9,7 @@ import { useScreenName } from '@/core/analytics';
 import { useFailure } from '@/core/query/useFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+
 import { lsAccessToken, obterSaidasAPPProfessor, periodBounds } from './api';
 import { ExitCard, ExitCards } from './ExitCard';
 import { birthDateShown } from './personRules';
@@ -18,11 +18,12 @@ import { ThirdPartyModal } from './ThirdPartyModal';
 import type { Saida } from './types';
 import { useToast } from './useToast';
 import './earlyLeave.css';
+import { useViewedClass } from '@/core/session/view';
 
 /** The exits of the viewed class over a period, read only. */
 export default function ProfeSaidaAntecipada({ navigate }: RouteScreenProps) {
   useScreenName('professor-saida-antecipada');
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
+  const turma = useViewedClass();
   const codigoTurma = 'codigoTurma' in turma ? turma.codigoTurma : undefined;
   const { toastFailure } = useToast();
   const [first, setFirst] = useState(() => dayjs().startOf('day').toDate());

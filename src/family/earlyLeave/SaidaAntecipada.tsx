@@ -11,18 +11,19 @@ import { useScreenName } from '@/core/analytics';
 import { useFailure } from '@/core/query/useFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+
 import { cancelarSaidaAPP, lsAccessToken, obterInfoSaidas, obterSaidasAPP, periodBounds, requiredLsToken } from './api';
 import { ExitCard, ExitCards } from './ExitCard';
 import { searchExits } from './rules';
 import type { CancelamentoSaida, Saida } from './types';
 import { useToast } from './useToast';
 import './earlyLeave.css';
+import { useDependents } from '@/core/store/hooks';
 
 /** The early leaves and exits with third parties of all the guardian's dependants over a period. */
 export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
   useScreenName('aluno-saida-antecipada');
-  const dependentes = useAppSelector((s) => s.alunoReducer.dependentes);
+  const dependentes = useDependents();
   const ids = dependentes.map((d) => d.id);
   const { toastFailure, toastAnswer } = useToast();
   const queryClient = useQueryClient();

@@ -24,6 +24,7 @@ import { TimePickerButton } from './TimePickerButton';
 import type { AlunoSaida, PessoaOpcao, Saida } from './types';
 import { useToast } from './useToast';
 import { WeekdayToggle } from './WeekdayToggle';
+import { useDependents } from '@/core/store/hooks';
 
 export interface ThirdPartyExitFormProps {
   CodigoSaidaTerceiro?: number | null;
@@ -46,7 +47,7 @@ const dayOf = (t: string | null | undefined) => (t ? dayjs(t) : dayjs()).startOf
 /** Authorises a registered third party to pick students up: once, permanently, for a period or on weekdays. */
 export function ThirdPartyExitForm({ cancelClick = nothing, verificarResponsavelTerceiro = nothing, recorrenteEdit = false, ...p }: ThirdPartyExitFormProps) {
   const dispatch = useAppDispatch();
-  const dependentes = useAppSelector((s) => s.alunoReducer.dependentes);
+  const dependentes = useDependents();
   const ultimoId = useAppSelector((s) => s.exitReducer.ultimoIdRespVinculado);
   const { toast, toastFailure, toastAnswer } = useToast();
   const options = dependentes.map(studentOption);

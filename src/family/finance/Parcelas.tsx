@@ -30,6 +30,7 @@ import { appliedFilter, clearedCourse, initialCourse, INITIAL_SITUATION, isSet, 
 import { saveBoleto } from './saveBoleto';
 import type { BoletoPreview, FiltroCurso, FiltroSituacao, PagamentoDados, Parcela } from './types';
 import './finance.css';
+import { useViewedStudent } from '@/core/session/view';
 
 interface Applied {
   codigoCurso: string;
@@ -45,7 +46,7 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
   useScreenName('aluno-financeiro');
   const dispatch = useAppDispatch();
   const { toast } = useToast();
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const aluno = useViewedStudent();
   const anoStore = useAppSelector((s) => s.financeiroReducer.ano);
   const codigoAluno = aluno.cursos?.[0]?.idAluno;
   const [situacao, setSituacao] = useState<FiltroSituacao>(INITIAL_SITUATION);

@@ -6,7 +6,7 @@ import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import { buscaTrajetoEmAndamento } from '../api';
 import { openArrivalSocket } from '../socket';
@@ -15,13 +15,14 @@ import type { Posicao } from '../types';
 import { GuardianRow, InfoLine } from './parts';
 import { END_TOASTS, followRoom, LOADING_LIMIT_MS, NO_TRIP, WAITING, type TripEnd } from './followRoom';
 import '../map/ArrivalMap.css';
+import { usePersonCode } from '@/core/store/hooks';
 
 const ArrivalMap = lazy(() => import('../map/ArrivalMap'));
 
 /** A student follows the guardian coming to pick him up. */
 export default function AcompanhaTrajeto({ navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const codigoPessoa = usePersonCode();
   const trip = useQuery({ queryKey: ['olaCheguei', 'emAndamento', codigoPessoa], queryFn: ({ signal }) => buscaTrajetoEmAndamento(codigoPessoa, signal) });
   useFailure(trip, (reason) => console.error('Trajeto não carregado:', reason));
   const trajeto = trip.data ?? null;

@@ -7,7 +7,7 @@ import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import { buscaTrajetoEmAndamentoResp } from '../api';
 import { openArrivalSocket } from '../socket';
@@ -16,13 +16,14 @@ import type { Posicao } from '../types';
 import { GuardianRow, InfoLine } from './parts';
 import { END_TOASTS, followRoom, LOADING_LIMIT_MS, NO_TRIP, WAITING } from './followRoom';
 import '../map/ArrivalMap.css';
+import { usePersonCode } from '@/core/store/hooks';
 
 const ArrivalMap = lazy(() => import('../map/ArrivalMap'));
 
 /** A guardian follows the trips other guardians make to pick up his students (two at most). */
 export default function RespAcompanhaTrajeto({ navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const codigoPessoa = usePersonCode();
   // A new round asks again, after one of two followed trips ended.
   const [round, setRound] = useState(0);
   const trips = useQuery({

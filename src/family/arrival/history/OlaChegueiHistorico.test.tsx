@@ -66,8 +66,8 @@ describe('the arrival history', () => {
       expect(await screen.findByText(`Responsável ${page}`)).toBeInTheDocument();
     }
     expect(screen.getByText('-')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('load-more'));
-    await waitFor(() => expect(screen.getByTestId('load-more').dataset.completed).toBe('true'));
+    // The last page leaves no trigger to ask for more.
+    await waitFor(() => expect(screen.queryByTestId('load-more')).toBeNull());
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 

@@ -6,14 +6,15 @@ import { QoDatePicker } from '@/components/dates';
 import { PageHeader, SafeArea, TopBar } from '@/components/frame';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { emptyListText } from '@/core/query/emptyListText';
-import { loadNextPage } from '@/core/query/infiniteList';
 import { useFailure } from '@/core/query/useFailure';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+
 import { buscaHistorico } from '../api';
 import type { PaginaHistorico } from '../types';
 import '../map/ArrivalMap.css';
+import { usePersonCode } from '@/core/store/hooks';
+import { useViewedStudent } from '@/core/session/view';
 
 /** A moment of a row in the given form, or "-" when there is none or it cannot be read. */
 function shown(moment: string | null, form: string): string {
@@ -23,8 +24,8 @@ function shown(moment: string | null, form: string): string {
 
 /** Past arrival notices of the viewed student, page by page. */
 export default function OlaChegueiHistorico({ navigate }: RouteScreenProps) {
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const aluno = useViewedStudent();
+  const codigoPessoa = usePersonCode();
   const isStudent = String(codigoPessoa) === String(aluno.id);
   const [inicio, setInicio] = useState<Dayjs>(() => dayjs().subtract(10, 'day'));
   const [fim, setFim] = useState<Dayjs>(() => dayjs());
@@ -49,10 +50,7 @@ export default function OlaChegueiHistorico({ navigate }: RouteScreenProps) {
       <IonContent>
         <SafeArea margin={!isStudent}>
           <QoDatePicker initialDate={inicio.toDate()} finalDate={fim.toDate()} handleInitialDate={(d: Date) => setInicio(dayjs(d))} handleFinalDate={(d: Date) => setFim(dayjs(d))} />
-          <InfiniteList
-            scrollToBottom
-            loadBottomContent={loadNextPage(history)}
-          >
+          <InfiniteList pages={history}>
             {rows.length ? (
               rows.map((h, i) => (
                 <section className="arrival-panel" key={`${h.dataCriacao}:${i}`}>

@@ -10,7 +10,7 @@ import { UNEXPECTED_FAILURE } from '@/core/http/failure';
 import { useFailure } from '@/core/query/useFailure';
 import { usePageLifecycle } from '@/core/query/usePageLifecycle';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setDependentesOlaCheguei } from '@/core/store/slices/olaChegueiReducer';
 import type { Dependente } from '@/core/types';
 import { buscaTrajetoIncompleto, trataPendencia } from '../api';
@@ -19,15 +19,17 @@ import { openArrivalSocket, type ArrivalSocket } from '../socket';
 import type { StatusTrajeto } from '../types';
 import { availableStudents, pendingTexts } from './pending';
 import '../map/ArrivalMap.css';
+import { useDependents, usePersonCode } from '@/core/store/hooks';
+import { useViewedStudent } from '@/core/session/view';
 
 type Dialog = 'pending' | 'justification' | null;
 
 /** The arrival notice's entry: a student follows or reads the history; a guardian settles open trips and picks students. */
 export default function OlaCheguei({ navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const viewedId = useAppSelector((s) => s.viewReducer.alunoVisualizado.id);
-  const dependentes = useAppSelector((s) => s.alunoReducer.dependentes);
+  const codigoPessoa = usePersonCode();
+  const viewedId = useViewedStudent().id;
+  const dependentes = useDependents();
   const isStudent = String(codigoPessoa) === String(viewedId);
   useScreenName('aluno-olacheguei');
 

@@ -8,7 +8,6 @@ import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setAlunosPortoes } from '@/core/store/slices/olaChegueiReducer';
-import type { Dependente } from '@/core/types';
 import { buscaPortao } from '../api';
 import { buildGroups, markGates, type GateChoice } from './pending';
 import '../map/ArrivalMap.css';
@@ -16,7 +15,7 @@ import '../map/ArrivalMap.css';
 /** For each chosen student, the gate of the pick-up. */
 export default function SelecionaPortao({ navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
-  const chosen = useAppSelector((s) => s.olaChegueiReducer.dependentesOlaCheguei) as Dependente[];
+  const chosen = useAppSelector((s) => s.olaChegueiReducer.dependentesOlaCheguei);
   const ids = chosen.map((d) => d.id);
   const gates = useQuery({ queryKey: ['olaCheguei', 'portoes', ids], queryFn: ({ signal }) => buscaPortao(ids, signal), enabled: ids.length > 0 });
   useFailure(gates, (reason) => console.error('Portões não carregados:', reason));

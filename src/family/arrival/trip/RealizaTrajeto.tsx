@@ -23,6 +23,7 @@ import { gatePosition } from '../tripMath';
 import type { AlunosPortao, TrajetoCorrente } from '../types';
 import { TripSession } from './tripSession';
 import '../map/ArrivalMap.css';
+import { usePersonCode } from '@/core/store/hooks';
 
 const ArrivalMap = lazy(() => import('../map/ArrivalMap'));
 const NO_KEEP_AWAKE = 'Plugin KeepAwake não instalado na aplicação nativa.';
@@ -61,8 +62,8 @@ const originOf = (resumed: TrajetoCorrente | null, groups: AlunosPortao[]): unkn
 /** The guardian on the way to school. */
 export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
-  const idResp = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const groups = useAppSelector((s) => s.olaChegueiReducer.alunosPortoes) as AlunosPortao[];
+  const idResp = usePersonCode();
+  const groups = useAppSelector((s) => s.olaChegueiReducer.alunosPortoes);
   const [toastElement, toast] = useScreenToast(4000);
   const [confirmCancel, setConfirmCancel] = useState(false);
   const [enlarged, setEnlarged] = useState<number | null>(null);
