@@ -1,11 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { Fragment, useState } from 'react';
 import { QoDatePicker } from '@/components/dates';
-import { ChatBar, FooterSwitch, StudentNameAndToggle } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { ChatBar, Screen, StudentNameAndToggle } from '@/components/frame';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { catraca } from '@/core/api';
 import { useScreenName } from '@/core/analytics';
@@ -38,30 +35,29 @@ export default function Acessos({ navigate }: RouteScreenProps) {
   const shown = useKeptOnFailure<InfiniteData<PaginaAcessos, number> | undefined>(passages, undefined);
   const rows = accessRows(shown?.pages.flatMap((p) => p?.items ?? []) ?? []);
   return (
-    <IonPage>
-      <PageHeader title="Acessos" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate}>
-        <StudentNameAndToggle history={navigate} />
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin>
-          <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
-          <InfiniteList pages={passages}>
-            {rows.length === 0 ? (
-              <p className="access-empty">{emptyListText(passages, 'Não constam registros no período escolhido.')}</p>
-            ) : (
-              rows.map((r) => (
-                <Fragment key={r.acesso.id}>
-                  {r.separator && <hr className="access-separator" />}
-                  {r.day && <h3 className="access-day">{r.day}</h3>}
-                  <KeyValueLines keyValueMatrix={[r.row]} />
-                </Fragment>
-              ))
-            )}
-          </InfiniteList>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen
+      title="Acessos"
+      goBack={() => navigate(-1)}
+      bar={
+        <ChatBar history={navigate}>
+          <StudentNameAndToggle history={navigate} />
+        </ChatBar>
+      }
+    >
+      <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
+      <InfiniteList pages={passages}>
+        {rows.length === 0 ? (
+          <p className="access-empty">{emptyListText(passages, 'Não constam registros no período escolhido.')}</p>
+        ) : (
+          rows.map((r) => (
+            <Fragment key={r.acesso.id}>
+              {r.separator && <hr className="access-separator" />}
+              {r.day && <h3 className="access-day">{r.day}</h3>}
+              <KeyValueLines keyValueMatrix={[r.row]} />
+            </Fragment>
+          ))
+        )}
+      </InfiniteList>
+    </Screen>
   );
 }

@@ -1,10 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { BusyOverlay } from '@/components/feedback/BusyOverlay';
 import { useQuery } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useEffectEvent, useState } from 'react';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
 import { useFailure } from '@/core/query/useFailure';
+import { Screen } from '@/components/frame';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
@@ -70,33 +68,27 @@ export default function AcompanhaTrajeto({ navigate }: RouteScreenProps) {
   const view = gate && position ? { bounds: [position, gate] } : null;
 
   return (
-    <IonPage>
-      <PageHeader title="Olá, cheguei!" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          {mapShown && trajeto && gate ? (
-            <>
-              <Suspense fallback={null}>
-                <ArrivalMap
-                  gates={[{ key: 'portao', position: gate, descricao: trajeto.portao.descricao }]}
-                  guardians={position ? [{ key: 'resp', position, popup: trajeto.nomeResp, tooltip: true }] : []}
-                  view={view}
-                  flyOnce
-                />
-              </Suspense>
-              <div className="arrival-block">
-                <InfoLine label="Local: ">{trajeto.portao.descricao}</InfoLine>
-                <InfoLine label="Estimativa: ">{distance !== null ? arrivalEstimate(distance) : WAITING}</InfoLine>
-                <InfoLine label="Distância: ">{distance ? `${distance} metros` : WAITING}</InfoLine>
-                <GuardianRow foto={trajeto.fotoResp} nome={trajeto.nomeResp} />
-              </div>
-            </>
-          ) : (
-            <p>{NO_TRIP}</p>
-          )}
-        </SafeArea>
-        <BusyOverlay isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setWaiting(false)} />
-      </IonContent>
-    </IonPage>
+    <Screen title="Olá, cheguei!" goBack={() => navigate(-1)} footer={false} overlays={<BusyOverlay isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setWaiting(false)} />}>
+      {mapShown && trajeto && gate ? (
+        <>
+          <Suspense fallback={null}>
+            <ArrivalMap
+              gates={[{ key: 'portao', position: gate, descricao: trajeto.portao.descricao }]}
+              guardians={position ? [{ key: 'resp', position, popup: trajeto.nomeResp, tooltip: true }] : []}
+              view={view}
+              flyOnce
+            />
+          </Suspense>
+          <div className="arrival-block">
+            <InfoLine label="Local: ">{trajeto.portao.descricao}</InfoLine>
+            <InfoLine label="Estimativa: ">{distance !== null ? arrivalEstimate(distance) : WAITING}</InfoLine>
+            <InfoLine label="Distância: ">{distance ? `${distance} metros` : WAITING}</InfoLine>
+            <GuardianRow foto={trajeto.fotoResp} nome={trajeto.nomeResp} />
+          </div>
+        </>
+      ) : (
+        <p>{NO_TRIP}</p>
+      )}
+    </Screen>
   );
 }

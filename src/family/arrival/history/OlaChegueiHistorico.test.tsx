@@ -16,8 +16,13 @@ vi.mock('@ionic/react', async (importOriginal) => {
   return { ...actual, ...(await import('@/test/ionStandIns')).ionStandIns, IonPage: Plain, IonContent: Plain };
 });
 vi.mock('../../../components/frame', () => ({
-  PageHeader: ({ title }: { title: string }) => <h1>{title}</h1>,
-  SafeArea: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+  Screen: ({ title, bar, children }: { title: string; bar?: ReactNode; children?: ReactNode }) => (
+    <div>
+      <h1>{title}</h1>
+      {bar}
+      {children}
+    </div>
+  ),
   TopBar: () => <nav>estudante</nav>,
 }));
 vi.mock('../../../components/dates', () => ({ QoDatePicker: () => null }));

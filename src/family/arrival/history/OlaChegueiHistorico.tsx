@@ -1,9 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { QoDatePicker } from '@/components/dates';
-import { PageHeader, SafeArea, TopBar } from '@/components/frame';
+import { Screen, TopBar } from '@/components/frame';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { emptyListText } from '@/core/query/emptyListText';
 import { useFailure } from '@/core/query/useFailure';
@@ -44,36 +43,30 @@ export default function OlaChegueiHistorico({ navigate }: RouteScreenProps) {
   const rows = pages?.pages.flatMap((p) => p?.data ?? []) ?? [];
 
   return (
-    <IonPage>
-      <PageHeader title="Olá, cheguei!" goBack={() => navigate(-1)} />
-      {!isStudent && <TopBar history={navigate} />}
-      <IonContent>
-        <SafeArea margin={!isStudent}>
-          <QoDatePicker initialDate={inicio.toDate()} finalDate={fim.toDate()} handleInitialDate={(d: Date) => setInicio(dayjs(d))} handleFinalDate={(d: Date) => setFim(dayjs(d))} />
-          <InfiniteList pages={history}>
-            {rows.length ? (
-              rows.map((h, i) => (
-                <section className="arrival-panel" key={`${h.dataCriacao}:${i}`}>
-                  <div>
-                    <span className="label">Responsável:</span> {h.nomeResp}
-                  </div>
-                  <div>
-                    <span className="label">Embarque:</span> {shown(h.dataEmbarque, 'HH:mm')}
-                  </div>
-                  <div>
-                    <span className="label">Local:</span> {h.portao}
-                  </div>
-                  <div>
-                    <span className="label">Data:</span> {shown(h.dataCriacao, 'DD/MM/YYYY')}
-                  </div>
-                </section>
-              ))
-            ) : (
-              <p>{emptyListText(history, 'Não constam registros para o período escolhido.')}</p>
-            )}
-          </InfiniteList>
-        </SafeArea>
-      </IonContent>
-    </IonPage>
+    <Screen title="Olá, cheguei!" goBack={() => navigate(-1)} footer={false} margin={!isStudent} bar={!isStudent && <TopBar history={navigate} />}>
+      <QoDatePicker initialDate={inicio.toDate()} finalDate={fim.toDate()} handleInitialDate={(d: Date) => setInicio(dayjs(d))} handleFinalDate={(d: Date) => setFim(dayjs(d))} />
+      <InfiniteList pages={history}>
+        {rows.length ? (
+          rows.map((h, i) => (
+            <section className="arrival-panel" key={`${h.dataCriacao}:${i}`}>
+              <div>
+                <span className="label">Responsável:</span> {h.nomeResp}
+              </div>
+              <div>
+                <span className="label">Embarque:</span> {shown(h.dataEmbarque, 'HH:mm')}
+              </div>
+              <div>
+                <span className="label">Local:</span> {h.portao}
+              </div>
+              <div>
+                <span className="label">Data:</span> {shown(h.dataCriacao, 'DD/MM/YYYY')}
+              </div>
+            </section>
+          ))
+        ) : (
+          <p>{emptyListText(history, 'Não constam registros para o período escolhido.')}</p>
+        )}
+      </InfiniteList>
+    </Screen>
   );
 }

@@ -1,9 +1,9 @@
-import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Avatar } from '@/components/avatar/Avatar';
 import { Button } from '@/components/buttons/Button';
-import { FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
+import { Screen } from '@/components/frame';
 import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -28,58 +28,52 @@ export default function SelecionaPortao({ navigate }: RouteScreenProps) {
   const ready = !!answer && answer.every((e) => e.portoes.filter((p) => p.marcado).length === 1);
 
   return (
-    <IonPage>
-      <PageHeader title="Olá, cheguei!" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          {!answer ? (
-            <div className="arrival-block">
-              <h2>Estudante sem portão vinculado, entre em contato com a Instituição.</h2>
-              <p>Não há nenhum portão disponível.</p>
-            </div>
-          ) : (
-            <div className="arrival-block">
-              <h2>Confirme o local</h2>
-              {chosen.map((d) => (
-                <section className="arrival-panel" key={d.id}>
-                  <div className="arrival-row">
-                    <Avatar src={d.foto} nome={d.nome} />
-                    <div>
-                      <div className="label">Estudante</div>
-                      <div>{d.nome}</div>
+    <Screen title="Olá, cheguei!" goBack={() => navigate(-1)}>
+      {!answer ? (
+        <div className="arrival-block">
+          <h2>Estudante sem portão vinculado, entre em contato com a Instituição.</h2>
+          <p>Não há nenhum portão disponível.</p>
+        </div>
+      ) : (
+        <div className="arrival-block">
+          <h2>Confirme o local</h2>
+          {chosen.map((d) => (
+            <section className="arrival-panel" key={d.id}>
+              <div className="arrival-row">
+                <Avatar src={d.foto} nome={d.nome} />
+                <div>
+                  <div className="label">Estudante</div>
+                  <div>{d.nome}</div>
+                </div>
+              </div>
+              <div className="label">Acesso:</div>
+              {answer
+                .filter((e) => String(e.idPessoaAluno) === String(d.id))
+                .flatMap((e) =>
+                  e.portoes.map((p) => (
+                    <div className="arrival-row" key={`${e.idPessoaAluno}:${p.id}`}>
+                      <span>{p.descricao}</span>
+                      <IonCheckbox
+                        mode="ios"
+                        checked={!!p.marcado}
+                        aria-label={`${d.nome}: ${p.descricao}`}
+                        onIonChange={() => tick(e.idPessoaAluno, p.id)}
+                      />
                     </div>
-                  </div>
-                  <div className="label">Acesso:</div>
-                  {answer
-                    .filter((e) => String(e.idPessoaAluno) === String(d.id))
-                    .flatMap((e) =>
-                      e.portoes.map((p) => (
-                        <div className="arrival-row" key={`${e.idPessoaAluno}:${p.id}`}>
-                          <span>{p.descricao}</span>
-                          <IonCheckbox
-                            mode="ios"
-                            checked={!!p.marcado}
-                            aria-label={`${d.nome}: ${p.descricao}`}
-                            onIonChange={() => tick(e.idPessoaAluno, p.id)}
-                          />
-                        </div>
-                      )),
-                    )}
-                </section>
-              ))}
-              <Button
-                text="Estou indo"
-                disabled={!ready}
-                onClick={() => {
-                  dispatch(setAlunosPortoes(buildGroups(answer, chosen)));
-                  navigate('/realiza_trajeto');
-                }}
-              />
-            </div>
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+                  )),
+                )}
+            </section>
+          ))}
+          <Button
+            text="Estou indo"
+            disabled={!ready}
+            onClick={() => {
+              dispatch(setAlunosPortoes(buildGroups(answer, chosen)));
+              navigate('/realiza_trajeto');
+            }}
+          />
+        </div>
+      )}
+    </Screen>
   );
 }
