@@ -13,9 +13,16 @@ vi.mock('@ionic/react', async (importOriginal) => {
   const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
   return { ...actual, ...(await import('@/test/ionStandIns')).overlayStandIns, IonPage: Plain, IonContent: Plain, IonPopover: Plain };
 });
-vi.mock('../../components/frame', () => ({ ChatBar: () => null, FooterSwitch: () => null, StudentNameAndToggle: () => null }));
-vi.mock('../../components/frame/PageHeader', () => ({ PageHeader: ({ title }: { title: string }) => <h1>{title}</h1> }));
-vi.mock('../../components/frame/SafeArea', () => ({ SafeArea: ({ children }: { children?: ReactNode }) => <div>{children}</div> }));
+vi.mock('../../components/frame', () => ({
+  Screen: ({ children, overlays }: { children?: ReactNode; overlays?: ReactNode }) => (
+    <div>
+      {children}
+      {overlays}
+    </div>
+  ),
+  ChatBar: () => null,
+  StudentNameAndToggle: () => null,
+}));
 vi.mock('../../components/files', () => ({ FilePreviewModal: () => null }));
 // The course select shows its options as a list.
 vi.mock('../../components/selects/Selectors', () => ({

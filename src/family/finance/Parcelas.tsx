@@ -1,13 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import { closeOutline, filterOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { FilePreviewModal } from '@/components/files';
-import { ChatBar, FooterSwitch, StudentNameAndToggle } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { ChatBar, Screen, StudentNameAndToggle } from '@/components/frame';
 import { Modal } from '@/components/modals/Modal';
 import { Selectors } from '@/components/selects/Selectors';
 import { useScreenName } from '@/core/analytics';
@@ -116,103 +114,104 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
 
   const current = details.parcela ?? NO_PARCELA;
   return (
-    <IonPage>
-      <PageHeader title="Financeiro" goBack={() => navigate(-1)} />
-      <IonContent>
-        <FilePreviewModal
-          base64={preview.base64}
-          fileType="application/pdf"
-          title="Boleto"
-          showModal={preview.show}
-          setShowModal={(show) => setPreview((p) => (show ? p : NO_PREVIEW))}
-          saveFile={() => void saveBoleto(preview, topToast, toast)}
-        />
-        <SafeArea margin>
-          <ChatBar history={navigate}>
-            <StudentNameAndToggle history={navigate} />
-          </ChatBar>
-          <div className="finance-toolbar">
-            <IonButton id="finance-filters" fill="outline" size="small" onClick={() => setPanel(true)}>
-              <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
-              Filtros
+    <Screen
+      title="Financeiro"
+      goBack={() => navigate(-1)}
+      overlays={
+        <>
+          <FilePreviewModal
+            base64={preview.base64}
+            fileType="application/pdf"
+            title="Boleto"
+            showModal={preview.show}
+            setShowModal={(show) => setPreview((p) => (show ? p : NO_PREVIEW))}
+            saveFile={() => void saveBoleto(preview, topToast, toast)}
+          />
+          <InstalmentDetailsModal
+            open={open !== null}
+            parcelaAtual={current}
+            detalhesParcela={details.lines}
+            ready={details.ready}
+            busy={boleto.isPending || cardData.isPending}
+            setShowModal={(show) => !show && setOpen(null)}
+            handleGetBoleto={(codigo) => boleto.mutate(codigo)}
+            handleCartao={(p) => isSet(p.permitePagamentoCartao) && cardData.mutate(p)}
+            handlePix={(valor, emv) => setPix({ valor, emv })}
+            copyLine={copy}
+          />
+          <Modal title="Pagamento cartão" showModal={card !== null} handleClose={() => setCard(null)}>
+            {card && (
+              <CardPaymentWidget
+                cnpj={card.parcelaDados.cnpj ?? ''}
+                idTenant={card.pagamentoDados.tenant}
+                token={card.token}
+                optionsPayment={card.pagamentoDados.parcelamento ?? []}
+                totalPrice={card.pagamentoDados.valorCorrigido}
+                originDocument={card.pagamentoDados.codigoPagamento}
+                origemId={3}
+                onCancelOperation={() => setCard(null)}
+                // A paid instalment shows paid in the list behind the outcome.
+                onPaymentSuccess={() => void list.refetch()}
+              />
+            )}
+          </Modal>
+          <PixModal pix={pix} onClose={() => setPix(null)} onCopy={copy} />
+          {topToastElement}
+        </>
+      }
+    >
+      <ChatBar history={navigate}>
+        <StudentNameAndToggle history={navigate} />
+      </ChatBar>
+      <div className="finance-toolbar">
+        <IonButton id="finance-filters" fill="outline" size="small" onClick={() => setPanel(true)}>
+          <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
+          Filtros
+        </IonButton>
+      </div>
+      <IonPopover isOpen={panel} onDidDismiss={() => setPanel(false)} className="finance-filter-panel">
+        <div className="finance-filter">
+          <div className="finance-filter-head">
+            <b>Filtros</b>
+            <IonButton fill="clear" size="small" aria-label="Fechar filtros" onClick={() => setPanel(false)}>
+              <IonIcon icon={closeOutline} aria-hidden="true" />
             </IonButton>
           </div>
-          <IonPopover isOpen={panel} onDidDismiss={() => setPanel(false)} className="finance-filter-panel">
-            <div className="finance-filter">
-              <div className="finance-filter-head">
-                <b>Filtros</b>
-                <IonButton fill="clear" size="small" aria-label="Fechar filtros" onClick={() => setPanel(false)}>
-                  <IonIcon icon={closeOutline} aria-hidden="true" />
-                </IonButton>
-              </div>
-              <Selectors
-                selectors={[
-                  {
-                    value: situacao.descricao,
-                    placeholder: 'Situação',
-                    title: 'Selecione uma situação:',
-                    options: SITUATIONS.map((s, n) => ({ id: String(n), descricao: s.descricao })),
-                    event: (o) => setSituacao({ ...INITIAL_SITUATION, aVencerEVencidas: false, ...SITUATIONS[Number(o.id)] }),
-                  },
-                  {
-                    value: curso.descricao,
-                    placeholder: 'Curso',
-                    title: 'Selecione um curso:',
-                    options: courseOptions,
-                    event: (o) => setCurso({ id: String(o.id), descricao: o.descricao }),
-                  },
-                ]}
-              />
-              <div className="exit-buttons">
-                <Button isOutline text="Limpar" onClick={clear} />
-                <Button text="Aplicar" onClick={apply} />
-              </div>
-            </div>
-          </IonPopover>
-          {list.isError && !list.data ? (
-            // A list that could not be loaded is not an empty one.
-            <div className="finance-empty" role="alert">
-              <p>{failureText(list.error)}</p>
-              <Button isOutline text="Tentar novamente" onClick={() => void list.refetch()} />
-            </div>
-          ) : parcelas.length === 0 ? (
-            <p className="finance-empty">Não existem parcelas vinculadas em seu nome.</p>
-          ) : (
-            parcelas.map((p) => <InstalmentRow key={p.codigoParcela} parcela={p} onOpen={() => openDetails(p)} />)
-          )}
-        </SafeArea>
-        <InstalmentDetailsModal
-          open={open !== null}
-          parcelaAtual={current}
-          detalhesParcela={details.lines}
-          ready={details.ready}
-          busy={boleto.isPending || cardData.isPending}
-          setShowModal={(show) => !show && setOpen(null)}
-          handleGetBoleto={(codigo) => boleto.mutate(codigo)}
-          handleCartao={(p) => isSet(p.permitePagamentoCartao) && cardData.mutate(p)}
-          handlePix={(valor, emv) => setPix({ valor, emv })}
-          copyLine={copy}
-        />
-        <Modal title="Pagamento cartão" showModal={card !== null} handleClose={() => setCard(null)}>
-          {card && (
-            <CardPaymentWidget
-              cnpj={card.parcelaDados.cnpj ?? ''}
-              idTenant={card.pagamentoDados.tenant}
-              token={card.token}
-              optionsPayment={card.pagamentoDados.parcelamento ?? []}
-              totalPrice={card.pagamentoDados.valorCorrigido}
-              originDocument={card.pagamentoDados.codigoPagamento}
-              origemId={3}
-              onCancelOperation={() => setCard(null)}
-              // A paid instalment shows paid in the list behind the outcome.
-              onPaymentSuccess={() => void list.refetch()}
-            />
-          )}
-        </Modal>
-        <PixModal pix={pix} onClose={() => setPix(null)} onCopy={copy} />
-        {topToastElement}
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+          <Selectors
+            selectors={[
+              {
+                value: situacao.descricao,
+                placeholder: 'Situação',
+                title: 'Selecione uma situação:',
+                options: SITUATIONS.map((s, n) => ({ id: String(n), descricao: s.descricao })),
+                event: (o) => setSituacao({ ...INITIAL_SITUATION, aVencerEVencidas: false, ...SITUATIONS[Number(o.id)] }),
+              },
+              {
+                value: curso.descricao,
+                placeholder: 'Curso',
+                title: 'Selecione um curso:',
+                options: courseOptions,
+                event: (o) => setCurso({ id: String(o.id), descricao: o.descricao }),
+              },
+            ]}
+          />
+          <div className="exit-buttons">
+            <Button isOutline text="Limpar" onClick={clear} />
+            <Button text="Aplicar" onClick={apply} />
+          </div>
+        </div>
+      </IonPopover>
+      {list.isError && !list.data ? (
+        // A list that could not be loaded is not an empty one.
+        <div className="finance-empty" role="alert">
+          <p>{failureText(list.error)}</p>
+          <Button isOutline text="Tentar novamente" onClick={() => void list.refetch()} />
+        </div>
+      ) : parcelas.length === 0 ? (
+        <p className="finance-empty">Não existem parcelas vinculadas em seu nome.</p>
+      ) : (
+        parcelas.map((p) => <InstalmentRow key={p.codigoParcela} parcela={p} onOpen={() => openDetails(p)} />)
+      )}
+    </Screen>
   );
 }

@@ -1,11 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { BusyOverlay } from '@/components/feedback/BusyOverlay';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Avatar } from '@/components/avatar/Avatar';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
 import { useFailure } from '@/core/query/useFailure';
+import { Screen } from '@/components/frame';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
@@ -87,50 +85,44 @@ export default function RespAcompanhaTrajeto({ navigate }: RouteScreenProps) {
   const gates = followed.flatMap((t, i) => t.trajetoria.map((s) => ({ key: `${i}:${s.portao.id}`, position: gatePosition(s.portao), descricao: s.portao.descricao })));
 
   return (
-    <IonPage>
-      <PageHeader title="Olá, cheguei!" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          {mapShown && followed.length ? (
-            <>
-              <Suspense fallback={null}>
-                <ArrivalMap gates={gates} guardians={pins} view={view} flyOnce />
-              </Suspense>
-              {followed.map((trip, i) => {
-                const at = known ? positions[i] : null;
-                return (
-                  <section className="arrival-panel" key={trip.socketId}>
-                    <GuardianRow foto={trip.fotoResp} nome={trip.nomeResp} />
-                    <div className="label">Estudantes:</div>
-                    {trip.trajetoria.map((stop) => {
-                      const d = at ? distanceMetres(gatePosition(stop.portao), at) : null;
-                      return (
-                        <div className="arrival-block" key={stop.portao.id}>
-                          <InfoLine label="Local: ">{stop.portao.descricao}</InfoLine>
-                          <InfoLine label="Estimativa: ">{d !== null ? arrivalEstimate(d) : WAITING}</InfoLine>
-                          <InfoLine label="Distancia: ">{d ? `${d} metros` : WAITING}</InfoLine>
-                          {stop.alunos.map((a) => (
-                            <div className="arrival-row" key={a.id}>
-                              <Avatar src={a.foto} nome={a.nome} />
-                              <div>
-                                <div>{a.nome}</div>
-                                <div>{[a.curso, a.ciclo, a.turma].join(' - ')}</div>
-                              </div>
-                            </div>
-                          ))}
+    <Screen title="Olá, cheguei!" goBack={() => navigate(-1)} footer={false} overlays={<BusyOverlay isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setWaiting(false)} />}>
+      {mapShown && followed.length ? (
+        <>
+          <Suspense fallback={null}>
+            <ArrivalMap gates={gates} guardians={pins} view={view} flyOnce />
+          </Suspense>
+          {followed.map((trip, i) => {
+            const at = known ? positions[i] : null;
+            return (
+              <section className="arrival-panel" key={trip.socketId}>
+                <GuardianRow foto={trip.fotoResp} nome={trip.nomeResp} />
+                <div className="label">Estudantes:</div>
+                {trip.trajetoria.map((stop) => {
+                  const d = at ? distanceMetres(gatePosition(stop.portao), at) : null;
+                  return (
+                    <div className="arrival-block" key={stop.portao.id}>
+                      <InfoLine label="Local: ">{stop.portao.descricao}</InfoLine>
+                      <InfoLine label="Estimativa: ">{d !== null ? arrivalEstimate(d) : WAITING}</InfoLine>
+                      <InfoLine label="Distancia: ">{d ? `${d} metros` : WAITING}</InfoLine>
+                      {stop.alunos.map((a) => (
+                        <div className="arrival-row" key={a.id}>
+                          <Avatar src={a.foto} nome={a.nome} />
+                          <div>
+                            <div>{a.nome}</div>
+                            <div>{[a.curso, a.ciclo, a.turma].join(' - ')}</div>
+                          </div>
                         </div>
-                      );
-                    })}
-                  </section>
-                );
-              })}
-            </>
-          ) : (
-            <p>{NO_TRIP}</p>
-          )}
-        </SafeArea>
-        <BusyOverlay isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setWaiting(false)} />
-      </IonContent>
-    </IonPage>
+                      ))}
+                    </div>
+                  );
+                })}
+              </section>
+            );
+          })}
+        </>
+      ) : (
+        <p>{NO_TRIP}</p>
+      )}
+    </Screen>
   );
 }

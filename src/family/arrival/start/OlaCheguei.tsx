@@ -1,9 +1,9 @@
-import { IonAlert, IonContent, IonPage } from '@ionic/react';
+import { IonAlert } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
+import { Screen } from '@/components/frame';
 import { StudentCheck } from '@/components/studentSelect';
 import { useScreenName } from '@/core/analytics';
 import { UNEXPECTED_FAILURE } from '@/core/http/failure';
@@ -112,103 +112,104 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
   const texts = pendingTexts(pendentes);
 
   return (
-    <IonPage>
-      <PageHeader title="Olá, cheguei!" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          {isStudent ? (
-            <div className="arrival-block">
-              <Button text="Acompanhar trajeto" onClick={() => navigate('/acompanha_Trajeto')} />
-              <Button isOutline text="Consultar histórico" onClick={() => navigate('/ola_cheguei_historico')} />
-            </div>
-          ) : (
-            <div className="arrival-block">
-              <div className="arrival-row">
-                <span className="label">Estudante</span>
-                <Button text="Acompanhar trajeto" onClick={() => navigate('/resp_Acompanha_Trajeto')} />
-              </div>
-              {available ? (
-                available.map((d) => (
-                  <StudentCheck
-                    key={d.id}
-                    student={{ ...d, alunoId: d.id }}
-                    checked={ticked.some((t) => t.id === d.id)}
-                    toggleCheck={(checked) => toggle(d, checked)}
-                  />
-                ))
-              ) : (
-                <p>Não há nenhum estudante disponível.</p>
-              )}
-              <Button isOutline text="Consultar histórico" onClick={() => navigate('/ola_cheguei_historico')} />
-              <Button
-                text="Confirmar local"
-                disabled={!available || !ticked.length}
-                onClick={() => {
-                  dispatch(setDependentesOlaCheguei(ticked));
-                  navigate('/seleciona_portao');
-                }}
-              />
-            </div>
-          )}
-        </SafeArea>
-        <IonAlert
-          isOpen={dialog === 'pending'}
-          backdropDismiss={false}
-          header={offer ? 'Trajeto corrente' : 'Pendência'}
-          message={
-            offer
-              ? `Deseja continuar o trajeto em busca de ${texts.nomes} ? no dia ${texts.data}`
-              : `Antes de prosseguir informe se ${texts.nomes} embarcaram com você no dia ${texts.data}`
-          }
-          buttons={
-            offer
-              ? [
-                  {
-                    // Not a cancel role: the dialog stays, now with the pending content.
-                    text: 'Não',
-                    handler: () => {
-                      setDeclined(round.visit);
-                      void removeTrajetoCorrente();
-                      return false;
+    <Screen
+      title="Olá, cheguei!"
+      goBack={() => navigate(-1)}
+      overlays={
+        <>
+          <IonAlert
+            isOpen={dialog === 'pending'}
+            backdropDismiss={false}
+            header={offer ? 'Trajeto corrente' : 'Pendência'}
+            message={
+              offer
+                ? `Deseja continuar o trajeto em busca de ${texts.nomes} ? no dia ${texts.data}`
+                : `Antes de prosseguir informe se ${texts.nomes} embarcaram com você no dia ${texts.data}`
+            }
+            buttons={
+              offer
+                ? [
+                    {
+                      // Not a cancel role: the dialog stays, now with the pending content.
+                      text: 'Não',
+                      handler: () => {
+                        setDeclined(round.visit);
+                        void removeTrajetoCorrente();
+                        return false;
+                      },
                     },
-                  },
-                  { text: 'Sim', handler: () => navigate('/realiza_trajeto', { state: { trajeto: offer } }) },
-                ]
-              : [
-                  { text: 'Não', role: 'cancel', handler: () => showDialog('justification') },
-                  { text: 'Sim', handler: () => (resolve.isPending || resolve.mutate(justificativa), false) },
-                ]
-          }
-        />
-        <IonAlert
-          isOpen={dialog === 'justification'}
-          backdropDismiss={false}
-          header="Justificativa"
-          inputs={[{ name: 'justificativa', type: 'text', placeholder: 'Insira uma descrição' }]}
-          buttons={[
-            {
-              // Not a cancel role, which would hand the handler no values: what was typed stays kept for a later "Sim".
-              text: 'Cancelar',
-              handler: (values?: { justificativa?: string }) => {
-                if (values?.justificativa !== undefined) setJustificativa(values.justificativa.trim());
-                showDialog('pending');
+                    { text: 'Sim', handler: () => navigate('/realiza_trajeto', { state: { trajeto: offer } }) },
+                  ]
+                : [
+                    { text: 'Não', role: 'cancel', handler: () => showDialog('justification') },
+                    { text: 'Sim', handler: () => (resolve.isPending || resolve.mutate(justificativa), false) },
+                  ]
+            }
+          />
+          <IonAlert
+            isOpen={dialog === 'justification'}
+            backdropDismiss={false}
+            header="Justificativa"
+            inputs={[{ name: 'justificativa', type: 'text', placeholder: 'Insira uma descrição' }]}
+            buttons={[
+              {
+                // Not a cancel role, which would hand the handler no values: what was typed stays kept for a later "Sim".
+                text: 'Cancelar',
+                handler: (values?: { justificativa?: string }) => {
+                  if (values?.justificativa !== undefined) setJustificativa(values.justificativa.trim());
+                  showDialog('pending');
+                },
               },
-            },
-            {
-              text: 'Confirmar',
-              handler: (values: { justificativa?: string }) => {
-                const texto = values?.justificativa?.trim() || null;
-                setJustificativa(texto);
-                if (!texto) toast('Necessário informar uma descrição.');
-                else if (!resolve.isPending) resolve.mutate(texto);
-                return false;
+              {
+                text: 'Confirmar',
+                handler: (values: { justificativa?: string }) => {
+                  const texto = values?.justificativa?.trim() || null;
+                  setJustificativa(texto);
+                  if (!texto) toast('Necessário informar uma descrição.');
+                  else if (!resolve.isPending) resolve.mutate(texto);
+                  return false;
+                },
               },
-            },
-          ]}
-        />
-        {toastElement}
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+            ]}
+          />
+          {toastElement}
+        </>
+      }
+    >
+      {isStudent ? (
+        <div className="arrival-block">
+          <Button text="Acompanhar trajeto" onClick={() => navigate('/acompanha_Trajeto')} />
+          <Button isOutline text="Consultar histórico" onClick={() => navigate('/ola_cheguei_historico')} />
+        </div>
+      ) : (
+        <div className="arrival-block">
+          <div className="arrival-row">
+            <span className="label">Estudante</span>
+            <Button text="Acompanhar trajeto" onClick={() => navigate('/resp_Acompanha_Trajeto')} />
+          </div>
+          {available ? (
+            available.map((d) => (
+              <StudentCheck
+                key={d.id}
+                student={{ ...d, alunoId: d.id }}
+                checked={ticked.some((t) => t.id === d.id)}
+                toggleCheck={(checked) => toggle(d, checked)}
+              />
+            ))
+          ) : (
+            <p>Não há nenhum estudante disponível.</p>
+          )}
+          <Button isOutline text="Consultar histórico" onClick={() => navigate('/ola_cheguei_historico')} />
+          <Button
+            text="Confirmar local"
+            disabled={!available || !ticked.length}
+            onClick={() => {
+              dispatch(setDependentesOlaCheguei(ticked));
+              navigate('/seleciona_portao');
+            }}
+          />
+        </div>
+      )}
+    </Screen>
   );
 }
