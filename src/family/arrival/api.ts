@@ -77,7 +77,7 @@ export async function gravaTrajetoriaResp(idResp: Id, socketId: string, grupos: 
   return checked(path, record({ sucesso: v.boolean(), dados: listOf(trajetoSchema), mensagem: text }), res.data);
 }
 
-async function marca(endpoint: string, idResp: Id, idTrajeto: number, headers?: typeof quiet): Promise<void> {
+async function markTrip(endpoint: string, idResp: Id, idTrajeto: number, headers?: typeof quiet): Promise<void> {
   const address = withQuery(BASE + endpoint, [
     ['idResp', idResp],
     ['idTrajeto', idTrajeto],
@@ -85,9 +85,9 @@ async function marca(endpoint: string, idResp: Id, idTrajeto: number, headers?: 
   await schoolApi.put(address, undefined, { headers });
 }
 
-export const marcaEstaProximo = (idResp: Id, idTrajeto: number) => marca('MarcaEstaProximo', idResp, idTrajeto, quiet);
-export const desmarcaEstaProximo = (idResp: Id, idTrajeto: number) => marca('DesmarcaEstaProximo', idResp, idTrajeto, quiet);
-export const marcaChegou = (idResp: Id, idTrajeto: number) => marca('MarcaChegou', idResp, idTrajeto);
+export const marcaEstaProximo = (idResp: Id, idTrajeto: number) => markTrip('MarcaEstaProximo', idResp, idTrajeto, quiet);
+export const desmarcaEstaProximo = (idResp: Id, idTrajeto: number) => markTrip('DesmarcaEstaProximo', idResp, idTrajeto, quiet);
+export const marcaChegou = (idResp: Id, idTrajeto: number) => markTrip('MarcaChegou', idResp, idTrajeto);
 
 /** Resolves with the server's text; "Concluido" means the whole trip is done. */
 export async function embarqueAluno(idResp: Id, idPortao: number, embarcados: readonly Id[]): Promise<string> {

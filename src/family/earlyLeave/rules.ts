@@ -66,22 +66,22 @@ export const NO_DAYS: Dias = { Domingo: false, Segunda: false, Terca: false, Qua
 
 /** A guardian's own early leave. */
 export function earlyLeaveBody(input: { token: string; codigoSaidaAntecipada: number | null; guardian: PessoaOpcao; day: Dayjs; time: Dayjs; motivo: string; alunos: AlunoSaida[] }): CadastroSaida {
-  const dia = input.day.format('YYYY-MM-DD');
-  const hora = input.time.format('HH:mm:ss');
+  const date = input.day.format('YYYY-MM-DD');
+  const clock = input.time.format('HH:mm:ss');
   return {
     TokenJWT: input.token,
     CodigoSaidaAntecipada: input.codigoSaidaAntecipada,
     IdPessoa: input.guardian.codigo,
     TipoSaida: 'R',
     Tipo: 'A',
-    DataInicio: dia,
-    DataTermino: dia,
-    HoraSaida: hora,
+    DataInicio: date,
+    DataTermino: date,
+    HoraSaida: clock,
     Dias: NO_DAYS,
     Origem: 'M',
     Motivo: input.motivo,
     Alunos: input.alunos,
-    DataSaida: `${dia}T${hora}`,
+    DataSaida: `${date}T${clock}`,
   };
 }
 

@@ -45,26 +45,26 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
   const socket = useRef<ArrivalSocket | null>(null);
 
   const pending = useQuery({
-    queryKey: ['olaCheguei', 'pendentes', codigoPessoa, round.visit],
+    queryKey: ['olaCheguei', 'pendingTrips', codigoPessoa, round.visit],
     queryFn: ({ signal }) => buscaTrajetoIncompleto(codigoPessoa, signal),
     enabled: !isStudent && round.visit > 0 && !!codigoPessoa,
   });
   useFailure(pending, () => toast('Ocorreu um erro ao verificar trajetos ativos.'));
   const answerAt = pending.isSuccess ? pending.dataUpdatedAt : 0;
-  const pendentes = pending.data ?? [];
-  const available = pending.isSuccess ? availableStudents(dependentes, pendentes) : null;
+  const pendingTrips = pending.data ?? [];
+  const available = pending.isSuccess ? availableStudents(dependentes, pendingTrips) : null;
   // Every available student comes ticked.
   const ticked = ticks?.at === answerAt ? ticks.list : (available ?? []);
-  const dialog: Dialog = dialogShown?.at === answerAt ? dialogShown.dialog : pendentes.length ? 'pending' : null;
+  const dialog: Dialog = dialogShown?.at === answerAt ? dialogShown.dialog : pendingTrips.length ? 'pending' : null;
   const showDialog = (next: Dialog) => setDialogShown({ at: answerAt, dialog: next });
 
   // The saved trip is offered only when the check that comes with the offer lists a trajectory of its room.
   const saved = useQuery({
     queryKey: ['olaCheguei', 'trajetoCorrente', round.visit],
     queryFn: () => readTrajetoCorrente(),
-    enabled: round.withOffer && pendentes.length > 0,
+    enabled: round.withOffer && pendingTrips.length > 0,
   });
-  const offer = declined !== round.visit && saved.data && pendentes.some((p) => p.socketId === saved.data?.socketId) ? saved.data : null;
+  const offer = declined !== round.visit && saved.data && pendingTrips.some((p) => p.socketId === saved.data?.socketId) ? saved.data : null;
 
   const closeSocket = () => {
     socket.current?.close();
@@ -90,15 +90,15 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
   });
 
   const resolve = useMutation({
-    mutationFn: (texto: string | null) => {
+    mutationFn: (justification: string | null) => {
       const s = socket.current;
       if (s?.id) {
-        for (const p of pendentes) s.emit('updateStatus', s.id, { idTrajeto: p.idTrajeto, distancia: null, hora: null, status: 'embarcaram' } satisfies StatusTrajeto);
+        for (const p of pendingTrips) s.emit('updateStatus', s.id, { idTrajeto: p.idTrajeto, distancia: null, hora: null, status: 'embarcaram' } satisfies StatusTrajeto);
       }
       return trataPendencia(
         codigoPessoa,
-        pendentes.map((p) => p.idTrajeto),
-        texto,
+        pendingTrips.map((p) => p.idTrajeto),
+        justification,
       );
     },
     onSuccess: () => setRound((r) => ({ visit: r.visit + 1, withOffer: false })),
@@ -109,7 +109,7 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
     const others = ticked.filter((d) => d.id !== student.id);
     setTicks({ at: answerAt, list: checked ? [...others, student] : others });
   };
-  const texts = pendingTexts(pendentes);
+  const texts = pendingTexts(pendingTrips);
 
   return (
     <Screen
@@ -163,10 +163,10 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
               {
                 text: 'Confirmar',
                 handler: (values: { justificativa?: string }) => {
-                  const texto = values?.justificativa?.trim() || null;
-                  setJustificativa(texto);
-                  if (!texto) toast('Necessário informar uma descrição.');
-                  else if (!resolve.isPending) resolve.mutate(texto);
+                  const typed = values?.justificativa?.trim() || null;
+                  setJustificativa(typed);
+                  if (!typed) toast('Necessário informar uma descrição.');
+                  else if (!resolve.isPending) resolve.mutate(typed);
                   return false;
                 },
               },

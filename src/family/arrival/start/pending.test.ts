@@ -15,8 +15,8 @@ describe('start screen of a guardian with pending trajectories', () => {
     ['one pending each: the list stays hidden', [ana, bia], [pend(1, 1, 'Ana'), pend(2, 2, 'Bia')], null],
     ['two pending of the same student, two dependants: hidden', [ana, bia], [pend(1, 1, 'Ana'), pend(2, 1, 'Ana')], null],
     ['no course this year: an empty list', [caio], [], []],
-  ] as const)('%s', (_case, deps, pendentes, names) => {
-    const list = availableStudents([...deps], pendentes ? [...pendentes] : null);
+  ] as const)('%s', (_case, deps, pendingTrips, names) => {
+    const list = availableStudents([...deps], pendingTrips ? [...pendingTrips] : null);
     expect(list?.map((d) => d.nome) ?? null).toEqual(names);
   });
 

@@ -6,17 +6,17 @@ import type { AlunoPortao, AlunosPortao, PortoesAluno, TrajetoIncompleto } from 
 export const hasCurrentCourse = (c: CursoAluno) => c.anoCorrente !== undefined && c.anoCorrente === c.anoTurma;
 
 /** The students the guardian may pick up now; null keeps the list hidden. */
-export function availableStudents(dependentes: Dependente[], pendentes: TrajetoIncompleto[] | null): Dependente[] | null {
-  const pending = pendentes ?? [];
+export function availableStudents(dependentes: Dependente[], pendingTrips: TrajetoIncompleto[] | null): Dependente[] | null {
+  const pending = pendingTrips ?? [];
   if (pending.length && pending.length === dependentes.length) return null;
   const busy = new Set(pending.map((p) => String(p.idPessoaAluno)));
   return dependentes.filter((d) => d.cursos.some(hasCurrentCourse) && !busy.has(String(d.id)));
 }
 
 /** The pending dialog's names (distinct, in order) and date ("DD/MM/YYYY às HH:mmh"). */
-export function pendingTexts(pendentes: TrajetoIncompleto[]): { nomes: string; data: string } {
-  const nomes = [...new Set(pendentes.map((p) => p.nomeAluno))].join(', ');
-  const first = dayjs(pendentes[0]?.dataBusca);
+export function pendingTexts(pendingTrips: TrajetoIncompleto[]): { nomes: string; data: string } {
+  const nomes = [...new Set(pendingTrips.map((p) => p.nomeAluno))].join(', ');
+  const first = dayjs(pendingTrips[0]?.dataBusca);
   return { nomes, data: first.isValid() ? `${first.format('DD/MM/YYYY')} às ${first.format('HH:mm')}h` : '' };
 }
 
