@@ -9,9 +9,8 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import Parcelas from './Parcelas';
 
 vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@ionic/react')>();
-  const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
-  return { ...actual, ...(await import('@/test/ionStandIns')).overlayStandIns, IonPage: Plain, IonContent: Plain, IonPopover: Plain };
+  const { overlayStandIns, pageStandIns } = await import('@/test/ionStandIns');
+  return { ...(await importOriginal<typeof import('@ionic/react')>()), ...overlayStandIns, ...pageStandIns, IonPopover: pageStandIns.IonContent };
 });
 vi.mock('../../components/frame', () => ({
   Screen: ({ children, overlays }: { children?: ReactNode; overlays?: ReactNode }) => (

@@ -7,11 +7,7 @@ import { fakeSchoolApiPerTest, type FakeAnswer } from '@/test/fakeSchoolApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import RespAcompanhaTrajeto from './RespAcompanhaTrajeto';
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@ionic/react')>();
-  const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
-  return { ...actual, IonPage: Plain, IonContent: Plain };
-});
+vi.mock('@ionic/react', async (importOriginal) => ({ ...(await importOriginal<typeof import('@ionic/react')>()), ...(await import('@/test/ionStandIns')).pageStandIns }));
 vi.mock('../../../components/frame/PageHeader', () => ({ PageHeader: ({ title }: { title: string }) => <h1>{title}</h1> }));
 vi.mock('../../../components/frame/SafeArea', () => ({ SafeArea: ({ children }: { children?: ReactNode }) => <div>{children}</div> }));
 vi.mock('../../../components/frame/FooterSwitch', () => ({ FooterSwitch: () => null }));
@@ -20,7 +16,7 @@ const mapMounts = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../map/ArrivalMap', async () => {
   const { useState } = await import('react');
   return {
-    default: ({ guardians }: { guardians: { popup: string }[] }) => {
+    default: function CountedMap({ guardians }: { guardians: { popup: string }[] }) {
       useState(() => mapMounts.count++);
       return <div data-testid="map">{guardians.map((g) => g.popup).join(',')}</div>;
     },
