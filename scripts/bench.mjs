@@ -220,6 +220,8 @@ const TRIPS = [
 async function roundTrip(page, trip) {
   // Only what is on screen: a page kept after it was left stays in the document, hidden.
   const onScreen = (locator) => locator.filter({ visible: true }).first();
+  const pagesInOutlet = () => document.querySelectorAll('#main > .ion-page').length;
+  const resting = await page.evaluate(pagesInOutlet);
   for (const [kind, name] of trip.taps) {
     const from = new URL(page.url()).pathname;
     const target = onScreen(
@@ -244,8 +246,9 @@ async function roundTrip(page, trip) {
     const home = document.querySelector('.new-home');
     return location.pathname === '/home' && home && !home.classList.contains('ion-page-hidden') && getComputedStyle(home).display !== 'none';
   });
-  // Every trip ends alike: the popped pages have left the outlet (a page that stays is counted as kept).
-  await page.waitForFunction(() => document.querySelectorAll('#main > .ion-page').length === 1, undefined, { timeout: 5_000 }).catch(() => undefined);
+  // Every trip ends alike: the popped pages have left the outlet, as the toolkit does once its transition ends
+  // (a page that stays is counted as kept).
+  await page.waitForFunction(`(${pagesInOutlet})() <= ${resting}`, undefined, { timeout: 5_000 }).catch(() => undefined);
 }
 
 /**
