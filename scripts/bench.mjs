@@ -164,7 +164,8 @@ async function signInRoad(person, throttled = true) {
   const { page } = opened;
   await page.addInitScript(() => {
     performance.setResourceTimingBufferSize(2000);
-    window.addEventListener('pointerdown', () => (window.__tappedAt = performance.now()), true);
+    window.__taps = [];
+    window.addEventListener('pointerdown', () => window.__taps.push((window.__tappedAt = performance.now())), true);
   });
   await page.goto(`${pages.app.url}/login`, { waitUntil: 'commit' });
   await page.locator('input[name="email"]').fill(person.login, { timeout: 60_000 });
@@ -178,13 +179,21 @@ async function signInRoad(person, throttled = true) {
 
 /** Every request the page made, from its start and end against the tap on "Entrar" (ms). */
 async function waterfall(page, tapped) {
-  const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, type: e.initiatorType })));
-  return entries.map((e) => ({ ...e, start: e.start - tapped, end: e.end - tapped }));
+  const { entries, taps } = await page.evaluate(() => ({
+    entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, type: e.initiatorType })),
+    taps: window.__taps,
+  }));
+  const marks = taps.map((at) => ({ tap: true, start: at - tapped, end: at - tapped }));
+  return [...entries.map((e) => ({ ...e, start: e.start - tapped, end: e.end - tapped })), ...marks];
 }
 
 function printWaterfall(label, entries) {
   console.log(`\nrequests of the ${label}'s road, ms from the tap on "Entrar" (negative: before it)`);
   for (const e of entries.sort((a, b) => a.start - b.start)) {
+    if (e.tap) {
+      console.log(`${e.start.toFixed(0).padStart(7)}  ---- tap`);
+      continue;
+    }
     const { pathname, search, host } = new URL(e.name);
     const where = host.endsWith(`:${standInPorts.api}`) ? 'api ' : host.endsWith(`:${standInPorts.report}`) ? 'log ' : '';
     console.log(`${e.start.toFixed(0).padStart(7)} ${e.end.toFixed(0).padStart(7)} ${(e.end - e.start).toFixed(0).padStart(6)}  ${e.type.padEnd(14)} ${where}${pathname}${search.length > 60 ? `${search.slice(0, 60)}…` : search}`);
@@ -211,6 +220,8 @@ const TRIPS = [
 async function roundTrip(page, trip) {
   // Only what is on screen: a page kept after it was left stays in the document, hidden.
   const onScreen = (locator) => locator.filter({ visible: true }).first();
+  const pagesInOutlet = () => document.querySelectorAll('#main > .ion-page').length;
+  const resting = await page.evaluate(pagesInOutlet);
   for (const [kind, name] of trip.taps) {
     const from = new URL(page.url()).pathname;
     const target = onScreen(
@@ -235,28 +246,53 @@ async function roundTrip(page, trip) {
     const home = document.querySelector('.new-home');
     return location.pathname === '/home' && home && !home.classList.contains('ion-page-hidden') && getComputedStyle(home).display !== 'none';
   });
+  // Every trip ends alike: the popped pages have left the outlet, as the toolkit does once its transition ends
+  // (a page that stays is counted as kept).
+  await page.waitForFunction(`(${pagesInOutlet})() <= ${resting}`, undefined, { timeout: 5_000 }).catch(() => undefined);
 }
 
-/** Heap in use and DOM nodes after forced garbage collection. */
+/**
+ * After forced garbage collection: the DOM nodes, and from a heap snapshot the JavaScript heap the page keeps
+ * apart from the engine's compiled code (which grows for a while as functions are compiled and optimised) and from
+ * the browser's own objects (the network log the test driver keeps, timing entries).
+ */
 async function settledMemory(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes };
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const bytes = { heap: 0, code: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (type === 'code') bytes.code += snapshot.nodes[i + sizeAt];
+    else if (type !== 'native' && type !== 'synthetic') bytes.heap += snapshot.nodes[i + sizeAt];
+  }
+  return { ...bytes, nodes };
 }
 
-/** Per screen: the growth over `trips` round trips after two to warm up, per round trip. */
+/** The first visits fill caches, fetch chunks and compile code: not counted. */
+const WARM_UP_TRIPS = 5;
+
+/** Per screen: the growth over `trips` round trips after the warm-up ones, per round trip. */
 async function measureRoundTrips() {
   const { context, page, cdp } = await signInRoad(ROADS.guardian, false);
   await cdp.send('HeapProfiler.enable');
   const growth = [];
   for (const trip of TRIPS) {
-    for (let i = 0; i < 2; i++) await roundTrip(page, trip);
+    for (let i = 0; i < WARM_UP_TRIPS; i++) await roundTrip(page, trip);
     const before = await settledMemory(cdp);
     for (let i = 0; i < trips; i++) await roundTrip(page, trip);
     const after = await settledMemory(cdp);
-    growth.push({ name: trip.name, heap: (after.heap - before.heap) / trips, nodes: (after.nodes - before.nodes) / trips });
-    console.log(`round trips home - ${trip.name}: heap ${((after.heap - before.heap) / 1024 / trips).toFixed(1)} KB, nodes ${((after.nodes - before.nodes) / trips).toFixed(1)} per round trip`);
+    const [heap, code, nodes] = ['heap', 'code', 'nodes'].map((key) => (after[key] - before[key]) / trips);
+    growth.push({ name: trip.name, heap, code, nodes });
+    console.log(`round trips home - ${trip.name}: heap ${(heap / 1024).toFixed(1)} KB (compiled code ${(code / 1024).toFixed(1)} KB), nodes ${nodes.toFixed(1)} per round trip`);
   }
   await context.close();
   return growth;
@@ -286,16 +322,20 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const row = (label, a, b) => console.log(`${label.padEnd(30)}${String(a).padStart(12)}${String(b).padStart(12)}`);
 
-console.log(`\n${runs} paired runs, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms round trip, 10 Mbit/s down`);
-row('', 'app', 'bare page');
-row('first-screen JS (gzip)', kb(median(results.app.map((r) => r.js))), kb(median(results.bare.map((r) => r.js))));
-row('first-screen CSS (gzip)', kb(median(results.app.map((r) => r.css))), kb(median(results.bare.map((r) => r.css))));
-row('requests', median(results.app.map((r) => r.requests)), median(results.bare.map((r) => r.requests)));
-row('first contentful paint', ms(median(results.app.map((r) => r.fcp))), ms(median(results.bare.map((r) => r.fcp))));
-row('field focused and typed', ms(median(results.app.map((r) => r.ready))), ms(median(results.bare.map((r) => r.ready))));
-for (const name of Object.keys(ROADS)) row(`"Entrar" to home, ${name}`, ms(median(results[name])), ms(median(results.bare.map((r) => r.ready))));
-const ratio = (key) => median(results.app.map((r, i) => r[key] / results.bare[i][key])).toFixed(2);
-const roadRatio = (name) => median(results[name].map((time, i) => time / results.bare[i].ready)).toFixed(2);
-console.log(`\nmedian of per-run ratios app / bare page: first contentful paint ${ratio('fcp')}, field ready ${ratio('ready')}`);
-console.log(`"Entrar" to the home with its data / the bare page's load (its field focused and typed): ${Object.keys(ROADS).map((name) => `${name} ${roadRatio(name)}`).join(', ')}`);
-for (const { name, heap, nodes } of growth) console.log(`home - ${name}: heap ${(heap / 1024).toFixed(1)} KB and ${nodes.toFixed(1)} DOM nodes per round trip (${trips} round trips, forced GC)`);
+if (runs > 0) {
+  console.log(`\n${runs} paired runs, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms round trip, 10 Mbit/s down`);
+  row('', 'app', 'bare page');
+  row('first-screen JS (gzip)', kb(median(results.app.map((r) => r.js))), kb(median(results.bare.map((r) => r.js))));
+  row('first-screen CSS (gzip)', kb(median(results.app.map((r) => r.css))), kb(median(results.bare.map((r) => r.css))));
+  row('requests', median(results.app.map((r) => r.requests)), median(results.bare.map((r) => r.requests)));
+  row('first contentful paint', ms(median(results.app.map((r) => r.fcp))), ms(median(results.bare.map((r) => r.fcp))));
+  row('field focused and typed', ms(median(results.app.map((r) => r.ready))), ms(median(results.bare.map((r) => r.ready))));
+  for (const name of Object.keys(ROADS)) row(`"Entrar" to home, ${name}`, ms(median(results[name])), ms(median(results.bare.map((r) => r.ready))));
+  const ratio = (key) => median(results.app.map((r, i) => r[key] / results.bare[i][key])).toFixed(2);
+  const roadRatio = (name) => median(results[name].map((time, i) => time / results.bare[i].ready)).toFixed(2);
+  console.log(`\nmedian of per-run ratios app / bare page: first contentful paint ${ratio('fcp')}, field ready ${ratio('ready')}`);
+  console.log(`"Entrar" to the home with its data / the bare page's load (its field focused and typed): ${Object.keys(ROADS).map((name) => `${name} ${roadRatio(name)}`).join(', ')}`);
+}
+for (const { name, heap, code, nodes } of growth) {
+  console.log(`home - ${name}: heap ${(heap / 1024).toFixed(1)} KB and ${nodes.toFixed(1)} DOM nodes per round trip (${trips} round trips after ${WARM_UP_TRIPS}, forced GC; compiled code ${(code / 1024).toFixed(1)} KB apart)`);
+}

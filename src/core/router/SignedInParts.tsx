@@ -12,6 +12,7 @@ import { ConfigAndDataLoader } from '../config/ConfigAndDataLoader';
 import { FeaturePermissions } from '../features/FeaturePermissions';
 import { NotificationManager } from '../notifications/NotificationManager';
 import { WithQueries } from '../query/WithQueries';
+import { obterAccessTokenLS } from '../session/tokens';
 import { useAppSelector } from '../store';
 import { HOME_PATH } from './loginRow';
 import { prefetchHomeData, preloadEntryScreens } from './routes';
@@ -40,7 +41,7 @@ const ROOT_PARTS = [
  * The new home's day summary is asked as soon as the viewed student and its features are known, not once the home
  * has entered: under the key of the home's first showing, so only until the home is first left.
  */
-function HomeDataPrefetch(): null {
+export function HomeDataPrefetch(): null {
   const { pathname } = useLocation();
   const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
   const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
@@ -49,7 +50,13 @@ function HomeDataPrefetch(): null {
   const [home, setHome] = useState({ shown: false, left: false });
   if (pathname === HOME_PATH && !home.shown) setHome({ shown: true, left: false });
   if (pathname !== HOME_PATH && home.shown && !home.left) setHome({ shown: true, left: true });
-  const ahead = !home.left && newHome && view === STUDENT_VIEW && Boolean(aluno.id) && features.length > 0;
+  const studentHome = !home.left && newHome && view === STUDENT_VIEW;
+  // The summary asks the login-service token first, which needs neither the student nor the features: asked
+  // while the start screen is shown, it is there when they are known.
+  useEffect(() => {
+    if (studentHome) obterAccessTokenLS(true).catch(() => undefined);
+  }, [studentHome]);
+  const ahead = studentHome && Boolean(aluno.id) && features.length > 0;
   useEffect(() => {
     if (ahead) prefetchHomeData(aluno.id, features).catch(() => undefined);
   }, [ahead, aluno.id, features]);
