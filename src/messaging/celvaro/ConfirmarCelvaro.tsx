@@ -7,6 +7,7 @@ import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import { useState } from 'react';
+import { refusalOr } from '../conversation/refusal';
 import { iniciarChatCelvaroProfessor } from './api';
 import { toDestinatario } from './recipients';
 import type { ConfirmarCelvaroState } from './types';
@@ -30,12 +31,11 @@ export default function ConfirmarCelvaro({ navigate, state }: RouteScreenProps) 
 
   const start = useMutation({
     mutationFn: iniciarChatCelvaroProfessor,
-    onSuccess: (answer) => {
-      if (!answer.sucesso) return toast(answer.mensagem || START_FAILED);
+    onSuccess: () => {
       toast('Mensagem enviada com sucesso.');
       navigate('/home');
     },
-    onError: () => toast(START_FAILED),
+    onError: (reason) => toast(refusalOr(reason, START_FAILED)),
   });
 
   const send = () => {

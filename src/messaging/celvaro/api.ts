@@ -1,9 +1,11 @@
 // Wrappers of the message module's conversations ("/api/mensagens/").
 import * as v from 'valibot';
-import { orStatusText, quiet } from '@/core/api/request';
-import { checked, optionalText, record, text } from '@/core/api/shape';
+import { quiet } from '@/core/api/request';
+import { checked, optionalText, record, refusedWith, text } from '@/core/api/shape';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { ConversaCelvaro, DestinatarioCelvaro, Envelope, MensagemCelvaro } from './types';
+
+// Each wrapper resolves with the answer's `dados` and rejects with a `RequestFailure`.
 
 const flag = v.nullish(v.boolean(), false);
 const mensagemSchema = record({
@@ -20,9 +22,12 @@ const conversaSchema = record({ id: v.number(), foto: optionalText, nome: text, 
 
 const envelope = <S extends v.GenericSchema>(dados: S) => record({ sucesso: flag, mensagem: text, dados: v.nullish(dados, null) });
 
-async function read<S extends v.GenericSchema>(endpoint: string, schema: S, request: Promise<{ data: unknown }>) {
-  const res = await orStatusText(request);
-  return checked(endpoint, envelope(schema), res.data) as Envelope<v.InferOutput<S>>;
+/** The envelope's `dados`; an answer without `sucesso` refuses with its `mensagem`. */
+async function read<S extends v.GenericSchema>(endpoint: string, schema: S, request: Promise<{ data: unknown }>): Promise<v.InferOutput<S> | null> {
+  const res = await request;
+  const answer = checked(endpoint, envelope(schema), res.data) as Envelope<v.InferOutput<S>>;
+  if (!answer.sucesso) throw refusedWith(endpoint, answer.mensagem ?? '', res.data);
+  return answer.dados;
 }
 
 export interface IniciarChatCelvaroBody {
@@ -35,19 +40,19 @@ export interface IniciarChatCelvaroBody {
   destinatarios: DestinatarioCelvaro[];
 }
 
-export function iniciarChatCelvaroProfessor(body: IniciarChatCelvaroBody): Promise<Envelope<unknown>> {
+export function iniciarChatCelvaroProfessor(body: IniciarChatCelvaroBody): Promise<unknown> {
   const endpoint = '/api/mensagens/IniciarChatCelvaroProfessor';
   return read(endpoint, v.unknown(), schoolApi.post(endpoint, body));
 }
 
-export function obterInfoChatCelvaro(codigoMensagemConversa: string, signal?: AbortSignal): Promise<Envelope<ConversaCelvaro>> {
+export function obterInfoChatCelvaro(codigoMensagemConversa: string, signal?: AbortSignal): Promise<ConversaCelvaro | null> {
   const endpoint = '/api/mensagens/ObterInfoChatCelvaro';
-  return read(endpoint, conversaSchema, schoolApi.get(endpoint, { params: { codigoMensagemConversa }, signal })) as Promise<Envelope<ConversaCelvaro>>;
+  return read(endpoint, conversaSchema, schoolApi.get(endpoint, { params: { codigoMensagemConversa }, signal })) as Promise<ConversaCelvaro | null>;
 }
 
-export function obterConfigChatCelvaro(codigoMensagemPessoa: number, codigoDestinatario: number | null | undefined, signal?: AbortSignal): Promise<Envelope<{ ativo: boolean }>> {
+export function obterConfigChatCelvaro(codigoMensagemPessoa: number, codigoDestinatario: number | null | undefined, signal?: AbortSignal): Promise<{ ativo: boolean } | null> {
   const endpoint = '/api/mensagens/ObterConfigChatCelvaro';
-  return read(endpoint, record({ ativo: flag }), schoolApi.get(endpoint, { params: { codigoMensagemPessoa, codigoDestinatario }, signal })) as Promise<Envelope<{ ativo: boolean }>>;
+  return read(endpoint, record({ ativo: flag }), schoolApi.get(endpoint, { params: { codigoMensagemPessoa, codigoDestinatario }, signal })) as Promise<{ ativo: boolean } | null>;
 }
 
 export const POR_PAGINA = 15;
@@ -65,11 +70,11 @@ export interface PaginaCelvaro {
   lastPage: number;
 }
 
-export function obterMensagensPaginado({ IdMensagemPessoa, IdPessoaDestinatario, Pagina, antesDeId }: PaginaParams, signal?: AbortSignal): Promise<Envelope<PaginaCelvaro>> {
+export function obterMensagensPaginado({ IdMensagemPessoa, IdPessoaDestinatario, Pagina, antesDeId }: PaginaParams, signal?: AbortSignal): Promise<PaginaCelvaro | null> {
   const endpoint = '/api/mensagens/ObterMensagensPaginado';
   const params = { IdMensagemPessoa, IdPessoaDestinatario, Pagina, PorPagina: POR_PAGINA, antesDeId };
   const schema = record({ data: v.nullish(v.array(mensagemSchema), []), lastPage: v.nullish(v.number(), 1) });
-  return read(endpoint, schema, schoolApi.get(endpoint, { params, signal })) as Promise<Envelope<PaginaCelvaro>>;
+  return read(endpoint, schema, schoolApi.get(endpoint, { params, signal })) as Promise<PaginaCelvaro | null>;
 }
 
 export interface AtualizacoesParams {
@@ -78,9 +83,9 @@ export interface AtualizacoesParams {
   depoisDeId: number;
 }
 
-export function obterAtualizacoesCelvaro(params: AtualizacoesParams, signal?: AbortSignal): Promise<Envelope<MensagemCelvaro[]>> {
+export function obterAtualizacoesCelvaro(params: AtualizacoesParams, signal?: AbortSignal): Promise<MensagemCelvaro[] | null> {
   const endpoint = '/api/mensagens/ObterAtualizacoesCelvaro';
-  return read(endpoint, v.array(mensagemSchema), schoolApi.get(endpoint, { params, headers: quiet, signal })) as Promise<Envelope<MensagemCelvaro[]>>;
+  return read(endpoint, v.array(mensagemSchema), schoolApi.get(endpoint, { params, headers: quiet, signal })) as Promise<MensagemCelvaro[] | null>;
 }
 
 export interface RespostaBody {
@@ -89,8 +94,8 @@ export interface RespostaBody {
   Mensagem: string;
 }
 
-/** Resolves with the envelope whose `dados` is the new message's id. */
-export function enviarResposta(body: RespostaBody): Promise<Envelope<number>> {
+/** Resolves with the new message's id. */
+export function enviarResposta(body: RespostaBody): Promise<number | null> {
   const endpoint = '/api/mensagens/enviarResposta';
-  return read(endpoint, v.number(), schoolApi.put(endpoint, body, { headers: quiet })) as Promise<Envelope<number>>;
+  return read(endpoint, v.number(), schoolApi.put(endpoint, body, { headers: quiet })) as Promise<number | null>;
 }
