@@ -116,9 +116,9 @@ export function useCelvaroConversation({ state, content, toast, onUnsent }: Opti
     reply.mutate(
       { IdPessoaDestinatario: conversa.destinatario, IdMensagemPessoa: conversa.id, Mensagem: text },
       {
-        onSuccess: (idMensagem) => conversation.settle(key, own, { idMensagem: typeof idMensagem === 'number' ? idMensagem : -1 }),
+        onSuccess: (idMensagem) => conversation.settle(own, { idMensagem: typeof idMensagem === 'number' ? idMensagem : -1 }),
         onError: (reason) => {
-          conversation.settle(key, own, { idMensagem: -1 });
+          conversation.settle(own, { idMensagem: -1 });
           onUnsent(text);
           toast(failureText(reason, SEND_FAILED));
         },

@@ -22,7 +22,7 @@ export type ConversationAction<M> =
   | { type: 'open'; conversation: string | null }
   | { type: 'updates'; conversation: string | null; messages: readonly M[] }
   | { type: 'send'; conversation: string | null; message: Shown<M> }
-  | { type: 'settle'; conversation: string | null; key: string; changes: Partial<M> }
+  | { type: 'settle'; key: string; changes: Partial<M> }
   | { type: 'patch'; conversation: string | null; id: number; changes: Partial<M> | null };
 
 export interface MessageRules<M> {
@@ -63,6 +63,8 @@ export function conversationReducer<M>(rules: MessageRules<M>) {
       if (state.conversation === null) return { ...state, conversation: action.conversation };
       return opened(action.conversation);
     }
+    // A send's key is its own: its answer finds it in whichever conversation it went to.
+    if (action.type === 'settle') return { ...state, local: state.local.map((m) => (m.key === action.key ? { ...m, ...action.changes, pending: false } : m)) };
     if (action.conversation !== state.conversation) return state;
     switch (action.type) {
       case 'updates': {
@@ -71,8 +73,6 @@ export function conversationReducer<M>(rules: MessageRules<M>) {
       }
       case 'send':
         return { ...state, local: [...state.local, action.message] };
-      case 'settle':
-        return { ...state, local: state.local.map((m) => (m.key === action.key ? { ...m, ...action.changes, pending: false } : m)) };
       case 'patch': {
         const patches = state.patches.filter(([id]) => id !== action.id);
         const before = state.patches.find(([id]) => id === action.id)?.[1];

@@ -104,7 +104,7 @@ describe('useConversation', () => {
     act(() => result.current.send({ key, pending: true, id: null, text: 'Olá' }));
     expect(texts()).toEqual(['A1', 'A2', 'A3', 'Olá']);
     for (const step of order) {
-      if (step === 'settle') act(() => result.current.settle('A', key, { id: 4 }));
+      if (step === 'settle') act(() => result.current.settle(key, { id: 4 }));
       else await act(() => vi.advanceTimersByTimeAsync(2 * EVERY_MS + 10));
       expect(texts()).toEqual(['A1', 'A2', 'A3', 'Olá']);
     }
@@ -138,7 +138,7 @@ describe('useConversation', () => {
       lateA.resolve(pageOf('A', 4, 2));
       lateUpdate.resolve([{ id: 9, text: 'A9' }]);
     });
-    act(() => result.current.settle('A', 'any', { id: 10 }));
+    act(() => result.current.settle('any', { id: 10 }));
     act(() => result.current.patch('A', 3, null));
     expect(texts()).toEqual(['B2', 'B3', 'B4']);
   });
@@ -149,7 +149,7 @@ describe('useConversation', () => {
     const key = localKey();
     act(() => {
       result.current.send({ key, pending: true, id: null, text: 'Nova' });
-      result.current.settle('A', key, { id: 8 });
+      result.current.settle(key, { id: 8 });
       result.current.patch('A', 2, { text: 'A2 editada' });
       result.current.patch('A', 8, { text: 'Nova editada' });
       result.current.patch('A', 1, null);

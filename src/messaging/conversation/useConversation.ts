@@ -93,8 +93,8 @@ export function useConversation<M, Page, Param>(source: ConversationSource<M, Pa
     newest.current = newestId(shown.messages, idOf);
   }, [shown.messages, idOf]);
   const send = useCallback((message: Shown<M>) => dispatch({ type: 'send', conversation: open.current, message: { ...message, after: newest.current } }), []);
-  /** The answer of a send: to the conversation it was sent in (or the one its first message created). */
-  const settle = useCallback((at: string | null, key: string, changes: Partial<M>) => dispatch({ type: 'settle', conversation: at, key, changes }), []);
+  /** The answer of a send. */
+  const settle = useCallback((key: string, changes: Partial<M>) => dispatch({ type: 'settle', key, changes }), []);
   const patch = useCallback((at: string | null, id: number, changes: Partial<M> | null) => dispatch({ type: 'patch', conversation: at, id, changes }), []);
 
   /** The newest page was (re)placed: its answer time, else 0. */
@@ -103,5 +103,5 @@ export function useConversation<M, Page, Param>(source: ConversationSource<M, Pa
     if (pages.hasNextPage && !pages.isFetchingNextPage) void pages.fetchNextPage();
   }, [pages]);
 
-  return { pages, ...shown, firstPage: pages.data?.pages[0], replacedAt, loadOlder, adopt, send, settle, patch };
+  return { conversationKey: conversation, pages, ...shown, firstPage: pages.data?.pages[0], replacedAt, loadOlder, adopt, send, settle, patch };
 }

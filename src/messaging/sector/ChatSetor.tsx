@@ -149,11 +149,10 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
       if (close !== undefined && at !== null) closeAnswer.mutate({ id: at, encerrar: close });
       if (outcome.kind === 'sent') {
         if (outcome.createdChatId !== undefined) conversation.created(outcome.createdChatId, outcome.IdMensagem);
-        const chatId = outcome.createdChatId ?? at;
-        conversation.conversation.settle(keyOf(chatId), key, { IdMensagem: outcome.IdMensagem, ...(outcome.hash ? { GuidArquivo: outcome.hash } : {}) });
+        conversation.conversation.settle(key, { IdMensagem: outcome.IdMensagem, ...(outcome.hash ? { GuidArquivo: outcome.hash } : {}) });
         return;
       }
-      conversation.conversation.settle(keyOf(at), key, { IdMensagem: -1 });
+      conversation.conversation.settle(key, { IdMensagem: -1 });
       // What was typed and attached comes back to the box, to be sent again.
       setRestored({ ...draft });
       showToast(outcome.kind === 'refused' ? outcome.message : failureText(outcome.reason));

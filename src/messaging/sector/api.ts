@@ -1,8 +1,8 @@
 // Wrappers of the sector chat, its archive and its outing events. Each resolves with the answer's body
-// (its envelope says whether the server agreed) and rejects with the status text of a failed request.
+// (its envelope says whether the server agreed) and rejects with a `RequestFailure`.
 import * as v from 'valibot';
 import type { PreviewChat } from '@/core/api/types';
-import { orStatusText, quiet } from '@/core/api/request';
+import { quiet } from '@/core/api/request';
 import { checked, record } from '@/core/api/shape';
 import { EVERY_PARAMETER, withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
@@ -17,7 +17,7 @@ const envelope = record({ Sucesso: v.boolean() });
 const lowerEnvelope = record({ sucesso: v.boolean() });
 
 async function read<T>(endpoint: string, request: Promise<{ data: unknown }>, schema: v.GenericSchema = envelope): Promise<T> {
-  const res = await orStatusText(request);
+  const res = await request;
   return checked(endpoint, schema, res.data) as T;
 }
 
