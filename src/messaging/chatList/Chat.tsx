@@ -20,7 +20,8 @@ import { setConfiguracoesMensagens, setPreviews } from '@/core/store/slices/chat
 import { NewMessageModal } from '../launcher/NewMessageModal';
 import { StudentFilterModal } from '../launcher/StudentFilterModal';
 import { ChatList } from './ChatList';
-import { checkMayStart, loadSubjects, type ViewContext } from './mayStart';
+import { loadSubjects } from '@/components/frame/mayStart';
+import { checkMayStart, type ViewContext } from './classStudents';
 import { chooseNewConversation } from './newConversation';
 import { uniqueById } from './previews';
 import { OUTSIDE_SCHOOL_HOURS, sheetButtons, sheetTitle, type SheetButton, type StartOptions } from './startRules';

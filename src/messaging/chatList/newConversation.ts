@@ -2,7 +2,7 @@
 import { obterSetoresPorUsuarioAPP } from '@/core/api/chat';
 import type { SetorChat } from '@/core/api/types';
 import type { AppDispatch } from '@/core/store';
-import { checkMayStart, classChatAvailability, type ViewContext } from './mayStart';
+import { checkMayStart, classChatAvailability, type ViewContext } from './classStudents';
 import { nextStartStep, type StartOptions, type StartStep } from './startRules';
 
 export const SECTORS_FAILED = 'Falha ao obter setores de usuário.';
