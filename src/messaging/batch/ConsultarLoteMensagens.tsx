@@ -1,23 +1,24 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { NotFoundMessage } from '@/components/cards/NotFoundMessage';
 import { FileInfoCard, RecipientsModal, receivedBeforeNow, useViewers, ViewersModal, type RecipientRow } from '@/components/files';
 import { ChatBar, ClassSelector, FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
-import { obterIdsAlunosDestinatarios, obterMensagensEmLote, verificaLeituraMsgLote } from '@/core/api/chat';
+import { obterIdsAlunosDestinatarios, obterMensagensEmLote } from '@/core/api/chat';
+import { failureText } from '@/core/http/failure';
 import type { LoteMensagem } from '@/core/api/types';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
-import { excluirMensagemLote, obterInfoLote } from './api';
+import { excluirMensagemLote, obterInfoLote, verificaLeituraMsgLote } from './api';
 import { batchClass, batchClassCode, descricaoPapeis, sentAt, sentHour } from './rules';
 import type { EditarLoteMensagensState } from './types';
 import './batch.css';
 
 const TOAST_MS = 2000;
 const NONE: LoteMensagem[] = [];
-const failureText = (failure: unknown) => (typeof failure === 'string' && failure ? failure : 'Ocorreu um erro inesperado.');
 
 /** The batch messages of the viewed class or course: recipients, receipts, edit and delete. */
 export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
@@ -27,7 +28,7 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
   const students = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
   const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
   const record = batchClass(view, turma, curso);
-  const [toast, setToast] = useState('');
+  const [toast, showToast] = useScreenToast(TOAST_MS);
   const [recipients, setRecipients] = useState<RecipientRow[] | null>(null);
   const queries = useQueryClient();
 
@@ -66,16 +67,16 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
       const state: EditarLoteMensagensState = { idsDestinatarios: ids, newMessage: lote.mensagem, idLote: lote.idLote, dataEnvio: sentHour(lote.dataEnvio), idPapeis: lote.idPapel };
       navigate('/editar_lote_mensagens', { state });
     },
-    onError: (failure) => setToast(failureText(failure)),
+    onError: (failure) => showToast(failureText(failure)),
   });
 
   const remove = useMutation({
     mutationFn: (lote: LoteMensagem) => excluirMensagemLote(lote.idLote, record, codigoPessoa),
     onSuccess: (_, lote) => {
       queries.setQueryData<LoteMensagem[]>(key, (old) => (old ?? list).filter((l) => l.idLote !== lote.idLote));
-      setToast('Mensagem excluída com sucesso.');
+      showToast('Mensagem excluída com sucesso.');
     },
-    onError: (failure) => setToast(failureText(failure)),
+    onError: (failure) => showToast(failureText(failure)),
   });
   const busy = edit.isPending || remove.isPending;
 
@@ -89,7 +90,7 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
       </ChatBar>
       <IonContent>
         <SafeArea margin styles="batch-list">
-          <IonToast isOpen={toast !== ''} message={toast} duration={TOAST_MS} position="top" onDidDismiss={() => setToast('')} />
+          {toast}
           {list.map((lote) => (
             <FileInfoCard
               key={lote.idLote}

@@ -1,19 +1,21 @@
 import { useMutation } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { cx } from '@/components/classNames';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import type { Papel, SelectionMessage } from '@/components/studentSelect';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
 import type { EstudanteVisualizado } from '@/core/types';
 import { MessageItem, useLongPress } from '../widgets';
 import { adicionarDestinatariosAoLote, editarMensagemLote } from './api';
-import { ChatPageLayout, type PageToast } from './ChatPageLayout';
+import { ChatPageLayout } from './ChatPageLayout';
 import { batchClass, batchProfiles, openedRecipients, profileIds, recipientDiff, type SavedRecipients } from './rules';
 import type { EditarLoteMensagensState } from './types';
 import './batch.css';
 
 const HOLD_MS = 500;
-const failureText = (failure: unknown) => (typeof failure === 'string' && failure ? failure : 'Ocorreu um erro inesperado.');
+const TOAST_MS = 4000;
 
 /** Changes a sent batch: its text, its students and its recipient profiles. */
 export default function EditarLoteMensagens({ navigate, state: routeState }: RouteScreenProps) {
@@ -38,7 +40,7 @@ export default function EditarLoteMensagens({ navigate, state: routeState }: Rou
   const [text, setText] = useState(savedText);
   const [edited, setEdited] = useState(savedText);
   const [editing, setEditing] = useState(true);
-  const [toast, setToast] = useState<PageToast>({ state: false, message: '' });
+  const [toast, showToast] = useScreenToast(TOAST_MS);
 
   const startEditing = () => {
     if (editing) return;
@@ -55,7 +57,7 @@ export default function EditarLoteMensagens({ navigate, state: routeState }: Rou
       setEditing(false);
     },
     // The typed text stays in the box, to be sent again or cancelled.
-    onError: (failure) => setToast({ state: true, message: failureText(failure) }),
+    onError: (failure) => showToast(failureText(failure)),
   });
 
   const saveRecipients = useMutation({
@@ -93,7 +95,6 @@ export default function EditarLoteMensagens({ navigate, state: routeState }: Rou
       history={navigate}
       styles="editarLote"
       toast={toast}
-      showToast={setToast}
       students={students}
       checkedStudents={checked}
       onChangeStudents={setChecked}

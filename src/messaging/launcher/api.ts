@@ -1,5 +1,4 @@
 import * as v from 'valibot';
-import { orStatusText } from '@/core/api/request';
 import { checked, id, listOf, record, text } from '@/core/api/shape';
 import { schoolApi } from '@/core/http/schoolApi';
 
@@ -24,6 +23,6 @@ const turmaSchema = record({ codigoTurma: v.number(), descricaoTurma: text, codi
 const estudantesSchema = listOf(record({ codigoPessoa: id, nome: text, foto: text, turmas: listOf(turmaSchema) }));
 
 export async function obterEstudantesETurmas(filtro: string, signal?: AbortSignal): Promise<EstudanteTurmas[]> {
-  const res = await orStatusText(schoolApi.get<unknown>('/api/coordenador/ObterEstudantesETurmas', { params: { filtro }, signal }));
+  const res = await schoolApi.get<unknown>('/api/coordenador/ObterEstudantesETurmas', { params: { filtro }, signal });
   return checked('/api/coordenador/ObterEstudantesETurmas', estudantesSchema, res.data) as EstudanteTurmas[];
 }
