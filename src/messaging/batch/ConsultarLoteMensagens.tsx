@@ -17,7 +17,6 @@ import { batchClass, batchClassCode, descricaoPapeis, sentAt, sentHour } from '.
 import type { EditarLoteMensagensState } from './types';
 import './batch.css';
 
-const TOAST_MS = 2000;
 const NONE: LoteMensagem[] = [];
 
 /** The batch messages of the viewed class or course: recipients, receipts, edit and delete. */
@@ -28,7 +27,7 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
   const students = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
   const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
   const record = batchClass(view, turma, curso);
-  const [toast, showToast] = useScreenToast(TOAST_MS);
+  const [toast, showToast] = useScreenToast(2000);
   const [recipients, setRecipients] = useState<RecipientRow[] | null>(null);
   const queries = useQueryClient();
 

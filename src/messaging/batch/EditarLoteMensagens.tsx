@@ -15,7 +15,6 @@ import type { EditarLoteMensagensState } from './types';
 import './batch.css';
 
 const HOLD_MS = 500;
-const TOAST_MS = 4000;
 
 /** Changes a sent batch: its text, its students and its recipient profiles. */
 export default function EditarLoteMensagens({ navigate, state: routeState }: RouteScreenProps) {
@@ -40,7 +39,7 @@ export default function EditarLoteMensagens({ navigate, state: routeState }: Rou
   const [text, setText] = useState(savedText);
   const [edited, setEdited] = useState(savedText);
   const [editing, setEditing] = useState(true);
-  const [toast, showToast] = useScreenToast(TOAST_MS);
+  const [toast, showToast] = useScreenToast(4000);
 
   const startEditing = () => {
     if (editing) return;

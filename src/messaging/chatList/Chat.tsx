@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSearchbar, IonSpinner, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSearchbar, IonSpinner } from '@ionic/react';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { add, archiveOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -26,8 +27,8 @@ import { chooseNewConversation } from './newConversation';
 import { uniqueById } from './previews';
 import { OUTSIDE_SCHOOL_HOURS, sheetButtons, sheetTitle, type SheetButton, type StartOptions } from './startRules';
 import './chatList.css';
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
 
-const TOAST_MS = 4000;
 const SEARCH_DEBOUNCE_MS = 1000;
 export const PAGE_FAILED = 'Não foi possível carregar mais conversas.';
 
@@ -44,7 +45,7 @@ export default function Chat({ navigate }: RouteScreenProps) {
   const ctx: ViewContext = { view, aluno, turma, curso, estudantes };
 
   const [filtro, setFiltro] = useState('');
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, showToast] = useScreenToast(4000);
   const [options, setOptions] = useState<StartOptions>({ classChat: false, sectors: false, celvaro: false });
   const [refusal, setRefusal] = useState('');
   const [sectors, setSectors] = useState<SetorChat[]>([]);
@@ -99,12 +100,12 @@ export default function Chat({ navigate }: RouteScreenProps) {
   const onClickItem = async (entry: PreviewChat) => {
     if (entry.chatTipo === 2 || entry.chatTipo === 3) return;
     const verdict = await checkMayStart(ctx, dispatch, entry);
-    if (!verdict.status) setToast(verdict.message);
+    if (!verdict.status) showToast(verdict.message);
   };
 
   const startNew = async () => {
     try {
-      const choice = await chooseNewConversation(ctx, dispatch, setToast);
+      const choice = await chooseNewConversation(ctx, dispatch, showToast);
       setOptions(choice.options);
       setRefusal(choice.refusal);
       setSectors(choice.sectors);
@@ -113,7 +114,7 @@ export default function Chat({ navigate }: RouteScreenProps) {
       else if (step.kind === 'subjects') setLauncher({ disciplinas: true, alunos: false });
       else if (step.kind === 'students') setLauncher({ disciplinas: false, alunos: true });
       else if (step.kind === 'sectors') setOpen('sectors');
-      else setToast(step.text);
+      else showToast(step.text);
     } catch (reason) {
       console.error('Nova conversa:', reason);
     }
@@ -121,7 +122,7 @@ export default function Chat({ navigate }: RouteScreenProps) {
 
   const classChatOption = async () => {
     if (!options.classChat) {
-      setToast(refusal || OUTSIDE_SCHOOL_HOURS);
+      showToast(refusal || OUTSIDE_SCHOOL_HOURS);
       return;
     }
     if (view === 2) {
@@ -152,13 +153,13 @@ export default function Chat({ navigate }: RouteScreenProps) {
     try {
       const answer = await obterChatAtivoSetor(setor.Id);
       if (!answer.Sucesso) {
-        setToast(answer.Mensagem);
+        showToast(answer.Mensagem);
         return;
       }
       setOpen(null);
       navigate('/chat_Setor', { state: { idChatSetorParam: answer.Dados, setorParam: setor } });
     } catch {
-      setToast('Ocorreu um erro inesperado.');
+      showToast(UNEXPECTED_FAILURE);
     }
   };
 
@@ -197,12 +198,12 @@ export default function Chat({ navigate }: RouteScreenProps) {
         showAlunos={launcher.alunos}
         usePerfilFilter
         onClose={(message) => {
-          if (message) setToast(message);
+          if (message) showToast(message);
           setLauncher({ disciplinas: false, alunos: false });
         }}
       />
       <StudentFilterModal history={navigate} title="Mensagem" feature="mensagem" useSelectPapers showModal={open === 'coordinator'} onClose={() => setOpen(null)} />
-      <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
+      {toast}
       {/* Right above the content, which then starts below the bar. */}
       <TopBar history={navigate} hideChat />
       <IonContent forceOverscroll={false}>

@@ -25,7 +25,6 @@ import type { ChatEnviarState } from './types';
 import { useClassConversation } from './useClassConversation';
 import './classChat.css';
 
-const TOAST_MS = 4000;
 const WAIT_MS = 1500;
 
 type Selected = Pick<MensagemChat, 'id' | 'mensagem' | 'dataHora' | 'imagemBase64' | 'isAgendada' | 'idLote'>;
@@ -87,7 +86,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   const idChat = conversationId(ctx);
   const severalStudents = (state.checkedStudents?.length ?? 0) >= 2;
 
-  const [toast, showToast] = useScreenToast(TOAST_MS);
+  const [toast, showToast] = useScreenToast(4000);
   const [waiting, setWaiting] = useState(false);
   const learnt = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);

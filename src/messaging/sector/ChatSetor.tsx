@@ -30,7 +30,6 @@ import { useSectorConversation } from './useSectorConversation';
 import '../classChat/classChat.css';
 import './sector.css';
 
-const TOAST_MS = 4000;
 const FIRST_SCROLL_MS = 800;
 const AT_BOTTOM_PX = 15;
 const UNAVAILABLE = 'Ação indisponível.';
@@ -44,7 +43,7 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
   const [opening] = useState(() =>
     openingOf(state as ChatSetorState | null, { idChatSetorParam: chat.idChatSetorParam, idSetor: chat.idSetor, nomeSetor: chat.nomeSetor, chatDoResp: chat.chatDoResp, nomeNoticia: chat.nomeNoticia, idNoticia: chat.idNoticia, alunoId: aluno.id }),
   );
-  const [toast, showToast] = useScreenToast(TOAST_MS);
+  const [toast, showToast] = useScreenToast(4000);
 
   // Leaving drops what this conversation put in the store; the sector stays.
   useEffect(

@@ -12,19 +12,19 @@ import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { ChatList } from '../chatList/ChatList';
 import { obterChatSetorArquivado } from './api';
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
 
-const TOAST_MS = 4000;
 
 /** The user's closed conversations with the school's sectors, 20 at a time, searchable by title. */
 export default function ChatSetorArquivado({ navigate }: RouteScreenProps) {
-  const [toast, showToast] = useScreenToast(TOAST_MS);
+  const [toast, showToast] = useScreenToast(4000);
   const archive = useInfiniteQuery({
     queryKey: ['sector-archive'],
     initialPageParam: 1,
     queryFn: ({ pageParam, signal }) => obterChatSetorArquivado(pageParam, signal),
     getNextPageParam: (last, _all, page) => (last.sucesso && last.dados && last.dados.lastPage > page ? page + 1 : undefined),
   });
-  useFailure(archive, () => showToast('Ocorreu um erro inesperado.'));
+  useFailure(archive, () => showToast(UNEXPECTED_FAILURE));
   const pages = archive.data?.pages;
   const lastRefusal = pages?.at(-1);
   useEffect(() => {

@@ -11,8 +11,8 @@ import { cleanFileName } from '../classChat/attachment';
 import { obterDetalhesEvento, obterRespostaEvento } from './api';
 import { answerLine, eventLines } from './event';
 import type { InfoChatSetor, RespostaEvento } from './types';
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
 
-const UNEXPECTED = 'Ocorreu um erro inesperado.';
 export const NO_PLACES = 'Não foi possível autorizar. Não há mais vagas disponíveis.';
 
 export interface OutingEventCardProps {
@@ -68,7 +68,7 @@ export function OutingEventCard({ info, idEvento, idAlunoPessoa, onLoaded, showT
       if (String(code) === '201') setGiven({ Autorizou: aprovado, NomeRespRespondeu: nome });
       else if (String(code) === '409') showToast(NO_PLACES);
     },
-    onError: () => showToast(UNEXPECTED),
+    onError: () => showToast(UNEXPECTED_FAILURE),
   });
 
   if (!evento) return null;
