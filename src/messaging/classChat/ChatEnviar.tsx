@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonLoading, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { BusyOverlay } from '@/components/feedback/BusyOverlay';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
@@ -316,7 +317,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   return (
     <IonPage>
       <PageHeader title="Mensagem" goBack={() => navigate(-1)} hideBell whiteBorder>
-        <IonLoading isOpen={waiting} message="Carregando..." duration={0} />
+        <BusyOverlay isOpen={waiting} message="Carregando..." duration={0} />
       </PageHeader>
       {toast}
       <IonContent ref={content} className="chat-conversation">
