@@ -7,6 +7,7 @@ import type { AppDispatch } from '@/core/store';
 import { setDisciplinas } from '@/core/store/slices/alunoReducer';
 import { setConfiguracoesMensagens, setPodeIniciarChat, type PodeIniciarChat } from '@/core/store/slices/chatReducer';
 import type { Dependente } from '@/core/types';
+import { View } from '@/core/session/view';
 
 export interface MayStartContext {
   view: number;
@@ -55,8 +56,8 @@ async function entryVerdict(entry: ChatEntry, aluno: MayStartContext['aluno'], d
 /** The verdict of the view (of a list entry's class in view 1), stored; rejects, storing nothing, as said above. */
 export async function mayStart({ view, turma, aluno }: MayStartContext, dispatch: AppDispatch, entry?: ChatEntry): Promise<PodeIniciarChat> {
   let verdict: PodeIniciarChat;
-  if (view === 2 || view === 3) verdict = await staffVerdict(turma, view === 3, dispatch);
-  else if (view === 1 && entry) verdict = await entryVerdict(entry, aluno, dispatch);
+  if (view === View.teacher || view === View.coordinator) verdict = await staffVerdict(turma, view === View.coordinator, dispatch);
+  else if (view === View.family && entry) verdict = await entryVerdict(entry, aluno, dispatch);
   else verdict = allowed();
   dispatch(setPodeIniciarChat(verdict));
   return verdict;

@@ -11,21 +11,22 @@ import type { LoteMensagem } from '@/core/api/types';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { excluirMensagemLote, obterInfoLote, verificaLeituraMsgLote } from './api';
 import { batchClass, batchClassCode, descricaoPapeis, sentAt, sentHour } from './rules';
 import type { EditarLoteMensagensState } from './types';
 import './batch.css';
+import { useView, useViewedClass, useViewedCourse, useViewedStudents } from '@/core/session/view';
+import { usePersonCode } from '@/core/store/hooks';
 
 const NONE: LoteMensagem[] = [];
 
 /** The batch messages of the viewed class or course: recipients, receipts, edit and delete. */
 export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const students = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const view = useView();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
+  const students = useViewedStudents();
+  const codigoPessoa = usePersonCode();
   const record = batchClass(view, turma, curso);
   const [toast, showToast] = useScreenToast(2000);
   const [recipients, setRecipients] = useState<RecipientRow[] | null>(null);

@@ -5,7 +5,6 @@ import { useScreenToast } from '@/components/feedback/useScreenToast';
 import type { Papel, SelectionMessage } from '@/components/studentSelect';
 import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import type { EstudanteVisualizado } from '@/core/types';
 import { MessageItem, useLongPress } from '../widgets';
 import { adicionarDestinatariosAoLote, editarMensagemLote } from './api';
@@ -13,16 +12,17 @@ import { ChatPageLayout } from './ChatPageLayout';
 import { batchClass, batchProfiles, openedRecipients, profileIds, recipientDiff, type SavedRecipients } from './rules';
 import type { EditarLoteMensagensState } from './types';
 import './batch.css';
+import { useView, useViewedClass, useViewedCourse, useViewedStudents } from '@/core/session/view';
 
 const HOLD_MS = 500;
 
 /** Changes a sent batch: its text, its students and its recipient profiles. */
 export default function EditarLoteMensagens({ navigate, state: routeState }: RouteScreenProps) {
   const state = (routeState ?? {}) as Partial<EditarLoteMensagensState>;
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const students = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
+  const view = useView();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
+  const students = useViewedStudents();
   const record = batchClass(view, turma, curso);
   const idLote = state.idLote ?? 0;
 

@@ -7,13 +7,14 @@ import { InfiniteList } from '@/components/lists/InfiniteList';
 import { Select } from '@/components/selects/Select';
 import { StudentCheck } from '@/components/studentSelect';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import type { Turma } from '@/core/types';
 import { candidatesOf, ENVIAR_PARA, PAGE_OF_STUDENTS, recipientsFor, type EnviarPara } from './recipients';
 import type { ConfirmarCelvaroState, RecipientEntry } from './types';
 import { FooterButtons } from './FooterButtons';
 import './celvaro.css';
+import { useViewedClass, useViewedStudents } from '@/core/session/view';
 
 type Option = (typeof ENVIAR_PARA)[number];
 type Id = RecipientEntry['pessoaId'];
@@ -31,8 +32,8 @@ const fresh = (of: unknown): Choice => ({ of, shown: PAGE_OF_STUDENTS, selected:
 /** A teacher chooses who receives a new conversation kept by the school-management server. */
 export default function ChatEnviarCelvaro({ navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
-  const estudantes = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada) as Partial<Turma>;
+  const estudantes = useViewedStudents();
+  const turma = useViewedClass() as Partial<Turma>;
   const candidates = useMemo(() => candidatesOf(estudantes), [estudantes]);
   const [option, setOption] = useState<Option | null>(null);
   const [choice, setChoice] = useState<Choice>(() => fresh(estudantes));

@@ -16,7 +16,7 @@ import type { PreviewChat, SetorChat } from '@/core/api/types';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import { useViewShown } from '@/core/query/useViewShown';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setConfiguracoesMensagens, setPreviews } from '@/core/store/slices/chatReducer';
 import { NewMessageModal } from '../launcher/NewMessageModal';
 import { StudentFilterModal } from '../launcher/StudentFilterModal';
@@ -28,6 +28,7 @@ import { uniqueById } from './previews';
 import { OUTSIDE_SCHOOL_HOURS, sheetButtons, sheetTitle, type SheetButton, type StartOptions } from './startRules';
 import './chatList.css';
 import { UNEXPECTED_FAILURE } from '@/core/http/failure';
+import { View, useView, useViewedClass, useViewedCourse, useViewedStudent, useViewedStudents } from '@/core/session/view';
 
 const SEARCH_DEBOUNCE_MS = 1000;
 export const PAGE_FAILED = 'Não foi possível carregar mais conversas.';
@@ -37,11 +38,11 @@ export default function Chat({ navigate }: RouteScreenProps) {
   useScreenName('chat');
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const estudantes = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
+  const view = useView();
+  const aluno = useViewedStudent();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
+  const estudantes = useViewedStudents();
   const ctx: ViewContext = { view, aluno, turma, curso, estudantes };
 
   const [filtro, setFiltro] = useState('');
@@ -53,8 +54,8 @@ export default function Chat({ navigate }: RouteScreenProps) {
   const [launcher, setLauncher] = useState({ disciplinas: false, alunos: false });
   const [batchShown, setBatchShown] = useState(false);
 
-  const record = view === 2 ? turma : view === 3 ? curso : {};
-  const key = ['chats', view, view === 1 ? aluno.id : null, record.codigoTurma ?? null, record.codigoDisciplina ?? null, filtro] as const;
+  const record = view === View.teacher ? turma : view === View.coordinator ? curso : {};
+  const key = ['chats', view, view === View.family ? aluno.id : null, record.codigoTurma ?? null, record.codigoDisciplina ?? null, filtro] as const;
   const shown = useViewShown();
   const chats = useInfiniteQuery({
     queryKey: key,
@@ -62,13 +63,13 @@ export default function Chat({ navigate }: RouteScreenProps) {
     initialPageParam: 1,
     queryFn: ({ pageParam, signal }) =>
       obterChats({
-        isProfessor: view === 2,
-        isCoordenador: view === 3,
+        isProfessor: view === View.teacher,
+        isCoordenador: view === View.coordinator,
         pagina: pageParam,
         filtro,
         showLoading: pageParam === 1,
         signal,
-        ...(view === 1 ? { idPessoaAluno: aluno.id } : { idTurma: record.codigoTurma as number | undefined, turmas: [record as { codigoDisciplina?: number }] }),
+        ...(view === View.family ? { idPessoaAluno: aluno.id } : { idTurma: record.codigoTurma as number | undefined, turmas: [record as { codigoDisciplina?: number }] }),
       }),
     // An empty first page still expects more; an empty later page ends the paging.
     getNextPageParam: (last, _all, lastPage) => (lastPage === 1 || last.length ? lastPage + 1 : undefined),
@@ -88,7 +89,7 @@ export default function Chat({ navigate }: RouteScreenProps) {
   const configKey = ['chat-config', view, record.codigoTurma ?? null, record.codigoCurso ?? null, record.codigoCiclo ?? null] as const;
   const config = useShownQuery({
     queryKey: configKey,
-    enabled: view === 2 || view === 3,
+    enabled: view === View.teacher || view === View.coordinator,
     queryFn: () => obterConfiguracoes(record),
   });
   useEffect(() => {
@@ -125,7 +126,7 @@ export default function Chat({ navigate }: RouteScreenProps) {
       showToast(refusal || OUTSIDE_SCHOOL_HOURS);
       return;
     }
-    if (view === 2) {
+    if (view === View.teacher) {
       setOpen(null);
       setLauncher({ disciplinas: false, alunos: true });
       return;
@@ -209,8 +210,8 @@ export default function Chat({ navigate }: RouteScreenProps) {
       <IonContent forceOverscroll={false}>
         <SafeArea margin styles="chat-page">
           <div className="chat-actions">
-            {batchShown && view !== 1 && <Button text="Consultar lote" isOutline onClick={() => navigate('/consultar_lote_mensagens')} />}
-            {view === 1 ? [icons[1], icons[0]] : icons}
+            {batchShown && view !== View.family && <Button text="Consultar lote" isOutline onClick={() => navigate('/consultar_lote_mensagens')} />}
+            {view === View.family ? [icons[1], icons[0]] : icons}
             <IonSearchbar className="chat-search" placeholder="Busca" debounce={SEARCH_DEBOUNCE_MS} onIonInput={(e) => setFiltro(e.detail.value ?? '')} />
           </div>
           <InfiniteList

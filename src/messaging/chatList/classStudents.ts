@@ -7,7 +7,8 @@ import type { AppDispatch } from '@/core/store';
 import type { PodeIniciarChat } from '@/core/store/slices/chatReducer';
 import { setEstudantesVisualizados } from '@/core/store/slices/viewReducer';
 import type { CursoCoordenador, Dependente, EstudanteVisualizado, Turma } from '@/core/types';
-import { preferences } from '@/platform/preferences';
+import { storedClass, storedCourse } from '@/core/session/view';
+import { View } from '@/core/session/view';
 
 /** What of the view the checks read. */
 export interface ViewContext {
@@ -20,23 +21,14 @@ export interface ViewContext {
 
 type ClassCodes = { codigoTurma?: number; codigoDisciplina?: number; codigoCurso?: number; codigoCiclo?: number };
 
-async function storedRecord(key: string): Promise<ClassCodes | null> {
-  try {
-    const text = await preferences.get(key);
-    return text ? (JSON.parse(text) as ClassCodes) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The students of the viewed class or course, asked for when the store has none. */
 export async function ensureClassStudents(ctx: ViewContext, dispatch: AppDispatch): Promise<void> {
   if (ctx.estudantes.length) return;
-  let record: ClassCodes = ctx.view === 2 ? ctx.turma : ctx.curso;
+  let record: ClassCodes = ctx.view === View.teacher ? ctx.turma : ctx.curso;
   if (record.codigoTurma == null) {
-    const curso = await storedRecord('cursoVisualizado');
-    const turma = await storedRecord('turmaVisualizada');
-    record = turma ?? curso ?? record;
+    const curso = await storedCourse();
+    const turma = await storedClass();
+    record = (turma ?? curso ?? record) as ClassCodes;
   }
   if (record.codigoTurma == null) return;
   dispatch(setEstudantesVisualizados(await turmasAlunos(record.codigoTurma, record.codigoDisciplina)));
@@ -47,9 +39,9 @@ export async function ensureClassStudents(ctx: ViewContext, dispatch: AppDispatc
  * then the one may-start verdict; rejects, storing none, when a request fails or the entry's class refuses.
  */
 export async function checkMayStart(ctx: ViewContext, dispatch: AppDispatch, entry?: PreviewChat): Promise<PodeIniciarChat> {
-  if (ctx.view === 1) await loadSubjects(ctx.aluno, dispatch);
+  if (ctx.view === View.family) await loadSubjects(ctx.aluno, dispatch);
   else await ensureClassStudents(ctx, dispatch);
-  const turma = ctx.view === 3 ? ctx.curso : ctx.turma;
+  const turma = ctx.view === View.coordinator ? ctx.curso : ctx.turma;
   return mayStart({ view: ctx.view, turma, aluno: ctx.aluno }, dispatch, entry);
 }
 

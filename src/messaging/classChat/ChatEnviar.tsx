@@ -9,7 +9,7 @@ import { obterConfiguracoes, obterIdChatAtivoSeExistir } from '@/core/api/chat';
 import type { MensagemChat } from '@/core/api/types';
 import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setConfiguracoesMensagens } from '@/core/store/slices/chatReducer';
 import { OUTSIDE_SCHOOL_HOURS } from '../chatList/startRules';
 import { localKey } from '../conversation/engine';
@@ -25,6 +25,7 @@ import { activeChatQuery, conversationId, isStaffSide, messageQuery, novaMensage
 import type { ChatEnviarState } from './types';
 import { useClassConversation } from './useClassConversation';
 import './classChat.css';
+import { View, useView, useViewedClass, useViewedCourse, useViewedStudent } from '@/core/session/view';
 
 const WAIT_MS = 1500;
 
@@ -39,10 +40,10 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     return openedChat ? { ...given, idChat: openedChat } : given;
   }, [routeState, openedChat]);
   const dispatch = useAppDispatch();
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const view = useView();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
+  const aluno = useViewedStudent();
 
   const notification = useMemo(() => notificationOf(state), [state]);
   const toChatList = !!state.parametros && !notification && !state.idChat;
@@ -92,7 +93,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   const learnt = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
 
-  const conversation = useClassConversation({ idChat, isProfessor: staff, isCoordenador: view === 3, enabled: !toChatList && (!notification || check.isSuccess) });
+  const conversation = useClassConversation({ idChat, isProfessor: staff, isCoordenador: view === View.coordinator, enabled: !toChatList && (!notification || check.isSuccess) });
   const { replacedAt, messages, sent } = conversation;
 
   // A replaced history: "Carregando..." over it, then the scroll to the end once its days are drawn. The
@@ -126,7 +127,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
       (id) => {
         if (!id) return;
         learnt.current = true;
-        conversation.adopt(`${id}:${staff}:${view === 3}`);
+        conversation.adopt(`${id}:${staff}:${view === View.coordinator}`);
         setOpenedChat(id);
       },
       (reason) => console.error('Conversa:', reason),
@@ -290,7 +291,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
             // A stored file that is not a picture has no picture to draw.
             guidImagem={!m.mimeType || m.mimeType.includes('image') ? m.guidImagem : null}
             hour={m.hora}
-            isBatch={!!m.idLote && (view === 2 || view === 3)}
+            isBatch={!!m.idLote && (view === View.teacher || view === View.coordinator)}
             isAgendada={m.isAgendada}
             icon={own ? statusMark({ id: message.id, read: m.mensagemLida, receivedByAll: m.mensagemRecebida }) : undefined}
             onClick={addRow}

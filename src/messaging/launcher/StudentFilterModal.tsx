@@ -9,12 +9,12 @@ import { Select } from '@/components/selects/Select';
 import { papeis, type Papel } from '@/components/studentSelect';
 import { obterIdChatAtivoSeExistir } from '@/core/api/chat';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
-import { useAppSelector } from '@/core/store';
 import type { ChatEnviarState } from '../classChat/types';
 import { obterEstudantesETurmas, type EstudanteTurmas } from './api';
 import { staffProfileText } from './profiles';
 import { StudentClassesRow, type CoordinatorSelection } from './StudentClassesRow';
 import './launcher.css';
+import { useViewedStudents } from '@/core/session/view';
 
 export interface StudentFilterModalProps {
   history: NavigateFunction;
@@ -30,7 +30,7 @@ const nothing = () => {};
 
 /** The coordinator's search of any student, with the class and discipline a message is about. */
 export function StudentFilterModal({ history, title, showModal, onClose = nothing, feature, useSelectPapers = false }: StudentFilterModalProps) {
-  const estudantes = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
+  const estudantes = useViewedStudents();
   const [filtro, setFiltro] = useState('');
   const [selection, setSelection] = useState<CoordinatorSelection | null>(null);
   const [chosen, setChosen] = useState<Papel[]>([]);

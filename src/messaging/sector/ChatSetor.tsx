@@ -29,6 +29,7 @@ import type { ChatSetorState } from './types';
 import { useSectorConversation } from './useSectorConversation';
 import '../classChat/classChat.css';
 import './sector.css';
+import { View, useView, useViewedStudent } from '@/core/session/view';
 
 const FIRST_SCROLL_MS = 800;
 const AT_BOTTOM_PX = 15;
@@ -38,8 +39,8 @@ const UNAVAILABLE = 'Ação indisponível.';
 export default function ChatSetor({ navigate, state }: RouteScreenProps) {
   const dispatchStore = useAppDispatch();
   const chat = useAppSelector((s) => s.chatReducer);
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const view = useView();
+  const aluno = useViewedStudent();
   const [opening] = useState(() =>
     openingOf(state as ChatSetorState | null, { idChatSetorParam: chat.idChatSetorParam, idSetor: chat.idSetor, nomeSetor: chat.nomeSetor, chatDoResp: chat.chatDoResp, nomeNoticia: chat.nomeNoticia, idNoticia: chat.idNoticia, alunoId: aluno.id }),
   );
@@ -93,13 +94,13 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
   const curso = aluno.cursos?.[0];
   const config = useQuery({
     queryKey: ['chat-config', curso?.codTurma, curso?.id, curso?.codCiclo],
-    enabled: view === 1 && !!curso,
+    enabled: view === View.family && !!curso,
     queryFn: () => obterConfiguracoes({ codigoTurma: curso!.codTurma, codigoCurso: Number(curso!.id), codigoCiclo: curso!.codCiclo }),
   });
   useEffect(() => {
     if (config.data) dispatchStore(setConfiguracoesMensagens((config.data.configuracoes ?? {}) as Record<string, unknown>));
   }, [config.data, dispatchStore]);
-  const flags = attachmentFlags(view, view === 1 ? config.data?.configuracoes : null);
+  const flags = attachmentFlags(view, view === View.family ? config.data?.configuracoes : null);
 
   const nomeNoticia = infoData?.NomeNoticia ?? opening.nomeNoticia;
   const [eventTitle, setEventTitle] = useState<string | null>(null);

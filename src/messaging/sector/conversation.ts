@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { Shown } from '../conversation/engine';
 import type { ConfiguracoesMensagens } from '@/core/api/types';
 import type { MensagemSetor, PaginaMensagens } from './types';
+import { View } from '@/core/session/view';
 
 export type ShownMessage = Shown<MensagemSetor>;
 
@@ -49,6 +50,6 @@ export function allowsReplies(PermiteRespostas: number | boolean | null | undefi
 
 /** Which attachments a guardian may send to sectors; staff views keep both. */
 export function attachmentFlags(view: number, config: ConfiguracoesMensagens | null | undefined): { pictures: boolean; files: boolean } {
-  if (view === 1 && config != null) return { pictures: config.permiteRespEnviarImagemSetores === true, files: config.permiteRespEnviarArquivoSetores === true };
+  if (view === View.family && config != null) return { pictures: config.permiteRespEnviarImagemSetores === true, files: config.permiteRespEnviarArquivoSetores === true };
   return { pictures: true, files: true };
 }
