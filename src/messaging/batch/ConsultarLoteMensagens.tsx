@@ -12,7 +12,7 @@ import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { excluirMensagemLote, obterInfoLote, verificaLeituraMsgLote } from './api';
-import { batchClass, batchClassCode, descricaoPapeis, sentAt, sentHour } from './rules';
+import { batchClass, batchClassCode, profilesText, sentAt, sentHour } from './rules';
 import type { EditarLoteMensagensState } from './types';
 import './batch.css';
 import { useView, useViewedClass, useViewedCourse, useViewedStudents } from '@/core/session/view';
@@ -98,7 +98,7 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
                 { key: 'Data/Hora:', value: sentAt(lote.dataEnvio) },
                 { key: 'Enviado para:', value: `${lote.qtdAlunosDestinatarios} alunos`, onClick: () => showRecipients.mutate(lote) },
                 { key: 'Mensagem:', value: lote.mensagem },
-                { key: 'Papéis:', value: descricaoPapeis(lote.idPapel) },
+                { key: 'Papéis:', value: profilesText(lote.idPapel) },
               ]}
               actionsDisabled={busy}
               onEdit={() => edit.mutate(lote)}

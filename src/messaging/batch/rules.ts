@@ -13,7 +13,7 @@ const PROFILE_NAMES: readonly [string, string][] = [
 ];
 
 /** The profile names a batch went to: every profile when it names none. */
-export function descricaoPapeis(idPapel: string | null | undefined): string {
+export function profilesText(idPapel: string | null | undefined): string {
   const named = PROFILE_NAMES.filter(([digit]) => !idPapel || idPapel.includes(digit));
   return named.map(([, name]) => name).join(', ');
 }

@@ -10,7 +10,7 @@ import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import type { Turma } from '@/core/types';
-import { candidatesOf, ENVIAR_PARA, PAGE_OF_STUDENTS, recipientsFor, type EnviarPara } from './recipients';
+import { candidatesOf, ENVIAR_PARA, PAGE_OF_STUDENTS, recipientsFor, type SendTo } from './recipients';
 import type { ConfirmarCelvaroState, RecipientEntry } from './types';
 import { FooterButtons } from './FooterButtons';
 import './celvaro.css';
@@ -47,7 +47,7 @@ export default function ChatEnviarCelvaro({ navigate }: RouteScreenProps) {
   };
 
   const proceed = () => {
-    const result = recipientsFor(candidates, current.selected, (option?.id ?? null) as EnviarPara | null);
+    const result = recipientsFor(candidates, current.selected, (option?.id ?? null) as SendTo | null);
     if ('toast' in result) {
       dispatch(showToast({ state: true, message: result.toast }));
       return;

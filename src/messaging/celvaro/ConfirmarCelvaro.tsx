@@ -9,7 +9,7 @@ import { showToast } from '@/core/store/slices/globalToastReducer';
 import { useState } from 'react';
 import { refusalOr } from '../conversation/refusal';
 import { iniciarChatCelvaroProfessor } from './api';
-import { toDestinatario } from './recipients';
+import { toRecipient } from './recipients';
 import type { ConfirmarCelvaroState } from './types';
 import { FooterButtons } from './FooterButtons';
 import './celvaro.css';
@@ -48,7 +48,7 @@ export default function ConfirmarCelvaro({ navigate, state }: RouteScreenProps) 
       codigoDisciplina: turma.codigoDisciplina,
       codigoEmpresa: turma.codigoEmpresa,
       codigoUnidade: turma.codigoUnidade,
-      destinatarios: selectedList.map(toDestinatario),
+      destinatarios: selectedList.map(toRecipient),
     });
   };
 

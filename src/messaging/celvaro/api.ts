@@ -8,7 +8,7 @@ import type { ConversaCelvaro, DestinatarioCelvaro, Envelope, MensagemCelvaro } 
 // Each wrapper resolves with the answer's `dados` and rejects with a `RequestFailure`.
 
 const flag = v.nullish(v.boolean(), false);
-const mensagemSchema = record({
+const messageSchema = record({
   idMensagem: v.nullable(v.number()),
   mensagem: text,
   dataEnvio: v.string(),
@@ -18,7 +18,7 @@ const mensagemSchema = record({
   recebidoPorTodos: flag,
   foto: text,
 });
-const conversaSchema = record({ id: v.number(), foto: optionalText, nome: text, destinatario: v.nullish(v.number()) });
+const conversationSchema = record({ id: v.number(), foto: optionalText, nome: text, destinatario: v.nullish(v.number()) });
 
 const envelope = <S extends v.GenericSchema>(dados: S) => record({ sucesso: flag, mensagem: text, dados: v.nullish(dados, null) });
 
@@ -47,7 +47,7 @@ export function iniciarChatCelvaroProfessor(body: IniciarChatCelvaroBody): Promi
 
 export function obterInfoChatCelvaro(codigoMensagemConversa: string, signal?: AbortSignal): Promise<ConversaCelvaro | null> {
   const endpoint = '/api/mensagens/ObterInfoChatCelvaro';
-  return read(endpoint, conversaSchema, schoolApi.get(endpoint, { params: { codigoMensagemConversa }, signal })) as Promise<ConversaCelvaro | null>;
+  return read(endpoint, conversationSchema, schoolApi.get(endpoint, { params: { codigoMensagemConversa }, signal })) as Promise<ConversaCelvaro | null>;
 }
 
 export function obterConfigChatCelvaro(codigoMensagemPessoa: number, codigoDestinatario: number | null | undefined, signal?: AbortSignal): Promise<{ ativo: boolean } | null> {
@@ -57,7 +57,7 @@ export function obterConfigChatCelvaro(codigoMensagemPessoa: number, codigoDesti
 
 export const POR_PAGINA = 15;
 
-export interface PaginaParams {
+export interface PageParams {
   IdMensagemPessoa: number;
   IdPessoaDestinatario: number | null | undefined;
   Pagina: number;
@@ -65,27 +65,27 @@ export interface PaginaParams {
   antesDeId?: number;
 }
 
-export interface PaginaCelvaro {
+export interface CelvaroPage {
   data: MensagemCelvaro[];
   lastPage: number;
 }
 
-export function obterMensagensPaginado({ IdMensagemPessoa, IdPessoaDestinatario, Pagina, antesDeId }: PaginaParams, signal?: AbortSignal): Promise<PaginaCelvaro | null> {
+export function obterMensagensPaginado({ IdMensagemPessoa, IdPessoaDestinatario, Pagina, antesDeId }: PageParams, signal?: AbortSignal): Promise<CelvaroPage | null> {
   const endpoint = '/api/mensagens/ObterMensagensPaginado';
   const params = { IdMensagemPessoa, IdPessoaDestinatario, Pagina, PorPagina: POR_PAGINA, antesDeId };
-  const schema = record({ data: v.nullish(v.array(mensagemSchema), []), lastPage: v.nullish(v.number(), 1) });
-  return read(endpoint, schema, schoolApi.get(endpoint, { params, signal })) as Promise<PaginaCelvaro | null>;
+  const schema = record({ data: v.nullish(v.array(messageSchema), []), lastPage: v.nullish(v.number(), 1) });
+  return read(endpoint, schema, schoolApi.get(endpoint, { params, signal })) as Promise<CelvaroPage | null>;
 }
 
-export interface AtualizacoesParams {
+export interface UpdatesParams {
   IdMensagemPessoa: number;
   idPessoaDestinatario: number;
   depoisDeId: number;
 }
 
-export function obterAtualizacoesCelvaro(params: AtualizacoesParams, signal?: AbortSignal): Promise<MensagemCelvaro[] | null> {
+export function obterAtualizacoesCelvaro(params: UpdatesParams, signal?: AbortSignal): Promise<MensagemCelvaro[] | null> {
   const endpoint = '/api/mensagens/ObterAtualizacoesCelvaro';
-  return read(endpoint, v.array(mensagemSchema), schoolApi.get(endpoint, { params, headers: quiet, signal })) as Promise<MensagemCelvaro[] | null>;
+  return read(endpoint, v.array(messageSchema), schoolApi.get(endpoint, { params, headers: quiet, signal })) as Promise<MensagemCelvaro[] | null>;
 }
 
 export interface RespostaBody {

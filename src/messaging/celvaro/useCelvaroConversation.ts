@@ -6,7 +6,7 @@ import { useFailure } from '@/core/query/useFailure';
 import { localKey } from '../conversation/engine';
 import { refusalOr } from '../conversation/refusal';
 import { useConversation } from '../conversation/useConversation';
-import { enviarResposta, obterAtualizacoesCelvaro, obterConfigChatCelvaro, obterInfoChatCelvaro, obterMensagensPaginado, type PaginaCelvaro } from './api';
+import { enviarResposta, obterAtualizacoesCelvaro, obterConfigChatCelvaro, obterInfoChatCelvaro, obterMensagensPaginado, type CelvaroPage } from './api';
 import { conversationKey, entryOf } from './conversation';
 import { anchorsOf } from './messages';
 import type { ChatCelvaroState, ConversaCelvaro, MensagemCelvaro } from './types';
@@ -32,12 +32,12 @@ interface PageParam {
 }
 
 const idOf = (m: MensagemCelvaro) => m.idMensagem;
-const messagesOf = (page: PaginaCelvaro) => page.data;
+const messagesOf = (page: CelvaroPage) => page.data;
 const sameAs = (server: MensagemCelvaro, local: MensagemCelvaro) => server.proprietarioMensagem && server.mensagem.trim() === local.mensagem.trim();
-const emptyPage: PaginaCelvaro = { data: [], lastPage: 1 };
+const emptyPage: CelvaroPage = { data: [], lastPage: 1 };
 
 /** Older pages count back from just after the first page's newest message, until the last page. */
-function nextPageParam(pages: readonly PaginaCelvaro[]): PageParam | undefined {
+function nextPageParam(pages: readonly CelvaroPage[]): PageParam | undefined {
   const last = pages[pages.length - 1];
   if (!last || pages.length >= last.lastPage) return undefined;
   return { Pagina: pages.length + 1, antesDeId: anchorsOf(pages[0].data).newest + 1 };
@@ -74,7 +74,7 @@ export function useCelvaroConversation({ state, content, toast, onUnsent }: Opti
     if (scroller) atBottom.current = scroller.scrollHeight - scroller.clientHeight <= scroller.scrollTop + AT_BOTTOM_PX;
   };
 
-  const conversation = useConversation<MensagemCelvaro, PaginaCelvaro, PageParam>({
+  const conversation = useConversation<MensagemCelvaro, CelvaroPage, PageParam>({
     conversation: key,
     loads: true,
     name: 'celvaro-messages',

@@ -21,7 +21,7 @@ import { cleanFileName } from './attachment';
 import { Composer } from './Composer';
 import { daysOf, drawnSends, todayLineAbove, type DayOfMessages, type ShownClassMessage } from './history';
 import { checkNotificationConversation, notificationOf } from './notificationEntry';
-import { activeChatQuery, conversationId, isStaffSide, messageQuery, novaMensagemBody, type ConversationContext, type Outgoing } from './recipients';
+import { activeChatQuery, conversationId, isStaffSide, messageQuery, messageBody, type ConversationContext, type Outgoing } from './recipients';
 import type { ChatEnviarState } from './types';
 import { useClassConversation } from './useClassConversation';
 import './classChat.css';
@@ -135,7 +135,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   };
 
   const deliver = (key: string, outgoing: Outgoing) => {
-    const body = novaMensagemBody(ctx, outgoing);
+    const body = messageBody(ctx, outgoing);
     mutation.mutateAsync(body).then(
       (answer) => {
         const nomeArquivo = outgoing.anexo?.conteudo ? cleanFileName(outgoing.anexo.nomeArquivoOriginal) : null;

@@ -7,19 +7,19 @@ import { schoolApi } from '@/core/http/schoolApi';
 import type { DestinatarioMensagem } from '../widgets';
 import type { DetalhesChat } from './types';
 
-const detalhesSchema = record({ titulo: text, foto: text, idTurma: v.number(), idCurso: v.number(), idCiclo: v.number(), idPessoaAluno: id });
-const destinatariosSchema = listOf(record({ codigoPessoa: id, nome: text, foto: text, recebidoEm: optionalText, dataLeitura: optionalText }));
-const respostaSchema = record({ id: v.number(), hora: text, mensagem: text });
+const detailsSchema = record({ titulo: text, foto: text, idTurma: v.number(), idCurso: v.number(), idCiclo: v.number(), idPessoaAluno: id });
+const recipientsSchema = listOf(record({ codigoPessoa: id, nome: text, foto: text, recebidoEm: optionalText, dataLeitura: optionalText }));
+const answerSchema = record({ id: v.number(), hora: text, mensagem: text });
 
 /** The details of a conversation; null when there is no such conversation. */
 export async function obterChat(isProfessor: boolean, idChat: number, isChatSetor: number, signal?: AbortSignal): Promise<DetalhesChat | null> {
   const res = await schoolApi.get<unknown>('/api/chat/obterChat', { params: { isProfessor, idChat, isChatSetor }, signal });
-  return res.data ? (checked('/api/chat/obterChat', detalhesSchema, res.data) as unknown as DetalhesChat) : null;
+  return res.data ? (checked('/api/chat/obterChat', detailsSchema, res.data) as unknown as DetalhesChat) : null;
 }
 
 export async function obterInfoMensagem(idMensagem: number, signal?: AbortSignal): Promise<DestinatarioMensagem[]> {
   const res = await schoolApi.get<unknown>(withQuery('/api/chat/obterInfoMensagem', [['idMensagem', idMensagem]], EVERY_PARAMETER), { signal });
-  return checked('/api/chat/obterInfoMensagem', destinatariosSchema, res.data) as DestinatarioMensagem[];
+  return checked('/api/chat/obterInfoMensagem', recipientsSchema, res.data) as DestinatarioMensagem[];
 }
 
 /** The class codes an edit or a delete is checked against. */
@@ -99,5 +99,5 @@ export interface NovaMensagemAnswer {
 
 export async function novaMensagem(body: NovaMensagemBody): Promise<NovaMensagemAnswer> {
   const res = await schoolApi.post<unknown>('/api/chat/novaMensagem', body, { headers: quiet });
-  return checked('/api/chat/novaMensagem', respostaSchema, res.data) as unknown as NovaMensagemAnswer;
+  return checked('/api/chat/novaMensagem', answerSchema, res.data) as unknown as NovaMensagemAnswer;
 }

@@ -27,8 +27,8 @@ export function conversationId(ctx: ConversationContext): number | undefined {
   return id ? id : undefined;
 }
 
-const disciplinaId = (d: ChatEnviarState['disciplina']) => (d ? ('id' in d && d.id !== undefined ? d.id : (d as { idDisciplina?: number }).idDisciplina) : undefined);
-const alunoId = (a: ChatEnviarState['aluno']) => (a && 'idPessoaAluno' in a ? a.idPessoaAluno : undefined);
+const subjectIdOf = (d: ChatEnviarState['disciplina']) => (d ? ('id' in d && d.id !== undefined ? d.id : (d as { idDisciplina?: number }).idDisciplina) : undefined);
+const studentIdOf = (a: ChatEnviarState['aluno']) => (a && 'idPessoaAluno' in a ? a.idPessoaAluno : undefined);
 
 export interface Outgoing {
   text: string;
@@ -42,7 +42,7 @@ export function isSendable({ text, anexo }: Outgoing): boolean {
   return text.trim() !== '' || !!anexo?.conteudo;
 }
 
-export function novaMensagemBody(ctx: ConversationContext, { text, anexo, schedule }: Outgoing): NovaMensagemBody {
+export function messageBody(ctx: ConversationContext, { text, anexo, schedule }: Outgoing): NovaMensagemBody {
   const { view, state, turma, curso, aluno } = ctx;
   const staff = isStaffSide(ctx);
   const idChat = conversationId(ctx);
@@ -79,12 +79,12 @@ export function novaMensagemBody(ctx: ConversationContext, { text, anexo, schedu
   }
   if (view === View.teacher || view === View.coordinator) {
     const record = view === View.teacher ? turma : curso;
-    const chosen = alunoId(state.aluno);
+    const chosen = studentIdOf(state.aluno);
     const idsPessoaAlunos = chosen !== undefined ? [chosen] : (state.checkedStudents ?? []).map((s) => s.pessoaId);
     return {
       ...body,
       idsPessoaAlunos,
-      idsDisciplinasAluno: [view === View.coordinator && state.disciplina ? disciplinaId(state.disciplina) : (record.codigoDisciplina as number | undefined)],
+      idsDisciplinasAluno: [view === View.coordinator && state.disciplina ? subjectIdOf(state.disciplina) : (record.codigoDisciplina as number | undefined)],
       idTurma: view === View.coordinator && state.turma?.idTurma !== undefined ? state.turma.idTurma : (record.codigoTurma as number | undefined),
       idEmpresa: record.codigoEmpresa as number | undefined,
       idUnidade: record.codigoUnidade as number | undefined,
@@ -97,7 +97,7 @@ export function novaMensagemBody(ctx: ConversationContext, { text, anexo, schedu
   return {
     ...body,
     idsPessoaAlunos: [aluno.id],
-    idsDisciplinasAluno: [disciplinaId(state.disciplina)],
+    idsDisciplinasAluno: [subjectIdOf(state.disciplina)],
     idTurma: state.turma?.idTurma,
     idEmpresa: first?.codEmpresa,
     idUnidade: first?.codUnidade,

@@ -25,7 +25,7 @@ export function obterInfoChatSetorAPP(idChatSetor: number, signal?: AbortSignal)
   return read('ObterInfoChatSetorAPP', schoolApi.get('/api/chat/ObterInfoChatSetorAPP', { params: { idChatSetor }, signal }));
 }
 
-export interface PaginaParams {
+export interface PageParams {
   IdChatSetor: number;
   Pagina: number;
   /** For older pages: one more than the newest id of the first page. */
@@ -33,7 +33,7 @@ export interface PaginaParams {
   signal?: AbortSignal;
 }
 
-export function obterMensagensSetorAPP({ IdChatSetor, Pagina, AntesDeId, signal }: PaginaParams): Promise<Envelope<PaginaMensagens | null>> {
+export function obterMensagensSetorAPP({ IdChatSetor, Pagina, AntesDeId, signal }: PageParams): Promise<Envelope<PaginaMensagens | null>> {
   const params = { IdChatSetor, Pagina, PorPagina: MESSAGES_PER_PAGE, ...(AntesDeId !== undefined ? { AntesDeId } : {}) };
   return read('ObterMensagensSetorAPP', schoolApi.get('/api/chat/ObterMensagensSetorAPP', { params, headers: quiet, signal }));
 }
@@ -99,13 +99,13 @@ export async function obterRespostaEvento(codEvento: number, idAlunoPessoa: numb
   return body.Dados ?? null;
 }
 
-export interface PaginaArquivados {
+export interface ArchivePage {
   sucesso: boolean;
   mensagem?: string | null;
   dados?: { data: PreviewChat[]; lastPage: number } | null;
 }
 
-export function obterChatSetorArquivado(pagina: number, signal?: AbortSignal): Promise<PaginaArquivados> {
+export function obterChatSetorArquivado(pagina: number, signal?: AbortSignal): Promise<ArchivePage> {
   return read('ObterChatSetorArquivado', schoolApi.get('/api/chat/ObterChatSetorArquivado', { params: { pagina, porPagina: ARCHIVE_PER_PAGE }, signal }), lowerEnvelope);
 }
 
