@@ -90,7 +90,7 @@ export default function Chat({ navigate }: RouteScreenProps) {
   const config = useShownQuery({
     queryKey: configKey,
     enabled: view === View.teacher || view === View.coordinator,
-    queryFn: () => obterConfiguracoes(record),
+    queryFn: ({ signal }) => obterConfiguracoes(record, signal),
   });
   useEffect(() => {
     if (config.data) dispatch(setConfiguracoesMensagens((config.data.configuracoes ?? {}) as Record<string, unknown>));

@@ -70,7 +70,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   const classConfig = useQuery({
     queryKey: ['chat-config', ownClass?.idTurma, ownClass?.idCurso, ownClass?.idCiclo],
     enabled: !!ownClass && !notification,
-    queryFn: () => obterConfiguracoes({ codigoTurma: ownClass!.idTurma, codigoCurso: ownClass!.idCurso, codigoCiclo: ownClass!.idCiclo }),
+    queryFn: ({ signal }) => obterConfiguracoes({ codigoTurma: ownClass!.idTurma, codigoCurso: ownClass!.idCurso, codigoCiclo: ownClass!.idCiclo }, signal),
   });
   useEffect(() => {
     if (classConfig.data?.configuracoes) dispatch(setConfiguracoesMensagens(classConfig.data.configuracoes as Record<string, unknown>));

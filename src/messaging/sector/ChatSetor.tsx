@@ -95,7 +95,7 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
   const config = useQuery({
     queryKey: ['chat-config', curso?.codTurma, curso?.id, curso?.codCiclo],
     enabled: view === View.family && !!curso,
-    queryFn: () => obterConfiguracoes({ codigoTurma: curso!.codTurma, codigoCurso: Number(curso!.id), codigoCiclo: curso!.codCiclo }),
+    queryFn: ({ signal }) => obterConfiguracoes({ codigoTurma: curso!.codTurma, codigoCurso: Number(curso!.id), codigoCiclo: curso!.codCiclo }, signal),
   });
   useEffect(() => {
     if (config.data) dispatchStore(setConfiguracoesMensagens((config.data.configuracoes ?? {}) as Record<string, unknown>));
