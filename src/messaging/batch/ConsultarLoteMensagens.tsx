@@ -1,10 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { NotFoundMessage } from '@/components/cards/NotFoundMessage';
 import { FileInfoCard, RecipientsModal, receivedBeforeNow, useViewers, ViewersModal, type RecipientRow } from '@/components/files';
-import { ChatBar, ClassSelector, FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
+import { ChatBar, ClassSelector, Screen } from '@/components/frame';
 import { obterIdsAlunosDestinatarios, obterMensagensEmLote } from '@/core/api/chat';
 import { failureText } from '@/core/http/failure';
 import type { LoteMensagem } from '@/core/api/types';
@@ -81,16 +80,23 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
   const busy = edit.isPending || remove.isPending;
 
   return (
-    <IonPage>
-      <PageHeader title="Mensagem" goBack={() => navigate(-1)} />
-      <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} avatarSize="3" />
-      <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="A mensagem ainda não foi recebida por nenhum destinatário." />
-      <ChatBar history={navigate}>
-        <ClassSelector title="Mensagem" />
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin styles="batch-list">
+    <Screen
+      title="Mensagem"
+      goBack={() => navigate(-1)}
+      areaStyles="batch-list"
+      bar={
+        <ChatBar history={navigate}>
+          <ClassSelector title="Mensagem" />
+        </ChatBar>
+      }
+      overlays={
+        <>
+          <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} avatarSize="3" />
+          <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="A mensagem ainda não foi recebida por nenhum destinatário." />
           {toast}
+        </>
+      }
+    >
           {list.map((lote) => (
             <FileInfoCard
               key={lote.idLote}
@@ -107,9 +113,6 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
             />
           ))}
           {list.length === 0 && !batches.isPending && <NotFoundMessage message="Ainda não foram enviadas mensagens em lote." />}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    </Screen>
   );
 }

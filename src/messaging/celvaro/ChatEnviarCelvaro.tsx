@@ -1,9 +1,8 @@
-import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { InfoCard } from '@/components/cards/InfoCard';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
-import { InfiniteList } from '@/components/lists/InfiniteList';
+import { Screen } from '@/components/frame/Screen';
+import { shownInSteps } from '@/core/query/infiniteList';
 import { Select } from '@/components/selects/Select';
 import { StudentCheck } from '@/components/studentSelect';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -60,16 +59,13 @@ export default function ChatEnviarCelvaro({ navigate }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Nova mensagem" goBack={() => navigate(-1)} />
-      <IonContent>
-        <InfiniteList
-          loadBottomContent={(event) => {
-            setChoice({ ...current, shown: Math.min(candidates.length, current.shown + PAGE_OF_STUDENTS) });
-            void event.target.complete();
-          }}
-        >
-          <SafeArea margin styles="celvaro-start">
+    <Screen
+      title="Nova mensagem"
+      goBack={() => navigate(-1)}
+      areaStyles="celvaro-start"
+      list={{ pages: shownInSteps(current.shown, candidates.length, (shown) => setChoice({ ...current, shown }), PAGE_OF_STUDENTS) }}
+      bottom={<FooterButtons onCancel={() => navigate(-1)} text="Continuar" onAction={proceed} />}
+    >
             <Select
               options={ENVIAR_PARA}
               labels={['descricao']}
@@ -102,10 +98,6 @@ export default function ChatEnviarCelvaro({ navigate }: RouteScreenProps) {
                 ))}
               </>
             )}
-          </SafeArea>
-        </InfiniteList>
-      </IonContent>
-      <FooterButtons onCancel={() => navigate(-1)} text="Continuar" onAction={proceed} />
-    </IonPage>
+    </Screen>
   );
 }

@@ -112,10 +112,12 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     return () => clearTimeout(timer);
   }, [replacedAt]);
 
+  // After every change of this screen's sends (not after a page of older days).
+  const sentSignature = sent.map((m) => `${m.key}:${m.id}:${m.mensagem}`).join('|');
   useEffect(() => {
     const timer = setTimeout(() => void content.current?.scrollToBottom(300), WAIT_MS);
     return () => clearTimeout(timer);
-  }, [sent]);
+  }, [sentSignature]);
 
   const mutation = useMutation({ mutationFn: novaMensagem });
 

@@ -1,10 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { SearchBar } from '@/components/lists/SearchBar';
 import type { PreviewChat } from '@/core/api/types';
@@ -13,7 +10,6 @@ import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { ChatList } from '../chatList/ChatList';
 import { obterChatSetorArquivado } from './api';
 import { UNEXPECTED_FAILURE } from '@/core/http/failure';
-
 
 /** The user's closed conversations with the school's sectors, 20 at a time, searchable by title. */
 export default function ChatSetorArquivado({ navigate }: RouteScreenProps) {
@@ -34,24 +30,11 @@ export default function ChatSetorArquivado({ navigate }: RouteScreenProps) {
   const [filtered, setFiltered] = useState<PreviewChat[]>([]);
 
   return (
-    <IonPage>
-      <PageHeader title="Conversas arquivadas" goBack={() => navigate(-1)} />
-      {toast}
-      <IonContent>
-        <SafeArea margin>
-          <SearchBar elements={loaded} searchKey="titulo" placeholder="Quem você está procurando?" onChange={setFiltered} />
-          <InfiniteList
-            scrollToBottom
-            loadBottomContent={(event) => {
-              void event.target.complete();
-              if (archive.hasNextPage && !archive.isFetchingNextPage) void archive.fetchNextPage();
-            }}
-          >
-            <ChatList mensagens={filtered.length ? filtered : loaded} notFoundMessage="Nenhum chat arquivado encontrado." history={navigate} />
-          </InfiniteList>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Conversas arquivadas" goBack={() => navigate(-1)} overlays={toast}>
+      <SearchBar elements={loaded} searchKey="titulo" placeholder="Quem você está procurando?" onChange={setFiltered} />
+      <InfiniteList pages={archive}>
+        <ChatList mensagens={filtered.length ? filtered : loaded} notFoundMessage="Nenhum chat arquivado encontrado." history={navigate} />
+      </InfiniteList>
+    </Screen>
   );
 }
