@@ -24,7 +24,7 @@ test('a first message to a teacher opens the conversation, whose reply comes wit
     const w = window as unknown as { sawWait: boolean };
     w.sawWait = false;
     const check = () => {
-      const shown = [...document.querySelectorAll('ion-loading')].some((l) => !l.classList.contains('overlay-hidden') && (l as unknown as { message?: string }).message === 'Carregando...');
+      const shown = [...document.querySelectorAll('.busy-overlay')].some((l) => l.textContent?.includes('Carregando...'));
       if (shown) w.sawWait = true;
     };
     new MutationObserver(check).observe(document.body, { subtree: true, childList: true, attributes: true });

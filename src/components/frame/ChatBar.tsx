@@ -13,7 +13,8 @@ import { cx } from '../classNames';
 import { MenuIcon } from '../icons/MenuIcon';
 import { Modal } from '../modals/Modal';
 import { StudentSelect, SubjectButtons } from '../studentSelect';
-import { forwardStudents, iconTap, loadDisciplinas, sectorTap, subjectOrStudentStep, subjectTap, type ChatContext, type Dialog, type Outcome } from './chatStart';
+import { forwardStudents, iconTap, sectorTap, subjectOrStudentStep, subjectTap, type ChatContext, type Dialog, type Outcome } from './chatStart';
+import { loadSubjects } from './mayStart';
 import './ChatBar.css';
 
 export const TOAST_MS = 4000;
@@ -66,7 +67,7 @@ function ShownChatBar({ children, history, hideChat, styles }: Required<Omit<Cha
   const studentKey = view === 1 && aluno.id ? aluno.id : null;
   useQuery({
     queryKey: ['disciplinasAluno', studentKey, aluno.cursos?.[0]?.codEmpresa, aluno.cursos?.[0]?.codUnidade],
-    queryFn: () => loadDisciplinas(aluno, dispatch).then((list) => list ?? null),
+    queryFn: () => loadSubjects(aluno, dispatch).then((list) => list ?? null),
     enabled: studentKey !== null,
   });
   const chatPreviews = useQuery({

@@ -220,13 +220,13 @@ export async function enviarRespostaAutorizacao(resposta: RespostaAutorizacao): 
 }
 
 /** A class's chat settings, as {configuracoes, mensagem}. */
-export async function obterConfiguracoes(turma: TurmaDoChat): Promise<RespostaConfiguracoes> {
+export async function obterConfiguracoes(turma: TurmaDoChat, signal?: AbortSignal): Promise<RespostaConfiguracoes> {
   const address = withQuery('/api/chat/obterConfiguracoes', [
     ['idTurma', turma.codigoTurma],
     ['idCurso', turma.codigoCurso],
     ['idCiclo', turma.codigoCiclo],
   ], EVERY_PARAMETER);
-  return (await orStatusText(schoolApi.get<RespostaConfiguracoes>(address))).data;
+  return (await orStatusText(schoolApi.get<RespostaConfiguracoes>(address, { signal }))).data;
 }
 
 export async function obterDisciplinasAluno(

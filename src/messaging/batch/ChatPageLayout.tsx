@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonTextarea, IonToast, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage, IonTextarea, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
 import { paperPlane } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
@@ -9,19 +9,13 @@ import { StudentCheckGroup, type Papel, type SelectionMessage } from '@/componen
 import type { EstudanteVisualizado } from '@/core/types';
 import './batch.css';
 
-const TOAST_MS = 4000;
 const nothing = () => {};
-
-export interface PageToast {
-  state: boolean;
-  message: string;
-}
 
 export interface ChatPageLayoutProps {
   history: NavigateFunction;
   styles?: string;
-  toast?: PageToast;
-  showToast?(toast: PageToast): void;
+  /** The screen's toast. */
+  toast?: ReactNode;
   students?: readonly EstudanteVisualizado[];
   checkedStudents?: readonly EstudanteVisualizado[];
   onChangeStudents?(students: EstudanteVisualizado[]): void;
@@ -45,8 +39,7 @@ export interface ChatPageLayoutProps {
 export function ChatPageLayout({
   history,
   styles = '',
-  toast = { state: false, message: '' },
-  showToast = nothing,
+  toast,
   students = [],
   checkedStudents = [],
   onChangeStudents = nothing,
@@ -85,7 +78,7 @@ export function ChatPageLayout({
         </div>
       </PageHeader>
       <IonContent className="chatPageLayout-content">
-        <IonToast isOpen={toast.state} message={toast.message} position="top" duration={TOAST_MS} onDidDismiss={() => showToast({ state: false, message: '' })} />
+        {toast}
         <InfiniteList scrollToTop scrollToBottom={false} loadTopContent={onLoadMore}>
           <SafeArea margin styles="chatPageLayout-messages">
             {children}

@@ -1,33 +1,33 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { NotFoundMessage } from '@/components/cards/NotFoundMessage';
 import { FileInfoCard, RecipientsModal, receivedBeforeNow, useViewers, ViewersModal, type RecipientRow } from '@/components/files';
-import { ChatBar, ClassSelector, FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
-import { obterIdsAlunosDestinatarios, obterMensagensEmLote, verificaLeituraMsgLote } from '@/core/api/chat';
+import { ChatBar, ClassSelector, Screen } from '@/components/frame';
+import { obterIdsAlunosDestinatarios, obterMensagensEmLote } from '@/core/api/chat';
+import { failureText } from '@/core/http/failure';
 import type { LoteMensagem } from '@/core/api/types';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
-import { excluirMensagemLote, obterInfoLote } from './api';
-import { batchClass, batchClassCode, descricaoPapeis, sentAt, sentHour } from './rules';
+import { excluirMensagemLote, obterInfoLote, verificaLeituraMsgLote } from './api';
+import { batchClass, batchClassCode, profilesText, sentAt, sentHour } from './rules';
 import type { EditarLoteMensagensState } from './types';
 import './batch.css';
+import { useView, useViewedClass, useViewedCourse, useViewedStudents } from '@/core/session/view';
+import { usePersonCode } from '@/core/store/hooks';
 
-const TOAST_MS = 2000;
 const NONE: LoteMensagem[] = [];
-const failureText = (failure: unknown) => (typeof failure === 'string' && failure ? failure : 'Ocorreu um erro inesperado.');
 
 /** The batch messages of the viewed class or course: recipients, receipts, edit and delete. */
 export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const students = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const view = useView();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
+  const students = useViewedStudents();
+  const codigoPessoa = usePersonCode();
   const record = batchClass(view, turma, curso);
-  const [toast, setToast] = useState('');
+  const [toast, showToast] = useScreenToast(2000);
   const [recipients, setRecipients] = useState<RecipientRow[] | null>(null);
   const queries = useQueryClient();
 
@@ -66,30 +66,37 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
       const state: EditarLoteMensagensState = { idsDestinatarios: ids, newMessage: lote.mensagem, idLote: lote.idLote, dataEnvio: sentHour(lote.dataEnvio), idPapeis: lote.idPapel };
       navigate('/editar_lote_mensagens', { state });
     },
-    onError: (failure) => setToast(failureText(failure)),
+    onError: (failure) => showToast(failureText(failure)),
   });
 
   const remove = useMutation({
     mutationFn: (lote: LoteMensagem) => excluirMensagemLote(lote.idLote, record, codigoPessoa),
     onSuccess: (_, lote) => {
       queries.setQueryData<LoteMensagem[]>(key, (old) => (old ?? list).filter((l) => l.idLote !== lote.idLote));
-      setToast('Mensagem excluída com sucesso.');
+      showToast('Mensagem excluída com sucesso.');
     },
-    onError: (failure) => setToast(failureText(failure)),
+    onError: (failure) => showToast(failureText(failure)),
   });
   const busy = edit.isPending || remove.isPending;
 
   return (
-    <IonPage>
-      <PageHeader title="Mensagem" goBack={() => navigate(-1)} />
-      <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} avatarSize="3" />
-      <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="A mensagem ainda não foi recebida por nenhum destinatário." />
-      <ChatBar history={navigate}>
-        <ClassSelector title="Mensagem" />
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin styles="batch-list">
-          <IonToast isOpen={toast !== ''} message={toast} duration={TOAST_MS} position="top" onDidDismiss={() => setToast('')} />
+    <Screen
+      title="Mensagem"
+      goBack={() => navigate(-1)}
+      areaStyles="batch-list"
+      bar={
+        <ChatBar history={navigate}>
+          <ClassSelector title="Mensagem" />
+        </ChatBar>
+      }
+      overlays={
+        <>
+          <RecipientsModal recipients={recipients} onClose={() => setRecipients(null)} avatarSize="3" />
+          <ViewersModal shown={viewers.shown} onClose={viewers.close} emptyText="A mensagem ainda não foi recebida por nenhum destinatário." />
+          {toast}
+        </>
+      }
+    >
           {list.map((lote) => (
             <FileInfoCard
               key={lote.idLote}
@@ -97,7 +104,7 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
                 { key: 'Data/Hora:', value: sentAt(lote.dataEnvio) },
                 { key: 'Enviado para:', value: `${lote.qtdAlunosDestinatarios} alunos`, onClick: () => showRecipients.mutate(lote) },
                 { key: 'Mensagem:', value: lote.mensagem },
-                { key: 'Papéis:', value: descricaoPapeis(lote.idPapel) },
+                { key: 'Papéis:', value: profilesText(lote.idPapel) },
               ]}
               actionsDisabled={busy}
               onEdit={() => edit.mutate(lote)}
@@ -106,9 +113,6 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
             />
           ))}
           {list.length === 0 && !batches.isPending && <NotFoundMessage message="Ainda não foram enviadas mensagens em lote." />}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    </Screen>
   );
 }

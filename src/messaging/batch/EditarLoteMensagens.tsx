@@ -1,27 +1,28 @@
 import { useMutation } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { cx } from '@/components/classNames';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import type { Papel, SelectionMessage } from '@/components/studentSelect';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import type { EstudanteVisualizado } from '@/core/types';
 import { MessageItem, useLongPress } from '../widgets';
 import { adicionarDestinatariosAoLote, editarMensagemLote } from './api';
-import { ChatPageLayout, type PageToast } from './ChatPageLayout';
+import { ChatPageLayout } from './ChatPageLayout';
 import { batchClass, batchProfiles, openedRecipients, profileIds, recipientDiff, type SavedRecipients } from './rules';
 import type { EditarLoteMensagensState } from './types';
 import './batch.css';
+import { useView, useViewedClass, useViewedCourse, useViewedStudents } from '@/core/session/view';
 
 const HOLD_MS = 500;
-const failureText = (failure: unknown) => (typeof failure === 'string' && failure ? failure : 'Ocorreu um erro inesperado.');
 
 /** Changes a sent batch: its text, its students and its recipient profiles. */
 export default function EditarLoteMensagens({ navigate, state: routeState }: RouteScreenProps) {
   const state = (routeState ?? {}) as Partial<EditarLoteMensagensState>;
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const students = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
+  const view = useView();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
+  const students = useViewedStudents();
   const record = batchClass(view, turma, curso);
   const idLote = state.idLote ?? 0;
 
@@ -38,7 +39,7 @@ export default function EditarLoteMensagens({ navigate, state: routeState }: Rou
   const [text, setText] = useState(savedText);
   const [edited, setEdited] = useState(savedText);
   const [editing, setEditing] = useState(true);
-  const [toast, setToast] = useState<PageToast>({ state: false, message: '' });
+  const [toast, showToast] = useScreenToast(4000);
 
   const startEditing = () => {
     if (editing) return;
@@ -55,7 +56,7 @@ export default function EditarLoteMensagens({ navigate, state: routeState }: Rou
       setEditing(false);
     },
     // The typed text stays in the box, to be sent again or cancelled.
-    onError: (failure) => setToast({ state: true, message: failureText(failure) }),
+    onError: (failure) => showToast(failureText(failure)),
   });
 
   const saveRecipients = useMutation({
@@ -93,7 +94,6 @@ export default function EditarLoteMensagens({ navigate, state: routeState }: Rou
       history={navigate}
       styles="editarLote"
       toast={toast}
-      showToast={setToast}
       students={students}
       checkedStudents={checked}
       onChangeStudents={setChecked}

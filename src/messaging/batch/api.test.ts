@@ -1,5 +1,5 @@
 import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
-import { adicionarDestinatariosAoLote, editarMensagemLote, excluirMensagemLote, obterInfoLote } from './api';
+import { adicionarDestinatariosAoLote, editarMensagemLote, excluirMensagemLote, obterInfoLote, verificaLeituraMsgLote } from './api';
 
 const turma = { codigoTurma: 601, codigoDisciplina: 11, codigoCurso: 20, codigoCiclo: 6, codigoEmpresa: 1, codigoUnidade: 1 };
 
@@ -22,13 +22,20 @@ describe('batch wrappers', () => {
       () => adicionarDestinatariosAoLote(302, turma, { added: [2015], removed: [2002], papeisSelecionados: '1, 2' }),
       '/api/chat/adicionarDestinatariosAoLote?idLote=302&codigoDisciplina=11&codigoTurma=601&codigoCurso=20&codigoCiclo=6&codigoEmpresa=1&codigoUnidade=1&papeisSelecionados=1,%202',
     ],
-  ])('%s: refused by a message, failed with the status text, else resolved', async (_, method, path, call, url) => {
+    ['verificaLeituraMsgLote', 'GET', '/api/chat/verificaLeituraMsgLote', () => verificaLeituraMsgLote(302, turma, '3001'), '/api/chat/verificaLeituraMsgLote?idLote=302&codigoDisciplina=11&codigoTurma=601&codigoCurso=20&codigoCiclo=6&idPessoaProfessor=3001'],
+  ])('%s: refused by a message, failed with the status text, wrong in shape, else resolved', async (_, method, path, call, url) => {
     server().on(method, path, { data: { mensagem: 'Esta mensagem já foi visualizada.' } });
-    await expect(call()).rejects.toBe('Esta mensagem já foi visualizada.');
+    await expect(call()).rejects.toMatchObject({ kind: 'refused', message: 'Esta mensagem já foi visualizada.' });
     expect(server().sent.at(-1)!.url).toBe(url);
-    server().on(method, path, { status: 500, statusText: 'Erro no servidor' });
-    await expect(call()).rejects.toBe('Erro no servidor');
-    for (const data of [{ mensagem: null }, { mensagem: '' }, '']) {
+    server().on(method, path, { status: 409, data: { mensagem: 'Somente quem enviou o lote pode alterá-lo.' } });
+    await expect(call()).rejects.toMatchObject({ kind: 'refused', message: 'Somente quem enviou o lote pode alterá-lo.' });
+    server().on(method, path, { status: 500, statusText: 'Erro no servidor', data: '<html><body>Erro</body></html>' });
+    await expect(call()).rejects.toMatchObject({ kind: 'refused', status: 500, message: 'Erro no servidor' });
+    for (const data of [[], 'aceito', 7]) {
+      server().on(method, path, { data });
+      await expect(call()).rejects.toMatchObject({ kind: 'wrongShape' });
+    }
+    for (const data of [{ mensagem: null }, { mensagem: '' }, {}, null, '']) {
       server().on(method, path, { data });
       await expect(call()).resolves.toBeUndefined();
     }

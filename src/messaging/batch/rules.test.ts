@@ -1,4 +1,4 @@
-import { batchProfiles, descricaoPapeis, openedRecipients, profileIds, recipientDiff } from './rules';
+import { batchProfiles, profilesText, openedRecipients, profileIds, recipientDiff } from './rules';
 
 const ALL = 'Estudante, Resp. Educacional, Resp. Financeiro, Filiação 1, Filiação 2';
 
@@ -10,7 +10,7 @@ describe('the profiles a batch went to', () => {
     ['written with blanks and out of order', '5, 2', 'Resp. Educacional, Filiação 2'],
     ['a single profile', '4', 'Filiação 1'],
   ])('%s: %s', (_, idPapel, text) => {
-    expect(descricaoPapeis(idPapel)).toBe(text);
+    expect(profilesText(idPapel)).toBe(text);
   });
 });
 

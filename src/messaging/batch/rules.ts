@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
 import { papeis, type Papel } from '@/components/studentSelect';
-import { PrefKey } from '@/core/session/keys';
 import type { CursoCoordenador, Turma } from '@/core/types';
-import { preferences } from '@/platform/preferences';
 import type { BatchClass } from './types';
+import { storedClass, storedCourse, View } from '@/core/session/view';
 
 const PROFILE_NAMES: readonly [string, string][] = [
   ['1', 'Estudante'],
@@ -14,7 +13,7 @@ const PROFILE_NAMES: readonly [string, string][] = [
 ];
 
 /** The profile names a batch went to: every profile when it names none. */
-export function descricaoPapeis(idPapel: string | null | undefined): string {
+export function profilesText(idPapel: string | null | undefined): string {
   const named = PROFILE_NAMES.filter(([digit]) => !idPapel || idPapel.includes(digit));
   return named.map(([, name]) => name).join(', ');
 }
@@ -24,19 +23,14 @@ export const sentHour = (dataEnvio: string) => dayjs(dataEnvio).format('HH:mm');
 
 /** The teacher's viewed class, or in every other view the viewed course record. */
 export function batchClass(view: number, turma: Partial<Turma>, curso: Partial<CursoCoordenador>): BatchClass {
-  return view === 2 ? turma : curso;
+  return view === View.teacher ? turma : curso;
 }
 
 /** The class code of the batch list: the viewed record's, else that of the record kept in the preferences. */
 export async function batchClassCode(view: number, record: BatchClass): Promise<number | null> {
   if (record.codigoTurma) return record.codigoTurma;
-  try {
-    const text = await preferences.get(view === 2 ? PrefKey.turmaVisualizada : PrefKey.cursoVisualizado);
-    const stored = text ? (JSON.parse(text) as BatchClass) : null;
-    return stored?.codigoTurma || null;
-  } catch {
-    return null;
-  }
+  const stored = view === View.teacher ? await storedClass() : await storedCourse();
+  return Number(stored?.codigoTurma) || null;
 }
 
 const tokens = (text: string | null | undefined) =>

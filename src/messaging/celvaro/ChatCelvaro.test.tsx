@@ -52,6 +52,19 @@ describe('the conversation screen', () => {
     expect(String(sent(UPDATES)[0].headers.notShowLoading)).toBe('true');
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['a page of another shape', envelope({ data: 'nenhuma' })],
+    ['an HTTP 500 with an HTML body', { status: 500, statusText: 'Internal Server Error', data: '<html>erro</html>' }],
+  ])('survives %s and says the load failed', async (_name, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.on('GET', CONFIG, envelope({ ativo: true }));
+    fake.on('GET', PAGE, answer);
+    const { store } = renderWithProviders(<ChatCelvaro {...props(opened(91004, 'Marcos Lima'))} />);
+    await waitFor(() => expect(store.getState().globalToastReducer.toast.message).toBe('Ocorreu um erro inesperado ao carregar as mensagens.'));
+    expect(screen.getByText('Marcos Lima')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Mensagem' })).toBeInTheDocument();
+  });
+
   it('a notification without the conversation code loads nothing', async () => {
     renderWithProviders(<ChatCelvaro {...props({ parametros: [{ chave: 'CodigoNotificacao', valor: '6001' }] })} />);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -1,19 +1,19 @@
-import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { InfoCard } from '@/components/cards/InfoCard';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
-import { InfiniteList } from '@/components/lists/InfiniteList';
+import { Screen } from '@/components/frame/Screen';
+import { shownInSteps } from '@/core/query/infiniteList';
 import { Select } from '@/components/selects/Select';
 import { StudentCheck } from '@/components/studentSelect';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import type { Turma } from '@/core/types';
-import { candidatesOf, ENVIAR_PARA, PAGE_OF_STUDENTS, recipientsFor, type EnviarPara } from './recipients';
+import { candidatesOf, ENVIAR_PARA, PAGE_OF_STUDENTS, recipientsFor, type SendTo } from './recipients';
 import type { ConfirmarCelvaroState, RecipientEntry } from './types';
 import { FooterButtons } from './FooterButtons';
 import './celvaro.css';
+import { useViewedClass, useViewedStudents } from '@/core/session/view';
 
 type Option = (typeof ENVIAR_PARA)[number];
 type Id = RecipientEntry['pessoaId'];
@@ -31,8 +31,8 @@ const fresh = (of: unknown): Choice => ({ of, shown: PAGE_OF_STUDENTS, selected:
 /** A teacher chooses who receives a new conversation kept by the school-management server. */
 export default function ChatEnviarCelvaro({ navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
-  const estudantes = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada) as Partial<Turma>;
+  const estudantes = useViewedStudents();
+  const turma = useViewedClass() as Partial<Turma>;
   const candidates = useMemo(() => candidatesOf(estudantes), [estudantes]);
   const [option, setOption] = useState<Option | null>(null);
   const [choice, setChoice] = useState<Choice>(() => fresh(estudantes));
@@ -46,7 +46,7 @@ export default function ChatEnviarCelvaro({ navigate }: RouteScreenProps) {
   };
 
   const proceed = () => {
-    const result = recipientsFor(candidates, current.selected, (option?.id ?? null) as EnviarPara | null);
+    const result = recipientsFor(candidates, current.selected, (option?.id ?? null) as SendTo | null);
     if ('toast' in result) {
       dispatch(showToast({ state: true, message: result.toast }));
       return;
@@ -59,16 +59,13 @@ export default function ChatEnviarCelvaro({ navigate }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Nova mensagem" goBack={() => navigate(-1)} />
-      <IonContent>
-        <InfiniteList
-          loadBottomContent={(event) => {
-            setChoice({ ...current, shown: Math.min(candidates.length, current.shown + PAGE_OF_STUDENTS) });
-            void event.target.complete();
-          }}
-        >
-          <SafeArea margin styles="celvaro-start">
+    <Screen
+      title="Nova mensagem"
+      goBack={() => navigate(-1)}
+      areaStyles="celvaro-start"
+      list={{ pages: shownInSteps(current.shown, candidates.length, (shown) => setChoice({ ...current, shown }), PAGE_OF_STUDENTS) }}
+      bottom={<FooterButtons onCancel={() => navigate(-1)} text="Continuar" onAction={proceed} />}
+    >
             <Select
               options={ENVIAR_PARA}
               labels={['descricao']}
@@ -101,10 +98,6 @@ export default function ChatEnviarCelvaro({ navigate }: RouteScreenProps) {
                 ))}
               </>
             )}
-          </SafeArea>
-        </InfiniteList>
-      </IonContent>
-      <FooterButtons onCancel={() => navigate(-1)} text="Continuar" onAction={proceed} />
-    </IonPage>
+    </Screen>
   );
 }

@@ -1,14 +1,14 @@
-import { IonContent, IonInput, IonItem, IonLabel, IonPage, IonTextarea } from '@ionic/react';
+import { IonInput, IonItem, IonLabel, IonTextarea } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import { useState } from 'react';
+import { refusalOr } from '../conversation/refusal';
 import { iniciarChatCelvaroProfessor } from './api';
-import { toDestinatario } from './recipients';
+import { toRecipient } from './recipients';
 import type { ConfirmarCelvaroState } from './types';
 import { FooterButtons } from './FooterButtons';
 import './celvaro.css';
@@ -30,12 +30,11 @@ export default function ConfirmarCelvaro({ navigate, state }: RouteScreenProps) 
 
   const start = useMutation({
     mutationFn: iniciarChatCelvaroProfessor,
-    onSuccess: (answer) => {
-      if (!answer.sucesso) return toast(answer.mensagem || START_FAILED);
+    onSuccess: () => {
       toast('Mensagem enviada com sucesso.');
       navigate('/home');
     },
-    onError: () => toast(START_FAILED),
+    onError: (reason) => toast(refusalOr(reason, START_FAILED)),
   });
 
   const send = () => {
@@ -48,15 +47,17 @@ export default function ConfirmarCelvaro({ navigate, state }: RouteScreenProps) 
       codigoDisciplina: turma.codigoDisciplina,
       codigoEmpresa: turma.codigoEmpresa,
       codigoUnidade: turma.codigoUnidade,
-      destinatarios: selectedList.map(toDestinatario),
+      destinatarios: selectedList.map(toRecipient),
     });
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Nova mensagem" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin styles="celvaro-confirm">
+    <Screen
+      title="Nova mensagem"
+      goBack={() => navigate(-1)}
+      areaStyles="celvaro-confirm"
+      bottom={<FooterButtons onCancel={() => navigate(-1)} text="Enviar" onAction={send} disabled={start.isPending} />}
+    >
           <IonItem lines="none" className="celvaro-field">
             <IonLabel position="stacked">Assunto</IonLabel>
             <IonInput placeholder="Assunto da mensagem" aria-label="Assunto" maxlength={MAX_ASSUNTO} value={assunto} onIonInput={(e) => setAssunto((e.detail.value ?? '').slice(0, MAX_ASSUNTO))} />
@@ -65,9 +66,6 @@ export default function ConfirmarCelvaro({ navigate, state }: RouteScreenProps) 
             <IonLabel position="stacked">Mensagem</IonLabel>
             <IonTextarea placeholder="Mensagem" aria-label="Mensagem" rows={8} value={mensagem} onIonInput={(e) => setMensagem(e.detail.value ?? '')} />
           </IonItem>
-        </SafeArea>
-      </IonContent>
-      <FooterButtons onCancel={() => navigate(-1)} text="Enviar" onAction={send} disabled={start.isPending} />
-    </IonPage>
+    </Screen>
   );
 }

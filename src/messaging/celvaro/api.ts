@@ -1,12 +1,14 @@
 // Wrappers of the message module's conversations ("/api/mensagens/").
 import * as v from 'valibot';
-import { orStatusText, quiet } from '@/core/api/request';
-import { checked, optionalText, record, text } from '@/core/api/shape';
+import { quiet } from '@/core/api/request';
+import { checked, optionalText, record, refusedWith, text } from '@/core/api/shape';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { ConversaCelvaro, DestinatarioCelvaro, Envelope, MensagemCelvaro } from './types';
 
+// Each wrapper resolves with the answer's `dados` and rejects with a `RequestFailure`.
+
 const flag = v.nullish(v.boolean(), false);
-const mensagemSchema = record({
+const messageSchema = record({
   idMensagem: v.nullable(v.number()),
   mensagem: text,
   dataEnvio: v.string(),
@@ -16,13 +18,16 @@ const mensagemSchema = record({
   recebidoPorTodos: flag,
   foto: text,
 });
-const conversaSchema = record({ id: v.number(), foto: optionalText, nome: text, destinatario: v.nullish(v.number()) });
+const conversationSchema = record({ id: v.number(), foto: optionalText, nome: text, destinatario: v.nullish(v.number()) });
 
 const envelope = <S extends v.GenericSchema>(dados: S) => record({ sucesso: flag, mensagem: text, dados: v.nullish(dados, null) });
 
-async function read<S extends v.GenericSchema>(endpoint: string, schema: S, request: Promise<{ data: unknown }>) {
-  const res = await orStatusText(request);
-  return checked(endpoint, envelope(schema), res.data) as Envelope<v.InferOutput<S>>;
+/** The envelope's `dados`; an answer without `sucesso` refuses with its `mensagem`. */
+async function read<S extends v.GenericSchema>(endpoint: string, schema: S, request: Promise<{ data: unknown }>): Promise<v.InferOutput<S> | null> {
+  const res = await request;
+  const answer = checked(endpoint, envelope(schema), res.data) as Envelope<v.InferOutput<S>>;
+  if (!answer.sucesso) throw refusedWith(endpoint, answer.mensagem ?? '', res.data);
+  return answer.dados;
 }
 
 export interface IniciarChatCelvaroBody {
@@ -35,24 +40,24 @@ export interface IniciarChatCelvaroBody {
   destinatarios: DestinatarioCelvaro[];
 }
 
-export function iniciarChatCelvaroProfessor(body: IniciarChatCelvaroBody): Promise<Envelope<unknown>> {
+export function iniciarChatCelvaroProfessor(body: IniciarChatCelvaroBody): Promise<unknown> {
   const endpoint = '/api/mensagens/IniciarChatCelvaroProfessor';
   return read(endpoint, v.unknown(), schoolApi.post(endpoint, body));
 }
 
-export function obterInfoChatCelvaro(codigoMensagemConversa: string, signal?: AbortSignal): Promise<Envelope<ConversaCelvaro>> {
+export function obterInfoChatCelvaro(codigoMensagemConversa: string, signal?: AbortSignal): Promise<ConversaCelvaro | null> {
   const endpoint = '/api/mensagens/ObterInfoChatCelvaro';
-  return read(endpoint, conversaSchema, schoolApi.get(endpoint, { params: { codigoMensagemConversa }, signal })) as Promise<Envelope<ConversaCelvaro>>;
+  return read(endpoint, conversationSchema, schoolApi.get(endpoint, { params: { codigoMensagemConversa }, signal })) as Promise<ConversaCelvaro | null>;
 }
 
-export function obterConfigChatCelvaro(codigoMensagemPessoa: number, codigoDestinatario: number | null | undefined, signal?: AbortSignal): Promise<Envelope<{ ativo: boolean }>> {
+export function obterConfigChatCelvaro(codigoMensagemPessoa: number, codigoDestinatario: number | null | undefined, signal?: AbortSignal): Promise<{ ativo: boolean } | null> {
   const endpoint = '/api/mensagens/ObterConfigChatCelvaro';
-  return read(endpoint, record({ ativo: flag }), schoolApi.get(endpoint, { params: { codigoMensagemPessoa, codigoDestinatario }, signal })) as Promise<Envelope<{ ativo: boolean }>>;
+  return read(endpoint, record({ ativo: flag }), schoolApi.get(endpoint, { params: { codigoMensagemPessoa, codigoDestinatario }, signal })) as Promise<{ ativo: boolean } | null>;
 }
 
 export const POR_PAGINA = 15;
 
-export interface PaginaParams {
+export interface PageParams {
   IdMensagemPessoa: number;
   IdPessoaDestinatario: number | null | undefined;
   Pagina: number;
@@ -60,27 +65,27 @@ export interface PaginaParams {
   antesDeId?: number;
 }
 
-export interface PaginaCelvaro {
+export interface CelvaroPage {
   data: MensagemCelvaro[];
   lastPage: number;
 }
 
-export function obterMensagensPaginado({ IdMensagemPessoa, IdPessoaDestinatario, Pagina, antesDeId }: PaginaParams, signal?: AbortSignal): Promise<Envelope<PaginaCelvaro>> {
+export function obterMensagensPaginado({ IdMensagemPessoa, IdPessoaDestinatario, Pagina, antesDeId }: PageParams, signal?: AbortSignal): Promise<CelvaroPage | null> {
   const endpoint = '/api/mensagens/ObterMensagensPaginado';
   const params = { IdMensagemPessoa, IdPessoaDestinatario, Pagina, PorPagina: POR_PAGINA, antesDeId };
-  const schema = record({ data: v.nullish(v.array(mensagemSchema), []), lastPage: v.nullish(v.number(), 1) });
-  return read(endpoint, schema, schoolApi.get(endpoint, { params, signal })) as Promise<Envelope<PaginaCelvaro>>;
+  const schema = record({ data: v.nullish(v.array(messageSchema), []), lastPage: v.nullish(v.number(), 1) });
+  return read(endpoint, schema, schoolApi.get(endpoint, { params, signal })) as Promise<CelvaroPage | null>;
 }
 
-export interface AtualizacoesParams {
+export interface UpdatesParams {
   IdMensagemPessoa: number;
   idPessoaDestinatario: number;
   depoisDeId: number;
 }
 
-export function obterAtualizacoesCelvaro(params: AtualizacoesParams, signal?: AbortSignal): Promise<Envelope<MensagemCelvaro[]>> {
+export function obterAtualizacoesCelvaro(params: UpdatesParams, signal?: AbortSignal): Promise<MensagemCelvaro[] | null> {
   const endpoint = '/api/mensagens/ObterAtualizacoesCelvaro';
-  return read(endpoint, v.array(mensagemSchema), schoolApi.get(endpoint, { params, headers: quiet, signal })) as Promise<Envelope<MensagemCelvaro[]>>;
+  return read(endpoint, v.array(messageSchema), schoolApi.get(endpoint, { params, headers: quiet, signal })) as Promise<MensagemCelvaro[] | null>;
 }
 
 export interface RespostaBody {
@@ -89,8 +94,8 @@ export interface RespostaBody {
   Mensagem: string;
 }
 
-/** Resolves with the envelope whose `dados` is the new message's id. */
-export function enviarResposta(body: RespostaBody): Promise<Envelope<number>> {
+/** Resolves with the new message's id. */
+export function enviarResposta(body: RespostaBody): Promise<number | null> {
   const endpoint = '/api/mensagens/enviarResposta';
-  return read(endpoint, v.number(), schoolApi.put(endpoint, body, { headers: quiet })) as Promise<Envelope<number>>;
+  return read(endpoint, v.number(), schoolApi.put(endpoint, body, { headers: quiet })) as Promise<number | null>;
 }

@@ -1,5 +1,5 @@
 import type { EstudanteVisualizado } from '@/core/types';
-import { candidatesOf, NO_OPTION, NOBODY_SELECTED, recipientsFor, toDestinatario, type EnviarPara } from './recipients';
+import { candidatesOf, NO_OPTION, NOBODY_SELECTED, recipientsFor, toRecipient, type SendTo } from './recipients';
 
 const student = (pessoaId: number, nome: string, resp: [number, string][] = []): EstudanteVisualizado => ({
   pessoaId,
@@ -29,7 +29,7 @@ describe('candidatesOf', () => {
 
 describe('recipientsFor', () => {
   const entry = (r: { pessoaId: number | string; papel: number; codigoAlunoVinculo: number | string }) => `${r.papel}:${r.pessoaId}@${r.codigoAlunoVinculo}`;
-  it.each<[string, (number | string)[], EnviarPara, string[]]>([
+  it.each<[string, (number | string)[], SendTo, string[]]>([
     ['students only', [2001, 2020], 1, ['1:2020@52020', '1:2001@52001']],
     ['two educational guardians of one student give two entries', [2020], 2, ['2:12020@52020', '2:12520@52020']],
     ['a student without guardians gives no guardian entry', [2012], 2, []],
@@ -45,7 +45,7 @@ describe('recipientsFor', () => {
     expect('recipients' in result && result.recipients.map(entry)).toEqual(['2:1001@52001', '2:1001@52002']);
   });
 
-  it.each<[string, (number | string)[], EnviarPara | null, string]>([
+  it.each<[string, (number | string)[], SendTo | null, string]>([
     ['nobody chosen (checked first)', [], null, NOBODY_SELECTED],
     ['no option chosen', [2001], null, NO_OPTION],
   ])('refuses with a toast: %s', (_name, selected, option, toast) => {
@@ -55,7 +55,7 @@ describe('recipientsFor', () => {
   it('sends each recipient with its role and its student codes, nothing of the choosing', () => {
     const result = recipientsFor(candidates, new Set([2020]), 3);
     if (!('recipients' in result)) throw new Error('refused');
-    expect(result.recipients.map(toDestinatario)).toEqual([
+    expect(result.recipients.map(toRecipient)).toEqual([
       { codigoPessoaDestinatario: 2020, papelPessoaDestinatario: 1, codigoAlunoVinculo: 52020, codigoAlunoEnturmacaoVinculo: 72020 },
       { codigoPessoaDestinatario: 12020, papelPessoaDestinatario: 2, codigoAlunoVinculo: 52020, codigoAlunoEnturmacaoVinculo: 72020 },
       { codigoPessoaDestinatario: 12520, papelPessoaDestinatario: 2, codigoAlunoVinculo: 52020, codigoAlunoEnturmacaoVinculo: 72020 },

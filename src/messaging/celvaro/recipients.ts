@@ -8,7 +8,7 @@ export const ENVIAR_PARA = [
   { id: 3, descricao: 'Alunos e resp. educacional' },
 ] as const;
 
-export type EnviarPara = (typeof ENVIAR_PARA)[number]['id'];
+export type SendTo = (typeof ENVIAR_PARA)[number]['id'];
 
 export const PAGE_OF_STUDENTS = 10;
 export const NOBODY_SELECTED = 'Necessário selecionar pelo menos um usuário.';
@@ -51,7 +51,7 @@ const asStudent = ({ pessoaId, nome, papel, codigoAlunoVinculo, codigoAlunoEntur
  * The recipients of "Continuar": a toast text when something is missing, else the students, their guardians
  * (one entry per guardian and student, so a guardian of two chosen students comes twice), or both.
  */
-export function recipientsFor(candidates: readonly RecipientEntry[], selected: ReadonlySet<RecipientEntry['pessoaId']>, option: EnviarPara | null): { toast: string } | { recipients: RecipientEntry[] } {
+export function recipientsFor(candidates: readonly RecipientEntry[], selected: ReadonlySet<RecipientEntry['pessoaId']>, option: SendTo | null): { toast: string } | { recipients: RecipientEntry[] } {
   const students = candidates.filter((c) => selected.has(c.pessoaId));
   if (!students.length) return { toast: NOBODY_SELECTED };
   if (option === null) return { toast: NO_OPTION };
@@ -61,7 +61,7 @@ export function recipientsFor(candidates: readonly RecipientEntry[], selected: R
   return { recipients: [...students.map(asStudent), ...guardians] };
 }
 
-export const toDestinatario = (r: RecipientEntry): DestinatarioCelvaro => ({
+export const toRecipient = (r: RecipientEntry): DestinatarioCelvaro => ({
   codigoPessoaDestinatario: r.pessoaId,
   papelPessoaDestinatario: r.papel,
   codigoAlunoVinculo: r.codigoAlunoVinculo,

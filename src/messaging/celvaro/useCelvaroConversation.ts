@@ -1,13 +1,15 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useEffect, useReducer, useRef, type RefObject } from 'react';
-import { useAppForeground } from '@/core/async/useAppForeground';
-import { usePolling } from '@/core/async/usePolling';
+import { useEffect, useRef, type RefObject } from 'react';
+import { failureText } from '@/core/http/failure';
 import { useFailure } from '@/core/query/useFailure';
-import { enviarResposta, obterAtualizacoesCelvaro, obterConfigChatCelvaro, obterInfoChatCelvaro, obterMensagensPaginado } from './api';
-import { conversationKey, entryOf, failureText, unwrap } from './conversation';
-import { messagesReducer, noConversation, ownKey } from './messages';
-import type { ChatCelvaroState, ConversaCelvaro } from './types';
+import { localKey } from '../conversation/engine';
+import { refusalOr } from '../conversation/refusal';
+import { useConversation } from '../conversation/useConversation';
+import { enviarResposta, obterAtualizacoesCelvaro, obterConfigChatCelvaro, obterInfoChatCelvaro, obterMensagensPaginado, type CelvaroPage } from './api';
+import { conversationKey, entryOf } from './conversation';
+import { anchorsOf } from './messages';
+import type { ChatCelvaroState, ConversaCelvaro, MensagemCelvaro } from './types';
 
 const UPDATE_MS = 4000;
 const FIRST_SCROLL_MS = 800;
@@ -24,6 +26,23 @@ interface Options {
   onUnsent(text: string): void;
 }
 
+interface PageParam {
+  Pagina: number;
+  antesDeId?: number;
+}
+
+const idOf = (m: MensagemCelvaro) => m.idMensagem;
+const messagesOf = (page: CelvaroPage) => page.data;
+const sameAs = (server: MensagemCelvaro, local: MensagemCelvaro) => server.proprietarioMensagem && server.mensagem.trim() === local.mensagem.trim();
+const emptyPage: CelvaroPage = { data: [], lastPage: 1 };
+
+/** Older pages count back from just after the first page's newest message, until the last page. */
+function nextPageParam(pages: readonly CelvaroPage[]): PageParam | undefined {
+  const last = pages[pages.length - 1];
+  if (!last || pages.length >= last.lastPage) return undefined;
+  return { Pagina: pages.length + 1, antesDeId: anchorsOf(pages[0].data).newest + 1 };
+}
+
 /** One conversation: its first and older pages, the updates while it is open, and the replies. */
 export function useCelvaroConversation({ state, content, toast, onUnsent }: Options) {
   const entry = entryOf(state);
@@ -31,25 +50,18 @@ export function useCelvaroConversation({ state, content, toast, onUnsent }: Opti
   const info = useQuery({
     queryKey: ['celvaro-info', codigo],
     enabled: codigo !== null,
-    queryFn: async ({ signal }) => unwrap(await obterInfoChatCelvaro(codigo!, signal)),
+    queryFn: ({ signal }) => obterInfoChatCelvaro(codigo!, signal),
   });
-  useFailure(info, (reason) => toast(failureText(reason, LOAD_FAILED)));
+  useFailure(info, (reason) => toast(refusalOr(reason, LOAD_FAILED)));
   const conversa: ConversaCelvaro | null = entry && 'conversa' in entry ? entry.conversa : (info.data ?? null);
   const key = conversationKey(conversa);
-
-  const [messages, dispatch] = useReducer(messagesReducer, noConversation);
-  if (messages.conversation !== key) dispatch({ type: 'open', conversation: key });
-  const openKey = useRef(key);
-  useEffect(() => {
-    openKey.current = key;
-  }, [key]);
 
   const config = useQuery({
     queryKey: ['celvaro-config', conversa?.id, conversa?.destinatario],
     enabled: !!conversa,
-    queryFn: async ({ signal }) => unwrap(await obterConfigChatCelvaro(conversa!.id, conversa!.destinatario, signal)),
+    queryFn: ({ signal }) => obterConfigChatCelvaro(conversa!.id, conversa!.destinatario, signal),
   });
-  useFailure(config, (reason) => toast(failureText(reason, CONFIG_FAILED)));
+  useFailure(config, (reason) => toast(refusalOr(reason, CONFIG_FAILED)));
   const mayWrite = config.data?.ativo ?? true;
 
   // Scrolling: only while the list is within a few pixels of its bottom, except the first page's.
@@ -62,77 +74,58 @@ export function useCelvaroConversation({ state, content, toast, onUnsent }: Opti
     if (scroller) atBottom.current = scroller.scrollHeight - scroller.clientHeight <= scroller.scrollTop + AT_BOTTOM_PX;
   };
 
-  const first = useQuery({
-    queryKey: ['celvaro-page', conversa?.id, conversa?.destinatario],
-    enabled: !!conversa,
-    queryFn: async ({ signal }) => unwrap(await obterMensagensPaginado({ IdMensagemPessoa: conversa!.id, IdPessoaDestinatario: conversa!.destinatario, Pagina: 1 }, signal)),
+  const conversation = useConversation<MensagemCelvaro, CelvaroPage, PageParam>({
+    conversation: key,
+    loads: true,
+    name: 'celvaro-messages',
+    idOf,
+    sameAs,
+    messagesOf,
+    initialPageParam: { Pagina: 1 },
+    fetchPage: async (param, signal) => (await obterMensagensPaginado({ IdMensagemPessoa: conversa!.id, IdPessoaDestinatario: conversa!.destinatario, ...param }, signal)) ?? emptyPage,
+    nextPageParam,
+    // Updates: once the first page gave where they count from, also while writing is not allowed.
+    updates: (newestPage) => ({
+      everyMs: UPDATE_MS,
+      enabled: !!conversa?.destinatario && !!newestPage,
+      fetch: async () => {
+        if (!conversa?.destinatario || !newestPage) return null;
+        return obterAtualizacoesCelvaro({ IdMensagemPessoa: conversa.id, idPessoaDestinatario: conversa.destinatario, depoisDeId: anchorsOf(newestPage.data).beforeOldest });
+      },
+    }),
+    onArrivals: scrollIfAtBottom,
   });
-  useFailure(first, (reason) => toast(failureText(reason, LOAD_FAILED)));
-  const firstPage = first.data;
+  useFailure(conversation.pages, (reason) => toast(refusalOr(reason, LOAD_FAILED)));
+
+  const { replacedAt, firstPage } = conversation;
   useEffect(() => {
-    if (!firstPage || !key) return undefined;
+    if (!replacedAt) return undefined;
     atBottom.current = true;
-    dispatch({ type: 'page', conversation: key, page: 1, lastPage: firstPage.lastPage, data: firstPage.data });
-    if (!firstPage.data.length) return undefined;
+    if (!firstPage?.data.length) return undefined;
     const timer = setTimeout(() => void content.current?.scrollToBottom?.(0), FIRST_SCROLL_MS);
     return () => clearTimeout(timer);
-  }, [firstPage, key, content]);
-
-  const loadOlder = async () => {
-    const { page, lastPage, newest } = messages;
-    if (!conversa || !key || newest === null || page >= lastPage) return;
-    try {
-      const older = unwrap(await obterMensagensPaginado({ IdMensagemPessoa: conversa.id, IdPessoaDestinatario: conversa.destinatario, Pagina: page + 1, antesDeId: newest + 1 }));
-      if (older) dispatch({ type: 'page', conversation: key, page: page + 1, lastPage: older.lastPage, data: older.data });
-    } catch (reason) {
-      if (openKey.current === key) toast(failureText(reason, LOAD_FAILED));
-    }
-  };
-
-  // Updates: one request at a time while the screen exists, also behind a later screen; not in the background.
-  const foreground = useAppForeground();
-  const beforeOldest = messages.beforeOldest;
-  usePolling(
-    async () => {
-      if (!conversa?.destinatario || !key || beforeOldest === null) return;
-      const answer = await obterAtualizacoesCelvaro({ IdMensagemPessoa: conversa.id, idPessoaDestinatario: conversa.destinatario, depoisDeId: beforeOldest });
-      if (answer.sucesso && answer.dados) dispatch({ type: 'updates', conversation: key, data: answer.dados });
-    },
-    UPDATE_MS,
-    { enabled: foreground && !!conversa?.destinatario && beforeOldest !== null, restartKey: key },
-  );
-  useEffect(() => {
-    if (messages.arrivals) scrollIfAtBottom();
-    // Only a change of the list scrolls.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messages.arrivals]);
+  }, [replacedAt, firstPage, content]);
 
   const reply = useMutation({ mutationFn: enviarResposta });
   const send = (text: string) => {
     if (!text.trim() || !key) return;
-    const own = ownKey();
-    dispatch({ type: 'own', conversation: key, key: own, mensagem: text, dataEnvio: dayjs().format('YYYY-MM-DDTHH:mm:ss') });
+    const own = localKey();
+    conversation.send({ key: own, pending: true, idMensagem: null, mensagem: text, dataEnvio: dayjs().format('YYYY-MM-DDTHH:mm:ss'), nomeProprietario: null, proprietarioMensagem: true, visualizada: false, recebidoPorTodos: false, foto: '' });
     scrollIfAtBottom();
     if (!conversa?.destinatario) return;
-    const settle = (idMensagem: number) => dispatch({ type: 'settled', conversation: key, key: own, idMensagem });
-    const unsent = (message: string) => {
-      settle(-1);
-      if (openKey.current !== key) return;
-      onUnsent(text);
-      toast(message);
-    };
     reply.mutate(
       { IdPessoaDestinatario: conversa.destinatario, IdMensagemPessoa: conversa.id, Mensagem: text },
       {
-        onSuccess: (answer) => {
-          if (answer.sucesso && typeof answer.dados === 'number') settle(answer.dados);
-          else unsent(answer.mensagem || SEND_FAILED);
+        onSuccess: (idMensagem) => conversation.settle(own, { idMensagem: typeof idMensagem === 'number' ? idMensagem : -1 }),
+        onError: (reason) => {
+          conversation.settle(own, { idMensagem: -1 });
+          onUnsent(text);
+          toast(failureText(reason, SEND_FAILED));
         },
-        // Wrappers reject with the answer's status text.
-        onError: (reason) => unsent(typeof reason === 'string' && reason ? reason : SEND_FAILED),
       },
     );
   };
 
-  return { conversa, messages: messages.list, mayWrite, loadOlder, onScroll, send, sending: reply.isPending };
+  const messages = [...conversation.messages, ...conversation.sent];
+  return { conversa, messages, mayWrite, loadOlder: conversation.loadOlder, onScroll, send, sending: reply.isPending };
 }

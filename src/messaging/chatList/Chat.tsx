@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSearchbar, IonSpinner, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSearchbar, IonSpinner } from '@ionic/react';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { add, archiveOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -15,18 +16,20 @@ import type { PreviewChat, SetorChat } from '@/core/api/types';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import { useViewShown } from '@/core/query/useViewShown';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setConfiguracoesMensagens, setPreviews } from '@/core/store/slices/chatReducer';
 import { NewMessageModal } from '../launcher/NewMessageModal';
 import { StudentFilterModal } from '../launcher/StudentFilterModal';
 import { ChatList } from './ChatList';
-import { checkMayStart, loadSubjects, type ViewContext } from './mayStart';
+import { loadSubjects } from '@/components/frame/mayStart';
+import { checkMayStart, type ViewContext } from './classStudents';
 import { chooseNewConversation } from './newConversation';
 import { uniqueById } from './previews';
 import { OUTSIDE_SCHOOL_HOURS, sheetButtons, sheetTitle, type SheetButton, type StartOptions } from './startRules';
 import './chatList.css';
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
+import { View, useView, useViewedClass, useViewedCourse, useViewedStudent, useViewedStudents } from '@/core/session/view';
 
-const TOAST_MS = 4000;
 const SEARCH_DEBOUNCE_MS = 1000;
 export const PAGE_FAILED = 'Não foi possível carregar mais conversas.';
 
@@ -35,15 +38,15 @@ export default function Chat({ navigate }: RouteScreenProps) {
   useScreenName('chat');
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const estudantes = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
+  const view = useView();
+  const aluno = useViewedStudent();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
+  const estudantes = useViewedStudents();
   const ctx: ViewContext = { view, aluno, turma, curso, estudantes };
 
   const [filtro, setFiltro] = useState('');
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, showToast] = useScreenToast(4000);
   const [options, setOptions] = useState<StartOptions>({ classChat: false, sectors: false, celvaro: false });
   const [refusal, setRefusal] = useState('');
   const [sectors, setSectors] = useState<SetorChat[]>([]);
@@ -51,8 +54,8 @@ export default function Chat({ navigate }: RouteScreenProps) {
   const [launcher, setLauncher] = useState({ disciplinas: false, alunos: false });
   const [batchShown, setBatchShown] = useState(false);
 
-  const record = view === 2 ? turma : view === 3 ? curso : {};
-  const key = ['chats', view, view === 1 ? aluno.id : null, record.codigoTurma ?? null, record.codigoDisciplina ?? null, filtro] as const;
+  const record = view === View.teacher ? turma : view === View.coordinator ? curso : {};
+  const key = ['chats', view, view === View.family ? aluno.id : null, record.codigoTurma ?? null, record.codigoDisciplina ?? null, filtro] as const;
   const shown = useViewShown();
   const chats = useInfiniteQuery({
     queryKey: key,
@@ -60,13 +63,13 @@ export default function Chat({ navigate }: RouteScreenProps) {
     initialPageParam: 1,
     queryFn: ({ pageParam, signal }) =>
       obterChats({
-        isProfessor: view === 2,
-        isCoordenador: view === 3,
+        isProfessor: view === View.teacher,
+        isCoordenador: view === View.coordinator,
         pagina: pageParam,
         filtro,
         showLoading: pageParam === 1,
         signal,
-        ...(view === 1 ? { idPessoaAluno: aluno.id } : { idTurma: record.codigoTurma as number | undefined, turmas: [record as { codigoDisciplina?: number }] }),
+        ...(view === View.family ? { idPessoaAluno: aluno.id } : { idTurma: record.codigoTurma as number | undefined, turmas: [record as { codigoDisciplina?: number }] }),
       }),
     // An empty first page still expects more; an empty later page ends the paging.
     getNextPageParam: (last, _all, lastPage) => (lastPage === 1 || last.length ? lastPage + 1 : undefined),
@@ -86,8 +89,8 @@ export default function Chat({ navigate }: RouteScreenProps) {
   const configKey = ['chat-config', view, record.codigoTurma ?? null, record.codigoCurso ?? null, record.codigoCiclo ?? null] as const;
   const config = useShownQuery({
     queryKey: configKey,
-    enabled: view === 2 || view === 3,
-    queryFn: () => obterConfiguracoes(record),
+    enabled: view === View.teacher || view === View.coordinator,
+    queryFn: ({ signal }) => obterConfiguracoes(record, signal),
   });
   useEffect(() => {
     if (config.data) dispatch(setConfiguracoesMensagens((config.data.configuracoes ?? {}) as Record<string, unknown>));
@@ -98,12 +101,12 @@ export default function Chat({ navigate }: RouteScreenProps) {
   const onClickItem = async (entry: PreviewChat) => {
     if (entry.chatTipo === 2 || entry.chatTipo === 3) return;
     const verdict = await checkMayStart(ctx, dispatch, entry);
-    if (!verdict.status) setToast(verdict.message);
+    if (!verdict.status) showToast(verdict.message);
   };
 
   const startNew = async () => {
     try {
-      const choice = await chooseNewConversation(ctx, dispatch, setToast);
+      const choice = await chooseNewConversation(ctx, dispatch, showToast);
       setOptions(choice.options);
       setRefusal(choice.refusal);
       setSectors(choice.sectors);
@@ -112,7 +115,7 @@ export default function Chat({ navigate }: RouteScreenProps) {
       else if (step.kind === 'subjects') setLauncher({ disciplinas: true, alunos: false });
       else if (step.kind === 'students') setLauncher({ disciplinas: false, alunos: true });
       else if (step.kind === 'sectors') setOpen('sectors');
-      else setToast(step.text);
+      else showToast(step.text);
     } catch (reason) {
       console.error('Nova conversa:', reason);
     }
@@ -120,10 +123,10 @@ export default function Chat({ navigate }: RouteScreenProps) {
 
   const classChatOption = async () => {
     if (!options.classChat) {
-      setToast(refusal || OUTSIDE_SCHOOL_HOURS);
+      showToast(refusal || OUTSIDE_SCHOOL_HOURS);
       return;
     }
-    if (view === 2) {
+    if (view === View.teacher) {
       setOpen(null);
       setLauncher({ disciplinas: false, alunos: true });
       return;
@@ -151,13 +154,13 @@ export default function Chat({ navigate }: RouteScreenProps) {
     try {
       const answer = await obterChatAtivoSetor(setor.Id);
       if (!answer.Sucesso) {
-        setToast(answer.Mensagem);
+        showToast(answer.Mensagem);
         return;
       }
       setOpen(null);
       navigate('/chat_Setor', { state: { idChatSetorParam: answer.Dados, setorParam: setor } });
     } catch {
-      setToast('Ocorreu um erro inesperado.');
+      showToast(UNEXPECTED_FAILURE);
     }
   };
 
@@ -196,19 +199,19 @@ export default function Chat({ navigate }: RouteScreenProps) {
         showAlunos={launcher.alunos}
         usePerfilFilter
         onClose={(message) => {
-          if (message) setToast(message);
+          if (message) showToast(message);
           setLauncher({ disciplinas: false, alunos: false });
         }}
       />
       <StudentFilterModal history={navigate} title="Mensagem" feature="mensagem" useSelectPapers showModal={open === 'coordinator'} onClose={() => setOpen(null)} />
-      <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
+      {toast}
       {/* Right above the content, which then starts below the bar. */}
       <TopBar history={navigate} hideChat />
       <IonContent forceOverscroll={false}>
         <SafeArea margin styles="chat-page">
           <div className="chat-actions">
-            {batchShown && view !== 1 && <Button text="Consultar lote" isOutline onClick={() => navigate('/consultar_lote_mensagens')} />}
-            {view === 1 ? [icons[1], icons[0]] : icons}
+            {batchShown && view !== View.family && <Button text="Consultar lote" isOutline onClick={() => navigate('/consultar_lote_mensagens')} />}
+            {view === View.family ? [icons[1], icons[0]] : icons}
             <IonSearchbar className="chat-search" placeholder="Busca" debounce={SEARCH_DEBOUNCE_MS} onIonInput={(e) => setFiltro(e.detail.value ?? '')} />
           </div>
           <InfiniteList

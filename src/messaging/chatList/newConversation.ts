@@ -2,8 +2,9 @@
 import { obterSetoresPorUsuarioAPP } from '@/core/api/chat';
 import type { SetorChat } from '@/core/api/types';
 import type { AppDispatch } from '@/core/store';
-import { checkMayStart, classChatAvailability, type ViewContext } from './mayStart';
+import { checkMayStart, classChatAvailability, type ViewContext } from './classStudents';
 import { nextStartStep, type StartOptions, type StartStep } from './startRules';
+import { View } from '@/core/session/view';
 
 export const SECTORS_FAILED = 'Falha ao obter setores de usuário.';
 
@@ -35,11 +36,11 @@ export async function chooseNewConversation(ctx: ViewContext, dispatch: AppDispa
   }
   if (reason) showNow(reason);
 
-  if (ctx.view === 1) {
+  if (ctx.view === View.family) {
     const availability = await classChatAvailability(ctx.aluno);
     options.classChat = availability.available;
     if (!availability.available && availability.reason) reason = availability.reason;
-  } else if (ctx.view === 2) {
+  } else if (ctx.view === View.teacher) {
     const verdict = await checkMayStart(ctx, dispatch);
     options.classChat = verdict.status;
     options.celvaro = !!verdict.usaChatCelvaro;
@@ -47,7 +48,7 @@ export async function chooseNewConversation(ctx: ViewContext, dispatch: AppDispa
       reason = verdict.message;
       refusal = verdict.message;
     }
-  } else if (ctx.view === 3) options.classChat = true;
+  } else if (ctx.view === View.coordinator) options.classChat = true;
 
   return { options, sectors, refusal, step: nextStartStep(ctx.view, options, reason) };
 }

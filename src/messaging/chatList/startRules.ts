@@ -1,4 +1,5 @@
 // Which way a new conversation starts, from what the view may start.
+import { View } from '@/core/session/view';
 
 export interface StartOptions {
   classChat: boolean;
@@ -18,8 +19,8 @@ export const OUTSIDE_SCHOOL_HOURS = 'Não é possível enviar mensagens fora do 
 
 export function nextStartStep(view: number, options: StartOptions, reason: string): StartStep {
   const available = [options.classChat, options.sectors, options.celvaro].filter(Boolean).length;
-  if (available >= 2 || view === 3 || (view === 2 && (options.celvaro || options.sectors))) return { kind: 'sheet' };
-  if (options.classChat) return { kind: view === 1 ? 'subjects' : 'students' };
+  if (available >= 2 || view === View.coordinator || (view === View.teacher && (options.celvaro || options.sectors))) return { kind: 'sheet' };
+  if (options.classChat) return { kind: view === View.family ? 'subjects' : 'students' };
   if (options.sectors) return { kind: 'sectors' };
   return { kind: 'message', text: reason || NO_OPTION };
 }
@@ -28,14 +29,14 @@ export type SheetButton = 'Estudante' | 'Professores' | 'Turma' | 'Setores da in
 
 export function sheetButtons(view: number, options: StartOptions): SheetButton[] {
   const buttons: SheetButton[] = [];
-  if (view === 3) buttons.push('Estudante');
-  if (view === 1 && options.classChat) buttons.push('Professores');
-  if (view === 2) buttons.push('Turma');
+  if (view === View.coordinator) buttons.push('Estudante');
+  if (view === View.family && options.classChat) buttons.push('Professores');
+  if (view === View.teacher) buttons.push('Turma');
   if (options.sectors) buttons.push('Setores da instituição');
   if (options.celvaro) buttons.push('Com integração Celvaro');
   return buttons;
 }
 
 export function sheetTitle(view: number): string {
-  return `Selecione uma opção de ${view === 2 ? 'envio' : 'atendimento'}`;
+  return `Selecione uma opção de ${view === View.teacher ? 'envio' : 'atendimento'}`;
 }

@@ -1,36 +1,35 @@
-import { IonButton, IonContent, IonPage, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { BusyOverlay } from '@/components/feedback/BusyOverlay';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
 import { obterConfiguracoes, obterIdChatAtivoSeExistir } from '@/core/api/chat';
-import type { Conversa, MensagemChat } from '@/core/api/types';
+import type { MensagemChat } from '@/core/api/types';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setConfiguracoesMensagens } from '@/core/store/slices/chatReducer';
 import { OUTSIDE_SCHOOL_HOURS } from '../chatList/startRules';
+import { localKey } from '../conversation/engine';
+import { isBodyRefusal } from '../conversation/refusal';
+import { useMessageActions } from '../conversation/useMessageActions';
 import { ConversationList, DeleteMessageAlert, MessageActionBar, MessageDetails, MessageItem, statusMark, useMessageSelection } from '../widgets';
 import { editarMensagem, excluirMensagem, novaMensagem, obterChat, type NovaMensagemBody, obterInfoMensagem, verificaSePodeEditarMensagem, verificaSePodeExcluirMensagem } from './api';
 import { cleanFileName } from './attachment';
 import { Composer } from './Composer';
-import { dayText, pendingSent, todayLineAbove, withMessages, type SentMessage } from './history';
+import { daysOf, drawnSends, todayLineAbove, type DayOfMessages, type ShownClassMessage } from './history';
 import { checkNotificationConversation, notificationOf } from './notificationEntry';
-import { activeChatQuery, conversationId, isStaffSide, messageQuery, novaMensagemBody, type ConversationContext, type Outgoing } from './recipients';
+import { activeChatQuery, conversationId, isStaffSide, messageQuery, messageBody, type ConversationContext, type Outgoing } from './recipients';
 import type { ChatEnviarState } from './types';
-import { useDayGroups } from './useDayGroups';
+import { useClassConversation } from './useClassConversation';
 import './classChat.css';
+import { View, useView, useViewedClass, useViewedCourse, useViewedStudent } from '@/core/session/view';
 
-const TOAST_MS = 4000;
 const WAIT_MS = 1500;
 
-interface Sent extends SentMessage {
-  outgoing?: Outgoing;
-}
-
 type Selected = Pick<MensagemChat, 'id' | 'mensagem' | 'dataHora' | 'imagemBase64' | 'isAgendada' | 'idLote'>;
-
-const failureText = (failure: unknown) => (typeof failure === 'string' && failure ? failure : undefined);
 
 /** The class chat: one conversation about a class and discipline, or a first message to one or several students. */
 export default function ChatEnviar({ navigate, state: routeState }: RouteScreenProps) {
@@ -41,10 +40,10 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     return openedChat ? { ...given, idChat: openedChat } : given;
   }, [routeState, openedChat]);
   const dispatch = useAppDispatch();
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const view = useView();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
+  const aluno = useViewedStudent();
 
   const notification = useMemo(() => notificationOf(state), [state]);
   const toChatList = !!state.parametros && !notification && !state.idChat;
@@ -71,7 +70,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   const classConfig = useQuery({
     queryKey: ['chat-config', ownClass?.idTurma, ownClass?.idCurso, ownClass?.idCiclo],
     enabled: !!ownClass && !notification,
-    queryFn: () => obterConfiguracoes({ codigoTurma: ownClass!.idTurma, codigoCurso: ownClass!.idCurso, codigoCiclo: ownClass!.idCiclo }),
+    queryFn: ({ signal }) => obterConfiguracoes({ codigoTurma: ownClass!.idTurma, codigoCurso: ownClass!.idCurso, codigoCiclo: ownClass!.idCiclo }, signal),
   });
   useEffect(() => {
     if (classConfig.data?.configuracoes) dispatch(setConfiguracoesMensagens(classConfig.data.configuracoes as Record<string, unknown>));
@@ -89,57 +88,38 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   const idChat = conversationId(ctx);
   const severalStudents = (state.checkedStudents?.length ?? 0) >= 2;
 
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, showToast] = useScreenToast(4000);
   const [waiting, setWaiting] = useState(false);
   const learnt = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
-  const list = useRef<HTMLDivElement>(null);
 
-  const { groups, setGroups, loadOlder } = useDayGroups({
-    idChat,
-    isProfessor: staff,
-    isCoordenador: view === 3,
-    enabled: !toChatList && (!notification || check.isSuccess),
-    onReplaced: () => {
-      // The conversation a first message opened is already on screen: no wait over it.
-      if (learnt.current) learnt.current = false;
-      else setWaiting(true);
-    },
-  });
+  const conversation = useClassConversation({ idChat, isProfessor: staff, isCoordenador: view === View.coordinator, enabled: !toChatList && (!notification || check.isSuccess) });
+  const { replacedAt, messages, sent } = conversation;
 
-  // "Carregando..." until every day with messages is drawn, then the scroll to the end.
+  // A replaced history: "Carregando..." over it, then the scroll to the end once its days are drawn. The
+  // conversation a first message opened is already on screen: no wait over it.
   useEffect(() => {
-    if (!waiting) return undefined;
-    let scroll: ReturnType<typeof setTimeout> | undefined;
-    const poll = setInterval(() => {
-      const drawn = list.current?.querySelectorAll('.chat-day').length ?? 0;
-      if (drawn !== withMessages(groups).length) return;
-      clearInterval(poll);
-      scroll = setTimeout(() => {
-        setWaiting(false);
-        void content.current?.scrollToBottom(0);
-      }, WAIT_MS);
-    }, WAIT_MS);
-    return () => {
-      clearInterval(poll);
-      clearTimeout(scroll);
-    };
-  }, [waiting, groups]);
+    if (!replacedAt) return undefined;
+    if (learnt.current) {
+      learnt.current = false;
+      return undefined;
+    }
+    setWaiting(true);
+    const timer = setTimeout(() => {
+      setWaiting(false);
+      void content.current?.scrollToBottom(0);
+    }, 2 * WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [replacedAt]);
 
-  const [sent, setSent] = useState<Sent[]>([]);
+  // After every change of this screen's sends (not after a page of older days).
+  const sentSignature = sent.map((m) => `${m.key}:${m.id}:${m.mensagem}`).join('|');
   useEffect(() => {
     const timer = setTimeout(() => void content.current?.scrollToBottom(300), WAIT_MS);
     return () => clearTimeout(timer);
-  }, [sent]);
+  }, [sentSignature]);
 
   const mutation = useMutation({ mutationFn: novaMensagem });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Later messages and the next showing of the history then go to the same conversation.
   const learnConversation = (body: NovaMensagemBody) => {
@@ -147,8 +127,9 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     if (!asked) return;
     obterIdChatAtivoSeExistir(asked).then(
       (id) => {
-        if (!alive.current || !id) return;
+        if (!id) return;
         learnt.current = true;
+        conversation.adopt(`${id}:${staff}:${view === View.coordinator}`);
         setOpenedChat(id);
       },
       (reason) => console.error('Conversa:', reason),
@@ -156,111 +137,121 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   };
 
   const deliver = (key: string, outgoing: Outgoing) => {
-    const body = novaMensagemBody(ctx, outgoing);
+    const body = messageBody(ctx, outgoing);
     mutation.mutateAsync(body).then(
       (answer) => {
-        if (!alive.current) return;
         const nomeArquivo = outgoing.anexo?.conteudo ? cleanFileName(outgoing.anexo.nomeArquivoOriginal) : null;
-        setSent((all) => all.map((m) => (m.key === key ? { key, ...answer, nomeArquivo, outgoing: undefined } : m)));
+        conversation.settle(key, { ...answer, nomeArquivo, outgoing: undefined });
         learnConversation(body);
       },
       (failure) => {
-        if (!alive.current) return;
         // The message stays with what was typed and attached, marked as not sent, to be sent again.
-        setSent((all) => all.map((m) => (m.key === key ? { ...m, id: -1 } : m)));
-        setToast(failureText(failure) ?? OUTSIDE_SCHOOL_HOURS);
+        conversation.settle(key, { id: -1 });
+        showToast(failureText(failure, OUTSIDE_SCHOOL_HOURS));
       },
     );
   };
 
-  const sentCount = useRef(0);
   const onSend = (outgoing: Outgoing) => {
-    sentCount.current += 1;
-    const key = `sent-${sentCount.current}`;
+    const key = localKey();
     const anexo = outgoing.anexo;
     const picture = anexo?.mimeType.startsWith('image/') ? `data:${anexo.mimeType};base64,${anexo.conteudo}` : null;
-    setSent((all) => [...all, { key, id: null, mensagem: outgoing.text, imagemBase64: picture, mimeType: anexo?.mimeType ?? null, nomeArquivo: anexo && !picture ? cleanFileName(anexo.nomeArquivoOriginal) : null, outgoing }]);
+    conversation.send({
+      key,
+      id: null,
+      day: '',
+      autor: '',
+      avatar: '',
+      hora: '',
+      dataHora: '',
+      mensagem: outgoing.text,
+      imagemBase64: picture,
+      mimeType: anexo?.mimeType ?? null,
+      nomeArquivo: anexo && !picture ? cleanFileName(anexo.nomeArquivoOriginal) : null,
+      outgoing,
+    });
     deliver(key, outgoing);
   };
 
-  const resend = (message: Sent) => {
+  const resend = (message: ShownClassMessage) => {
     if (!message.outgoing || mutation.isPending) return;
-    setSent((all) => all.map((m) => (m.key === message.key ? { ...m, id: null } : m)));
+    conversation.settle(message.key, { id: null });
     deliver(message.key, message.outgoing);
   };
 
   // Selection, the action bar, edit and delete.
   const { selected, setSelected, actions, setActions, editing, setEditing, edited, setEdited, deleting, setDeleting, detailsOpen, setDetailsOpen, recipients, setRecipients, rows, addRow, longPress, endActions } =
     useMessageSelection<Selected>();
-
-  const replaceText = (id: number, mensagem: string) => {
-    setGroups((all) => all.map((g) => ({ ...g, mensagens: g.mensagens.map((m) => (m.id === id ? { ...m, mensagem } : m)) })));
-    setSent((all) => all.map((m) => (m.id === id ? { ...m, mensagem } : m)));
-  };
-  const removeMessage = (id: number) => {
-    setGroups((all) => all.map((g) => ({ ...g, mensagens: g.mensagens.filter((m) => m.id !== id) })));
-    setSent((all) => all.filter((m) => m.id !== id));
-  };
+  const at = conversation.conversationKey;
+  const messageActions = useMessageActions<Selected>({
+    details: (message) => obterInfoMensagem(message.id),
+    mayEdit: (message) => verificaSePodeEditarMensagem(messageQuery(ctx, message.id)),
+    edit: (message, text) => editarMensagem(messageQuery(ctx, message.id), text),
+    mayRemove: (message) => verificaSePodeExcluirMensagem(messageQuery(ctx, message.id)),
+    remove: (message) => excluirMensagem(messageQuery(ctx, message.id)),
+  });
 
   const showDetails = () => {
-    if (!selected) return;
-    obterInfoMensagem(selected.id).then(setRecipients, (reason) => console.error('Detalhes:', reason));
+    if (!selected || messageActions.details.isPending) return;
+    // A failed request keeps the rows shown before.
+    messageActions.details.mutate(selected, { onSuccess: setRecipients, onError: (reason) => console.error('Detalhes:', reason) });
     setDetailsOpen((open) => !open);
   };
 
-  // Editing and deleting ask the server first; a batch message is changed only from its batch.
-  const whenAllowed = (batchRefusal: string, allowed: typeof verificaSePodeEditarMensagem, then: (message: Selected) => void) => async () => {
-    if (!selected) return;
-    if (selected.idLote) return setToast(batchRefusal);
-    try {
-      const refusal = await allowed(messageQuery(ctx, selected.id));
-      if (refusal !== null) {
-        setToast(refusal);
-        endActions();
-        return;
-      }
-      then(selected);
-    } catch (failure) {
-      setToast(failureText(failure) ?? 'Ocorreu um erro inesperado.');
-    }
+  // Editing and deleting ask the server first; a batch message is changed only from its batch. A refusal
+  // also ends the actions.
+  const checkFailed = (reason: unknown) => {
+    showToast(failureText(reason));
+    if (isBodyRefusal(reason)) endActions();
   };
 
-  const startEdit = whenAllowed('Não é possível editar mensagens em lote pelo chat individual.', verificaSePodeEditarMensagem, (message) => {
-    setEditing(message.id);
-    setEdited(message.mensagem);
-  });
+  const startEdit = () => {
+    if (!selected || messageActions.pending) return;
+    if (selected.idLote) return showToast('Não é possível editar mensagens em lote pelo chat individual.');
+    const message = selected;
+    messageActions.mayEdit.mutate(message, {
+      onSuccess: () => {
+        setEditing(message.id);
+        setEdited(message.mensagem);
+      },
+      onError: checkFailed,
+    });
+  };
 
-  const sendEdit = async (text: string) => {
-    if (editing === null) return;
-    const id = editing;
+  const sendEdit = (text: string) => {
+    // A refused edit clears the selection and keeps the box open: the message is the one in editing.
+    const message = [...messages, ...sent].find((m) => m.id === editing) as Selected | undefined;
+    if (editing === null || !message || messageActions.edit.isPending) return;
     setActions(false);
-    try {
-      const refusal = await editarMensagem(messageQuery(ctx, id), text);
-      if (refusal !== null) {
-        setToast(refusal);
-        setSelected(null);
-        return;
-      }
-      replaceText(id, text);
-      setEditing(null);
-    } catch (failure) {
-      setToast(failureText(failure) ?? 'Ocorreu um erro inesperado.');
-    }
+    messageActions.edit.mutate(
+      { message, text },
+      {
+        onSuccess: () => {
+          conversation.patch(at, message.id, { mensagem: text });
+          setEditing(null);
+        },
+        onError: (reason) => {
+          showToast(failureText(reason));
+          if (isBodyRefusal(reason)) setSelected(null);
+        },
+      },
+    );
   };
 
-  const startDelete = whenAllowed('Não é possível excluir mensagens em lote pelo chat individual.', verificaSePodeExcluirMensagem, () => setDeleting(true));
+  const startDelete = () => {
+    if (!selected || messageActions.pending) return;
+    if (selected.idLote) return showToast('Não é possível excluir mensagens em lote pelo chat individual.');
+    messageActions.mayRemove.mutate(selected, { onSuccess: () => setDeleting(true), onError: checkFailed });
+  };
 
-  const confirmDelete = async () => {
-    if (!selected) return;
-    const id = selected.id;
+  const confirmDelete = () => {
+    if (!selected || messageActions.remove.isPending) return;
+    const message = selected;
     endActions();
-    try {
-      const refusal = await excluirMensagem(messageQuery(ctx, id));
-      if (refusal !== null) setToast(refusal);
-      else removeMessage(id);
-    } catch (failure) {
-      setToast(failureText(failure) ?? 'Ocorreu um erro inesperado.');
-    }
+    messageActions.remove.mutate(message, {
+      onSuccess: () => conversation.patch(at, message.id, null),
+      onError: (reason) => showToast(failureText(reason)),
+    });
   };
 
   const pressable = (message: Selected) => (!severalStudents && editing === null ? longPress(() => setSelected(message)) : {});
@@ -269,12 +260,13 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     editing: editing === message.id,
     updatedMessage: edited,
     setUpdatedMessage: setEdited,
+    updating: messageActions.edit.isPending,
     cancelEditMessage: () => {
       setEdited(message.mensagem);
       setEditing(null);
       setActions(false);
     },
-    updateMessage: (text: string) => void sendEdit(text),
+    updateMessage: sendEdit,
   });
   const attachmentProps = (m: Pick<MensagemChat, 'mimeType' | 'guidImagem' | 'nomeArquivo'>) => ({
     image: m.mimeType?.includes('image') ? m.guidImagem : null,
@@ -283,16 +275,17 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
     mimetype: m.mimeType,
   });
 
-  const loadedDay = (group: Conversa) => (
-    <div className="chat-day" key={group.data}>
-      <p className="chat-day-date">{dayText(group.data)}</p>
-      {group.mensagens.map((m) => {
+  const loadedDay = ({ day, messages: list }: DayOfMessages) => (
+    <div className="chat-day" key={day}>
+      <p className="chat-day-date">{day}</p>
+      {list.map((m) => {
         const own = !m.autor;
+        const message = m as ShownClassMessage & { id: number };
         return (
           <MessageItem
-            key={m.id}
+            key={m.key}
             data-message={m.id}
-            styles={dimmed(m.id)}
+            styles={dimmed(message.id)}
             avatar={m.avatar}
             authorName={m.autor || undefined}
             message={m.mensagem}
@@ -300,20 +293,20 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
             // A stored file that is not a picture has no picture to draw.
             guidImagem={!m.mimeType || m.mimeType.includes('image') ? m.guidImagem : null}
             hour={m.hora}
-            isBatch={!!m.idLote && (view === 2 || view === 3)}
+            isBatch={!!m.idLote && (view === View.teacher || view === View.coordinator)}
             isAgendada={m.isAgendada}
-            icon={own ? statusMark({ id: m.id, read: m.mensagemLida, receivedByAll: m.mensagemRecebida }) : undefined}
+            icon={own ? statusMark({ id: message.id, read: m.mensagemLida, receivedByAll: m.mensagemRecebida }) : undefined}
             onClick={addRow}
-            {...editProps(m)}
-            {...(own ? pressable(m) : {})}
+            {...editProps(message)}
+            {...(own ? pressable(message) : {})}
           />
         );
       })}
     </div>
   );
 
-  const shownSent = pendingSent(sent, groups);
-  const todayLine = todayLineAbove(shownSent.length, groups);
+  const shownSent = drawnSends(sent);
+  const todayLine = todayLineAbove(shownSent.length, messages.at(-1)?.day);
 
   const header = () => {
     const checked = state.checkedStudents ?? [];
@@ -329,17 +322,17 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
       <PageHeader title="Mensagem" goBack={() => navigate(-1)} hideBell whiteBorder>
         <BusyOverlay isOpen={waiting} message="Carregando..." duration={0} />
       </PageHeader>
-      <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
+      {toast}
       <IonContent ref={content} className="chat-conversation">
         <ConversationList
-          loadOlder={async (event) => {
-            await loadOlder();
+          loadOlder={(event) => {
             void event.target.complete();
+            conversation.loadOlder();
           }}
         >
           <div className="chat-recipient">{header()}</div>
-          <div ref={list} className="chat-messages">
-            {withMessages(groups).map(loadedDay)}
+          <div className="chat-messages">
+            {daysOf(messages).map(loadedDay)}
             {todayLine && <p className="chat-day-date">{todayLine}</p>}
             {shownSent.map((m) => (
               <div key={m.key} className="chat-sent">
@@ -366,9 +359,9 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
         </ConversationList>
       </IonContent>
       {actions && selected ? (
-        <MessageActionBar onDetails={showDetails} onEdit={() => void startEdit()} onDelete={() => void startDelete()} editIconStyles="chat-edit-icon" />
+        <MessageActionBar onDetails={showDetails} onEdit={startEdit} onDelete={startDelete} editIconStyles="chat-edit-icon" disabled={messageActions.pending} />
       ) : (
-        <Composer rows={rows} sending={mutation.isPending} onSend={onSend} showToast={setToast} />
+        <Composer rows={rows} sending={mutation.isPending} onSend={onSend} showToast={showToast} />
       )}
       <MessageDetails
         showDetails={detailsOpen}
@@ -379,7 +372,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
         messageHour={selected?.dataHora}
         scheduledMessage={selected?.isAgendada ?? null}
       />
-      <DeleteMessageAlert isOpen={deleting} header="Excluir esta mensagem?" onCancel={endActions} onConfirm={() => void confirmDelete()} onDidDismiss={() => setDeleting(false)} />
+      <DeleteMessageAlert isOpen={deleting} header="Excluir esta mensagem?" onCancel={endActions} onConfirm={confirmDelete} onDidDismiss={() => setDeleting(false)} />
     </IonPage>
   );
 }

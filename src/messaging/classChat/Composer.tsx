@@ -8,6 +8,7 @@ import { ComposerButton, FileViewer, MessageField, PhotoCaptionFooter } from '..
 import { acceptedExtensions, composerFlags, MAX_ATTACHMENT_MB, NO_FLAGS } from './attachment';
 import { isSendable, type Outgoing } from './recipients';
 import { useHeldAttachment } from './useHeldAttachment';
+import { useView } from '@/core/session/view';
 
 export interface ComposerProps {
   /** Extra lines the field starts with (a tap on a message adds one). */
@@ -34,7 +35,7 @@ function isoWithOffset(date: Date): string {
 
 /** The message box, the attachment preview with its caption, and the schedule popover. */
 export function Composer({ rows, sending, onSend, showToast }: ComposerProps) {
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
+  const view = useView();
   const verdict = useAppSelector((s) => s.chatReducer.podeIniciarChat);
   const config = useAppSelector((s) => s.chatReducer.configuracoes) as ConfiguracoesMensagens | null;
   const [flags, setFlags] = useState(NO_FLAGS);

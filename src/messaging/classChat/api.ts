@@ -1,25 +1,25 @@
-// Wrappers of the class chat's own endpoints.
+// Wrappers of the class chat's own endpoints; each rejects with a `RequestFailure`.
 import * as v from 'valibot';
-import { orStatusText, quiet } from '@/core/api/request';
-import { checked, id, listOf, optionalText, record, text } from '@/core/api/shape';
+import { quiet } from '@/core/api/request';
+import { checked, id, listOf, optionalText, record, refusedWith, text } from '@/core/api/shape';
 import { EVERY_PARAMETER, withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { DestinatarioMensagem } from '../widgets';
 import type { DetalhesChat } from './types';
 
-const detalhesSchema = record({ titulo: text, foto: text, idTurma: v.number(), idCurso: v.number(), idCiclo: v.number(), idPessoaAluno: id });
-const destinatariosSchema = listOf(record({ codigoPessoa: id, nome: text, foto: text, recebidoEm: optionalText, dataLeitura: optionalText }));
-const respostaSchema = record({ id: v.number(), hora: text, mensagem: text });
+const detailsSchema = record({ titulo: text, foto: text, idTurma: v.number(), idCurso: v.number(), idCiclo: v.number(), idPessoaAluno: id });
+const recipientsSchema = listOf(record({ codigoPessoa: id, nome: text, foto: text, recebidoEm: optionalText, dataLeitura: optionalText }));
+const answerSchema = record({ id: v.number(), hora: text, mensagem: text });
 
 /** The details of a conversation; null when there is no such conversation. */
 export async function obterChat(isProfessor: boolean, idChat: number, isChatSetor: number, signal?: AbortSignal): Promise<DetalhesChat | null> {
-  const res = await orStatusText(schoolApi.get<unknown>('/api/chat/obterChat', { params: { isProfessor, idChat, isChatSetor }, signal }));
-  return res.data ? (checked('/api/chat/obterChat', detalhesSchema, res.data) as unknown as DetalhesChat) : null;
+  const res = await schoolApi.get<unknown>('/api/chat/obterChat', { params: { isProfessor, idChat, isChatSetor }, signal });
+  return res.data ? (checked('/api/chat/obterChat', detailsSchema, res.data) as unknown as DetalhesChat) : null;
 }
 
-export async function obterInfoMensagem(idMensagem: number): Promise<DestinatarioMensagem[]> {
-  const res = await orStatusText(schoolApi.get<unknown>(withQuery('/api/chat/obterInfoMensagem', [['idMensagem', idMensagem]], EVERY_PARAMETER)));
-  return checked('/api/chat/obterInfoMensagem', destinatariosSchema, res.data) as DestinatarioMensagem[];
+export async function obterInfoMensagem(idMensagem: number, signal?: AbortSignal): Promise<DestinatarioMensagem[]> {
+  const res = await schoolApi.get<unknown>(withQuery('/api/chat/obterInfoMensagem', [['idMensagem', idMensagem]], EVERY_PARAMETER), { signal });
+  return checked('/api/chat/obterInfoMensagem', recipientsSchema, res.data) as DestinatarioMensagem[];
 }
 
 /** The class codes an edit or a delete is checked against. */
@@ -40,26 +40,34 @@ const pairs = (q: MessageQuery) =>
     ['idPessoaAluno', q.idPessoaAluno],
   ] as const;
 
-/** The refusal text, or null when allowed. */
-type Verdict = Promise<string | null>;
-const refusalOf = (body: { mensagem?: string | null } | null | undefined) => body?.mensagem ?? null;
+const verdictSchema = v.nullish(record({ mensagem: optionalText }), {});
 
-export async function verificaSePodeEditarMensagem(q: MessageQuery): Verdict {
-  return refusalOf((await orStatusText(schoolApi.get(withQuery('/api/chat/verificaSePodeEditarMensagem', pairs(q), EVERY_PARAMETER)))).data);
+/** Resolves when the server agrees; a `mensagem` in the answer refuses with that text. */
+async function verdict(endpoint: string, request: Promise<{ data: unknown }>): Promise<void> {
+  const { data } = await request;
+  const { mensagem } = checked(endpoint, verdictSchema, data === '' ? null : data);
+  if (mensagem != null) throw refusedWith(endpoint, mensagem, data);
 }
 
-export async function verificaSePodeExcluirMensagem(q: MessageQuery): Verdict {
-  return refusalOf((await orStatusText(schoolApi.get(withQuery('/api/chat/verificaSePodeExcluirMensagem', pairs(q), EVERY_PARAMETER)))).data);
+export function verificaSePodeEditarMensagem(q: MessageQuery): Promise<void> {
+  const endpoint = '/api/chat/verificaSePodeEditarMensagem';
+  return verdict(endpoint, schoolApi.get(withQuery(endpoint, pairs(q), EVERY_PARAMETER)));
 }
 
-export async function excluirMensagem(q: MessageQuery): Verdict {
-  return refusalOf((await orStatusText(schoolApi.delete(withQuery('/api/chat/excluirMensagem', pairs(q), EVERY_PARAMETER)))).data);
+export function verificaSePodeExcluirMensagem(q: MessageQuery): Promise<void> {
+  const endpoint = '/api/chat/verificaSePodeExcluirMensagem';
+  return verdict(endpoint, schoolApi.get(withQuery(endpoint, pairs(q), EVERY_PARAMETER)));
 }
 
-export async function editarMensagem(q: MessageQuery, mensagemAlterada: string): Verdict {
+export function excluirMensagem(q: MessageQuery): Promise<void> {
+  const endpoint = '/api/chat/excluirMensagem';
+  return verdict(endpoint, schoolApi.delete(withQuery(endpoint, pairs(q), EVERY_PARAMETER)));
+}
+
+export function editarMensagem(q: MessageQuery, mensagemAlterada: string): Promise<void> {
   const [first, ...rest] = pairs(q);
-  const address = withQuery('/api/chat/editarMensagem', [first, ['mensagemAlterada', mensagemAlterada], ...rest], EVERY_PARAMETER);
-  return refusalOf((await orStatusText(schoolApi.put(address))).data);
+  const endpoint = '/api/chat/editarMensagem';
+  return verdict(endpoint, schoolApi.put(withQuery(endpoint, [first, ['mensagemAlterada', mensagemAlterada], ...rest], EVERY_PARAMETER)));
 }
 
 export interface NovaMensagemBody {
@@ -90,6 +98,6 @@ export interface NovaMensagemAnswer {
 }
 
 export async function novaMensagem(body: NovaMensagemBody): Promise<NovaMensagemAnswer> {
-  const res = await orStatusText(schoolApi.post<unknown>('/api/chat/novaMensagem', body, { headers: quiet }));
-  return checked('/api/chat/novaMensagem', respostaSchema, res.data) as unknown as NovaMensagemAnswer;
+  const res = await schoolApi.post<unknown>('/api/chat/novaMensagem', body, { headers: quiet });
+  return checked('/api/chat/novaMensagem', answerSchema, res.data) as unknown as NovaMensagemAnswer;
 }

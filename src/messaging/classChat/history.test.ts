@@ -1,33 +1,34 @@
-import type { Conversa, MensagemChat } from '@/core/api/types';
-import { pendingSent, prependOlder, todayLineAbove, type SentMessage } from './history';
+import type { MensagemChat } from '@/core/api/types';
+import { daysOf, drawnSends, messagesOfDays, todayLineAbove, type ShownClassMessage } from './history';
 
 const m = (id: number, mensagem = `m${id}`): MensagemChat => ({ id, autor: '', avatar: '', mensagem, hora: '10:00', dataHora: '' });
-const day = (data: string, ...mensagens: MensagemChat[]): Conversa => ({ data, mensagens });
+const shown = (day: string, id: number | null, extra: Partial<ShownClassMessage> = {}): ShownClassMessage => ({ ...m(id ?? 0), id, day, key: `k${id}`, ...extra });
 
-describe('the day groups', () => {
-  it('older days go in front, without a day twice', () => {
-    const loaded = [day('17/03/2026', m(3))];
-    expect(prependOlder(loaded, [day('10/03/2026', m(1)), day('17/03/2026', m(3))]).map((g) => g.data)).toEqual(['10/03/2026', '17/03/2026']);
-    expect(prependOlder(loaded, [])).toEqual(loaded);
+describe('the days of a class chat', () => {
+  it('one block per day, a day loaded twice drawn once, in either date form', () => {
+    const days = daysOf([shown('10/03/2026', 1), shown('2026-03-17', 2), shown('17/03/2026', 3)]);
+    expect(days.map((d) => [d.day, d.messages.map((x) => x.id)])).toEqual([
+      ['10/03/2026', [1]],
+      ['17/03/2026', [2, 3]],
+    ]);
   });
 
-  it('an own message back with the history is drawn once', () => {
-    const sent: SentMessage[] = [
-      { key: 'a', id: 7, mensagem: 'já no histórico' },
-      { key: 'b', id: 8, mensagem: 'só aqui' },
-      { key: 'c', id: null, mensagem: 'enviando' },
-      { key: 'd', id: 9, mensagem: '' },
-    ];
-    expect(pendingSent(sent, [day('18/03/2026', m(7))]).map((s) => s.key)).toEqual(['b', 'c']);
+  it('a day without messages gives nothing to draw', () => {
+    expect(messagesOfDays([{ data: '16/03/2026', mensagens: [] }, { data: '17/03/2026', mensagens: [m(3)] }])).toEqual([{ ...m(3), day: '17/03/2026' }]);
+  });
+
+  it('draws only sends with a text, a picture or a file', () => {
+    const sent = [shown('', 8), shown('', null, { mensagem: '', imagemBase64: 'data:' }), shown('', 9, { mensagem: '' })];
+    expect(drawnSends(sent).map((s) => s.id)).toEqual([8, null]);
   });
 
   const now = new Date(2026, 2, 18, 9, 0);
   it.each([
-    ['the newest day is yesterday', [day('17/03/2026', m(1))], 1, '18/03/2026'],
-    ['the newest day is today', [day('16/03/2026', m(1)), day('2026-03-18', m(2))], 1, null],
-    ['no day is loaded', [], 2, null],
-    ['nothing was sent', [day('17/03/2026', m(1))], 0, null],
-  ])('today line when %s', (_, groups, sent, line) => {
-    expect(todayLineAbove(sent, groups as Conversa[], now)).toBe(line);
+    ['the newest day is yesterday', '17/03/2026', 1, '18/03/2026'],
+    ['the newest day is today', '2026-03-18', 1, null],
+    ['no day is loaded', undefined, 2, null],
+    ['nothing was sent', '17/03/2026', 0, null],
+  ])('today line when %s', (_, newest, sent, line) => {
+    expect(todayLineAbove(sent, newest, now)).toBe(line);
   });
 });

@@ -1,5 +1,7 @@
-// The day groups of a class chat and the messages this screen sent.
+// The days of a class chat and the messages this screen sent.
 import type { Conversa, MensagemChat } from '@/core/api/types';
+import type { Shown } from '../conversation/engine';
+import type { Outgoing } from './recipients';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -14,36 +16,42 @@ export function todayText(now: Date = new Date()): string {
   return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
 }
 
-/** Older days go in front; a day already loaded is not drawn twice. */
-export function prependOlder(loaded: readonly Conversa[], older: readonly Conversa[]): Conversa[] {
-  const known = new Set(loaded.map((g) => dayText(g.data)));
-  return [...older.filter((g) => !known.has(dayText(g.data))), ...loaded];
+/** A message of the history with its day, or one this screen sent: pending (id null), refused (-1) or answered. */
+export interface ClassMessage extends Omit<MensagemChat, 'id'> {
+  id: number | null;
+  /** The day group it came in; empty for a message this screen sent. */
+  day: string;
+  /** What a send not yet taken carried, to send it again. */
+  outgoing?: Outgoing;
 }
 
-export const withMessages = (groups: readonly Conversa[]) => groups.filter((g) => g.mensagens.length > 0);
+export type ShownClassMessage = Shown<ClassMessage>;
 
-export function loadedIds(groups: readonly Conversa[]): Set<number> {
-  return new Set(groups.flatMap((g) => g.mensagens.map((m) => m.id)));
+/** A page of the history as messages, each with its day. */
+export const messagesOfDays = (page: readonly Conversa[]): ClassMessage[] => page.flatMap((g) => g.mensagens.map((m) => ({ ...m, day: g.data })));
+
+export interface DayOfMessages {
+  /** "DD/MM/YYYY". */
+  day: string;
+  messages: ShownClassMessage[];
 }
 
-/** A message this screen sent: pending (id null), refused (-1) or answered. */
-export interface SentMessage extends Omit<Partial<MensagemChat>, 'id'> {
-  key: string;
-  id: number | null | undefined;
-  mensagem: string;
-  nomeArquivo?: string | null;
+/** One block per day, in list order; a day loaded twice is drawn once. */
+export function daysOf(messages: readonly ShownClassMessage[]): DayOfMessages[] {
+  const days = new Map<string, ShownClassMessage[]>();
+  for (const m of messages) {
+    const day = dayText(m.day);
+    days.set(day, [...(days.get(day) ?? []), m]);
+  }
+  return [...days.entries()].map(([day, list]) => ({ day, messages: list }));
 }
 
-/** Sent messages not yet back with the history (an echo is drawn once, where the history has it). */
-export function pendingSent(sent: readonly SentMessage[], groups: readonly Conversa[]): SentMessage[] {
-  const ids = loadedIds(groups);
-  return sent.filter((m) => (m.id == null || !ids.has(m.id)) && (m.mensagem || m.imagemBase64 || m.nomeArquivo));
-}
+/** Sent messages drawn: those with a text, a picture or a file. */
+export const drawnSends = (sent: readonly ShownClassMessage[]) => sent.filter((m) => m.mensagem || m.imagemBase64 || m.nomeArquivo);
 
 /** Today's date line above the sent messages, when the newest loaded day is another day. */
-export function todayLineAbove(sentShown: number, groups: readonly Conversa[], now: Date = new Date()): string | null {
-  const newest = withMessages(groups).at(-1) ?? groups.at(-1);
-  if (!sentShown || !newest) return null;
+export function todayLineAbove(sentShown: number, newestDay: string | undefined, now: Date = new Date()): string | null {
+  if (!sentShown || !newestDay) return null;
   const today = todayText(now);
-  return dayText(newest.data) === today ? null : today;
+  return dayText(newestDay) === today ? null : today;
 }

@@ -3,6 +3,7 @@ import { obterConfiguracoes, verificaSePodeIniciarChatAluno, verificaSePodeInici
 import type { AppDispatch } from '@/core/store';
 import { setConfiguracoesMensagens, setPodeIniciarChat, type PodeIniciarChat } from '@/core/store/slices/chatReducer';
 import type { ChatEnviarState, DetalhesChat, NotificacaoChat } from './types';
+import { View } from '@/core/session/view';
 
 const wholeNumber = (valor: unknown) => Number.parseInt(String(valor), 10);
 
@@ -29,7 +30,7 @@ export async function checkNotificationConversation(details: DetalhesChat, notif
     refusal = await verificaSePodeIniciarChatProfessor({
       idTurma: details.idTurma,
       idDisciplina,
-      isCoordenador: view === 3,
+      isCoordenador: view === View.coordinator,
       restringeEscritaSomenteProfTitular: answer.configuracoes?.restringeEscritaSomenteProfTitular,
       liberaEmTempoReal: answer.configuracoes?.liberaEmTempoReal,
     });

@@ -1,6 +1,6 @@
 import type { Dependente, Turma } from '@/core/types';
 import { capitalise } from './Composer';
-import { activeChatQuery, isSendable, messageQuery, novaMensagemBody, type ConversationContext } from './recipients';
+import { activeChatQuery, isSendable, messageQuery, messageBody, type ConversationContext } from './recipients';
 
 const turma = { codigoTurma: 601, codigoDisciplina: 11, codigoCurso: 20, codigoCiclo: 6, codigoEmpresa: 1, codigoUnidade: 1 } as Turma;
 const aluno: Dependente = {
@@ -14,7 +14,7 @@ const ctx = (over: Partial<ConversationContext>): ConversationContext => ({ view
 
 describe('the body of a send', () => {
   it('several chosen students go as one batch: every pessoaId and no idChat', () => {
-    const body = novaMensagemBody(
+    const body = messageBody(
       ctx({ state: { checkedStudents: [{ pessoaId: 2010, nome: 'Alice' }, { pessoaId: 2011, nome: 'Bernardo' }], papeisSelecionados: [{ id: 1, descricao: 'Estudante' }, { id: 2, descricao: 'Responsável educacional' }], turma: { idTurma: 601 } } }),
       { text: 'Prova amanhã', schedule: '2026-03-20T08:00:00-03:00' },
     );
@@ -34,13 +34,13 @@ describe('the body of a send', () => {
   });
 
   it('a teacher opening an entry sends to its student with the viewed class codes', () => {
-    const body = novaMensagemBody(ctx({ state: { idChat: 503, aluno: { idPessoaAluno: 2010, nome: 'Alice' }, turma: { idTurma: 601 } } }), { text: 'Olá' });
+    const body = messageBody(ctx({ state: { idChat: 503, aluno: { idPessoaAluno: 2010, nome: 'Alice' }, turma: { idTurma: 601 } } }), { text: 'Olá' });
     expect(body).toMatchObject({ idChat: 503, idsPessoaAlunos: [2010], idTurma: 601, dataAgendamento: null });
   });
 
   it('a guardian sends about the subject, with the profile text and no schedule', () => {
     const anexo = { nomeArquivoOriginal: 'Foto (1).jpg', conteudo: 'AAAA', hash: 'x', mimeType: 'image/jpeg', size: 3 };
-    const body = novaMensagemBody(
+    const body = messageBody(
       ctx({ view: 1, state: { idChat: 502, disciplina: { id: 13, descricao: 'Ciências', nomeProfessor: '', idTurma: 601, idCurso: 20, idCiclo: 6 }, turma: { idTurma: 601, idCurso: 20, idCiclo: 6 } } }),
       { text: 'Segue', anexo, schedule: '2026-03-20T08:00:00-03:00' },
     );
@@ -52,7 +52,7 @@ describe('the body of a send', () => {
   it('after a notification the conversation details choose the codes', () => {
     const details = { titulo: 'Alice', foto: '', idTurma: 601, idCurso: 20, idCiclo: 6, idDisciplina: 11, idPessoaAluno: 2010, idEmpresa: 1, idUnidade: 1 };
     const c = ctx({ view: 2, turma: { ...turma, codigoTurma: 902 }, notification: { staffSide: true, idChat: 503, details } });
-    expect(novaMensagemBody(c, { text: 'Oi' })).toMatchObject({ idChat: 503, idsPessoaAlunos: [2010], idTurma: 601, idsDisciplinasAluno: [11] });
+    expect(messageBody(c, { text: 'Oi' })).toMatchObject({ idChat: 503, idsPessoaAlunos: [2010], idTurma: 601, idsDisciplinasAluno: [11] });
     expect(messageQuery(c, 9)).toEqual({ idMensagem: 9, idTurma: 601, idCurso: 20, idCiclo: 6, idPessoaAluno: null });
   });
 });
@@ -60,7 +60,7 @@ describe('the body of a send', () => {
 describe('the conversation a first message opens', () => {
   const subject = { id: 13, descricao: 'Ciências', nomeProfessor: '', idTurma: 601, idCurso: 20, idCiclo: 6 };
   const papeis = [{ id: 1, descricao: 'Estudante' }, { id: 2, descricao: 'Responsável educacional' }];
-  const asked = (c: ConversationContext) => activeChatQuery(c, novaMensagemBody(c, { text: 'Olá' }));
+  const asked = (c: ConversationContext) => activeChatQuery(c, messageBody(c, { text: 'Olá' }));
   it.each<[string, ConversationContext, ReturnType<typeof activeChatQuery>]>([
     ['a guardian about a subject', ctx({ view: 1, state: { disciplina: subject, turma: { idTurma: 601, idCurso: 20, idCiclo: 6 } } }), { idTurma: 601, idPessoaAluno: 2002, idDisciplina: 13, papeisSelecionados: '2,1', respLogado: true }],
     ['a teacher to one student', ctx({ state: { checkedStudents: [{ pessoaId: 2010, nome: 'Alice' }], papeisSelecionados: papeis, turma: { idTurma: 601 } } }), { idTurma: 601, idPessoaAluno: 2010, idDisciplina: 11, papeisSelecionados: '1, 2', respLogado: false }],

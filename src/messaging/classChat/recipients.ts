@@ -5,6 +5,7 @@ import { familyProfileText, staffProfileText } from '../launcher/profiles';
 import type { MessageQuery, NovaMensagemBody } from './api';
 import type { Anexo, ChatEnviarState, DetalhesChat } from './types';
 import { cleanFileName } from './attachment';
+import { View } from '@/core/session/view';
 
 export interface ConversationContext {
   view: number;
@@ -18,7 +19,7 @@ export interface ConversationContext {
 
 /** The staff side: the notification's, otherwise the teacher's view. */
 export function isStaffSide(ctx: ConversationContext): boolean {
-  return ctx.notification ? ctx.notification.staffSide : ctx.view === 2;
+  return ctx.notification ? ctx.notification.staffSide : ctx.view === View.teacher;
 }
 
 export function conversationId(ctx: ConversationContext): number | undefined {
@@ -26,8 +27,8 @@ export function conversationId(ctx: ConversationContext): number | undefined {
   return id ? id : undefined;
 }
 
-const disciplinaId = (d: ChatEnviarState['disciplina']) => (d ? ('id' in d && d.id !== undefined ? d.id : (d as { idDisciplina?: number }).idDisciplina) : undefined);
-const alunoId = (a: ChatEnviarState['aluno']) => (a && 'idPessoaAluno' in a ? a.idPessoaAluno : undefined);
+const subjectIdOf = (d: ChatEnviarState['disciplina']) => (d ? ('id' in d && d.id !== undefined ? d.id : (d as { idDisciplina?: number }).idDisciplina) : undefined);
+const studentIdOf = (a: ChatEnviarState['aluno']) => (a && 'idPessoaAluno' in a ? a.idPessoaAluno : undefined);
 
 export interface Outgoing {
   text: string;
@@ -41,7 +42,7 @@ export function isSendable({ text, anexo }: Outgoing): boolean {
   return text.trim() !== '' || !!anexo?.conteudo;
 }
 
-export function novaMensagemBody(ctx: ConversationContext, { text, anexo, schedule }: Outgoing): NovaMensagemBody {
+export function messageBody(ctx: ConversationContext, { text, anexo, schedule }: Outgoing): NovaMensagemBody {
   const { view, state, turma, curso, aluno } = ctx;
   const staff = isStaffSide(ctx);
   const idChat = conversationId(ctx);
@@ -51,8 +52,8 @@ export function novaMensagemBody(ctx: ConversationContext, { text, anexo, schedu
   const body: NovaMensagemBody = {
     mensagem: text,
     ...(idChat !== undefined ? { idChat } : {}),
-    isProfessor: staff || view === 2,
-    isCoordenador: view === 3,
+    isProfessor: staff || view === View.teacher,
+    isCoordenador: view === View.coordinator,
     imagem,
     idsPessoaAlunos: [],
     idsDisciplinasAluno: [],
@@ -76,19 +77,19 @@ export function novaMensagemBody(ctx: ConversationContext, { text, anexo, schedu
       ...(staff ? staffFields() : familyFields),
     };
   }
-  if (view === 2 || view === 3) {
-    const record = view === 2 ? turma : curso;
-    const chosen = alunoId(state.aluno);
+  if (view === View.teacher || view === View.coordinator) {
+    const record = view === View.teacher ? turma : curso;
+    const chosen = studentIdOf(state.aluno);
     const idsPessoaAlunos = chosen !== undefined ? [chosen] : (state.checkedStudents ?? []).map((s) => s.pessoaId);
     return {
       ...body,
       idsPessoaAlunos,
-      idsDisciplinasAluno: [view === 3 && state.disciplina ? disciplinaId(state.disciplina) : (record.codigoDisciplina as number | undefined)],
-      idTurma: view === 3 && state.turma?.idTurma !== undefined ? state.turma.idTurma : (record.codigoTurma as number | undefined),
+      idsDisciplinasAluno: [view === View.coordinator && state.disciplina ? subjectIdOf(state.disciplina) : (record.codigoDisciplina as number | undefined)],
+      idTurma: view === View.coordinator && state.turma?.idTurma !== undefined ? state.turma.idTurma : (record.codigoTurma as number | undefined),
       idEmpresa: record.codigoEmpresa as number | undefined,
       idUnidade: record.codigoUnidade as number | undefined,
-      idCurso: view === 3 && state.curso !== undefined ? state.curso : (record.codigoCurso as number | undefined),
-      idCiclo: view === 3 && state.ciclo !== undefined ? state.ciclo : (record.codigoCiclo as number | undefined),
+      idCurso: view === View.coordinator && state.curso !== undefined ? state.curso : (record.codigoCurso as number | undefined),
+      idCiclo: view === View.coordinator && state.ciclo !== undefined ? state.ciclo : (record.codigoCiclo as number | undefined),
       ...staffFields(),
     };
   }
@@ -96,7 +97,7 @@ export function novaMensagemBody(ctx: ConversationContext, { text, anexo, schedu
   return {
     ...body,
     idsPessoaAlunos: [aluno.id],
-    idsDisciplinasAluno: [disciplinaId(state.disciplina)],
+    idsDisciplinasAluno: [subjectIdOf(state.disciplina)],
     idTurma: state.turma?.idTurma,
     idEmpresa: first?.codEmpresa,
     idUnidade: first?.codUnidade,
@@ -118,18 +119,18 @@ export function activeChatQuery(ctx: ConversationContext, body: NovaMensagemBody
     idPessoaAluno,
     idDisciplina: body.idsDisciplinasAluno[0],
     papeisSelecionados: body.papeisSelecionados,
-    respLogado: ctx.view === 1,
+    respLogado: ctx.view === View.family,
   };
 }
 
 /** The class codes of an edit or delete of `idMensagem`. */
 export function messageQuery(ctx: ConversationContext, idMensagem: number): MessageQuery {
   const { view, state, turma, curso, aluno } = ctx;
-  const idPessoaAluno = view === 2 || view === 3 ? null : aluno.id;
+  const idPessoaAluno = view === View.teacher || view === View.coordinator ? null : aluno.id;
   const details = ctx.notification?.details;
   if (details) return { idMensagem, idTurma: details.idTurma, idCurso: details.idCurso, idCiclo: details.idCiclo, idPessoaAluno };
-  if (view === 2 || view === 3) {
-    const record = view === 2 ? turma : curso;
+  if (view === View.teacher || view === View.coordinator) {
+    const record = view === View.teacher ? turma : curso;
     return { idMensagem, idTurma: record.codigoTurma as number, idCurso: record.codigoCurso as number, idCiclo: record.codigoCiclo as number, idPessoaAluno };
   }
   return { idMensagem, idTurma: state.turma?.idTurma, idCurso: state.turma?.idCurso, idCiclo: state.turma?.idCiclo, idPessoaAluno };

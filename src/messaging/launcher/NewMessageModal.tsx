@@ -7,6 +7,7 @@ import { useAppSelector } from '@/core/store';
 import type { EstudanteVisualizado } from '@/core/types';
 import type { ChatEnviarState } from '../classChat/types';
 import { familyProfileText, staffProfileText } from './profiles';
+import { View, useView, useViewedClass, useViewedCourse, useViewedStudent, useViewedStudents } from '@/core/session/view';
 
 export interface NewMessageModalProps {
   history: NavigateFunction;
@@ -21,13 +22,13 @@ const NO_SUBJECTS: DisciplinaAluno[] = [];
 
 /** Whom a new class chat is with: a subject's teacher (families) or students of the viewed class (staff). */
 export function NewMessageModal({ history, showDisciplinas, showAlunos, onClose, usePerfilFilter = false }: NewMessageModalProps) {
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const estudantes = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
+  const view = useView();
+  const aluno = useViewedStudent();
+  const estudantes = useViewedStudents();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
   const disciplinas = useAppSelector((s) => (s.alunoReducer.disciplinas ?? NO_SUBJECTS) as DisciplinaAluno[]);
-  const staff = (view === 2 || view === 3) && estudantes.length > 0;
+  const staff = (view === View.teacher || view === View.coordinator) && estudantes.length > 0;
 
   const subjectPath = async (disciplina: DisciplinaAluno) => {
     try {
@@ -70,7 +71,7 @@ export function NewMessageModal({ history, showDisciplinas, showAlunos, onClose,
   };
 
   const staffPath = async (chosen: EstudanteVisualizado[], papeis: Papel[]) => {
-    const record = view === 2 ? turma : curso;
+    const record = view === View.teacher ? turma : curso;
     const codigoTurma = record.codigoTurma as number;
     try {
       const idChat =

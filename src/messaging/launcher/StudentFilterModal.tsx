@@ -1,4 +1,5 @@
-import { IonSearchbar, IonToast } from '@ionic/react';
+import { IonSearchbar } from '@ionic/react';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
@@ -8,12 +9,12 @@ import { Select } from '@/components/selects/Select';
 import { papeis, type Papel } from '@/components/studentSelect';
 import { obterIdChatAtivoSeExistir } from '@/core/api/chat';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
-import { useAppSelector } from '@/core/store';
 import type { ChatEnviarState } from '../classChat/types';
 import { obterEstudantesETurmas, type EstudanteTurmas } from './api';
 import { staffProfileText } from './profiles';
 import { StudentClassesRow, type CoordinatorSelection } from './StudentClassesRow';
 import './launcher.css';
+import { useViewedStudents } from '@/core/session/view';
 
 export interface StudentFilterModalProps {
   history: NavigateFunction;
@@ -25,16 +26,15 @@ export interface StudentFilterModalProps {
 }
 
 const SEARCH_DEBOUNCE_MS = 800;
-const TOAST_MS = 1000;
 const nothing = () => {};
 
 /** The coordinator's search of any student, with the class and discipline a message is about. */
 export function StudentFilterModal({ history, title, showModal, onClose = nothing, feature, useSelectPapers = false }: StudentFilterModalProps) {
-  const estudantes = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
+  const estudantes = useViewedStudents();
   const [filtro, setFiltro] = useState('');
   const [selection, setSelection] = useState<CoordinatorSelection | null>(null);
   const [chosen, setChosen] = useState<Papel[]>([]);
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, showToast] = useScreenToast(1000);
 
   const search = useQuery({
     queryKey: ['coordinator-students', filtro],
@@ -59,8 +59,8 @@ export function StudentFilterModal({ history, title, showModal, onClose = nothin
   };
 
   const confirm = async () => {
-    if (!selection) return setToast('Selecione um estudante.');
-    if (useSelectPapers && !chosen.length) return setToast('Selecione ao menos um perfil.');
+    if (!selection) return showToast('Selecione um estudante.');
+    if (useSelectPapers && !chosen.length) return showToast('Selecione ao menos um perfil.');
     try {
       const idChat = await obterIdChatAtivoSeExistir({
         idPessoaAluno: selection.codigoPessoa,
@@ -125,7 +125,7 @@ export function StudentFilterModal({ history, title, showModal, onClose = nothin
           <Button text="Confirmar" onClick={() => void confirm()} />
         </div>
       </div>
-      <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
+      {toast}
     </Modal>
   );
 }

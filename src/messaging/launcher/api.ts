@@ -1,5 +1,4 @@
 import * as v from 'valibot';
-import { orStatusText } from '@/core/api/request';
 import { checked, id, listOf, record, text } from '@/core/api/shape';
 import { schoolApi } from '@/core/http/schoolApi';
 
@@ -20,10 +19,10 @@ export interface EstudanteTurmas {
   turmas: TurmaDoEstudante[];
 }
 
-const turmaSchema = record({ codigoTurma: v.number(), descricaoTurma: text, codigoDisciplina: v.number(), descricaoDisciplina: text, codigoCurso: v.number(), codigoCiclo: v.number() });
-const estudantesSchema = listOf(record({ codigoPessoa: id, nome: text, foto: text, turmas: listOf(turmaSchema) }));
+const classSchema = record({ codigoTurma: v.number(), descricaoTurma: text, codigoDisciplina: v.number(), descricaoDisciplina: text, codigoCurso: v.number(), codigoCiclo: v.number() });
+const studentsSchema = listOf(record({ codigoPessoa: id, nome: text, foto: text, turmas: listOf(classSchema) }));
 
 export async function obterEstudantesETurmas(filtro: string, signal?: AbortSignal): Promise<EstudanteTurmas[]> {
-  const res = await orStatusText(schoolApi.get<unknown>('/api/coordenador/ObterEstudantesETurmas', { params: { filtro }, signal }));
-  return checked('/api/coordenador/ObterEstudantesETurmas', estudantesSchema, res.data) as EstudanteTurmas[];
+  const res = await schoolApi.get<unknown>('/api/coordenador/ObterEstudantesETurmas', { params: { filtro }, signal });
+  return checked('/api/coordenador/ObterEstudantesETurmas', studentsSchema, res.data) as EstudanteTurmas[];
 }

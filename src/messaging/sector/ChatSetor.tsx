@@ -7,6 +7,7 @@ import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SelectedStudent } from '@/components/studentSelect';
 import { obterConfiguracoes } from '@/core/api/chat';
+import { refusedWith } from '@/core/api/shape';
 import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -14,7 +15,12 @@ import { setChatDoResp, setConfiguracoesMensagens, setIdChatSetorParam, setIdNot
 import { EMPTY_ANEXO } from '../classChat/types';
 import { ConversationList, DeleteMessageAlert, MessageActionBar, MessageDetails, MessageItem, statusMark, useMessageSelection } from '../widgets';
 import { criarChatSetorAPP, editarMensagemSetorAPP, encerrarChatSetorAPP, enviarMensagemSetorAPP, excluirMensagemSetorAPP, obterDetalhesMensagemSetorAPP, verificaSeChatExiste } from './api';
+import { failureText, UNEXPECTED_FAILURE } from '@/core/http/failure';
+import { localKey } from '../conversation/engine';
+import { isBodyRefusal, refusalOr } from '../conversation/refusal';
+import { useMessageActions } from '../conversation/useMessageActions';
 import { allowsReplies, attachmentFlags, dayGroups, type ShownMessage } from './conversation';
+import { keyOf } from './useSectorConversation';
 import { openingOf } from './opening';
 import { OutingEventCard } from './OutingEventCard';
 import { SectorComposer, type Draft } from './SectorComposer';
@@ -23,25 +29,22 @@ import type { ChatSetorState } from './types';
 import { useSectorConversation } from './useSectorConversation';
 import '../classChat/classChat.css';
 import './sector.css';
+import { View, useView, useViewedStudent } from '@/core/session/view';
 
-const TOAST_MS = 4000;
 const FIRST_SCROLL_MS = 800;
 const AT_BOTTOM_PX = 15;
-const UNEXPECTED = 'Ocorreu um erro inesperado.';
 const UNAVAILABLE = 'Ação indisponível.';
-
-const refusalOf = (failure: unknown) => (failure as { refusal?: string } | null)?.refusal;
 
 /** The conversation between the user and one sector of the school. */
 export default function ChatSetor({ navigate, state }: RouteScreenProps) {
   const dispatchStore = useAppDispatch();
   const chat = useAppSelector((s) => s.chatReducer);
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const view = useView();
+  const aluno = useViewedStudent();
   const [opening] = useState(() =>
     openingOf(state as ChatSetorState | null, { idChatSetorParam: chat.idChatSetorParam, idSetor: chat.idSetor, nomeSetor: chat.nomeSetor, chatDoResp: chat.chatDoResp, nomeNoticia: chat.nomeNoticia, idNoticia: chat.idNoticia, alunoId: aluno.id }),
   );
-  const [toast, showToast] = useScreenToast(TOAST_MS);
+  const [toast, showToast] = useScreenToast(4000);
 
   // Leaving drops what this conversation put in the store; the sector stays.
   useEffect(
@@ -72,31 +75,32 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
     if (atBottom.current) void content.current?.scrollToBottom(300);
   }, []);
   const conversation = useSectorConversation(loadedId, scrollToEnd);
-  const { info, infoData, pages, messages, status } = conversation;
+  const { info, infoData, status } = conversation;
+  const { pages, replacedAt } = conversation.conversation;
+  const messages = [...conversation.conversation.messages, ...conversation.conversation.sent];
 
-  useFailure(info, () => showToast(UNEXPECTED));
+  useFailure(info, () => showToast(UNEXPECTED_FAILURE));
   useEffect(() => {
     if (info.data && !info.data.Sucesso) showToast(info.data.Mensagem ?? '');
   }, [info.data, showToast]);
-  useFailure(pages, (failure) => showToast(refusalOf(failure) ?? 'Ocorreu um erro inesperado ao carregar as mensagens.'));
-  const firstPageAt = pages.data?.pages.length === 1 ? pages.dataUpdatedAt : 0;
+  useFailure(pages, (failure) => showToast(refusalOr(failure, 'Ocorreu um erro inesperado ao carregar as mensagens.')));
   useEffect(() => {
-    if (!firstPageAt) return undefined;
+    if (!replacedAt) return undefined;
     const timer = setTimeout(() => void content.current?.scrollToBottom(0), FIRST_SCROLL_MS);
     return () => clearTimeout(timer);
-  }, [firstPageAt]);
+  }, [replacedAt]);
 
   // Attachments allowed by the viewed student's course.
   const curso = aluno.cursos?.[0];
   const config = useQuery({
     queryKey: ['chat-config', curso?.codTurma, curso?.id, curso?.codCiclo],
-    enabled: view === 1 && !!curso,
-    queryFn: () => obterConfiguracoes({ codigoTurma: curso!.codTurma, codigoCurso: Number(curso!.id), codigoCiclo: curso!.codCiclo }),
+    enabled: view === View.family && !!curso,
+    queryFn: ({ signal }) => obterConfiguracoes({ codigoTurma: curso!.codTurma, codigoCurso: Number(curso!.id), codigoCiclo: curso!.codCiclo }, signal),
   });
   useEffect(() => {
     if (config.data) dispatchStore(setConfiguracoesMensagens((config.data.configuracoes ?? {}) as Record<string, unknown>));
   }, [config.data, dispatchStore]);
-  const flags = attachmentFlags(view, view === 1 ? config.data?.configuracoes : null);
+  const flags = attachmentFlags(view, view === View.family ? config.data?.configuracoes : null);
 
   const nomeNoticia = infoData?.NomeNoticia ?? opening.nomeNoticia;
   const [eventTitle, setEventTitle] = useState<string | null>(null);
@@ -111,25 +115,21 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
     if (conversation.chatId !== null) sender.setChatId(conversation.chatId);
   }, [conversation.chatId, sender]);
   const [restored, setRestored] = useState<Draft | null>(null);
-  const localCount = useRef(0);
   const closeAnswer = useMutation({
     mutationFn: ({ id, encerrar }: { id: number; encerrar: boolean }) => encerrarChatSetorAPP(id, encerrar),
     onSuccess: (answer, { id, encerrar }) => {
       if (answer.Sucesso) conversation.changeStatus(id, { Ativo: !encerrar, SolicitaEncerramento: false });
       else showToast(answer.Mensagem ?? '');
     },
-    onError: () => showToast(UNEXPECTED),
+    onError: () => showToast(UNEXPECTED_FAILURE),
   });
 
   const deliver = useMutation({
     mutationFn: async ({ draft, close }: { draft: Draft; close?: boolean }) => {
-      const key = `local-${++localCount.current}`;
+      const key = localKey();
       const at = sender.chatId();
       const { anexo } = draft;
-      conversation.dispatch({
-        type: 'pending',
-        chatId: at,
-        message: {
+      conversation.conversation.send({
           key,
           pending: true,
           IdMensagem: 0,
@@ -143,21 +143,19 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
           TipoArquivo: anexo.conteudo ? anexo.mimeType : null,
           NomeArquivo: anexo.conteudo ? anexo.nomeArquivoOriginal : null,
           GuidArquivo: anexo.conteudo ? `data:${anexo.mimeType};base64,${anexo.conteudo}` : null,
-        },
       });
       const outcome = await sender.send(draft.text, anexo, { IdSetor: opening.setor.Id, NomeNoticia: nomeNoticia, idNoticia: opening.idNoticia });
       // The answer to a close request goes after its message, which a closed conversation would refuse.
       if (close !== undefined && at !== null) closeAnswer.mutate({ id: at, encerrar: close });
       if (outcome.kind === 'sent') {
         if (outcome.createdChatId !== undefined) conversation.created(outcome.createdChatId, outcome.IdMensagem);
-        const chatId = outcome.createdChatId ?? at;
-        conversation.dispatch({ type: 'settled', chatId, key, IdMensagem: outcome.IdMensagem, GuidArquivo: outcome.hash });
+        conversation.conversation.settle(key, { IdMensagem: outcome.IdMensagem, ...(outcome.hash ? { GuidArquivo: outcome.hash } : {}) });
         return;
       }
-      conversation.dispatch({ type: 'failed', chatId: at, key });
+      conversation.conversation.settle(key, { IdMensagem: -1 });
       // What was typed and attached comes back to the box, to be sent again.
       setRestored({ ...draft });
-      showToast(outcome.kind === 'refused' ? outcome.message : typeof outcome.reason === 'string' && outcome.reason ? outcome.reason : UNEXPECTED);
+      showToast(outcome.kind === 'refused' ? outcome.message : failureText(outcome.reason));
     },
   });
 
@@ -181,21 +179,36 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
   const { selected, setSelected, actions, setActions, editing, setEditing, edited, setEdited, deleting, setDeleting, detailsOpen, setDetailsOpen, recipients, setRecipients, rows, addRow, longPress, endActions } =
     useMessageSelection<ShownMessage>();
 
-  const showDetails = async () => {
-    if (!selected) return;
-    try {
-      const answer = await obterDetalhesMensagemSetorAPP(selected.IdMensagem);
-      if (!answer.sucesso) return showToast(answer.mensagem ?? '');
-      setRecipients(answer.dados ?? []);
-      setDetailsOpen(true);
-    } catch {
-      showToast('Ocorreu um erro inesperado ao obter detalhes da mensagem.');
-    }
+  const messageActions = useMessageActions<ShownMessage>({
+    details: async (message) => {
+      const answer = await obterDetalhesMensagemSetorAPP(message.IdMensagem);
+      if (!answer.sucesso) throw refusedWith('ObterDetalhesMensagemSetorAPP', answer.mensagem ?? '', answer);
+      return answer.dados ?? [];
+    },
+    edit: async (message, text) => {
+      const answer = await editarMensagemSetorAPP(message.IdMensagem, text);
+      if (!answer.Sucesso) throw refusedWith('EditarMensagemSetorAPP', answer.Mensagem ?? '', answer);
+    },
+    remove: async (message) => {
+      const answer = await excluirMensagemSetorAPP(message.IdMensagem);
+      if (!answer.Sucesso) throw refusedWith('ExcluirMensagemSetorAPP', answer.Mensagem ?? '', answer);
+    },
+  });
+
+  const showDetails = () => {
+    if (!selected || messageActions.pending) return;
+    messageActions.details.mutate(selected, {
+      onSuccess: (rows) => {
+        setRecipients(rows);
+        setDetailsOpen(true);
+      },
+      onError: (failure) => showToast(refusalOr(failure, 'Ocorreu um erro inesperado ao obter detalhes da mensagem.')),
+    });
   };
 
   // Editing and deleting wait for an open conversation.
   const whileActive = (then: (message: ShownMessage) => void) => () => {
-    if (!selected) return;
+    if (!selected || messageActions.pending) return;
     if (!status.Ativo) {
       showToast(UNAVAILABLE);
       return endActions();
@@ -208,38 +221,36 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
     setEdited(message.Mensagem);
   });
 
-  const saveEdit = async (message: ShownMessage, text: string) => {
-    if (!text.trim()) return;
+  const saveEdit = (message: ShownMessage, text: string) => {
+    if (!text.trim() || messageActions.edit.isPending) return;
     setActions(false);
-    const chatId = conversation.chatId;
-    try {
-      const answer = await editarMensagemSetorAPP(message.IdMensagem, text);
-      if (answer.Sucesso) {
-        conversation.dispatch({ type: 'patch', chatId, base: message, changes: { Mensagem: text, Editado: true } });
-        setEditing(null);
-      } else {
-        showToast(answer.Mensagem ?? '');
-        setSelected(null);
-      }
-    } catch {
-      showToast('Ocorreu um erro inesperado ao tentar editar mensagem.');
-    }
+    const at = keyOf(conversation.chatId);
+    messageActions.edit.mutate(
+      { message, text },
+      {
+        onSuccess: () => {
+          conversation.conversation.patch(at, message.IdMensagem, { Mensagem: text, Editado: true });
+          setEditing(null);
+        },
+        onError: (failure) => {
+          showToast(refusalOr(failure, 'Ocorreu um erro inesperado ao tentar editar mensagem.'));
+          if (isBodyRefusal(failure)) setSelected(null);
+        },
+      },
+    );
   };
 
   const startDelete = whileActive(() => setDeleting(true));
 
-  const confirmDelete = async () => {
-    if (!selected) return;
+  const confirmDelete = () => {
+    if (!selected || messageActions.remove.isPending) return;
     const message = selected;
-    const chatId = conversation.chatId;
+    const at = keyOf(conversation.chatId);
     endActions();
-    try {
-      const answer = await excluirMensagemSetorAPP(message.IdMensagem);
-      if (answer.Sucesso) conversation.dispatch({ type: 'patch', chatId, base: message, changes: { Excluida: true } });
-      else showToast(answer.Mensagem ?? '');
-    } catch {
-      showToast(UNEXPECTED);
-    }
+    messageActions.remove.mutate(message, {
+      onSuccess: () => conversation.conversation.patch(at, message.IdMensagem, { Excluida: true }),
+      onError: (failure) => showToast(refusalOr(failure, UNEXPECTED_FAILURE)),
+    });
   };
 
   const row = (m: ShownMessage) => {
@@ -279,7 +290,8 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
           setEditing(null);
           endActions();
         }}
-        updateMessage={(text) => void saveEdit(m, text)}
+        updating={messageActions.edit.isPending}
+        updateMessage={(text) => saveEdit(m, text)}
         {...(sendable ? longPress(() => setSelected(m)) : {})}
       />
     );
@@ -348,7 +360,7 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
         </ConversationList>
       </IonContent>
       {actions && selected ? (
-        <MessageActionBar onDetails={() => void showDetails()} onEdit={startEdit} onDelete={startDelete} editIconStyles="edit-message-style" />
+        <MessageActionBar onDetails={showDetails} onEdit={startEdit} onDelete={startDelete} editIconStyles="edit-message-style" disabled={messageActions.pending} />
       ) : readOnly ? (
         <IonFooter className="sector-read-only">
           <IonToolbar>
@@ -377,7 +389,7 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
         messageContent={selected?.Mensagem ?? ''}
         messageHour={selected?.DataEnvio}
       />
-      <DeleteMessageAlert isOpen={deleting} header="Excluir essa mensagem?" onCancel={endActions} onConfirm={() => void confirmDelete()} onDidDismiss={() => setDeleting(false)} />
+      <DeleteMessageAlert isOpen={deleting} header="Excluir essa mensagem?" onCancel={endActions} onConfirm={confirmDelete} onDidDismiss={() => setDeleting(false)} />
     </IonPage>
   );
 }

@@ -1,10 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { SearchBar } from '@/components/lists/SearchBar';
 import type { PreviewChat } from '@/core/api/types';
@@ -12,19 +9,18 @@ import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { ChatList } from '../chatList/ChatList';
 import { obterChatSetorArquivado } from './api';
-
-const TOAST_MS = 4000;
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
 
 /** The user's closed conversations with the school's sectors, 20 at a time, searchable by title. */
 export default function ChatSetorArquivado({ navigate }: RouteScreenProps) {
-  const [toast, showToast] = useScreenToast(TOAST_MS);
+  const [toast, showToast] = useScreenToast(4000);
   const archive = useInfiniteQuery({
     queryKey: ['sector-archive'],
     initialPageParam: 1,
     queryFn: ({ pageParam, signal }) => obterChatSetorArquivado(pageParam, signal),
     getNextPageParam: (last, _all, page) => (last.sucesso && last.dados && last.dados.lastPage > page ? page + 1 : undefined),
   });
-  useFailure(archive, () => showToast('Ocorreu um erro inesperado.'));
+  useFailure(archive, () => showToast(UNEXPECTED_FAILURE));
   const pages = archive.data?.pages;
   const lastRefusal = pages?.at(-1);
   useEffect(() => {
@@ -34,24 +30,11 @@ export default function ChatSetorArquivado({ navigate }: RouteScreenProps) {
   const [filtered, setFiltered] = useState<PreviewChat[]>([]);
 
   return (
-    <IonPage>
-      <PageHeader title="Conversas arquivadas" goBack={() => navigate(-1)} />
-      {toast}
-      <IonContent>
-        <SafeArea margin>
-          <SearchBar elements={loaded} searchKey="titulo" placeholder="Quem você está procurando?" onChange={setFiltered} />
-          <InfiniteList
-            scrollToBottom
-            loadBottomContent={(event) => {
-              void event.target.complete();
-              if (archive.hasNextPage && !archive.isFetchingNextPage) void archive.fetchNextPage();
-            }}
-          >
-            <ChatList mensagens={filtered.length ? filtered : loaded} notFoundMessage="Nenhum chat arquivado encontrado." history={navigate} />
-          </InfiniteList>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Conversas arquivadas" goBack={() => navigate(-1)} overlays={toast}>
+      <SearchBar elements={loaded} searchKey="titulo" placeholder="Quem você está procurando?" onChange={setFiltered} />
+      <InfiniteList pages={archive}>
+        <ChatList mensagens={filtered.length ? filtered : loaded} notFoundMessage="Nenhum chat arquivado encontrado." history={navigate} />
+      </InfiniteList>
+    </Screen>
   );
 }

@@ -5,14 +5,14 @@ import { useEffect, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { enviarRespostaAutorizacao } from '@/core/api/chat';
 import { downloadBase64, openFileWithDialog, saveFileExternal } from '@/core/files';
-import { useAppSelector } from '@/core/store';
 import { getPlatform } from '@/platform/device';
 import { cleanFileName } from '../classChat/attachment';
 import { obterDetalhesEvento, obterRespostaEvento } from './api';
 import { answerLine, eventLines } from './event';
 import type { InfoChatSetor, RespostaEvento } from './types';
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
+import { useUserName } from '@/core/store/hooks';
 
-const UNEXPECTED = 'Ocorreu um erro inesperado.';
 export const NO_PLACES = 'Não foi possível autorizar. Não há mais vagas disponíveis.';
 
 export interface OutingEventCardProps {
@@ -46,7 +46,7 @@ async function saveFirstAttachment(info: InfoChatSetor, showToast: (message: str
 
 /** The outing event of a sector conversation, and the guardian's answer to it. */
 export function OutingEventCard({ info, idEvento, idAlunoPessoa, onLoaded, showToast }: OutingEventCardProps) {
-  const nome = useAppSelector((s) => s.userReducer.nome);
+  const nome = useUserName();
   const event = useQuery({ queryKey: ['sector-event', idEvento], queryFn: ({ signal }) => obterDetalhesEvento(idEvento, signal) });
   const evento = event.data ?? null;
   const answer = useQuery({
@@ -68,7 +68,7 @@ export function OutingEventCard({ info, idEvento, idAlunoPessoa, onLoaded, showT
       if (String(code) === '201') setGiven({ Autorizou: aprovado, NomeRespRespondeu: nome });
       else if (String(code) === '409') showToast(NO_PLACES);
     },
-    onError: () => showToast(UNEXPECTED),
+    onError: () => showToast(UNEXPECTED_FAILURE),
   });
 
   if (!evento) return null;

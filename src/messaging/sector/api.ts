@@ -1,8 +1,8 @@
 // Wrappers of the sector chat, its archive and its outing events. Each resolves with the answer's body
-// (its envelope says whether the server agreed) and rejects with the status text of a failed request.
+// (its envelope says whether the server agreed) and rejects with a `RequestFailure`.
 import * as v from 'valibot';
 import type { PreviewChat } from '@/core/api/types';
-import { orStatusText, quiet } from '@/core/api/request';
+import { quiet } from '@/core/api/request';
 import { checked, record } from '@/core/api/shape';
 import { EVERY_PARAMETER, withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
@@ -17,7 +17,7 @@ const envelope = record({ Sucesso: v.boolean() });
 const lowerEnvelope = record({ sucesso: v.boolean() });
 
 async function read<T>(endpoint: string, request: Promise<{ data: unknown }>, schema: v.GenericSchema = envelope): Promise<T> {
-  const res = await orStatusText(request);
+  const res = await request;
   return checked(endpoint, schema, res.data) as T;
 }
 
@@ -25,7 +25,7 @@ export function obterInfoChatSetorAPP(idChatSetor: number, signal?: AbortSignal)
   return read('ObterInfoChatSetorAPP', schoolApi.get('/api/chat/ObterInfoChatSetorAPP', { params: { idChatSetor }, signal }));
 }
 
-export interface PaginaParams {
+export interface PageParams {
   IdChatSetor: number;
   Pagina: number;
   /** For older pages: one more than the newest id of the first page. */
@@ -33,7 +33,7 @@ export interface PaginaParams {
   signal?: AbortSignal;
 }
 
-export function obterMensagensSetorAPP({ IdChatSetor, Pagina, AntesDeId, signal }: PaginaParams): Promise<Envelope<PaginaMensagens | null>> {
+export function obterMensagensSetorAPP({ IdChatSetor, Pagina, AntesDeId, signal }: PageParams): Promise<Envelope<PaginaMensagens | null>> {
   const params = { IdChatSetor, Pagina, PorPagina: MESSAGES_PER_PAGE, ...(AntesDeId !== undefined ? { AntesDeId } : {}) };
   return read('ObterMensagensSetorAPP', schoolApi.get('/api/chat/ObterMensagensSetorAPP', { params, headers: quiet, signal }));
 }
@@ -99,13 +99,13 @@ export async function obterRespostaEvento(codEvento: number, idAlunoPessoa: numb
   return body.Dados ?? null;
 }
 
-export interface PaginaArquivados {
+export interface ArchivePage {
   sucesso: boolean;
   mensagem?: string | null;
   dados?: { data: PreviewChat[]; lastPage: number } | null;
 }
 
-export function obterChatSetorArquivado(pagina: number, signal?: AbortSignal): Promise<PaginaArquivados> {
+export function obterChatSetorArquivado(pagina: number, signal?: AbortSignal): Promise<ArchivePage> {
   return read('ObterChatSetorArquivado', schoolApi.get('/api/chat/ObterChatSetorArquivado', { params: { pagina, porPagina: ARCHIVE_PER_PAGE }, signal }), lowerEnvelope);
 }
 

@@ -1,11 +1,12 @@
 // The data of one sector conversation: its info, its pages, the updates while it is active, and what
 // the user changed since; every answer is kept for the conversation it was asked for.
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { useAppForeground } from '@/core/async/useAppForeground';
-import { usePolling } from '@/core/async/usePolling';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { refusedWith } from '@/core/api/shape';
+import { useConversation } from '../conversation/useConversation';
 import { obterAtualizacoesChatSetorAPP, obterInfoChatSetorAPP, obterMensagensSetorAPP } from './api';
-import { anchorsOf, emptyOverlay, nextPageParam, overlayReducer, pagesInOrder, shownMessages, type PageParam } from './conversation';
+import { anchorsOf, nextPageParam, type PageParam } from './conversation';
+import type { MensagemSetor, PaginaMensagens } from './types';
 
 const UPDATE_MS = 4000;
 
@@ -14,22 +15,22 @@ export interface ConversationStatus {
   SolicitaEncerramento: boolean;
 }
 
+const idOf = (m: MensagemSetor) => m.IdMensagem;
+const messagesOf = (page: PaginaMensagens) => page.Data;
+const sameAs = (server: MensagemSetor, local: MensagemSetor) => server.ProprietarioMensagem && server.Mensagem.trim() === local.Mensagem.trim();
+export const keyOf = (chatId: number | null) => (chatId === null ? null : String(chatId));
+
+async function fetchPage(IdChatSetor: number, param: PageParam, signal: AbortSignal): Promise<PaginaMensagens> {
+  const answer = await obterMensagensSetorAPP({ IdChatSetor, ...param, signal });
+  if (!answer.Sucesso || !answer.Dados) throw refusedWith('ObterMensagensSetorAPP', answer.Mensagem ?? '', answer);
+  return answer.Dados;
+}
+
 export function useSectorConversation(loadedId: number, onArrivals: () => void) {
   const info = useQuery({
     queryKey: ['sector-info', loadedId],
     enabled: loadedId > 0,
     queryFn: ({ signal }) => obterInfoChatSetorAPP(loadedId, signal),
-  });
-  const pages = useInfiniteQuery({
-    queryKey: ['sector-messages', loadedId],
-    enabled: loadedId > 0,
-    initialPageParam: { Pagina: 1 } as PageParam,
-    queryFn: async ({ pageParam, signal }) => {
-      const answer = await obterMensagensSetorAPP({ IdChatSetor: loadedId, ...pageParam, signal });
-      if (!answer.Sucesso || !answer.Dados) throw { refusal: answer.Mensagem ?? '' };
-      return answer.Dados;
-    },
-    getNextPageParam: (_last, all) => nextPageParam(all),
   });
 
   // The conversation now open: the one loaded, or the one the first message created.
@@ -39,10 +40,6 @@ export function useSectorConversation(loadedId: number, onArrivals: () => void) 
     setShownLoaded(loadedId);
     setChatId(loadedId || null);
   }
-  const [overlay, dispatch] = useReducer(overlayReducer, emptyOverlay);
-  useEffect(() => {
-    dispatch({ type: 'open', chatId: loadedId || null });
-  }, [loadedId]);
 
   const [status, setStatus] = useState<{ chatId: number; value: ConversationStatus } | null>(null);
   const infoData = info.data?.Sucesso ? info.data.Dados : null;
@@ -53,50 +50,42 @@ export function useSectorConversation(loadedId: number, onArrivals: () => void) 
   };
 
   const [createdAnchor, setCreatedAnchor] = useState<{ chatId: number; after: number } | null>(null);
-  const firstPage = pages.data?.pages[0];
-  const after = createdAnchor && createdAnchor.chatId === chatId ? createdAnchor.after : chatId === loadedId ? (anchorsOf(firstPage)?.after ?? null) : null;
-
-  const openChat = useRef(chatId);
-  useEffect(() => {
-    openChat.current = chatId;
-  }, [chatId]);
-
-  // Asked while the screen exists, also behind a later screen; not while the app is in the background.
-  const foreground = useAppForeground();
-  usePolling(
-    async () => {
-      const asked = chatId;
-      if (asked === null || after === null) return;
-      const answer = await obterAtualizacoesChatSetorAPP(asked, after);
-      if (openChat.current !== asked || !answer.Sucesso || !answer.Dados) return;
-      const { Ativo, SolicitaEncerramento, Mensagens } = answer.Dados;
-      changeStatus(asked, { Ativo, SolicitaEncerramento });
-      if (Mensagens?.length) {
-        dispatch({ type: 'merge', chatId: asked, messages: Mensagens });
-        onArrivals();
-      }
+  const loads = chatId !== null && chatId === loadedId;
+  const conversation = useConversation<MensagemSetor, PaginaMensagens, PageParam>({
+    conversation: keyOf(chatId),
+    loads,
+    name: 'sector-messages',
+    idOf,
+    sameAs,
+    messagesOf,
+    initialPageParam: { Pagina: 1 },
+    fetchPage: (param, signal) => fetchPage(loadedId, param, signal),
+    nextPageParam,
+    updates: (newestPage) => {
+      const after = createdAnchor && createdAnchor.chatId === chatId ? createdAnchor.after : loads ? (anchorsOf(newestPage)?.after ?? null) : null;
+      return {
+        everyMs: UPDATE_MS,
+        enabled: after !== null && current.Ativo,
+        restartKey: after,
+        fetch: async () => {
+          const asked = chatId;
+          if (asked === null || after === null) return null;
+          const answer = await obterAtualizacoesChatSetorAPP(asked, after);
+          if (!answer.Sucesso || !answer.Dados) return null;
+          const { Ativo, SolicitaEncerramento, Mensagens } = answer.Dados;
+          changeStatus(asked, { Ativo, SolicitaEncerramento });
+          return Mensagens ?? null;
+        },
+      };
     },
-    UPDATE_MS,
-    { enabled: chatId !== null && after !== null && current.Ativo && foreground, restartKey: `${chatId}:${after}` },
-  );
+    onArrivals,
+  });
 
   const created = (id: number, IdMensagem: number) => {
     setChatId(id);
-    openChat.current = id;
-    dispatch({ type: 'created', chatId: id });
+    conversation.adopt(String(id));
     setCreatedAnchor({ chatId: id, after: IdMensagem - 1 });
   };
 
-  const loaded = pagesInOrder(pages.data?.pages ?? []);
-  return {
-    chatId,
-    info,
-    infoData,
-    pages,
-    messages: shownMessages(loaded, overlay),
-    dispatch,
-    status: current,
-    changeStatus,
-    created,
-  };
+  return { chatId, info, infoData, conversation, status: current, changeStatus, created };
 }

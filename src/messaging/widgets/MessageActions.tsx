@@ -9,23 +9,25 @@ export interface MessageActionBarProps {
   onDelete(): void;
   /** The pencil's class: each conversation sizes it its own way. */
   editIconStyles?: string;
+  /** An action is on its way: nothing more is asked until it is answered. */
+  disabled?: boolean;
 }
 
 /** The bar that replaces the message box while a message is held: details, edit, delete. */
-export function MessageActionBar({ onDetails, onEdit, onDelete, editIconStyles }: MessageActionBarProps) {
+export function MessageActionBar({ onDetails, onEdit, onDelete, editIconStyles, disabled = false }: MessageActionBarProps) {
   return (
     <IonFooter className="chat-action-bar" data-testid="message-actions">
       <IonToolbar>
         <div className="chat-actions-row">
-          <button type="button" className="chat-action" onClick={onDetails}>
+          <button type="button" className="chat-action" disabled={disabled} onClick={onDetails}>
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />
             Detalhes
           </button>
           <span className="chat-action">
-            <EditIconButton styles={editIconStyles} onClick={onEdit} />
+            <EditIconButton styles={editIconStyles} disabled={disabled} onClick={onEdit} />
             Editar
           </span>
-          <button type="button" className="chat-action" onClick={onDelete}>
+          <button type="button" className="chat-action" disabled={disabled} onClick={onDelete}>
             <IonIcon icon={trashOutline} aria-hidden="true" />
             Excluir
           </button>

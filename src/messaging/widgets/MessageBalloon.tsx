@@ -5,11 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { cx } from '@/components/classNames';
 import { ServerHtml } from '@/components/text/ServerHtml';
 import { linkifySanitizedHtml } from '@/core/html/sanitize';
-import { useAppSelector } from '@/core/store';
 import { dataUrlType, inlineContent, loadAttachment, needsLoading } from './attachment';
 import { FileViewer } from './FileViewer';
 import type { MessageIcon } from './statusMark';
 import './messages.css';
+import { useView } from '@/core/session/view';
 
 export interface MessageBalloonProps {
   /** The sender; absent for the user's own message. */
@@ -75,7 +75,7 @@ export function MessageBalloon({
   updating = false,
 }: MessageBalloonProps) {
   const own = !authorName;
-  const viewIndex = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
+  const viewIndex = useView();
   // The attachment is the one the balloon was first drawn with.
   const [attachment] = useState(() => ({ image, file, fileName, mimetype, guidImagem }));
   const [content, setContent] = useState(() => inlineContent(attachment));

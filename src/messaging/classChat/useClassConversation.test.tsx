@@ -6,7 +6,8 @@ import { schoolApi } from '@/core/http/schoolApi';
 import { rootReducer } from '@/core/store/rootReducer';
 import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { TestProviders } from '@/test/renderWithProviders';
-import { useDayGroups } from './useDayGroups';
+import { daysOf } from './history';
+import { useClassConversation } from './useClassConversation';
 
 let server: FakeServer;
 beforeEach(() => {
@@ -22,7 +23,7 @@ const asked = () => server.sent.filter((r) => r.url.startsWith('/api/chat/obterH
 function renderGroups() {
   const store = createStore(rootReducer);
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders store={store}>{children}</TestProviders>;
-  return renderHook(() => useDayGroups({ idChat: 501, isProfessor: false, isCoordenador: false, enabled: true, onReplaced: () => undefined }), { wrapper });
+  return renderHook(() => useClassConversation({ idChat: 501, isProfessor: false, isCoordenador: false, enabled: true }), { wrapper });
 }
 
 describe('older days on pull', () => {
@@ -32,12 +33,16 @@ describe('older days on pull', () => {
       const answer = answers.shift()!;
       return Array.isArray(answer) ? { data: answer } : answer;
     });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = renderGroups();
-    await waitFor(() => expect(result.current.groups.map((g) => g.data)).toEqual(['16/03/2026']));
+    const days = () => daysOf(result.current.messages).map((g) => g.day);
+    await waitFor(() => expect(days()).toEqual(['16/03/2026']));
 
-    for (let pull = 0; pull < 3; pull += 1) await act(() => result.current.loadOlder());
-    expect(result.current.groups.map((g) => g.data)).toEqual(['10/03/2026', '11/03/2026', '16/03/2026']);
+    for (let pull = 1; pull <= 3; pull += 1) {
+      act(() => result.current.loadOlder());
+      await waitFor(() => expect(asked()).toHaveLength(pull + 1));
+      await waitFor(() => expect(result.current.pages.isFetching).toBe(false));
+    }
+    expect(days()).toEqual(['10/03/2026', '11/03/2026', '16/03/2026']);
     expect(asked().map((r) => skipOf(r.url))).toEqual([0, 7, 9, 9]);
   });
 });
@@ -47,7 +52,7 @@ it('asks nothing more while the conversation stays open', async () => {
   try {
     server.on('GET', '/api/chat/obterHistoricoMensagens', { data: [day('16/03/2026', 3)] });
     const { result } = renderGroups();
-    await waitFor(() => expect(result.current.groups).toHaveLength(1));
+    await waitFor(() => expect(result.current.messages).toHaveLength(1));
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(asked().map((r) => skipOf(r.url))).toEqual([0]);
   } finally {
