@@ -1,7 +1,7 @@
 import { IonCheckbox, IonContent, IonPage, IonTextarea } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { VoidCard } from '@/components/cards/VoidCard';
 import { DateSlider } from '@/components/dates';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
@@ -9,6 +9,8 @@ import { FooterSwitch, PageHeader, SafeArea, TopBar } from '@/components/frame';
 import { Selectors } from '@/components/selects/Selectors';
 import { useFlushedDebounce } from '@/core/async/useFlushedDebounce';
 import { useSerialSaves } from '@/core/async/useSerialSaves';
+import { failureText } from '@/core/http/failure';
+import { useFailure } from '@/core/query/useFailure';
 import { usePageLifecycle } from '@/core/query/usePageLifecycle';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
@@ -18,6 +20,7 @@ import { GREEN, RED } from '../charts/charts';
 import { HorizontalBarChart } from '../charts/HorizontalBarChart';
 import { RingChart } from '../charts/RingChart';
 import { useClassContext } from '../classContext';
+import { RetryLine } from '../RetryLine';
 import { CyclingToggle } from '../diary/CyclingToggle';
 import { StatusMark } from '../diary/StatusMark';
 import { STATUS_LOOK, statusNumber, type StatusPresenca } from '../diary/status';
@@ -52,7 +55,6 @@ interface Work {
 type Marks = Pick<Work, 'statuses' | 'mass' | 'justificativaId'>;
 const marksOf = (w: Marks): Marks => ({ statuses: w.statuses, mass: w.mass, justificativaId: w.justificativaId });
 
-const failureText = (error: unknown) => (typeof error === 'string' && error ? error : undefined);
 const isRecord = (d: PresencaDia | [] | undefined): d is PresencaDia => !!d && !Array.isArray(d);
 
 /** One day's attendance by lesson period, for the whole class or one student. */
@@ -81,9 +83,7 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
   const empresa = turma.codigoEmpresa ?? curso.codigoEmpresa;
   const unidade = turma.codigoEmpresa !== undefined ? turma.codigoUnidade : curso.codigoUnidade;
   const portal = useQuery({ queryKey: ['parametrosPortal', empresa, unidade], queryFn: ({ signal }) => obterParametrosPortal(empresa, unidade, signal) });
-  useEffect(() => {
-    if (portal.isError) showToast('Erro ao obter parâmetros do portal');
-  }, [portal.isError, showToast]);
+  useFailure(portal, () => showToast('Erro ao obter parâmetros do portal'));
   const usaAtrasos = portal.data ? !!portal.data.usaAtrasos : true;
   const usaFaltasJustificadas = portal.data ? !!portal.data.usaFaltasJustificadas : true;
 
@@ -110,7 +110,7 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
     },
     onSaved: (_key, { work: w }) => setWork((now) => (now.loadedFor === w.loadedFor ? { ...now, saved: marksOf(w) } : now)),
     onFailed: (_key, error, { work: w }, { latest }) => {
-      showToast(failureText(error) ?? 'Não foi possível salvar a presença.');
+      showToast(failureText(error, 'Não foi possível salvar a presença.'));
       // Only the marks go back to what the server has; the observation stays as typed.
       if (latest) setWork((now) => (now.loadedFor === w.loadedFor ? { ...now, ...now.saved } : now));
     },
@@ -206,6 +206,7 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
             }}
           />
           {toast}
+          {presenca.isError && <RetryLine text={failureText(presenca.error)} disabled={presenca.isFetching} onRetry={() => void presenca.refetch()} />}
           {periodos.length > 1 && (
             <ItemSelectorRow
               label="Períodos"

@@ -1,14 +1,16 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Avatar } from '@/components/avatar/Avatar';
 import { Button } from '@/components/buttons/Button';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { Select } from '@/components/selects/Select';
 import { turmasAlunos } from '@/core/api';
 import { useScreenName } from '@/core/analytics';
+import { useFailure } from '@/core/query/useFailure';
 import { usePageLifecycle } from '@/core/query/usePageLifecycle';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
@@ -56,13 +58,15 @@ export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
     queryFn: async ({ signal }) => initialChoices(await obterFiltrosAvaliacaoCoordenador(curso!.codigo as number, papel, signal), earlier),
     enabled: curso !== null,
   });
+  const [toast, showToast] = useScreenToast(4000);
+  useFailure(filters, () => showToast('Ocorreu um erro inesperado ao obter filtros.'));
   const [lastGood, setLastGood] = useState<Choices | null>(null);
   if (filters.data && lastGood !== filters.data) setLastGood(filters.data);
   const base = filters.data ?? lastGood;
   const choices = picks && picks.of === base ? picks.choices : base;
   const pick = (change: Partial<Choices>) => base && choices && setPicks({ of: base, choices: { ...choices, ...change } });
 
-  const filtrar = useMutation({
+  const search = useMutation({
     mutationFn: (c: Choices) => turmasAlunos(c.turma!.codigo as number, null, c.ciclo?.codigo as number, c.periodo as number),
     onSuccess: (list) => {
       setAll(list);
@@ -79,13 +83,13 @@ export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
       },
     });
 
-  const turmasDoCiclo = choices?.ciclo ? choices.turmas.filter((t) => t.codigoCiclo === choices.ciclo!.codigo) : [];
+  const cycleClasses = choices?.ciclo ? choices.turmas.filter((t) => t.codigoCiclo === choices.ciclo!.codigo) : [];
   return (
     <IonPage>
       <PageHeader title="Avaliações" goBack={() => navigate(-1)} />
       <IonContent>
         <SafeArea margin>
-          <IonToast isOpen={filters.isError} message="Ocorreu um erro inesperado ao obter filtros." duration={4000} position="top" />
+          {toast}
           <div className="coordenador-filtros">
             <Select
               styles="select-custom"
@@ -122,7 +126,7 @@ export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
               styles="select-custom"
               title="Turma"
               placeholder="Turma"
-              options={turmasDoCiclo}
+              options={cycleClasses}
               labels={['descricaoExibida']}
               primaryKey="codigo"
               value={choices?.turma ?? null}
@@ -130,9 +134,9 @@ export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
             />
             <Button
               text="Filtrar"
-              disabled={filtrar.isPending}
+              disabled={search.isPending}
               onClick={() => {
-                if (choices?.turma) filtrar.mutate(choices);
+                if (choices?.turma) search.mutate(choices);
                 else setShown(null);
               }}
             />

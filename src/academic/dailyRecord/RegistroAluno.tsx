@@ -6,6 +6,7 @@ import { DateSliderMolecule } from '@/components/dates';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { useScreenName } from '@/core/analytics';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
 import { registroDiarioChecklistAluno, registroDiarioConfirmarLeitura, type ChecklistAluno, type RegistroDiarioDia } from './api';
@@ -39,7 +40,7 @@ export default function RegistroAluno({ navigate }: RouteScreenProps) {
   // The answer's day becomes the shown day; a failure shows the day asked for.
   const day = answer ? dayjs(answer.data) : record.isError ? asked.dia : shown;
   const checklists = answer?.checklists ?? [];
-  const error = record.isError ? String(record.error ?? '') : answer === null ? NO_BODY : '';
+  const error = record.isError ? failureText(record.error) : answer === null ? NO_BODY : '';
 
   const confirm = useMutation({
     mutationFn: (c: ChecklistAluno) => registroDiarioConfirmarLeitura(c.id, day, answer!.codigoTurmaCheckList, aluno.id),
@@ -77,7 +78,7 @@ export default function RegistroAluno({ navigate }: RouteScreenProps) {
                   <h3>{c.turnoTurma}</h3>
                   {(c.itens ?? []).map((item) => (
                     <Fragment key={item.id}>
-                      <RegisterItem icon={item.descricaoIcone} titulo={item.descricao} descricao={item.respostaPrincipal} complemento={item.complementoRespostaPrincipal} respostas={item.respostas} />
+                      <RegisterItem icon={item.descricaoIcone} titulo={item.descricao} descricao={item.respostaPrincipal} complemento={item.complementoRespostaPrincipal ?? undefined} respostas={item.respostas} />
                       <hr className="registro-divisor" />
                     </Fragment>
                   ))}

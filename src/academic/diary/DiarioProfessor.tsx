@@ -10,6 +10,7 @@ import { FooterSwitch, PageHeader, SafeArea, TopBar } from '@/components/frame';
 import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 import { useScreenName } from '@/core/analytics';
 import { useSerialSaves } from '@/core/async/useSerialSaves';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
 import type { EstudanteVisualizado } from '@/core/types';
@@ -38,7 +39,6 @@ interface StatusChange {
   presenca: string;
 }
 
-const failureText = (error: unknown) => (typeof error === 'string' && error ? error : undefined);
 
 /** Writes a confirmed change into every cached diary of that day. */
 function patchDiary(client: QueryClient, dia: string, change: (d: Diario) => Diario) {
@@ -77,12 +77,13 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
   const first = diario.data?.items[0];
   const hasDiary = !!first && Object.keys(first.alunos ?? {}).length > 0;
   const shownDay = hasDiary ? dayjs(first.dia).startOf('day') : asked.day;
+  // A failed diary is said in the centre; a failed list of reasons only when it brings a sentence.
   const centre = diario.isError
-    ? (failureText(diario.error) ?? 'Nenhum registro encontrado.')
+    ? failureText(diario.error, 'Nenhum registro encontrado.')
     : diario.data && !hasDiary
       ? 'Não há diário para esta data.'
-      : justificativas.isError && failureText(justificativas.error)
-        ? failureText(justificativas.error)!
+      : justificativas.isError
+        ? failureText(justificativas.error, '')
         : '';
 
   // Each showing, and each change of class while shown, reads the shown day again.
@@ -97,7 +98,7 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
     send: (_key, { dia, alunoId, presenca }) => salvarPresencaAluno({ ...diaryFields!, dia, alunoId, codigoDisciplina, presenca, isCoordenador }),
     onSaved: (_key, { dia, alunoId, presenca }) =>
       patchDiary(client, dia, (d) => ({ ...d, alunos: { ...d.alunos, [String(alunoId)]: { ...d.alunos[String(alunoId)], presenca } } })),
-    onFailed: (_key, error) => showToast(failureText(error) ?? 'Não foi possível salvar a presença.'),
+    onFailed: (_key, error) => showToast(failureText(error, 'Não foi possível salvar a presença.')),
   });
 
   const held = useMutation({
@@ -108,12 +109,12 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
         realizada: !d.realizada,
         alunos: Object.fromEntries(Object.entries(x.alunos).map(([id, a]) => [id, { ...a, presenca: 'P' }])),
       })),
-    onError: (error) => showToast(failureText(error) ?? 'Não foi possível salvar o diário.'),
+    onError: (error) => showToast(failureText(error, 'Não foi possível salvar o diário.')),
   });
   const results = useMutation({
     mutationFn: (d: Diario) => salvarDiario({ ...diaryFields!, realizada: d.realizada, codigoDisciplina, isCoordenador, calculaNotas: true }),
     onSuccess: () => showToast('Resultado atualizado com sucesso.'),
-    onError: (error) => showToast(failureText(error) ?? 'Não foi possível atualizar o resultado.'),
+    onError: (error) => showToast(failureText(error, 'Não foi possível atualizar o resultado.')),
   });
 
   const realizada = !!first?.realizada;

@@ -1,7 +1,7 @@
-import { IonCheckbox, IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useState } from 'react';
 import { Button } from '@/components/buttons/Button';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { StudentCheck, useStudentChoice } from '@/components/studentSelect';
@@ -17,11 +17,11 @@ export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {
   const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
   useScreenName('professor-pedagogico');
   const choice = useStudentChoice(students, students);
-  const [toast, setToast] = useState(false);
+  const [toast, showToast] = useScreenToast(2000);
 
-  const novo = () => {
+  const startIncident = () => {
     if (choice.list.length === 0) {
-      setToast(true);
+      showToast('Selecione ao menos um estudante.');
       return;
     }
     navigate('/registro_ocorrencia', { state: { students, checkedStudents: choice.list, turma } });
@@ -33,8 +33,8 @@ export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {
       <TopBar history={navigate} />
       <IonContent>
         <SafeArea margin>
-          <IonToast isOpen={toast} message="Selecione ao menos um estudante." duration={2000} position="top" onDidDismiss={() => setToast(false)} />
-          <Button styles="ocorrencia-novo" onClick={novo}>
+          {toast}
+          <Button styles="ocorrencia-novo" onClick={startIncident}>
             <IonIcon icon={add} aria-hidden="true" /> Novo Registro
           </Button>
           <label className="ocorrencia-todos">

@@ -1,12 +1,14 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { DateSlider } from '@/components/dates';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
 import { Select } from '@/components/selects/Select';
 import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
+import { CONNECTION_FAILURE, isUnanswered } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
 import type { EstudanteVisualizado, ParametroNotificacao, Turma } from '@/core/types';
@@ -25,7 +27,7 @@ import {
   type TipoProcedimentoPedagogico,
 } from './api';
 import { ErrorLine, useErrorLine } from './ErrorLine';
-import { dataEnvio, disclosureEnabled, horaEnvio, mayEditTimes } from './rules';
+import { dataEnvio, dayOf, disclosureEnabled, horaEnvio, mayEditTimes } from './rules';
 import { IncidentBlock } from './IncidentBlock';
 import './incidents.css';
 
@@ -58,7 +60,7 @@ function initialForm(o: OcorrenciaPedagogica | undefined): Form {
   return {
     day: o ? dayjs(o.data) : now,
     time: o ? dayjs(o.data) : now,
-    procTime: proc ? dayjs(o!.dataProcedimento) : now,
+    procTime: proc ? dayOf(o!.dataProcedimento) : now,
     observacao: o?.observacao ?? '',
     procObservacao: proc ? (o!.observacaoProcedimento ?? '') : '',
     divulga: o?.divulgacaoExterna ?? false,
@@ -86,7 +88,8 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
   const set = (change: Partial<Form>) => setForm((f) => ({ ...f, ...change }));
   const [chosen, setChosen] = useState<EstudanteVisualizado[]>(() => s.checkedStudents ?? []);
   const [error, showError] = useErrorLine();
-  const [saved, setSaved] = useState('');
+  const [saved, setSaved] = useState(false);
+  const [toast, showToast] = useScreenToast(2000);
 
   const groupKey = [group.codigoDisciplina, group.codigoTurma, group.codigoEmpresa, group.codigoUnidade];
   const tipos = useQuery({ queryKey: ['ocorrencias', 'tipos', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasOcorrencias(group, signal) });
@@ -112,7 +115,7 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
       observacao: incident.observacao ?? '',
       divulga: incident.divulgacaoExterna,
       mayEdit: incident.usuarioCriou !== false,
-      ...(withProc ? { procTime: dayjs(incident.dataProcedimento), procObservacao: incident.observacaoProcedimento ?? '', procDivulga: incident.divulgacaoExternaProcedimento } : {}),
+      ...(withProc ? { procTime: dayOf(incident.dataProcedimento), procObservacao: incident.observacaoProcedimento ?? '', procDivulga: incident.divulgacaoExternaProcedimento } : {}),
     }));
   }
   const [studentsFrom, setStudentsFrom] = useState<unknown>(null);
@@ -130,13 +133,12 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
 
   const save = useMutation({
     mutationFn: (body: OcorrenciaEnvio) => salvarOcorrenciaPedagogica(body, group, view === 3),
-    onSuccess: (answer) => {
-      if (answer !== '' && answer !== null && answer !== undefined) {
-        showError(view === 3 ? 'Problemas ao incluir registro pedagógico.' : 'Problemas ao cadastrar ocorrência.');
-        return;
-      }
-      setSaved(editing ? 'Registro editado.' : 'Novo registro incluído.');
+    onSuccess: () => {
+      showToast(editing ? 'Registro editado.' : 'Novo registro incluído.');
+      setSaved(true);
     },
+    // A refusal gets the form's own sentence; no answer at all is said as such. The form keeps what was typed.
+    onError: (reason) => showError(isUnanswered(reason) ? CONNECTION_FAILURE : view === 3 ? 'Problemas ao incluir registro pedagógico.' : 'Problemas ao cadastrar ocorrência.'),
   });
   useEffect(() => {
     if (!saved) return;
@@ -155,7 +157,7 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
       codigoOcorrenciaPedagogicaAluno: editing?.codigoOcorrencia ?? incident?.codigoOcorrencia ?? 0,
       data: dataEnvio(form.day, form.time),
       descricao: form.observacao,
-      enturmacaoVinculoIds: ids.filter((id): id is number | string => id !== undefined),
+      enturmacaoVinculoIds: ids.filter((id): id is number | string => id !== undefined && id !== null),
       hora: horaEnvio(form.time),
       tipoOcorrenciaPedagogica: tipo,
       divulgacaoExterna: form.divulga,
@@ -197,7 +199,7 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
               <DateSlider value={form.day} onDateChange={(day) => {
                   if (form.mayEdit && !day.isSame(form.day, 'day')) set({ day });
                 }} />
-              <IonToast isOpen={saved !== ''} message={saved} duration={2000} position="top" />
+              {toast}
               <ErrorLine error={error} />
               <IncidentBlock
                 title="Tipo de registro"
@@ -260,7 +262,7 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
               )}
               <div className="ocorrencia-botoes">
                 <Button text="Cancelar" isOutline onClick={() => navigate(-1)} />
-                <Button text="Salvar" type="submit" disabled={save.isPending || saved !== ''} />
+                <Button text="Salvar" type="submit" disabled={save.isPending || saved} />
               </div>
             </form>
           )}

@@ -25,7 +25,7 @@ export function disclosureEnabled(view: number, config: boolean | undefined, inc
 }
 
 /** Without an edited incident, or for one the user created, the day and times may change. */
-export function mayEditTimes(ocorrencia: { usuarioCriou?: boolean } | undefined | null): boolean {
+export function mayEditTimes(ocorrencia: { usuarioCriou?: boolean | null } | undefined | null): boolean {
   return !ocorrencia || ocorrencia.usuarioCriou !== false;
 }
 

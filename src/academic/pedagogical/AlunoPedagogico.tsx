@@ -6,7 +6,9 @@ import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } fro
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { failureText } from '@/core/http/failure';
 import { setOcorrencias } from '@/core/store/slices/alunoReducer';
+import { RetryLine } from '../RetryLine';
 import { isValidDay, registrosPedagogicos, registrosPedagogicosConfirmarLeitura, type RegistroPedagogico } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';
@@ -32,9 +34,10 @@ export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
   useEffect(() => {
     if (records.data) dispatch(setOcorrencias(records.data));
   }, [records.data, dispatch]);
-  // The stored list may belong to whoever was viewed before: only this student's and range's answer is drawn,
-  // and a failed load shows none rather than another child's records.
-  const list = records.data ?? [];
+  // A failed load keeps what this student's list showed, never another child's, and says it failed.
+  const [kept, setKept] = useState<{ of: unknown; list: RegistroPedagogico[] }>({ of: null, list: [] });
+  if (records.data && records.data !== kept.list) setKept({ of: aluno.id, list: records.data });
+  const list = records.data ?? (kept.of === aluno.id ? kept.list : []);
 
   const confirm = useMutation({
     mutationFn: (o: RegistroPedagogico) => registrosPedagogicosConfirmarLeitura(o.codigoOcorrenciaAlunoPedag),
@@ -52,8 +55,9 @@ export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
           <div className="pedagogico-filtro">
             <RangeDatePicker range={range} setRange={setRange} />
           </div>
+          {records.isError && <RetryLine text={failureText(records.error)} disabled={records.isFetching} onRetry={() => void records.refetch()} />}
           {list.length === 0 ? (
-            <p className="pedagogico-vazio">Não constam registros no período escolhido.</p>
+            !records.isError && <p className="pedagogico-vazio">Não constam registros no período escolhido.</p>
           ) : (
             list.map((o) => (
               <Fragment key={o.codigoOcorrenciaAlunoPedag}>

@@ -5,6 +5,8 @@ import { SafeArea } from '@/components/frame/SafeArea';
 import { getRouteParam } from '@/core/html';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { wholeNumber } from '@/core/html';
+import { failureText } from '@/core/http/failure';
+import { RetryLine } from '../RetryLine';
 import { registroPedagogicoPorCodigo, registrosPedagogicosConfirmarLeitura } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';
@@ -26,7 +28,7 @@ export default function AlunoPedagogicoNotificacao({ navigate, state }: RouteScr
     mutationFn: (c: number) => registrosPedagogicosConfirmarLeitura(c),
     onSuccess: () => record.refetch(),
   });
-  const loading = valid && record.isPending;
+  const loading = valid && record.isPending && !record.isError;
   return (
     <IonPage>
       <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
@@ -35,6 +37,8 @@ export default function AlunoPedagogicoNotificacao({ navigate, state }: RouteScr
           <div className="pedagogico-notificacao">
             {loading ? (
               <p className="pedagogico-vazio">Carregando...</p>
+            ) : record.isError ? (
+              <RetryLine text={failureText(record.error)} disabled={record.isFetching} onRetry={() => void record.refetch()} />
             ) : record.data ? (
               <RegistroPedagogicoCard ocorrencia={record.data} confirming={confirm.isPending} onConfirmar={(o) => confirm.mutate(o.codigoOcorrenciaAlunoPedag)} />
             ) : (

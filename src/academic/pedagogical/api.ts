@@ -1,7 +1,10 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import { filterNumber } from '@/core/http/odata';
+import * as v from 'valibot';
+import { checked, listOf, optionalText, record, text } from '@/core/api/shape';
+import { filterNumber, isFilterNumber } from '@/core/http/odata';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
+import { count, dateText, optionalDateText } from '../shape';
 
 export interface RegistroPedagogico {
   codigoOcorrenciaAlunoPedag: number;
@@ -11,13 +14,33 @@ export interface RegistroPedagogico {
   professor: string;
   informante: string;
   observacoes: string;
-  descricaoProcedimento: string | null;
+  descricaoProcedimento?: string | null;
   dataProcedimento: string;
-  procedimentoObservacao: string | null;
+  procedimentoObservacao?: string | null;
   confirmadoEm: string;
   pessoaQueConfirmou: string;
-  possuiConfirmacao: boolean;
+  possuiConfirmacao?: boolean | null;
 }
+
+const registrosSchema = record({
+  items: listOf(
+    record({
+      codigoOcorrenciaAlunoPedag: count,
+      registro: text,
+      dataHora: dateText,
+      disciplina: text,
+      professor: text,
+      informante: text,
+      observacoes: text,
+      descricaoProcedimento: optionalText,
+      dataProcedimento: optionalDateText,
+      procedimentoObservacao: optionalText,
+      confirmadoEm: optionalDateText,
+      pessoaQueConfirmou: text,
+      possuiConfirmacao: v.nullish(v.boolean()),
+    }),
+  ),
+});
 
 const MINUTE = 'YYYY-MM-DDTHH:mm';
 
@@ -37,22 +60,20 @@ export async function registrosPedagogicos(first: ConfigType, last: ConfigType, 
     ['codigoAluno', codigoAluno],
     ['limit', 15],
   ]);
-  return (await schoolApi.get<{ items?: RegistroPedagogico[] }>(address, { signal })).data?.items ?? [];
+  return checked('/api/RegistrosPedagogicos', registrosSchema, (await schoolApi.get<unknown>(address, { signal })).data).items;
 }
 
-/** One record by its code, or null when the server has none, the request fails or the code is not a whole number. */
+/** One record by its code, or null when the server has none or the code is not a whole number. */
 export async function registroPedagogicoPorCodigo(codigo: number, codigoAluno: number, signal?: AbortSignal): Promise<RegistroPedagogico | null> {
-  try {
-    const address = withQuery('/api/RegistrosPedagogicos', [
-      ['$filter', `CodigoOcorrenciaAlunoPedag eq ${filterNumber(codigo)}`],
-      ['codigoAluno', codigoAluno],
-    ]);
-    return (await schoolApi.get<{ items?: RegistroPedagogico[] }>(address, { signal })).data?.items?.[0] ?? null;
-  } catch {
-    return null;
-  }
+  if (!isFilterNumber(codigo)) return null;
+  const address = withQuery('/api/RegistrosPedagogicos', [
+    ['$filter', `CodigoOcorrenciaAlunoPedag eq ${filterNumber(codigo)}`],
+    ['codigoAluno', codigoAluno],
+  ]);
+  return checked('/api/RegistrosPedagogicos', registrosSchema, (await schoolApi.get<unknown>(address, { signal })).data).items[0] ?? null;
 }
 
+/** Records the reading; the answer's body is not read. */
 export async function registrosPedagogicosConfirmarLeitura(codigo: number): Promise<void> {
   await schoolApi.get(withQuery('/api/RegistrosPedagogicos/confirmarLeitura', [['codigoOcorrenciaAlunoPedag', codigo]]));
 }

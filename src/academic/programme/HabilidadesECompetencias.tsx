@@ -11,12 +11,13 @@ import { SafeArea, TopBar } from '@/components/frame';
 import { LightModal } from '@/components/modals/LightModal';
 import { Select } from '@/components/selects/Select';
 import { decodeText } from '@/components/text/decodeText';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useClassContext } from '../classContext';
 import { obterConteudosHabilidades, salvarConteudos, type Conteudo, type ConteudosHabilidades, type ModuloConteudo } from './api';
 import { confirmChosen, offersPublish, setSwitch, showsPlanned, skillsShown, toggleSkill, toSave, withCourseLists } from './contents';
 import { useLessonDay } from './useLessonDay';
-import { loadFailureText } from './loadFailure';
+import { LOAD_FAILED, SAVE_FAILED } from './loadFailure';
 
 const EMPTY: ConteudosHabilidades = { eventoPedagogico: false, avaliacao: false, realizado: '', conteudos: [], habilidades: [], listConteudos: [], listHabilidades: [], modulos: [], publicarParaAluno: false, habilitaAulaPlanejada: false };
 
@@ -60,7 +61,7 @@ export function HabilidadesECompetencias({ navigate }: RouteScreenProps) {
       setHeld((h) => ({ ...h, record: r }));
       showToast('Programa de aula salvo com sucesso!');
     },
-    onError: (error) => showToast(typeof error === 'string' && error ? error : 'Não foi possível salvar o programa de aula.'),
+    onError: (error) => showToast(failureText(error, SAVE_FAILED)),
   });
 
   const free = record && !record.eventoPedagogico && !record.avaliacao;
@@ -79,7 +80,7 @@ export function HabilidadesECompetencias({ navigate }: RouteScreenProps) {
           <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
           {toast}
           {lesson.isError ? (
-            <NotFoundMessage message={loadFailureText(lesson.error)} />
+            <NotFoundMessage message={failureText(lesson.error, LOAD_FAILED)} />
           ) : !record ? (
             <NotFoundMessage message="Não há aula prevista para esta data." />
           ) : (

@@ -8,11 +8,12 @@ import { DateSliderMolecule } from '@/components/dates';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { SafeArea, TopBar } from '@/components/frame';
 import { ContentTabs } from '@/components/lists/ContentTabs';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useClassContext } from '../classContext';
 import { obterProgramaDoDia, salvarPrograma, type Programa } from './api';
 import { useLessonDay } from './useLessonDay';
-import { loadFailureText } from './loadFailure';
+import { LOAD_FAILED, SAVE_FAILED } from './loadFailure';
 
 interface Texts {
   of: unknown;
@@ -32,7 +33,6 @@ export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
   const programa = useQuery({
     queryKey: ['programaDoDia', codigoTurma, codigoDisciplina, isCoordenador, day.format('YYYY-MM-DD')],
     queryFn: ({ signal }) => obterProgramaDoDia(day, codigoTurma, codigoDisciplina, isCoordenador, signal),
-    retry: false,
     enabled: staff,
   });
   const record: Programa | undefined = programa.data?.items?.[0];
@@ -44,7 +44,7 @@ export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
   const save = useMutation({
     mutationFn: () => salvarPrograma({ ...record!, realizado: texts.realizado, programado: texts.programado, isCoordenador, idEmpresaPolo: null, idUnidadePolo: null }),
     onSuccess: () => showToast('Programa de aula salvo com sucesso!'),
-    onError: (error) => showToast(typeof error === 'string' && error ? error : 'Não foi possível salvar o programa de aula.'),
+    onError: (error) => showToast(failureText(error, SAVE_FAILED)),
   });
   const salvar = <Button text="Salvar" styles="programa-salvar" disabled={save.isPending} onClick={() => save.mutate()} />;
 
@@ -56,7 +56,7 @@ export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
           <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
           {toast}
           {programa.isError ? (
-            <p className="programa-centro">{loadFailureText(programa.error)}</p>
+            <p className="programa-centro">{failureText(programa.error, LOAD_FAILED)}</p>
           ) : programa.data && !record ? (
             <p className="programa-centro">Não há aula prevista para essa data.</p>
           ) : record ? (

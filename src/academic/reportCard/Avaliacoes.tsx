@@ -8,6 +8,7 @@ import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 import { CourseSelector } from '@/components/selects/CourseSelector';
 import { useScreenName } from '@/core/analytics';
 import { filterCoursesByFeature } from '@/core/features/filterCoursesByFeature';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
@@ -64,9 +65,7 @@ export default function Avaliacoes({ navigate }: RouteScreenProps) {
       if (answer?.dados) void saveReportCardPdf(answer.dados, toast);
       else toast('Não foi possível baixar o arquivo.');
     },
-    onError: (reason) => {
-      if (typeof reason === 'string' && reason) toast(reason);
-    },
+    onError: (reason) => toast(failureText(reason, 'Não foi possível baixar o arquivo.')),
   });
 
   const { data } = card;

@@ -56,6 +56,7 @@ describe('the student’s lesson programme', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('Conteúdos e habilidades:', expect.anything()));
     expect(screen.getByText('Frações equivalentes')).toBeInTheDocument();
     expect(screen.queryByText('Não há aula prevista para esta data.')).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Indisponível');
   });
 
 });

@@ -7,10 +7,12 @@ import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } fro
 import { Selectors } from '@/components/selects/Selectors';
 import { decodeText } from '@/components/text/decodeText';
 import { useScreenName } from '@/core/analytics';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
 import type { CursoAluno } from '@/core/types';
 import { obterContHabiAluno, programasAluno, type AulaAluno } from './api';
+import { RetryLine } from '../RetryLine';
 import { LessonProgramItem } from './LessonProgramItem';
 import './studentProgramme.css';
 
@@ -88,8 +90,9 @@ export default function ProgramaAluno({ navigate }: RouteScreenProps) {
               ]}
             />
           )}
+          {query.isError && <RetryLine text={failureText(query.error)} disabled={query.isFetching} onRetry={() => void query.refetch()} />}
           {shown.lessons.length === 0 ? (
-            <p className="lesson-none">Não há aula prevista para esta data.</p>
+            !query.isError && <p className="lesson-none">Não há aula prevista para esta data.</p>
           ) : (
             shown.lessons.map((l) => (
               <LessonProgramItem

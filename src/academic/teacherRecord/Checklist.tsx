@@ -8,9 +8,11 @@ import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { ChatBar, PageHeader, SafeArea } from '@/components/frame';
 import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
 import { useClassContext } from '../classContext';
+import { RetryLine } from '../RetryLine';
 import { checkOptions, chooseRadio, typeComplement, typeText, typeTime, withKinds } from './answers';
 import { registroDiarioChecklist, registroDiarioChecklistProfessor, registroDiarioValidaRestricoesProfessor, type AlunoRegistro, type ChecklistItem } from './api';
 import { pessoaIdOf } from './RegistroProfessor';
@@ -27,7 +29,7 @@ export interface ChecklistState {
   isOnlyOne: boolean;
 }
 
-const asStudent = (s: AlunoRegistro) => ({ ...s, alunoId: pessoaIdOf(s), idPessoaAluno: pessoaIdOf(s), registro: s });
+const asStudent = (s: AlunoRegistro) => ({ ...s, pessoaId: pessoaIdOf(s), alunoId: pessoaIdOf(s), idPessoaAluno: pessoaIdOf(s), registro: s });
 
 interface Asked {
   day: Dayjs;
@@ -61,9 +63,10 @@ export default function Checklist({ navigate, state }: RouteScreenProps) {
   const edit = (id: number, change: (item: ChecklistItem) => ChecklistItem) => setWork((w) => ({ ...w, itens: w.itens.map((i) => (i.id === id ? withKinds(change(i)) : i)) }));
 
   const send = useMutation({
-    mutationFn: async () => {
-      const refusal = await registroDiarioValidaRestricoesProfessor(g.codigoTurma, nav.restringePreenchimentoSomenteProfessorTitular, g.codigoDisciplina, nav.liberaEmTempoReal, papel);
-      if (refusal) return refusal;
+    // null: the restrictions could not be checked, and then nothing is posted or said.
+    mutationFn: async (): Promise<string | null> => {
+      const refusal = await registroDiarioValidaRestricoesProfessor(g.codigoTurma, nav.restringePreenchimentoSomenteProfessorTitular, g.codigoDisciplina, nav.liberaEmTempoReal, papel).catch(() => null);
+      if (refusal !== '') return refusal;
       await registroDiarioChecklist({
         id: nav.idChecklist,
         descricao: answer?.descricao ?? '',
@@ -74,8 +77,10 @@ export default function Checklist({ navigate, state }: RouteScreenProps) {
       });
       return '';
     },
-    onSuccess: (refusal) => showToast(refusal || 'Respostas enviadas com sucesso!'),
-    onError: (error) => showToast(typeof error === 'string' && error ? error : 'Não foi possível enviar as respostas.'),
+    onSuccess: (refusal) => {
+      if (refusal !== null) showToast(refusal || 'Respostas enviadas com sucesso!');
+    },
+    onError: (error) => showToast(failureText(error, 'Não foi possível enviar as respostas.')),
   });
 
   const one = nav.checkedStudents?.[0];
@@ -104,8 +109,9 @@ export default function Checklist({ navigate, state }: RouteScreenProps) {
             onDateChange={(date, flags) => setAsked((a) => ({ day: date.startOf('day'), isLeft: flags.isLeft ? true : flags.isRight ? false : undefined, visit: a.visit }))}
           />
           {toast}
+          {checklist.isError && <RetryLine text={failureText(checklist.error)} disabled={checklist.isFetching} onRetry={() => void checklist.refetch()} />}
           {work.itens.length === 0 ? (
-            <p className="registro-centro">Sem programa de aula para esta data!</p>
+            !checklist.isError && <p className="registro-centro">Sem programa de aula para esta data!</p>
           ) : (
             work.itens.map((item) => {
               const respostas = item.resposta?.itemOpcaoRespostas ?? [];

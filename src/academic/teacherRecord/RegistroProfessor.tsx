@@ -7,6 +7,7 @@ import { AvatarItem } from '@/components/avatar/AvatarItem';
 import { FooterSwitch, PageHeader, SafeArea, TopBar } from '@/components/frame';
 import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 import { setScreenName } from '@/core/analytics';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
 import { AvatarRing } from '../charts/AvatarRing';
@@ -16,7 +17,8 @@ import { filledPercent } from './answers';
 import { registroDiarioDadosTurma, type AlunoRegistro, type DadosTurmaRegistro } from './api';
 import './teacherRecord.css';
 
-export const pessoaIdOf = (a: AlunoRegistro) => (a.pessoaId ?? a.idPessoaAluno)!;
+// The answer's check makes sure every student has one of the two.
+export const pessoaIdOf = (a: AlunoRegistro): number => (a.pessoaId ?? a.idPessoaAluno) as number;
 
 /** Today's fill status of every student of the class, with the way into the checklist. */
 export default function RegistroProfessor({ navigate }: RouteScreenProps) {
@@ -66,7 +68,7 @@ export default function RegistroProfessor({ navigate }: RouteScreenProps) {
             </button>
           </div>
           {dados.isError ? (
-            <p className="registro-centro">{String(dados.error ?? '')}</p>
+            <p className="registro-centro">{failureText(dados.error)}</p>
           ) : (
             d?.alunos.map((a) => {
               const p = filledPercent(a.statusPreenchimento);
