@@ -55,3 +55,6 @@ export const optionalDateText = v.pipe(
   v.nullish(v.string(), ''),
   v.check((value) => value === '' || dayjs(value).isValid()),
 );
+
+/** An answer's body, an empty one read as none. */
+export const bodyOf = (data: unknown): unknown => (data === '' ? null : data);

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { checked, record } from '@/core/api/shape';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
-import { yes } from '../shape';
+import { bodyOf, yes } from '../shape';
 
 export interface ParametrosPortal {
   usaAtrasos?: boolean;
@@ -19,7 +19,7 @@ export async function obterParametrosPortal(idEmpresaPolo: number | undefined, i
   ]);
   try {
     const res = await schoolApi.get<unknown>(address, { signal });
-    return checked('/api/diarios/parametrosPortal', parametrosSchema, res.data === '' ? null : res.data) ?? {};
+    return checked('/api/diarios/parametrosPortal', parametrosSchema, bodyOf(res.data)) ?? {};
   } catch (error) {
     console.error('parametrosPortal', (error as Error).message);
     throw error;

@@ -93,6 +93,7 @@ describe("a family's daily care record", () => {
     ["the server's explanation", { data: { data: '2026-03-18T00:00:00', checklists: [], mensagem: 'Nenhum registro diário preenchido para esta data.', codigoTurmaCheckList: 302 } }, 'Nenhum registro diário preenchido para esta data.'],
     ['an answer without a body', { data: '' }, 'Sem programa de aula para esta data!'],
     ['a refused request', { status: 403, statusText: 'Estudante não vinculado à pessoa conectada.' }, 'Estudante não vinculado à pessoa conectada.'],
+    ['an answer it cannot read', { data: { data: 'ontem', checklists: 'Manhã' } }, 'Ocorreu um erro inesperado.'],
   ])('says why a day has nothing: %s', async (_case, answer, text) => {
     fake.on('GET', RECORD, answer);
     show();

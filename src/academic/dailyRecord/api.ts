@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { checked, listOf, optionalText, record, text } from '@/core/api/shape';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
-import { count, dateText, optionalCount } from '../shape';
+import { bodyOf, count, dateText, optionalCount } from '../shape';
 
 export interface ConfirmacaoLeitura {
   confirmadoEm: string;
@@ -77,7 +77,7 @@ export async function registroDiarioChecklistAluno(
     ['isLeft', typeof isLeft === 'boolean' ? isLeft : undefined],
   ]);
   const res = await schoolApi.get<unknown>(address, { signal });
-  return checked('/api/registroDiario/checklist/aluno', registroSchema, res.data === '' ? null : res.data) ?? undefined;
+  return checked('/api/registroDiario/checklist/aluno', registroSchema, bodyOf(res.data)) ?? undefined;
 }
 
 /** Records that the signed-in person read one shift's record of one day. */

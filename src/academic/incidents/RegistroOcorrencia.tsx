@@ -8,7 +8,7 @@ import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
 import { Select } from '@/components/selects/Select';
 import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
-import { CONNECTION_FAILURE, isUnanswered } from '@/core/http/failure';
+import { CONNECTION_FAILURE, failureText, isUnanswered } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppSelector } from '@/core/store';
 import type { EstudanteVisualizado, ParametroNotificacao, Turma } from '@/core/types';
@@ -28,6 +28,7 @@ import {
 } from './api';
 import { ErrorLine, useErrorLine } from './ErrorLine';
 import { dataEnvio, dayOf, disclosureEnabled, horaEnvio, mayEditTimes } from './rules';
+import { RetryLine } from '../RetryLine';
 import { IncidentBlock } from './IncidentBlock';
 import './incidents.css';
 
@@ -201,6 +202,7 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
                 }} />
               {toast}
               <ErrorLine error={error} />
+              {tipos.isError && <RetryLine text={failureText(tipos.error)} disabled={tipos.isFetching} onRetry={() => void tipos.refetch()} />}
               <IncidentBlock
                 title="Tipo de registro"
                 select={

@@ -4,7 +4,7 @@ import { checked, id, listOf, optionalText, record, refusedWith, text } from '@/
 import { EVERY_PARAMETER, literal, pieces, withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { EstudanteVisualizado } from '@/core/types';
-import { count, dateText, flagText, optionalCount, optionalDateText, optionalId, yes } from '../shape';
+import { bodyOf, count, dateText, flagText, optionalCount, optionalDateText, optionalId, yes } from '../shape';
 
 export interface TipoOcorrenciaPedagogica {
   codigoOcorrenciaPedagogica: number;
@@ -109,7 +109,7 @@ export async function ocorrenciasPedagogicasOcorrencias(g: Grupo, signal?: Abort
     ['idEmpresaPolo', g.codigoEmpresa ?? null],
     ['idUnidadePolo', g.codigoUnidade ?? null],
   ], EVERY_PARAMETER);
-  return checked('/api/OcorrenciasPedagogicas/Ocorrencias', listOf(tipoSchema), (await schoolApi.get<unknown>(address, { signal })).data);
+  return checked('/api/OcorrenciasPedagogicas/Ocorrencias', listOf(tipoSchema), bodyOf((await schoolApi.get<unknown>(address, { signal })).data));
 }
 
 export async function ocorrenciasPedagogicasProcedimentos(g: Grupo, signal?: AbortSignal): Promise<TipoProcedimentoPedagogico[]> {
@@ -117,13 +117,13 @@ export async function ocorrenciasPedagogicasProcedimentos(g: Grupo, signal?: Abo
     ['idEmpresaPolo', g.codigoEmpresa ?? null],
     ['idUnidadePolo', g.codigoUnidade ?? null],
   ], EVERY_PARAMETER);
-  return checked('/api/OcorrenciasPedagogicas/Procedimentos', listOf(procedimentoSchema), (await schoolApi.get<unknown>(address, { signal })).data);
+  return checked('/api/OcorrenciasPedagogicas/Procedimentos', listOf(procedimentoSchema), bodyOf((await schoolApi.get<unknown>(address, { signal })).data));
 }
 
 /** Whether teachers may disclose incidents outside the school. */
 export async function ocorrenciasPedagogicasBuscarConfig(signal?: AbortSignal): Promise<boolean> {
   const { data } = await schoolApi.get<unknown>('/api/OcorrenciasPedagogicas/BuscarConfig', { signal });
-  return checked('/api/OcorrenciasPedagogicas/BuscarConfig', yes, data === '' ? null : data);
+  return checked('/api/OcorrenciasPedagogicas/BuscarConfig', yes, bodyOf(data));
 }
 
 /** One incident; the code is a whole number checked by the caller. */
@@ -134,7 +134,7 @@ export async function ocorrenciasCoord(codigo: number, signal?: AbortSignal): Pr
 
 export async function ocorrenciasPedagogicasObterAluno(alunoId: number, signal?: AbortSignal): Promise<EstudanteVisualizado[]> {
   const res = await schoolApi.get<unknown>(withQuery('/api/OcorrenciasPedagogicas/ObterAluno', [['alunoId', alunoId]]), { signal });
-  return checked('/api/OcorrenciasPedagogicas/ObterAluno', listOf(alunoSchema), res.data);
+  return checked('/api/OcorrenciasPedagogicas/ObterAluno', listOf(alunoSchema), bodyOf(res.data));
 }
 
 /** Saves an incident: an empty answer means saved, any other answer is a refusal. */

@@ -4,7 +4,7 @@ import { checked, id, listOf, record, text } from '@/core/api/shape';
 import { isCancelled } from '@/core/http/failure';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
-import { count, dateText, optionalCount, yes } from '../shape';
+import { bodyOf, count, dateText, optionalCount, yes } from '../shape';
 
 export interface Programa {
   id: number | string;
@@ -174,7 +174,7 @@ export async function obterConteudosHabilidades(day: Dayjs, r: TeacherClassRecor
     ['semestre', r.semestre],
   ]);
   const { data } = await schoolApi.get<unknown>(address, { signal });
-  return checked('/api/Programas/GetContHabi', conteudosSchema, data === '' || data === undefined ? null : data);
+  return checked('/api/Programas/GetContHabi', conteudosSchema, bodyOf(data ?? null));
 }
 
 /** Saves the lesson's contents; what the server answers on success is not read. */

@@ -4,7 +4,7 @@ import { isRequestFailure } from '@/core/http/failure';
 import { schoolApi } from '@/core/http/schoolApi';
 import { withQuery, type QueryValue } from '@/core/http/query';
 import { obterAccessTokenLS } from '@/core/session/tokens';
-import { count, dateText, yes } from '../shape';
+import { bodyOf, count, dateText, yes } from '../shape';
 import type {
   Avaliacao,
   BoletimPdf,
@@ -22,7 +22,7 @@ type Code = number | string;
 
 async function get<S extends v.GenericSchema>(path: string, pairs: Pairs, schema: S, signal?: AbortSignal): Promise<v.InferOutput<S>> {
   const { data } = await schoolApi.get<unknown>(withQuery(path, pairs), { signal });
-  return checked(path, schema, data === '' ? null : data);
+  return checked(path, schema, bodyOf(data));
 }
 
 // A grade or a label is a text; a number is read as its text.
@@ -308,9 +308,9 @@ export async function avaliacoesGerarBoletim(p: BoletimParams, signal?: AbortSig
       signal,
     );
   } catch (error) {
-    if (!isRequestFailure(error) || error.kind !== 'refused') throw error;
-    const { mensagem } = (error.body ?? {}) as { mensagem?: unknown };
-    throw refusedWith('/api/Avaliacoes/GerarBoletim', typeof mensagem === 'string' ? mensagem : '', error.body);
+    const { mensagem } = (isRequestFailure(error) && typeof error.body === 'object' && error.body !== null ? error.body : {}) as { mensagem?: unknown };
+    if (typeof mensagem !== 'string' || mensagem === '') throw error;
+    throw refusedWith('/api/Avaliacoes/GerarBoletim', mensagem, isRequestFailure(error) ? error.body : undefined);
   }
 }
 

@@ -5,7 +5,7 @@ import { checked, listOf, optionalText, record, text } from '@/core/api/shape';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
 import { confirmacaoSchema, type ConfirmacaoLeitura } from '../dailyRecord/api';
-import { count, dateText, optionalCount, yes } from '../shape';
+import { bodyOf, count, dateText, optionalCount, yes } from '../shape';
 
 export type { ConfirmacaoLeitura };
 
@@ -135,7 +135,7 @@ export async function registroDiarioChecklistProfessor(
     ['idPessoaAluno', idPessoaAluno],
   ]);
   const res = await schoolApi.get<unknown>(address, { signal });
-  return checked('/api/registroDiario/checklist/professor', checklistSchema, res.data === '' ? null : res.data) ?? undefined;
+  return checked('/api/registroDiario/checklist/professor', checklistSchema, bodyOf(res.data)) ?? undefined;
 }
 
 /** The server's refusal text, empty when the user may fill the record in. */
@@ -155,7 +155,7 @@ export async function registroDiarioValidaRestricoesProfessor(
     ['papel', typeof papel === 'number' ? papel : undefined],
   ]);
   const res = await schoolApi.get<unknown>(address, { headers: quiet, signal });
-  return checked('/api/registroDiario/validaRestricoesProfessor', restricoesSchema, res.data === '' ? null : res.data)?.mensagem ?? '';
+  return checked('/api/registroDiario/validaRestricoesProfessor', restricoesSchema, bodyOf(res.data))?.mensagem ?? '';
 }
 
 /** Saves the answers; what the server answers on success is not read. */
