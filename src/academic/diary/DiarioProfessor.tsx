@@ -118,7 +118,7 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
   });
 
   const realizada = !!first?.realizada;
-  const usa = first?.usaPresencaDiferenciada ?? '0';
+  const differentiated = first?.usaPresencaDiferenciada ?? '0';
   const legenda = first?.legendaPresencaDiferenciada || 'O';
   const presencaDiferenciada = { ativado: first?.usaPresencaDiferenciada ?? '0', legenda };
   const rows = [...estudantes]
@@ -184,7 +184,7 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
                         label={`Presença de ${e.nome}`}
                         elements={elements}
                         activeIndex={diaryIndex(presenca, realizada, exempt)}
-                        nonSelectableIndexes={diaryNonSelectable(usa)}
+                        nonSelectableIndexes={diaryNonSelectable(differentiated)}
                         disabled={!realizada || exempt}
                         onChange={(value) => (value === false ? showToast(exempt ? EXEMPT : NOT_HELD) : saves.change(key, { dia: first.dia, alunoId: line.alunoId, presenca: value }))}
                       />

@@ -27,7 +27,7 @@ import {
   type TipoProcedimentoPedagogico,
 } from './api';
 import { ErrorLine, useErrorLine } from './ErrorLine';
-import { dataEnvio, dayOf, disclosureEnabled, horaEnvio, mayEditTimes } from './rules';
+import { sentDateTime, dayOf, disclosureEnabled, sentTime, mayEditTimes } from './rules';
 import { RetryLine } from '../RetryLine';
 import { IncidentBlock } from './IncidentBlock';
 import './incidents.css';
@@ -81,8 +81,8 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
   // A notification brings no class: the form then works on the class in view.
   const group: Grupo = view === 3 ? curso : ((s.turma ?? turmaVisualizada ?? {}) as Grupo);
   const fromNotification = !s.students && Array.isArray(s.parametros);
-  const notifCode = fromNotification ? wholeNumber(s.parametros?.[4]?.valor) : null;
-  const notifAluno = fromNotification ? wholeNumber(s.parametros?.[0]?.valor) : null;
+  const notifiedIncident = fromNotification ? wholeNumber(s.parametros?.[4]?.valor) : null;
+  const notifiedStudentId = fromNotification ? wholeNumber(s.parametros?.[0]?.valor) : null;
   const editing = s.isEdit === true ? s.ocorrencia : undefined;
 
   const [form, setForm] = useState<Form>(() => initialForm(editing));
@@ -93,14 +93,14 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
   const [toast, showToast] = useScreenToast(2000);
 
   const groupKey = [group.codigoDisciplina, group.codigoTurma, group.codigoEmpresa, group.codigoUnidade];
-  const tipos = useQuery({ queryKey: ['ocorrencias', 'tipos', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasOcorrencias(group, signal) });
-  const procs = useQuery({ queryKey: ['ocorrencias', 'procedimentos', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasProcedimentos(group, signal) });
+  const types = useQuery({ queryKey: ['ocorrencias', 'types', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasOcorrencias(group, signal) });
+  const procedures = useQuery({ queryKey: ['ocorrencias', 'procedimentos', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasProcedimentos(group, signal) });
   const config = useQuery({ queryKey: ['ocorrencias', 'config'], queryFn: ({ signal }) => ocorrenciasPedagogicasBuscarConfig(signal) });
-  const loaded = useQuery({ queryKey: ['ocorrencias', 'notificacao', notifCode], queryFn: ({ signal }) => ocorrenciasCoord(notifCode!, signal), enabled: notifCode !== null });
-  const notifStudent = useQuery({
-    queryKey: ['ocorrencias', 'aluno', notifAluno],
-    queryFn: ({ signal }) => ocorrenciasPedagogicasObterAluno(notifAluno!, signal),
-    enabled: notifAluno !== null && loaded.isSuccess,
+  const loaded = useQuery({ queryKey: ['ocorrencias', 'notificacao', notifiedIncident], queryFn: ({ signal }) => ocorrenciasCoord(notifiedIncident!, signal), enabled: notifiedIncident !== null });
+  const notifiedStudent = useQuery({
+    queryKey: ['ocorrencias', 'aluno', notifiedStudentId],
+    queryFn: ({ signal }) => ocorrenciasPedagogicasObterAluno(notifiedStudentId!, signal),
+    enabled: notifiedStudentId !== null && loaded.isSuccess,
   });
 
   // A notification's incident fills the form once it arrives.
@@ -120,16 +120,16 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
     }));
   }
   const [studentsFrom, setStudentsFrom] = useState<unknown>(null);
-  if (notifStudent.data && studentsFrom !== notifStudent.data) {
-    setStudentsFrom(notifStudent.data);
-    setChosen(notifStudent.data);
+  if (notifiedStudent.data && studentsFrom !== notifiedStudent.data) {
+    setStudentsFrom(notifiedStudent.data);
+    setChosen(notifiedStudent.data);
   }
 
   const source = editing ?? incident;
-  const editedType = editing && tipos.data?.find((t) => t.codigoOcorrenciaPedagogica === editing.codigoTipoOcorrencia);
+  const editedType = editing && types.data?.find((t) => t.codigoOcorrenciaPedagogica === editing.codigoTipoOcorrencia);
   const tipo: TipoOcorrenciaPedagogica | null = form.tipo ?? editedType ?? (incident ? { codigoOcorrenciaPedagogica: incident.codigoTipoOcorrencia } : null);
   const procWanted = editing?.descricaoProcedimento != null || (incident?.codigoProcedimentoAlunoPedag ?? 0) > 0;
-  const proc = form.proc ?? (procWanted && source ? (procs.data?.find((p) => p.codigoProcedimentoPedagogico === source.codigoProcedimentoPedagogico) ?? null) : null);
+  const proc = form.proc ?? (procWanted && source ? (procedures.data?.find((p) => p.codigoProcedimentoPedagogico === source.codigoProcedimentoPedagogico) ?? null) : null);
   const boxes = disclosureEnabled(view, config.data, form.divulga);
 
   const save = useMutation({
@@ -156,23 +156,23 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
     save.mutate({
       codigoOcorrenciaPedagogica: 0,
       codigoOcorrenciaPedagogicaAluno: editing?.codigoOcorrencia ?? incident?.codigoOcorrencia ?? 0,
-      data: dataEnvio(form.day, form.time),
+      data: sentDateTime(form.day, form.time),
       descricao: form.observacao,
       enturmacaoVinculoIds: ids.filter((id): id is number | string => id !== undefined && id !== null),
-      hora: horaEnvio(form.time),
+      hora: sentTime(form.time),
       tipoOcorrenciaPedagogica: tipo,
       divulgacaoExterna: form.divulga,
       ...(editing ? { codigoProcedimentoAlunoPedag: editing.codigoProcedimentoAlunoPedag } : {}),
       ...(proc ? { tipoProcedimentoPedagogico: proc } : {}),
       divulgacaoExternaProcedimento: form.procDivulga,
-      dataProcedimento: dataEnvio(form.day, form.procTime),
+      dataProcedimento: sentDateTime(form.day, form.procTime),
       descricaoProcedimento: form.procObservacao,
     });
   };
 
   const single = editing || s.onlyOne || fromNotification;
   const first = chosen[0] ?? s.students?.[0];
-  const gone = fromNotification && (notifCode === null || notifAluno === null || loaded.isError);
+  const gone = fromNotification && (notifiedIncident === null || notifiedStudentId === null || loaded.isError);
   return (
     <IonPage>
       <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
@@ -202,20 +202,20 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
                 }} />
               {toast}
               <ErrorLine error={error} />
-              {tipos.isError && <RetryLine text={failureText(tipos.error)} disabled={tipos.isFetching} onRetry={() => void tipos.refetch()} />}
+              {types.isError && <RetryLine text={failureText(types.error)} disabled={types.isFetching} onRetry={() => void types.refetch()} />}
               <IncidentBlock
                 title="Tipo de registro"
                 select={
                   <Select
                     title="Tipo de registro"
                     placeholder="Selecionar"
-                    options={tipos.data ?? []}
+                    options={types.data ?? []}
                     labels={['descricao']}
                     primaryKey="codigoOcorrenciaPedagogica"
                     value={tipo}
                     disabled={!!editing || !form.mayEdit}
                     handleChangeOption={(t) => {
-                      const picked = (tipos.data ?? []).find((x) => x.codigoOcorrenciaPedagogica === (t as TipoOcorrenciaPedagogica).codigoOcorrenciaPedagogica) ?? null;
+                      const picked = (types.data ?? []).find((x) => x.codigoOcorrenciaPedagogica === (t as TipoOcorrenciaPedagogica).codigoOcorrenciaPedagogica) ?? null;
                       set({ tipo: picked, divulga: picked?.divulgacaoExterna === '1', ...(picked?.divulgacaoExterna === '1' ? {} : { procDivulga: false }) });
                     }}
                   />
@@ -231,7 +231,7 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
                 note={form.observacao}
                 onNote={(observacao) => set({ observacao })}
               />
-              {(procs.data?.length ?? 0) > 0 && (
+              {(procedures.data?.length ?? 0) > 0 && (
                 <section className="ocorrencia-procedimento">
                   <IncidentBlock
                     title="Tipo de procedimento"
@@ -239,7 +239,7 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
                       <Select
                         title="Tipo de procedimento"
                         placeholder="Selecionar"
-                        options={procs.data ?? []}
+                        options={procedures.data ?? []}
                         labels={['descricaoProcedimento']}
                         primaryKey="codigoProcedimentoPedagogico"
                         value={proc}

@@ -2,12 +2,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 /** "HH:mm" on the 24-hour clock, then "AM" before noon and "PM" from noon on. */
-export function horaEnvio(time: Dayjs): string {
+export function sentTime(time: Dayjs): string {
   return `${time.format('HH:mm')} ${time.hour() < 12 ? 'AM' : 'PM'}`;
 }
 
 /** The form's day followed by a time of day: "YYYY-MM-DDTHH:mm". */
-export function dataEnvio(day: Dayjs, time: Dayjs): string {
+export function sentDateTime(day: Dayjs, time: Dayjs): string {
   return `${day.format('YYYY-MM-DD')}T${time.format('HH:mm')}`;
 }
 

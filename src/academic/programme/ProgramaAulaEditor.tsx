@@ -46,7 +46,7 @@ export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
     onSuccess: () => showToast('Programa de aula salvo com sucesso!'),
     onError: (error) => showToast(failureText(error, SAVE_FAILED)),
   });
-  const salvar = <Button text="Salvar" styles="programa-salvar" disabled={save.isPending} onClick={() => save.mutate()} />;
+  const saveButton = <Button text="Salvar" styles="programa-salvar" disabled={save.isPending} onClick={() => save.mutate()} />;
 
   return (
     <>
@@ -84,7 +84,7 @@ export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
                       }
                     >
                       <IonTextarea aria-label="Programado" className="programa-texto" autoGrow value={texts.programado} onIonInput={(e) => setTexts((t) => ({ ...t, programado: String(e.detail.value ?? '') }))} />
-                      {salvar}
+                      {saveButton}
                     </VoidCard>
                   ),
                 },
@@ -94,7 +94,7 @@ export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
                   content: (
                     <VoidCard>
                       <IonTextarea aria-label="Realizado" className="programa-texto" autoGrow value={texts.realizado} onIonInput={(e) => setTexts((t) => ({ ...t, realizado: String(e.detail.value ?? '') }))} />
-                      {salvar}
+                      {saveButton}
                     </VoidCard>
                   ),
                 },

@@ -63,7 +63,7 @@ export async function verificaSeUsaHabilidadesECompetencias(r: ClassRecordCodes,
   }
 }
 
-async function programas(filter: DayFilter, codigoDisciplina: number | undefined, turmaId: number | undefined, isCoordenador: boolean, signal?: AbortSignal): Promise<{ items: Programa[] }> {
+async function askLessons(filter: DayFilter, codigoDisciplina: number | undefined, turmaId: number | undefined, isCoordenador: boolean, signal?: AbortSignal): Promise<{ items: Programa[] }> {
   const address = withQuery('/api/Programas', [
     ['limit', 1],
     ['codigoDisciplina', codigoDisciplina],
@@ -76,7 +76,7 @@ async function programas(filter: DayFilter, codigoDisciplina: number | undefined
 }
 
 export function obterProgramaDoDia(day: Dayjs, turmaId: number | undefined, codigoDisciplina: number | undefined, isCoordenador: boolean, signal?: AbortSignal): Promise<{ items: Programa[] }> {
-  return programas({ ...buildDayFilter(day), $orderby: 'Dia asc' }, codigoDisciplina, turmaId, isCoordenador, signal);
+  return askLessons({ ...buildDayFilter(day), $orderby: 'Dia asc' }, codigoDisciplina, turmaId, isCoordenador, signal);
 }
 
 export async function buscarDiaComPrograma(
@@ -85,7 +85,7 @@ export async function buscarDiaComPrograma(
   turmaId: number | undefined,
   isCoordenador: boolean,
 ): Promise<{ data: string; temPrograma: boolean }> {
-  const first = (await programas(buildDayFilter(date, isLeft, isRight), codigoDisciplina, turmaId, isCoordenador)).items[0];
+  const first = (await askLessons(buildDayFilter(date, isLeft, isRight), codigoDisciplina, turmaId, isCoordenador)).items[0];
   return first ? { data: first.dia.slice(0, 16), temPrograma: true } : { data: date.format('YYYY-MM-DDTHH:mm'), temPrograma: false };
 }
 

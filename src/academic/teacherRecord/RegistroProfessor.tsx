@@ -32,12 +32,12 @@ export default function RegistroProfessor({ navigate }: RouteScreenProps) {
     setVisit((v) => v + 1);
   }, `${g.codigoTurma}:${g.codigoDisciplina}`);
 
-  const dados = useQuery({
+  const classData = useQuery({
     queryKey: ['registroDadosTurma', g.codigoTurma, g.codigoDisciplina, g.codigoCurso, papel, visit],
     queryFn: ({ signal }) => registroDiarioDadosTurma(today, g, papel, signal),
     enabled: visit > 0 && g.staff,
   });
-  const d: DadosTurmaRegistro | undefined = dados.data;
+  const d: DadosTurmaRegistro | undefined = classData.data;
   const open = (one?: AlunoRegistro) => {
     if (!d || !(d.idChecklist > 0)) return;
     navigate('/checklist', {
@@ -67,8 +67,8 @@ export default function RegistroProfessor({ navigate }: RouteScreenProps) {
               <IonIcon icon={list} aria-hidden="true" />
             </button>
           </div>
-          {dados.isError ? (
-            <p className="registro-centro">{failureText(dados.error)}</p>
+          {classData.isError ? (
+            <p className="registro-centro">{failureText(classData.error)}</p>
           ) : (
             d?.alunos.map((a) => {
               const p = filledPercent(a.statusPreenchimento);
