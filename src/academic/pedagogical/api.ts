@@ -1,26 +1,13 @@
 import dayjs, { type ConfigType } from 'dayjs';
 import * as v from 'valibot';
-import { checked, listOf, optionalText, record, text } from '@/core/api/shape';
+import { checked, listOf, record, text } from '@/core/api/shape';
 import { filterNumber, isFilterNumber } from '@/core/http/odata';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
+import type { RegistroPedagogico } from '@/core/types';
 import { count, dateText, optionalDateText } from '../shape';
 
-export interface RegistroPedagogico {
-  codigoOcorrenciaAlunoPedag: number;
-  registro: string;
-  dataHora: string;
-  disciplina: string;
-  professor: string;
-  informante: string;
-  observacoes: string;
-  descricaoProcedimento?: string | null;
-  dataProcedimento: string;
-  procedimentoObservacao?: string | null;
-  confirmadoEm: string;
-  pessoaQueConfirmou: string;
-  possuiConfirmacao?: boolean | null;
-}
+export type { RegistroPedagogico };
 
 const registrosSchema = record({
   items: listOf(
@@ -32,12 +19,12 @@ const registrosSchema = record({
       professor: text,
       informante: text,
       observacoes: text,
-      descricaoProcedimento: optionalText,
+      descricaoProcedimento: v.nullish(v.string(), null),
       dataProcedimento: optionalDateText,
-      procedimentoObservacao: optionalText,
+      procedimentoObservacao: v.nullish(v.string(), null),
       confirmadoEm: optionalDateText,
       pessoaQueConfirmou: text,
-      possuiConfirmacao: v.nullish(v.boolean()),
+      possuiConfirmacao: v.nullish(v.boolean(), false),
     }),
   ),
 });

@@ -1,12 +1,9 @@
 // The coordinator's course options and the pages of classes and disciplines in one course.
 import { schoolApi } from '../http/schoolApi';
-import type { CursoCoordenador } from '../types';
+import type { CursoCoordenador, CursoOpcao } from '../types';
 import { orStatusText } from './request';
 
-export interface CursoOpcao {
-  Id: number;
-  Descricao: string;
-}
+export type { CursoOpcao };
 
 export async function obterCursosCoordenador(papel: unknown): Promise<CursoOpcao[]> {
   return (await orStatusText(schoolApi.get<CursoOpcao[]>('/api/perfil/ObterCursosCoordenador', { params: { papel } }))).data;
