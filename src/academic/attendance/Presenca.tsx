@@ -13,8 +13,8 @@ import { failureText } from '@/core/http/failure';
 import { useFailure } from '@/core/query/useFailure';
 import { usePageLifecycle } from '@/core/query/usePageLifecycle';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
-import type { EstudanteVisualizado } from '@/core/types';
+import { useViewedClass, useViewedCourse } from '@/core/session/view';
+import type { CursoCoordenador, EstudanteVisualizado, Turma } from '@/core/types';
 import { AvatarRing } from '../charts/AvatarRing';
 import { GREEN, RED } from '../charts/charts';
 import { HorizontalBarChart } from '../charts/HorizontalBarChart';
@@ -61,8 +61,8 @@ const isRecord = (d: PresencaDia | [] | undefined): d is PresencaDia => !!d && !
 export default function Presenca({ navigate, state }: RouteScreenProps) {
   const nav = (state ?? {}) as PresencaState;
   const ctx = useClassContext();
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada) as { codigoEmpresa?: number; codigoUnidade?: number };
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado) as { codigoEmpresa?: number; codigoUnidade?: number };
+  const turma: Partial<Turma> = useViewedClass();
+  const curso: Partial<CursoCoordenador> = useViewedCourse();
   const [toast, showToast] = useScreenToast();
   const { codigoTurma, codigoDisciplina, isCoordenador } = ctx;
   const alunoId = nav.alunoSelecionado?.alunoId;

@@ -13,7 +13,8 @@ import { useScreenName } from '@/core/analytics';
 import { useFailure } from '@/core/query/useFailure';
 import { usePageLifecycle } from '@/core/query/usePageLifecycle';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+import { useViewedCourse, useViewedStudents } from '@/core/session/view';
+import { useEnabledCourses, useMainRole } from '@/core/store/hooks';
 import type { CursoCoordenador, EstudanteVisualizado } from '@/core/types';
 import { obterFiltrosAvaliacaoCoordenador } from '../reportCard/api';
 import { coordinatorCourses, initialChoices, PAGE, type CursoOpcao, type EarlierChoice } from './filters';
@@ -24,10 +25,10 @@ type Choices = ReturnType<typeof initialChoices>;
 
 /** A coordinator chooses a class and opens any of its students' report cards. */
 export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
-  const cursoVisualizado = useAppSelector((s) => s.viewReducer.cursoVisualizado) as Partial<CursoCoordenador>;
-  const estudantes = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
-  const cursosHabilitados = useAppSelector((s) => s.userReducer.cursosHabilitados);
-  const papel = useAppSelector((s) => s.userReducer.papelPrincipal);
+  const cursoVisualizado: Partial<CursoCoordenador> = useViewedCourse();
+  const estudantes = useViewedStudents();
+  const cursosHabilitados = useEnabledCourses();
+  const papel = useMainRole();
   useScreenName('coordenador-avaliacoes');
 
   const [cursos, setCursos] = useState<CursoOpcao[]>([]);

@@ -8,7 +8,7 @@ import { SafeArea } from '@/components/frame/SafeArea';
 import { useScreenName } from '@/core/analytics';
 import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+import { useViewedStudent } from '@/core/session/view';
 import { registroDiarioChecklistAluno, registroDiarioConfirmarLeitura, type ChecklistAluno, type RegistroDiarioDia } from './api';
 import { ReadConfirmation, RegisterItem } from './RegisterItem';
 import './dailyRecord.css';
@@ -23,7 +23,7 @@ interface Asked {
 
 /** The viewed small child's daily care record, one day at a time, by shift. */
 export default function RegistroAluno({ navigate }: RouteScreenProps) {
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const aluno = useViewedStudent();
   const idTurma = aluno.cursos?.[0]?.codTurma;
   const client = useQueryClient();
   useScreenName('aluno-registro-diario');

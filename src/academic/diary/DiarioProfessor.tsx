@@ -12,7 +12,9 @@ import { useScreenName } from '@/core/analytics';
 import { useSerialSaves } from '@/core/async/useSerialSaves';
 import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { useViewedStudents, View } from '@/core/session/view';
 import { useAppSelector } from '@/core/store';
+import { useMainRole } from '@/core/store/hooks';
 import type { EstudanteVisualizado } from '@/core/types';
 import { AvatarRing } from '../charts/AvatarRing';
 import { GREEN, GREY, RED } from '../charts/charts';
@@ -51,8 +53,8 @@ function patchDiary(client: QueryClient, dia: string, change: (d: Diario) => Dia
 /** One class's diary of one day: whether the lesson was held and each student's attendance. */
 export default function DiarioProfessor({ navigate }: RouteScreenProps) {
   const ctx = useClassContext();
-  const estudantes = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
-  const papelPrincipal = useAppSelector((s) => s.userReducer.papelPrincipal);
+  const estudantes = useViewedStudents();
+  const papelPrincipal = useMainRole();
   const codigoPessoaMaster = useAppSelector((s) => s.userReducer.codigoPessoaMaster);
   const client = useQueryClient();
   const [toast, showToast] = useScreenToast();
@@ -89,8 +91,8 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
   // Each showing, and each change of class while shown, reads the shown day again.
   useWhenViewVisible(() => {
     setAsked((a) => ({ day: shownDay, isLeft: null, visit: a.visit + 1 }));
-    if (view === 2) atualizaAulasDadas(codigoProfessorTurma ?? null, codigoDisciplina ?? null, codigoTurma ?? null, false);
-    else if (view === 3) atualizaAulasDadas(null, codigoDisciplina ?? null, codigoTurma ?? null, true);
+    if (view === View.teacher) atualizaAulasDadas(codigoProfessorTurma ?? null, codigoDisciplina ?? null, codigoTurma ?? null, false);
+    else if (view === View.coordinator) atualizaAulasDadas(null, codigoDisciplina ?? null, codigoTurma ?? null, true);
   }, estudantes);
 
   const diaryFields = first && { turmaId: first.turmaId, idEmpresaPolo: first.idEmpresaPolo, idUnidadePolo: first.idUnidadePolo, dia: first.dia };
@@ -126,7 +128,7 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
     .sort((a, b) => Number(a.numeroAluno ?? 0) - Number(b.numeroAluno ?? 0));
 
   const elements = DIARY_STATES.map((s) => ({ value: s.value, content: <StatusMark look={s.look} text={s.value === 'D' ? legenda : s.value} /> }));
-  const buttonText = view === 2 ? [ctx.periodo, ctx.disciplina, ctx.ciclo].join(' - ') : [ctx.periodo, ctx.codigoDisciplina, ctx.ciclo].join(' - ');
+  const buttonText = view === View.teacher ? [ctx.periodo, ctx.disciplina, ctx.ciclo].join(' - ') : [ctx.periodo, ctx.codigoDisciplina, ctx.ciclo].join(' - ');
 
   const openStudent = (e: EstudanteVisualizado, exempt: boolean) => {
     if (exempt) {

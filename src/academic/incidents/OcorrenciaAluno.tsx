@@ -13,7 +13,8 @@ import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setFinalDatePedagogico, setInitialDatePedagogico } from '@/core/store/slices/pedagogicoReducer';
-import type { EstudanteVisualizado, Turma } from '@/core/types';
+import { useView, useViewedCourse, View } from '@/core/session/view';
+import type { CursoCoordenador, EstudanteVisualizado, Turma } from '@/core/types';
 import { LabelRows } from '../pedagogical/RegistroPedagogicoCard';
 import { wholeNumber } from '@/core/html';
 import { alunoOcorrencias, alunoOcorrenciasCoordenador, excluirOcorrenciaPedagogica, type Grupo, type OcorrenciaPedagogica } from './api';
@@ -24,12 +25,13 @@ import './incidents.css';
 /** One student's incidents in the shared range, with new, edit and delete. */
 export default function OcorrenciaAluno({ navigate, state, params }: RouteScreenProps) {
   const { student, turma } = (state ?? {}) as { student?: EstudanteVisualizado; turma?: Partial<Turma> };
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado) as Grupo;
+  const view = useView();
+  const curso: Partial<CursoCoordenador> = useViewedCourse();
   const { initialDate, finalDate } = useAppSelector((s) => s.pedagogicoReducer);
   const dispatch = useAppDispatch();
   const client = useQueryClient();
-  const group: Grupo = view === 3 ? curso : ((turma ?? {}) as Grupo);
+  const coordinator = view === View.coordinator;
+  const group: Grupo = coordinator ? curso : (turma ?? {});
   const id = wholeNumber(params.id);
   const [error, showError] = useErrorLine();
   const [toDelete, setToDelete] = useState<OcorrenciaPedagogica | null>(null);
@@ -39,7 +41,7 @@ export default function OcorrenciaAluno({ navigate, state, params }: RouteScreen
   const list = useShownQuery({
     queryKey: key,
     queryFn: ({ signal }) =>
-      view === 3 ? alunoOcorrenciasCoordenador({ from: initialDate, to: finalDate }, id!, group, signal) : alunoOcorrencias({ from: initialDate, to: finalDate }, id!, signal),
+      coordinator ? alunoOcorrenciasCoordenador({ from: initialDate, to: finalDate }, id!, group, signal) : alunoOcorrencias({ from: initialDate, to: finalDate }, id!, signal),
     enabled: id !== null,
   });
   // A failed load keeps what was shown.

@@ -7,14 +7,14 @@ import { SafeArea } from '@/components/frame/SafeArea';
 import { StudentCheck, useStudentChoice } from '@/components/studentSelect';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+import { useViewedClass, useViewedStudents } from '@/core/session/view';
 import './incidents.css';
 import { FooterSwitch, TopBar } from '@/components/frame';
 
 /** The students of the viewed class or course: start an incident for the chosen ones or open one student's. */
 export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {
-  const students = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
+  const students = useViewedStudents();
+  const turma = useViewedClass();
   useScreenName('professor-pedagogico');
   const choice = useStudentChoice(students, students);
   const [toast, showToast] = useScreenToast(2000);

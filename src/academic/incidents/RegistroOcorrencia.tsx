@@ -10,8 +10,8 @@ import { Select } from '@/components/selects/Select';
 import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
 import { CONNECTION_FAILURE, failureText, isUnanswered } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
-import type { EstudanteVisualizado, ParametroNotificacao, Turma } from '@/core/types';
+import { useView, useViewedClass, useViewedCourse, View } from '@/core/session/view';
+import type { CursoCoordenador, EstudanteVisualizado, ParametroNotificacao, Turma } from '@/core/types';
 import { wholeNumber } from '@/core/html';
 import {
   ocorrenciasCoord,
@@ -75,11 +75,12 @@ function initialForm(o: OcorrenciaPedagogica | undefined): Form {
 /** The incident form: new for chosen students or one, editing one, or completing one from a notification. */
 export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps) {
   const s = (state ?? {}) as RegistroOcorrenciaState;
-  const view = useAppSelector((st) => st.viewReducer.indiceDaVisualizacao);
-  const curso = useAppSelector((st) => st.viewReducer.cursoVisualizado) as Grupo;
-  const turmaVisualizada = useAppSelector((st) => st.viewReducer.turmaVisualizada);
+  const view = useView();
+  const curso: Partial<CursoCoordenador> = useViewedCourse();
+  const turmaVisualizada: Partial<Turma> = useViewedClass();
   // A notification brings no class: the form then works on the class in view.
-  const group: Grupo = view === 3 ? curso : ((s.turma ?? turmaVisualizada ?? {}) as Grupo);
+  const coordinator = view === View.coordinator;
+  const group: Grupo = coordinator ? curso : (s.turma ?? turmaVisualizada);
   const fromNotification = !s.students && Array.isArray(s.parametros);
   const notifiedIncident = fromNotification ? wholeNumber(s.parametros?.[4]?.valor) : null;
   const notifiedStudentId = fromNotification ? wholeNumber(s.parametros?.[0]?.valor) : null;
@@ -133,13 +134,13 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
   const boxes = disclosureEnabled(view, config.data, form.divulga);
 
   const save = useMutation({
-    mutationFn: (body: OcorrenciaEnvio) => salvarOcorrenciaPedagogica(body, group, view === 3),
+    mutationFn: (body: OcorrenciaEnvio) => salvarOcorrenciaPedagogica(body, group, coordinator),
     onSuccess: () => {
       showToast(editing ? 'Registro editado.' : 'Novo registro incluído.');
       setSaved(true);
     },
     // A refusal gets the form's own sentence; no answer at all is said as such. The form keeps what was typed.
-    onError: (reason) => showError(isUnanswered(reason) ? CONNECTION_FAILURE : view === 3 ? 'Problemas ao incluir registro pedagógico.' : 'Problemas ao cadastrar ocorrência.'),
+    onError: (reason) => showError(isUnanswered(reason) ? CONNECTION_FAILURE : coordinator ? 'Problemas ao incluir registro pedagógico.' : 'Problemas ao cadastrar ocorrência.'),
   });
   useEffect(() => {
     if (!saved) return;

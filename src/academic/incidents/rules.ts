@@ -1,5 +1,6 @@
 // The incident form's rules: times as the server reads them, what may be changed and ticked.
 import dayjs, { type Dayjs } from 'dayjs';
+import { View } from '@/core/types';
 
 /** "HH:mm" on the 24-hour clock, then "AM" before noon and "PM" from noon on. */
 export function sentTime(time: Dayjs): string {
@@ -20,7 +21,7 @@ export interface Disclosure {
 
 /** A coordinator may always disclose; a teacher only when the school allows it; a procedure only with its incident. */
 export function disclosureEnabled(view: number, config: boolean | undefined, incidentTicked: boolean): Disclosure {
-  const allowed = view === 3 || config === true;
+  const allowed = view === View.coordinator || config === true;
   return { incident: allowed, procedure: incidentTicked && allowed };
 }
 

@@ -5,7 +5,8 @@ import { RangeDatePicker } from '@/components/dates';
 import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useViewedStudent } from '@/core/session/view';
+import { useAppDispatch } from '@/core/store';
 import { failureText } from '@/core/http/failure';
 import { setOcorrencias } from '@/core/store/slices/alunoReducer';
 import { RetryLine } from '../RetryLine';
@@ -17,7 +18,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The viewed student's pedagogical records in a range of days, newest first. */
 export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const aluno = useViewedStudent();
   const dispatch = useAppDispatch();
   useScreenName('aluno-pedagogico');
   const [range, setRange] = useState(() => {

@@ -10,7 +10,9 @@ import { useScreenName } from '@/core/analytics';
 import { filterCoursesByFeature } from '@/core/features/filterCoursesByFeature';
 import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useViewedStudent } from '@/core/session/view';
+import { useAppDispatch } from '@/core/store';
+import { useServerConfig } from '@/core/store/hooks';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import { inAppBrowser } from '@/platform/browser';
 import { avaliacoesGerarBoletim, getCursosAvaliacao } from './api';
@@ -26,8 +28,8 @@ const PATH = '/avaliacoes';
 
 /** The viewed student's report card, one course at a time, with the PDF and the portal hand-over. */
 export default function Avaliacoes({ navigate }: RouteScreenProps) {
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const { gerarBoletim, listarDisciplinasAvaliacao, usaAvaliacaoPortalAluno } = useAppSelector((s) => s.configNovaHome);
+  const aluno = useViewedStudent();
+  const { gerarBoletim, listarDisciplinasAvaliacao, usaAvaliacaoPortalAluno } = useServerConfig();
   const dispatch = useAppDispatch();
   const toast = (message: string) => dispatch(showToast({ state: true, message }));
   useScreenName('aluno-avaliacoes');

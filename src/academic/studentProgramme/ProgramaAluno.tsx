@@ -9,7 +9,7 @@ import { decodeText } from '@/components/text/decodeText';
 import { useScreenName } from '@/core/analytics';
 import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+import { useViewedStudent } from '@/core/session/view';
 import type { CursoAluno } from '@/core/types';
 import { obterContHabiAluno, programasAluno, type AulaAluno } from './api';
 import { RetryLine } from '../RetryLine';
@@ -40,7 +40,7 @@ async function lessonsOf(asked: Asked, course: CursoAluno, signal: AbortSignal):
 
 /** The viewed student's lesson programme, one day at a time. */
 export default function ProgramaAluno({ navigate }: RouteScreenProps) {
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const aluno = useViewedStudent();
   useScreenName('aluno-programa-de-aula');
   const courses = aluno.cursos ?? [];
   const [chosen, setChosen] = useState<{ of: unknown; course?: CursoAluno }>({ of: aluno, course: courses[0] });

@@ -10,7 +10,8 @@ import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
 import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+import { View } from '@/core/session/view';
+import { useMainRole } from '@/core/store/hooks';
 import { useClassContext } from '../classContext';
 import { RetryLine } from '../RetryLine';
 import { checkOptions, chooseRadio, typeComplement, typeText, typeTime, withKinds } from './answers';
@@ -41,8 +42,9 @@ interface Asked {
 export default function Checklist({ navigate, state }: RouteScreenProps) {
   const nav = state as ChecklistState;
   const g = useClassContext();
-  const papelPrincipal = useAppSelector((s) => s.userReducer.papelPrincipal);
-  const papel = g.view === 2 ? 3 : papelPrincipal;
+  const papelPrincipal = useMainRole();
+  // The teacher works as role 3; a coordinator as the signed-in person's main role.
+  const papel = g.view === View.teacher ? 3 : papelPrincipal;
   const [toast, showToast] = useScreenToast();
   const [asked, setAsked] = useState<Asked>({ day: dayjs().startOf('day'), visit: 0 });
   const [chosen, setChosen] = useState<AlunoRegistro[]>(nav.checkedStudents ?? []);

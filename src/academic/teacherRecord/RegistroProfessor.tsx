@@ -9,7 +9,8 @@ import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 import { setScreenName } from '@/core/analytics';
 import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+import { View } from '@/core/session/view';
+import { useMainRole } from '@/core/store/hooks';
 import { AvatarRing } from '../charts/AvatarRing';
 import { GREEN, RED } from '../charts/charts';
 import { useClassContext } from '../classContext';
@@ -23,8 +24,9 @@ export const pessoaIdOf = (a: AlunoRegistro): number => (a.pessoaId ?? a.idPesso
 /** Today's fill status of every student of the class, with the way into the checklist. */
 export default function RegistroProfessor({ navigate }: RouteScreenProps) {
   const g = useClassContext();
-  const papelPrincipal = useAppSelector((s) => s.userReducer.papelPrincipal);
-  const papel = g.view === 2 ? 3 : papelPrincipal;
+  const papelPrincipal = useMainRole();
+  // The teacher works as role 3; a coordinator as the signed-in person's main role.
+  const papel = g.view === View.teacher ? 3 : papelPrincipal;
   const [today] = useState(() => dayjs().startOf('day'));
   const [visit, setVisit] = useState(0);
   useWhenViewVisible(() => {
