@@ -3,6 +3,18 @@ import type { ReactNode } from 'react';
 
 const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
 
+/** The app's `Screen` as a plain box: its title, bar, content and overlays. */
+function Screen({ title, bar, children, overlays }: { title?: string; bar?: ReactNode; children?: ReactNode; overlays?: ReactNode }) {
+  return (
+    <div>
+      <h1>{title}</h1>
+      {bar}
+      {children}
+      {overlays}
+    </div>
+  );
+}
+
 /** The toolkit's page parts as plain boxes. */
 export const plainPage = { IonPage: Plain, IonContent: Plain };
 
@@ -13,4 +25,5 @@ export const plainFrame = {
   ChatBar: () => null,
   FooterSwitch: () => null,
   SafeArea: Plain,
+  Screen,
 };

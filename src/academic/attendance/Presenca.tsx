@@ -1,11 +1,11 @@
-import { IonCheckbox, IonContent, IonPage, IonTextarea } from '@ionic/react';
+import { IonCheckbox, IonTextarea } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { VoidCard } from '@/components/cards/VoidCard';
 import { DateSlider } from '@/components/dates';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { FooterSwitch, PageHeader, SafeArea, TopBar } from '@/components/frame';
+import { Screen, TopBar } from '@/components/frame';
 import { Selectors } from '@/components/selects/Selectors';
 import { useFlushedDebounce } from '@/core/async/useFlushedDebounce';
 import { useSerialSaves } from '@/core/async/useSerialSaves';
@@ -190,98 +190,90 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Diário de Classe" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} />
-      <IonContent>
-        <SafeArea margin>
-          <DateSlider
-            value={day}
-            disableRight={day.isSame(dayjs(), 'day')}
-            onDateChange={(reported) => {
-              const next = offWeekend(reported.startOf('day'));
-              if (next.isSame(day, 'day')) return;
-              observation.flush();
-              setDay(next);
+    <Screen title="Diário de Classe" goBack={() => navigate(-1)} overlays={toast} bar={<TopBar history={navigate} />}>
+      <DateSlider
+        value={day}
+        disableRight={day.isSame(dayjs(), 'day')}
+        onDateChange={(reported) => {
+          const next = offWeekend(reported.startOf('day'));
+          if (next.isSame(day, 'day')) return;
+          observation.flush();
+          setDay(next);
+        }}
+      />
+      {presenca.isError && <RetryLine text={failureText(presenca.error)} disabled={presenca.isFetching} onRetry={() => void presenca.refetch()} />}
+      {periodos.length > 1 && (
+        <ItemSelectorRow
+          label="Períodos"
+          labelSize={3}
+          styles="mass-row"
+          items={massStatuses(ativado).map((s) => (
+            <IonCheckbox key={s} aria-label={`Todos os períodos: ${s === 'D' ? legenda : s}`} checked={work.mass === statusNumber(s)} onIonChange={() => apply(massSet(work, periodos, statusNumber(s)))} />
+          ))}
+        />
+      )}
+      {periodos.map((p) => (
+        <ItemSelectorRow key={String(p.id)} label={`Período ${p.periodoId}`} labelSize={3} items={rowStatuses(ativado, usaAtrasos, usaFaltasJustificadas).map((s) => statusToggle(String(p.id), s))} />
+      ))}
+      {showsJustification(work.statuses, ativado, carries) && (
+        <Selectors
+          selectors={[
+            {
+              placeholder: 'Justificativa',
+              title: 'Justificativa',
+              options: justificativas,
+              value: chosenJustificativa?.descricao,
+              event: (j) => {
+                const next = { ...work, justificativaId: j.id as number };
+                setWork(next);
+                save(next, studentMode);
+              },
+            },
+          ]}
+        />
+      )}
+      {studentMode && record && (
+        <div className="presenca-aluno">
+          {record.qtdFaltas != null && record.qtdRealizadas != null && (
+            <p className="presenca-faltas">
+              Faltas: {record.qtdFaltas}/{record.qtdRealizadas}
+            </p>
+          )}
+          {record.percProjetada != null && bar('projetada', record.percProjetada, `${record.percProjetada}% de frequência projetada`)}
+          {record.percRealizadas != null && bar('realizadas', record.percRealizadas, `${record.percRealizadas}% de frequência nas aulas dadas`)}
+        </div>
+      )}
+      {!studentMode && (
+        <>
+          <IonTextarea
+            className="presenca-observacao"
+            placeholder="Insira uma observação"
+            aria-label="Observação"
+            autoGrow
+            value={work.observacao}
+            onIonInput={(e) => {
+              const next = { ...work, observacao: String(e.detail.value ?? '') };
+              setWork(next);
+              if (record) observation.schedule(next);
             }}
           />
-          {toast}
-          {presenca.isError && <RetryLine text={failureText(presenca.error)} disabled={presenca.isFetching} onRetry={() => void presenca.refetch()} />}
-          {periodos.length > 1 && (
-            <ItemSelectorRow
-              label="Períodos"
-              labelSize={3}
-              styles="mass-row"
-              items={massStatuses(ativado).map((s) => (
-                <IonCheckbox key={s} aria-label={`Todos os períodos: ${s === 'D' ? legenda : s}`} checked={work.mass === statusNumber(s)} onIonChange={() => apply(massSet(work, periodos, statusNumber(s)))} />
-              ))}
-            />
-          )}
-          {periodos.map((p) => (
-            <ItemSelectorRow key={String(p.id)} label={`Período ${p.periodoId}`} labelSize={3} items={rowStatuses(ativado, usaAtrasos, usaFaltasJustificadas).map((s) => statusToggle(String(p.id), s))} />
-          ))}
-          {showsJustification(work.statuses, ativado, carries) && (
-            <Selectors
-              selectors={[
-                {
-                  placeholder: 'Justificativa',
-                  title: 'Justificativa',
-                  options: justificativas,
-                  value: chosenJustificativa?.descricao,
-                  event: (j) => {
-                    const next = { ...work, justificativaId: j.id as number };
-                    setWork(next);
-                    save(next, studentMode);
-                  },
-                },
-              ]}
-            />
-          )}
-          {studentMode && record && (
-            <div className="presenca-aluno">
-              {record.qtdFaltas != null && record.qtdRealizadas != null && (
-                <p className="presenca-faltas">
-                  Faltas: {record.qtdFaltas}/{record.qtdRealizadas}
-                </p>
-              )}
-              {record.percProjetada != null && bar('projetada', record.percProjetada, `${record.percProjetada}% de frequência projetada`)}
-              {record.percRealizadas != null && bar('realizadas', record.percRealizadas, `${record.percRealizadas}% de frequência nas aulas dadas`)}
+          {record?.qtdTotal ? (
+            <div className="presenca-aulas">
+              <div className="presenca-contagem">
+                <strong>{record.qtdTotal}</strong>
+                <span>Aulas previstas</span>
+              </div>
+              <RingChart values={[record.qtdTotal || 100, record.qtdRealizadas ?? 0]} colors={['#01013B', '#35AF46']} cutout={80} />
+              <div className="presenca-contagem">
+                <strong>{record.qtdRealizadas}</strong>
+                <span>Aulas realizadas</span>
+              </div>
             </div>
-          )}
-          {!studentMode && (
-            <>
-              <IonTextarea
-                className="presenca-observacao"
-                placeholder="Insira uma observação"
-                aria-label="Observação"
-                autoGrow
-                value={work.observacao}
-                onIonInput={(e) => {
-                  const next = { ...work, observacao: String(e.detail.value ?? '') };
-                  setWork(next);
-                  if (record) observation.schedule(next);
-                }}
-              />
-              {record?.qtdTotal ? (
-                <div className="presenca-aulas">
-                  <div className="presenca-contagem">
-                    <strong>{record.qtdTotal}</strong>
-                    <span>Aulas previstas</span>
-                  </div>
-                  <RingChart values={[record.qtdTotal || 100, record.qtdRealizadas ?? 0]} colors={['#01013B', '#35AF46']} cutout={80} />
-                  <div className="presenca-contagem">
-                    <strong>{record.qtdRealizadas}</strong>
-                    <span>Aulas realizadas</span>
-                  </div>
-                </div>
-              ) : null}
-              {rankingCard('Ranking de faltas', ranks.faltas, 'Faltas:', 'Não há alunos com falta.')}
-              {rankingCard('Ranking de atrasos', ranks.atrasos, 'Atrasos:', 'Não há alunos com atraso.')}
-            </>
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+          ) : null}
+          {rankingCard('Ranking de faltas', ranks.faltas, 'Faltas:', 'Não há alunos com falta.')}
+          {rankingCard('Ranking de atrasos', ranks.atrasos, 'Atrasos:', 'Não há alunos com atraso.')}
+        </>
+      )}
+    </Screen>
   );
 }

@@ -1,16 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Avatar } from '@/components/avatar/Avatar';
 import { Button } from '@/components/buttons/Button';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { Select } from '@/components/selects/Select';
 import { turmasAlunos } from '@/core/api';
 import { useScreenName } from '@/core/analytics';
 import { useFailure } from '@/core/query/useFailure';
+import { shownInSteps } from '@/core/query/infiniteList';
 import { usePageLifecycle } from '@/core/query/usePageLifecycle';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useViewedCourse, useViewedStudents } from '@/core/session/view';
@@ -19,7 +17,7 @@ import type { CursoCoordenador, EstudanteVisualizado } from '@/core/types';
 import { obterFiltrosAvaliacaoCoordenador } from '../reportCard/api';
 import { coordinatorCourses, initialChoices, PAGE, type CursoOpcao, type EarlierChoice } from './filters';
 import '../reportCard/reportCard.css';
-import { FooterSwitch } from '@/components/frame';
+import { Screen } from '@/components/frame';
 
 type Choices = ReturnType<typeof initialChoices>;
 
@@ -35,8 +33,8 @@ export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
   const [curso, setCurso] = useState<CursoOpcao | null>(null);
   const [earlier, setEarlier] = useState<EarlierChoice | null>(null);
   const [picks, setPicks] = useState<{ of: unknown; choices: Choices } | null>(null);
-  const [all, setAll] = useState<EstudanteVisualizado[]>([]);
-  const [shown, setShown] = useState<EstudanteVisualizado[] | null>(null);
+  // The class's students, shown a page at a time; null after filtering without a class.
+  const [all, setAll] = useState<EstudanteVisualizado[] | null>([]);
   const [shownCount, setShownCount] = useState(PAGE);
 
   // Every entry starts again from the top bar's course or class.
@@ -49,7 +47,6 @@ export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
       setPicks(null);
       const mine = estudantes.filter((e) => e.turmaId !== undefined && String(e.turmaId) === String(cursoVisualizado.codigoTurma));
       setAll(mine);
-      setShown(mine.slice(0, PAGE));
       setShownCount(PAGE);
     },
   });
@@ -71,7 +68,6 @@ export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
     mutationFn: (c: Choices) => turmasAlunos(c.turma!.codigo as number, null, c.ciclo?.codigo as number, c.periodo as number),
     onSuccess: (list) => {
       setAll(list);
-      setShown(list.slice(0, PAGE));
       setShownCount(PAGE);
     },
   });
@@ -86,89 +82,74 @@ export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
 
   const cycleClasses = choices?.ciclo ? choices.turmas.filter((t) => t.codigoCiclo === choices.ciclo!.codigo) : [];
   return (
-    <IonPage>
-      <PageHeader title="Avaliações" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          {toast}
-          <div className="coordenador-filtros">
-            <Select
-              styles="select-custom"
-              title="Curso"
-              placeholder="Curso"
-              options={cursos}
-              labels={['descricao']}
-              value={curso}
-              handleChangeOption={(c) => {
-                setEarlier(null);
-                setCurso(c as CursoOpcao);
-              }}
-            />
-            <Select
-              styles="select-custom"
-              title="Período"
-              placeholder="Período"
-              options={choices?.periodos ?? []}
-              notHavePrimaryKey
-              value={choices?.periodo ?? null}
-              handleChangeOption={(p) => pick({ periodo: p as number })}
-            />
-            <Select
-              styles="select-custom"
-              title="Ciclo"
-              placeholder="Ciclo"
-              options={choices?.ciclos ?? []}
-              labels={['descricaoExibida']}
-              primaryKey="codigo"
-              value={choices?.ciclo ?? null}
-              handleChangeOption={(c) => pick({ ciclo: c as Choices['ciclo'] })}
-            />
-            <Select
-              styles="select-custom"
-              title="Turma"
-              placeholder="Turma"
-              options={cycleClasses}
-              labels={['descricaoExibida']}
-              primaryKey="codigo"
-              value={choices?.turma ?? null}
-              handleChangeOption={(t) => pick({ turma: t as Choices['turma'] })}
-            />
-            <Button
-              text="Filtrar"
-              disabled={search.isPending}
-              onClick={() => {
-                if (choices?.turma) search.mutate(choices);
-                else setShown(null);
-              }}
-            />
-          </div>
-          <InfiniteList
-            loadBottomContent={(event) => {
-              if (shownCount < all.length) {
-                setShown(all.slice(0, shownCount + PAGE));
-                setShownCount(shownCount + PAGE);
-              }
-              void event.target.complete();
-            }}
-          >
-            {shown === null ? (
-              <p className="boletim-vazio">Nenhum estudante encontrado!</p>
-            ) : (
-              shown.map((e) => (
-                <div key={String(e.pessoaId)} className="coordenador-estudante">
-                  <button type="button" className="coordenador-estudante-foto" aria-label={`Abrir avaliações de ${e.nome}`} onClick={() => open(e)}>
-                    <Avatar src={e.foto} nome={e.nome} />
-                  </button>
-                  <button type="button" className="coordenador-estudante-nome" onClick={() => open(e)}>
-                    {e.nome}
-                  </button>
-                </div>
-              ))
-            )}
-          </InfiniteList>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Avaliações" goBack={() => navigate(-1)} overlays={toast}>
+      <div className="coordenador-filtros">
+        <Select
+          styles="select-custom"
+          title="Curso"
+          placeholder="Curso"
+          options={cursos}
+          labels={['descricao']}
+          value={curso}
+          handleChangeOption={(c) => {
+            setEarlier(null);
+            setCurso(c as CursoOpcao);
+          }}
+        />
+        <Select
+          styles="select-custom"
+          title="Período"
+          placeholder="Período"
+          options={choices?.periodos ?? []}
+          notHavePrimaryKey
+          value={choices?.periodo ?? null}
+          handleChangeOption={(p) => pick({ periodo: p as number })}
+        />
+        <Select
+          styles="select-custom"
+          title="Ciclo"
+          placeholder="Ciclo"
+          options={choices?.ciclos ?? []}
+          labels={['descricaoExibida']}
+          primaryKey="codigo"
+          value={choices?.ciclo ?? null}
+          handleChangeOption={(c) => pick({ ciclo: c as Choices['ciclo'] })}
+        />
+        <Select
+          styles="select-custom"
+          title="Turma"
+          placeholder="Turma"
+          options={cycleClasses}
+          labels={['descricaoExibida']}
+          primaryKey="codigo"
+          value={choices?.turma ?? null}
+          handleChangeOption={(t) => pick({ turma: t as Choices['turma'] })}
+        />
+        <Button
+          text="Filtrar"
+          disabled={search.isPending}
+          onClick={() => {
+            if (choices?.turma) search.mutate(choices);
+            else setAll(null);
+          }}
+        />
+      </div>
+      <InfiniteList pages={shownInSteps(shownCount, all?.length ?? 0, setShownCount, PAGE)}>
+        {all === null ? (
+          <p className="boletim-vazio">Nenhum estudante encontrado!</p>
+        ) : (
+          all.slice(0, shownCount).map((e) => (
+            <div key={String(e.pessoaId)} className="coordenador-estudante">
+              <button type="button" className="coordenador-estudante-foto" aria-label={`Abrir avaliações de ${e.nome}`} onClick={() => open(e)}>
+                <Avatar src={e.foto} nome={e.nome} />
+              </button>
+              <button type="button" className="coordenador-estudante-nome" onClick={() => open(e)}>
+                {e.nome}
+              </button>
+            </div>
+          ))
+        )}
+      </InfiniteList>
+    </Screen>
   );
 }

@@ -16,9 +16,7 @@ vi.mock('@ionic/react', async (importOriginal) => {
   return { ...actual, IonPage: Plain, IonContent: Plain };
 });
 vi.mock('../../core/analytics', () => ({ useScreenName: () => undefined }));
-vi.mock('../../components/frame', () => ({ TopBar: () => null, FooterSwitch: () => null }));
-vi.mock('../../components/frame/PageHeader', () => ({ PageHeader: ({ title }: { title: string }) => <h1>{title}</h1> }));
-vi.mock('../../components/frame/SafeArea', () => ({ SafeArea: ({ children }: { children?: ReactNode }) => <div>{children}</div> }));
+vi.mock('../../components/frame', async () => (await import('@/test/plainFrame')).plainFrame);
 // The day slider reduced to its arrows: it shows the day it is given.
 vi.mock('../../components/dates', () => ({
   DateSliderMolecule: ({ date, disableRight, onDateChange }: { date: Dayjs; disableRight?: boolean; onDateChange: (d: Dayjs, f: { isLeft?: boolean; isRight?: boolean }) => void }) => (

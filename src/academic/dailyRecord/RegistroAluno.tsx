@@ -1,10 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { Fragment, useState } from 'react';
 import { DateSliderMolecule } from '@/components/dates';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
 import { useScreenName } from '@/core/analytics';
 import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -12,7 +9,7 @@ import { useViewedStudent } from '@/core/session/view';
 import { registroDiarioChecklistAluno, registroDiarioConfirmarLeitura, type ChecklistAluno, type RegistroDiarioDia } from './api';
 import { ReadConfirmation, RegisterItem } from './RegisterItem';
 import './dailyRecord.css';
-import { FooterSwitch, TopBar } from '@/components/frame';
+import { Screen, TopBar } from '@/components/frame';
 
 const NO_BODY = 'Sem programa de aula para esta data!';
 
@@ -53,46 +50,39 @@ export default function RegistroAluno({ navigate }: RouteScreenProps) {
   const isToday = day.isSame(dayjs(), 'day');
   const notLater = !day.isAfter(dayjs(), 'day');
   return (
-    <IonPage>
-      <PageHeader title="Registro diário" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} />
-      <IonContent>
-        <SafeArea margin>
-          <DateSliderMolecule
-            date={day}
-            disableRight={isToday}
-            onDateChange={(date, flags) => {
-              if (flags.isLeft || flags.isRight) {
-                setShown(date);
-                setAsked({ dia: date, isLeft: flags.isLeft });
-              } else {
-                setShown(day);
-                setAsked({ dia: date });
-              }
-            }}
-          />
-          {error && <p className="registro-erro">{error}</p>}
-          {checklists.length > 0
-            ? checklists.map((c) => (
-                <section key={c.id} className="registro-turno">
-                  <h3>{c.turnoTurma}</h3>
-                  {(c.itens ?? []).map((item) => (
-                    <Fragment key={item.id}>
-                      <RegisterItem icon={item.descricaoIcone} titulo={item.descricao} descricao={item.respostaPrincipal} complemento={item.complementoRespostaPrincipal ?? undefined} respostas={item.respostas} />
-                      <hr className="registro-divisor" />
-                    </Fragment>
-                  ))}
-                  {notLater && (
-                    <div className="registro-confirmacao">
-                      <ReadConfirmation confirmacao={c.confirmacaoLeitura} disabled={confirm.isPending} onConfirmar={() => confirm.mutate(c)} />
-                    </div>
-                  )}
-                </section>
-              ))
-            : answer?.mensagem && <div className="registro-mensagem">{answer.mensagem}</div>}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Registro diário" goBack={() => navigate(-1)} bar={<TopBar history={navigate} />}>
+      <DateSliderMolecule
+        date={day}
+        disableRight={isToday}
+        onDateChange={(date, flags) => {
+          if (flags.isLeft || flags.isRight) {
+            setShown(date);
+            setAsked({ dia: date, isLeft: flags.isLeft });
+          } else {
+            setShown(day);
+            setAsked({ dia: date });
+          }
+        }}
+      />
+      {error && <p className="registro-erro">{error}</p>}
+      {checklists.length > 0
+        ? checklists.map((c) => (
+            <section key={c.id} className="registro-turno">
+              <h3>{c.turnoTurma}</h3>
+              {(c.itens ?? []).map((item) => (
+                <Fragment key={item.id}>
+                  <RegisterItem icon={item.descricaoIcone} titulo={item.descricao} descricao={item.respostaPrincipal} complemento={item.complementoRespostaPrincipal ?? undefined} respostas={item.respostas} />
+                  <hr className="registro-divisor" />
+                </Fragment>
+              ))}
+              {notLater && (
+                <div className="registro-confirmacao">
+                  <ReadConfirmation confirmacao={c.confirmacaoLeitura} disabled={confirm.isPending} onConfirmar={() => confirm.mutate(c)} />
+                </div>
+              )}
+            </section>
+          ))
+        : answer?.mensagem && <div className="registro-mensagem">{answer.mensagem}</div>}
+    </Screen>
   );
 }

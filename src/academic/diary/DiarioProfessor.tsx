@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCheckbox, IonIcon } from '@ionic/react';
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { refresh } from 'ionicons/icons';
@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { DateSliderMolecule } from '@/components/dates';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { FooterSwitch, PageHeader, SafeArea, TopBar } from '@/components/frame';
+import { Screen, TopBar } from '@/components/frame';
 import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 import { useScreenName } from '@/core/analytics';
 import { useSerialSaves } from '@/core/async/useSerialSaves';
@@ -139,69 +139,61 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Diário de Classe" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} hideChat />
-      <IonContent>
-        <SafeArea margin>
-          <DateSliderMolecule
-            date={shownDay}
-            disableDateMutation
-            onDateChange={(date, flags) => {
-              const isLeft = flags.isLeft ? true : flags.isRight ? false : null;
-              const day = isLeft === true ? date.subtract(1, 'day') : isLeft === false ? date.add(1, 'day') : date;
-              setAsked((a) => ({ day: day.startOf('day'), isLeft, visit: a.visit }));
-            }}
-          />
-          {toast}
-          {centre ? (
-            <p className="diario-centro">{centre}</p>
-          ) : (
-            first && (
-              <>
-                <Button
-                  styles="diario-turma"
-                  text={buttonText}
-                  onClick={() =>
-                    navigate('/presenca', { state: { date: shownDay.toISOString(), justificativas: justificativas.data?.items ?? [], isAulaRealizada: realizada, estudantesVisualizados: estudantes, presencaDiferenciada } })
-                  }
-                />
-                <label className="diario-realizada">
-                  <IonCheckbox checked={realizada} disabled={held.isPending} onIonChange={() => held.mutate(first)} aria-label="Aula Realizada" />
-                  <span>Aula Realizada</span>
-                </label>
-                {rows.map((e) => {
-                  const line = first.alunos[String(e.alunoId)];
-                  const exempt = isExempt(line.codigoTipoDispensa);
-                  const key = `${first.dia}|${e.alunoId}`;
-                  const presenca = saves.pending[key]?.presenca ?? line.presenca;
-                  const perc = Number(line.percPresencas ?? 0);
-                  return (
-                    <div className="diario-aluno" key={String(e.alunoId)}>
-                      <AvatarRing foto={e.foto} nome={e.nome} values={[perc, 100 - perc]} colors={exempt ? [GREY, GREY] : [GREEN, RED]} onClick={() => openStudent(e, exempt)} />
-                      <button type="button" className="diario-nome" onClick={() => openStudent(e, exempt)}>
-                        {e.nome}
-                      </button>
-                      <CyclingToggle
-                        label={`Presença de ${e.nome}`}
-                        elements={elements}
-                        activeIndex={diaryIndex(presenca, realizada, exempt)}
-                        nonSelectableIndexes={diaryNonSelectable(differentiated)}
-                        disabled={!realizada || exempt}
-                        onChange={(value) => (value === false ? showToast(exempt ? EXEMPT : NOT_HELD) : saves.change(key, { dia: first.dia, alunoId: line.alunoId, presenca: value }))}
-                      />
-                    </div>
-                  );
-                })}
-                <Button styles="diario-atualizar" disabled={results.isPending} onClick={() => results.mutate(first)}>
-                  <IonIcon icon={refresh} aria-hidden="true" /> Atualizar resultado
-                </Button>
-              </>
-            )
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Diário de Classe" goBack={() => navigate(-1)} overlays={toast} bar={<TopBar history={navigate} hideChat />}>
+      <DateSliderMolecule
+        date={shownDay}
+        disableDateMutation
+        onDateChange={(date, flags) => {
+          const isLeft = flags.isLeft ? true : flags.isRight ? false : null;
+          const day = isLeft === true ? date.subtract(1, 'day') : isLeft === false ? date.add(1, 'day') : date;
+          setAsked((a) => ({ day: day.startOf('day'), isLeft, visit: a.visit }));
+        }}
+      />
+      {centre ? (
+        <p className="diario-centro">{centre}</p>
+      ) : (
+        first && (
+          <>
+            <Button
+              styles="diario-turma"
+              text={buttonText}
+              onClick={() =>
+                navigate('/presenca', { state: { date: shownDay.toISOString(), justificativas: justificativas.data?.items ?? [], isAulaRealizada: realizada, estudantesVisualizados: estudantes, presencaDiferenciada } })
+              }
+            />
+            <label className="diario-realizada">
+              <IonCheckbox checked={realizada} disabled={held.isPending} onIonChange={() => held.mutate(first)} aria-label="Aula Realizada" />
+              <span>Aula Realizada</span>
+            </label>
+            {rows.map((e) => {
+              const line = first.alunos[String(e.alunoId)];
+              const exempt = isExempt(line.codigoTipoDispensa);
+              const key = `${first.dia}|${e.alunoId}`;
+              const presenca = saves.pending[key]?.presenca ?? line.presenca;
+              const perc = Number(line.percPresencas ?? 0);
+              return (
+                <div className="diario-aluno" key={String(e.alunoId)}>
+                  <AvatarRing foto={e.foto} nome={e.nome} values={[perc, 100 - perc]} colors={exempt ? [GREY, GREY] : [GREEN, RED]} onClick={() => openStudent(e, exempt)} />
+                  <button type="button" className="diario-nome" onClick={() => openStudent(e, exempt)}>
+                    {e.nome}
+                  </button>
+                  <CyclingToggle
+                    label={`Presença de ${e.nome}`}
+                    elements={elements}
+                    activeIndex={diaryIndex(presenca, realizada, exempt)}
+                    nonSelectableIndexes={diaryNonSelectable(differentiated)}
+                    disabled={!realizada || exempt}
+                    onChange={(value) => (value === false ? showToast(exempt ? EXEMPT : NOT_HELD) : saves.change(key, { dia: first.dia, alunoId: line.alunoId, presenca: value }))}
+                  />
+                </div>
+              );
+            })}
+            <Button styles="diario-atualizar" disabled={results.isPending} onClick={() => results.mutate(first)}>
+              <IonIcon icon={refresh} aria-hidden="true" /> Atualizar resultado
+            </Button>
+          </>
+        )
+      )}
+    </Screen>
   );
 }

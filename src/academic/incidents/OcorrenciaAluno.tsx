@@ -1,11 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { ConfirmAlert } from '@/components/ConfirmAlert';
 import { Button } from '@/components/buttons/Button';
 import { QoDatePicker } from '@/components/dates';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
+import { ChatBar, Screen } from '@/components/frame';
 import { SelectedStudent } from '@/components/studentSelect';
 import { useFailure } from '@/core/query/useFailure';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
@@ -58,59 +58,59 @@ export default function OcorrenciaAluno({ navigate, state, params }: RouteScreen
 
   const form = (extra: object = {}) => navigate('/registro_ocorrencia', { state: { students: student ? [student] : [], turma, onlyOne: true, ...extra } });
   return (
-    <IonPage>
-      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate}>
-        <div className="ocorrencia-alunos">{student && <SelectedStudent nome={student.nome} foto={student.foto} />}</div>
-      </ChatBar>
-      <IonContent>
-        <SafeArea>
-          <ConfirmAlert
-            showAlert={toDelete !== null}
-            title="Confirmação"
-            message="Deseja excluir o registro?"
-            cancelText="Cancelar"
-            confirmText="Sim"
-            onDismiss={() => setToDelete(null)}
-            onConfirm={() => toDelete && remove.mutate(toDelete)}
-          />
-          <div className="ocorrencia-topo">
-            <QoDatePicker
-              initialDate={initialDate}
-              finalDate={finalDate}
-              handleInitialDate={(d) => dispatch(setInitialDatePedagogico(d))}
-              handleFinalDate={(d) => dispatch(setFinalDatePedagogico(d))}
-            />
-            <Button styles="ocorrencia-novo" onClick={() => form()}>
-              <IonIcon icon={add} aria-hidden="true" /> Novo Registro
-            </Button>
-          </div>
-          <ErrorLine error={error} />
-          {shown.length === 0 ? (
-            <p className="ocorrencia-vazio">Não constam registros no período escolhido.</p>
-          ) : (
-            shown.map((o) => (
-              <Fragment key={o.codigoOcorrencia}>
-                <div className="ocorrencia-card">
-                  <LabelRows rows={incidentRows(o)} />
-                  <div className="ocorrencia-acoes">
-                    <IonButton fill="clear" aria-label="Editar registro" onClick={() => form({ ocorrencia: o, isEdit: true })}>
-                      <IonIcon icon={createOutline} aria-hidden="true" />
-                    </IonButton>
-                    {o.usuarioCriou && (
-                      <IonButton fill="clear" color="danger" aria-label="Excluir registro" disabled={remove.isPending} onClick={() => setToDelete(o)}>
-                        <IonIcon icon={trashOutline} aria-hidden="true" />
-                      </IonButton>
-                    )}
-                  </div>
-                </div>
-                <hr className="pedagogico-divisor" />
-              </Fragment>
-            ))
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen
+      title="Pedagógico"
+      goBack={() => navigate(-1)}
+      margin={false}
+      bar={
+        <ChatBar history={navigate}>
+          <div className="ocorrencia-alunos">{student && <SelectedStudent nome={student.nome} foto={student.foto} />}</div>
+        </ChatBar>
+      }
+    >
+      <ConfirmAlert
+        showAlert={toDelete !== null}
+        title="Confirmação"
+        message="Deseja excluir o registro?"
+        cancelText="Cancelar"
+        confirmText="Sim"
+        onDismiss={() => setToDelete(null)}
+        onConfirm={() => toDelete && remove.mutate(toDelete)}
+      />
+      <div className="ocorrencia-topo">
+        <QoDatePicker
+          initialDate={initialDate}
+          finalDate={finalDate}
+          handleInitialDate={(d) => dispatch(setInitialDatePedagogico(d))}
+          handleFinalDate={(d) => dispatch(setFinalDatePedagogico(d))}
+        />
+        <Button styles="ocorrencia-novo" onClick={() => form()}>
+          <IonIcon icon={add} aria-hidden="true" /> Novo Registro
+        </Button>
+      </div>
+      <ErrorLine error={error} />
+      {shown.length === 0 ? (
+        <p className="ocorrencia-vazio">Não constam registros no período escolhido.</p>
+      ) : (
+        shown.map((o) => (
+          <Fragment key={o.codigoOcorrencia}>
+            <div className="ocorrencia-card">
+              <LabelRows rows={incidentRows(o)} />
+              <div className="ocorrencia-acoes">
+                <IonButton fill="clear" aria-label="Editar registro" onClick={() => form({ ocorrencia: o, isEdit: true })}>
+                  <IonIcon icon={createOutline} aria-hidden="true" />
+                </IonButton>
+                {o.usuarioCriou && (
+                  <IonButton fill="clear" color="danger" aria-label="Excluir registro" disabled={remove.isPending} onClick={() => setToDelete(o)}>
+                    <IonIcon icon={trashOutline} aria-hidden="true" />
+                  </IonButton>
+                )}
+              </div>
+            </div>
+            <hr className="pedagogico-divisor" />
+          </Fragment>
+        ))
+      )}
+    </Screen>
   );
 }

@@ -1,15 +1,13 @@
-import { IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCheckbox, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { Button } from '@/components/buttons/Button';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
 import { StudentCheck, useStudentChoice } from '@/components/studentSelect';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useViewedClass, useViewedStudents } from '@/core/session/view';
 import './incidents.css';
-import { FooterSwitch, TopBar } from '@/components/frame';
+import { Screen, TopBar } from '@/components/frame';
 
 /** The students of the viewed class or course: start an incident for the chosen ones or open one student's. */
 export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {
@@ -28,35 +26,27 @@ export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} />
-      <IonContent>
-        <SafeArea margin>
-          {toast}
-          <Button styles="ocorrencia-novo" onClick={startIncident}>
-            <IonIcon icon={add} aria-hidden="true" /> Novo Registro
-          </Button>
-          <label className="ocorrencia-todos">
-            <span>Selecionar todos</span>
-            <IonCheckbox
-              aria-label="Selecionar todos"
-              checked={choice.all}
-              onIonChange={choice.toggleAll}
-            />
-          </label>
-          {students.map((s) => (
-            <StudentCheck
-              key={String(s.pessoaId)}
-              student={s}
-              checked={choice.isChosen(s)}
-              toggleCheck={choice.toggle}
-              onClick={(student) => navigate(`/ocorrencia_aluno/${student.enturmacaoVinculoId}`, { state: { student, turma } })}
-            />
-          ))}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Pedagógico" goBack={() => navigate(-1)} overlays={toast} bar={<TopBar history={navigate} />}>
+      <Button styles="ocorrencia-novo" onClick={startIncident}>
+        <IonIcon icon={add} aria-hidden="true" /> Novo Registro
+      </Button>
+      <label className="ocorrencia-todos">
+        <span>Selecionar todos</span>
+        <IonCheckbox
+          aria-label="Selecionar todos"
+          checked={choice.all}
+          onIonChange={choice.toggleAll}
+        />
+      </label>
+      {students.map((s) => (
+        <StudentCheck
+          key={String(s.pessoaId)}
+          student={s}
+          checked={choice.isChosen(s)}
+          toggleCheck={choice.toggle}
+          onClick={(student) => navigate(`/ocorrencia_aluno/${student.enturmacaoVinculoId}`, { state: { student, turma } })}
+        />
+      ))}
+    </Screen>
   );
 }

@@ -1,11 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { DateSlider } from '@/components/dates';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
+import { ChatBar, Screen } from '@/components/frame';
 import { Select } from '@/components/selects/Select';
 import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
 import { CONNECTION_FAILURE, failureText, isUnanswered } from '@/core/http/failure';
@@ -175,103 +174,102 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
   const first = chosen[0] ?? s.students?.[0];
   const gone = fromNotification && (notifiedIncident === null || notifiedStudentId === null || loaded.isError);
   return (
-    <IonPage>
-      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate} hideChat>
-        <div className="ocorrencia-alunos">
-          {single ? (
-            first && <SelectedStudent nome={first.nome} foto={first.foto} />
-          ) : (
-            <StudentCheckGroup students={s.students ?? []} checkedStudents={chosen} modalTitle="Registros Pedagógicos" primaryKey="pessoaId" onChangeStudents={(list) => setChosen([...list])} />
-          )}
-        </div>
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin>
-          {gone ? (
-            <p className="ocorrencia-vazio">Registro consultado não existe mais no sistema.</p>
-          ) : (
-            <form
-              className="ocorrencia-form"
-              onSubmit={(e) => {
-                e.preventDefault();
-                submit();
-              }}
-            >
-              <DateSlider value={form.day} onDateChange={(day) => {
-                  if (form.mayEdit && !day.isSame(form.day, 'day')) set({ day });
-                }} />
-              {toast}
-              <ErrorLine error={error} />
-              {types.isError && <RetryLine text={failureText(types.error)} disabled={types.isFetching} onRetry={() => void types.refetch()} />}
-              <IncidentBlock
+    <Screen
+      title="Pedagógico"
+      goBack={() => navigate(-1)}
+      bar={
+        <ChatBar history={navigate} hideChat>
+          <div className="ocorrencia-alunos">
+            {single ? (
+              first && <SelectedStudent nome={first.nome} foto={first.foto} />
+            ) : (
+              <StudentCheckGroup students={s.students ?? []} checkedStudents={chosen} modalTitle="Registros Pedagógicos" primaryKey="pessoaId" onChangeStudents={(list) => setChosen([...list])} />
+            )}
+          </div>
+        </ChatBar>
+      }
+    >
+      {gone ? (
+        <p className="ocorrencia-vazio">Registro consultado não existe mais no sistema.</p>
+      ) : (
+        <form
+          className="ocorrencia-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <DateSlider value={form.day} onDateChange={(day) => {
+              if (form.mayEdit && !day.isSame(form.day, 'day')) set({ day });
+            }} />
+          {toast}
+          <ErrorLine error={error} />
+          {types.isError && <RetryLine text={failureText(types.error)} disabled={types.isFetching} onRetry={() => void types.refetch()} />}
+          <IncidentBlock
+            title="Tipo de registro"
+            select={
+              <Select
                 title="Tipo de registro"
+                placeholder="Selecionar"
+                options={types.data ?? []}
+                labels={['descricao']}
+                primaryKey="codigoOcorrenciaPedagogica"
+                value={tipo}
+                disabled={!!editing || !form.mayEdit}
+                handleChangeOption={(t) => {
+                  const picked = (types.data ?? []).find((x) => x.codigoOcorrenciaPedagogica === (t as TipoOcorrenciaPedagogica).codigoOcorrenciaPedagogica) ?? null;
+                  set({ tipo: picked, divulga: picked?.divulgacaoExterna === '1', ...(picked?.divulgacaoExterna === '1' ? {} : { procDivulga: false }) });
+                }}
+              />
+            }
+            timeLabel="Hora"
+            time={form.time}
+            timeDisabled={!form.mayEdit}
+            onTime={(time) => set({ time })}
+            divulga={form.divulga}
+            divulgaDisabled={!boxes.incident}
+            onDivulga={(checked) => set(checked ? { divulga: true } : { divulga: false, procDivulga: false })}
+            noteLabel="Observação"
+            note={form.observacao}
+            onNote={(observacao) => set({ observacao })}
+          />
+          {(procedures.data?.length ?? 0) > 0 && (
+            <section className="ocorrencia-procedimento">
+              <IncidentBlock
+                title="Tipo de procedimento"
                 select={
                   <Select
-                    title="Tipo de registro"
+                    title="Tipo de procedimento"
                     placeholder="Selecionar"
-                    options={types.data ?? []}
-                    labels={['descricao']}
-                    primaryKey="codigoOcorrenciaPedagogica"
-                    value={tipo}
-                    disabled={!!editing || !form.mayEdit}
-                    handleChangeOption={(t) => {
-                      const picked = (types.data ?? []).find((x) => x.codigoOcorrenciaPedagogica === (t as TipoOcorrenciaPedagogica).codigoOcorrenciaPedagogica) ?? null;
-                      set({ tipo: picked, divulga: picked?.divulgacaoExterna === '1', ...(picked?.divulgacaoExterna === '1' ? {} : { procDivulga: false }) });
+                    options={procedures.data ?? []}
+                    labels={['descricaoProcedimento']}
+                    primaryKey="codigoProcedimentoPedagogico"
+                    value={proc}
+                    handleChangeOption={(p) => {
+                      const picked = p as TipoProcedimentoPedagogico;
+                      set({ proc: picked, ...(form.divulga ? { procDivulga: picked.divulgacaoExterna === '1' } : {}) });
                     }}
                   />
                 }
-                timeLabel="Hora"
-                time={form.time}
+                timeLabel="Hora procedimento"
+                time={form.procTime}
                 timeDisabled={!form.mayEdit}
-                onTime={(time) => set({ time })}
-                divulga={form.divulga}
-                divulgaDisabled={!boxes.incident}
-                onDivulga={(checked) => set(checked ? { divulga: true } : { divulga: false, procDivulga: false })}
-                noteLabel="Observação"
-                note={form.observacao}
-                onNote={(observacao) => set({ observacao })}
+                onTime={(procTime) => set({ procTime })}
+                divulga={form.procDivulga}
+                divulgaDisabled={!boxes.procedure}
+                onDivulga={(procDivulga) => set({ procDivulga })}
+                noteLabel="Observação do procedimento"
+                note={form.procObservacao}
+                onNote={(procObservacao) => set({ procObservacao })}
               />
-              {(procedures.data?.length ?? 0) > 0 && (
-                <section className="ocorrencia-procedimento">
-                  <IncidentBlock
-                    title="Tipo de procedimento"
-                    select={
-                      <Select
-                        title="Tipo de procedimento"
-                        placeholder="Selecionar"
-                        options={procedures.data ?? []}
-                        labels={['descricaoProcedimento']}
-                        primaryKey="codigoProcedimentoPedagogico"
-                        value={proc}
-                        handleChangeOption={(p) => {
-                          const picked = p as TipoProcedimentoPedagogico;
-                          set({ proc: picked, ...(form.divulga ? { procDivulga: picked.divulgacaoExterna === '1' } : {}) });
-                        }}
-                      />
-                    }
-                    timeLabel="Hora procedimento"
-                    time={form.procTime}
-                    timeDisabled={!form.mayEdit}
-                    onTime={(procTime) => set({ procTime })}
-                    divulga={form.procDivulga}
-                    divulgaDisabled={!boxes.procedure}
-                    onDivulga={(procDivulga) => set({ procDivulga })}
-                    noteLabel="Observação do procedimento"
-                    note={form.procObservacao}
-                    onNote={(procObservacao) => set({ procObservacao })}
-                  />
-                </section>
-              )}
-              <div className="ocorrencia-botoes">
-                <Button text="Cancelar" isOutline onClick={() => navigate(-1)} />
-                <Button text="Salvar" type="submit" disabled={save.isPending || saved} />
-              </div>
-            </form>
+            </section>
           )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+          <div className="ocorrencia-botoes">
+            <Button text="Cancelar" isOutline onClick={() => navigate(-1)} />
+            <Button text="Salvar" type="submit" disabled={save.isPending || saved} />
+          </div>
+        </form>
+      )}
+    </Screen>
   );
 }

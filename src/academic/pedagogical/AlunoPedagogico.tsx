@@ -1,8 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { Fragment, useEffect, useState } from 'react';
 import { RangeDatePicker } from '@/components/dates';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
+import { ChatBar, Screen, StudentNameAndToggle } from '@/components/frame';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useViewedStudent } from '@/core/session/view';
@@ -46,30 +45,29 @@ export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
   });
 
   return (
-    <IonPage>
-      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate}>
-        <StudentNameAndToggle history={navigate} />
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin>
-          <div className="pedagogico-filtro">
-            <RangeDatePicker range={range} setRange={setRange} />
-          </div>
-          {records.isError && <RetryLine text={failureText(records.error)} disabled={records.isFetching} onRetry={() => void records.refetch()} />}
-          {list.length === 0 ? (
-            !records.isError && <p className="pedagogico-vazio">Não constam registros no período escolhido.</p>
-          ) : (
-            list.map((o) => (
-              <Fragment key={o.codigoOcorrenciaAlunoPedag}>
-                <RegistroPedagogicoCard ocorrencia={o} confirming={confirm.isPending} onConfirmar={(r) => confirm.mutate(r)} />
-                <hr className="pedagogico-divisor" />
-              </Fragment>
-            ))
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen
+      title="Pedagógico"
+      goBack={() => navigate(-1)}
+      bar={
+        <ChatBar history={navigate}>
+          <StudentNameAndToggle history={navigate} />
+        </ChatBar>
+      }
+    >
+      <div className="pedagogico-filtro">
+        <RangeDatePicker range={range} setRange={setRange} />
+      </div>
+      {records.isError && <RetryLine text={failureText(records.error)} disabled={records.isFetching} onRetry={() => void records.refetch()} />}
+      {list.length === 0 ? (
+        !records.isError && <p className="pedagogico-vazio">Não constam registros no período escolhido.</p>
+      ) : (
+        list.map((o) => (
+          <Fragment key={o.codigoOcorrenciaAlunoPedag}>
+            <RegistroPedagogicoCard ocorrencia={o} confirming={confirm.isPending} onConfirmar={(r) => confirm.mutate(r)} />
+            <hr className="pedagogico-divisor" />
+          </Fragment>
+        ))
+      )}
+    </Screen>
   );
 }

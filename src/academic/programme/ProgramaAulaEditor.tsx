@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonTextarea } from '@ionic/react';
+import { IonCheckbox, IonTextarea } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useState } from 'react';
@@ -6,10 +6,8 @@ import { Button } from '@/components/buttons/Button';
 import { VoidCard } from '@/components/cards/VoidCard';
 import { DateSliderMolecule } from '@/components/dates';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { SafeArea, TopBar } from '@/components/frame';
 import { ContentTabs } from '@/components/lists/ContentTabs';
 import { failureText } from '@/core/http/failure';
-import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useClassContext } from '../classContext';
 import { obterProgramaDoDia, salvarPrograma, type Programa } from './api';
 import { useLessonDay } from './useLessonDay';
@@ -23,8 +21,8 @@ interface Texts {
   tab: number;
 }
 
-/** The planned and the done text of one lesson. */
-export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
+/** The planned and the done text of one lesson, inside the programme's page. */
+export function ProgramaAulaEditor() {
   const { codigoTurma, codigoDisciplina, isCoordenador, staff } = useClassContext();
   const [toast, showToast] = useScreenToast();
   const { day, onDateChange } = useLessonDay(codigoDisciplina, codigoTurma, isCoordenador, showToast);
@@ -50,59 +48,54 @@ export function ProgramaAulaEditor({ navigate }: RouteScreenProps) {
 
   return (
     <>
-      <TopBar history={navigate} />
-      <IonContent>
-        <SafeArea margin>
-          <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
-          {toast}
-          {programa.isError ? (
-            <p className="programa-centro">{failureText(programa.error, LOAD_FAILED)}</p>
-          ) : programa.data && !record ? (
-            <p className="programa-centro">Não há aula prevista para essa data.</p>
-          ) : record ? (
-            <ContentTabs
-              selectedIndex={future ? 0 : texts.tab}
-              onChangeContent={(tab) => setTexts((t) => ({ ...t, tab }))}
-              tabs={[
-                {
-                  title: 'Programado',
-                  content: (
-                    <VoidCard
-                      footer={
-                        !future && (
-                          <label className="programa-realizado">
-                            <IonCheckbox
-                              aria-label="Realizado"
-                              checked={texts.feito}
-                              onIonChange={(e) =>
-                                setTexts((t) => (e.detail.checked ? { ...t, feito: true, realizado: t.realizado || t.programado, tab: 1 } : { ...t, feito: false, realizado: '' }))
-                              }
-                            />
-                            <span>Realizado</span>
-                          </label>
-                        )
-                      }
-                    >
-                      <IonTextarea aria-label="Programado" className="programa-texto" autoGrow value={texts.programado} onIonInput={(e) => setTexts((t) => ({ ...t, programado: String(e.detail.value ?? '') }))} />
-                      {saveButton}
-                    </VoidCard>
-                  ),
-                },
-                {
-                  title: 'Realizado',
-                  disabled: future,
-                  content: (
-                    <VoidCard>
-                      <IonTextarea aria-label="Realizado" className="programa-texto" autoGrow value={texts.realizado} onIonInput={(e) => setTexts((t) => ({ ...t, realizado: String(e.detail.value ?? '') }))} />
-                      {saveButton}
-                    </VoidCard>
-                  ),
-                },
-              ]}
-            />
-          ) : null}
-        </SafeArea>
-      </IonContent>
+      <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
+      {toast}
+      {programa.isError ? (
+        <p className="programa-centro">{failureText(programa.error, LOAD_FAILED)}</p>
+      ) : programa.data && !record ? (
+        <p className="programa-centro">Não há aula prevista para essa data.</p>
+      ) : record ? (
+        <ContentTabs
+          selectedIndex={future ? 0 : texts.tab}
+          onChangeContent={(tab) => setTexts((t) => ({ ...t, tab }))}
+          tabs={[
+            {
+              title: 'Programado',
+              content: (
+                <VoidCard
+                  footer={
+                    !future && (
+                      <label className="programa-realizado">
+                        <IonCheckbox
+                          aria-label="Realizado"
+                          checked={texts.feito}
+                          onIonChange={(e) =>
+                            setTexts((t) => (e.detail.checked ? { ...t, feito: true, realizado: t.realizado || t.programado, tab: 1 } : { ...t, feito: false, realizado: '' }))
+                          }
+                        />
+                        <span>Realizado</span>
+                      </label>
+                    )
+                  }
+                >
+                  <IonTextarea aria-label="Programado" className="programa-texto" autoGrow value={texts.programado} onIonInput={(e) => setTexts((t) => ({ ...t, programado: String(e.detail.value ?? '') }))} />
+                  {saveButton}
+                </VoidCard>
+              ),
+            },
+            {
+              title: 'Realizado',
+              disabled: future,
+              content: (
+                <VoidCard>
+                  <IonTextarea aria-label="Realizado" className="programa-texto" autoGrow value={texts.realizado} onIonInput={(e) => setTexts((t) => ({ ...t, realizado: String(e.detail.value ?? '') }))} />
+                  {saveButton}
+                </VoidCard>
+              ),
+            },
+          ]}
+        />
+      ) : null}
     </>
   );
 }

@@ -1,9 +1,7 @@
-import { IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
+import { IonCard, IonCardContent } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Button } from '@/components/buttons/Button';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
 import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 import { CourseSelector } from '@/components/selects/CourseSelector';
 import { useScreenName } from '@/core/analytics';
@@ -22,7 +20,7 @@ import { finalResultTone, flagIs } from './rules';
 import type { CursoAvaliacao } from './types';
 import { useReportCard } from './useReportCard';
 import './reportCard.css';
-import { FooterSwitch, TopBar } from '@/components/frame';
+import { Screen, TopBar } from '@/components/frame';
 
 const PATH = '/avaliacoes';
 
@@ -73,37 +71,30 @@ export default function Avaliacoes({ navigate }: RouteScreenProps) {
   const { data } = card;
   const showFinal = data.assessments.some((a) => flagIs(a.mediaFinalLiberado, 1));
   return (
-    <IonPage>
-      <PageHeader title="Avaliações" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} />
-      <IonContent>
-        <SafeArea margin>
-          <div className="boletim-cursos">
-            <CourseSelector
-              courses={cursos}
-              selectedCourse={curso}
-              styles="styleCursos"
-              isAlreadyFiltered
-              onChangeCourse={(c) => c && setPicked({ from: cursos, curso: c })}
-            />
-          </div>
-          {gerarBoletim && <Button text="Gerar Boletim" styles="boletim-gerar" disabled={!curso || pdf.isPending} onClick={() => curso && pdf.mutate(curso)} />}
-          {listarDisciplinasAvaliacao && (
-            <>
-              {showFinal && (
-                <IonCard className="boletim-resultado">
-                  <IonCardContent>
-                    <p>{curso?.descricao}</p>
-                    <p className={`tone-${finalResultTone(data.finalResult ?? '')}`}>{data.finalResult}</p>
-                  </IonCardContent>
-                </IonCard>
-              )}
-              <ReportCardBody state={card} curso={curso} codigoAluno={curso?.idAluno ?? ''} nomeAluno={aluno.nome} variant="aluno" waiting={courses.isLoading} />
-            </>
+    <Screen title="Avaliações" goBack={() => navigate(-1)} bar={<TopBar history={navigate} />}>
+      <div className="boletim-cursos">
+        <CourseSelector
+          courses={cursos}
+          selectedCourse={curso}
+          styles="styleCursos"
+          isAlreadyFiltered
+          onChangeCourse={(c) => c && setPicked({ from: cursos, curso: c })}
+        />
+      </div>
+      {gerarBoletim && <Button text="Gerar Boletim" styles="boletim-gerar" disabled={!curso || pdf.isPending} onClick={() => curso && pdf.mutate(curso)} />}
+      {listarDisciplinasAvaliacao && (
+        <>
+          {showFinal && (
+            <IonCard className="boletim-resultado">
+              <IonCardContent>
+                <p>{curso?.descricao}</p>
+                <p className={`tone-${finalResultTone(data.finalResult ?? '')}`}>{data.finalResult}</p>
+              </IonCardContent>
+            </IonCard>
           )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+          <ReportCardBody state={card} curso={curso} codigoAluno={curso?.idAluno ?? ''} nomeAluno={aluno.nome} variant="aluno" waiting={courses.isLoading} />
+        </>
+      )}
+    </Screen>
   );
 }

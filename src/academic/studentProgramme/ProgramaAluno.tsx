@@ -1,9 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { DateSliderMolecule } from '@/components/dates';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
+import { ChatBar, Screen, StudentNameAndToggle } from '@/components/frame';
 import { Selectors } from '@/components/selects/Selectors';
 import { decodeText } from '@/components/text/decodeText';
 import { useScreenName } from '@/core/analytics';
@@ -60,60 +59,59 @@ export default function ProgramaAluno({ navigate }: RouteScreenProps) {
 
   const day = shown.day;
   return (
-    <IonPage>
-      <PageHeader title="Programa de aula" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate}>
-        <StudentNameAndToggle history={navigate} />
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin>
-          <DateSliderMolecule
-            date={day}
-            disableDateMutation
-            onDateChange={(date, flags) =>
-              setAsked(flags.isLeft || flags.isRight ? { date: day, isLeft: flags.isLeft || undefined, isRight: flags.isRight || undefined } : { date: date.startOf('day'), showFor: date.startOf('day') })
-            }
+    <Screen
+      title="Programa de aula"
+      goBack={() => navigate(-1)}
+      bar={
+        <ChatBar history={navigate}>
+          <StudentNameAndToggle history={navigate} />
+        </ChatBar>
+      }
+    >
+      <DateSliderMolecule
+        date={day}
+        disableDateMutation
+        onDateChange={(date, flags) =>
+          setAsked(flags.isLeft || flags.isRight ? { date: day, isLeft: flags.isLeft || undefined, isRight: flags.isRight || undefined } : { date: date.startOf('day'), showFor: date.startOf('day') })
+        }
+      />
+      {courses.length > 1 && (
+        <Selectors
+          selectors={[
+            {
+              placeholder: 'Selecione seu curso',
+              title: 'Selecione seu curso',
+              options: courses.map((c) => ({ ...c, descricao: c.descricao })),
+              value: course?.descricao,
+              event: (c) => {
+                setChosen({ of: aluno, course: c as unknown as CursoAluno });
+                setAsked({ date: dayjs().startOf('day'), showFor: dayjs().startOf('day') });
+              },
+            },
+          ]}
+        />
+      )}
+      {query.isError && <RetryLine text={failureText(query.error)} disabled={query.isFetching} onRetry={() => void query.refetch()} />}
+      {shown.lessons.length === 0 ? (
+        !query.isError && <p className="lesson-none">Não há aula prevista para esta data.</p>
+      ) : (
+        shown.lessons.map((l) => (
+          <LessonProgramItem
+            key={String(l.id)}
+            disciplinaDesc={l.disciplinaDesc}
+            isEventoPedagogico={l.eventoPedagogico}
+            isAvaliacao={l.avaliacao}
+            realizado={decodeText((l.realizado ?? '').trim())}
+            programado={day.isAfter(dayjs().startOf('day')) || day.isSame(dayjs(), 'day') ? decodeText((l.programado ?? '').trim()) : false}
+            data={day}
+            usaContHabi={l.usaContHabi}
+            listaConteudos={l.listConteudos}
+            listaHabilidades={l.listHabilidades}
+            planejada={l.planejada}
+            publicado={l.publicado}
           />
-          {courses.length > 1 && (
-            <Selectors
-              selectors={[
-                {
-                  placeholder: 'Selecione seu curso',
-                  title: 'Selecione seu curso',
-                  options: courses.map((c) => ({ ...c, descricao: c.descricao })),
-                  value: course?.descricao,
-                  event: (c) => {
-                    setChosen({ of: aluno, course: c as unknown as CursoAluno });
-                    setAsked({ date: dayjs().startOf('day'), showFor: dayjs().startOf('day') });
-                  },
-                },
-              ]}
-            />
-          )}
-          {query.isError && <RetryLine text={failureText(query.error)} disabled={query.isFetching} onRetry={() => void query.refetch()} />}
-          {shown.lessons.length === 0 ? (
-            !query.isError && <p className="lesson-none">Não há aula prevista para esta data.</p>
-          ) : (
-            shown.lessons.map((l) => (
-              <LessonProgramItem
-                key={String(l.id)}
-                disciplinaDesc={l.disciplinaDesc}
-                isEventoPedagogico={l.eventoPedagogico}
-                isAvaliacao={l.avaliacao}
-                realizado={decodeText((l.realizado ?? '').trim())}
-                programado={day.isAfter(dayjs().startOf('day')) || day.isSame(dayjs(), 'day') ? decodeText((l.programado ?? '').trim()) : false}
-                data={day}
-                usaContHabi={l.usaContHabi}
-                listaConteudos={l.listConteudos}
-                listaHabilidades={l.listHabilidades}
-                planejada={l.planejada}
-                publicado={l.publicado}
-              />
-            ))
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+        ))
+      )}
+    </Screen>
   );
 }

@@ -1,10 +1,10 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { list } from 'ionicons/icons';
 import { useState } from 'react';
 import { AvatarItem } from '@/components/avatar/AvatarItem';
-import { FooterSwitch, PageHeader, SafeArea, TopBar } from '@/components/frame';
+import { Screen, TopBar } from '@/components/frame';
 import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 import { setScreenName } from '@/core/analytics';
 import { failureText } from '@/core/http/failure';
@@ -56,45 +56,38 @@ export default function RegistroProfessor({ navigate }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Registro Diário" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} hideChat />
-      <IonContent>
-        <SafeArea margin>
-          <div className="registro-cabecalho">
-            <span>
-              {g.descricaoTurma} | {g.ciclo} {g.curso}
-            </span>
-            <button type="button" className="registro-lista" aria-label="Registro da turma" onClick={() => open()}>
-              <IonIcon icon={list} aria-hidden="true" />
-            </button>
-          </div>
-          {classData.isError ? (
-            <p className="registro-centro">{failureText(classData.error)}</p>
-          ) : (
-            d?.alunos.map((a) => {
-              const p = filledPercent(a.statusPreenchimento);
-              return (
-                <AvatarItem
-                  key={pessoaIdOf(a)}
-                  styles="registro-aluno"
-                  img={null}
-                  overlapedAvatarComponent={{ content: <AvatarRing foto={a.foto} nome={a.nome} values={[p, 100 - p]} colors={[GREEN, RED]} /> }}
-                  description={<span className="registro-nome">{a.nome}</span>}
-                  resources={{
-                    content: (
-                      <button type="button" className="registro-lista" aria-label={`Registro de ${a.nome}`} onClick={() => open(a)}>
-                        <IonIcon icon={list} aria-hidden="true" />
-                      </button>
-                    ),
-                  }}
-                />
-              );
-            })
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Registro Diário" goBack={() => navigate(-1)} bar={<TopBar history={navigate} hideChat />}>
+      <div className="registro-cabecalho">
+        <span>
+          {g.descricaoTurma} | {g.ciclo} {g.curso}
+        </span>
+        <button type="button" className="registro-lista" aria-label="Registro da turma" onClick={() => open()}>
+          <IonIcon icon={list} aria-hidden="true" />
+        </button>
+      </div>
+      {classData.isError ? (
+        <p className="registro-centro">{failureText(classData.error)}</p>
+      ) : (
+        d?.alunos.map((a) => {
+          const p = filledPercent(a.statusPreenchimento);
+          return (
+            <AvatarItem
+              key={pessoaIdOf(a)}
+              styles="registro-aluno"
+              img={null}
+              overlapedAvatarComponent={{ content: <AvatarRing foto={a.foto} nome={a.nome} values={[p, 100 - p]} colors={[GREEN, RED]} /> }}
+              description={<span className="registro-nome">{a.nome}</span>}
+              resources={{
+                content: (
+                  <button type="button" className="registro-lista" aria-label={`Registro de ${a.nome}`} onClick={() => open(a)}>
+                    <IonIcon icon={list} aria-hidden="true" />
+                  </button>
+                ),
+              }}
+            />
+          );
+        })
+      )}
+    </Screen>
   );
 }
