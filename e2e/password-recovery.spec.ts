@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, nothingMoreHappens, test } from './fixtures';
 
 async function openRecovery(page: import('@playwright/test').Page) {
   await page.goto('/login');
@@ -74,8 +74,10 @@ test.describe('password recovery', () => {
   test('the window stays closed when the school does not answer which fields it asks', async ({ page, server }) => {
     await server.script({ method: 'GET', path: '/api/GerenciamentoSenha/usa-cpf-ou-email', status: 500, body: { message: 'Falha' } });
     await page.goto('/login');
+    const answered = page.waitForResponse((r) => r.url().includes('/api/GerenciamentoSenha/usa-cpf-ou-email'));
     await page.getByRole('button', { name: 'Esqueceu sua senha?' }).click();
-    await page.waitForTimeout(300);
+    await answered;
+    await nothingMoreHappens(page, 300);
     await expect(page.getByText('Recuperação de senha')).toBeHidden();
   });
 });

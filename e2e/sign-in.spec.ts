@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, fillSignIn, platformCalls, PREFIX, signIn, signInCoordinatorToClasses, stored, test } from './fixtures';
+import { expect, expectAccessible, fillSignIn, nothingMoreHappens, platformCalls, PREFIX, signIn, signInCoordinatorToClasses, stored, test } from './fixtures';
 
 /** The viewed student's name in the home's top bar. */
 const viewedStudent = (page: Page) => page.locator('.student-name-toggle__name').filter({ visible: true });
@@ -25,7 +25,7 @@ test.describe('signing in by profile', () => {
     // The student's access is logged and reported once.
     const posted = async () => [(await server.journal('/api/log/AcessoLog')).length, (await server.journal('/api/Acessos')).length];
     await expect.poll(posted).toEqual([1, 1]);
-    await page.waitForTimeout(500);
+    await nothingMoreHappens(page, 500);
     expect(await posted()).toEqual([1, 1]);
     await expectAccessible(page);
   });
@@ -280,7 +280,7 @@ test('coordinator paging asks the next page and stops after an empty one', async
   await scrollDown();
   await expect.poll(pages).toEqual(['1', '2', '3']);
   await scrollDown();
-  await page.waitForTimeout(300);
+  await nothingMoreHappens(page, 300);
   expect(await pages()).toEqual(['1', '2', '3']);
 });
 

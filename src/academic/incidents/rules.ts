@@ -30,4 +30,5 @@ export function mayEditTimes(ocorrencia: { usuarioCriou?: boolean | null } | und
   return !ocorrencia || ocorrencia.usuarioCriou !== false;
 }
 
+/** A stored time, or now when the server gave none. */
 export const dayOf = (value: string | undefined) => (value ? dayjs(value) : dayjs());

@@ -1,6 +1,6 @@
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { DaySummary } from '@/home/daySummary/DaySummary';
-import { agendaDoDia, aulaDeCampo, emptyDay, vacinacao } from '@/home/daySummary/fixture';
+import { agendaDoDia, aulaDeCampo, emptyDay, vacinacao } from '@/test/daySummary';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Resumo do dia';

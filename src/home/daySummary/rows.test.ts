@@ -1,4 +1,4 @@
-import { agendaDoDia, aulaDeCampo, emptyDay, vacinacao } from './fixture';
+import { agendaDoDia, aulaDeCampo, emptyDay, vacinacao } from '@/test/daySummary';
 import { agendaEntries, summaryRows } from './rows';
 import type { InfosNovaHome } from './types';
 

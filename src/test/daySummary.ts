@@ -1,4 +1,4 @@
-import type { InfosNovaHome } from './types';
+import type { InfosNovaHome } from '@/home/daySummary/types';
 
 /** A day with nothing in it; tests and the gallery add what they show. */
 export function emptyDay(extra: Partial<InfosNovaHome> = {}): InfosNovaHome {
