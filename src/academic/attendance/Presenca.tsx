@@ -20,7 +20,7 @@ import { GREEN, RED } from '../charts/charts';
 import { HorizontalBarChart } from '../charts/HorizontalBarChart';
 import { RingChart } from '../charts/RingChart';
 import { useClassContext } from '../classContext';
-import { RetryLine } from '../RetryLine';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { CyclingToggle } from '../diary/CyclingToggle';
 import { StatusMark } from '../diary/StatusMark';
 import { STATUS_LOOK, statusNumber, type StatusPresenca } from '../diary/status';
@@ -201,7 +201,7 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
           setDay(next);
         }}
       />
-      {presenca.isError && <RetryLine text={failureText(presenca.error)} disabled={presenca.isFetching} onRetry={() => void presenca.refetch()} />}
+      {presenca.isError && <LoadFailed text={failureText(presenca.error)} onRetry={() => void presenca.refetch()} />}
       {periodos.length > 1 && (
         <ItemSelectorRow
           label="Períodos"

@@ -27,7 +27,7 @@ import {
 } from './api';
 import { ErrorLine, useErrorLine } from './ErrorLine';
 import { sentDateTime, dayOf, disclosureEnabled, sentTime, mayEditTimes } from './rules';
-import { RetryLine } from '../RetryLine';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { IncidentBlock } from './IncidentBlock';
 import './incidents.css';
 
@@ -204,7 +204,7 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
             }} />
           {toast}
           <ErrorLine error={error} />
-          {types.isError && <RetryLine text={failureText(types.error)} disabled={types.isFetching} onRetry={() => void types.refetch()} />}
+          {types.isError && <LoadFailed text={failureText(types.error)} onRetry={() => void types.refetch()} />}
           <IncidentBlock
             title="Tipo de registro"
             select={

@@ -8,7 +8,7 @@ import { useViewedStudent } from '@/core/session/view';
 import { useAppDispatch } from '@/core/store';
 import { failureText } from '@/core/http/failure';
 import { setOcorrencias } from '@/core/store/slices/alunoReducer';
-import { RetryLine } from '../RetryLine';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { isValidDay, registrosPedagogicos, registrosPedagogicosConfirmarLeitura, type RegistroPedagogico } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';
@@ -57,7 +57,7 @@ export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
       <div className="pedagogico-filtro">
         <RangeDatePicker range={range} setRange={setRange} />
       </div>
-      {records.isError && <RetryLine text={failureText(records.error)} disabled={records.isFetching} onRetry={() => void records.refetch()} />}
+      {records.isError && <LoadFailed text={failureText(records.error)} onRetry={() => void records.refetch()} />}
       {list.length === 0 ? (
         !records.isError && <p className="pedagogico-vazio">Não constam registros no período escolhido.</p>
       ) : (

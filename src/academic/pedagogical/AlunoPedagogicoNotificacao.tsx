@@ -3,7 +3,7 @@ import { getRouteParam } from '@/core/html';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { wholeNumber } from '@/core/html';
 import { failureText } from '@/core/http/failure';
-import { RetryLine } from '../RetryLine';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { registroPedagogicoPorCodigo, registrosPedagogicosConfirmarLeitura } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';
@@ -32,7 +32,7 @@ export default function AlunoPedagogicoNotificacao({ navigate, state }: RouteScr
         {loading ? (
           <p className="pedagogico-vazio">Carregando...</p>
         ) : record.isError ? (
-          <RetryLine text={failureText(record.error)} disabled={record.isFetching} onRetry={() => void record.refetch()} />
+          <LoadFailed text={failureText(record.error)} onRetry={() => void record.refetch()} />
         ) : record.data ? (
           <RegistroPedagogicoCard ocorrencia={record.data} confirming={confirm.isPending} onConfirmar={(o) => confirm.mutate(o.codigoOcorrenciaAlunoPedag)} />
         ) : (

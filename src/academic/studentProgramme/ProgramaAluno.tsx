@@ -11,7 +11,7 @@ import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useViewedStudent } from '@/core/session/view';
 import type { CursoAluno } from '@/core/types';
 import { obterContHabiAluno, programasAluno, type AulaAluno } from './api';
-import { RetryLine } from '../RetryLine';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { LessonProgramItem } from './LessonProgramItem';
 import './studentProgramme.css';
 
@@ -91,7 +91,7 @@ export default function ProgramaAluno({ navigate }: RouteScreenProps) {
           ]}
         />
       )}
-      {query.isError && <RetryLine text={failureText(query.error)} disabled={query.isFetching} onRetry={() => void query.refetch()} />}
+      {query.isError && <LoadFailed text={failureText(query.error)} onRetry={() => void query.refetch()} />}
       {shown.lessons.length === 0 ? (
         !query.isError && <p className="lesson-none">Não há aula prevista para esta data.</p>
       ) : (

@@ -13,7 +13,7 @@ import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { View } from '@/core/session/view';
 import { useMainRole } from '@/core/store/hooks';
 import { useClassContext } from '../classContext';
-import { RetryLine } from '../RetryLine';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { checkOptions, chooseRadio, typeComplement, typeText, typeTime, withKinds } from './answers';
 import { registroDiarioChecklist, registroDiarioChecklistProfessor, registroDiarioValidaRestricoesProfessor, type AlunoRegistro, type ChecklistItem } from './api';
 import { pessoaIdOf } from './RegistroProfessor';
@@ -114,7 +114,7 @@ export default function Checklist({ navigate, state }: RouteScreenProps) {
         date={shownDay}
         onDateChange={(date, flags) => setAsked((a) => ({ day: date.startOf('day'), isLeft: flags.isLeft ? true : flags.isRight ? false : undefined, visit: a.visit }))}
       />
-      {checklist.isError && <RetryLine text={failureText(checklist.error)} disabled={checklist.isFetching} onRetry={() => void checklist.refetch()} />}
+      {checklist.isError && <LoadFailed text={failureText(checklist.error)} onRetry={() => void checklist.refetch()} />}
       {work.itens.length === 0 ? (
         !checklist.isError && <p className="registro-centro">Sem programa de aula para esta data!</p>
       ) : (
