@@ -21,11 +21,15 @@ test('a guardian reads the pedagogical records of a child and confirms one', asy
   expect(lists.length).toBeGreaterThanOrEqual(2);
   expect(new URLSearchParams(lists[0].query).get('limit')).toBe('15');
 
-  // Another child whose list fails to load never shows the first child's records.
+  // Another child whose list fails to load never shows the first child's records, says it failed, and loads again.
   await server.script({ method: 'GET', path: '/api/RegistrosPedagogicos', status: 500, body: { message: 'Falha' }, times: 1 });
   await screen.getByRole('button', { name: 'Trocar estudante' }).filter({ visible: true }).click();
   await page.locator('ion-popover .dependent-popover__option', { hasText: 'Sofia' }).click();
   await expect(screen.locator('.student-name-toggle__name').filter({ visible: true })).toHaveText('Sofia Souza');
-  await expect(screen.getByText('Não constam registros no período escolhido.')).toBeVisible();
+  await expect(screen.getByRole('alert').filter({ hasText: 'Falha' })).toBeVisible();
   await expect(screen.locator('.pedagogico-card')).toHaveCount(0);
+  await expect(screen.getByText('Não constam registros no período escolhido.')).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(screen.getByRole('alert').filter({ hasText: 'Falha' })).toHaveCount(0);
+  await expect(screen.getByText('Não constam registros no período escolhido.').or(screen.locator('.pedagogico-card').first())).toBeVisible();
 });

@@ -1,6 +1,7 @@
-import { useAppSelector } from '@/core/store';
+import { useView, useViewedClass, useViewedCourse, View } from '@/core/session/view';
+import type { CursoCoordenador, Turma } from '@/core/types';
 
-/** The class (view 2) or course (other views) a teacher's screen works on. */
+/** The class (teacher's view) or course (other views) a teacher's screen works on. */
 export interface ClassContext {
   view: number;
   isCoordenador: boolean;
@@ -25,27 +26,31 @@ export interface ClassContext {
   disciplina?: string;
 }
 
+// A course record holds further fields of its own; only texts are read from them.
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
+
 export function useClassContext(): ClassContext {
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const record = (view === 2 ? turma : curso) as Partial<ClassContext> & Record<string, unknown>;
+  const view = useView();
+  const turma: Partial<Turma> = useViewedClass();
+  const curso: Partial<CursoCoordenador> = useViewedCourse();
+  const teacher = view === View.teacher;
+  const record = teacher ? turma : curso;
   return {
     view,
-    isCoordenador: view === 3,
-    staff: view === 2 || view === 3,
+    isCoordenador: view === View.coordinator,
+    staff: teacher || view === View.coordinator,
     codigoTurma: record.codigoTurma,
     codigoDisciplina: record.codigoDisciplina,
-    codigoProfessorTurma: view === 2 ? record.codigoProfessorTurma : undefined,
+    codigoProfessorTurma: teacher ? turma.codigoProfessorTurma : undefined,
     codigoCurso: record.codigoCurso,
     codigoCiclo: record.codigoCiclo,
     codigoEmpresa: record.codigoEmpresa,
     codigoUnidade: record.codigoUnidade,
     periodo: record.periodo,
-    semestre: record.semestre,
-    ciclo: record.ciclo,
+    semestre: textOf(record.semestre),
+    ciclo: textOf(record.ciclo)?.toString(),
     curso: record.curso,
     descricaoTurma: record.descricaoTurma,
-    disciplina: view === 2 ? record.disciplina : undefined,
+    disciplina: teacher ? turma.disciplina : undefined,
   };
 }

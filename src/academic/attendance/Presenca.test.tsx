@@ -34,12 +34,7 @@ vi.mock('@ionic/react', async (importOriginal) => {
     IonSelectOption: ({ value, children }: { value?: number; children?: ReactNode }) => <option value={value}>{children}</option>,
   };
 });
-vi.mock('../../components/frame', () => ({
-  PageHeader: ({ title }: { title: string }) => <h1>{title}</h1>,
-  TopBar: () => null,
-  FooterSwitch: () => null,
-  SafeArea: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
-}));
+vi.mock('../../components/frame', async () => (await import('@/test/plainFrame')).plainFrame);
 vi.mock('../charts/RingChart', () => ({ RingChart: () => null }));
 vi.mock('../charts/AvatarRing', () => ({ AvatarRing: () => null }));
 vi.mock('../charts/HorizontalBarChart', () => ({ HorizontalBarChart: () => null }));

@@ -1,23 +1,26 @@
-import { IonCheckbox, IonContent, IonPage, IonTextarea } from '@ionic/react';
+import { IonCheckbox, IonTextarea } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { VoidCard } from '@/components/cards/VoidCard';
 import { DateSlider } from '@/components/dates';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { FooterSwitch, PageHeader, SafeArea, TopBar } from '@/components/frame';
+import { Screen, TopBar } from '@/components/frame';
 import { Selectors } from '@/components/selects/Selectors';
 import { useFlushedDebounce } from '@/core/async/useFlushedDebounce';
 import { useSerialSaves } from '@/core/async/useSerialSaves';
+import { failureText } from '@/core/http/failure';
+import { useFailure } from '@/core/query/useFailure';
 import { usePageLifecycle } from '@/core/query/usePageLifecycle';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
-import type { EstudanteVisualizado } from '@/core/types';
+import { useViewedClass, useViewedCourse } from '@/core/session/view';
+import type { CursoCoordenador, EstudanteVisualizado, Turma } from '@/core/types';
 import { AvatarRing } from '../charts/AvatarRing';
 import { GREEN, RED } from '../charts/charts';
 import { HorizontalBarChart } from '../charts/HorizontalBarChart';
 import { RingChart } from '../charts/RingChart';
 import { useClassContext } from '../classContext';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { CyclingToggle } from '../diary/CyclingToggle';
 import { StatusMark } from '../diary/StatusMark';
 import { STATUS_LOOK, statusNumber, type StatusPresenca } from '../diary/status';
@@ -52,15 +55,14 @@ interface Work {
 type Marks = Pick<Work, 'statuses' | 'mass' | 'justificativaId'>;
 const marksOf = (w: Marks): Marks => ({ statuses: w.statuses, mass: w.mass, justificativaId: w.justificativaId });
 
-const failureText = (error: unknown) => (typeof error === 'string' && error ? error : undefined);
 const isRecord = (d: PresencaDia | [] | undefined): d is PresencaDia => !!d && !Array.isArray(d);
 
 /** One day's attendance by lesson period, for the whole class or one student. */
 export default function Presenca({ navigate, state }: RouteScreenProps) {
   const nav = (state ?? {}) as PresencaState;
   const ctx = useClassContext();
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada) as { codigoEmpresa?: number; codigoUnidade?: number };
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado) as { codigoEmpresa?: number; codigoUnidade?: number };
+  const turma: Partial<Turma> = useViewedClass();
+  const curso: Partial<CursoCoordenador> = useViewedCourse();
   const [toast, showToast] = useScreenToast();
   const { codigoTurma, codigoDisciplina, isCoordenador } = ctx;
   const alunoId = nav.alunoSelecionado?.alunoId;
@@ -81,9 +83,7 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
   const empresa = turma.codigoEmpresa ?? curso.codigoEmpresa;
   const unidade = turma.codigoEmpresa !== undefined ? turma.codigoUnidade : curso.codigoUnidade;
   const portal = useQuery({ queryKey: ['parametrosPortal', empresa, unidade], queryFn: ({ signal }) => obterParametrosPortal(empresa, unidade, signal) });
-  useEffect(() => {
-    if (portal.isError) showToast('Erro ao obter parâmetros do portal');
-  }, [portal.isError, showToast]);
+  useFailure(portal, () => showToast('Erro ao obter parâmetros do portal'));
   const usaAtrasos = portal.data ? !!portal.data.usaAtrasos : true;
   const usaFaltasJustificadas = portal.data ? !!portal.data.usaFaltasJustificadas : true;
 
@@ -110,7 +110,7 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
     },
     onSaved: (_key, { work: w }) => setWork((now) => (now.loadedFor === w.loadedFor ? { ...now, saved: marksOf(w) } : now)),
     onFailed: (_key, error, { work: w }, { latest }) => {
-      showToast(failureText(error) ?? 'Não foi possível salvar a presença.');
+      showToast(failureText(error, 'Não foi possível salvar a presença.'));
       // Only the marks go back to what the server has; the observation stays as typed.
       if (latest) setWork((now) => (now.loadedFor === w.loadedFor ? { ...now, ...now.saved } : now));
     },
@@ -190,97 +190,90 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Diário de Classe" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} />
-      <IonContent>
-        <SafeArea margin>
-          <DateSlider
-            value={day}
-            disableRight={day.isSame(dayjs(), 'day')}
-            onDateChange={(reported) => {
-              const next = offWeekend(reported.startOf('day'));
-              if (next.isSame(day, 'day')) return;
-              observation.flush();
-              setDay(next);
+    <Screen title="Diário de Classe" goBack={() => navigate(-1)} overlays={toast} bar={<TopBar history={navigate} />}>
+      <DateSlider
+        value={day}
+        disableRight={day.isSame(dayjs(), 'day')}
+        onDateChange={(reported) => {
+          const next = offWeekend(reported.startOf('day'));
+          if (next.isSame(day, 'day')) return;
+          observation.flush();
+          setDay(next);
+        }}
+      />
+      {presenca.isError && <LoadFailed text={failureText(presenca.error)} onRetry={() => void presenca.refetch()} />}
+      {periodos.length > 1 && (
+        <ItemSelectorRow
+          label="Períodos"
+          labelSize={3}
+          styles="mass-row"
+          items={massStatuses(ativado).map((s) => (
+            <IonCheckbox key={s} aria-label={`Todos os períodos: ${s === 'D' ? legenda : s}`} checked={work.mass === statusNumber(s)} onIonChange={() => apply(massSet(work, periodos, statusNumber(s)))} />
+          ))}
+        />
+      )}
+      {periodos.map((p) => (
+        <ItemSelectorRow key={String(p.id)} label={`Período ${p.periodoId}`} labelSize={3} items={rowStatuses(ativado, usaAtrasos, usaFaltasJustificadas).map((s) => statusToggle(String(p.id), s))} />
+      ))}
+      {showsJustification(work.statuses, ativado, carries) && (
+        <Selectors
+          selectors={[
+            {
+              placeholder: 'Justificativa',
+              title: 'Justificativa',
+              options: justificativas,
+              value: chosenJustificativa?.descricao,
+              event: (j) => {
+                const next = { ...work, justificativaId: j.id as number };
+                setWork(next);
+                save(next, studentMode);
+              },
+            },
+          ]}
+        />
+      )}
+      {studentMode && record && (
+        <div className="presenca-aluno">
+          {record.qtdFaltas != null && record.qtdRealizadas != null && (
+            <p className="presenca-faltas">
+              Faltas: {record.qtdFaltas}/{record.qtdRealizadas}
+            </p>
+          )}
+          {record.percProjetada != null && bar('projetada', record.percProjetada, `${record.percProjetada}% de frequência projetada`)}
+          {record.percRealizadas != null && bar('realizadas', record.percRealizadas, `${record.percRealizadas}% de frequência nas aulas dadas`)}
+        </div>
+      )}
+      {!studentMode && (
+        <>
+          <IonTextarea
+            className="presenca-observacao"
+            placeholder="Insira uma observação"
+            aria-label="Observação"
+            autoGrow
+            value={work.observacao}
+            onIonInput={(e) => {
+              const next = { ...work, observacao: String(e.detail.value ?? '') };
+              setWork(next);
+              if (record) observation.schedule(next);
             }}
           />
-          {toast}
-          {periodos.length > 1 && (
-            <ItemSelectorRow
-              label="Períodos"
-              labelSize={3}
-              styles="mass-row"
-              items={massStatuses(ativado).map((s) => (
-                <IonCheckbox key={s} aria-label={`Todos os períodos: ${s === 'D' ? legenda : s}`} checked={work.mass === statusNumber(s)} onIonChange={() => apply(massSet(work, periodos, statusNumber(s)))} />
-              ))}
-            />
-          )}
-          {periodos.map((p) => (
-            <ItemSelectorRow key={String(p.id)} label={`Período ${p.periodoId}`} labelSize={3} items={rowStatuses(ativado, usaAtrasos, usaFaltasJustificadas).map((s) => statusToggle(String(p.id), s))} />
-          ))}
-          {showsJustification(work.statuses, ativado, carries) && (
-            <Selectors
-              selectors={[
-                {
-                  placeholder: 'Justificativa',
-                  title: 'Justificativa',
-                  options: justificativas,
-                  value: chosenJustificativa?.descricao,
-                  event: (j) => {
-                    const next = { ...work, justificativaId: j.id as number };
-                    setWork(next);
-                    save(next, studentMode);
-                  },
-                },
-              ]}
-            />
-          )}
-          {studentMode && record && (
-            <div className="presenca-aluno">
-              {record.qtdFaltas != null && record.qtdRealizadas != null && (
-                <p className="presenca-faltas">
-                  Faltas: {record.qtdFaltas}/{record.qtdRealizadas}
-                </p>
-              )}
-              {record.percProjetada != null && bar('projetada', record.percProjetada, `${record.percProjetada}% de frequência projetada`)}
-              {record.percRealizadas != null && bar('realizadas', record.percRealizadas, `${record.percRealizadas}% de frequência nas aulas dadas`)}
+          {record?.qtdTotal ? (
+            <div className="presenca-aulas">
+              <div className="presenca-contagem">
+                <strong>{record.qtdTotal}</strong>
+                <span>Aulas previstas</span>
+              </div>
+              <RingChart values={[record.qtdTotal || 100, record.qtdRealizadas ?? 0]} colors={['#01013B', '#35AF46']} cutout={80} />
+              <div className="presenca-contagem">
+                <strong>{record.qtdRealizadas}</strong>
+                <span>Aulas realizadas</span>
+              </div>
             </div>
-          )}
-          {!studentMode && (
-            <>
-              <IonTextarea
-                className="presenca-observacao"
-                placeholder="Insira uma observação"
-                aria-label="Observação"
-                autoGrow
-                value={work.observacao}
-                onIonInput={(e) => {
-                  const next = { ...work, observacao: String(e.detail.value ?? '') };
-                  setWork(next);
-                  if (record) observation.schedule(next);
-                }}
-              />
-              {record?.qtdTotal ? (
-                <div className="presenca-aulas">
-                  <div className="presenca-contagem">
-                    <strong>{record.qtdTotal}</strong>
-                    <span>Aulas previstas</span>
-                  </div>
-                  <RingChart values={[record.qtdTotal || 100, record.qtdRealizadas ?? 0]} colors={['#01013B', '#35AF46']} cutout={80} />
-                  <div className="presenca-contagem">
-                    <strong>{record.qtdRealizadas}</strong>
-                    <span>Aulas realizadas</span>
-                  </div>
-                </div>
-              ) : null}
-              {rankingCard('Ranking de faltas', ranks.faltas, 'Faltas:', 'Não há alunos com falta.')}
-              {rankingCard('Ranking de atrasos', ranks.atrasos, 'Atrasos:', 'Não há alunos com atraso.')}
-            </>
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+          ) : null}
+          {rankingCard('Ranking de faltas', ranks.faltas, 'Faltas:', 'Não há alunos com falta.')}
+          {rankingCard('Ranking de atrasos', ranks.atrasos, 'Atrasos:', 'Não há alunos com atraso.')}
+        </>
+      )}
+    </Screen>
   );
 }

@@ -1,7 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { Avatar } from '@/components/avatar/Avatar';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
+import { ChatBar, Screen } from '@/components/frame';
 import { usePageState } from '@/core/query/usePageState';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import type { EstudanteVisualizado } from '@/core/types';
@@ -41,24 +40,23 @@ export default function ListaAvaliacoesCoordenador({ navigate, state }: RouteScr
   const curso = matchingCourse(courses.data ?? [], cursoAluno);
   const card = useReportCard(curso, aluno?.alunoId, 'coordenador', true);
   return (
-    <IonPage>
-      <PageHeader title="Avaliações" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate}>
-        <div className="coordenador-aluno">
-          <Avatar src={aluno?.foto} nome={aluno?.nome} />
-          <span>{aluno?.nome}</span>
-        </div>
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin>
-          {curso ? (
-            <ReportCardBody state={card} curso={curso} codigoAluno={aluno!.alunoId} nomeAluno={aluno?.nome ?? ''} variant="coordenador" />
-          ) : (
-            !courses.isPending && <p className="boletim-indisponivel">{NOT_AVAILABLE}</p>
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen
+      title="Avaliações"
+      goBack={() => navigate(-1)}
+      bar={
+        <ChatBar history={navigate}>
+          <div className="coordenador-aluno">
+            <Avatar src={aluno?.foto} nome={aluno?.nome} />
+            <span>{aluno?.nome}</span>
+          </div>
+        </ChatBar>
+      }
+    >
+      {curso ? (
+        <ReportCardBody state={card} curso={curso} codigoAluno={aluno!.alunoId} nomeAluno={aluno?.nome ?? ''} variant="coordenador" />
+      ) : (
+        !courses.isPending && <p className="boletim-indisponivel">{NOT_AVAILABLE}</p>
+      )}
+    </Screen>
   );
 }

@@ -83,7 +83,7 @@ export function ReadConfirmation({ confirmacao, onConfirmar, disabled }: { confi
         <IonIcon icon={checkmarkCircle} aria-hidden="true" />
         <div>
           <p>{`Confirmado em ${at.format('DD/MM/YYYY')} às ${at.format('HH:mm')} horas`}</p>
-          <p>{`Responsável: ${confirmacao.pessoaQueConfirmou} `}</p>
+          {confirmacao.pessoaQueConfirmou && <p>{`Responsável: ${confirmacao.pessoaQueConfirmou} `}</p>}
         </div>
       </div>
     );

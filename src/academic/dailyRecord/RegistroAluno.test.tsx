@@ -16,9 +16,7 @@ vi.mock('@ionic/react', async (importOriginal) => {
   return { ...actual, IonPage: Plain, IonContent: Plain };
 });
 vi.mock('../../core/analytics', () => ({ useScreenName: () => undefined }));
-vi.mock('../../components/frame', () => ({ TopBar: () => null, FooterSwitch: () => null }));
-vi.mock('../../components/frame/PageHeader', () => ({ PageHeader: ({ title }: { title: string }) => <h1>{title}</h1> }));
-vi.mock('../../components/frame/SafeArea', () => ({ SafeArea: ({ children }: { children?: ReactNode }) => <div>{children}</div> }));
+vi.mock('../../components/frame', async () => (await import('@/test/plainFrame')).plainFrame);
 // The day slider reduced to its arrows: it shows the day it is given.
 vi.mock('../../components/dates', () => ({
   DateSliderMolecule: ({ date, disableRight, onDateChange }: { date: Dayjs; disableRight?: boolean; onDateChange: (d: Dayjs, f: { isLeft?: boolean; isRight?: boolean }) => void }) => (
@@ -93,6 +91,7 @@ describe("a family's daily care record", () => {
     ["the server's explanation", { data: { data: '2026-03-18T00:00:00', checklists: [], mensagem: 'Nenhum registro diário preenchido para esta data.', codigoTurmaCheckList: 302 } }, 'Nenhum registro diário preenchido para esta data.'],
     ['an answer without a body', { data: '' }, 'Sem programa de aula para esta data!'],
     ['a refused request', { status: 403, statusText: 'Estudante não vinculado à pessoa conectada.' }, 'Estudante não vinculado à pessoa conectada.'],
+    ['an answer it cannot read', { data: { data: 'ontem', checklists: 'Manhã' } }, 'Ocorreu um erro inesperado.'],
   ])('says why a day has nothing: %s', async (_case, answer, text) => {
     fake.on('GET', RECORD, answer);
     show();

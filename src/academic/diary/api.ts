@@ -1,11 +1,13 @@
 import type { Dayjs } from 'dayjs';
-import { orStatusText } from '@/core/api/request';
+import * as v from 'valibot';
+import { checked, id, listOf, optionalText, record, text } from '@/core/api/shape';
 import { withQuery, type QueryValue } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
+import { count, dateText, flagText, optionalCount, optionalId, yes } from '../shape';
 
 export interface DiarioAluno {
   alunoId: number | string;
-  presenca: string | null;
+  presenca?: string | null;
   codigoTipoDispensa?: number | string | null;
   percPresencas: number;
 }
@@ -14,7 +16,7 @@ export interface Diario {
   dia: string;
   realizada: boolean;
   usaPresencaDiferenciada: string | null;
-  legendaPresencaDiferenciada: string | null;
+  legendaPresencaDiferenciada?: string | null;
   /** Indexed by `alunoId` on arrival. */
   alunos: Record<string, DiarioAluno>;
   turmaId: number | string;
@@ -41,21 +43,46 @@ export interface PeriodoPresenca {
 
 export interface RankingFalta {
   alunoId: number | string;
-  faltasAtuais?: number;
-  atrasosTotal?: number;
+  faltasAtuais?: number | null;
+  atrasosTotal?: number | null;
 }
 
 export interface PresencaDia {
-  qtdTotal?: number;
-  qtdRealizadas?: number;
-  qtdFaltas?: number;
-  percProjetada?: number;
-  percRealizadas?: number;
-  observacao?: string;
+  qtdTotal?: number | null;
+  qtdRealizadas?: number | null;
+  qtdFaltas?: number | null;
+  percProjetada?: number | null;
+  percRealizadas?: number | null;
+  observacao?: string | null;
   justificativaId?: number | null;
   rankingFaltas?: RankingFalta[];
   periodos?: PeriodoPresenca[];
 }
+
+const diarioSchema = record({
+  dia: dateText,
+  realizada: yes,
+  usaPresencaDiferenciada: flagText,
+  legendaPresencaDiferenciada: optionalText,
+  alunos: listOf(record({ alunoId: id, presenca: optionalText, codigoTipoDispensa: optionalId, percPresencas: v.nullish(count, 0) })),
+  turmaId: id,
+  idEmpresaPolo: v.nullish(id, null),
+  idUnidadePolo: v.nullish(id, null),
+});
+
+const presencaDiaSchema = record({
+  qtdTotal: optionalCount,
+  qtdRealizadas: optionalCount,
+  qtdFaltas: optionalCount,
+  percProjetada: optionalCount,
+  percRealizadas: optionalCount,
+  observacao: optionalText,
+  justificativaId: optionalCount,
+  rankingFaltas: listOf(record({ alunoId: id, faltasAtuais: optionalCount, atrasosTotal: optionalCount })),
+  periodos: listOf(record({ id, periodoId: id, status: text })),
+});
+
+const itemsOf = <S extends v.GenericSchema>(item: S) => record({ items: listOf(item) });
 
 /** The start of a day as the diary requests write it. */
 export const diaryDay = (day: Dayjs) => day.startOf('day').format('YYYY-MM-DDTHH:mm');
@@ -81,20 +108,20 @@ export async function obterDiario(
     ['papel', given(papel)],
     ['isLeft', given(isLeft)],
   ]);
-  const res = await orStatusText(schoolApi.get<{ items?: (Omit<Diario, 'alunos'> & { alunos?: DiarioAluno[] })[] }>(address, { signal }));
-  const items = (res.data?.items ?? []).map((item, index) =>
-    index === 0 ? { ...item, alunos: Object.fromEntries((item.alunos ?? []).map((a) => [String(a.alunoId), a])) } : (item as unknown as Diario),
-  );
-  return { ...res.data, items, date: day };
+  const res = await schoolApi.get<unknown>(address, { signal });
+  const answer = checked('api/diarios', itemsOf(diarioSchema), res.data);
+  const items = answer.items.map((item) => ({ ...item, alunos: Object.fromEntries(item.alunos.map((a) => [String(a.alunoId), a])) }));
+  return { ...answer, items, date: day };
 }
 
 /** The reasons for justified absences; the class code travels as `codigoDisciplina` and the discipline as `turmaId`. */
-export async function obterJustificativas(turma: number | string | undefined, disciplina: number | string | undefined, signal?: AbortSignal) {
+export async function obterJustificativas(turma: number | string | undefined, disciplina: number | string | undefined, signal?: AbortSignal): Promise<{ items: Justificativa[] }> {
   const address = withQuery('/api/justificativas', [
     ['codigoDisciplina', turma],
     ['turmaId', disciplina],
   ]);
-  return (await orStatusText(schoolApi.get<{ items?: Justificativa[] }>(address, { signal }))).data;
+  const res = await schoolApi.get<unknown>(address, { signal });
+  return checked('/api/justificativas', itemsOf(record({ id: count, descricao: text })), res.data);
 }
 
 /** Asks the server to count the lessons given; nobody waits for it. */
@@ -120,10 +147,11 @@ export interface PresencaAlunoEnvio {
   isCoordenador?: boolean;
 }
 
-export async function salvarPresencaAluno(record: PresencaAlunoEnvio) {
-  const { tries = 1, isCoordenador = false, ...rest } = record;
+/** Saves one student's status; what the server answers on success is not read. */
+export async function salvarPresencaAluno(envio: PresencaAlunoEnvio): Promise<unknown> {
+  const { tries = 1, isCoordenador = false, ...rest } = envio;
   const body = { alunoId: rest.alunoId, presenca: rest.presenca, turmaId: rest.turmaId, codigoDisciplina: rest.codigoDisciplina, idEmpresaPolo: rest.idEmpresaPolo, idUnidadePolo: rest.idUnidadePolo, dia: rest.dia, tries, isCoordenador };
-  return orStatusText(schoolApi.put('/api/diarios/aluno', body));
+  return (await schoolApi.put<unknown>('/api/diarios/aluno', body)).data;
 }
 
 export interface DiarioEnvio {
@@ -138,24 +166,25 @@ export interface DiarioEnvio {
   codigoUserMaster?: number | string | null;
 }
 
-export async function salvarDiario(record: DiarioEnvio) {
+/** Saves the day's held state (or asks for the results); what the server answers on success is not read. */
+export async function salvarDiario(envio: DiarioEnvio): Promise<unknown> {
   const body = {
-    turmaId: record.turmaId,
-    calculaNotas: record.calculaNotas,
-    codigoDisciplina: record.codigoDisciplina,
-    isCoordenador: record.isCoordenador,
-    idEmpresaPolo: record.idEmpresaPolo,
-    idUnidadePolo: record.idUnidadePolo,
-    dia: record.dia,
-    realizada: record.realizada,
-    codigoUserMaster: record.codigoUserMaster,
+    turmaId: envio.turmaId,
+    calculaNotas: envio.calculaNotas,
+    codigoDisciplina: envio.codigoDisciplina,
+    isCoordenador: envio.isCoordenador,
+    idEmpresaPolo: envio.idEmpresaPolo,
+    idUnidadePolo: envio.idUnidadePolo,
+    dia: envio.dia,
+    realizada: envio.realizada,
+    codigoUserMaster: envio.codigoUserMaster,
   };
-  return orStatusText(schoolApi.put('/api/diarios', body));
+  return (await schoolApi.put<unknown>('/api/diarios', body)).data;
 }
 
 async function firstItem(address: string, signal?: AbortSignal): Promise<PresencaDia | []> {
-  const res = await schoolApi.get<{ items?: PresencaDia[] }>(address, { signal });
-  return res.data?.items?.[0] ?? [];
+  const res = await schoolApi.get<unknown>(address, { signal });
+  return checked(address.split('?')[0], itemsOf(presencaDiaSchema), res.data).items[0] ?? [];
 }
 
 export function obterPeriodosAluno(alunoId: number | string, turmaId: number | string | undefined, codigoDisciplina: number | string | undefined, day: Dayjs, isCoordenador = false, signal?: AbortSignal) {
@@ -196,9 +225,10 @@ export interface PeriodosAlunoEnvio {
   idUnidadePolo?: number | string | null;
 }
 
-export async function salvarPeriodosAluno(r: PeriodosAlunoEnvio) {
+/** Saves one student's periods; what the server answers on success is not read. */
+export async function salvarPeriodosAluno(r: PeriodosAlunoEnvio): Promise<unknown> {
   const body = { alunoId: r.alunoId, turmaId: r.turmaId, isCoordenador: r.isCoordenador, codigoDisciplina: r.codigoDisciplina, periodos: r.periodos, justificativaId: r.justificativaId, dia: r.dia, idEmpresaPolo: r.idEmpresaPolo ?? null, idUnidadePolo: r.idUnidadePolo ?? null };
-  return (await orStatusText(schoolApi.put('/api/diarios/alunos', body))).data;
+  return (await schoolApi.put<unknown>('/api/diarios/alunos', body)).data;
 }
 
 export interface PeriodosTurmaEnvio {
@@ -213,9 +243,9 @@ export interface PeriodosTurmaEnvio {
   idUnidadePolo?: number | string | null;
 }
 
-export async function salvarPeriodosTurma(r: PeriodosTurmaEnvio): Promise<PresencaDia | []> {
+/** Saves the class's periods; what the server answers on success is not read. */
+export async function salvarPeriodosTurma(r: PeriodosTurmaEnvio): Promise<unknown> {
   const body = { turmaId: r.turmaId, codigoDisciplina: r.codigoDisciplina, isCoordenador: r.isCoordenador, dia: r.dia, periodos: r.periodos, observacao: r.observacao, justificativaId: r.justificativaId, idEmpresaPolo: r.idEmpresaPolo ?? null, idUnidadePolo: r.idUnidadePolo ?? null };
-  const res = await orStatusText(schoolApi.put<{ items?: PresencaDia[] }>('/api/diarios/turmas', body));
-  return res.data?.items?.[0] ?? [];
+  return (await schoolApi.put<unknown>('/api/diarios/turmas', body)).data;
 }
 

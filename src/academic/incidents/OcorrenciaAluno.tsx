@@ -1,11 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { ConfirmAlert } from '@/components/ConfirmAlert';
 import { Button } from '@/components/buttons/Button';
 import { QoDatePicker } from '@/components/dates';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
+import { ChatBar, Screen } from '@/components/frame';
 import { SelectedStudent } from '@/components/studentSelect';
 import { useFailure } from '@/core/query/useFailure';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
@@ -13,7 +13,8 @@ import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setFinalDatePedagogico, setInitialDatePedagogico } from '@/core/store/slices/pedagogicoReducer';
-import type { EstudanteVisualizado, Turma } from '@/core/types';
+import { useView, useViewedCourse, View } from '@/core/session/view';
+import type { CursoCoordenador, EstudanteVisualizado, Turma } from '@/core/types';
 import { LabelRows } from '../pedagogical/RegistroPedagogicoCard';
 import { wholeNumber } from '@/core/html';
 import { alunoOcorrencias, alunoOcorrenciasCoordenador, excluirOcorrenciaPedagogica, type Grupo, type OcorrenciaPedagogica } from './api';
@@ -24,12 +25,13 @@ import './incidents.css';
 /** One student's incidents in the shared range, with new, edit and delete. */
 export default function OcorrenciaAluno({ navigate, state, params }: RouteScreenProps) {
   const { student, turma } = (state ?? {}) as { student?: EstudanteVisualizado; turma?: Partial<Turma> };
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado) as Grupo;
+  const view = useView();
+  const curso: Partial<CursoCoordenador> = useViewedCourse();
   const { initialDate, finalDate } = useAppSelector((s) => s.pedagogicoReducer);
   const dispatch = useAppDispatch();
   const client = useQueryClient();
-  const group: Grupo = view === 3 ? curso : ((turma ?? {}) as Grupo);
+  const coordinator = view === View.coordinator;
+  const group: Grupo = coordinator ? curso : (turma ?? {});
   const id = wholeNumber(params.id);
   const [error, showError] = useErrorLine();
   const [toDelete, setToDelete] = useState<OcorrenciaPedagogica | null>(null);
@@ -39,7 +41,7 @@ export default function OcorrenciaAluno({ navigate, state, params }: RouteScreen
   const list = useShownQuery({
     queryKey: key,
     queryFn: ({ signal }) =>
-      view === 3 ? alunoOcorrenciasCoordenador({ from: initialDate, to: finalDate }, id!, group, signal) : alunoOcorrencias({ from: initialDate, to: finalDate }, id!, signal),
+      coordinator ? alunoOcorrenciasCoordenador({ from: initialDate, to: finalDate }, id!, group, signal) : alunoOcorrencias({ from: initialDate, to: finalDate }, id!, signal),
     enabled: id !== null,
   });
   // A failed load keeps what was shown.
@@ -56,59 +58,59 @@ export default function OcorrenciaAluno({ navigate, state, params }: RouteScreen
 
   const form = (extra: object = {}) => navigate('/registro_ocorrencia', { state: { students: student ? [student] : [], turma, onlyOne: true, ...extra } });
   return (
-    <IonPage>
-      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate}>
-        <div className="ocorrencia-alunos">{student && <SelectedStudent nome={student.nome} foto={student.foto} />}</div>
-      </ChatBar>
-      <IonContent>
-        <SafeArea>
-          <ConfirmAlert
-            showAlert={toDelete !== null}
-            title="Confirmação"
-            message="Deseja excluir o registro?"
-            cancelText="Cancelar"
-            confirmText="Sim"
-            onDismiss={() => setToDelete(null)}
-            onConfirm={() => toDelete && remove.mutate(toDelete)}
-          />
-          <div className="ocorrencia-topo">
-            <QoDatePicker
-              initialDate={initialDate}
-              finalDate={finalDate}
-              handleInitialDate={(d) => dispatch(setInitialDatePedagogico(d))}
-              handleFinalDate={(d) => dispatch(setFinalDatePedagogico(d))}
-            />
-            <Button styles="ocorrencia-novo" onClick={() => form()}>
-              <IonIcon icon={add} aria-hidden="true" /> Novo Registro
-            </Button>
-          </div>
-          <ErrorLine error={error} />
-          {shown.length === 0 ? (
-            <p className="ocorrencia-vazio">Não constam registros no período escolhido.</p>
-          ) : (
-            shown.map((o) => (
-              <Fragment key={o.codigoOcorrencia}>
-                <div className="ocorrencia-card">
-                  <LabelRows rows={incidentRows(o)} />
-                  <div className="ocorrencia-acoes">
-                    <IonButton fill="clear" aria-label="Editar registro" onClick={() => form({ ocorrencia: o, isEdit: true })}>
-                      <IonIcon icon={createOutline} aria-hidden="true" />
-                    </IonButton>
-                    {o.usuarioCriou && (
-                      <IonButton fill="clear" color="danger" aria-label="Excluir registro" disabled={remove.isPending} onClick={() => setToDelete(o)}>
-                        <IonIcon icon={trashOutline} aria-hidden="true" />
-                      </IonButton>
-                    )}
-                  </div>
-                </div>
-                <hr className="pedagogico-divisor" />
-              </Fragment>
-            ))
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen
+      title="Pedagógico"
+      goBack={() => navigate(-1)}
+      margin={false}
+      bar={
+        <ChatBar history={navigate}>
+          <div className="ocorrencia-alunos">{student && <SelectedStudent nome={student.nome} foto={student.foto} />}</div>
+        </ChatBar>
+      }
+    >
+      <ConfirmAlert
+        showAlert={toDelete !== null}
+        title="Confirmação"
+        message="Deseja excluir o registro?"
+        cancelText="Cancelar"
+        confirmText="Sim"
+        onDismiss={() => setToDelete(null)}
+        onConfirm={() => toDelete && remove.mutate(toDelete)}
+      />
+      <div className="ocorrencia-topo">
+        <QoDatePicker
+          initialDate={initialDate}
+          finalDate={finalDate}
+          handleInitialDate={(d) => dispatch(setInitialDatePedagogico(d))}
+          handleFinalDate={(d) => dispatch(setFinalDatePedagogico(d))}
+        />
+        <Button styles="ocorrencia-novo" onClick={() => form()}>
+          <IonIcon icon={add} aria-hidden="true" /> Novo Registro
+        </Button>
+      </div>
+      <ErrorLine error={error} />
+      {shown.length === 0 ? (
+        <p className="ocorrencia-vazio">Não constam registros no período escolhido.</p>
+      ) : (
+        shown.map((o) => (
+          <Fragment key={o.codigoOcorrencia}>
+            <div className="ocorrencia-card">
+              <LabelRows rows={incidentRows(o)} />
+              <div className="ocorrencia-acoes">
+                <IonButton fill="clear" aria-label="Editar registro" onClick={() => form({ ocorrencia: o, isEdit: true })}>
+                  <IonIcon icon={createOutline} aria-hidden="true" />
+                </IonButton>
+                {o.usuarioCriou && (
+                  <IonButton fill="clear" color="danger" aria-label="Excluir registro" disabled={remove.isPending} onClick={() => setToDelete(o)}>
+                    <IonIcon icon={trashOutline} aria-hidden="true" />
+                  </IonButton>
+                )}
+              </div>
+            </div>
+            <hr className="pedagogico-divisor" />
+          </Fragment>
+        ))
+      )}
+    </Screen>
   );
 }

@@ -1,15 +1,16 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { DateSlider } from '@/components/dates';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
+import { ChatBar, Screen } from '@/components/frame';
 import { Select } from '@/components/selects/Select';
 import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
+import { CONNECTION_FAILURE, failureText, isUnanswered } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
-import type { EstudanteVisualizado, ParametroNotificacao, Turma } from '@/core/types';
+import { useView, useViewedClass, useViewedCourse, View } from '@/core/session/view';
+import type { CursoCoordenador, EstudanteVisualizado, ParametroNotificacao, Turma } from '@/core/types';
 import { wholeNumber } from '@/core/html';
 import {
   ocorrenciasCoord,
@@ -25,7 +26,8 @@ import {
   type TipoProcedimentoPedagogico,
 } from './api';
 import { ErrorLine, useErrorLine } from './ErrorLine';
-import { dataEnvio, disclosureEnabled, horaEnvio, mayEditTimes } from './rules';
+import { sentDateTime, dayOf, disclosureEnabled, sentTime, mayEditTimes } from './rules';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { IncidentBlock } from './IncidentBlock';
 import './incidents.css';
 
@@ -58,7 +60,7 @@ function initialForm(o: OcorrenciaPedagogica | undefined): Form {
   return {
     day: o ? dayjs(o.data) : now,
     time: o ? dayjs(o.data) : now,
-    procTime: proc ? dayjs(o!.dataProcedimento) : now,
+    procTime: proc ? dayOf(o!.dataProcedimento) : now,
     observacao: o?.observacao ?? '',
     procObservacao: proc ? (o!.observacaoProcedimento ?? '') : '',
     divulga: o?.divulgacaoExterna ?? false,
@@ -72,31 +74,33 @@ function initialForm(o: OcorrenciaPedagogica | undefined): Form {
 /** The incident form: new for chosen students or one, editing one, or completing one from a notification. */
 export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps) {
   const s = (state ?? {}) as RegistroOcorrenciaState;
-  const view = useAppSelector((st) => st.viewReducer.indiceDaVisualizacao);
-  const curso = useAppSelector((st) => st.viewReducer.cursoVisualizado) as Grupo;
-  const turmaVisualizada = useAppSelector((st) => st.viewReducer.turmaVisualizada);
+  const view = useView();
+  const curso: Partial<CursoCoordenador> = useViewedCourse();
+  const turmaVisualizada: Partial<Turma> = useViewedClass();
   // A notification brings no class: the form then works on the class in view.
-  const group: Grupo = view === 3 ? curso : ((s.turma ?? turmaVisualizada ?? {}) as Grupo);
+  const coordinator = view === View.coordinator;
+  const group: Grupo = coordinator ? curso : (s.turma ?? turmaVisualizada);
   const fromNotification = !s.students && Array.isArray(s.parametros);
-  const notifCode = fromNotification ? wholeNumber(s.parametros?.[4]?.valor) : null;
-  const notifAluno = fromNotification ? wholeNumber(s.parametros?.[0]?.valor) : null;
+  const notifiedIncident = fromNotification ? wholeNumber(s.parametros?.[4]?.valor) : null;
+  const notifiedStudentId = fromNotification ? wholeNumber(s.parametros?.[0]?.valor) : null;
   const editing = s.isEdit === true ? s.ocorrencia : undefined;
 
   const [form, setForm] = useState<Form>(() => initialForm(editing));
   const set = (change: Partial<Form>) => setForm((f) => ({ ...f, ...change }));
   const [chosen, setChosen] = useState<EstudanteVisualizado[]>(() => s.checkedStudents ?? []);
   const [error, showError] = useErrorLine();
-  const [saved, setSaved] = useState('');
+  const [saved, setSaved] = useState(false);
+  const [toast, showToast] = useScreenToast(2000);
 
   const groupKey = [group.codigoDisciplina, group.codigoTurma, group.codigoEmpresa, group.codigoUnidade];
-  const tipos = useQuery({ queryKey: ['ocorrencias', 'tipos', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasOcorrencias(group, signal) });
-  const procs = useQuery({ queryKey: ['ocorrencias', 'procedimentos', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasProcedimentos(group, signal) });
+  const types = useQuery({ queryKey: ['ocorrencias', 'types', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasOcorrencias(group, signal) });
+  const procedures = useQuery({ queryKey: ['ocorrencias', 'procedimentos', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasProcedimentos(group, signal) });
   const config = useQuery({ queryKey: ['ocorrencias', 'config'], queryFn: ({ signal }) => ocorrenciasPedagogicasBuscarConfig(signal) });
-  const loaded = useQuery({ queryKey: ['ocorrencias', 'notificacao', notifCode], queryFn: ({ signal }) => ocorrenciasCoord(notifCode!, signal), enabled: notifCode !== null });
-  const notifStudent = useQuery({
-    queryKey: ['ocorrencias', 'aluno', notifAluno],
-    queryFn: ({ signal }) => ocorrenciasPedagogicasObterAluno(notifAluno!, signal),
-    enabled: notifAluno !== null && loaded.isSuccess,
+  const loaded = useQuery({ queryKey: ['ocorrencias', 'notificacao', notifiedIncident], queryFn: ({ signal }) => ocorrenciasCoord(notifiedIncident!, signal), enabled: notifiedIncident !== null });
+  const notifiedStudent = useQuery({
+    queryKey: ['ocorrencias', 'aluno', notifiedStudentId],
+    queryFn: ({ signal }) => ocorrenciasPedagogicasObterAluno(notifiedStudentId!, signal),
+    enabled: notifiedStudentId !== null && loaded.isSuccess,
   });
 
   // A notification's incident fills the form once it arrives.
@@ -112,31 +116,30 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
       observacao: incident.observacao ?? '',
       divulga: incident.divulgacaoExterna,
       mayEdit: incident.usuarioCriou !== false,
-      ...(withProc ? { procTime: dayjs(incident.dataProcedimento), procObservacao: incident.observacaoProcedimento ?? '', procDivulga: incident.divulgacaoExternaProcedimento } : {}),
+      ...(withProc ? { procTime: dayOf(incident.dataProcedimento), procObservacao: incident.observacaoProcedimento ?? '', procDivulga: incident.divulgacaoExternaProcedimento } : {}),
     }));
   }
   const [studentsFrom, setStudentsFrom] = useState<unknown>(null);
-  if (notifStudent.data && studentsFrom !== notifStudent.data) {
-    setStudentsFrom(notifStudent.data);
-    setChosen(notifStudent.data);
+  if (notifiedStudent.data && studentsFrom !== notifiedStudent.data) {
+    setStudentsFrom(notifiedStudent.data);
+    setChosen(notifiedStudent.data);
   }
 
   const source = editing ?? incident;
-  const editedType = editing && tipos.data?.find((t) => t.codigoOcorrenciaPedagogica === editing.codigoTipoOcorrencia);
+  const editedType = editing && types.data?.find((t) => t.codigoOcorrenciaPedagogica === editing.codigoTipoOcorrencia);
   const tipo: TipoOcorrenciaPedagogica | null = form.tipo ?? editedType ?? (incident ? { codigoOcorrenciaPedagogica: incident.codigoTipoOcorrencia } : null);
   const procWanted = editing?.descricaoProcedimento != null || (incident?.codigoProcedimentoAlunoPedag ?? 0) > 0;
-  const proc = form.proc ?? (procWanted && source ? (procs.data?.find((p) => p.codigoProcedimentoPedagogico === source.codigoProcedimentoPedagogico) ?? null) : null);
+  const proc = form.proc ?? (procWanted && source ? (procedures.data?.find((p) => p.codigoProcedimentoPedagogico === source.codigoProcedimentoPedagogico) ?? null) : null);
   const boxes = disclosureEnabled(view, config.data, form.divulga);
 
   const save = useMutation({
-    mutationFn: (body: OcorrenciaEnvio) => salvarOcorrenciaPedagogica(body, group, view === 3),
-    onSuccess: (answer) => {
-      if (answer !== '' && answer !== null && answer !== undefined) {
-        showError(view === 3 ? 'Problemas ao incluir registro pedagógico.' : 'Problemas ao cadastrar ocorrência.');
-        return;
-      }
-      setSaved(editing ? 'Registro editado.' : 'Novo registro incluído.');
+    mutationFn: (body: OcorrenciaEnvio) => salvarOcorrenciaPedagogica(body, group, coordinator),
+    onSuccess: () => {
+      showToast(editing ? 'Registro editado.' : 'Novo registro incluído.');
+      setSaved(true);
     },
+    // A refusal gets the form's own sentence; no answer at all is said as such. The form keeps what was typed.
+    onError: (reason) => showError(isUnanswered(reason) ? CONNECTION_FAILURE : coordinator ? 'Problemas ao incluir registro pedagógico.' : 'Problemas ao cadastrar ocorrência.'),
   });
   useEffect(() => {
     if (!saved) return;
@@ -153,120 +156,120 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
     save.mutate({
       codigoOcorrenciaPedagogica: 0,
       codigoOcorrenciaPedagogicaAluno: editing?.codigoOcorrencia ?? incident?.codigoOcorrencia ?? 0,
-      data: dataEnvio(form.day, form.time),
+      data: sentDateTime(form.day, form.time),
       descricao: form.observacao,
-      enturmacaoVinculoIds: ids.filter((id): id is number | string => id !== undefined),
-      hora: horaEnvio(form.time),
+      enturmacaoVinculoIds: ids.filter((id): id is number | string => id !== undefined && id !== null),
+      hora: sentTime(form.time),
       tipoOcorrenciaPedagogica: tipo,
       divulgacaoExterna: form.divulga,
       ...(editing ? { codigoProcedimentoAlunoPedag: editing.codigoProcedimentoAlunoPedag } : {}),
       ...(proc ? { tipoProcedimentoPedagogico: proc } : {}),
       divulgacaoExternaProcedimento: form.procDivulga,
-      dataProcedimento: dataEnvio(form.day, form.procTime),
+      dataProcedimento: sentDateTime(form.day, form.procTime),
       descricaoProcedimento: form.procObservacao,
     });
   };
 
   const single = editing || s.onlyOne || fromNotification;
   const first = chosen[0] ?? s.students?.[0];
-  const gone = fromNotification && (notifCode === null || notifAluno === null || loaded.isError);
+  const gone = fromNotification && (notifiedIncident === null || notifiedStudentId === null || loaded.isError);
   return (
-    <IonPage>
-      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate} hideChat>
-        <div className="ocorrencia-alunos">
-          {single ? (
-            first && <SelectedStudent nome={first.nome} foto={first.foto} />
-          ) : (
-            <StudentCheckGroup students={s.students ?? []} checkedStudents={chosen} modalTitle="Registros Pedagógicos" primaryKey="pessoaId" onChangeStudents={(list) => setChosen([...list])} />
-          )}
-        </div>
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin>
-          {gone ? (
-            <p className="ocorrencia-vazio">Registro consultado não existe mais no sistema.</p>
-          ) : (
-            <form
-              className="ocorrencia-form"
-              onSubmit={(e) => {
-                e.preventDefault();
-                submit();
-              }}
-            >
-              <DateSlider value={form.day} onDateChange={(day) => {
-                  if (form.mayEdit && !day.isSame(form.day, 'day')) set({ day });
-                }} />
-              <IonToast isOpen={saved !== ''} message={saved} duration={2000} position="top" />
-              <ErrorLine error={error} />
-              <IncidentBlock
+    <Screen
+      title="Pedagógico"
+      goBack={() => navigate(-1)}
+      bar={
+        <ChatBar history={navigate} hideChat>
+          <div className="ocorrencia-alunos">
+            {single ? (
+              first && <SelectedStudent nome={first.nome} foto={first.foto} />
+            ) : (
+              <StudentCheckGroup students={s.students ?? []} checkedStudents={chosen} modalTitle="Registros Pedagógicos" primaryKey="pessoaId" onChangeStudents={(list) => setChosen([...list])} />
+            )}
+          </div>
+        </ChatBar>
+      }
+    >
+      {gone ? (
+        <p className="ocorrencia-vazio">Registro consultado não existe mais no sistema.</p>
+      ) : (
+        <form
+          className="ocorrencia-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <DateSlider value={form.day} onDateChange={(day) => {
+              if (form.mayEdit && !day.isSame(form.day, 'day')) set({ day });
+            }} />
+          {toast}
+          <ErrorLine error={error} />
+          {types.isError && <LoadFailed text={failureText(types.error)} onRetry={() => void types.refetch()} />}
+          <IncidentBlock
+            title="Tipo de registro"
+            select={
+              <Select
                 title="Tipo de registro"
+                placeholder="Selecionar"
+                options={types.data ?? []}
+                labels={['descricao']}
+                primaryKey="codigoOcorrenciaPedagogica"
+                value={tipo}
+                disabled={!!editing || !form.mayEdit}
+                handleChangeOption={(t) => {
+                  const picked = (types.data ?? []).find((x) => x.codigoOcorrenciaPedagogica === (t as TipoOcorrenciaPedagogica).codigoOcorrenciaPedagogica) ?? null;
+                  set({ tipo: picked, divulga: picked?.divulgacaoExterna === '1', ...(picked?.divulgacaoExterna === '1' ? {} : { procDivulga: false }) });
+                }}
+              />
+            }
+            timeLabel="Hora"
+            time={form.time}
+            timeDisabled={!form.mayEdit}
+            onTime={(time) => set({ time })}
+            divulga={form.divulga}
+            divulgaDisabled={!boxes.incident}
+            onDivulga={(checked) => set(checked ? { divulga: true } : { divulga: false, procDivulga: false })}
+            noteLabel="Observação"
+            note={form.observacao}
+            onNote={(observacao) => set({ observacao })}
+          />
+          {(procedures.data?.length ?? 0) > 0 && (
+            <section className="ocorrencia-procedimento">
+              <IncidentBlock
+                title="Tipo de procedimento"
                 select={
                   <Select
-                    title="Tipo de registro"
+                    title="Tipo de procedimento"
                     placeholder="Selecionar"
-                    options={tipos.data ?? []}
-                    labels={['descricao']}
-                    primaryKey="codigoOcorrenciaPedagogica"
-                    value={tipo}
-                    disabled={!!editing || !form.mayEdit}
-                    handleChangeOption={(t) => {
-                      const picked = (tipos.data ?? []).find((x) => x.codigoOcorrenciaPedagogica === (t as TipoOcorrenciaPedagogica).codigoOcorrenciaPedagogica) ?? null;
-                      set({ tipo: picked, divulga: picked?.divulgacaoExterna === '1', ...(picked?.divulgacaoExterna === '1' ? {} : { procDivulga: false }) });
+                    options={procedures.data ?? []}
+                    labels={['descricaoProcedimento']}
+                    primaryKey="codigoProcedimentoPedagogico"
+                    value={proc}
+                    handleChangeOption={(p) => {
+                      const picked = p as TipoProcedimentoPedagogico;
+                      set({ proc: picked, ...(form.divulga ? { procDivulga: picked.divulgacaoExterna === '1' } : {}) });
                     }}
                   />
                 }
-                timeLabel="Hora"
-                time={form.time}
+                timeLabel="Hora procedimento"
+                time={form.procTime}
                 timeDisabled={!form.mayEdit}
-                onTime={(time) => set({ time })}
-                divulga={form.divulga}
-                divulgaDisabled={!boxes.incident}
-                onDivulga={(checked) => set(checked ? { divulga: true } : { divulga: false, procDivulga: false })}
-                noteLabel="Observação"
-                note={form.observacao}
-                onNote={(observacao) => set({ observacao })}
+                onTime={(procTime) => set({ procTime })}
+                divulga={form.procDivulga}
+                divulgaDisabled={!boxes.procedure}
+                onDivulga={(procDivulga) => set({ procDivulga })}
+                noteLabel="Observação do procedimento"
+                note={form.procObservacao}
+                onNote={(procObservacao) => set({ procObservacao })}
               />
-              {(procs.data?.length ?? 0) > 0 && (
-                <section className="ocorrencia-procedimento">
-                  <IncidentBlock
-                    title="Tipo de procedimento"
-                    select={
-                      <Select
-                        title="Tipo de procedimento"
-                        placeholder="Selecionar"
-                        options={procs.data ?? []}
-                        labels={['descricaoProcedimento']}
-                        primaryKey="codigoProcedimentoPedagogico"
-                        value={proc}
-                        handleChangeOption={(p) => {
-                          const picked = p as TipoProcedimentoPedagogico;
-                          set({ proc: picked, ...(form.divulga ? { procDivulga: picked.divulgacaoExterna === '1' } : {}) });
-                        }}
-                      />
-                    }
-                    timeLabel="Hora procedimento"
-                    time={form.procTime}
-                    timeDisabled={!form.mayEdit}
-                    onTime={(procTime) => set({ procTime })}
-                    divulga={form.procDivulga}
-                    divulgaDisabled={!boxes.procedure}
-                    onDivulga={(procDivulga) => set({ procDivulga })}
-                    noteLabel="Observação do procedimento"
-                    note={form.procObservacao}
-                    onNote={(procObservacao) => set({ procObservacao })}
-                  />
-                </section>
-              )}
-              <div className="ocorrencia-botoes">
-                <Button text="Cancelar" isOutline onClick={() => navigate(-1)} />
-                <Button text="Salvar" type="submit" disabled={save.isPending || saved !== ''} />
-              </div>
-            </form>
+            </section>
           )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+          <div className="ocorrencia-botoes">
+            <Button text="Cancelar" isOutline onClick={() => navigate(-1)} />
+            <Button text="Salvar" type="submit" disabled={save.isPending || saved} />
+          </div>
+        </form>
+      )}
+    </Screen>
   );
 }

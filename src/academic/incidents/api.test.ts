@@ -42,7 +42,8 @@ describe('incident addresses with absent codes', () => {
       `/api/OcorrenciasPedagogicas/AlunoOcorrenciasCoordenador?${RANGE}&codigoDisciplina=11&codigoEnturmacaoVinculo=72001&codigoEmpresa=null&codigoUnidade=null&limit=15`,
     ],
   ])('write them as "null" in %s', async (_name, call, url) => {
-    server().on(url.startsWith('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica?') ? 'DELETE' : 'GET', url.split('?')[0], { data: [] });
+    const list = url.includes('AlunoOcorrencias');
+    server().on(url.startsWith('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica?') ? 'DELETE' : 'GET', url.split('?')[0], { data: list ? { items: [] } : [] });
     await call();
     expect(server().sent.map((s) => s.url)).toEqual([url]);
   });

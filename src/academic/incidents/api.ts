@@ -1,18 +1,21 @@
 import dayjs, { type ConfigType } from 'dayjs';
+import * as v from 'valibot';
+import { checked, id, listOf, optionalText, record, refusedWith, text } from '@/core/api/shape';
 import { EVERY_PARAMETER, literal, pieces, withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { EstudanteVisualizado } from '@/core/types';
+import { bodyOf, count, dateText, flagText, optionalCount, optionalDateText, optionalId, yes } from '../shape';
 
 export interface TipoOcorrenciaPedagogica {
   codigoOcorrenciaPedagogica: number;
   descricao?: string;
-  divulgacaoExterna?: string;
+  divulgacaoExterna?: string | null;
 }
 
 export interface TipoProcedimentoPedagogico {
   codigoProcedimentoPedagogico: number;
   descricaoProcedimento: string;
-  divulgacaoExterna: string;
+  divulgacaoExterna: string | null;
 }
 
 export interface OcorrenciaPedagogica {
@@ -21,21 +24,57 @@ export interface OcorrenciaPedagogica {
   descricaoTipoOcorrencia: string;
   data: string;
   hora: string;
-  descricaoDisciplina: string | null;
-  quemInformou: string | null;
+  descricaoDisciplina?: string | null;
+  quemInformou?: string | null;
   observacao: string;
   confirmadoEm: string;
   pessoaQueConfirmou: string;
   codigoProcedimentoAlunoPedag: number;
   codigoProcedimentoPedagogico: number;
-  descricaoProcedimento: string | null;
+  descricaoProcedimento?: string | null;
   dataProcedimento: string;
   observacaoProcedimento: string;
   divulgacaoExterna: boolean;
   divulgacaoExternaProcedimento: boolean;
-  usuarioCriou: boolean;
-  enturmacaoVinculo: number;
+  usuarioCriou?: boolean | null;
+  enturmacaoVinculo?: number | null;
 }
+
+const tipoSchema = record({ codigoOcorrenciaPedagogica: count, descricao: text, divulgacaoExterna: flagText });
+const procedimentoSchema = record({ codigoProcedimentoPedagogico: count, descricaoProcedimento: text, divulgacaoExterna: flagText });
+
+const ocorrenciaSchema = record({
+  codigoOcorrencia: count,
+  codigoTipoOcorrencia: count,
+  descricaoTipoOcorrencia: text,
+  data: dateText,
+  hora: text,
+  descricaoDisciplina: optionalText,
+  quemInformou: optionalText,
+  observacao: text,
+  confirmadoEm: optionalDateText,
+  pessoaQueConfirmou: text,
+  codigoProcedimentoAlunoPedag: v.nullish(count, 0),
+  codigoProcedimentoPedagogico: v.nullish(count, 0),
+  descricaoProcedimento: optionalText,
+  dataProcedimento: optionalDateText,
+  observacaoProcedimento: text,
+  divulgacaoExterna: yes,
+  divulgacaoExternaProcedimento: yes,
+  usuarioCriou: v.nullish(v.boolean()),
+  enturmacaoVinculo: optionalCount,
+});
+
+const alunoSchema = record({
+  pessoaId: v.nullish(id, ''),
+  alunoId: v.nullish(id, ''),
+  nome: text,
+  foto: text,
+  numeroAluno: optionalId,
+  enturmacaoVinculoId: optionalId,
+  turmaId: optionalId,
+  respEducacionais: listOf(record({ codigoPessoa: id, nome: text })),
+});
 
 export interface OcorrenciaEnvio {
   codigoOcorrenciaPedagogica: 0;
@@ -70,7 +109,7 @@ export async function ocorrenciasPedagogicasOcorrencias(g: Grupo, signal?: Abort
     ['idEmpresaPolo', g.codigoEmpresa ?? null],
     ['idUnidadePolo', g.codigoUnidade ?? null],
   ], EVERY_PARAMETER);
-  return (await schoolApi.get<TipoOcorrenciaPedagogica[]>(address, { signal })).data ?? [];
+  return checked('/api/OcorrenciasPedagogicas/Ocorrencias', listOf(tipoSchema), bodyOf((await schoolApi.get<unknown>(address, { signal })).data));
 }
 
 export async function ocorrenciasPedagogicasProcedimentos(g: Grupo, signal?: AbortSignal): Promise<TipoProcedimentoPedagogico[]> {
@@ -78,26 +117,28 @@ export async function ocorrenciasPedagogicasProcedimentos(g: Grupo, signal?: Abo
     ['idEmpresaPolo', g.codigoEmpresa ?? null],
     ['idUnidadePolo', g.codigoUnidade ?? null],
   ], EVERY_PARAMETER);
-  return (await schoolApi.get<TipoProcedimentoPedagogico[]>(address, { signal })).data ?? [];
+  return checked('/api/OcorrenciasPedagogicas/Procedimentos', listOf(procedimentoSchema), bodyOf((await schoolApi.get<unknown>(address, { signal })).data));
 }
 
 /** Whether teachers may disclose incidents outside the school. */
 export async function ocorrenciasPedagogicasBuscarConfig(signal?: AbortSignal): Promise<boolean> {
   const { data } = await schoolApi.get<unknown>('/api/OcorrenciasPedagogicas/BuscarConfig', { signal });
-  return data === true || data === 'true';
+  return checked('/api/OcorrenciasPedagogicas/BuscarConfig', yes, bodyOf(data));
 }
 
 /** One incident; the code is a whole number checked by the caller. */
 export async function ocorrenciasCoord(codigo: number, signal?: AbortSignal): Promise<OcorrenciaPedagogica> {
-  return (await schoolApi.get<OcorrenciaPedagogica>(withQuery('/api/OcorrenciasPedagogicas/OcorrenciasCoord', [['codigoOcorrenciaPegagogica', codigo]]), { signal })).data;
+  const res = await schoolApi.get<unknown>(withQuery('/api/OcorrenciasPedagogicas/OcorrenciasCoord', [['codigoOcorrenciaPegagogica', codigo]]), { signal });
+  return checked('/api/OcorrenciasPedagogicas/OcorrenciasCoord', ocorrenciaSchema, res.data);
 }
 
 export async function ocorrenciasPedagogicasObterAluno(alunoId: number, signal?: AbortSignal): Promise<EstudanteVisualizado[]> {
-  return (await schoolApi.get<EstudanteVisualizado[]>(withQuery('/api/OcorrenciasPedagogicas/ObterAluno', [['alunoId', alunoId]]), { signal })).data ?? [];
+  const res = await schoolApi.get<unknown>(withQuery('/api/OcorrenciasPedagogicas/ObterAluno', [['alunoId', alunoId]]), { signal });
+  return checked('/api/OcorrenciasPedagogicas/ObterAluno', listOf(alunoSchema), bodyOf(res.data));
 }
 
-/** Saves an incident: an empty answer means saved, any other answer is the refusal. */
-export async function salvarOcorrenciaPedagogica(body: OcorrenciaEnvio, g: Grupo, isCoordenador: boolean): Promise<unknown> {
+/** Saves an incident: an empty answer means saved, any other answer is a refusal. */
+export async function salvarOcorrenciaPedagogica(body: OcorrenciaEnvio, g: Grupo, isCoordenador: boolean): Promise<void> {
   const address = withQuery('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', [
     ['codigoDisciplina', g.codigoDisciplina ?? null],
     ['turmaId', g.codigoTurma ?? null],
@@ -105,9 +146,11 @@ export async function salvarOcorrenciaPedagogica(body: OcorrenciaEnvio, g: Grupo
     ['idEmpresaPolo', isCoordenador ? (g.codigoEmpresa ?? null) : undefined],
     ['idUnidadePolo', isCoordenador ? (g.codigoUnidade ?? null) : undefined],
   ]);
-  return (await schoolApi.post(address, body)).data;
+  const { data } = await schoolApi.post<unknown>(address, body);
+  if (data !== '' && data !== null && data !== undefined) throw refusedWith('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', typeof data === 'string' ? data : '', data);
 }
 
+/** Deletes an incident; what the server answers on success is not read. */
 export async function excluirOcorrenciaPedagogica(codigo: number, codigoProcedimento: number, g: Grupo): Promise<unknown> {
   const address = withQuery('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', [
     ['idOcorrenciaPedagogica', codigo],
@@ -143,7 +186,7 @@ export async function alunoOcorrencias(p: Periodo, enturmacao: number, signal?: 
     ['codigoEnturmacaoVinculo', enturmacao],
     ['limit', 15],
   ], EVERY_PARAMETER);
-  return (await schoolApi.get<{ items?: OcorrenciaPedagogica[] }>(address, { signal })).data?.items ?? [];
+  return checked('/api/OcorrenciasPedagogicas/AlunoOcorrencias', record({ items: listOf(ocorrenciaSchema) }), (await schoolApi.get<unknown>(address, { signal })).data).items;
 }
 
 export async function alunoOcorrenciasCoordenador(p: Periodo, enturmacao: number, g: Grupo, signal?: AbortSignal): Promise<OcorrenciaPedagogica[]> {
@@ -158,5 +201,5 @@ export async function alunoOcorrenciasCoordenador(p: Periodo, enturmacao: number
     ['codigoUnidade', g.codigoUnidade ?? null],
     ['limit', 15],
   ], EVERY_PARAMETER);
-  return (await schoolApi.get<{ items?: OcorrenciaPedagogica[] }>(address, { signal })).data?.items ?? [];
+  return checked('/api/OcorrenciasPedagogicas/AlunoOcorrenciasCoordenador', record({ items: listOf(ocorrenciaSchema) }), (await schoolApi.get<unknown>(address, { signal })).data).items;
 }

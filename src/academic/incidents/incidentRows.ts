@@ -1,14 +1,12 @@
-import dayjs from 'dayjs';
-import type { CardRow } from '../pedagogical/RegistroPedagogicoCard';
+import { shownDate } from '../dates';
+import { dateTime, type CardRow } from '../pedagogical/RegistroPedagogicoCard';
 import type { OcorrenciaPedagogica } from './api';
-
-const dateTime = (value: string) => dayjs(value).format('DD/MM/YYYY - HH:mm');
 
 /** The rows of an incident's card in a student's list, each under its condition. */
 export function incidentRows(o: OcorrenciaPedagogica): CardRow[] {
   const rows: CardRow[] = [
     { label: 'Registro:', value: o.descricaoTipoOcorrencia },
-    { label: 'Data/Hora:', value: `${dayjs(o.data).format('DD/MM/YYYY')} - ${o.hora}` },
+    { label: 'Data/Hora:', value: `${shownDate(o.data, 'DD/MM/YYYY')} - ${o.hora}` },
   ];
   if (o.descricaoDisciplina !== null && o.descricaoDisciplina !== undefined) rows.push({ label: 'Disciplina:', value: o.descricaoDisciplina });
   if (o.quemInformou !== null && o.quemInformou !== undefined) rows.push({ label: 'Quem informou:', value: o.quemInformou });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { wholeNumber } from '@/core/html';
-import { dataEnvio, disclosureEnabled, horaEnvio, mayEditTimes } from './rules';
+import { sentDateTime, disclosureEnabled, sentTime, mayEditTimes } from './rules';
 
 describe('incident form rules', () => {
   it.each([
@@ -10,8 +10,8 @@ describe('incident form rules', () => {
     ['2026-03-18T00:10', '00:10 AM', '2026-03-18T00:10'],
   ])('a time of %s goes out as %s', (at, hora, data) => {
     const time = dayjs(at);
-    expect(horaEnvio(time)).toBe(hora);
-    expect(dataEnvio(time.startOf('day'), time)).toBe(data);
+    expect(sentTime(time)).toBe(hora);
+    expect(sentDateTime(time.startOf('day'), time)).toBe(data);
   });
 
   it.each([

@@ -1,13 +1,14 @@
 // The incident form's rules: times as the server reads them, what may be changed and ticked.
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
+import { View } from '@/core/types';
 
 /** "HH:mm" on the 24-hour clock, then "AM" before noon and "PM" from noon on. */
-export function horaEnvio(time: Dayjs): string {
+export function sentTime(time: Dayjs): string {
   return `${time.format('HH:mm')} ${time.hour() < 12 ? 'AM' : 'PM'}`;
 }
 
 /** The form's day followed by a time of day: "YYYY-MM-DDTHH:mm". */
-export function dataEnvio(day: Dayjs, time: Dayjs): string {
+export function sentDateTime(day: Dayjs, time: Dayjs): string {
   return `${day.format('YYYY-MM-DD')}T${time.format('HH:mm')}`;
 }
 
@@ -20,11 +21,14 @@ export interface Disclosure {
 
 /** A coordinator may always disclose; a teacher only when the school allows it; a procedure only with its incident. */
 export function disclosureEnabled(view: number, config: boolean | undefined, incidentTicked: boolean): Disclosure {
-  const allowed = view === 3 || config === true;
+  const allowed = view === View.coordinator || config === true;
   return { incident: allowed, procedure: incidentTicked && allowed };
 }
 
 /** Without an edited incident, or for one the user created, the day and times may change. */
-export function mayEditTimes(ocorrencia: { usuarioCriou?: boolean } | undefined | null): boolean {
+export function mayEditTimes(ocorrencia: { usuarioCriou?: boolean | null } | undefined | null): boolean {
   return !ocorrencia || ocorrencia.usuarioCriou !== false;
 }
+
+/** A stored time, or now when the server gave none. */
+export const dayOf = (value: string | undefined) => (value ? dayjs(value) : dayjs());

@@ -1,12 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { Fragment, useEffect, useState } from 'react';
 import { RangeDatePicker } from '@/components/dates';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
+import { ChatBar, Screen, StudentNameAndToggle } from '@/components/frame';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useViewedStudent } from '@/core/session/view';
+import { useAppDispatch } from '@/core/store';
+import { failureText } from '@/core/http/failure';
 import { setOcorrencias } from '@/core/store/slices/alunoReducer';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { isValidDay, registrosPedagogicos, registrosPedagogicosConfirmarLeitura, type RegistroPedagogico } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';
@@ -15,7 +17,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The viewed student's pedagogical records in a range of days, newest first. */
 export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const aluno = useViewedStudent();
   const dispatch = useAppDispatch();
   useScreenName('aluno-pedagogico');
   const [range, setRange] = useState(() => {
@@ -32,9 +34,10 @@ export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
   useEffect(() => {
     if (records.data) dispatch(setOcorrencias(records.data));
   }, [records.data, dispatch]);
-  // The stored list may belong to whoever was viewed before: only this student's and range's answer is drawn,
-  // and a failed load shows none rather than another child's records.
-  const list = records.data ?? [];
+  // A failed load keeps what this student's list showed, never another child's, and says it failed.
+  const [kept, setKept] = useState<{ of: unknown; list: RegistroPedagogico[] }>({ of: null, list: [] });
+  if (records.data && records.data !== kept.list) setKept({ of: aluno.id, list: records.data });
+  const list = records.data ?? (kept.of === aluno.id ? kept.list : []);
 
   const confirm = useMutation({
     mutationFn: (o: RegistroPedagogico) => registrosPedagogicosConfirmarLeitura(o.codigoOcorrenciaAlunoPedag),
@@ -42,29 +45,29 @@ export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
   });
 
   return (
-    <IonPage>
-      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate}>
-        <StudentNameAndToggle history={navigate} />
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin>
-          <div className="pedagogico-filtro">
-            <RangeDatePicker range={range} setRange={setRange} />
-          </div>
-          {list.length === 0 ? (
-            <p className="pedagogico-vazio">Não constam registros no período escolhido.</p>
-          ) : (
-            list.map((o) => (
-              <Fragment key={o.codigoOcorrenciaAlunoPedag}>
-                <RegistroPedagogicoCard ocorrencia={o} confirming={confirm.isPending} onConfirmar={(r) => confirm.mutate(r)} />
-                <hr className="pedagogico-divisor" />
-              </Fragment>
-            ))
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen
+      title="Pedagógico"
+      goBack={() => navigate(-1)}
+      bar={
+        <ChatBar history={navigate}>
+          <StudentNameAndToggle history={navigate} />
+        </ChatBar>
+      }
+    >
+      <div className="pedagogico-filtro">
+        <RangeDatePicker range={range} setRange={setRange} />
+      </div>
+      {records.isError && <LoadFailed text={failureText(records.error)} onRetry={() => void records.refetch()} />}
+      {list.length === 0 ? (
+        !records.isError && <p className="pedagogico-vazio">Não constam registros no período escolhido.</p>
+      ) : (
+        list.map((o) => (
+          <Fragment key={o.codigoOcorrenciaAlunoPedag}>
+            <RegistroPedagogicoCard ocorrencia={o} confirming={confirm.isPending} onConfirmar={(r) => confirm.mutate(r)} />
+            <hr className="pedagogico-divisor" />
+          </Fragment>
+        ))
+      )}
+    </Screen>
   );
 }

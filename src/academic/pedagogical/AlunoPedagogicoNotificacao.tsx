@@ -1,14 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
 import { getRouteParam } from '@/core/html';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { wholeNumber } from '@/core/html';
+import { failureText } from '@/core/http/failure';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { registroPedagogicoPorCodigo, registrosPedagogicosConfirmarLeitura } from './api';
 import { RegistroPedagogicoCard } from './RegistroPedagogicoCard';
 import './pedagogical.css';
-import { FooterSwitch } from '@/components/frame';
+import { Screen } from '@/components/frame';
 
 export const GONE = 'Registro consultado não existe mais no sistema.';
 
@@ -26,24 +25,20 @@ export default function AlunoPedagogicoNotificacao({ navigate, state }: RouteScr
     mutationFn: (c: number) => registrosPedagogicosConfirmarLeitura(c),
     onSuccess: () => record.refetch(),
   });
-  const loading = valid && record.isPending;
+  const loading = valid && record.isPending && !record.isError;
   return (
-    <IonPage>
-      <PageHeader title="Pedagógico" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          <div className="pedagogico-notificacao">
-            {loading ? (
-              <p className="pedagogico-vazio">Carregando...</p>
-            ) : record.data ? (
-              <RegistroPedagogicoCard ocorrencia={record.data} confirming={confirm.isPending} onConfirmar={(o) => confirm.mutate(o.codigoOcorrenciaAlunoPedag)} />
-            ) : (
-              <p className="pedagogico-vazio">{GONE}</p>
-            )}
-          </div>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Pedagógico" goBack={() => navigate(-1)}>
+      <div className="pedagogico-notificacao">
+        {loading ? (
+          <p className="pedagogico-vazio">Carregando...</p>
+        ) : record.isError ? (
+          <LoadFailed text={failureText(record.error)} onRetry={() => void record.refetch()} />
+        ) : record.data ? (
+          <RegistroPedagogicoCard ocorrencia={record.data} confirming={confirm.isPending} onConfirmar={(o) => confirm.mutate(o.codigoOcorrenciaAlunoPedag)} />
+        ) : (
+          <p className="pedagogico-vazio">{GONE}</p>
+        )}
+      </div>
+    </Screen>
   );
 }

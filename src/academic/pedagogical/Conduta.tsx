@@ -1,14 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import { Button } from '@/components/buttons/Button';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
 import { settings } from '@/core/config/settings';
 import { featureParametro, featureParametros } from '@/core/files';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { inAppBrowser } from '@/platform/browser';
 import './pedagogical.css';
-import { FooterSwitch } from '@/components/frame';
+import { Screen } from '@/components/frame';
 
 /** The school's code of conduct: a page with the button that opens the document. */
 export default function Conduta({ navigate }: RouteScreenProps) {
@@ -20,20 +17,14 @@ export default function Conduta({ navigate }: RouteScreenProps) {
     },
   });
   return (
-    <IonPage>
-      <PageHeader title="Código de conduta e convivência" goBack={() => navigate(-1)} whiteBorder />
-      <IonContent>
-        <SafeArea margin>
-          <div className="conduta">
-            <h2>
-              <b>Código de conduta e convivência</b>
-            </h2>
-            <p>Postado por: Colégio Oskaria</p>
-            <Button text="Baixar Arquivo" disabled={open.isPending} onClick={() => open.mutate()} />
-          </div>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Código de conduta e convivência" goBack={() => navigate(-1)} whiteBorder>
+      <div className="conduta">
+        <h2>
+          <b>Código de conduta e convivência</b>
+        </h2>
+        <p>Postado por: Colégio Oskaria</p>
+        <Button text="Baixar Arquivo" disabled={open.isPending} onClick={() => open.mutate()} />
+      </div>
+    </Screen>
   );
 }

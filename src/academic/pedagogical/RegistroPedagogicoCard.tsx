@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
+import { shownDate } from '../dates';
 import type { RegistroPedagogico } from './api';
 
-export const dateTime = (value: string) => dayjs(value).format('DD/MM/YYYY - HH:mm');
+export const dateTime = (value: string | null | undefined) => shownDate(value, 'DD/MM/YYYY - HH:mm');
 
 export interface CardRow {
   label: string;
@@ -13,7 +13,7 @@ export interface CardRow {
 export function recordRows(o: RegistroPedagogico): CardRow[] {
   const rows: CardRow[] = [
     { label: 'Registro:', value: o.registro },
-    { label: 'Data/Hora:', value: `${dayjs(o.dataHora).format('DD/MM/YYYY')} - ${dayjs(o.dataHora).format('HH:mm')} ` },
+    { label: 'Data/Hora:', value: `${shownDate(o.dataHora, 'DD/MM/YYYY')} - ${shownDate(o.dataHora, 'HH:mm')} ` },
   ];
   if (o.disciplina) rows.push({ label: 'Disciplina:', value: o.disciplina });
   if (o.professor || o.informante) rows.push({ label: 'Quem informou:', value: o.informante });
@@ -30,10 +30,13 @@ export function asksConfirmation(o: RegistroPedagogico): boolean {
   return !o.confirmadoEm && o.possuiConfirmacao === true;
 }
 
+// A label is drawn only with a value beside it.
+const hasValue = (r: CardRow) => r.value !== null && r.value !== undefined && (typeof r.value !== 'string' || r.value.trim() !== '');
+
 export function LabelRows({ rows }: { rows: readonly CardRow[] }) {
   return (
     <>
-      {rows.map((r, i) => (
+      {rows.filter(hasValue).map((r, i) => (
         <p key={i} className="pedagogico-row">
           <b>{r.label}</b> {r.value}
         </p>

@@ -5,8 +5,8 @@ const server = fakeSchoolApiPerTest();
 
 describe('registroPedagogicoPorCodigo', () => {
   it('asks for the one record of the code', async () => {
-    server().on('GET', '/api/RegistrosPedagogicos', { data: { items: [{ codigoOcorrenciaAlunoPedag: 71 }] } });
-    await expect(registroPedagogicoPorCodigo(71, 2001)).resolves.toEqual({ codigoOcorrenciaAlunoPedag: 71 });
+    server().on('GET', '/api/RegistrosPedagogicos', { data: { items: [{ codigoOcorrenciaAlunoPedag: 71, dataHora: '2026-03-16T09:05:00' }] } });
+    await expect(registroPedagogicoPorCodigo(71, 2001)).resolves.toMatchObject({ codigoOcorrenciaAlunoPedag: 71 });
     expect(server().sent[0].url).toBe('/api/RegistrosPedagogicos?$filter=CodigoOcorrenciaAlunoPedag%20eq%2071&codigoAluno=2001');
   });
 

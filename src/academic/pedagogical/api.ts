@@ -1,10 +1,33 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import { filterNumber } from '@/core/http/odata';
+import * as v from 'valibot';
+import { checked, listOf, record, text } from '@/core/api/shape';
+import { filterNumber, isFilterNumber } from '@/core/http/odata';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { RegistroPedagogico } from '@/core/types';
+import { count, dateText, optionalDateText } from '../shape';
 
 export type { RegistroPedagogico };
+
+const registrosSchema = record({
+  items: listOf(
+    record({
+      codigoOcorrenciaAlunoPedag: count,
+      registro: text,
+      dataHora: dateText,
+      disciplina: text,
+      professor: text,
+      informante: text,
+      observacoes: text,
+      descricaoProcedimento: v.nullish(v.string(), null),
+      dataProcedimento: optionalDateText,
+      procedimentoObservacao: v.nullish(v.string(), null),
+      confirmadoEm: optionalDateText,
+      pessoaQueConfirmou: text,
+      possuiConfirmacao: v.nullish(v.boolean(), false),
+    }),
+  ),
+});
 
 const MINUTE = 'YYYY-MM-DDTHH:mm';
 
@@ -24,22 +47,20 @@ export async function registrosPedagogicos(first: ConfigType, last: ConfigType, 
     ['codigoAluno', codigoAluno],
     ['limit', 15],
   ]);
-  return (await schoolApi.get<{ items?: RegistroPedagogico[] }>(address, { signal })).data?.items ?? [];
+  return checked('/api/RegistrosPedagogicos', registrosSchema, (await schoolApi.get<unknown>(address, { signal })).data).items;
 }
 
-/** One record by its code, or null when the server has none, the request fails or the code is not a whole number. */
+/** One record by its code, or null when the server has none or the code is not a whole number. */
 export async function registroPedagogicoPorCodigo(codigo: number, codigoAluno: number, signal?: AbortSignal): Promise<RegistroPedagogico | null> {
-  try {
-    const address = withQuery('/api/RegistrosPedagogicos', [
-      ['$filter', `CodigoOcorrenciaAlunoPedag eq ${filterNumber(codigo)}`],
-      ['codigoAluno', codigoAluno],
-    ]);
-    return (await schoolApi.get<{ items?: RegistroPedagogico[] }>(address, { signal })).data?.items?.[0] ?? null;
-  } catch {
-    return null;
-  }
+  if (!isFilterNumber(codigo)) return null;
+  const address = withQuery('/api/RegistrosPedagogicos', [
+    ['$filter', `CodigoOcorrenciaAlunoPedag eq ${filterNumber(codigo)}`],
+    ['codigoAluno', codigoAluno],
+  ]);
+  return checked('/api/RegistrosPedagogicos', registrosSchema, (await schoolApi.get<unknown>(address, { signal })).data).items[0] ?? null;
 }
 
+/** Records the reading; the answer's body is not read. */
 export async function registrosPedagogicosConfirmarLeitura(codigo: number): Promise<void> {
   await schoolApi.get(withQuery('/api/RegistrosPedagogicos/confirmarLeitura', [['codigoOcorrenciaAlunoPedag', codigo]]));
 }

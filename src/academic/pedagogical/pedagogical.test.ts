@@ -48,12 +48,11 @@ describe('pedagogical records', () => {
     expect(server().sent).toEqual([]);
   });
 
-  it.each([
-    ['an empty answer', { data: { items: [] } }],
-    ['a failed lookup', { status: 500 }],
-  ])('looking one record up gives null for %s', async (_name, answer) => {
-    server().on('GET', '/api/RegistrosPedagogicos', answer);
+  it('looking one record up gives null for an empty answer, and a failure for a failed lookup', async () => {
+    server().on('GET', '/api/RegistrosPedagogicos', { data: { items: [] } });
     await expect(registroPedagogicoPorCodigo(8102, 52001)).resolves.toBeNull();
+    server().on('GET', '/api/RegistrosPedagogicos', { status: 500 });
+    await expect(registroPedagogicoPorCodigo(8102, 52001)).rejects.toMatchObject({ kind: 'refused', status: 500 });
   });
 
   it.each([

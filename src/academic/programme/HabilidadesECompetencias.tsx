@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonIcon, IonTextarea, IonToggle } from '@ionic/react';
+import { IonCheckbox, IonIcon, IonTextarea, IonToggle } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { addCircleOutline } from 'ionicons/icons';
@@ -7,16 +7,15 @@ import { Button } from '@/components/buttons/Button';
 import { NotFoundMessage } from '@/components/cards/NotFoundMessage';
 import { DateSliderMolecule } from '@/components/dates';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { SafeArea, TopBar } from '@/components/frame';
 import { LightModal } from '@/components/modals/LightModal';
 import { Select } from '@/components/selects/Select';
 import { decodeText } from '@/components/text/decodeText';
-import type { RouteScreenProps } from '@/core/router/RouteScreen';
+import { failureText } from '@/core/http/failure';
 import { useClassContext } from '../classContext';
 import { obterConteudosHabilidades, salvarConteudos, type Conteudo, type ConteudosHabilidades, type ModuloConteudo } from './api';
 import { confirmChosen, offersPublish, setSwitch, showsPlanned, skillsShown, toggleSkill, toSave, withCourseLists } from './contents';
 import { useLessonDay } from './useLessonDay';
-import { loadFailureText } from './loadFailure';
+import { LOAD_FAILED, SAVE_FAILED } from './loadFailure';
 
 const EMPTY: ConteudosHabilidades = { eventoPedagogico: false, avaliacao: false, realizado: '', conteudos: [], habilidades: [], listConteudos: [], listHabilidades: [], modulos: [], publicarParaAluno: false, habilitaAulaPlanejada: false };
 
@@ -26,8 +25,8 @@ interface Modal {
   chosen: Conteudo[];
 }
 
-/** One lesson by contents and skills: event or assessment, detail text, contents, skills, publication. */
-export function HabilidadesECompetencias({ navigate }: RouteScreenProps) {
+/** One lesson by contents and skills, inside the programme's page: event or assessment, detail text, contents, skills, publication. */
+export function HabilidadesECompetencias() {
   const ctx = useClassContext();
   const { codigoTurma, codigoDisciplina, isCoordenador } = ctx;
   const [toast, showToast] = useScreenToast();
@@ -60,7 +59,7 @@ export function HabilidadesECompetencias({ navigate }: RouteScreenProps) {
       setHeld((h) => ({ ...h, record: r }));
       showToast('Programa de aula salvo com sucesso!');
     },
-    onError: (error) => showToast(typeof error === 'string' && error ? error : 'Não foi possível salvar o programa de aula.'),
+    onError: (error) => showToast(failureText(error, SAVE_FAILED)),
   });
 
   const free = record && !record.eventoPedagogico && !record.avaliacao;
@@ -73,47 +72,42 @@ export function HabilidadesECompetencias({ navigate }: RouteScreenProps) {
 
   return (
     <>
-      <TopBar history={navigate} />
-      <IonContent>
-        <SafeArea margin>
-          <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
-          {toast}
-          {lesson.isError ? (
-            <NotFoundMessage message={loadFailureText(lesson.error)} />
-          ) : !record ? (
-            <NotFoundMessage message="Não há aula prevista para esta data." />
-          ) : (
+      <DateSliderMolecule date={day} disableDateMutation onDateChange={onDateChange} />
+      {toast}
+      {lesson.isError ? (
+        <NotFoundMessage message={failureText(lesson.error, LOAD_FAILED)} />
+      ) : !record ? (
+        <NotFoundMessage message="Não há aula prevista para esta data." />
+      ) : (
+        <>
+          {row('Evento pedagógico', <IonToggle aria-label="Evento pedagógico" checked={record.eventoPedagogico} onIonChange={(e) => edit((r) => setSwitch(r, 'eventoPedagogico', e.detail.checked))} />)}
+          {row('Avaliação', <IonToggle aria-label="Avaliação" checked={record.avaliacao} onIonChange={(e) => edit((r) => setSwitch(r, 'avaliacao', e.detail.checked))} />)}
+          <p className="conteudos-titulo">Detalhamento da aula:</p>
+          <IonTextarea aria-label="Detalhamento da aula" className="programa-texto" autoGrow value={decodeText(record.realizado ?? '')} onIonInput={(e) => edit((r) => ({ ...r, realizado: String(e.detail.value ?? '') }))} />
+          {free && (
             <>
-              {row('Evento pedagógico', <IonToggle aria-label="Evento pedagógico" checked={record.eventoPedagogico} onIonChange={(e) => edit((r) => setSwitch(r, 'eventoPedagogico', e.detail.checked))} />)}
-              {row('Avaliação', <IonToggle aria-label="Avaliação" checked={record.avaliacao} onIonChange={(e) => edit((r) => setSwitch(r, 'avaliacao', e.detail.checked))} />)}
-              <p className="conteudos-titulo">Detalhamento da aula:</p>
-              <IonTextarea aria-label="Detalhamento da aula" className="programa-texto" autoGrow value={decodeText(record.realizado ?? '')} onIonInput={(e) => edit((r) => ({ ...r, realizado: String(e.detail.value ?? '') }))} />
-              {free && (
+              <button type="button" className="conteudo-adicionar" disabled={add.isPending} onClick={() => add.mutate()}>
+                <IonIcon icon={addCircleOutline} aria-hidden="true" /> Adicionar conteúdo
+              </button>
+              {record.conteudos.map((c) =>
+                row(
+                  c.descricao,
+                  <IonCheckbox key={c.codigoConteudo} aria-label={c.descricao} checked={!!c.marcado} onIonChange={() => edit((r) => ({ ...r, conteudos: r.conteudos.map((x) => (x.codigoConteudo === c.codigoConteudo ? { ...x, marcado: !x.marcado } : x)) }))} />,
+                ),
+              )}
+              {record.habilidades.length > 0 && (
                 <>
-                  <button type="button" className="conteudo-adicionar" disabled={add.isPending} onClick={() => add.mutate()}>
-                    <IonIcon icon={addCircleOutline} aria-hidden="true" /> Adicionar conteúdo
-                  </button>
-                  {record.conteudos.map((c) =>
-                    row(
-                      c.descricao,
-                      <IonCheckbox key={c.codigoConteudo} aria-label={c.descricao} checked={!!c.marcado} onIonChange={() => edit((r) => ({ ...r, conteudos: r.conteudos.map((x) => (x.codigoConteudo === c.codigoConteudo ? { ...x, marcado: !x.marcado } : x)) }))} />,
-                    ),
-                  )}
-                  {record.habilidades.length > 0 && (
-                    <>
-                      <p className="conteudos-titulo">Habilidades</p>
-                      {skillsShown(record).map((h) => row(h.descricao, <IonCheckbox aria-label={h.descricao} checked={!!h.marcado} onIonChange={() => edit((r) => toggleSkill(r, h))} />, h.codigoHabilidade))}
-                    </>
-                  )}
+                  <p className="conteudos-titulo">Habilidades</p>
+                  {skillsShown(record).map((h) => row(h.descricao, <IonCheckbox aria-label={h.descricao} checked={!!h.marcado} onIonChange={() => edit((r) => toggleSkill(r, h))} />, h.codigoHabilidade))}
                 </>
               )}
-              {offersPublish(record, day, now) && row('Publicar para o estudante', <IonToggle aria-label="Publicar para o estudante" checked={record.publicarParaAluno} onIonChange={() => edit((r) => ({ ...r, publicarParaAluno: !r.publicarParaAluno }))} />)}
-              {showsPlanned(record, day, now) && row('Planejada', <IonCheckbox aria-label="Planejada" checked disabled />)}
-              <Button text="Salvar" styles="programa-salvar" disabled={save.isPending} onClick={() => save.mutate(toSave(record))} />
             </>
           )}
-        </SafeArea>
-      </IonContent>
+          {offersPublish(record, day, now) && row('Publicar para o estudante', <IonToggle aria-label="Publicar para o estudante" checked={record.publicarParaAluno} onIonChange={() => edit((r) => ({ ...r, publicarParaAluno: !r.publicarParaAluno }))} />)}
+          {showsPlanned(record, day, now) && row('Planejada', <IonCheckbox aria-label="Planejada" checked disabled />)}
+          <Button text="Salvar" styles="programa-salvar" disabled={save.isPending} onClick={() => save.mutate(toSave(record))} />
+        </>
+      )}
       <LightModal
         showModal={modal !== null}
         hideCloseButton

@@ -1,6 +1,5 @@
-import { IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { FooterSwitch, PageHeader } from '@/components/frame';
+import { Screen, TopBar } from '@/components/frame';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useClassContext } from '../classContext';
@@ -10,7 +9,7 @@ import { ProgramaAulaEditor } from './ProgramaAulaEditor';
 import './programme.css';
 
 /** The lesson programme of the class, in the editor the school uses. */
-export default function ProgramaProfessor(props: RouteScreenProps) {
+export default function ProgramaProfessor({ navigate }: RouteScreenProps) {
   const ctx = useClassContext();
   useScreenName('professor-programa-de-aula');
   const check = useQuery({
@@ -20,10 +19,9 @@ export default function ProgramaProfessor(props: RouteScreenProps) {
     placeholderData: (previous) => previous,
   });
   return (
-    <IonPage>
-      <PageHeader title="Programa de Aula" goBack={() => props.navigate(-1)} />
-      {check.data === undefined ? null : check.data ? <HabilidadesECompetencias {...props} /> : <ProgramaAulaEditor {...props} />}
-      <FooterSwitch />
-    </IonPage>
+    // One page whichever editor shows; until the first answer only the header and the footer.
+    <Screen title="Programa de Aula" goBack={() => navigate(-1)} bar={check.data !== undefined && <TopBar history={navigate} />}>
+      {check.data === undefined ? null : check.data ? <HabilidadesECompetencias /> : <ProgramaAulaEditor />}
+    </Screen>
   );
 }

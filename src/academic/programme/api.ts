@@ -1,7 +1,10 @@
 import type { Dayjs } from 'dayjs';
-import { orStatusText } from '@/core/api/request';
+import * as v from 'valibot';
+import { checked, id, listOf, record, text } from '@/core/api/shape';
+import { isCancelled } from '@/core/http/failure';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
+import { bodyOf, count, dateText, optionalCount, yes } from '../shape';
 
 export interface Programa {
   id: number | string;
@@ -10,6 +13,8 @@ export interface Programa {
   realizado: string;
   [field: string]: unknown;
 }
+
+const programasSchema = record({ items: listOf(record({ id, dia: dateText, programado: text, realizado: text })) });
 
 export interface DayFilter {
   $filter: string;
@@ -34,8 +39,14 @@ export interface ClassRecordCodes {
   periodo?: number | string;
 }
 
+// A yes given as a boolean, a number or a text; no answer is a no. Anything else is a wrong answer.
+const usesSchema = v.pipe(
+  v.nullable(v.union([v.boolean(), v.number(), v.string()])),
+  v.transform((value) => (typeof value === 'string' ? value !== '' && value !== 'false' && value !== '0' : Boolean(value))),
+);
+
 /** Whether the school plans lessons by contents and skills; false on any failure. */
-export async function verificaSeUsaHabilidadesECompetencias(r: ClassRecordCodes, signal?: AbortSignal): Promise<unknown> {
+export async function verificaSeUsaHabilidadesECompetencias(r: ClassRecordCodes, signal?: AbortSignal): Promise<boolean> {
   const address = withQuery('/api/Programas/VerificaSeUsaHabilidadesECompetencias', [
     ['codigoCurso', r.codigoCurso],
     ['codigoCiclo', r.codigoCiclo],
@@ -44,13 +55,15 @@ export async function verificaSeUsaHabilidadesECompetencias(r: ClassRecordCodes,
     ['anos', r.periodo === undefined ? undefined : [r.periodo]],
   ]);
   try {
-    return (await schoolApi.get(address, { signal })).data || false;
-  } catch {
+    const { data } = await schoolApi.get<unknown>(address, { signal });
+    return checked('/api/Programas/VerificaSeUsaHabilidadesECompetencias', usesSchema, data ?? null);
+  } catch (error) {
+    if (isCancelled(error)) throw error;
     return false;
   }
 }
 
-function programas(filter: DayFilter, codigoDisciplina: number | undefined, turmaId: number | undefined, isCoordenador: boolean, signal?: AbortSignal) {
+async function askLessons(filter: DayFilter, codigoDisciplina: number | undefined, turmaId: number | undefined, isCoordenador: boolean, signal?: AbortSignal): Promise<{ items: Programa[] }> {
   const address = withQuery('/api/Programas', [
     ['limit', 1],
     ['codigoDisciplina', codigoDisciplina],
@@ -59,11 +72,11 @@ function programas(filter: DayFilter, codigoDisciplina: number | undefined, turm
     ['$filter', filter.$filter],
     ['$orderby', filter.$orderby],
   ]);
-  return schoolApi.get<{ items?: Programa[] }>(address, { signal });
+  return checked('/api/Programas', programasSchema, (await schoolApi.get<unknown>(address, { signal })).data);
 }
 
-export async function obterProgramaDoDia(day: Dayjs, turmaId: number | undefined, codigoDisciplina: number | undefined, isCoordenador: boolean, signal?: AbortSignal) {
-  return (await orStatusText(programas({ ...buildDayFilter(day), $orderby: 'Dia asc' }, codigoDisciplina, turmaId, isCoordenador, signal))).data;
+export function obterProgramaDoDia(day: Dayjs, turmaId: number | undefined, codigoDisciplina: number | undefined, isCoordenador: boolean, signal?: AbortSignal): Promise<{ items: Programa[] }> {
+  return askLessons({ ...buildDayFilter(day), $orderby: 'Dia asc' }, codigoDisciplina, turmaId, isCoordenador, signal);
 }
 
 export async function buscarDiaComPrograma(
@@ -72,30 +85,30 @@ export async function buscarDiaComPrograma(
   turmaId: number | undefined,
   isCoordenador: boolean,
 ): Promise<{ data: string; temPrograma: boolean }> {
-  const res = await orStatusText(programas(buildDayFilter(date, isLeft, isRight), codigoDisciplina, turmaId, isCoordenador));
-  const first = res.data?.items?.[0];
+  const first = (await askLessons(buildDayFilter(date, isLeft, isRight), codigoDisciplina, turmaId, isCoordenador)).items[0];
   return first ? { data: first.dia.slice(0, 16), temPrograma: true } : { data: date.format('YYYY-MM-DDTHH:mm'), temPrograma: false };
 }
 
-export async function salvarPrograma(record: Programa) {
-  return (await orStatusText(schoolApi.put(`/api/Programas/${encodeURIComponent(String(record.id))}`, record))).data;
+/** Saves the lesson; what the server answers on success is not read. */
+export async function salvarPrograma(programa: Programa): Promise<unknown> {
+  return (await schoolApi.put<unknown>(`/api/Programas/${encodeURIComponent(String(programa.id))}`, programa)).data;
 }
 
 export interface Conteudo {
   codigoConteudo: number;
   descricao: string;
-  modulo?: number;
+  modulo?: number | null;
   codigoCompetencia: number;
-  marcado?: boolean;
-  adicionado?: boolean;
+  marcado?: boolean | null;
+  adicionado?: boolean | null;
 }
 
 export interface Habilidade {
   codigoHabilidade: number;
   codigoCompetencia: number;
   descricao: string;
-  marcado?: boolean;
-  adicionado?: boolean;
+  marcado?: boolean | null;
+  adicionado?: boolean | null;
 }
 
 export interface ModuloConteudo {
@@ -114,10 +127,30 @@ export interface ConteudosHabilidades {
   modulos: ModuloConteudo[];
   publicarParaAluno: boolean;
   habilitaAulaPlanejada: boolean;
-  diasCorridosAulaPlanejada?: number;
+  diasCorridosAulaPlanejada?: number | null;
   dia?: string;
   [field: string]: unknown;
 }
+
+const mark = v.nullish(v.boolean());
+const conteudoSchema = record({ codigoConteudo: count, descricao: text, modulo: optionalCount, codigoCompetencia: v.nullish(count, 0), marcado: mark, adicionado: mark });
+const habilidadeSchema = record({ codigoHabilidade: count, codigoCompetencia: v.nullish(count, 0), descricao: text, marcado: mark, adicionado: mark });
+
+const conteudosSchema = v.nullable(
+  record({
+    eventoPedagogico: yes,
+    avaliacao: yes,
+    realizado: text,
+    conteudos: listOf(conteudoSchema),
+    habilidades: listOf(habilidadeSchema),
+    listConteudos: listOf(conteudoSchema),
+    listHabilidades: listOf(habilidadeSchema),
+    modulos: listOf(record({ numeroModulo: count, descricaoModulo: text })),
+    publicarParaAluno: yes,
+    habilitaAulaPlanejada: yes,
+    diasCorridosAulaPlanejada: optionalCount,
+  }),
+);
 
 export interface TeacherClassRecord extends ClassRecordCodes {
   codigoTurma?: number;
@@ -140,10 +173,11 @@ export async function obterConteudosHabilidades(day: Dayjs, r: TeacherClassRecor
     ['ano', r.periodo],
     ['semestre', r.semestre],
   ]);
-  const data = (await orStatusText(schoolApi.get<ConteudosHabilidades | ''>(address, { signal }))).data;
-  return data && typeof data === 'object' ? data : null;
+  const { data } = await schoolApi.get<unknown>(address, { signal });
+  return checked('/api/Programas/GetContHabi', conteudosSchema, bodyOf(data ?? null));
 }
 
-export async function salvarConteudos(record: ConteudosHabilidades) {
-  return (await orStatusText(schoolApi.put('/api/Programas/SalvarConteudos', record))).data;
+/** Saves the lesson's contents; what the server answers on success is not read. */
+export async function salvarConteudos(conteudos: ConteudosHabilidades): Promise<unknown> {
+  return (await schoolApi.put<unknown>('/api/Programas/SalvarConteudos', conteudos)).data;
 }

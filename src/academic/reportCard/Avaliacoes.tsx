@@ -1,15 +1,16 @@
-import { IonCard, IonCardContent, IonContent, IonPage } from '@ionic/react';
+import { IonCard, IonCardContent } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Button } from '@/components/buttons/Button';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
 import { useWhenViewVisible } from '@/components/hooks/useWhenViewVisible';
 import { CourseSelector } from '@/components/selects/CourseSelector';
 import { useScreenName } from '@/core/analytics';
 import { filterCoursesByFeature } from '@/core/features/filterCoursesByFeature';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useViewedStudent } from '@/core/session/view';
+import { useAppDispatch } from '@/core/store';
+import { useServerConfig } from '@/core/store/hooks';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import { inAppBrowser } from '@/platform/browser';
 import { avaliacoesGerarBoletim, getCursosAvaliacao } from './api';
@@ -19,14 +20,14 @@ import { finalResultTone, flagIs } from './rules';
 import type { CursoAvaliacao } from './types';
 import { useReportCard } from './useReportCard';
 import './reportCard.css';
-import { FooterSwitch, TopBar } from '@/components/frame';
+import { Screen, TopBar } from '@/components/frame';
 
 const PATH = '/avaliacoes';
 
 /** The viewed student's report card, one course at a time, with the PDF and the portal hand-over. */
 export default function Avaliacoes({ navigate }: RouteScreenProps) {
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const { gerarBoletim, listarDisciplinasAvaliacao, usaAvaliacaoPortalAluno } = useAppSelector((s) => s.configNovaHome);
+  const aluno = useViewedStudent();
+  const { gerarBoletim, listarDisciplinasAvaliacao, usaAvaliacaoPortalAluno } = useServerConfig();
   const dispatch = useAppDispatch();
   const toast = (message: string) => dispatch(showToast({ state: true, message }));
   useScreenName('aluno-avaliacoes');
@@ -64,45 +65,36 @@ export default function Avaliacoes({ navigate }: RouteScreenProps) {
       if (answer?.dados) void saveReportCardPdf(answer.dados, toast);
       else toast('Não foi possível baixar o arquivo.');
     },
-    onError: (reason) => {
-      if (typeof reason === 'string' && reason) toast(reason);
-    },
+    onError: (reason) => toast(failureText(reason, 'Não foi possível baixar o arquivo.')),
   });
 
   const { data } = card;
   const showFinal = data.assessments.some((a) => flagIs(a.mediaFinalLiberado, 1));
   return (
-    <IonPage>
-      <PageHeader title="Avaliações" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} />
-      <IonContent>
-        <SafeArea margin>
-          <div className="boletim-cursos">
-            <CourseSelector
-              courses={cursos}
-              selectedCourse={curso}
-              styles="styleCursos"
-              isAlreadyFiltered
-              onChangeCourse={(c) => c && setPicked({ from: cursos, curso: c })}
-            />
-          </div>
-          {gerarBoletim && <Button text="Gerar Boletim" styles="boletim-gerar" disabled={!curso || pdf.isPending} onClick={() => curso && pdf.mutate(curso)} />}
-          {listarDisciplinasAvaliacao && (
-            <>
-              {showFinal && (
-                <IonCard className="boletim-resultado">
-                  <IonCardContent>
-                    <p>{curso?.descricao}</p>
-                    <p className={`tone-${finalResultTone(data.finalResult ?? '')}`}>{data.finalResult}</p>
-                  </IonCardContent>
-                </IonCard>
-              )}
-              <ReportCardBody state={card} curso={curso} codigoAluno={curso?.idAluno ?? ''} nomeAluno={aluno.nome} variant="aluno" waiting={courses.isLoading} />
-            </>
+    <Screen title="Avaliações" goBack={() => navigate(-1)} bar={<TopBar history={navigate} />}>
+      <div className="boletim-cursos">
+        <CourseSelector
+          courses={cursos}
+          selectedCourse={curso}
+          styles="styleCursos"
+          isAlreadyFiltered
+          onChangeCourse={(c) => c && setPicked({ from: cursos, curso: c })}
+        />
+      </div>
+      {gerarBoletim && <Button text="Gerar Boletim" styles="boletim-gerar" disabled={!curso || pdf.isPending} onClick={() => curso && pdf.mutate(curso)} />}
+      {listarDisciplinasAvaliacao && (
+        <>
+          {showFinal && (
+            <IonCard className="boletim-resultado">
+              <IonCardContent>
+                <p>{curso?.descricao}</p>
+                <p className={`tone-${finalResultTone(data.finalResult ?? '')}`}>{data.finalResult}</p>
+              </IonCardContent>
+            </IonCard>
           )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+          <ReportCardBody state={card} curso={curso} codigoAluno={curso?.idAluno ?? ''} nomeAluno={aluno.nome} variant="aluno" waiting={courses.isLoading} />
+        </>
+      )}
+    </Screen>
   );
 }

@@ -15,7 +15,7 @@ describe('the report card', () => {
   it('keeps the subjects shown when another course cannot be read', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server().on('GET', '/api/disciplinas/GetDisciplinasPorAno', (request) =>
-      request.url.includes('codigoCurso=20') ? { data: { items: [{ id: 11, descricao: 'Matemática' }] } } : { status: 503, statusText: 'Indisponível' },
+      request.url.includes('codigoCurso=20') ? { data: { items: [{ codigoDisciplina: 11, descricao: 'Matemática', codigoEnturmacao: 71 }] } } : { status: 503, statusText: 'Indisponível' },
     );
     server().on('GET', '/api/Avaliacoes/GetUsaObjetivos', { data: null });
     server().on('GET', '/api/avaliacoes/GetAllAvaliacoes', { data: [] });

@@ -15,7 +15,7 @@ vi.mock('@ionic/react', async (original) => ({
   IonPage: ({ children }: { children: ReactNode }) => <div>{children}</div>,
   IonContent: ({ children }: { children: ReactNode }) => <div>{children}</div>,
 }));
-vi.mock('../../components/frame', () => ({ ChatBar: () => null, FooterSwitch: () => null, StudentNameAndToggle: () => null, PageHeader: () => null, SafeArea: ({ children }: { children: ReactNode }) => <div>{children}</div> }));
+vi.mock('../../components/frame', async () => ({ ...(await import('@/test/plainFrame')).plainFrame, StudentNameAndToggle: () => null }));
 // The day slider's right arrow, as the screen hears it.
 vi.mock('../../components/dates', () => ({
   DateSliderMolecule: ({ date, onDateChange }: { date: unknown; onDateChange(date: unknown, flags: { isLeft: boolean; isRight: boolean }): void }) => (
@@ -56,6 +56,7 @@ describe('the student’s lesson programme', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('Conteúdos e habilidades:', expect.anything()));
     expect(screen.getByText('Frações equivalentes')).toBeInTheDocument();
     expect(screen.queryByText('Não há aula prevista para esta data.')).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Indisponível');
   });
 
 });

@@ -1,16 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { DateSliderMolecule } from '@/components/dates';
-import { ChatBar, FooterSwitch, PageHeader, SafeArea, StudentNameAndToggle } from '@/components/frame';
+import { ChatBar, Screen, StudentNameAndToggle } from '@/components/frame';
 import { Selectors } from '@/components/selects/Selectors';
 import { decodeText } from '@/components/text/decodeText';
 import { useScreenName } from '@/core/analytics';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+import { useViewedStudent } from '@/core/session/view';
 import type { CursoAluno } from '@/core/types';
 import { obterContHabiAluno, programasAluno, type AulaAluno } from './api';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { LessonProgramItem } from './LessonProgramItem';
 import './studentProgramme.css';
 
@@ -38,7 +39,7 @@ async function lessonsOf(asked: Asked, course: CursoAluno, signal: AbortSignal):
 
 /** The viewed student's lesson programme, one day at a time. */
 export default function ProgramaAluno({ navigate }: RouteScreenProps) {
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const aluno = useViewedStudent();
   useScreenName('aluno-programa-de-aula');
   const courses = aluno.cursos ?? [];
   const [chosen, setChosen] = useState<{ of: unknown; course?: CursoAluno }>({ of: aluno, course: courses[0] });
@@ -58,59 +59,59 @@ export default function ProgramaAluno({ navigate }: RouteScreenProps) {
 
   const day = shown.day;
   return (
-    <IonPage>
-      <PageHeader title="Programa de aula" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate}>
-        <StudentNameAndToggle history={navigate} />
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin>
-          <DateSliderMolecule
-            date={day}
-            disableDateMutation
-            onDateChange={(date, flags) =>
-              setAsked(flags.isLeft || flags.isRight ? { date: day, isLeft: flags.isLeft || undefined, isRight: flags.isRight || undefined } : { date: date.startOf('day'), showFor: date.startOf('day') })
-            }
+    <Screen
+      title="Programa de aula"
+      goBack={() => navigate(-1)}
+      bar={
+        <ChatBar history={navigate}>
+          <StudentNameAndToggle history={navigate} />
+        </ChatBar>
+      }
+    >
+      <DateSliderMolecule
+        date={day}
+        disableDateMutation
+        onDateChange={(date, flags) =>
+          setAsked(flags.isLeft || flags.isRight ? { date: day, isLeft: flags.isLeft || undefined, isRight: flags.isRight || undefined } : { date: date.startOf('day'), showFor: date.startOf('day') })
+        }
+      />
+      {courses.length > 1 && (
+        <Selectors
+          selectors={[
+            {
+              placeholder: 'Selecione seu curso',
+              title: 'Selecione seu curso',
+              options: courses.map((c) => ({ ...c, descricao: c.descricao })),
+              value: course?.descricao,
+              event: (c) => {
+                setChosen({ of: aluno, course: c as unknown as CursoAluno });
+                setAsked({ date: dayjs().startOf('day'), showFor: dayjs().startOf('day') });
+              },
+            },
+          ]}
+        />
+      )}
+      {query.isError && <LoadFailed text={failureText(query.error)} onRetry={() => void query.refetch()} />}
+      {shown.lessons.length === 0 ? (
+        !query.isError && <p className="lesson-none">Não há aula prevista para esta data.</p>
+      ) : (
+        shown.lessons.map((l) => (
+          <LessonProgramItem
+            key={String(l.id)}
+            disciplinaDesc={l.disciplinaDesc}
+            isEventoPedagogico={l.eventoPedagogico}
+            isAvaliacao={l.avaliacao}
+            realizado={decodeText((l.realizado ?? '').trim())}
+            programado={day.isAfter(dayjs().startOf('day')) || day.isSame(dayjs(), 'day') ? decodeText((l.programado ?? '').trim()) : false}
+            data={day}
+            usaContHabi={l.usaContHabi}
+            listaConteudos={l.listConteudos}
+            listaHabilidades={l.listHabilidades}
+            planejada={l.planejada}
+            publicado={l.publicado}
           />
-          {courses.length > 1 && (
-            <Selectors
-              selectors={[
-                {
-                  placeholder: 'Selecione seu curso',
-                  title: 'Selecione seu curso',
-                  options: courses.map((c) => ({ ...c, descricao: c.descricao })),
-                  value: course?.descricao,
-                  event: (c) => {
-                    setChosen({ of: aluno, course: c as unknown as CursoAluno });
-                    setAsked({ date: dayjs().startOf('day'), showFor: dayjs().startOf('day') });
-                  },
-                },
-              ]}
-            />
-          )}
-          {shown.lessons.length === 0 ? (
-            <p className="lesson-none">Não há aula prevista para esta data.</p>
-          ) : (
-            shown.lessons.map((l) => (
-              <LessonProgramItem
-                key={String(l.id)}
-                disciplinaDesc={l.disciplinaDesc}
-                isEventoPedagogico={l.eventoPedagogico}
-                isAvaliacao={l.avaliacao}
-                realizado={decodeText((l.realizado ?? '').trim())}
-                programado={day.isAfter(dayjs().startOf('day')) || day.isSame(dayjs(), 'day') ? decodeText((l.programado ?? '').trim()) : false}
-                data={day}
-                usaContHabi={l.usaContHabi}
-                listaConteudos={l.listConteudos}
-                listaHabilidades={l.listHabilidades}
-                planejada={l.planejada}
-                publicado={l.publicado}
-              />
-            ))
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+        ))
+      )}
+    </Screen>
   );
 }

@@ -1,8 +1,11 @@
 import type { Dayjs } from 'dayjs';
+import * as v from 'valibot';
+import { checked, id, listOf, optionalText, record, text } from '@/core/api/shape';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { CursoAluno } from '@/core/types';
 import { buildDayFilter } from '../programme/api';
+import { dateText, maybeYes } from '../shape';
 
 export interface ProgramaAluno {
   id: number | string;
@@ -25,6 +28,24 @@ export interface ContHabiAluno {
 
 export type AulaAluno = ProgramaAluno & Omit<Partial<ContHabiAluno>, 'id'>;
 
+const programasSchema = record({ items: listOf(record({ id, dia: dateText, disciplinaDesc: text, realizado: optionalText, programado: optionalText })) });
+
+const descriptions = v.nullish(v.array(record({ descricao: text })));
+const contHabiSchema = record({
+  programa: listOf(
+    record({
+      id,
+      listConteudos: descriptions,
+      listHabilidades: descriptions,
+      eventoPedagogico: maybeYes,
+      avaliacao: maybeYes,
+      publicado: maybeYes,
+      planejada: maybeYes,
+      usaContHabi: maybeYes,
+    }),
+  ),
+});
+
 export async function programasAluno({ date, isLeft, isRight }: { date: Dayjs; isLeft?: boolean; isRight?: boolean }, codigoAluno: CursoAluno['idAluno'], codigoCurso: CursoAluno['id'], signal?: AbortSignal): Promise<ProgramaAluno[]> {
   const f = buildDayFilter(date, isLeft, isRight);
   const address = withQuery('/api/ProgramasAluno', [
@@ -33,7 +54,7 @@ export async function programasAluno({ date, isLeft, isRight }: { date: Dayjs; i
     ['codigoAluno', codigoAluno],
     ['codigoCurso', codigoCurso],
   ]);
-  return (await schoolApi.get<{ items?: ProgramaAluno[] }>(address, { signal })).data?.items ?? [];
+  return checked('/api/ProgramasAluno', programasSchema, (await schoolApi.get<unknown>(address, { signal })).data).items;
 }
 
 export async function obterContHabiAluno(day: Dayjs, course: CursoAluno, signal?: AbortSignal): Promise<ContHabiAluno[]> {
@@ -45,5 +66,5 @@ export async function obterContHabiAluno(day: Dayjs, course: CursoAluno, signal?
     ['codigoEmpresa', course.codEmpresa],
     ['codigoUnidade', course.codUnidade],
   ]);
-  return (await schoolApi.get<{ programa?: ContHabiAluno[] }>(address, { signal })).data?.programa ?? [];
+  return checked('/api/ProgramasAluno/GetContHabiAluno', contHabiSchema, (await schoolApi.get<unknown>(address, { signal })).data).programa;
 }

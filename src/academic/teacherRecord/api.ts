@@ -1,14 +1,17 @@
 import type { Dayjs } from 'dayjs';
-import { orStatusText, quiet } from '@/core/api/request';
+import * as v from 'valibot';
+import { quiet } from '@/core/api/request';
+import { checked, listOf, optionalText, record, text } from '@/core/api/shape';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
-import type { ConfirmacaoLeitura } from '../dailyRecord/api';
+import { confirmacaoSchema, type ConfirmacaoLeitura } from '../dailyRecord/api';
+import { bodyOf, count, dateText, optionalCount, yes } from '../shape';
 
 export type { ConfirmacaoLeitura };
 
 export interface AlunoRegistro {
-  idPessoaAluno?: number;
-  pessoaId?: number;
+  idPessoaAluno?: number | null;
+  pessoaId?: number | null;
   nome: string;
   foto?: string;
   statusPreenchimento?: string | null;
@@ -21,7 +24,8 @@ export interface DadosTurmaRegistro {
   alunos: AlunoRegistro[];
 }
 
-export type TipoOpcao = 'radio' | 'checkbox' | 'time' | 'text' | 'textbox';
+/** 'radio', 'checkbox', 'time', 'text' or 'textbox'; an option of another kind is not drawn. */
+export type TipoOpcao = string;
 
 export interface ChecklistItemOpcao {
   id: number;
@@ -35,7 +39,7 @@ export interface ItemOpcaoResposta {
   idChecklistItemOpcao: number;
   resposta: string;
   complementoResposta?: string | null;
-  tipo?: string;
+  tipo?: string | null;
 }
 
 export interface ChecklistItem {
@@ -74,6 +78,32 @@ export interface GrupoRegistro {
 
 const DAY = 'YYYY-MM-DDT00:00';
 
+const alunoSchema = v.pipe(
+  record({ idPessoaAluno: optionalCount, pessoaId: optionalCount, nome: text, foto: text, statusPreenchimento: optionalText }),
+  v.check((a) => a.pessoaId != null || a.idPessoaAluno != null),
+);
+
+const dadosTurmaSchema = record({
+  idChecklist: v.nullish(count, 0),
+  restringePreenchimentoSomenteProfessorTitular: yes,
+  liberaEmTempoReal: yes,
+  alunos: listOf(alunoSchema),
+});
+
+const opcaoSchema = record({ id: count, descricao: text, tipo: text, complementoTipo: optionalText, complementoDescricao: optionalText });
+const respostaSchema = record({ idChecklistItemOpcao: count, resposta: text, complementoResposta: optionalText, tipo: optionalText });
+
+const checklistSchema = v.nullable(
+  record({
+    descricao: text,
+    data: dateText,
+    itens: listOf(record({ id: count, descricao: text, opcoes: listOf(opcaoSchema), resposta: v.nullish(record({ itemOpcaoRespostas: listOf(respostaSchema) })) })),
+    confirmacaoLeitura: v.nullish(confirmacaoSchema),
+  }),
+);
+
+const restricoesSchema = v.nullable(record({ mensagem: text }));
+
 export async function registroDiarioDadosTurma(dia: Dayjs, g: GrupoRegistro, papel: unknown, signal?: AbortSignal): Promise<DadosTurmaRegistro> {
   const address = withQuery('/api/registroDiario/dadosTurma', [
     ['idTurma', g.codigoTurma],
@@ -85,7 +115,8 @@ export async function registroDiarioDadosTurma(dia: Dayjs, g: GrupoRegistro, pap
     ['idUnidade', g.codigoUnidade],
     ['papel', typeof papel === 'number' ? papel : undefined],
   ]);
-  return (await orStatusText(schoolApi.get<DadosTurmaRegistro>(address, { signal }))).data;
+  const res = await schoolApi.get<unknown>(address, { signal });
+  return checked('/api/registroDiario/dadosTurma', dadosTurmaSchema, res.data);
 }
 
 export async function registroDiarioChecklistProfessor(
@@ -103,11 +134,19 @@ export async function registroDiarioChecklistProfessor(
     ['isLeft', isLeft],
     ['idPessoaAluno', idPessoaAluno],
   ]);
-  return (await orStatusText(schoolApi.get<ChecklistProfessor | ''>(address, { signal }))).data || undefined;
+  const res = await schoolApi.get<unknown>(address, { signal });
+  return checked('/api/registroDiario/checklist/professor', checklistSchema, bodyOf(res.data)) ?? undefined;
 }
 
-/** The server's refusal text, empty when the user may fill the record in; a failure never settles. */
-export function registroDiarioValidaRestricoesProfessor(idTurma: number | undefined, restringe: boolean, idDisciplina: number | undefined, liberaEmTempoReal: boolean, papel: unknown): Promise<string> {
+/** The server's refusal text, empty when the user may fill the record in. */
+export async function registroDiarioValidaRestricoesProfessor(
+  idTurma: number | undefined,
+  restringe: boolean,
+  idDisciplina: number | undefined,
+  liberaEmTempoReal: boolean,
+  papel: unknown,
+  signal?: AbortSignal,
+): Promise<string> {
   const address = withQuery('/api/registroDiario/validaRestricoesProfessor', [
     ['idTurma', idTurma],
     ['restringeEscritaSomenteProfessorTitular', restringe],
@@ -115,18 +154,15 @@ export function registroDiarioValidaRestricoesProfessor(idTurma: number | undefi
     ['liberaEmTempoReal', liberaEmTempoReal],
     ['papel', typeof papel === 'number' ? papel : undefined],
   ]);
-  return new Promise((resolve) => {
-    schoolApi.get<{ mensagem?: string }>(address, { headers: quiet }).then(
-      (res) => resolve(res.data?.mensagem ?? ''),
-      () => undefined,
-    );
-  });
+  const res = await schoolApi.get<unknown>(address, { headers: quiet, signal });
+  return checked('/api/registroDiario/validaRestricoesProfessor', restricoesSchema, bodyOf(res.data))?.mensagem ?? '';
 }
 
-export async function registroDiarioChecklist(envio: ChecklistEnvio) {
+/** Saves the answers; what the server answers on success is not read. */
+export async function registroDiarioChecklist(envio: ChecklistEnvio): Promise<unknown> {
   const address = withQuery('/api/registroDiario/checklist', [
     ['idTurma', envio.idTurma],
     ['restringePreenchimentoSomenteProfessorTitular', envio.restringePreenchimentoSomenteProfessorTitular],
   ]);
-  return orStatusText(schoolApi.post(address, envio));
+  return (await schoolApi.post<unknown>(address, envio)).data;
 }
