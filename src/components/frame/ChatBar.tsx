@@ -15,6 +15,8 @@ import { Modal } from '../modals/Modal';
 import { StudentSelect, SubjectButtons } from '../studentSelect';
 import { forwardStudents, iconTap, loadDisciplinas, sectorTap, subjectOrStudentStep, subjectTap, type ChatContext, type Dialog, type Outcome } from './chatStart';
 import './ChatBar.css';
+import { useView, useViewedClass, useViewedCourse, useViewedStudent, useViewedStudents } from '@/core/session/view';
+import { useFeatures, useNewLayout } from '@/core/store/hooks';
 
 export const TOAST_MS = 4000;
 
@@ -42,15 +44,15 @@ function ShownChatBar({ children, history, hideChat, styles }: Required<Omit<Cha
   const navigate = history ?? ownNavigate;
   const { pathname } = useLocation();
   const dispatch = useAppDispatch();
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
-  const turmaVisualizada = useAppSelector((state) => state.viewReducer.turmaVisualizada);
-  const cursoVisualizado = useAppSelector((state) => state.viewReducer.cursoVisualizado);
-  const estudantes = useAppSelector((state) => state.viewReducer.estudantesVisualizados);
+  const view = useView();
+  const aluno = useViewedStudent();
+  const turmaVisualizada = useViewedClass();
+  const cursoVisualizado = useViewedCourse();
+  const estudantes = useViewedStudents();
   const disciplinas = useAppSelector((state) => state.alunoReducer.disciplinas) as DisciplinaAluno[] | undefined;
   const previews = useAppSelector((state) => state.chatReducer.previews) as { id: number; idDisciplina?: number }[];
-  const features = useAppSelector((state) => state.featuresReducer.features);
-  const newLayout = useAppSelector((state) => state.configNovaHome.usaNovaHomepage) === true;
+  const features = useFeatures();
+  const newLayout = useNewLayout();
 
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [setores, setSetores] = useState<SetorChat[]>([]);

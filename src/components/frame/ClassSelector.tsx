@@ -4,7 +4,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { obterCursosCoordenador, obterCursosPerfilCoordenador, type CursoOpcao } from '@/core/api';
 import { PrefKey } from '@/core/session/keys';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setCursos } from '@/core/store/slices/userReducer';
 import { setCursoVisualizado, setTurmaVisualizada } from '@/core/store/slices/viewReducer';
 import type { CursoCoordenador, Turma } from '@/core/types';
@@ -16,6 +16,8 @@ import { CourseFilter, type Curso } from '../selects/CourseFilter';
 import { TOAST_MS } from './ChatBar';
 import { contextLabel, groupByPeriodo, type ContextRecord } from './contextLabel';
 import './TopBar.css';
+import { useView, useViewedClass, useViewedCourse } from '@/core/session/view';
+import { useCoordinatorCourses, useEnabledCourses, useMainRole, useTeacherClasses } from '@/core/store/hooks';
 
 export const NO_COURSE = 'Nenhum curso selecionado.';
 export const PAGE_FAILED = 'Ocorreu um erro inesperado ao obter cursos do perfil.';
@@ -48,9 +50,9 @@ function Groups<T extends ContextRecord>({ records, onChoose }: { records: reado
 
 /** The context label with its picker: the teacher's classes, or the coordinator's filtered, paged list. */
 export function ClassSelector({ title }: ClassSelectorProps) {
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const turma = useAppSelector((state) => state.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((state) => state.viewReducer.cursoVisualizado);
+  const view = useView();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
   const [open, setOpen] = useState(false);
   const label = barLabel(view, turma, curso);
 
@@ -79,7 +81,7 @@ async function keep(key: string, record: Turma | CursoCoordenador, view: () => v
 }
 
 function TeacherPicker({ title, open, setOpen }: PickerProps) {
-  const turmas = useAppSelector((state) => state.userReducer.turmas);
+  const turmas = useTeacherClasses();
   const dispatch = useAppDispatch();
   return (
     <Modal title={title} showModal={open} handleClose={() => setOpen(false)}>
@@ -99,10 +101,10 @@ interface Search {
 
 function CoordinatorPicker({ title, open, setOpen }: PickerProps) {
   const dispatch = useAppDispatch();
-  const papel = useAppSelector((state) => state.userReducer.papelPrincipal);
-  const habilitados = useAppSelector((state) => state.userReducer.cursosHabilitados) as CursoOpcao[];
-  const cursos = useAppSelector((state) => state.userReducer.cursos);
-  const cursoVisualizado = useAppSelector((state) => state.viewReducer.cursoVisualizado) as Partial<CursoCoordenador>;
+  const papel = useMainRole();
+  const habilitados = useEnabledCourses() as CursoOpcao[];
+  const cursos = useCoordinatorCourses();
+  const cursoVisualizado = useViewedCourse() as Partial<CursoCoordenador>;
   const [selected, setSelected] = useState<CursoOpcao | null>(null);
   const [disciplina, setDisciplina] = useState('');
   const [search, setSearch] = useState<Search | null>(null);

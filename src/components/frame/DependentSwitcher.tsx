@@ -4,12 +4,13 @@ import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { useViewShown } from '@/core/query/useViewShown';
 import { PrefKey } from '@/core/session/keys';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setAlunoVisualizado } from '@/core/store/slices/viewReducer';
 import type { Dependente } from '@/core/types';
 import { preferences } from '@/platform/preferences';
 import { Avatar } from '../avatar/Avatar';
 import { pathPermitted } from './routeGuard';
+import { useFeatures } from '@/core/store/hooks';
 
 type Entry = Pick<Dependente, 'id' | 'nome' | 'foto'>;
 
@@ -83,7 +84,7 @@ export function DependentSwitcher({ history, dependentes, alunoSelecionado }: De
   const ownNavigate = useNavigate();
   const navigate = history ?? ownNavigate;
   const { pathname } = useLocation();
-  const features = useAppSelector((state) => state.featuresReducer.features);
+  const features = useFeatures();
   // The guard acts for its own page only, while that page is the one shown.
   const shown = useViewShown();
 

@@ -2,10 +2,12 @@ import { IonCol, IonRow } from '@ionic/react';
 import { useEffect } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { storedAluno } from '@/core/session/storedView';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setAlunoVisualizado } from '@/core/store/slices/viewReducer';
 import { cx } from '../classNames';
 import { DependentSwitcher } from './DependentSwitcher';
+import { useView, useViewedStudent } from '@/core/session/view';
+import { useDependents } from '@/core/store/hooks';
 
 export interface StudentNameAndToggleProps {
   history?: NavigateFunction;
@@ -16,9 +18,9 @@ export interface StudentNameAndToggleProps {
 /** The viewed student's name and the switch between the user's students. */
 export function StudentNameAndToggle({ history, hideChat = false }: StudentNameAndToggleProps) {
   const dispatch = useAppDispatch();
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
-  const dependentes = useAppSelector((state) => state.alunoReducer.dependentes);
+  const view = useView();
+  const aluno = useViewedStudent();
+  const dependentes = useDependents();
 
   // With no viewed student the stored one comes back, else the first of the list.
   useEffect(() => {

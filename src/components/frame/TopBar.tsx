@@ -1,9 +1,9 @@
 import { IonCol, IonRow } from '@ionic/react';
 import type { NavigateFunction } from 'react-router-dom';
-import { useAppSelector } from '@/core/store';
 import { ChatBar } from './ChatBar';
 import { ClassSelector } from './ClassSelector';
 import { StudentNameAndToggle } from './StudentNameAndToggle';
+import { useView } from '@/core/session/view';
 
 export interface TopBarProps {
   history?: NavigateFunction;
@@ -12,7 +12,7 @@ export interface TopBarProps {
 
 /** The bar with the view's context: the class or course picker for staff, the viewed student for families. */
 export function TopBar({ history, hideChat = false }: TopBarProps) {
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
+  const view = useView();
   return (
     <ChatBar history={history} hideChat={hideChat}>
       {(view === 2 || view === 3) && (

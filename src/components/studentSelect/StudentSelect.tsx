@@ -1,10 +1,10 @@
 import { IonButton, IonIcon, IonToast } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { useAppSelector } from '@/core/store';
 import { forwardRefusal } from './selectionRules';
 import { StudentSelectModal, TOAST_MS } from './StudentSelectModal';
 import type { Papel, StudentRecord } from './types';
+import { useViewedClass } from '@/core/session/view';
 
 export interface StudentSelectProps<S extends StudentRecord> {
   title?: string;
@@ -27,7 +27,7 @@ export function StudentSelect<S extends StudentRecord>({
   action,
   onClose,
 }: StudentSelectProps<S>) {
-  const turma = useAppSelector((state) => state.viewReducer.turmaVisualizada);
+  const turma = useViewedClass();
   const [chosen, setChosen] = useState<S[]>([]);
   const [papeisSelecionados, setPapeis] = useState<Papel[]>([]);
   const [toast, setToast] = useState<string | null>(null);

@@ -14,6 +14,7 @@ import {
   type AcessoReport,
 } from './accessLog';
 import { postAccessReport, postAcessoLog } from './api';
+import { useView, useViewedClass, useViewedCourse, useViewedStudent } from '@/core/session/view';
 
 const sameRecord = (a: object | null, b: object): boolean => a !== null && JSON.stringify(a) === JSON.stringify(b);
 
@@ -28,10 +29,10 @@ async function storedMasterSession(): Promise<boolean | undefined> {
  */
 export function AccessLogger(): null {
   const store = useStore<RootState>();
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
+  const view = useView();
+  const aluno = useViewedStudent();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
   const codigoPessoaMaster = useAppSelector((s) => s.userReducer.codigoPessoaMaster);
 
   const lastLog = useRef<AcessoLog>(emptyAcessoLog);

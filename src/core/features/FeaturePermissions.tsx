@@ -4,6 +4,8 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { setFeatures } from '../store/slices/featuresReducer';
 import type { ConfigServidor, CursoCoordenador, Dependente, Feature, Turma } from '../types';
 import { regrasPermissoesFeatureDispositivo } from './api';
+import { useView, useViewedClass, useViewedCourse, useViewedStudent } from '@/core/session/view';
+import { usePersonCode, useSignedIn } from '@/core/store/hooks';
 
 // The catalogue (with its icons) loads once there is a session, not with the first screen.
 const filterPermittedFeatures = (view: number, ids: string[]) => import('./catalogue').then((m) => m.filterPermittedFeatures(view, ids));
@@ -57,12 +59,12 @@ function permissionPass({ viewIndex, isAuthenticated, codigoPessoa, aluno, turma
 /** Keeps `features` of the store to the catalogue entries that the server allows in the current view. Draws nothing. */
 export function FeaturePermissions(): null {
   const dispatch = useAppDispatch();
-  const viewIndex = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const isAuthenticated = useAppSelector((s) => s.userReducer.isAuthenticated);
+  const viewIndex = useView();
+  const aluno = useViewedStudent();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
+  const codigoPessoa = usePersonCode();
+  const isAuthenticated = useSignedIn();
   const config = useAppSelector((s) => s.configNovaHome);
 
   useEffect(() => {
