@@ -4,6 +4,7 @@ import { ChatBar } from './ChatBar';
 import { ClassSelector } from './ClassSelector';
 import { StudentNameAndToggle } from './StudentNameAndToggle';
 import { useView } from '@/core/session/view';
+import { View } from '@/core/types';
 
 export interface TopBarProps {
   history?: NavigateFunction;
@@ -15,14 +16,14 @@ export function TopBar({ history, hideChat = false }: TopBarProps) {
   const view = useView();
   return (
     <ChatBar history={history} hideChat={hideChat}>
-      {(view === 2 || view === 3) && (
+      {(view === View.teacher || view === View.coordinator) && (
         <IonRow>
           <IonCol size="12">
-            <ClassSelector title={view === 2 ? 'Selecione uma turma' : 'Selecione uma turma/disciplina'} />
+            <ClassSelector title={view === View.teacher ? 'Selecione uma turma' : 'Selecione uma turma/disciplina'} />
           </IonCol>
         </IonRow>
       )}
-      {view === 1 && <StudentNameAndToggle history={history} hideChat={hideChat} />}
+      {view === View.family && <StudentNameAndToggle history={history} hideChat={hideChat} />}
     </ChatBar>
   );
 }

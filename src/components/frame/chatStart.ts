@@ -13,10 +13,12 @@ import {
   type SetorChat,
   type TurmaDoChat,
 } from '@/core/api';
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
 import type { AppDispatch } from '@/core/store';
 import { setDisciplinas } from '@/core/store/slices/alunoReducer';
 import { setConfiguracoesMensagens, setPodeIniciarChat, type PodeIniciarChat } from '@/core/store/slices/chatReducer';
 import type { Dependente } from '@/core/types';
+import { View } from '@/core/types';
 
 export const NO_OPTION = 'Nenhuma opção de mensagem habilitada.';
 export const CANNOT_START = 'Não é possível iniciar uma conversa.';
@@ -46,7 +48,6 @@ export interface Outcome {
   setores?: SetorChat[];
 }
 
-export const UNEXPECTED = 'Ocorreu um erro inesperado.';
 
 /** The viewed student's subjects, kept in the store; nothing is asked without a course. */
 export async function loadDisciplinas(aluno: ChatContext['aluno'], dispatch: AppDispatch): Promise<DisciplinaAluno[] | undefined> {
@@ -59,15 +60,15 @@ export async function loadDisciplinas(aluno: ChatContext['aluno'], dispatch: App
 
 /** The may-start verdict of the view; rejects when one of its requests fails. */
 export async function verdict({ view, turma, dispatch }: ChatContext): Promise<PodeIniciarChat> {
-  if (view !== 2 && view !== 3) return { status: true, usaChatCelvaro: false, message: '' };
+  if (view !== View.teacher && view !== View.coordinator) return { status: true, usaChatCelvaro: false, message: '' };
   const { configuracoes, mensagem } = await obterConfiguracoes(turma);
-  const usaChatCelvaro = view === 2 && Boolean(configuracoes?.usaChatCelvaro);
+  const usaChatCelvaro = view === View.teacher && Boolean(configuracoes?.usaChatCelvaro);
   if (mensagem) return { status: false, usaChatCelvaro, message: mensagem };
   dispatch(setConfiguracoesMensagens({ ...configuracoes }));
   const refusal = await verificaSePodeIniciarChatProfessor({
     idTurma: turma.codigoTurma as number,
     idDisciplina: turma.codigoDisciplina ?? null,
-    isCoordenador: view === 3,
+    isCoordenador: view === View.coordinator,
     restringeEscritaSomenteProfTitular: configuracoes?.restringeEscritaSomenteProfTitular,
     liberaEmTempoReal: configuracoes?.liberaEmTempoReal,
   });
@@ -76,7 +77,7 @@ export async function verdict({ view, turma, dispatch }: ChatContext): Promise<P
 
 /** Loads the subjects (view 1), then works out the verdict and keeps it in the store. */
 export async function prepareStart(context: ChatContext): Promise<PodeIniciarChat> {
-  if (context.view === 1 && context.aluno.id) await loadDisciplinas(context.aluno, context.dispatch).catch(() => undefined);
+  if (context.view === View.family && context.aluno.id) await loadDisciplinas(context.aluno, context.dispatch).catch(() => undefined);
   const result = await verdict(context);
   context.dispatch(setPodeIniciarChat(result));
   return result;
@@ -85,7 +86,7 @@ export async function prepareStart(context: ChatContext): Promise<PodeIniciarCha
 /** The student selection needs students to pick from; view 0 has no subject list to open. */
 function openable(context: ChatContext, dialog: Dialog): Outcome {
   if (dialog === 'students' && context.estudantes === 0) return {};
-  if (dialog === 'subjects' && context.view !== 1) return {};
+  if (dialog === 'subjects' && context.view !== View.family) return {};
   return { open: dialog };
 }
 
@@ -93,7 +94,7 @@ function openable(context: ChatContext, dialog: Dialog): Outcome {
 export async function subjectOrStudentStep(context: ChatContext): Promise<Outcome> {
   const result = await prepareStart(context);
   if (!result.status) return { toast: result.message };
-  return openable(context, context.view === 2 || context.view === 3 ? 'students' : 'subjects');
+  return openable(context, context.view === View.teacher || context.view === View.coordinator ? 'students' : 'subjects');
 }
 
 async function classChatAllowed(aluno: ChatContext['aluno']): Promise<boolean> {
@@ -134,8 +135,8 @@ async function teacherTap(context: ChatContext): Promise<Outcome> {
 /** What the icon's tap leads to; a failed check gives nothing at all. */
 export async function iconTap(context: ChatContext): Promise<Outcome> {
   try {
-    if (context.view === 1) return await studentTap(context);
-    if (context.view === 2) return await teacherTap(context);
+    if (context.view === View.family) return await studentTap(context);
+    if (context.view === View.teacher) return await teacherTap(context);
     return await subjectOrStudentStep(context);
   } catch {
     return {};
@@ -179,7 +180,7 @@ export async function sectorTap(setor: SetorChat): Promise<Outcome> {
     if (!answer.Sucesso) return { toast: answer.Mensagem };
     return { close: true, navigate: '/chat_Setor', state: { idChatSetorParam: answer.Dados, setorParam: { Id: setor.Id, Nome: setor.Nome } } };
   } catch {
-    return { toast: UNEXPECTED };
+    return { toast: UNEXPECTED_FAILURE };
   }
 }
 

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonToast } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { useScreenToast } from '../feedback/useScreenToast';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { forwardRefusal } from './selectionRules';
@@ -30,7 +31,7 @@ export function StudentSelect<S extends StudentRecord>({
   const turma = useViewedClass();
   const [chosen, setChosen] = useState<S[]>([]);
   const [papeisSelecionados, setPapeis] = useState<Papel[]>([]);
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, showToast] = useScreenToast(TOAST_MS);
 
   // Another viewed class empties the choice; each opening or closing starts with no profile.
   const [seen, setSeen] = useState({ turma, showModal });
@@ -43,7 +44,7 @@ export function StudentSelect<S extends StudentRecord>({
   const forward = () => {
     const refusal = forwardRefusal(chosen.length, usePerfilFilter, papeisSelecionados);
     if (refusal) {
-      setToast(refusal);
+      showToast(refusal);
       return;
     }
     action?.(chosen, papeisSelecionados);
@@ -71,7 +72,7 @@ export function StudentSelect<S extends StudentRecord>({
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} className="buttons-left_arrow" />
             </IonButton>
           </div>
-          <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
+          {toast}
         </>
       }
     />

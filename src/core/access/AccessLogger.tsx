@@ -15,6 +15,7 @@ import {
 } from './accessLog';
 import { postAccessReport, postAcessoLog } from './api';
 import { useView, useViewedClass, useViewedCourse, useViewedStudent } from '@/core/session/view';
+import { View } from '../types';
 
 const sameRecord = (a: object | null, b: object): boolean => a !== null && JSON.stringify(a) === JSON.stringify(b);
 
@@ -45,7 +46,7 @@ export function AccessLogger(): null {
     let record: AcessoLog | undefined;
     let report: AcessoReport | undefined;
     switch (Number(viewReducer.indiceDaVisualizacao)) {
-      case 1: {
+      case View.family: {
         const viewed = viewReducer.alunoVisualizado;
         // Built again after the stored profile is read; what is already posted does not go twice.
         if (viewed.id !== '' && viewed.id != null && viewed.cursos?.length) {
@@ -56,14 +57,14 @@ export function AccessLogger(): null {
         }
         break;
       }
-      case 2: {
+      case View.teacher: {
         const viewed = viewReducer.turmaVisualizada;
         if ('codigoTurma' in viewed && viewed.codigoTurma != null && viewed.codigoTurma !== lastLog.current.CodigoTurmaAcessada) {
           record = teacherLog(viewed as Turma, master);
         }
         break;
       }
-      case 3: {
+      case View.coordinator: {
         const viewed = viewReducer.cursoVisualizado;
         if ('codigoTurma' in viewed && viewed.codigoTurma != null && viewed.codigoTurma !== lastLog.current.CodigoTurmaAcessada) {
           record = coordinatorLog(viewed as CursoCoordenador);

@@ -5,12 +5,11 @@ import { usePolling } from '../async/usePolling';
 import { featureIds } from '../features/featureIds';
 import { useAppDispatch, useAppSelector } from '../store';
 import { requestRedirect, setMural, setNaoVistas, setNoticias, setTipos, setTotal } from '../store/slices/notificationReducer';
-import { setAlunoVisualizado } from '../store/slices/viewReducer';
 import type { Dependente, RedirectRequest } from '../types';
 import { isNoLoginServiceToken, marcarComoLidas, news, NO_LOGIN_SERVICE_TOKEN, obterMural, stats } from './api';
 import { startPushRegistration } from './pushRegistration';
 import { emptyRedirectRequest, isPendingRedirect } from './redirect';
-import { useViewedStudent } from '@/core/session/view';
+import { useViewedStudent, viewStudent } from '@/core/session/view';
 import { useDependents, useFeatures, useSignedIn } from '@/core/store/hooks';
 
 const COUNTERS_DELAY_MS = 30_000;
@@ -116,7 +115,7 @@ export function NotificationManager() {
     }
     if (route) {
       const dependente = dependantOf(redirectRequest, current.dependentes);
-      if (dependente && String(dependente.id) !== String(current.alunoVisualizado.id)) dispatch(setAlunoVisualizado(dependente));
+      if (dependente && String(dependente.id) !== String(current.alunoVisualizado.id)) void viewStudent(dispatch, dependente);
     }
     if (isPerfilReady) dispatch(requestRedirect(emptyRedirectRequest));
   }, [redirectRequest, isPerfilReady, dispatch]);

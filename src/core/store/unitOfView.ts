@@ -1,4 +1,5 @@
 import type { CursoAluno, CursoCoordenador, Dependente, Turma } from '@/core/types';
+import { View } from '@/core/types';
 
 export interface UnidadeDaVisao {
   empresa?: number | string;
@@ -20,8 +21,8 @@ type Codes = Partial<Pick<CursoAluno, 'codEmpresa' | 'codUnidade'>> & { codigoEm
  */
 export function unidadeDaVisao(view: ViewRecords): UnidadeDaVisao | null {
   let record: Codes | undefined;
-  if (view.indiceDaVisualizacao === 1) record = view.alunoVisualizado.cursos?.[0];
-  else if (view.indiceDaVisualizacao === 2) record = view.turmaVisualizada;
+  if (view.indiceDaVisualizacao === View.family) record = view.alunoVisualizado.cursos?.[0];
+  else if (view.indiceDaVisualizacao === View.teacher) record = view.turmaVisualizada;
   else record = view.cursoVisualizado;
   if (!record) return null;
   return { empresa: record.codEmpresa ?? record.codigoEmpresa, unidade: record.codUnidade ?? record.codigoUnidade };
