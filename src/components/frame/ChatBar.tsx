@@ -70,12 +70,12 @@ function ShownChatBar({ children, history, hideChat, styles }: Required<Omit<Cha
   const studentKey = view === View.family && aluno.id ? aluno.id : null;
   useQuery({
     queryKey: ['disciplinasAluno', studentKey, aluno.cursos?.[0]?.codEmpresa, aluno.cursos?.[0]?.codUnidade],
-    queryFn: () => loadDisciplinas(aluno, dispatch).then((list) => list ?? null),
+    queryFn: ({ signal }) => loadDisciplinas(aluno, dispatch, signal).then((list) => list ?? null),
     enabled: studentKey !== null,
   });
   const chatPreviews = useQuery({
     queryKey: ['previewsAluno', studentKey],
-    queryFn: () => obterChats({ isProfessor: false, idPessoaAluno: aluno.id }),
+    queryFn: ({ signal }) => obterChats({ isProfessor: false, idPessoaAluno: aluno.id, signal }),
     enabled: studentKey !== null && pathname === '/chat',
   });
   useEffect(() => {

@@ -50,10 +50,10 @@ export interface Outcome {
 
 
 /** The viewed student's subjects, kept in the store; nothing is asked without a course. */
-export async function loadDisciplinas(aluno: ChatContext['aluno'], dispatch: AppDispatch): Promise<DisciplinaAluno[] | undefined> {
+export async function loadDisciplinas(aluno: ChatContext['aluno'], dispatch: AppDispatch, signal?: AbortSignal): Promise<DisciplinaAluno[] | undefined> {
   const curso = aluno.cursos?.[0];
   if (!curso) return undefined;
-  const disciplinas = await obterDisciplinasAluno(aluno.id, curso.codEmpresa, curso.codUnidade);
+  const disciplinas = await obterDisciplinasAluno(aluno.id, curso.codEmpresa, curso.codUnidade, signal);
   dispatch(setDisciplinas(disciplinas));
   return disciplinas;
 }

@@ -232,13 +232,14 @@ export async function obterDisciplinasAluno(
   idPessoaAluno: number | string,
   idEmpresa: number,
   idUnidade: number,
+  signal?: AbortSignal,
 ): Promise<DisciplinaAluno[]> {
   const address = withQuery('/api/chat/obterDisciplinasAluno', [
     ['idPessoaAluno', idPessoaAluno],
     ['idEmpresa', idEmpresa],
     ['idUnidade', idUnidade],
   ], EVERY_PARAMETER);
-  return answer<DisciplinaAluno[]>('/api/chat/obterDisciplinasAluno', schoolApi.get(address), subjects);
+  return answer<DisciplinaAluno[]>('/api/chat/obterDisciplinasAluno', schoolApi.get(address, { signal }), subjects);
 }
 
 export async function obterSetoresPorUsuarioAPP(): Promise<RespostaSucesso<SetorChat[]>> {
