@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigate } from 'react-router-dom';
-import type * as v from 'valibot';
 import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf, VIEW_OF_MODULE } from './perfilModules';
 import { preferences } from '@/platform/preferences';
 import { tokenStorage } from '@/platform/secureStorage';
@@ -15,7 +14,7 @@ import { perfil } from './api';
 import { whenRoutesDrawn } from '../router/signedInParts';
 import { clearStartFailure, reportStartFailure } from './startFailure';
 import { storedPerfilSchema } from './perfil';
-import { parseStoredRecord } from './storedRecord';
+import { parseStoredRecord, type StoredReader } from './storedRecord';
 import { storedClassSchema, storedCourseSchema, storedStudentSchema, viewClass, viewCourse, viewStudent, viewAs } from './view';
 
 /** The entry whose field equals the stored record's, compared as values ("2002" matches 2002), else the first. */
@@ -52,7 +51,7 @@ interface ViewedRecord {
 function viewed<T extends object>(
   module: ViewedRecord['module'],
   key: string,
-  schema: v.GenericSchema<unknown, T>,
+  schema: StoredReader<T>,
   listOf: (profile: Perfil) => T[],
   field: keyof T & string,
   view: (dispatch: AppDispatch, record: T) => Promise<void>,

@@ -1,15 +1,14 @@
-import * as v from 'valibot';
 import { preferences } from '@/platform/preferences';
+import { isListOf, isRecord } from '../api/plainShape';
 import type { Perfil } from '../types';
 import { PrefKey } from './keys';
 import { parseStoredRecord } from './storedRecord';
 
-/** A stored profile: a record, the profile as the server sent it. */
-export const storedPerfilSchema = v.pipe(
-  v.looseObject({ isSenhaMaster: v.optional(v.boolean()), features: v.optional(v.array(v.string())) }),
-  // Written from a profile the sign-in or the restore checked.
-  v.transform((record) => record as Partial<Perfil>),
-);
+/** A stored profile: a record, written from a profile the sign-in or the restore checked. A guard: the start-up reads it. */
+export const storedPerfilSchema = (value: unknown): value is Partial<Perfil> =>
+  isRecord(value) &&
+  (value.isSenhaMaster === undefined || typeof value.isSenhaMaster === 'boolean') &&
+  (value.features == null || isListOf(value.features, (f) => typeof f === 'string'));
 
 /** The stored profile: null when none is stored, undefined when it cannot be read. */
 export async function readStoredPerfil() {
