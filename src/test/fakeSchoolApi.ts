@@ -49,7 +49,8 @@ export function fakeServer(api: AxiosInstance): FakeServer {
     const found = rule ? (typeof rule.answer === 'function' ? await rule.answer(request) : rule.answer) : { status: 404, statusText: 'Not Found' };
     if (found.unreachable) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     const response = {
-      data: found.data ?? '',
+      // An answer without a body comes as an empty text, as from the browser; JSON null stays null.
+      data: found.data === undefined ? '' : found.data,
       status: found.status ?? 200,
       statusText: found.statusText ?? 'OK',
       headers: {},

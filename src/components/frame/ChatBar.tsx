@@ -1,4 +1,5 @@
-import { IonActionSheet, IonCol, IonRow, IonToast } from '@ionic/react';
+import { IonActionSheet, IonCol, IonRow } from '@ionic/react';
+import { useScreenToast } from '../feedback/useScreenToast';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
@@ -16,6 +17,9 @@ import { StudentSelect, SubjectButtons } from '../studentSelect';
 import { forwardStudents, iconTap, sectorTap, subjectOrStudentStep, subjectTap, type ChatContext, type Dialog, type Outcome } from './chatStart';
 import { loadSubjects } from './mayStart';
 import './ChatBar.css';
+import { useView, useViewedClass, useViewedCourse, useViewedStudent, useViewedStudents } from '@/core/session/view';
+import { useFeatures, useNewLayout } from '@/core/store/hooks';
+import { View } from '@/core/types';
 
 export const TOAST_MS = 4000;
 
@@ -43,36 +47,36 @@ function ShownChatBar({ children, history, hideChat, styles }: Required<Omit<Cha
   const navigate = history ?? ownNavigate;
   const { pathname } = useLocation();
   const dispatch = useAppDispatch();
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
-  const turmaVisualizada = useAppSelector((state) => state.viewReducer.turmaVisualizada);
-  const cursoVisualizado = useAppSelector((state) => state.viewReducer.cursoVisualizado);
-  const estudantes = useAppSelector((state) => state.viewReducer.estudantesVisualizados);
+  const view = useView();
+  const aluno = useViewedStudent();
+  const turmaVisualizada = useViewedClass();
+  const cursoVisualizado = useViewedCourse();
+  const estudantes = useViewedStudents();
   const disciplinas = useAppSelector((state) => state.alunoReducer.disciplinas) as DisciplinaAluno[] | undefined;
   const previews = useAppSelector((state) => state.chatReducer.previews) as { id: number; idDisciplina?: number }[];
-  const features = useAppSelector((state) => state.featuresReducer.features);
-  const newLayout = useAppSelector((state) => state.configNovaHome.usaNovaHomepage) === true;
+  const features = useFeatures();
+  const newLayout = useNewLayout();
 
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [setores, setSetores] = useState<SetorChat[]>([]);
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, showToast] = useScreenToast(TOAST_MS);
   const busy = useRef(false);
 
   const messaging = features.some((f) => f.id === featureIds.mensagem);
   const showIcon = !hideChat && messaging && !newLayout;
-  const turma = view === 3 ? cursoVisualizado : turmaVisualizada;
+  const turma = view === View.coordinator ? cursoVisualizado : turmaVisualizada;
   const context: ChatContext = { view, aluno, turma, estudantes: estudantes.length, dispatch };
 
   // The viewed student's subjects stay loaded for the conversation screens.
-  const studentKey = view === 1 && aluno.id ? aluno.id : null;
+  const studentKey = view === View.family && aluno.id ? aluno.id : null;
   useQuery({
     queryKey: ['disciplinasAluno', studentKey, aluno.cursos?.[0]?.codEmpresa, aluno.cursos?.[0]?.codUnidade],
-    queryFn: () => loadSubjects(aluno, dispatch).then((list) => list ?? null),
+    queryFn: ({ signal }) => loadSubjects(aluno, dispatch, signal).then((list) => list ?? null),
     enabled: studentKey !== null,
   });
   const chatPreviews = useQuery({
     queryKey: ['previewsAluno', studentKey],
-    queryFn: () => obterChats({ isProfessor: false, idPessoaAluno: aluno.id }),
+    queryFn: ({ signal }) => obterChats({ isProfessor: false, idPessoaAluno: aluno.id, signal }),
     enabled: studentKey !== null && pathname === '/chat',
   });
   useEffect(() => {
@@ -80,7 +84,7 @@ function ShownChatBar({ children, history, hideChat, styles }: Required<Omit<Cha
   }, [chatPreviews.data, dispatch]);
 
   const apply = (outcome: Outcome) => {
-    if (outcome.toast) setToast(outcome.toast);
+    if (outcome.toast) showToast(outcome.toast);
     if (outcome.setores) setSetores(outcome.setores);
     if (outcome.close) setDialog(null);
     if (outcome.open) setDialog(outcome.open);
@@ -123,14 +127,14 @@ function ShownChatBar({ children, history, hideChat, styles }: Required<Omit<Cha
         {children}
       </IonCol>
 
-      <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
+      {toast}
       <IonActionSheet
         isOpen={sheet}
         header={`Selecione uma opção de ${dialog === 'sheet-envio' ? 'envio' : 'atendimento'}`}
         buttons={[...sheetButtons, { text: 'Cancelar', role: 'cancel' }]}
         onDidDismiss={() => setDialog((d) => (d === 'sheet-atendimento' || d === 'sheet-envio' ? null : d))}
       />
-      {(view === 2 || view === 3) && estudantes.length > 0 && (
+      {(view === View.teacher || view === View.coordinator) && estudantes.length > 0 && (
         <StudentSelect<EstudanteVisualizado>
           title="Nova mensagem"
           students={estudantes}
@@ -139,7 +143,7 @@ function ShownChatBar({ children, history, hideChat, styles }: Required<Omit<Cha
           action={(checked) => void run(() => forwardStudents(turma, estudantes, checked))}
         />
       )}
-      {view === 1 && (
+      {view === View.family && (
         <>
           <Modal title="Selecione uma disciplina" showModal={dialog === 'subjects'} handleClose={() => setDialog(null)}>
             <SubjectButtons disciplinas={disciplinas ?? []} onClick={(d) => void run(() => subjectTap(aluno, d, previews))} />

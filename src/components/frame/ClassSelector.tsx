@@ -1,15 +1,16 @@
-import { IonIcon, IonToast, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { obterCursosCoordenador, obterCursosPerfilCoordenador, type CursoOpcao } from '@/core/api';
-import { PrefKey } from '@/core/session/keys';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useFailure } from '@/core/query/useFailure';
+import { useView, useViewedClass, useViewedCourse, useViewWriter, View } from '@/core/session/view';
+import { useAppDispatch } from '@/core/store';
+import { useCoordinatorCourses, useEnabledCourses, useMainRole, useTeacherClasses } from '@/core/store/hooks';
 import { setCursos } from '@/core/store/slices/userReducer';
-import { setCursoVisualizado, setTurmaVisualizada } from '@/core/store/slices/viewReducer';
-import type { CursoCoordenador, Turma } from '@/core/types';
-import { preferences } from '@/platform/preferences';
+import type { CursoCoordenador } from '@/core/types';
 import { Button } from '../buttons/Button';
+import { useScreenToast } from '../feedback/useScreenToast';
 import { InfiniteList } from '../lists/InfiniteList';
 import { Modal } from '../modals/Modal';
 import { CourseFilter, type Curso } from '../selects/CourseFilter';
@@ -26,8 +27,8 @@ export interface ClassSelectorProps {
 
 /** The label of the bar: the viewed class (teacher) or class/discipline (coordinator). */
 export function barLabel(view: number, turma: ContextRecord, curso: ContextRecord): string {
-  if (view === 2) return Object.keys(turma).length ? contextLabel(turma, 'ciclo') : '';
-  if (view === 3) return Object.keys(curso).length ? contextLabel(curso, 'curso') : '';
+  if (view === View.teacher) return Object.keys(turma).length ? contextLabel(turma, 'ciclo') : '';
+  if (view === View.coordinator) return Object.keys(curso).length ? contextLabel(curso, 'curso') : '';
   return '';
 }
 
@@ -48,9 +49,9 @@ function Groups<T extends ContextRecord>({ records, onChoose }: { records: reado
 
 /** The context label with its picker: the teacher's classes, or the coordinator's filtered, paged list. */
 export function ClassSelector({ title }: ClassSelectorProps) {
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const turma = useAppSelector((state) => state.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((state) => state.viewReducer.cursoVisualizado);
+  const view = useView();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
   const [open, setOpen] = useState(false);
   const label = barLabel(view, turma, curso);
 
@@ -60,7 +61,7 @@ export function ClassSelector({ title }: ClassSelectorProps) {
         <span className="class-selector__label">{label}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
-      {view === 3 ? <CoordinatorPicker title={title} open={open} setOpen={setOpen} /> : <TeacherPicker title={title} open={open} setOpen={setOpen} />}
+      {view === View.coordinator ? <CoordinatorPicker title={title} open={open} setOpen={setOpen} /> : <TeacherPicker title={title} open={open} setOpen={setOpen} />}
     </>
   );
 }
@@ -71,19 +72,13 @@ interface PickerProps {
   setOpen(open: boolean): void;
 }
 
-/** The choice is stored first; once written it becomes the viewed record and the picker closes. */
-async function keep(key: string, record: Turma | CursoCoordenador, view: () => void, setOpen: (open: boolean) => void) {
-  await preferences.set(key, JSON.stringify(record));
-  view();
-  setOpen(false);
-}
-
 function TeacherPicker({ title, open, setOpen }: PickerProps) {
-  const turmas = useAppSelector((state) => state.userReducer.turmas);
-  const dispatch = useAppDispatch();
+  const turmas = useTeacherClasses();
+  const { viewClass } = useViewWriter();
+  // Once the choice is viewed (stored first), the picker closes.
   return (
     <Modal title={title} showModal={open} handleClose={() => setOpen(false)}>
-      <Groups records={turmas} onChoose={(t) => void keep(PrefKey.turmaVisualizada, t, () => dispatch(setTurmaVisualizada(t)), setOpen)} />
+      <Groups records={turmas} onChoose={(t) => void viewClass(t).then(() => setOpen(false))} />
     </Modal>
   );
 }
@@ -99,20 +94,21 @@ interface Search {
 
 function CoordinatorPicker({ title, open, setOpen }: PickerProps) {
   const dispatch = useAppDispatch();
-  const papel = useAppSelector((state) => state.userReducer.papelPrincipal);
-  const habilitados = useAppSelector((state) => state.userReducer.cursosHabilitados) as CursoOpcao[];
-  const cursos = useAppSelector((state) => state.userReducer.cursos);
-  const cursoVisualizado = useAppSelector((state) => state.viewReducer.cursoVisualizado) as Partial<CursoCoordenador>;
+  const { viewCourse } = useViewWriter();
+  const papel = useMainRole();
+  const habilitados = useEnabledCourses();
+  const cursos = useCoordinatorCourses();
+  const cursoVisualizado: Partial<CursoCoordenador> = useViewedCourse();
   const [selected, setSelected] = useState<CursoOpcao | null>(null);
   const [disciplina, setDisciplina] = useState('');
   const [search, setSearch] = useState<Search | null>(null);
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, showToast] = useScreenToast(TOAST_MS);
   // Before page 1 arrives the list is the store's.
   const [initial] = useState(() => [...cursos]);
 
   const remote = useQuery({
     queryKey: ['cursosCoordenador', papel],
-    queryFn: () => obterCursosCoordenador(papel),
+    queryFn: ({ signal }) => obterCursosCoordenador(papel, signal),
     enabled: habilitados.length === 0 && papel != null,
   });
   const opcoes = habilitados.length ? habilitados : (remote.data ?? NONE);
@@ -130,7 +126,7 @@ function CoordinatorPicker({ title, open, setOpen }: PickerProps) {
 
   const pages = useInfiniteQuery({
     queryKey: ['cursosPerfilCoordenador', papel, search?.curso.Id, search?.disciplina, search?.round],
-    queryFn: ({ pageParam }) => obterCursosPerfilCoordenador(search!.curso.Id, papel, search!.disciplina, pageParam),
+    queryFn: ({ pageParam, signal }) => obterCursosPerfilCoordenador(search!.curso.Id, papel, search!.disciplina, pageParam, signal),
     initialPageParam: 1,
     // An empty page leaves the counter where it was: the next request asks for the same page.
     getNextPageParam: (last, _all, lastParam) => (last.length ? lastParam + 1 : lastParam),
@@ -141,23 +137,16 @@ function CoordinatorPicker({ title, open, setOpen }: PickerProps) {
   useEffect(() => {
     if (firstPage) dispatch(setCursos(firstPage));
   }, [firstPage, dispatch]);
-  // Each failed page is told once.
-  const [toldError, setToldError] = useState(0);
-  const shown = toast ?? (pages.isError && pages.errorUpdatedAt > toldError ? PAGE_FAILED : null);
+  useFailure(pages, () => showToast(PAGE_FAILED));
 
   const list = pages.data ? pages.data.pages.flat() : initial;
 
-  const filtrar = () => {
+  const filter = () => {
     if (!selected) {
-      setToast(NO_COURSE);
+      showToast(NO_COURSE);
       return;
     }
     setSearch((s) => ({ curso: selected, disciplina, round: (s?.round ?? 0) + 1 }));
-  };
-
-  const more = async (event: InfiniteScrollCustomEvent) => {
-    if (search && pages.hasNextPage && !pages.isFetching) await pages.fetchNextPage();
-    void event.target.complete();
   };
 
   return (
@@ -167,21 +156,13 @@ function CoordinatorPicker({ title, open, setOpen }: PickerProps) {
         cursoSelecionado={selected}
         onChangeCurso={(c: Curso) => setSelected(c as CursoOpcao)}
         onChangeDisciplina={(e) => setDisciplina(e.detail.value ?? '')}
-        onClick={filtrar}
+        onClick={filter}
       />
-      <InfiniteList scrollToBottom loadBottomContent={more}>
-        <Groups records={list} onChoose={(r) => void keep(PrefKey.cursoVisualizado, r, () => dispatch(setCursoVisualizado(r)), setOpen)} />
+      {/* Always a bottom: an empty page leaves the page counter where it was, and the next bottom asks again. */}
+      <InfiniteList pages={pages} scrollToBottom>
+        <Groups records={list} onChoose={(r) => void viewCourse(r).then(() => setOpen(false))} />
       </InfiniteList>
-      <IonToast
-        isOpen={shown !== null}
-        message={shown ?? ''}
-        position="top"
-        duration={TOAST_MS}
-        onDidDismiss={() => {
-          setToast(null);
-          setToldError(pages.errorUpdatedAt);
-        }}
-      />
+      {toast}
     </Modal>
   );
 }

@@ -6,11 +6,12 @@ import { Avatar } from '../avatar/Avatar';
 import { cx } from '../classNames';
 import { MAIN_MENU } from './PageHeader';
 import './footer.css';
+import { useUserName } from '@/core/store/hooks';
 
 /** The classic layout's footer: home, and the main menu behind the user's picture. */
 export function ClassicFooter({ styles = '' }: { styles?: string }) {
   const foto = useAppSelector((state) => state.userReducer.foto);
-  const nome = useAppSelector((state) => state.userReducer.nome);
+  const nome = useUserName();
   const router = useIonRouter();
   return (
     <IonFooter className={cx('classic-footer', 'ion-no-border', styles)}>

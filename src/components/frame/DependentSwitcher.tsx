@@ -3,11 +3,9 @@ import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { useViewShown } from '@/core/query/useViewShown';
-import { PrefKey } from '@/core/session/keys';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { setAlunoVisualizado } from '@/core/store/slices/viewReducer';
+import { useViewWriter } from '@/core/session/view';
+import { useFeatures } from '@/core/store/hooks';
 import type { Dependente } from '@/core/types';
-import { preferences } from '@/platform/preferences';
 import { Avatar } from '../avatar/Avatar';
 import { pathPermitted } from './routeGuard';
 
@@ -79,11 +77,11 @@ export interface DependentSwitcherProps {
 
 /** Switches the viewed student, and sends the user home from a path that no permitted entry covers. */
 export function DependentSwitcher({ history, dependentes, alunoSelecionado }: DependentSwitcherProps) {
-  const dispatch = useAppDispatch();
+  const { viewStudent } = useViewWriter();
   const ownNavigate = useNavigate();
   const navigate = history ?? ownNavigate;
   const { pathname } = useLocation();
-  const features = useAppSelector((state) => state.featuresReducer.features);
+  const features = useFeatures();
   // The guard acts for its own page only, while that page is the one shown.
   const shown = useViewShown();
 
@@ -95,10 +93,5 @@ export function DependentSwitcher({ history, dependentes, alunoSelecionado }: De
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [features]);
 
-  const choose = (aluno: Dependente) => {
-    dispatch(setAlunoVisualizado(aluno));
-    void preferences.set(PrefKey.alunoVisualizado, JSON.stringify(aluno)).catch(() => undefined);
-  };
-
-  return <DependentPopover options={dependentes} value={alunoSelecionado} onClickOption={choose} />;
+  return <DependentPopover options={dependentes} value={alunoSelecionado} onClickOption={(aluno) => void viewStudent(aluno)} />;
 }

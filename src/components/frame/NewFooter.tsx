@@ -2,12 +2,13 @@ import { IonCol, IonFooter, IonIcon, IonRow, IonToolbar, useIonRouter } from '@i
 import { home, homeOutline } from 'ionicons/icons';
 import { useMemo, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useAppSelector } from '@/core/store';
 import type { Feature } from '@/core/types';
 import { cx } from '../classNames';
 import { NewMenuIcon } from '../icons/NewMenuIcon';
 import { orderedForView } from './footerOrder';
 import './footer.css';
+import { useView } from '@/core/session/view';
+import { useFeatures } from '@/core/store/hooks';
 
 function Entry({ to, current, label, icon }: { to: string; current: boolean; label: string; icon: ReactNode }) {
   const router = useIonRouter();
@@ -34,8 +35,8 @@ function FeatureEntry({ feature, current }: { feature: Feature; current: boolean
 /** The new layout's tab bar: "Início" and the first four permitted entries in the view's order. */
 export function NewFooter() {
   const { pathname } = useLocation();
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const features = useAppSelector((state) => state.featuresReducer.features);
+  const view = useView();
+  const features = useFeatures();
   const firstFour = useMemo(() => orderedForView(features, view).slice(0, 4), [features, view]);
   const onHome = pathname === '/home';
 

@@ -1,9 +1,8 @@
 import { IonCol, IonRow } from '@ionic/react';
 import { useEffect } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
-import { storedAluno } from '@/core/session/storedView';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { setAlunoVisualizado } from '@/core/store/slices/viewReducer';
+import { storedStudent, useView, useViewedStudent, useViewWriter } from '@/core/session/view';
+import { useDependents } from '@/core/store/hooks';
 import { cx } from '../classNames';
 import { DependentSwitcher } from './DependentSwitcher';
 
@@ -15,22 +14,19 @@ export interface StudentNameAndToggleProps {
 
 /** The viewed student's name and the switch between the user's students. */
 export function StudentNameAndToggle({ history, hideChat = false }: StudentNameAndToggleProps) {
-  const dispatch = useAppDispatch();
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
-  const dependentes = useAppSelector((state) => state.alunoReducer.dependentes);
+  const { viewStudent } = useViewWriter();
+  const view = useView();
+  const aluno = useViewedStudent();
+  const dependentes = useDependents();
 
-  // With no viewed student the stored one comes back, else the first of the list.
+  // With no viewed student the stored one comes back, else the first of the list; what is shown is what is stored.
   useEffect(() => {
     if (aluno?.id) return;
     let live = true;
-    void storedAluno()
-      .catch(() => undefined)
-      .then((stored) => {
-        if (!live) return;
-        if (stored) dispatch(setAlunoVisualizado(stored));
-        else if (dependentes[0]) dispatch(setAlunoVisualizado(dependentes[0]));
-      });
+    void storedStudent().then((stored) => {
+      const aluno = stored ?? dependentes[0];
+      if (live && aluno) void viewStudent(aluno);
+    });
     return () => {
       live = false;
     };

@@ -1,9 +1,10 @@
 import { IonCol, IonRow } from '@ionic/react';
 import type { NavigateFunction } from 'react-router-dom';
-import { useAppSelector } from '@/core/store';
 import { ChatBar } from './ChatBar';
 import { ClassSelector } from './ClassSelector';
 import { StudentNameAndToggle } from './StudentNameAndToggle';
+import { useView } from '@/core/session/view';
+import { View } from '@/core/types';
 
 export interface TopBarProps {
   history?: NavigateFunction;
@@ -12,17 +13,17 @@ export interface TopBarProps {
 
 /** The bar with the view's context: the class or course picker for staff, the viewed student for families. */
 export function TopBar({ history, hideChat = false }: TopBarProps) {
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
+  const view = useView();
   return (
     <ChatBar history={history} hideChat={hideChat}>
-      {(view === 2 || view === 3) && (
+      {(view === View.teacher || view === View.coordinator) && (
         <IonRow>
           <IonCol size="12">
-            <ClassSelector title={view === 2 ? 'Selecione uma turma' : 'Selecione uma turma/disciplina'} />
+            <ClassSelector title={view === View.teacher ? 'Selecione uma turma' : 'Selecione uma turma/disciplina'} />
           </IonCol>
         </IonRow>
       )}
-      {view === 1 && <StudentNameAndToggle history={history} hideChat={hideChat} />}
+      {view === View.family && <StudentNameAndToggle history={history} hideChat={hideChat} />}
     </ChatBar>
   );
 }

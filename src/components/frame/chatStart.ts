@@ -11,6 +11,7 @@ import {
   type SetorChat,
   type TurmaDoChat,
 } from '@/core/api';
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
 import type { AppDispatch } from '@/core/store';
 import type { PodeIniciarChat } from '@/core/store/slices/chatReducer';
 import type { Dependente } from '@/core/types';
@@ -45,7 +46,6 @@ export interface Outcome {
   setores?: SetorChat[];
 }
 
-export const UNEXPECTED = 'Ocorreu um erro inesperado.';
 
 /** Loads the subjects (view 1; a failure leaves them as they were), then works out the verdict and keeps it in the store. */
 export async function prepareStart(context: ChatContext): Promise<PodeIniciarChat> {
@@ -150,7 +150,7 @@ export async function sectorTap(setor: SetorChat): Promise<Outcome> {
     if (!answer.Sucesso) return { toast: answer.Mensagem };
     return { close: true, navigate: '/chat_Setor', state: { idChatSetorParam: answer.Dados, setorParam: { Id: setor.Id, Nome: setor.Nome } } };
   } catch {
-    return { toast: UNEXPECTED };
+    return { toast: UNEXPECTED_FAILURE };
   }
 }
 

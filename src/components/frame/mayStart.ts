@@ -21,10 +21,10 @@ export type ChatEntry = Pick<PreviewChat, 'idTurma' | 'idCurso' | 'idCiclo' | 'i
 const allowed = (usaChatCelvaro = false): PodeIniciarChat => ({ status: true, message: '', usaChatCelvaro });
 
 /** The viewed student's subjects, kept in the store; nothing is asked without a course. */
-export async function loadSubjects(aluno: MayStartContext['aluno'], dispatch: AppDispatch) {
+export async function loadSubjects(aluno: MayStartContext['aluno'], dispatch: AppDispatch, signal?: AbortSignal) {
   const curso = aluno.cursos?.[0];
   if (!curso) return undefined;
-  const disciplinas = await obterDisciplinasAluno(aluno.id, curso.codEmpresa, curso.codUnidade);
+  const disciplinas = await obterDisciplinasAluno(aluno.id, curso.codEmpresa, curso.codUnidade, signal);
   dispatch(setDisciplinas(disciplinas));
   return disciplinas;
 }

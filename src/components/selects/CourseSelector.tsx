@@ -34,7 +34,7 @@ export function CourseSelector<T extends { id?: unknown }>({
 }: CourseSelectorProps<T>) {
   const filtering = useQuery({
     queryKey: ['coursesByFeature', pathname, courses],
-    queryFn: () => filterCoursesByFeature(courses, pathname),
+    queryFn: ({ signal }) => filterCoursesByFeature(courses, pathname, signal),
     enabled: !isAlreadyFiltered,
   });
   // A failed filtering keeps the options as they were.

@@ -1,10 +1,11 @@
-import { IonButton, IonIcon, IonToast } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { useScreenToast } from '../feedback/useScreenToast';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { useAppSelector } from '@/core/store';
 import { forwardRefusal } from './selectionRules';
 import { StudentSelectModal, TOAST_MS } from './StudentSelectModal';
 import type { Papel, StudentRecord } from './types';
+import { useViewedClass } from '@/core/session/view';
 
 export interface StudentSelectProps<S extends StudentRecord> {
   title?: string;
@@ -27,10 +28,10 @@ export function StudentSelect<S extends StudentRecord>({
   action,
   onClose,
 }: StudentSelectProps<S>) {
-  const turma = useAppSelector((state) => state.viewReducer.turmaVisualizada);
+  const turma = useViewedClass();
   const [chosen, setChosen] = useState<S[]>([]);
   const [papeisSelecionados, setPapeis] = useState<Papel[]>([]);
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, showToast] = useScreenToast(TOAST_MS);
 
   // Another viewed class empties the choice; each opening or closing starts with no profile.
   const [seen, setSeen] = useState({ turma, showModal });
@@ -43,7 +44,7 @@ export function StudentSelect<S extends StudentRecord>({
   const forward = () => {
     const refusal = forwardRefusal(chosen.length, usePerfilFilter, papeisSelecionados);
     if (refusal) {
-      setToast(refusal);
+      showToast(refusal);
       return;
     }
     action?.(chosen, papeisSelecionados);
@@ -71,7 +72,7 @@ export function StudentSelect<S extends StudentRecord>({
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} className="buttons-left_arrow" />
             </IonButton>
           </div>
-          <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
+          {toast}
         </>
       }
     />

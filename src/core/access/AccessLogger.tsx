@@ -14,6 +14,8 @@ import {
   type AcessoReport,
 } from './accessLog';
 import { postAccessReport, postAcessoLog } from './api';
+import { useView, useViewedClass, useViewedCourse, useViewedStudent } from '@/core/session/view';
+import { View } from '../types';
 
 const sameRecord = (a: object | null, b: object): boolean => a !== null && JSON.stringify(a) === JSON.stringify(b);
 
@@ -28,10 +30,10 @@ async function storedMasterSession(): Promise<boolean | undefined> {
  */
 export function AccessLogger(): null {
   const store = useStore<RootState>();
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
+  const view = useView();
+  const aluno = useViewedStudent();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
   const codigoPessoaMaster = useAppSelector((s) => s.userReducer.codigoPessoaMaster);
 
   const lastLog = useRef<AcessoLog>(emptyAcessoLog);
@@ -44,7 +46,7 @@ export function AccessLogger(): null {
     let record: AcessoLog | undefined;
     let report: AcessoReport | undefined;
     switch (Number(viewReducer.indiceDaVisualizacao)) {
-      case 1: {
+      case View.family: {
         const viewed = viewReducer.alunoVisualizado;
         // Built again after the stored profile is read; what is already posted does not go twice.
         if (viewed.id !== '' && viewed.id != null && viewed.cursos?.length) {
@@ -55,14 +57,14 @@ export function AccessLogger(): null {
         }
         break;
       }
-      case 2: {
+      case View.teacher: {
         const viewed = viewReducer.turmaVisualizada;
         if ('codigoTurma' in viewed && viewed.codigoTurma != null && viewed.codigoTurma !== lastLog.current.CodigoTurmaAcessada) {
           record = teacherLog(viewed as Turma, master);
         }
         break;
       }
-      case 3: {
+      case View.coordinator: {
         const viewed = viewReducer.cursoVisualizado;
         if ('codigoTurma' in viewed && viewed.codigoTurma != null && viewed.codigoTurma !== lastLog.current.CodigoTurmaAcessada) {
           record = coordinatorLog(viewed as CursoCoordenador);

@@ -1,7 +1,9 @@
 import { schoolApi } from '../http/schoolApi';
 import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { RequestFailure } from '../http/failure';
 import {
   catraca,
+  enviarRespostaAutorizacao,
   notificacoes,
   obterChats,
   obterHistoricoMensagens,
@@ -71,7 +73,8 @@ describe('hand-built query strings', () => {
     ['obterConfiguracoes of a class record without a cycle', () => obterConfiguracoes({ codigoTurma: 601, codigoCurso: 20 }), '/api/chat/obterConfiguracoes?idTurma=601&idCurso=20&idCiclo=null'],
   ])('%s', async (_name, call, expected) => {
     server.on('GET', expected, { data: { items: [] } });
-    await call();
+    // Only the address matters here, not whether the answer fits.
+    await call().catch(() => undefined);
     expect(lastUrl()).toBe(expected);
   });
 });
@@ -131,16 +134,18 @@ describe('answers of another shape than the chat screens read', () => {
 describe('answers and rejections', () => {
   const failed = { status: 500, statusText: 'Turma não encontrada' };
 
-  it('rejects with the status text, or with nothing when the network failed', async () => {
+  it('rejects with the refusal and its sentence, or as unanswered when the network failed', async () => {
     server.on('GET', '/api/setor/ObterSetoresPorUsuarioAPP', failed);
-    await expect(obterSetoresPorUsuarioAPP()).rejects.toBe('Turma não encontrada');
-    server.on('GET', '/api/turmas/alunos', () => Promise.reject(new Error('Network Error')));
-    await expect(turmasAlunos(601, 11)).rejects.toBeUndefined();
+    await expect(obterSetoresPorUsuarioAPP()).rejects.toMatchObject({ kind: 'refused', message: 'Turma não encontrada' });
+    server.on('GET', '/api/turmas/alunos', { unreachable: true });
+    await expect(turmasAlunos(601, 11)).rejects.toMatchObject({ kind: 'unanswered' });
   });
 
   it('verificaLeituraMsgLote refuses a successful answer that carries a message', async () => {
     server.on('GET', '/api/chat/verificaLeituraMsgLote', { data: { mensagem: 'O lote já foi lido por 3 alunos.' } });
-    await expect(verificaLeituraMsgLote(9, { codigoTurma: 601 }, 3001)).rejects.toBe('O lote já foi lido por 3 alunos.');
+    await expect(verificaLeituraMsgLote(9, { codigoTurma: 601 }, 3001)).rejects.toMatchObject({ kind: 'refused', message: 'O lote já foi lido por 3 alunos.' });
+    server.on('GET', '/api/chat/verificaLeituraMsgLote', { status: 400, data: { mensagem: 'Lote lido.' } });
+    await expect(verificaLeituraMsgLote(9, { codigoTurma: 601 }, 3001)).rejects.toMatchObject({ kind: 'refused', message: 'Lote lido.' });
     server.on('GET', '/api/chat/verificaLeituraMsgLote', { data: { mensagem: '', lidos: 0 } });
     await expect(verificaLeituraMsgLote(9, { codigoTurma: 601 }, 3001)).resolves.toEqual({ mensagem: '', lidos: 0 });
   });
@@ -177,5 +182,40 @@ describe('answers and rejections', () => {
     server.on('GET', '/api/catraca', { data: {} });
     await expect(ultimoAcessoCatraca(2001)).resolves.toBeUndefined();
     expect(String(server.sent[0].headers.notShowLoading)).toBe('true');
+  });
+});
+
+describe('wrong answers of each kind of wrapper', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  const html = { status: 500, statusText: 'Internal Server Error', data: '<!DOCTYPE html><html><body><h1>Erro</h1></body></html>' };
+  // The last field: the answers of the table that are right for that wrapper (a bare list may be empty; a result code is text).
+  type Wrapper = [kind: string, method: string, path: string, call: () => Promise<unknown>, missingFields: unknown, right: string[]];
+  const wrappers: Wrapper[] = [
+    ['a list', 'GET', '/api/turmas/alunos', () => turmasAlunos(601, 11), { items: [{ nome: 'Sem código' }] }, []],
+    ['a bare list', 'GET', '/api/chat/obterChats', () => obterChats({ isProfessor: true, idTurma: 601 }), [{ titulo: 'Sem id' }], ['[]']],
+    ['a record', 'GET', '/api/chat/obterConfiguracoes', () => obterConfiguracoes({ codigoTurma: 601, codigoCurso: 20 }), { configuracoes: 'sim' }, []],
+    ['an envelope', 'GET', '/api/setor/ObterSetoresPorUsuarioAPP', () => obterSetoresPorUsuarioAPP(), { Dados: [] }, []],
+    ['a send', 'POST', '/api/chat/EnviarRespostaAutorizacao', () => enviarRespostaAutorizacao({ codEvento: 1, idAlunoPessoa: 2001, aprovado: true }), { resultado: '201' }, ['a string']],
+  ];
+  const answers: [string, object, string][] = [
+    ['null', { data: null }, 'wrongShape'],
+    ['{}', { data: {} }, 'wrongShape'],
+    ['[]', { data: [] }, 'wrongShape'],
+    ['a string', { data: 'texto' }, 'wrongShape'],
+    ['a 500 with an HTML body', html, 'refused'],
+  ];
+
+  describe.each(wrappers)('%s (%s %s)', (_kind, method, path, call, missingFields, right) => {
+    const cases = [...answers, ['missing fields', { data: missingFields }, 'wrongShape'] as const].filter(([name]) => !right.includes(name));
+    it.each(cases)('rejects %s with a RequestFailure', async (_name, answer, kind) => {
+      server.on(method, path, answer);
+      const reason = await call().catch((failure: unknown) => failure);
+      expect(reason).toBeInstanceOf(RequestFailure);
+      expect(reason).toMatchObject({ kind });
+      if (kind === 'refused') expect((reason as RequestFailure).message).toBe('Internal Server Error');
+    });
   });
 });

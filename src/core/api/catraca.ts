@@ -1,18 +1,20 @@
 import dayjs, { type ConfigType } from 'dayjs';
+import * as v from 'valibot';
 import { schoolApi } from '../http/schoolApi';
 import { FilterValueRefused } from '../http/odata';
 import { literal, pieces, withQuery } from '../http/query';
 import type { Acesso } from '../types';
-import { orStatusText, quiet } from './request';
+import { isCancelled } from '../http/failure';
+import { quiet } from './request';
+import { answer, id, optionalText, orEmpty, record, text } from './shape';
 import type { PaginaAcessos } from './types';
 
 const DATE_TIME = 'YYYY-MM-DDTHH:mm';
 const NEWEST_FIRST = literal('Data+desc');
 
-/**
- * Up to 15 passages of a student from the start of `from`'s day to the end of `to`'s day,
- * newest first. On failure it rejects with the status text, which callers do not show.
- */
+const passages = record({ items: v.array(record({ id: v.optional(id), data: v.string(), entradaOuSaida: text })), nextPageLink: optionalText });
+
+/** Up to 15 passages of a student from the start of `from`'s day to the end of `to`'s day, newest first. */
 export async function catraca(skip: number, from: ConfigType, to: ConfigType, codigoAluno: number | string, signal?: AbortSignal): Promise<PaginaAcessos> {
   // Dates enter the filter only as dates, never as the text "Invalid Date".
   if (!dayjs(from).isValid() || !dayjs(to).isValid()) throw new FilterValueRefused('A filter date is not a date.');
@@ -31,11 +33,11 @@ export async function catraca(skip: number, from: ConfigType, to: ConfigType, co
     ['codigoAluno', codigoAluno],
     ['limit', 15],
   ]);
-  return (await orStatusText(schoolApi.get<PaginaAcessos>(address, { signal }))).data;
+  return answer('/api/catraca', schoolApi.get(address, { signal }), passages);
 }
 
-/** The student's latest passage, or nothing. On failure it rejects with the status text, which callers do not show. */
-export async function ultimoAcessoCatraca(codigoAluno: number | string): Promise<Acesso | undefined> {
+/** The student's latest passage, or nothing: a summary of the home, which a failure leaves empty. */
+export async function ultimoAcessoCatraca(codigoAluno: number | string, signal?: AbortSignal): Promise<Acesso | undefined> {
   const address = withQuery('/api/catraca', [
     ['$inlinecount', 'allpages'],
     ['$orderby', NEWEST_FIRST],
@@ -43,6 +45,11 @@ export async function ultimoAcessoCatraca(codigoAluno: number | string): Promise
     ['codigoAluno', codigoAluno],
     ['limit', 1],
   ]);
-  const res = await orStatusText(schoolApi.get<Partial<PaginaAcessos> | ''>(address, { headers: quiet }));
-  return res.data ? res.data.items?.[0] : undefined;
+  try {
+    const page = await answer<Partial<PaginaAcessos>>('/api/catraca', schoolApi.get(address, { headers: quiet, signal }), orEmpty(passages, {}));
+    return page.items?.[0];
+  } catch (reason) {
+    if (isCancelled(reason)) throw reason;
+    return undefined;
+  }
 }

@@ -1,9 +1,10 @@
-// Wrappers of the class chat, batch messages and sector chat endpoints shared by several screens.
+// Wrappers of the class chat, batch messages and sector chat endpoints shared by several screens. Each rejects
+// with a RequestFailure: the client's for a failed request, the answer check's for a body of another shape.
+import * as v from 'valibot';
 import { schoolApi } from '../http/schoolApi';
 import { EVERY_PARAMETER, withQuery } from '../http/query';
-import { isId, isListOf, isOptionalText, isRecord, wrongShape } from './plainShape';
 import { isRequestFailure } from '../http/failure';
-import { orStatusText, statusText } from './request';
+import { answer, checked, id, optionalText, orEmpty, record, refusedWith, text, wholeNumber } from './shape';
 import type {
   Conversa,
   DisciplinaAluno,
@@ -15,18 +16,19 @@ import type {
   TurmaDoChat,
 } from './types';
 
-// The fields the chat screens read: any other shape fails as a failed request does.
-const isPreview = (p: unknown) =>
-  isRecord(p) && isId(p.id) && isOptionalText(p.titulo) && isOptionalText(p.ultimaMensagem) && isOptionalText(p.dataUltimaMensagem) && (p.idPapeis == null || isListOf(p.idPapeis, isId));
-
-const isMessage = (m: unknown) => isRecord(m) && isId(m.id) && isOptionalText(m.autor) && isOptionalText(m.mensagem) && isOptionalText(m.mimeType) && isOptionalText(m.guidImagem);
-const isDay = (d: unknown) => isRecord(d) && typeof d.data === 'string' && isListOf(d.mensagens, isMessage);
-
-function shaped<T>(endpoint: string, data: unknown, ok: (value: unknown) => boolean): T {
-  if (ok(data)) return data as T;
-  console.warn(`Resposta com formato inesperado de ${endpoint}.`);
-  throw wrongShape(endpoint);
-}
+// The fields the chat screens read.
+const previews = v.array(
+  record({ id, titulo: optionalText, ultimaMensagem: optionalText, dataUltimaMensagem: optionalText, idPapeis: v.nullish(v.array(id)) }),
+);
+const message = record({ id, autor: optionalText, mensagem: optionalText, mimeType: optionalText, guidImagem: optionalText });
+const days = v.array(record({ data: v.string(), mensagens: v.array(message) }));
+/** A may-start answer: its `mensagem` is the refusal; no body is no refusal. */
+const mayStart = orEmpty(record({ mensagem: optionalText }), {});
+// `configuracoes` is null when the class has none, never left out.
+const settings = record({ configuracoes: v.nullable(record({})), mensagem: text });
+const subjects = v.array(record({ id, descricao: text, idTurma: id, idCurso: id, idCiclo: id }));
+const sectors = record({ Sucesso: v.boolean(), Mensagem: optionalText, Dados: v.nullish(v.array(record({ Id: id, Nome: text }))) });
+const activeSector = record({ Sucesso: v.boolean(), Mensagem: optionalText, Dados: v.nullish(wholeNumber) });
 
 export interface ObterChatsParams {
   isProfessor: boolean;
@@ -53,15 +55,13 @@ export async function obterChats({
   signal,
 }: ObterChatsParams): Promise<PreviewChat[]> {
   const idsDisciplinas = turmas.map((t) => t.codigoDisciplina).filter((id) => id != null);
-  const res = await orStatusText(
-    schoolApi.get<unknown>('/api/chat/obterChats', {
-      // The list goes as one text, so that no list still sends an empty `idsDisciplinas`.
-      params: { isProfessor, idPessoaAluno, idTurma, idsDisciplinas: idsDisciplinas.join(','), isCoordenador, pagina, filtro },
-      headers: { notShowLoading: !showLoading },
-      signal,
-    }),
-  );
-  return shaped<PreviewChat[]>('/api/chat/obterChats', res.data, (d) => isListOf(d, isPreview));
+  const request = schoolApi.get('/api/chat/obterChats', {
+    // The list goes as one text, so that no list still sends an empty `idsDisciplinas`.
+    params: { isProfessor, idPessoaAluno, idTurma, idsDisciplinas: idsDisciplinas.join(','), isCoordenador, pagina, filtro },
+    headers: { notShowLoading: !showLoading },
+    signal,
+  });
+  return answer<PreviewChat[]>('/api/chat/obterChats', request, previews);
 }
 
 export interface ObterHistoricoParams {
@@ -74,7 +74,7 @@ export interface ObterHistoricoParams {
   showLoading?: boolean;
 }
 
-/** The day groups of a conversation; on failure it rejects with the status text, which callers do not show. */
+/** The day groups of a conversation. */
 export async function obterHistoricoMensagens({
   idChat = 0,
   isProfessor,
@@ -91,12 +91,12 @@ export async function obterHistoricoMensagens({
     ['skip', skip],
     ['take', take],
   ], EVERY_PARAMETER);
-  const { data } = await orStatusText(schoolApi.get<unknown>(address, { signal, headers: { notShowLoading: !showLoading } }));
-  return shaped<Conversa[]>('/api/chat/obterHistoricoMensagens', data, (d) => isListOf(d, isDay));
+  return answer<Conversa[]>('/api/chat/obterHistoricoMensagens', schoolApi.get(address, { signal, headers: { notShowLoading: !showLoading } }), days);
 }
 
-function refusal(body: { mensagem?: string | null } | '' | null | undefined): string {
-  return (body || {}).mensagem ?? '';
+async function refusal(endpoint: string, request: Promise<{ data: unknown }>): Promise<string> {
+  const body = await answer<{ mensagem?: string | null }>(endpoint, request, mayStart);
+  return body.mensagem ?? '';
 }
 
 export interface PodeIniciarProfessorParams {
@@ -122,7 +122,7 @@ export async function verificaSePodeIniciarChatProfessor({
     ['restringeEscritaSomenteProfTitular', restringeEscritaSomenteProfTitular],
     ['liberaEmTempoReal', liberaEmTempoReal],
   ], EVERY_PARAMETER);
-  return refusal((await orStatusText(schoolApi.get(address))).data);
+  return refusal('/api/chat/verificaSePodeIniciarChatProfessor', schoolApi.get(address));
 }
 
 export interface PodeIniciarAlunoParams {
@@ -135,10 +135,8 @@ export interface PodeIniciarAlunoParams {
 /** The refusal text; empty when the student's side may start. */
 export async function verificaSePodeIniciarChatAluno(params: PodeIniciarAlunoParams): Promise<string> {
   const { idTurma, idPessoaAluno, liberaEmTempoReal, idDisciplina } = params;
-  const res = await orStatusText(
-    schoolApi.get('/api/chat/verificaSePodeIniciarChatAluno', { params: { idTurma, idPessoaAluno, liberaEmTempoReal, idDisciplina } }),
-  );
-  return refusal(res.data);
+  const request = schoolApi.get('/api/chat/verificaSePodeIniciarChatAluno', { params: { idTurma, idPessoaAluno, liberaEmTempoReal, idDisciplina } });
+  return refusal('/api/chat/verificaSePodeIniciarChatAluno', request);
 }
 
 export interface ChatAtivoParams {
@@ -165,7 +163,7 @@ export async function obterIdChatAtivoSeExistir({
     ['papeisSelecionados', papeisSelecionados],
     ['respLogado', respLogado],
   ], EVERY_PARAMETER);
-  return (await orStatusText(schoolApi.get<number | null>(address))).data;
+  return answer<number | null>('/api/chat/obterIdChatAtivoSeExistir', schoolApi.get(address), orEmpty(wholeNumber, null));
 }
 
 export async function obterMensagensEmLote(idTurma: number, limit = 1000, signal?: AbortSignal): Promise<LoteMensagem[]> {
@@ -173,38 +171,38 @@ export async function obterMensagensEmLote(idTurma: number, limit = 1000, signal
     ['idTurma', idTurma],
     ['limit', limit],
   ], EVERY_PARAMETER);
-  return (await orStatusText(schoolApi.get<{ items: LoteMensagem[] }>(address, { signal }))).data.items;
+  const page = await answer<{ items: LoteMensagem[] }>('/api/chat/obterMensagensEmLote', schoolApi.get(address, { signal }), record({ items: v.array(record({ idLote: id, mensagem: text })) }));
+  return page.items;
 }
 
 /** The person ids of a batch's recipients. */
 export async function obterIdsAlunosDestinatarios(idLote: number, turma: TurmaDoChat): Promise<number[]> {
   const { codigoTurma, codigoDisciplina, codigoCurso, codigoCiclo } = turma;
-  const res = await orStatusText(
-    schoolApi.get<{ items: number[] }>('/api/chat/obterIdsAlunosDestinatarios', {
-      params: { idLote, codigoTurma, codigoDisciplina, codigoCurso, codigoCiclo, limit: 1000 },
-    }),
-  );
-  return res.data.items;
+  const request = schoolApi.get('/api/chat/obterIdsAlunosDestinatarios', {
+    params: { idLote, codigoTurma, codigoDisciplina, codigoCurso, codigoCiclo, limit: 1000 },
+  });
+  const page = await answer<{ items: number[] }>('/api/chat/obterIdsAlunosDestinatarios', request, record({ items: v.array(wholeNumber) }));
+  return page.items;
 }
 
-/** Resolves while the batch may still be changed; a non-empty `mensagem` of the answer refuses. */
+/** Resolves while the batch may still be changed; a `mensagem` in the answer, or in a failed one, refuses with it. */
 export async function verificaLeituraMsgLote(
   idLote: number,
   turma: TurmaDoChat,
   idPessoaProfessor: number | string,
 ): Promise<{ mensagem?: string; [field: string]: unknown }> {
   const { codigoDisciplina, codigoTurma, codigoCurso, codigoCiclo } = turma;
+  const endpoint = '/api/chat/verificaLeituraMsgLote';
+  const refusalOf = (body: unknown) => (checked(endpoint, v.fallback(mayStart, {}), body) as { mensagem?: string | null }).mensagem;
   let body: { mensagem?: string; [field: string]: unknown };
   try {
-    const res = await schoolApi.get('/api/chat/verificaLeituraMsgLote', {
-      params: { idLote, codigoDisciplina, codigoTurma, codigoCurso, codigoCiclo, idPessoaProfessor },
-    });
-    body = res.data || {};
+    const res = await schoolApi.get(endpoint, { params: { idLote, codigoDisciplina, codigoTurma, codigoCurso, codigoCiclo, idPessoaProfessor } });
+    body = checked(endpoint, mayStart, res.data) as typeof body;
   } catch (error) {
-    const mensagem = isRequestFailure(error) ? (error.body as { mensagem?: string } | null | undefined)?.mensagem : undefined;
-    throw mensagem ? mensagem : statusText(error);
+    const mensagem = isRequestFailure(error) && error.kind === 'refused' ? refusalOf(error.body) : undefined;
+    throw mensagem && isRequestFailure(error) ? refusedWith(endpoint, mensagem, error.body) : error;
   }
-  if (body.mensagem) throw body.mensagem;
+  if (body.mensagem) throw refusedWith(endpoint, body.mensagem, body);
   return body;
 }
 
@@ -216,7 +214,8 @@ export interface RespostaAutorizacao {
 
 /** The server's result code: "201" recorded, "409" no places left. */
 export async function enviarRespostaAutorizacao(resposta: RespostaAutorizacao): Promise<string> {
-  return (await orStatusText(schoolApi.post<string>('/api/chat/EnviarRespostaAutorizacao', resposta))).data;
+  const code = await answer<string | number>('/api/chat/EnviarRespostaAutorizacao', schoolApi.post('/api/chat/EnviarRespostaAutorizacao', resposta), v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]));
+  return String(code);
 }
 
 /** A class's chat settings, as {configuracoes, mensagem}. */
@@ -226,28 +225,28 @@ export async function obterConfiguracoes(turma: TurmaDoChat, signal?: AbortSigna
     ['idCurso', turma.codigoCurso],
     ['idCiclo', turma.codigoCiclo],
   ], EVERY_PARAMETER);
-  return (await orStatusText(schoolApi.get<RespostaConfiguracoes>(address, { signal }))).data;
+  return answer<RespostaConfiguracoes>('/api/chat/obterConfiguracoes', schoolApi.get(address, { signal }), settings);
 }
 
 export async function obterDisciplinasAluno(
   idPessoaAluno: number | string,
   idEmpresa: number,
   idUnidade: number,
+  signal?: AbortSignal,
 ): Promise<DisciplinaAluno[]> {
   const address = withQuery('/api/chat/obterDisciplinasAluno', [
     ['idPessoaAluno', idPessoaAluno],
     ['idEmpresa', idEmpresa],
     ['idUnidade', idUnidade],
   ], EVERY_PARAMETER);
-  return (await orStatusText(schoolApi.get<DisciplinaAluno[]>(address))).data;
+  return answer<DisciplinaAluno[]>('/api/chat/obterDisciplinasAluno', schoolApi.get(address, { signal }), subjects);
 }
 
 export async function obterSetoresPorUsuarioAPP(): Promise<RespostaSucesso<SetorChat[]>> {
-  return (await orStatusText(schoolApi.get<RespostaSucesso<SetorChat[]>>('/api/setor/ObterSetoresPorUsuarioAPP'))).data;
+  return answer<RespostaSucesso<SetorChat[]>>('/api/setor/ObterSetoresPorUsuarioAPP', schoolApi.get('/api/setor/ObterSetoresPorUsuarioAPP'), sectors);
 }
 
 /** `Dados` is the id of the active conversation with the sector, 0 when there is none. */
 export async function obterChatAtivoSetor(idSetor: number): Promise<RespostaSucesso<number>> {
-  const res = await orStatusText(schoolApi.get<RespostaSucesso<number>>('/api/chat/ObterChatAtivoSetor', { params: { idSetor } }));
-  return res.data;
+  return answer<RespostaSucesso<number>>('/api/chat/ObterChatAtivoSetor', schoolApi.get('/api/chat/ObterChatAtivoSetor', { params: { idSetor } }), activeSector);
 }

@@ -1,29 +1,40 @@
-// Core wrappers of pictures, appointments and the password change.
+// Core wrappers of pictures, appointments and the password change; each rejects with a RequestFailure.
+import * as v from 'valibot';
 import { schoolApi } from '../http/schoolApi';
-import { orStatusText, quiet } from './request';
+import { isCancelled } from '../http/failure';
+import { quiet } from './request';
+import { answer, id, orEmpty, record, text } from './shape';
 import type { Agendamento } from './types';
 
-/** A stored picture as Base64 text. */
-export async function obterImagemEmBase64(guidImagem: string): Promise<string> {
-  const res = await orStatusText(schoolApi.get<string>('/api/arquivos/ObterImagemEmBase64', { params: { guidImagem }, headers: quiet }));
-  return res.data;
+/** A stored picture as Base64 text; empty (no picture) when it cannot be had, for a picture is never worth a failure. */
+export async function obterImagemEmBase64(guidImagem: string, signal?: AbortSignal): Promise<string> {
+  try {
+    const request = schoolApi.get('/api/arquivos/ObterImagemEmBase64', { params: { guidImagem }, headers: quiet, signal });
+    return await answer<string>('/api/arquivos/ObterImagemEmBase64', request, orEmpty(v.string(), ''));
+  } catch (reason) {
+    if (isCancelled(reason)) throw reason;
+    return '';
+  }
 }
 
-/** One appointment, or an empty record when the answer has no body; rejects with the whole failure. */
+const appointment = record({ idAgendamento: id, titulo: text, descricao: text, local: text, horarioInicio: text, horarioTermino: text, convidados: v.nullish(v.array(record({ codigoPessoa: id, nome: text }))) });
+
+/** One appointment, or an empty record when the answer has no body. */
 export async function obterDetalhesAgendamento(idAgendamento = 0, signal?: AbortSignal): Promise<Agendamento | Record<string, never>> {
-  const res = await schoolApi.get<Agendamento | ''>('api/agendamento/obterDetalhesAgendamento/', { params: { idAgendamento }, signal });
-  return res.data || {};
+  const request = schoolApi.get('api/agendamento/obterDetalhesAgendamento/', { params: { idAgendamento }, signal });
+  return answer<Agendamento | Record<string, never>>('api/agendamento/obterDetalhesAgendamento/', request, orEmpty(appointment, {}));
 }
 
 /** Whether `senha` is the user's current password. The server's API takes it as a query parameter. */
 export async function senhaAtual(senha: string): Promise<boolean> {
-  return (await orStatusText(schoolApi.get<boolean>('/api/GerenciamentoSenha/senha-atual', { params: { senha } }))).data;
+  const request = schoolApi.get('/api/GerenciamentoSenha/senha-atual', { params: { senha } });
+  return answer('/api/GerenciamentoSenha/senha-atual', request, v.union([v.boolean(), v.pipe(v.picklist(['true', 'false']), v.transform((t) => t === 'true'))]));
 }
 
 export const SENHA_ALTERADA = 'Senha alterada com sucesso!';
 
 /** Changes the password; the server's API takes both as query parameters and no body. */
 export async function redefinirSenha(senhaAtual: string, novaSenha: string): Promise<string> {
-  await orStatusText(schoolApi.put('/api/GerenciamentoSenha/redefinir-senha', undefined, { params: { senhaAtual, novaSenha } }));
+  await schoolApi.put('/api/GerenciamentoSenha/redefinir-senha', undefined, { params: { senhaAtual, novaSenha } });
   return SENHA_ALTERADA;
 }

@@ -37,3 +37,17 @@ export const dateText = v.pipe(
   v.check((value) => dayjs(value).isValid()),
 );
 export const optionalDateText = v.nullish(v.union([v.literal(''), dateText]));
+/** A whole number, also when sent as decimal text. */
+export const wholeNumber = v.union([v.pipe(v.number(), v.integer()), v.pipe(v.string(), v.trim(), v.regex(/^-?\d+$/), v.transform(Number))]);
+
+/** A body the server may leave empty (no body, JSON null or an empty text), read as `empty`. */
+export const orEmpty = <S extends v.GenericSchema, E>(schema: S, empty: E) =>
+  v.union([v.pipe(v.union([v.literal(''), v.null(), v.undefined()]), v.transform((): E => empty)), schema]);
+
+/**
+ * The body of a request's answer, checked by its schema. The schema checks the fields the app reads; `T` names
+ * the record with the rest of its fields.
+ */
+export async function answer<T>(endpoint: string, request: Promise<{ data: unknown }>, schema: v.GenericSchema): Promise<T> {
+  return checked(endpoint, schema, (await request).data) as T;
+}

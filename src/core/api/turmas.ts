@@ -1,12 +1,12 @@
 import { schoolApi } from '../http/schoolApi';
 import { EVERY_PARAMETER, withQuery } from '../http/query';
 import type { EstudanteVisualizado } from '../types';
-import { orStatusText } from './request';
+import * as v from 'valibot';
+import { answer, id, listOf, record, text } from './shape';
 
-/**
- * The students of a class. On failure it rejects with the status text; callers act only on an
- * answer and show nothing then.
- */
+/** The students of a class. */
+const students = record({ items: v.array(record({ pessoaId: id, alunoId: v.nullish(id), nome: text, foto: text, respEducacionais: listOf(record({ codigoPessoa: id, nome: text })) })) });
+
 export async function turmasAlunos(
   turmaId: number,
   codigoDisciplina?: number | null,
@@ -21,5 +21,6 @@ export async function turmasAlunos(
     ['idCiclo', idCiclo],
     ['periodo', periodo],
   ], EVERY_PARAMETER);
-  return (await orStatusText(schoolApi.get<{ items: EstudanteVisualizado[] }>(address, { signal }))).data.items;
+  const page = await answer<{ items: EstudanteVisualizado[] }>('/api/turmas/alunos', schoolApi.get(address, { signal }), students);
+  return page.items;
 }

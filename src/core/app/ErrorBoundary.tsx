@@ -2,8 +2,9 @@ import { IonButton } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { nativeToast } from '@/platform/toast';
+import { UNEXPECTED_FAILURE } from '../http/failure';
 
-export const ERROR_MESSAGE = 'Ocorreu um erro inesperado.';
+export const ERROR_MESSAGE = UNEXPECTED_FAILURE;
 
 /** A second failure this soon after a fallback means the fallback itself fails. */
 export const REPEAT_WINDOW_MS = 1000;

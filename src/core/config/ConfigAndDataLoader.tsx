@@ -5,13 +5,15 @@ import { turmasAlunos } from '../api/turmas';
 import { fetchForStore } from '../query/fetchForStore';
 import { fireAppEvent } from '../session/events';
 import { clearStartFailure, reportStartFailure } from '../session/startFailure';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
+import { useAppDispatch, type AppDispatch } from '../store';
 import { setPreviews } from '../store/slices/chatReducer';
 import { setConfig } from '../store/slices/configNovaHome';
 import { setNotificacoesDoAlunoVisualizado } from '../store/slices/notificationReducer';
 import { setEstudantesVisualizados } from '../store/slices/viewReducer';
 import type { ConfigServidor } from '../types';
 import { obterConfig } from './api';
+import { useViewedClass, useViewedCourse, useViewedStudent } from '@/core/session/view';
+import { useSignedIn } from '@/core/store/hooks';
 
 /** Pauses before each new try of the server configuration: the home waits for it. */
 export const CONFIG_RETRY_PAUSES_MS = [1000, 2000, 4000, 8000];
@@ -73,10 +75,10 @@ function loadStudents(dispatch: AppDispatch, stop: AbortSignal, record: ViewedCl
 /** Loads the server configuration after sign-in and the data that follows the viewed class, course and student. Draws nothing. */
 export function ConfigAndDataLoader(): null {
   const dispatch = useAppDispatch();
-  const isAuthenticated = useAppSelector((s) => s.userReducer.isAuthenticated);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const isAuthenticated = useSignedIn();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
+  const aluno = useViewedStudent();
   // Class and course fill the same students list: the one chosen last wins.
   const students = useRef<AbortController>(null);
   const studentsTurn = () => {

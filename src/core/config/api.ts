@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { answer, orEmpty, record } from '../api/shape';
 import { schoolApi } from '../http/schoolApi';
 import type { ConfigServidor } from '../types';
 
@@ -7,13 +9,15 @@ export interface ConfigTenant {
   [field: string]: unknown;
 }
 
-/** The school's server configuration; rejects with the failure. */
+const flag = v.nullish(v.boolean());
+const config = record({ usaNovaHomepage: flag, usaAgenda: flag, usaLoginService: flag, subDominio: v.nullish(v.string()), tenant: v.nullish(v.string()) });
+
+/** The school's server configuration. */
 export async function obterConfig(signal?: AbortSignal): Promise<ConfigServidor> {
-  return (await schoolApi.get<ConfigServidor>('api/config/ObterConfig', { signal })).data;
+  return answer('api/config/ObterConfig', schoolApi.get('api/config/ObterConfig', { signal }), config);
 }
 
 /** The tenant configuration as the server answers it: a record, or no body. */
-export async function obterTenantConfig(): Promise<ConfigTenant | null> {
-  const { data } = await schoolApi.get<ConfigTenant | ''>('api/config/ObterTenant');
-  return data && typeof data === 'object' ? data : null;
+export async function obterTenantConfig(signal?: AbortSignal): Promise<ConfigTenant | null> {
+  return answer('api/config/ObterTenant', schoolApi.get('api/config/ObterTenant', { signal }), orEmpty(record({ subDominio: v.nullish(v.string()) }), null));
 }

@@ -67,11 +67,11 @@ describe('regrasPermissoesFeatureDispositivo', () => {
     });
   });
 
-  it('asks nothing without a person code and rejects with the status text of a failure', async () => {
+  it('asks nothing without a person code and rejects with the failure', async () => {
     await expect(regrasPermissoesFeatureDispositivo('', 1, 1, 0, 0, [73, 74])).resolves.toEqual([]);
     expect(server.sent).toEqual([]);
     server.on('POST', PATH, { status: 500, statusText: 'Regras indisponíveis' });
-    await expect(regrasPermissoesFeatureDispositivo('1001', 1, 1, 0, 0, [73, 74])).rejects.toBe('Regras indisponíveis');
+    await expect(regrasPermissoesFeatureDispositivo('1001', 1, 1, 0, 0, [73, 74])).rejects.toMatchObject({ kind: 'refused', message: 'Regras indisponíveis' });
   });
 });
 

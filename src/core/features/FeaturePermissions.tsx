@@ -4,6 +4,9 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { setFeatures } from '../store/slices/featuresReducer';
 import type { ConfigServidor, CursoCoordenador, Dependente, Feature, Turma } from '../types';
 import { regrasPermissoesFeatureDispositivo } from './api';
+import { useView, useViewedClass, useViewedCourse, useViewedStudent } from '@/core/session/view';
+import { usePersonCode, useSignedIn } from '@/core/store/hooks';
+import { View } from '@/core/types';
 
 // The catalogue (with its icons) loads once there is a session, not with the first screen.
 const filterPermittedFeatures = (view: number, ids: string[]) => import('./catalogue').then((m) => m.filterPermittedFeatures(view, ids));
@@ -30,7 +33,7 @@ function permissionPass({ viewIndex, isAuthenticated, codigoPessoa, aluno, turma
   const ask = (empresa: number, unidade: number, cursoId: number | string, ciclo: number, papeis: number[]) =>
     regrasPermissoesFeatureDispositivo(codigoPessoa, empresa, unidade, cursoId, ciclo, papeis);
 
-  if (viewIndex === 1 && aluno.id !== '' && aluno.id != null) {
+  if (viewIndex === View.family && aluno.id !== '' && aluno.id != null) {
     const cursos = aluno.cursos ?? [];
     // A student without enrolments is offered nothing at all, not even the contacts.
     if (cursos.length === 0) return () => Promise.resolve([]);
@@ -42,13 +45,13 @@ function permissionPass({ viewIndex, isAuthenticated, codigoPessoa, aluno, turma
         filterPermittedFeatures(1, [...new Set(lists.flat())]),
       );
   }
-  if (viewIndex === 2 && 'codigoTurma' in turma && turma.codigoTurma != null) {
+  if (viewIndex === View.teacher && 'codigoTurma' in turma && turma.codigoTurma != null) {
     return () =>
       ask(turma.codigoEmpresa, turma.codigoUnidade, turma.codigoCurso, turma.codigoCiclo, [PAPEL_PROFESSOR]).then((list) =>
         filterPermittedFeatures(2, list),
       );
   }
-  if (viewIndex === 3 && 'codigoEmpresa' in curso && curso.codigoEmpresa != null) {
+  if (viewIndex === View.coordinator && 'codigoEmpresa' in curso && curso.codigoEmpresa != null) {
     return () => ask(curso.codigoEmpresa, curso.codigoUnidade, 0, 0, PAPEIS_COORDENADOR).then((list) => filterPermittedFeatures(3, list));
   }
   return null;
@@ -57,12 +60,12 @@ function permissionPass({ viewIndex, isAuthenticated, codigoPessoa, aluno, turma
 /** Keeps `features` of the store to the catalogue entries that the server allows in the current view. Draws nothing. */
 export function FeaturePermissions(): null {
   const dispatch = useAppDispatch();
-  const viewIndex = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const isAuthenticated = useAppSelector((s) => s.userReducer.isAuthenticated);
+  const viewIndex = useView();
+  const aluno = useViewedStudent();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
+  const codigoPessoa = usePersonCode();
+  const isAuthenticated = useSignedIn();
   const config = useAppSelector((s) => s.configNovaHome);
 
   useEffect(() => {

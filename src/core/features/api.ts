@@ -1,4 +1,6 @@
-import { orStatusText, quiet } from '../api/request';
+import * as v from 'valibot';
+import { quiet } from '../api/request';
+import { answer, orEmpty, wholeNumber } from '../api/shape';
 import { schoolApi } from '../http/schoolApi';
 import { withQuery } from '@/core/http/query';
 
@@ -13,14 +15,16 @@ export async function regrasPermissoesFeatureDispositivo(
   curso: number | string,
   ciclo: number,
   papeis: number[],
+  signal?: AbortSignal,
 ): Promise<string[]> {
   if (codigoPessoa === '' || codigoPessoa == null) return [];
   const body = { idUsuarioLogado: codigoPessoa, euccp: { empresa, unidade, curso, ciclo, papeis } };
-  const { data } = await orStatusText(schoolApi.post<string[]>('/api/RegrasPermissoesFeature/Dispositivo', body, { headers: quiet }));
-  return Array.isArray(data) ? [...new Set(data)] : [];
+  const request = schoolApi.post('/api/RegrasPermissoesFeature/Dispositivo', body, { headers: quiet, signal });
+  return [...new Set(await answer<string[]>('/api/RegrasPermissoesFeature/Dispositivo', request, v.array(v.string())))];
 }
 
 /** The courses in which a feature (by its catalogue GUID) is enabled. */
-export async function obterCursosPorFeatureId(featureId: string): Promise<number[]> {
-  return (await orStatusText(schoolApi.get<number[]>(withQuery('/api/perfil/ObterCursosPorFeatureId', [['featureId', featureId]])))).data;
+export async function obterCursosPorFeatureId(featureId: string, signal?: AbortSignal): Promise<number[]> {
+  const request = schoolApi.get(withQuery('/api/perfil/ObterCursosPorFeatureId', [['featureId', featureId]]), { signal });
+  return answer('/api/perfil/ObterCursosPorFeatureId', request, orEmpty(v.array(wholeNumber), []));
 }

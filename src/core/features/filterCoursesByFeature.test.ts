@@ -22,7 +22,7 @@ afterEach(() => server.restore());
 describe('filterCoursesByFeature', () => {
   it.each<[string, string, unknown, number[]]>([
     ['keeps the permitted items in the items’ order', '/avaliacoes', [20, 12], [12, 20]],
-    ['codes of another type do not match', '/avaliacoes', ['12', 15], [15]],
+    ['codes sent as text match', '/avaliacoes', ['12', 15], [12, 15]],
     ['no code matches', '/avaliacoes', [99], []],
     ['an empty answer', '/avaliacoes', [], []],
     ['an empty body', '/avaliacoes', '', []],
@@ -47,6 +47,6 @@ describe('filterCoursesByFeature', () => {
 
   it('fails with the request’s reason', async () => {
     server.on('GET', PATH, { status: 500, statusText: 'Erro interno' });
-    await expect(filterCoursesByFeature(cursos, '/avaliacoes')).rejects.toBe('Erro interno');
+    await expect(filterCoursesByFeature(cursos, '/avaliacoes')).rejects.toMatchObject({ kind: 'refused', message: 'Erro interno' });
   });
 });

@@ -1,5 +1,6 @@
 // The school server's feature parameters: per-school settings that screens read.
 import { withQuery } from '@/core/http/query';
+import { answer, optionalText, orEmpty, record } from '@/core/api/shape';
 import { schoolApi } from '@/core/http/schoolApi';
 
 export interface FeatureParametroAnswer {
@@ -16,8 +17,8 @@ export async function featureParametro(idFeature: string, chave: string): Promis
       ['idFeature', idFeature],
       ['chave', chave],
     ]);
-    const { data } = await schoolApi.get<FeatureParametroAnswer | null>(address);
-    return data?.valor || undefined;
+    const found = await answer<FeatureParametroAnswer | null>('api/FeatureParametro', schoolApi.get(address), orEmpty(record({ valor: optionalText }), null));
+    return found?.valor || undefined;
   } catch {
     return undefined;
   }

@@ -107,7 +107,7 @@ beforeEach(() => {
   vi.mocked(clearPreferencesAndReload).mockClear();
   server = fakeServer(schoolApi);
   server.on('GET', 'api/notificacoes/stats', { data: { total: 12, naoVistas: 3, tipos: ['Chat'] } });
-  server.on('GET', 'api/notificacoes/news', { data: { noticias: [{ idNoticia: 1 }] } });
+  server.on('GET', 'api/notificacoes/news', { data: { noticias: [{ idNoticia: 1, titulo: 'Feira' }] } });
   server.on('GET', '/api/mural/ObterMural', { data: [{ id: 7 }] });
   server.on('POST', 'api/notificacoes/MarcarComoLidas/', { data: '' });
   server.on('POST', '/api/push/registerByApp', { data: '' });
@@ -162,7 +162,7 @@ describe('NotificationManager polls', () => {
     server.sent.length = 0;
     await advance(60_000);
     expect(polls()).toEqual(['/api/mural/ObterMural', 'api/notificacoes/stats', 'api/notificacoes/stats']);
-    expect(store.getState().notificationReducer.noticias).toEqual([{ idNoticia: 1 }]);
+    expect(store.getState().notificationReducer.noticias).toEqual([{ idNoticia: 1, titulo: 'Feira' }]);
   });
 
   it('keeps polling after failures and leaves the stored values as they were', async () => {

@@ -5,11 +5,12 @@ import { usePolling } from '../async/usePolling';
 import { featureIds } from '../features/featureIds';
 import { useAppDispatch, useAppSelector } from '../store';
 import { requestRedirect, setMural, setNaoVistas, setNoticias, setTipos, setTotal } from '../store/slices/notificationReducer';
-import { setAlunoVisualizado } from '../store/slices/viewReducer';
 import type { Dependente, RedirectRequest } from '../types';
-import { marcarComoLidas, news, NO_LOGIN_SERVICE_TOKEN, obterMural, stats } from './api';
+import { isNoLoginServiceToken, marcarComoLidas, news, NO_LOGIN_SERVICE_TOKEN, obterMural, stats } from './api';
 import { startPushRegistration } from './pushRegistration';
 import { emptyRedirectRequest, isPendingRedirect } from './redirect';
+import { useViewedStudent, viewStudent } from '@/core/session/view';
+import { useDependents, useFeatures, useSignedIn } from '@/core/store/hooks';
 
 const COUNTERS_DELAY_MS = 30_000;
 const NEWS_DELAY_MS = 60_000;
@@ -37,12 +38,12 @@ export function NotificationManager() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
-  const features = useAppSelector((state) => state.featuresReducer.features);
+  const isAuthenticated = useSignedIn();
+  const features = useFeatures();
   const redirectRequest = useAppSelector((state) => state.notificationReducer.redirectRequest);
   const isPerfilReady = useAppSelector((state) => state.notificationReducer.isPerfilReady);
-  const dependentes = useAppSelector((state) => state.alunoReducer.dependentes);
-  const alunoVisualizado = useAppSelector((state) => state.viewReducer.alunoVisualizado);
+  const dependentes = useDependents();
+  const alunoVisualizado = useViewedStudent();
 
   const pathRef = useRef(pathname);
   useEffect(() => {
@@ -70,7 +71,7 @@ export function NotificationManager() {
   usePolling(
     async () => {
       const answer = await obterMural(1, true, { limit: BOARD_POSTS }).catch((reason: unknown) => {
-        if (reason === NO_LOGIN_SERVICE_TOKEN && !boardSkipTold.current) {
+        if (isNoLoginServiceToken(reason) && !boardSkipTold.current) {
           boardSkipTold.current = true;
           console.warn(`Mural: ${NO_LOGIN_SERVICE_TOKEN}`);
         }
@@ -114,7 +115,7 @@ export function NotificationManager() {
     }
     if (route) {
       const dependente = dependantOf(redirectRequest, current.dependentes);
-      if (dependente && String(dependente.id) !== String(current.alunoVisualizado.id)) dispatch(setAlunoVisualizado(dependente));
+      if (dependente && String(dependente.id) !== String(current.alunoVisualizado.id)) void viewStudent(dispatch, dependente);
     }
     if (isPerfilReady) dispatch(requestRedirect(emptyRedirectRequest));
   }, [redirectRequest, isPerfilReady, dispatch]);

@@ -1,7 +1,8 @@
 import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { schoolApi } from '../http/schoolApi';
 import { obterAccessTokenLS } from '../session/tokens';
-import { marcarComoLidas, NO_LOGIN_SERVICE_TOKEN, obterMural } from './api';
+import { RequestFailure } from '../http/failure';
+import { isNoLoginServiceToken, marcarComoLidas, obterMural } from './api';
 
 vi.mock('../session/tokens', () => ({ obterAccessTokenLS: vi.fn() }));
 
@@ -14,9 +15,9 @@ afterEach(() => server.restore());
 
 describe('obterMural', () => {
   it('asks page and 5 posts, extra fields overriding, with the login-service token and the quiet flag', async () => {
-    server.on('GET', '/api/mural/ObterMural', { data: [{ id: 1 }] });
+    server.on('GET', '/api/mural/ObterMural', { data: [{ id: 1, titulo: 'Feira' }] });
     const abort = new AbortController();
-    await expect(obterMural(2, false, { limit: 8, tipo: 'fila' }, abort)).resolves.toEqual([{ id: 1 }]);
+    await expect(obterMural(2, false, { limit: 8, tipo: 'fila' }, abort)).resolves.toEqual([{ id: 1, titulo: 'Feira' }]);
     const [sent] = server.sent;
     expect(sent.params).toEqual({ page: 2, limit: 8, tipo: 'fila' });
     expect(sent.headers).toMatchObject({ AuthLS: 'ls-1' });
@@ -24,13 +25,14 @@ describe('obterMural', () => {
     expect(obterAccessTokenLS).toHaveBeenCalledWith(false);
   });
 
-  it('rejects with the status text, or with the token failure without asking the board', async () => {
+  it('rejects with the failure, or with the token failure without asking the board', async () => {
     server.on('GET', '/api/mural/ObterMural', { status: 500, statusText: 'Falha no mural' });
-    await expect(obterMural()).rejects.toBe('Falha no mural');
+    await expect(obterMural()).rejects.toMatchObject({ kind: 'refused', message: 'Falha no mural' });
 
     server.sent.length = 0;
-    vi.mocked(obterAccessTokenLS).mockRejectedValue('Sessão expirada');
-    await expect(obterMural()).rejects.toBe('Sessão expirada');
+    const ended = new RequestFailure('refused', 'Sessão expirada');
+    vi.mocked(obterAccessTokenLS).mockRejectedValue(ended);
+    await expect(obterMural()).rejects.toBe(ended);
     expect(server.sent).toEqual([]);
   });
 
@@ -39,7 +41,8 @@ describe('obterMural', () => {
     ['an empty answer', ''],
   ])('with %s rejects without asking the board', async (_name, token) => {
     vi.mocked(obterAccessTokenLS).mockResolvedValue(token as unknown as Awaited<ReturnType<typeof obterAccessTokenLS>>);
-    await expect(obterMural()).rejects.toBe(NO_LOGIN_SERVICE_TOKEN);
+    const reason = await obterMural().catch((failure: unknown) => failure);
+    expect(isNoLoginServiceToken(reason)).toBe(true);
     expect(server.sent).toEqual([]);
   });
 });

@@ -6,12 +6,12 @@ import { getPlatform } from '@/platform/device';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { preloadSchoolClient } from '../http/preloadClient';
 import { beginSessionCheck, SessionRestore, useSessionCheckPending } from '../session/SessionRestore';
-import { useAppSelector } from '../store';
 import { BackButtonHandler } from './BackButtonHandler';
 import { E2ENavigator } from './E2ENavigator';
 import { HOME_PATH, LOGIN_PATH, loginRow } from './loginRow';
 import { RouteScreen } from './RouteScreen';
 import { loadSignedInParts, markRoutesDrawn, useSignedInParts } from './signedInParts';
+import { useSignedIn } from '@/core/store/hooks';
 
 // The school client and the signed-in parts (with the first screens of a session) are fetched once the person
 // types the first character (into the sign-in form, mostly): early enough for "Entrar", late enough to leave the
@@ -45,7 +45,7 @@ function signInRoutes(waiting: boolean) {
 }
 
 export function AppRouter() {
-  const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
+  const isAuthenticated = useSignedIn();
   // The check starts with this first render, not only with `SessionRestore`'s below.
   useState(beginSessionCheck);
   const checkPending = useSessionCheckPending();

@@ -6,6 +6,7 @@ import { useSessionCheckPending } from '../session/SessionRestore';
 import { useAppDispatch, useAppSelector } from '../store';
 import { setAuth } from '../store/slices/userReducer';
 import { RouteScreen, type RouteScreenComponent } from './RouteScreen';
+import { useSignedIn } from '@/core/store/hooks';
 
 export const MASTER_STEP_PATH = '/senha_master';
 
@@ -14,7 +15,7 @@ export const MASTER_STEP_PATH = '/senha_master';
  * reaches no other screen before its master step has passed, however the address was reached.
  */
 export function PrivateRoute({ component }: { component: RouteScreenComponent }) {
-  const isAuthenticated = useAppSelector((state) => state.userReducer.isAuthenticated);
+  const isAuthenticated = useSignedIn();
   const masterPending = useAppSelector((state) => state.userReducer.isSenhaMaster && !(state.userReducer.codigoPessoaMaster > 0));
   const checkPending = useSessionCheckPending();
   const { pathname } = useLocation();

@@ -13,9 +13,10 @@ import { FeaturePermissions } from '../features/FeaturePermissions';
 import { NotificationManager } from '../notifications/NotificationManager';
 import { WithQueries } from '../query/WithQueries';
 import { obterAccessTokenLS } from '../session/tokens';
-import { useAppSelector } from '../store';
 import { HOME_PATH } from './loginRow';
 import { prefetchHomeData, preloadEntryScreens } from './routes';
+import { useView, useViewedStudent } from '@/core/session/view';
+import { useFeatures, useNewLayout } from '@/core/store/hooks';
 
 export { NotificationManager };
 export { appRoutes } from './appRoutes';
@@ -43,10 +44,10 @@ const ROOT_PARTS = [
  */
 export function HomeDataPrefetch(): null {
   const { pathname } = useLocation();
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
-  const features = useAppSelector((state) => state.featuresReducer.features);
-  const newHome = useAppSelector((state) => state.configNovaHome.usaNovaHomepage) === true;
+  const view = useView();
+  const aluno = useViewedStudent();
+  const features = useFeatures();
+  const newHome = useNewLayout();
   const [home, setHome] = useState({ shown: false, left: false });
   if (pathname === HOME_PATH && !home.shown) setHome({ shown: true, left: false });
   if (pathname !== HOME_PATH && home.shown && !home.left) setHome({ shown: true, left: true });

@@ -7,25 +7,18 @@ import { useAppDispatch, type AppDispatch } from '../store';
 import { setDependentes } from '../store/slices/alunoReducer';
 import { setPerfilStatus } from '../store/slices/notificationReducer';
 import { setAuth, setCursos, setTurmas, setUser } from '../store/slices/userReducer';
-import { setAlunoVisualizado, setCursoVisualizado, setModulos, setNumeroDeModulos, setTurmaVisualizada, setView } from '../store/slices/viewReducer';
-import type { Perfil } from '../types';
+import { setModulos, setNumeroDeModulos, setView } from '../store/slices/viewReducer';
+import { asView, View, type Perfil, type ViewIndex } from '../types';
 import { PrefKey } from './keys';
 import { perfil } from './api';
 import { whenRoutesDrawn } from '../router/signedInParts';
 import { clearStartFailure, reportStartFailure } from './startFailure';
-import { parseStoredView } from './storedView';
-
-function parse<T = Record<string, unknown>>(text: string | null): T | undefined {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return undefined;
-  }
-}
+import { storedPerfilSchema } from './perfil';
+import { parseStoredRecord, type StoredReader } from './storedRecord';
+import { storedClassSchema, storedCourseSchema, storedStudentSchema, viewClass, viewCourse, viewStudent, viewAs } from './view';
 
 /** The entry whose field equals the stored record's, compared as values ("2002" matches 2002), else the first. */
-function pick<T>(list: T[], stored: Record<string, unknown> | undefined, field: keyof T & string): T | undefined {
+function pick<T>(list: T[], stored: T | undefined, field: keyof T & string): T | undefined {
   const wanted = stored?.[field];
   const match = wanted === undefined || wanted === null ? undefined : list.find((item) => String(item[field]) === String(wanted));
   return match ?? list[0];
@@ -36,12 +29,10 @@ function write(key: string, value: unknown): Promise<void> {
 }
 
 /** The stored view when the profile still has its module, else the first module's; none when the first is unknown. */
-export function chooseView(profile: Perfil, stored: string | null): 1 | 2 | 3 | undefined {
-  const wanted = Number(stored);
-  const byView = { 1: 'aluno', 2: 'professor', 3: 'coordenador' } as const;
-  if (wanted === 1 || wanted === 2 || wanted === 3) {
-    if (hasModule(profile, byView[wanted])) return wanted;
-  }
+export function chooseView(profile: Perfil, stored: string | null): ViewIndex | undefined {
+  const wanted = asView(stored);
+  const byView = { [View.family]: 'aluno', [View.teacher]: 'professor', [View.coordinator]: 'coordenador' } as const;
+  if (wanted !== null && wanted !== View.none && hasModule(profile, byView[wanted])) return wanted;
   const first = moduleNames(profile)[0];
   return isKnownModule(first) ? VIEW_OF_MODULE[first] : undefined;
 }
@@ -50,41 +41,38 @@ interface ViewedRecord {
   module: Parameters<typeof hasModule>[1];
   /** The preferences key of the viewed record. */
   key: string;
-  /** Returns a promise only when it has a write to wait for. */
-  restore(profile: Perfil, stored: Record<string, unknown> | undefined, dispatch: AppDispatch): Promise<void> | undefined;
+  restore(profile: Perfil, stored: string | null, dispatch: AppDispatch): Promise<void>;
 }
 
 /**
- * Per module: its list from the profile, the entry matching the stored record (else the first) as the viewed
- * one, written back, then the list. Only the course's write is waited for before its list.
+ * Per module: its list from the profile, the entry matching the stored record (else the first) viewed and
+ * stored again, then the list.
  */
 function viewed<T extends object>(
   module: ViewedRecord['module'],
   key: string,
+  schema: StoredReader<T>,
   listOf: (profile: Perfil) => T[],
   field: keyof T & string,
-  setViewed: (record: T) => Parameters<AppDispatch>[0],
+  view: (dispatch: AppDispatch, record: T) => Promise<void>,
   setList: (list: T[]) => Parameters<AppDispatch>[0],
-  awaitWrite = false,
 ): ViewedRecord {
   return {
     module,
     key,
-    restore(profile, stored, dispatch) {
+    async restore(profile, stored, dispatch) {
       const list = listOf(profile);
-      const chosen = pick(list, stored, field);
-      const written = chosen ? (dispatch(setViewed(chosen)), write(key, chosen)) : undefined;
-      if (awaitWrite && written) return written.then(() => void dispatch(setList(list)));
+      const chosen = pick(list, parseStoredRecord(stored, schema), field);
+      if (chosen) await view(dispatch, chosen);
       dispatch(setList(list));
-      return undefined;
     },
   };
 }
 
 const VIEWED: ViewedRecord[] = [
-  viewed('aluno', PrefKey.alunoVisualizado, dependentsOf, 'id', setAlunoVisualizado, setDependentes),
-  viewed('professor', PrefKey.turmaVisualizada, teacherClasses, 'codigoTurma', setTurmaVisualizada, setTurmas),
-  viewed('coordenador', PrefKey.cursoVisualizado, coursesOf, 'codigoCurso', setCursoVisualizado, setCursos, true),
+  viewed('aluno', PrefKey.alunoVisualizado, storedStudentSchema, dependentsOf, 'id', viewStudent, setDependentes),
+  viewed('professor', PrefKey.turmaVisualizada, storedClassSchema, teacherClasses, 'codigoTurma', viewClass, setTurmas),
+  viewed('coordenador', PrefKey.cursoVisualizado, storedCourseSchema, coursesOf, 'codigoCurso', viewCourse, setCursos),
 ];
 
 /**
@@ -103,14 +91,12 @@ export async function restoreFromProfile(profile: Perfil, dispatch: AppDispatch)
   );
   // An empty list restores nothing: no empty viewed record is stored.
   for (const [index, viewed] of VIEWED.entries()) {
-    const pending = hasModule(profile, viewed.module) ? viewed.restore(profile, parse(stored[index]), dispatch) : undefined;
-    if (pending) await pending;
+    if (hasModule(profile, viewed.module)) await viewed.restore(profile, stored[index], dispatch);
   }
 
   const view = chooseView(profile, modulo);
   if (view === undefined) return false;
-  void write(PrefKey.modulo, String(view));
-  dispatch(setView(view));
+  void viewAs(dispatch, view);
   dispatch(setPerfilStatus(true));
   return true;
 }
@@ -165,10 +151,10 @@ export function SessionRestore() {
         return;
       }
       // A master session stays on the master step from the first frame, before the profile is back.
-      const last = parse<Perfil>(storedPerfil);
+      const last = parseStoredRecord(storedPerfil, storedPerfilSchema);
       if (last?.isSenhaMaster) dispatch(setUser(userOf(last)));
       // Until the profile is back, the view stored under "modulo"; the profile then confirms or replaces it.
-      const view = parseStoredView(modulo);
+      const view = asView(modulo);
       if (view !== null) dispatch(setView(view));
       dispatch(setAuth(true));
       dispatch(setPerfilStatus(false));

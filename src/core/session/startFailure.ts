@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { CONNECTION_FAILURE, isConnectionFailure } from '../http/failure';
+import { CONNECTION_FAILURE, isConnectionFailure, UNEXPECTED_FAILURE } from '../http/failure';
 
-const UNEXPECTED = 'Ocorreu um erro inesperado.';
 
 /** A read that the first screen of a session needs (the server configuration, the profile) and that failed. */
 export interface StartFailure {
@@ -44,5 +43,5 @@ export function useStartFailure(): StartFailure | null {
 /** The words for a start-up failure: no answer at all, or any other. */
 export function startFailureText(reason: unknown): string {
   const message = (reason as { message?: unknown } | null | undefined)?.message;
-  return isConnectionFailure(reason) || message === CONNECTION_FAILURE ? CONNECTION_FAILURE : UNEXPECTED;
+  return isConnectionFailure(reason) || message === CONNECTION_FAILURE ? CONNECTION_FAILURE : UNEXPECTED_FAILURE;
 }

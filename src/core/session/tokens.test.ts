@@ -86,7 +86,7 @@ describe('obterAccessTokenLS', () => {
     expect(await preferences.get(PrefKey.accessTokenExpiresLs)).toBeNull();
 
     serve('GET', LS_PATH, { status: 500, statusText: '', data: { message: 'Serviço de login indisponível\r\nstack' } });
-    await expect(obterAccessTokenLS()).rejects.toBe('Serviço de login indisponível');
+    await expect(obterAccessTokenLS()).rejects.toMatchObject({ kind: 'refused', message: 'Serviço de login indisponível' });
     stop();
     expect(expired).toHaveBeenCalledTimes(2);
   });

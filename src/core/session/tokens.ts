@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { preferences } from '@/platform/preferences';
 import { tokenStorage } from '@/platform/secureStorage';
-import { quiet, statusText } from '../api/request';
+import { quiet } from '../api/request';
 import { FORM_CONTENT_TYPE, formBody } from '../http/form';
 import { schoolApi } from '../http/schoolApi';
 import { fireAppEvent } from './events';
@@ -29,6 +29,7 @@ export interface AccessTokenLS {
 
 /** A stored login-service token is reused while more than this many seconds of it remain. */
 export const LS_TOKEN_MARGIN_SECONDS = 1800;
+
 
 /** POST "/token" with a form-encoded grant; the client sends it without `Authorization`. */
 export function requestToken(fields: ReadonlyArray<readonly [string, string]>, options: AxiosRequestConfig = {}) {
@@ -119,7 +120,7 @@ async function loginServiceToken(notShowLoading: boolean): Promise<AccessTokenLS
     }));
   } catch (error) {
     fireAppEvent('sectionExpired');
-    throw statusText(error);
+    throw error;
   }
   if (body?.refreshToken) {
     await saveLoginServiceTokens(body.refreshToken, body.accessToken, body.expires);

@@ -2,8 +2,8 @@
 // and its named readers. Each writer sets the store and the preferences together, so the record read back
 // at the next start is the one shown now.
 import { useMemo } from 'react';
-import * as v from 'valibot';
 import { preferences } from '@/platform/preferences';
+import { isId, isListOf, isRecord } from '../api/plainShape';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store';
 import { setAlunoVisualizado, setCursoVisualizado, setTurmaVisualizada, setView } from '../store/slices/viewReducer';
 import { asView, View, type CursoCoordenador, type Dependente, type Turma, type ViewIndex } from '../types';
@@ -12,20 +12,16 @@ import { storedRecord } from './storedRecord';
 
 export { asView, View, type ViewIndex };
 
-const code = v.union([v.number(), v.string()]);
-const stored = <T>(entries: v.ObjectEntries) =>
-  v.pipe(
-    v.looseObject(entries),
-    // Written by this module from a record of that type; the check makes sure it is one.
-    v.transform((record) => record as T),
-  );
+// The stored records are this module's own writes of records of those types; the guards make sure each is one.
+// Guards, not schemas: the start-up reads them before any screen, and the first screen loads no schema library.
 
-/** A stored viewed student: a record with an `id` and its list of courses. */
-export const storedStudentSchema = stored<Dependente>({ id: code, cursos: v.optional(v.array(v.looseObject({})), []) });
+/** A stored viewed student: a record with an `id` and, if any, a list of courses. */
+export const storedStudentSchema = (value: unknown): value is Dependente =>
+  isRecord(value) && isId(value.id) && (value.cursos === undefined || isListOf(value.cursos, isRecord));
 /** A stored viewed class: a record with its `codigoTurma`. */
-export const storedClassSchema = stored<Turma>({ codigoTurma: code });
+export const storedClassSchema = (value: unknown): value is Turma => isRecord(value) && isId(value.codigoTurma);
 /** A stored viewed course: a record with its `codigoCurso`. */
-export const storedCourseSchema = stored<CursoCoordenador>({ codigoCurso: code });
+export const storedCourseSchema = (value: unknown): value is CursoCoordenador => isRecord(value) && isId(value.codigoCurso);
 
 /** The viewed student stored under "alunoVisualizado"; undefined when none is stored or it cannot be read. */
 export const storedStudent = () => storedRecord(PrefKey.alunoVisualizado, storedStudentSchema);

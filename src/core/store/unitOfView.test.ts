@@ -1,11 +1,11 @@
 import type { CursoAluno } from '@/core/types';
-import { unidadeDaVisao } from './unitOfView';
+import { unitOfView } from './unitOfView';
 
 const enrolment = { codEmpresa: 1, codUnidade: 2 } as CursoAluno;
 const turma = { codigoEmpresa: 1, codigoUnidade: 1 };
 const curso = { codigoEmpresa: 3, codigoUnidade: 4 };
 
-describe('unidadeDaVisao', () => {
+describe('unitOfView', () => {
   it.each([
     ['the viewed student\'s first enrolment in view 1', 1, [enrolment, { codEmpresa: 9, codUnidade: 9 }], { empresa: 1, unidade: 2 }],
     ['nothing for a student without enrolment', 1, [], null],
@@ -13,6 +13,6 @@ describe('unidadeDaVisao', () => {
     ['the viewed course in view 3', 3, [enrolment], { empresa: 3, unidade: 4 }],
     ['the viewed course before a view is chosen', 0, [enrolment], { empresa: 3, unidade: 4 }],
   ])('takes %s', (_case, indiceDaVisualizacao, cursos, expected) => {
-    expect(unidadeDaVisao({ indiceDaVisualizacao, alunoVisualizado: { cursos: cursos as CursoAluno[] }, turmaVisualizada: turma, cursoVisualizado: curso })).toEqual(expected);
+    expect(unitOfView({ indiceDaVisualizacao, alunoVisualizado: { cursos: cursos as CursoAluno[] }, turmaVisualizada: turma, cursoVisualizado: curso })).toEqual(expected);
   });
 });

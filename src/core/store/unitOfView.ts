@@ -1,6 +1,7 @@
 import type { CursoAluno, CursoCoordenador, Dependente, Turma } from '@/core/types';
+import { View } from '@/core/types';
 
-export interface UnidadeDaVisao {
+export interface ViewUnit {
   empresa?: number | string;
   unidade?: number | string;
 }
@@ -18,11 +19,14 @@ type Codes = Partial<Pick<CursoAluno, 'codEmpresa' | 'codUnidade'>> & { codigoEm
  * The company and unit the current view works in: the viewed student's first enrolment (view 1), the
  * viewed class (view 2) or the viewed course. Null when a student view has no enrolment.
  */
-export function unidadeDaVisao(view: ViewRecords): UnidadeDaVisao | null {
+export function unitOfView(view: ViewRecords): ViewUnit | null {
   let record: Codes | undefined;
-  if (view.indiceDaVisualizacao === 1) record = view.alunoVisualizado.cursos?.[0];
-  else if (view.indiceDaVisualizacao === 2) record = view.turmaVisualizada;
+  if (view.indiceDaVisualizacao === View.family) record = view.alunoVisualizado.cursos?.[0];
+  else if (view.indiceDaVisualizacao === View.teacher) record = view.turmaVisualizada;
   else record = view.cursoVisualizado;
   if (!record) return null;
   return { empresa: record.codEmpresa ?? record.codigoEmpresa, unidade: record.codUnidade ?? record.codigoUnidade };
 }
+
+/** Former names, kept until their last callers use the English ones. */
+export { unitOfView as unidadeDaVisao, type ViewUnit as UnidadeDaVisao };

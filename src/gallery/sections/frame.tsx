@@ -1,14 +1,14 @@
-import { IonCol, IonContent, IonGrid, IonItem, IonLabel, IonList, IonPage, IonRow } from '@ionic/react';
+import { IonCol, IonGrid, IonItem, IonLabel, IonList, IonRow } from '@ionic/react';
 import { calendarOutline, chatbubblesOutline, schoolOutline, warningOutline } from 'ionicons/icons';
 import { Button } from '@/components/buttons/Button';
 import { InfoCard } from '@/components/cards/InfoCard';
 import { NotFoundMessage } from '@/components/cards/NotFoundMessage';
 import { PageHeader } from '@/components/frame/PageHeader';
+import { Screen } from '@/components/frame/Screen';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { MaterialIcon } from '@/components/icons/MaterialIcon';
 import { MenuIcon } from '@/components/icons/MenuIcon';
 import { NewMenuIcon } from '@/components/icons/NewMenuIcon';
-import { InfiniteList } from '@/components/lists/InfiniteList';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Moldura da página';
@@ -43,23 +43,16 @@ export default function FrameSection() {
 
       <GalleryCase label="Página completa: cabeçalho, conteúdo com margem e lista" name="page">
         <div className="gallery-frame gallery-phone">
-          <IonPage>
-            <PageHeader title="Notificações" goBack={noop} whiteBorder />
-            <IonContent>
-              <InfiniteList scrollToTop scrollToBottom={false} loadTopContent={(e) => void e.target.complete()}>
-                <SafeArea margin>
-                  <IonList>
-                    {['Reunião de pais', 'Boletim do 1º bimestre', 'Passeio ao museu', 'Feriado de Tiradentes', 'Festa junina'].map((aviso) => (
-                      <IonItem key={aviso}>
-                        <IonLabel>{aviso}</IonLabel>
-                      </IonItem>
-                    ))}
-                  </IonList>
-                  <NotFoundMessage message="Não há mais notificações." />
-                </SafeArea>
-              </InfiniteList>
-            </IonContent>
-          </IonPage>
+          <Screen title="Notificações" goBack={noop} whiteBorder footer={false} list={{ scrollToTop: true, scrollToBottom: false, loadTopContent: (e) => void e.target.complete() }}>
+            <IonList>
+              {['Reunião de pais', 'Boletim do 1º bimestre', 'Passeio ao museu', 'Feriado de Tiradentes', 'Festa junina'].map((aviso) => (
+                <IonItem key={aviso}>
+                  <IonLabel>{aviso}</IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+            <NotFoundMessage message="Não há mais notificações." />
+          </Screen>
         </div>
       </GalleryCase>
 
