@@ -1,5 +1,6 @@
-import { IonCheckbox, IonCol, IonRow, IonSelect, IonSelectOption, IonToast } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { IonCheckbox, IonCol, IonRow, IonSelect, IonSelectOption } from '@ionic/react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useScreenToast } from '../feedback/useScreenToast';
 import { Modal } from '../modals/Modal';
 import { closeVerdict, sameStudent, toggleStudent } from './selectionRules';
 import { StudentCheck } from './StudentCheck';
@@ -51,7 +52,7 @@ export function StudentSelectModal<S extends StudentRecord>({
   overlapedComponent,
 }: StudentSelectModalProps<S>) {
   const [perfisTouched, setPerfisTouched] = useState(false);
-  const [refusal, setRefusal] = useState<string | null>(null);
+  const [toast, showToast] = useScreenToast(TOAST_MS);
   const [allChecked, setAllChecked] = useState(false);
 
   /** Applies the close rule; true when the modal may close. */
@@ -61,7 +62,7 @@ export function StudentSelectModal<S extends StudentRecord>({
       setPerfisTouched(false);
       setShowModal(false);
     } else {
-      setRefusal(verdict.message);
+      showToast(verdict.message);
     }
     onClose?.();
     return verdict.allowed;
@@ -79,7 +80,15 @@ export function StudentSelectModal<S extends StudentRecord>({
   };
 
   const isChecked = (student: S) => checkedStudents.some((s) => sameStudent(s, student, primaryKey));
-  const toastText = refusal ?? (message.state ? (message.message ?? CALLER_MESSAGE_FALLBACK) : '');
+  // The caller's message is shown once and handed back at once, so the same message can be asked again.
+  const callerMessage = message.state ? (message.message ?? CALLER_MESSAGE_FALLBACK) : null;
+  const showCallerMessage = useEffectEvent((text: string) => {
+    showToast(text);
+    showMessage?.({ state: false });
+  });
+  useEffect(() => {
+    if (callerMessage !== null) showCallerMessage(callerMessage);
+  }, [callerMessage]);
 
   return (
     <Modal title={title} showModal={showModal} handleClose={handleClose} canDismiss={canDismiss} styles="studentModal">
@@ -135,16 +144,7 @@ export function StudentSelectModal<S extends StudentRecord>({
             toggleCheck={(checked, s) => onChange?.(toggleStudent(checkedStudents, s, checked, primaryKey))}
           />
         ))}
-        <IonToast
-          isOpen={refusal !== null || message.state}
-          message={toastText}
-          position="top"
-          duration={TOAST_MS}
-          onDidDismiss={() => {
-            setRefusal(null);
-            showMessage?.({ state: false });
-          }}
-        />
+        {toast}
         {overlapedComponent}
       </div>
     </Modal>
