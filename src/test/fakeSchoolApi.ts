@@ -49,7 +49,8 @@ export function fakeServer(api: AxiosInstance): FakeServer {
     const found = rule ? (typeof rule.answer === 'function' ? await rule.answer(request) : rule.answer) : { status: 404, statusText: 'Not Found' };
     if (found.unreachable) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     const response = {
-      data: found.data ?? '',
+      // null stays null, as a server's JSON null does; only an absent body is empty.
+      data: found.data === undefined ? '' : found.data,
       status: found.status ?? 200,
       statusText: found.statusText ?? 'OK',
       headers: {},

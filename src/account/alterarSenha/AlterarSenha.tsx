@@ -1,11 +1,13 @@
-import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { Button } from '@/components/buttons/Button';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { redefinirSenha, senhaAtual as checkSenhaAtual } from '@/core/api';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { FormInput } from './FormInput';
 import { PasswordStrength } from './PasswordStrength';
@@ -31,7 +33,8 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
   const [confirmacao, setConfirmacao] = useState('');
   const [atualOk, setAtualOk] = useState<Verdict>(undefined);
   const [confere, setConfere] = useState<Verdict>(undefined);
-  const [result, setResult] = useState<{ state: 0 | 1 | -1; message: string }>({ state: 0, message: '' });
+  const [changed, setChanged] = useState('');
+  const [toast, showToast] = useScreenToast(3500);
 
   const back = () => navigate(-1);
 
@@ -46,8 +49,9 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
 
   const send = useMutation({
     mutationFn: (typed: { senhaAtual: string; novaSenha: string }) => redefinirSenha(typed.senhaAtual, typed.novaSenha),
-    onSuccess: (message) => setResult({ state: 1, message }),
-    onError: (error: unknown) => setResult({ state: -1, message: typeof error === 'string' ? error : 'Ocorreu um erro inesperado.' }),
+    onSuccess: setChanged,
+    // The server's sentence for a refusal; the fields stay as typed.
+    onError: (reason) => showToast(failureText(reason)),
   });
 
   const submit = (event: FormEvent) => {
@@ -64,16 +68,16 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
       <IonContent>
         <SafeArea margin>
           <PopoverAlert
-            isOpen={result.state === 1}
+            isOpen={changed !== ''}
             header={<IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#4cda64', fontSize: 55 }} />}
-            message={result.message}
+            message={changed}
             duration={800}
             handleClose={() => {
-              setResult({ state: 0, message: '' });
+              setChanged('');
               back();
             }}
           />
-          <IonToast isOpen={result.state === -1} message={result.state === -1 ? result.message : ''} position="top" duration={3500} onDidDismiss={() => setResult((r) => (r.state === -1 ? { state: 0, message: '' } : r))} />
+          {toast}
           <form className="alterar-senha" onSubmit={submit} noValidate>
             <FormInput
               label="Senha atual"

@@ -1,6 +1,6 @@
 // The sign-in steps after "Entrar": password grant, profile, store, remembered login, module dispatch.
 import { logEvent, setCollectionEnabled, setUserId } from '@/core/analytics';
-import { CONNECTION_FAILURE } from '@/core/http/failure';
+import { CONNECTION_FAILURE, isUnanswered, UNEXPECTED_FAILURE } from '@/core/http/failure';
 import { perfil } from '@/core/session/api';
 import { PrefKey } from '@/core/session/keys';
 import { storedView } from '@/core/session/storedView';
@@ -19,11 +19,10 @@ import {
 import type { CursoCoordenador, Perfil, Turma } from '@/core/types';
 import { preferences } from '@/platform/preferences';
 import { secureStorage, tokenStorage } from '@/platform/secureStorage';
-import { requestSchoolToken } from '../api';
+import { credentialFailureText, requestSchoolToken } from '../api';
 import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf } from '@/core/session/perfilModules';
 
 export const PROFILE_CLOSED = 'Acesso não liberado para o ano/semestre corrente';
-export const UNEXPECTED = 'Ocorreu um erro inesperado.';
 
 export type StartPath = '/start' | '/home';
 
@@ -123,9 +122,10 @@ export async function signIn(login: string, password: string, remember: boolean,
   try {
     await requestSchoolToken(login, password);
   } catch (error) {
-    const message = (error as Error).message;
+    const message = credentialFailureText(error);
     console.error(message);
-    void logEvent('login_failure', { loginError: error });
+    // The sentence alone: the failure also holds the server's answer.
+    void logEvent('login_failure', { loginError: message });
     throw new SignInFailure(message);
   }
 
@@ -135,7 +135,7 @@ export async function signIn(login: string, password: string, remember: boolean,
     const plan = planModules(profile);
     if ('unusable' in plan) {
       console.warn(plan.log);
-      throw new SignInFailure(UNEXPECTED);
+      throw new SignInFailure(UNEXPECTED_FAILURE);
     }
 
     void setCollectionEnabled(true);
@@ -162,7 +162,7 @@ export async function signIn(login: string, password: string, remember: boolean,
   } catch (error) {
     await dropSession();
     if (error instanceof SignInFailure) throw error;
-    if ((error as { message?: unknown } | null)?.message === CONNECTION_FAILURE) throw new SignInFailure(CONNECTION_FAILURE);
-    throw new SignInFailure(UNEXPECTED);
+    const unanswered = isUnanswered(error) || (error as { message?: unknown } | null)?.message === CONNECTION_FAILURE;
+    throw new SignInFailure(unanswered ? CONNECTION_FAILURE : UNEXPECTED_FAILURE);
   }
 }

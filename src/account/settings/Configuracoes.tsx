@@ -1,5 +1,6 @@
 import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonPage, IonToggle } from '@ionic/react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { FailedLoad } from '@/components/feedback/FailedLoad';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { useScreenName } from '@/core/analytics/useScreenName';
@@ -26,8 +27,10 @@ export default function Configuracoes({ navigate }: RouteScreenProps) {
   const nome = useAppSelector((state) => state.userReducer.nome);
   const client = useQueryClient();
   const rows = useQuery({ queryKey: ['pushRows'], queryFn: pushRowsOfProfile }).data;
-  // Without the server's switches (a failure) no switch is drawn.
-  const config = useQuery({ queryKey: PUSH_CONFIG, queryFn: async (): Promise<PushConfig> => (await obterPushConfig()) ?? {} }).data;
+  // Without the server's switches no switch is drawn: a failure says so, with a retry.
+  const configQuery = useQuery({ queryKey: PUSH_CONFIG, queryFn: ({ signal }) => obterPushConfig(signal) });
+  const config = configQuery.data;
+  // A failed change is not told: the switch keeps its new position and the next visit reads the server's copy.
   const save = useMutation({ mutationFn: salvarPushConfig });
 
   // A switch moves at once and sends only its change; the cache is read at once, also between two renders.
@@ -54,6 +57,7 @@ export default function Configuracoes({ navigate }: RouteScreenProps) {
             </IonItem>
 
             <IonListHeader>Notificações push</IonListHeader>
+            {configQuery.isError && <FailedLoad reason={configQuery.error} onRetry={() => void configQuery.refetch()} />}
             {rows &&
               config &&
               rows.map((row) => (

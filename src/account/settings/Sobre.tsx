@@ -9,12 +9,10 @@ import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { version } from './api';
 import './settings.css';
 
-const versionText = (text: unknown) => (typeof text === 'string' ? text : String(text ?? ''));
-
 /** About: the version that the school server reports and the maker of the app. */
 export default function Sobre({ navigate }: RouteScreenProps) {
   // A failure leaves the version blank.
-  const versao = useQuery({ queryKey: ['version'], queryFn: async () => versionText(await version()) }).data ?? '';
+  const versao = useQuery({ queryKey: ['version'], queryFn: ({ signal }) => version(signal) }).data ?? '';
 
   return (
     <IonPage className="about-page">

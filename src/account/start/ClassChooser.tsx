@@ -1,8 +1,8 @@
-import { IonToast } from '@ionic/react';
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { Button } from '@/components/buttons/Button';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { CourseFilter, type Curso } from '@/components/selects/CourseFilter';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { loadNextPage } from '@/core/query/infiniteList';
@@ -73,12 +73,12 @@ function CoordinatorClasses({ navigate }: Props) {
   const dispatch = useAppDispatch();
   const [selecionado, setSelecionado] = useState<CursoOpcao | null>(null);
   const [disciplina, setDisciplina] = useState('');
-  const [toast, setToast] = useState('');
+  const [toast, showToast] = useScreenToast(4000);
   // Each tap on the filter is a search of its own, also when it repeats the last one.
   const [search, setSearch] = useState<{ curso: CursoOpcao; disciplina: string; tap: number } | null>(null);
 
-  const courses = useQuery({ queryKey: ['cursosCoordenador', papel], queryFn: async () => (await obterCursosCoordenador(papel)) ?? [] });
-  useFailure(courses, () => setToast(COURSES_FAILED));
+  const courses = useQuery({ queryKey: ['cursosCoordenador', papel], queryFn: ({ signal }) => obterCursosCoordenador(papel, signal) });
+  useFailure(courses, () => showToast(COURSES_FAILED));
   const opcoes = courses.data ?? null;
   useEffect(() => {
     if (opcoes) dispatch(setCursosHabilitados(opcoes));
@@ -86,12 +86,12 @@ function CoordinatorClasses({ navigate }: Props) {
 
   const classes = useInfiniteQuery({
     queryKey: ['cursosPerfilCoordenador', papel, search],
-    queryFn: ({ pageParam }) => obterCursosPerfilCoordenador(search!.curso.Id, papel, search!.disciplina, pageParam),
+    queryFn: ({ pageParam, signal }) => obterCursosPerfilCoordenador(search!.curso.Id, papel, search!.disciplina, pageParam, signal),
     initialPageParam: 1,
     getNextPageParam: (last, _all, page) => (last.length > 0 ? page + 1 : undefined),
     enabled: search !== null,
   });
-  useFailure(classes, () => setToast(CLASSES_FAILED));
+  useFailure(classes, () => showToast(CLASSES_FAILED));
   // A failed search keeps the list shown; past the last page an empty one adds nothing.
   const lista = useKeptOnFailure(classes, undefined)?.pages.flat() ?? NONE;
   const firstPage = classes.data?.pages[0];
@@ -100,7 +100,7 @@ function CoordinatorClasses({ navigate }: Props) {
   }, [firstPage, dispatch]);
 
   const filtrar = () => {
-    if (!selecionado) setToast('Nenhum curso selecionado.');
+    if (!selecionado) showToast('Nenhum curso selecionado.');
     else setSearch((last) => ({ curso: selecionado, disciplina, tap: (last?.tap ?? 0) + 1 }));
   };
 
@@ -126,7 +126,7 @@ function CoordinatorClasses({ navigate }: Props) {
       <InfiniteList loadBottomContent={loadNextPage(classes)}>
         <Groups entries={lista} disciplina={(c) => c.descricaoDisciplina} onChoose={(c) => void choose(c)} />
       </InfiniteList>
-      <IonToast isOpen={toast !== ''} message={toast} position="top" duration={4000} onDidDismiss={() => setToast('')} />
+      {toast}
     </>
   );
 }

@@ -1,13 +1,15 @@
 // Core wrappers of pictures, appointments, arrival trips and the password change.
+import * as v from 'valibot';
 import { schoolApi } from '../http/schoolApi';
 import { EVERY_PARAMETER, withQuery } from '../http/query';
 import { orStatusText, quiet } from './request';
+import { checked } from './shape';
 import type { Agendamento, TrajetoEmAndamentoResp, TrajetoIncompleto } from './types';
 
-/** A stored picture as Base64 text. */
-export async function obterImagemEmBase64(guidImagem: string): Promise<string> {
-  const res = await orStatusText(schoolApi.get<string>('/api/arquivos/ObterImagemEmBase64', { params: { guidImagem }, headers: quiet }));
-  return res.data;
+/** A stored picture as Base64 text; any other answer rejects as a wrong shape. */
+export async function obterImagemEmBase64(guidImagem: string, signal?: AbortSignal): Promise<string> {
+  const { data } = await schoolApi.get<unknown>('/api/arquivos/ObterImagemEmBase64', { params: { guidImagem }, headers: quiet, signal });
+  return checked('/api/arquivos/ObterImagemEmBase64', v.string(), data);
 }
 
 /** One appointment, or an empty record when the answer has no body; rejects with the whole failure. */
@@ -29,14 +31,20 @@ export async function buscaTrajetoIncompleto(idResp: number | string): Promise<T
 }
 
 /** Whether `senha` is the user's current password. The server's API takes it as a query parameter. */
-export async function senhaAtual(senha: string): Promise<boolean> {
-  return (await orStatusText(schoolApi.get<boolean>('/api/GerenciamentoSenha/senha-atual', { params: { senha } }))).data;
+export async function senhaAtual(senha: string, signal?: AbortSignal): Promise<boolean> {
+  const { data } = await schoolApi.get<unknown>('/api/GerenciamentoSenha/senha-atual', { params: { senha }, signal });
+  return checked('/api/GerenciamentoSenha/senha-atual', verdictSchema, data);
 }
+
+const verdictSchema = v.pipe(
+  v.union([v.boolean(), v.picklist(['true', 'false'])]),
+  v.transform((verdict) => verdict === true || verdict === 'true'),
+);
 
 export const SENHA_ALTERADA = 'Senha alterada com sucesso!';
 
 /** Changes the password; the server's API takes both as query parameters and no body. */
 export async function redefinirSenha(senhaAtual: string, novaSenha: string): Promise<string> {
-  await orStatusText(schoolApi.put('/api/GerenciamentoSenha/redefinir-senha', undefined, { params: { senhaAtual, novaSenha } }));
+  await schoolApi.put('/api/GerenciamentoSenha/redefinir-senha', undefined, { params: { senhaAtual, novaSenha } });
   return SENHA_ALTERADA;
 }

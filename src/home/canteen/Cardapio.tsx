@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import cantina from '@/assets/features/cardapio.svg';
 import { DateSlider } from '@/components/dates';
+import { FailedLoad } from '@/components/feedback/FailedLoad';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { useScreenName } from '@/core/analytics';
@@ -23,10 +24,10 @@ export default function Cardapio({ navigate }: RouteScreenProps) {
     queryKey: ['cardapio', dia.format('YYYY-MM-DD'), aluno.id],
     queryFn: ({ signal }) => buscaCardapio(dia, aluno.id, signal),
   });
-  // Until the answer for the chosen day arrives, and after a failure, the day shows as empty.
+  // Until the answer for the chosen day arrives the day shows as empty; a failure says so, with a retry.
   const menu: Menu | null = query.data ?? null;
 
-  const escolher = (day: Dayjs) => setDia((current) => (current.isSame(day, 'day') ? current : day.startOf('day')));
+  const choose = (day: Dayjs) => setDia((current) => (current.isSame(day, 'day') ? current : day.startOf('day')));
 
   return (
     <IonPage>
@@ -34,8 +35,10 @@ export default function Cardapio({ navigate }: RouteScreenProps) {
       <IonContent>
         <SafeArea margin>
           <TopBar history={navigate} />
-          <DateSlider value={dia} onDateChange={escolher} />
-          {menu ? (
+          <DateSlider value={dia} onDateChange={choose} />
+          {query.isError ? (
+            <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />
+          ) : menu ? (
             menu.cardapioRefeicoes.map((refeicao, index) => (
               <IonCard className="refeicao" key={`${index}:${refeicao.descricao}`}>
                 <IonCardHeader className="refeicao-header">

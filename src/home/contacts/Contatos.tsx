@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
+import { FailedLoad } from '@/components/feedback/FailedLoad';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { useScreenName } from '@/core/analytics';
-import { emptyListText } from '@/core/query/emptyListText';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { PrefKey } from '@/core/session/keys';
 import { readStoredPerfil } from '@/core/session/perfil';
@@ -15,10 +15,10 @@ import { sectorsFilter, unitsOfView, viewIndexOf } from './contacts';
 import './contacts.css';
 import { ChatBar, FooterSwitch, StudentNameAndToggle } from '@/components/frame';
 
-async function sectorsOfView(indiceDaVisualizacao: number, alunoId: string | number): Promise<SetorContato[]> {
+async function sectorsOfView(indiceDaVisualizacao: number, alunoId: string | number, signal: AbortSignal): Promise<SetorContato[]> {
   const view = viewIndexOf(indiceDaVisualizacao, await preferences.get(PrefKey.modulo).catch(() => null));
   const filtro = sectorsFilter(unitsOfView(await readStoredPerfil(), view, alunoId));
-  return filtro ? setores(filtro) : [];
+  return filtro ? setores(filtro, signal) : [];
 }
 
 /** The contact channels of the sectors that serve the user's units. */
@@ -26,9 +26,9 @@ export default function Contatos({ navigate }: RouteScreenProps) {
   const indiceDaVisualizacao = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
   const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
   useScreenName('canais-de-contato');
-  // A failure (the profile unreadable, the server unreachable) shows no contact.
-  const setoresDaVisao = useQuery({ queryKey: ['contatos', indiceDaVisualizacao, aluno.id], queryFn: () => sectorsOfView(indiceDaVisualizacao, aluno.id) });
-  const lista = setoresDaVisao.data ?? [];
+  // A profile that names no unit shows no contact; a failed request says so, with a retry.
+  const sectors = useQuery({ queryKey: ['contatos', indiceDaVisualizacao, aluno.id], queryFn: ({ signal }) => sectorsOfView(indiceDaVisualizacao, aluno.id, signal) });
+  const lista = sectors.data ?? [];
 
   return (
     <IonPage>
@@ -40,7 +40,13 @@ export default function Contatos({ navigate }: RouteScreenProps) {
               <StudentNameAndToggle history={navigate} />
             </ChatBar>
           )}
-          {lista.length === 0 ? <p className="contacts-empty">{emptyListText(setoresDaVisao, 'Sem contatos para exibir')}</p> : lista.map((setor) => <ContactItem key={setor.id} setor={setor} />)}
+          {sectors.isError ? (
+            <FailedLoad reason={sectors.error} onRetry={() => void sectors.refetch()} />
+          ) : lista.length === 0 ? (
+            <p className="contacts-empty">Sem contatos para exibir</p>
+          ) : (
+            lista.map((setor) => <ContactItem key={setor.id} setor={setor} />)
+          )}
         </SafeArea>
       </IonContent>
       <FooterSwitch />

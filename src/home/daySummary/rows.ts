@@ -1,6 +1,6 @@
 // The rows of the day summary, worked out from the server's answer for one day.
-import dayjs from 'dayjs';
 import { bedOutline, calendarOutline, documentTextOutline, todayOutline } from 'ionicons/icons';
+import { shownDate } from '@/core/dates/shownDate';
 import { findFeatureByUrl } from '@/core/features/catalogue';
 import type { AgendaAluno, InfosNovaHome } from './types';
 
@@ -20,7 +20,7 @@ export interface SummaryRow {
   course?: string;
   route?: string;
   /** The institutional or class event a row stands for. */
-  eventId?: number;
+  eventId?: number | string;
   details?: DetailLine[];
 }
 
@@ -49,7 +49,7 @@ const COUNT_ROWS_AFTER: [Counter, string, string, string, string][] = [
   ['qtdSaidaAntecipada', 'Saída Antecipada', ' saída', ' saídas', '/saida_antecipada'],
 ];
 
-const time = (dateTime: string | null | undefined) => (dateTime ? dayjs(dateTime).format('HH:mm') : '');
+const time = (dateTime: string | null | undefined) => shownDate(dateTime, 'HH:mm');
 const period = (start: string, end: string) => `${time(start)} -` + ` ${time(end)}`;
 
 export function countText(count: number, singular: string, plural: string): string {
@@ -66,7 +66,8 @@ export function agendaEntries(infos: InfosNovaHome): AgendaAluno[] {
 }
 
 function institutionalTitle(dataInicio: string | null | undefined, dataTermino: string | null | undefined): string {
-  const parts = [dataInicio ? `| ${time(dataInicio)}` : '', dataTermino ? `- ${time(dataTermino)}` : ''].filter(Boolean);
+  const [start, end] = [time(dataInicio), time(dataTermino)];
+  const parts = [start && `| ${start}`, end && `- ${end}`].filter(Boolean);
   return `Evento Inst. | ${parts.join(' ')}`;
 }
 

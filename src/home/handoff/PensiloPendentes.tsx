@@ -6,6 +6,7 @@ import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { useScreenName } from '@/core/analytics';
 import { obterTenant } from '@/core/config/tenant';
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch } from '@/core/store';
@@ -19,11 +20,10 @@ import './handoff.css';
 export const NENHUM = 'Nenhum questionário encontrado.';
 export const EXISTEM = 'Existem questionários disponíveis.';
 export const FALHOU = 'Não foi possível obter os questionários pendentes.';
-const ERRO_INESPERADO = 'Ocorreu um erro inesperado.';
 
-export function pendingMessage(relatorios: RelatoriosPensilo | null): string {
+export function pendingMessage(relatorios: RelatoriosPensilo): string {
   if (!relatorios) return FALHOU;
-  return (relatorios.Alertas?.length ?? 0) + (relatorios.Bloqueios?.length ?? 0) > 0 ? EXISTEM : NENHUM;
+  return relatorios.Alertas.length + relatorios.Bloqueios.length > 0 ? EXISTEM : NENHUM;
 }
 
 /** Tells whether questionnaires are pending, then hands over to the survey site. */
@@ -31,7 +31,7 @@ export default function PensiloPendentes({ navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
   useScreenName('pensilo');
   // Asked on every page enter; a failure says so in the card.
-  const query = useShownQuery({ queryKey: ['relatoriosPensilo'], queryFn: () => obterRelatoriosPensilo() });
+  const query = useShownQuery({ queryKey: ['relatoriosPensilo'], queryFn: ({ signal }) => obterRelatoriosPensilo(signal) });
   const message = query.isError ? FALHOU : query.data !== undefined ? pendingMessage(query.data) : NENHUM;
 
   const continuar = async () => {
@@ -42,7 +42,7 @@ export default function PensiloPendentes({ navigate }: RouteScreenProps) {
       await inAppBrowser.open(await singleSignOnUrl(address));
       navigate(-1);
     } catch {
-      dispatch(showToast({ state: true, message: ERRO_INESPERADO }));
+      dispatch(showToast({ state: true, message: UNEXPECTED_FAILURE }));
     }
   };
 

@@ -1,13 +1,15 @@
-import { IonCol, IonContent, IonGrid, IonPage, IonRow, IonToast } from '@ionic/react';
+import { IonCol, IonContent, IonGrid, IonPage, IonRow } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useState, type ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { ClickGuard } from '@/components/ClickGuard';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { PageHeader, SafeArea, TopBar, NewFooter, orderedForView } from '@/components/frame';
 import { NewMenuIcon } from '@/components/icons/NewMenuIcon';
 import { setScreenName } from '@/core/analytics';
 import { featureIds } from '@/core/features/featureIds';
+import { useFailure } from '@/core/query/useFailure';
 import { PrefKey } from '@/core/session/keys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setShowChatbar } from '@/core/store/slices/chatReducer';
@@ -57,7 +59,7 @@ export function NewHome({ history }: { history: NavigateFunction }) {
   const [selectedDate, setSelectedDate] = useState<Dayjs>(() => dayjs());
   const [modal, setModal] = useState<{ noticia: Item; open: boolean } | null>(null);
   const [kept, setKept] = useState<InfosNovaHome>();
-  const [toldError, setToldError] = useState(0);
+  const [toast, showToast] = useScreenToast(4000);
 
   const contentRef = useHomeScroll(view);
   const visit = usePageVisit(() => {
@@ -86,7 +88,8 @@ export function NewHome({ history }: { history: NavigateFunction }) {
     enabled: Boolean(aluno.id) && visit > 0,
   });
   if (summary.data && summary.data !== kept) setKept(summary.data);
-  const failure = summary.isError && summary.errorUpdatedAt > toldError ? SUMMARY_FAILED : null;
+  // A failed summary keeps the one shown, and says it failed.
+  useFailure(summary, () => showToast(SUMMARY_FAILED));
 
   const tapDay = (day: Dayjs) => {
     if (day.isSame(selectedDate, 'month')) setSummaryDay(day.format(DAY));
@@ -157,7 +160,7 @@ export function NewHome({ history }: { history: NavigateFunction }) {
               ))}
             </IonRow>
           </IonGrid>
-          <IonToast isOpen={failure !== null} message={failure ?? ''} position="top" duration={4000} onDidDismiss={() => setToldError(summary.errorUpdatedAt)} />
+          {toast}
         </SafeArea>
       </IonContent>
       <NewFooter />

@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-import { obterImagemEmBase64 } from '@/core/api/misc';
 import { useAppSelector } from '@/core/store';
 import { marcaNoticiaLida } from '../news/api';
 import type { Noticia } from '../news/types';
+import { useBase64Picture } from '../news/useNewsPicture';
 import { slideBackground } from './slideBackground';
 
 export interface NewsSlideCardProps<T extends Partial<Noticia>> {
@@ -17,15 +16,8 @@ const IMAGE_ID_MAX = 49;
 /** The slide's own picture: a data address as it is, an image id fetched as Base64, nothing for a longer text. */
 function useOwnPicture(urlImagem: string | null | undefined): string | undefined {
   const id = urlImagem && !urlImagem.includes(';base64,') && urlImagem.length <= IMAGE_ID_MAX ? urlImagem : null;
-  const fetched = useQuery({
-    queryKey: ['imagemBase64', id],
-    queryFn: () => obterImagemEmBase64(id!),
-    enabled: id !== null,
-    gcTime: Infinity,
-    staleTime: Infinity,
-  });
+  const data = useBase64Picture(id);
   if (urlImagem?.includes(';base64,')) return urlImagem;
-  const data = fetched.data;
   if (!data) return undefined;
   return data.includes(';base64,') ? data : `data:image/png;base64,${data}`;
 }

@@ -1,5 +1,6 @@
 import { IonCol, IonContent, IonGrid, IonPage, IonRow } from '@ionic/react';
 import type { KeyboardEvent } from 'react';
+import { FailedLoad } from '@/components/feedback/FailedLoad';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { useScreenName } from '@/core/analytics';
@@ -20,13 +21,10 @@ export default function Links({ navigate }: RouteScreenProps) {
   const view = useAppSelector((state) => state.viewReducer);
   useScreenName('links-uteis');
   const unidade = unidadeDaVisao(view);
-  // Asked on every page enter; a failure keeps what is shown, without a message.
+  // Asked on every page enter; a failure keeps what is shown, and with nothing shown says it failed.
   const query = useShownQuery({
     queryKey: ['linksUteis', unidade?.empresa, unidade?.unidade],
-    queryFn: async ({ signal }): Promise<LinkUtil[]> => {
-      const answer = await obterLinksUteis(unidade!.empresa, unidade!.unidade, await obterAccessTokenLS(), signal);
-      return Array.isArray(answer) ? answer : [];
-    },
+    queryFn: async ({ signal }): Promise<LinkUtil[]> => obterLinksUteis(unidade!.empresa, unidade!.unidade, await obterAccessTokenLS(), signal),
     enabled: unidade != null,
   });
   const links = query.data ?? [];
@@ -40,6 +38,7 @@ export default function Links({ navigate }: RouteScreenProps) {
       <PageHeader title="Links úteis" goBack={() => navigate(-1)} />
       <IonContent>
         <SafeArea margin>
+          {links.length === 0 && query.isError && <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />}
           {links.length > 0 && (
             <IonGrid className="links-grid">
               <IonRow>

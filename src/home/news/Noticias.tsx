@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useState } from 'react';
+import { FailedLoad } from '@/components/feedback/FailedLoad';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { useScreenName } from '@/core/analytics/useScreenName';
-import { emptyListText } from '@/core/query/emptyListText';
 import { loadNextPage } from '@/core/query/infiniteList';
 import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -35,11 +35,11 @@ export default function Noticias({ navigate }: RouteScreenProps) {
     getNextPageParam: (last, _all, page) => (page < last.lastPage ? page + 1 : undefined),
     enabled: Boolean(codigoPessoa),
   });
-  // A failed page keeps what is shown; the next bottom event asks again.
+  // A failed later page keeps what is shown and the next bottom event asks again; a failed first page says so.
   useFailure(feed, (reason) => console.error('Feed de notícias:', reason));
   const noticias = feed.data?.pages.flatMap((page) => page.data) ?? [];
 
-  const abrir = (noticia: Noticia) => {
+  const open = (noticia: Noticia) => {
     setSelecionada(noticia);
     setShowModal(true);
   };
@@ -51,14 +51,16 @@ export default function Noticias({ navigate }: RouteScreenProps) {
       <IonContent className="news-page">
         <SafeArea>
           {!newLayout && <TopBar history={navigate} />}
-          {noticias.length ? (
+          {noticias.length === 0 && feed.isError ? (
+            <FailedLoad reason={feed.error} onRetry={() => void feed.refetch()} />
+          ) : noticias.length ? (
             <InfiniteList loadBottomContent={loadNextPage(feed)}>
               {noticias.map((noticia) => (
-                <NewsCard key={noticia.idNoticia} noticia={noticia} setModalNoticia={abrir} />
+                <NewsCard key={noticia.idNoticia} noticia={noticia} setModalNoticia={open} />
               ))}
             </InfiniteList>
           ) : (
-            <p className="news-empty">{emptyListText(feed, 'Não há notícias a serem exibidas.')}</p>
+            <p className="news-empty">Não há notícias a serem exibidas.</p>
           )}
         </SafeArea>
       </IonContent>

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
+import { FailedLoad } from '@/components/feedback/FailedLoad';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { routeId } from '@/core/html/routeParams';
@@ -20,16 +21,17 @@ export default function NoticiasNotificacao({ state, navigate }: RouteScreenProp
     queryFn: async ({ signal }): Promise<Noticia | null> => (await obterNoticiasPessoa(codigoPessoa, 1, idNoticia, signal)).data?.[0] ?? null,
     enabled: idNoticia > 0,
   });
-  // A failure counts as an item not found.
+  // A failed request says it failed; only an answer without the item reads as not found.
   const noticia = query.data ?? undefined;
-  const naoEncontrada = !idNoticia || (query.isSuccess && !noticia) || query.isError;
+  const notFound = !idNoticia || (query.isSuccess && !noticia);
 
   return (
     <IonPage>
       <PageHeader title="Notícia" goBack={() => navigate(-1)} />
       <IonContent className="news-page">
         <SafeArea>
-          {naoEncontrada && <p className="news-empty">Notícia não encontrada!</p>}
+          {notFound && <p className="news-empty">Notícia não encontrada!</p>}
+          {query.isError && <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />}
           {noticia && <NewsDetail noticia={noticia} />}
         </SafeArea>
       </IonContent>

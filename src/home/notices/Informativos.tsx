@@ -3,10 +3,12 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { NotFoundMessage } from '@/components/cards/NotFoundMessage';
 import { QoDatePicker } from '@/components/dates';
+import { FailedLoad } from '@/components/feedback/FailedLoad';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { ServerHtml } from '@/components/text/ServerHtml';
 import { useScreenName } from '@/core/analytics';
+import { shownDate } from '@/core/dates/shownDate';
 import { linkifySanitizedHtml } from '@/core/html';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
@@ -28,8 +30,9 @@ export default function Informativos({ navigate }: RouteScreenProps) {
     queryKey: ['informativos', codigoPessoa, inicio.getTime(), termino.getTime()],
     queryFn: ({ signal }) => obterInformativos(codigoPessoa, inicio, termino, signal),
   });
-  // A failed request leaves the list as it was, without a message.
+  // A failed request leaves the list as it was; with nothing to keep it says it failed.
   const informativos = useKeptOnFailure<Informativo[]>(query, NENHUM);
+  const failedEmpty = query.isError && informativos.length === 0;
 
   return (
     <IonPage>
@@ -37,13 +40,15 @@ export default function Informativos({ navigate }: RouteScreenProps) {
       <IonContent>
         <SafeArea margin>
           <QoDatePicker initialDate={inicio} finalDate={termino} handleInitialDate={setInicio} handleFinalDate={setTermino} />
-          {informativos.length === 0 ? (
+          {failedEmpty ? (
+            <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />
+          ) : informativos.length === 0 ? (
             <NotFoundMessage />
           ) : (
             informativos.map((informativo) => (
               <article className="informativo" key={informativo.codigoAvisoPortal}>
                 <h3 className="informativo-titulo">{informativo.titulo}</h3>
-                <p className="informativo-data">{dayjs(informativo.dataEnvio).format('DD/MM/YYYY HH:mm')}</p>
+                <p className="informativo-data">{shownDate(informativo.dataEnvio, 'DD/MM/YYYY HH:mm')}</p>
                 <ServerHtml className="informativo-mensagem" html={linkifySanitizedHtml(informativo.mensagem)} />
               </article>
             ))

@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import dayjs from 'dayjs';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
+import { FailedLoad } from '@/components/feedback/FailedLoad';
 import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { ServerHtml } from '@/components/text/ServerHtml';
+import { shownDate } from '@/core/dates/shownDate';
 import { linkifySanitizedHtml, type SanitizedHtml } from '@/core/html/sanitize';
 import { routeId } from '@/core/html/routeParams';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -31,8 +32,9 @@ async function avisoShown(codigo: number, signal: AbortSignal): Promise<AvisoSho
 /** One notice that the school sent as a notification, fetched by the notification's code. */
 export default function InformativosTelaAviso({ state, navigate }: RouteScreenProps) {
   const [codigo] = useState(() => routeId(state, 'CodigoNotificacao'));
-  // Once per notification; a failure, or a code that is no number, shows the icon alone.
-  const aviso = useQuery({ queryKey: ['aviso', codigo], queryFn: ({ signal }) => avisoShown(codigo!, signal), enabled: codigo !== null }).data ?? null;
+  // Once per notification; a code that is no number shows the icon alone, a failed request says so.
+  const query = useQuery({ queryKey: ['aviso', codigo], queryFn: ({ signal }) => avisoShown(codigo!, signal), enabled: codigo !== null });
+  const aviso = query.data ?? null;
 
   return (
     <IonPage className="notice-page">
@@ -40,10 +42,11 @@ export default function InformativosTelaAviso({ state, navigate }: RouteScreenPr
       <IonContent forceOverscroll={false}>
         <SafeArea styles="notice">
           <IonIcon className="notice__icon" icon={noticeIcon} aria-hidden="true" />
+          {query.isError && <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />}
           {aviso && (
             <>
               <h2 className="notice__subject">{aviso.assunto}</h2>
-              <p className="notice__date">{dayjs(aviso.criadoEm).format('DD/MM/YYYY HH:mm')}</p>
+              <p className="notice__date">{shownDate(aviso.criadoEm, 'DD/MM/YYYY HH:mm')}</p>
               <ServerHtml className="notice__message" html={aviso.html} />
             </>
           )}
