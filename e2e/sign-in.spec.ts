@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, fillSignIn, platformCalls, PREFIX, signIn, signInCoordinatorToClasses, stored, test } from './fixtures';
+import { expect, expectAccessible, fillSignIn, nothingMoreHappens, platformCalls, PREFIX, signIn, signInCoordinatorToClasses, stored, test } from './fixtures';
 
 /** The viewed student's name in the home's top bar. */
 const viewedStudent = (page: Page) => page.locator('.student-name-toggle__name').filter({ visible: true });
@@ -25,7 +25,7 @@ test.describe('signing in by profile', () => {
     // The student's access is logged and reported once.
     const posted = async () => [(await server.journal('/api/log/AcessoLog')).length, (await server.journal('/api/Acessos')).length];
     await expect.poll(posted).toEqual([1, 1]);
-    await page.waitForTimeout(500);
+    await nothingMoreHappens(page, 500);
     expect(await posted()).toEqual([1, 1]);
     await expectAccessible(page);
   });
@@ -207,6 +207,23 @@ test.describe('the password grant', () => {
     ]);
   });
 
+  for (const [name, script] of [
+    ['a server failure with an HTML page', { status: 500, reason: 'Internal Server Error', body: '<html><body><h1>Erro</h1></body></html>' }],
+    ['an answer without a token', { status: 200, body: { token_type: 'bearer' } }],
+  ] as const) {
+    test(`${name} says an unexpected error, never a wrong password, and blames no field`, async ({ page, server }) => {
+      await server.script({ method: 'POST', path: '/token', ...script, times: 1 });
+      await signIn(page, 'ana.souza');
+      await expect(page.getByText('Ocorreu um erro inesperado.')).toBeVisible();
+      await expect(page.getByText('Usuário ou senha incorreto')).toHaveCount(0);
+      await expect(page.locator('.field-error, .has-error')).toHaveCount(0);
+      expect(await stored(page, 'access_token')).toBeNull();
+      // The next try reaches the server again and signs in.
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await expect(page).toHaveURL(/\/start$/);
+    });
+  }
+
   test('blank fields are refused locally', async ({ page, server }) => {
     await signIn(page, '   ', 'tobrin123');
     await expect(page.getByText('Preencha os campos indicados.')).toBeVisible();
@@ -280,7 +297,7 @@ test('coordinator paging asks the next page and stops after an empty one', async
   await scrollDown();
   await expect.poll(pages).toEqual(['1', '2', '3']);
   await scrollDown();
-  await page.waitForTimeout(300);
+  await nothingMoreHappens(page, 300);
   expect(await pages()).toEqual(['1', '2', '3']);
 });
 

@@ -12,7 +12,7 @@ import './settings.css';
 /** About: the version that the school server reports and the maker of the app. */
 export default function Sobre({ navigate }: RouteScreenProps) {
   // A failure leaves the version blank.
-  const versao = useQuery({ queryKey: ['version'], queryFn: ({ signal }) => version(signal) }).data ?? '';
+  const shownVersion = useQuery({ queryKey: ['version'], queryFn: ({ signal }) => version(signal) }).data ?? '';
 
   return (
     <IonPage className="about-page">
@@ -20,7 +20,7 @@ export default function Sobre({ navigate }: RouteScreenProps) {
       <IonContent>
         <SafeArea margin styles="about">
           <img className="about__logo" src={logoAbout} alt="Tobrin" />
-          <p className="about__version">Versão {versao}</p>
+          <p className="about__version">Versão {shownVersion}</p>
           <img className="about__maker-logo" src={logoMaker} alt={settings.makerLinkText} />
           {settings.makerUrl && (
             <a className="about__link" href={settings.makerUrl} target="_blank" rel="noopener noreferrer">

@@ -71,7 +71,7 @@ function TeacherClasses({ navigate }: Props) {
 function CoordinatorClasses({ navigate }: Props) {
   const papel = useAppSelector((state) => state.userReducer.papelPrincipal);
   const dispatch = useAppDispatch();
-  const [selecionado, setSelecionado] = useState<CursoOpcao | null>(null);
+  const [chosenCourse, setChosenCourse] = useState<CursoOpcao | null>(null);
   const [disciplina, setDisciplina] = useState('');
   const [toast, showToast] = useScreenToast(4000);
   // Each tap on the filter is a search of its own, also when it repeats the last one.
@@ -79,10 +79,10 @@ function CoordinatorClasses({ navigate }: Props) {
 
   const courses = useQuery({ queryKey: ['cursosCoordenador', papel], queryFn: ({ signal }) => obterCursosCoordenador(papel, signal) });
   useFailure(courses, () => showToast(COURSES_FAILED));
-  const opcoes = courses.data ?? null;
+  const options = courses.data ?? null;
   useEffect(() => {
-    if (opcoes) dispatch(setCursosHabilitados(opcoes));
-  }, [opcoes, dispatch]);
+    if (options) dispatch(setCursosHabilitados(options));
+  }, [options, dispatch]);
 
   const classes = useInfiniteQuery({
     queryKey: ['cursosPerfilCoordenador', papel, search],
@@ -93,15 +93,15 @@ function CoordinatorClasses({ navigate }: Props) {
   });
   useFailure(classes, () => showToast(CLASSES_FAILED));
   // A failed search keeps the list shown; past the last page an empty one adds nothing.
-  const lista = useKeptOnFailure(classes, undefined)?.pages.flat() ?? NONE;
+  const list = useKeptOnFailure(classes, undefined)?.pages.flat() ?? NONE;
   const firstPage = classes.data?.pages[0];
   useEffect(() => {
     if (firstPage) dispatch(setCursos(firstPage));
   }, [firstPage, dispatch]);
 
-  const filtrar = () => {
-    if (!selecionado) showToast('Nenhum curso selecionado.');
-    else setSearch((last) => ({ curso: selecionado, disciplina, tap: (last?.tap ?? 0) + 1 }));
+  const applyFilter = () => {
+    if (!chosenCourse) showToast('Nenhum curso chosenCourse.');
+    else setSearch((last) => ({ curso: chosenCourse, disciplina, tap: (last?.tap ?? 0) + 1 }));
   };
 
   const choose = async (curso: CursoCoordenador) => {
@@ -112,19 +112,19 @@ function CoordinatorClasses({ navigate }: Props) {
 
   return (
     <>
-      {opcoes !== null && opcoes.length === 0 ? (
+      {options !== null && options.length === 0 ? (
         <NothingToChoose text="Nenhum curso disponível." />
       ) : (
         <CourseFilter
-          cursos={opcoes ?? []}
-          cursoSelecionado={selecionado}
-          onChangeCurso={(curso: Curso) => setSelecionado(curso as CursoOpcao)}
+          cursos={options ?? []}
+          cursoSelecionado={chosenCourse}
+          onChangeCurso={(curso: Curso) => setChosenCourse(curso as CursoOpcao)}
           onChangeDisciplina={(event) => setDisciplina(event.detail.value ?? '')}
-          onClick={filtrar}
+          onClick={applyFilter}
         />
       )}
       <InfiniteList loadBottomContent={loadNextPage(classes)}>
-        <Groups entries={lista} disciplina={(c) => c.descricaoDisciplina} onChoose={(c) => void choose(c)} />
+        <Groups entries={list} disciplina={(c) => c.descricaoDisciplina} onChoose={(c) => void choose(c)} />
       </InfiniteList>
       {toast}
     </>

@@ -28,7 +28,7 @@ export default function Contatos({ navigate }: RouteScreenProps) {
   useScreenName('canais-de-contato');
   // A profile that names no unit shows no contact; a failed request says so, with a retry.
   const sectors = useQuery({ queryKey: ['contatos', indiceDaVisualizacao, aluno.id], queryFn: ({ signal }) => sectorsOfView(indiceDaVisualizacao, aluno.id, signal) });
-  const lista = sectors.data ?? [];
+  const list = sectors.data ?? [];
 
   return (
     <IonPage>
@@ -42,10 +42,10 @@ export default function Contatos({ navigate }: RouteScreenProps) {
           )}
           {sectors.isError ? (
             <FailedLoad reason={sectors.error} onRetry={() => void sectors.refetch()} />
-          ) : lista.length === 0 ? (
+          ) : list.length === 0 ? (
             <p className="contacts-empty">Sem contatos para exibir</p>
           ) : (
-            lista.map((setor) => <ContactItem key={setor.id} setor={setor} />)
+            list.map((setor) => <ContactItem key={setor.id} setor={setor} />)
           )}
         </SafeArea>
       </IonContent>

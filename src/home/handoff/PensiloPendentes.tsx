@@ -17,13 +17,13 @@ import { surveySiteAddress } from './portal';
 import { singleSignOnUrl } from './sso';
 import './handoff.css';
 
-export const NENHUM = 'Nenhum questionário encontrado.';
-export const EXISTEM = 'Existem questionários disponíveis.';
-export const FALHOU = 'Não foi possível obter os questionários pendentes.';
+export const NONE_FOUND = 'Nenhum questionário encontrado.';
+export const SOME_PENDING = 'Existem questionários disponíveis.';
+export const READ_FAILED = 'Não foi possível obter os questionários pendentes.';
 
 export function pendingMessage(relatorios: RelatoriosPensilo): string {
-  if (!relatorios) return FALHOU;
-  return relatorios.Alertas.length + relatorios.Bloqueios.length > 0 ? EXISTEM : NENHUM;
+  if (!relatorios) return READ_FAILED;
+  return relatorios.Alertas.length + relatorios.Bloqueios.length > 0 ? SOME_PENDING : NONE_FOUND;
 }
 
 /** Tells whether questionnaires are pending, then hands over to the survey site. */
@@ -32,9 +32,9 @@ export default function PensiloPendentes({ navigate }: RouteScreenProps) {
   useScreenName('pensilo');
   // Asked on every page enter; a failure says so in the card.
   const query = useShownQuery({ queryKey: ['relatoriosPensilo'], queryFn: ({ signal }) => obterRelatoriosPensilo(signal) });
-  const message = query.isError ? FALHOU : query.data !== undefined ? pendingMessage(query.data) : NENHUM;
+  const message = query.isError ? READ_FAILED : query.data !== undefined ? pendingMessage(query.data) : NONE_FOUND;
 
-  const continuar = async () => {
+  const proceed = async () => {
     try {
       const tenant = await obterTenant();
       const address = surveySiteAddress(tenant?.subDominio);
@@ -58,7 +58,7 @@ export default function PensiloPendentes({ navigate }: RouteScreenProps) {
               <Button text="Voltar" isOutline styles="w-100" onClick={() => navigate(-1)} />
             </IonCol>
             <IonCol size="6">
-              <Button text="Continuar" styles="w-100" onClick={() => void continuar()} />
+              <Button text="Continuar" styles="w-100" onClick={() => void proceed()} />
             </IonCol>
           </IonRow>
         </SafeArea>

@@ -19,7 +19,7 @@ export function NewsCard({ noticia, setModalNoticia = () => undefined }: NewsCar
   const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
   const background = useNewsPicture(noticia.urlImagem);
 
-  const verMais = () => {
+  const seeMore = () => {
     marcaNoticiaLida(noticia.idNoticia, codigoPessoa).catch(() => undefined);
     setModalNoticia(noticia);
   };
@@ -37,7 +37,7 @@ export function NewsCard({ noticia, setModalNoticia = () => undefined }: NewsCar
           <p className="descricaoCard" onClick={() => setModalNoticia(noticia)}>
             {truncateText(noticia.descricao)}
           </p>
-          <button type="button" className="verMais" onClick={verMais}>
+          <button type="button" className="verMais" onClick={seeMore}>
             Ver mais
           </button>
         </div>

@@ -19,14 +19,14 @@ import { FooterSwitch, TopBar } from '@/components/frame';
 
 export const FEED_TITLE = 'Feed de Notícias';
 
-const NENHUMA = {} as Noticia;
+const NONE = {} as Noticia;
 
 /** The logged person's news, five at a time. */
 export default function Noticias({ navigate }: RouteScreenProps) {
   useScreenName('noticia');
   const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
   const newLayout = useAppSelector((state) => state.configNovaHome.usaNovaHomepage) === true;
-  const [selecionada, setSelecionada] = useState<Noticia>(NENHUMA);
+  const [chosen, setChosen] = useState<Noticia>(NONE);
   const [showModal, setShowModal] = useState(false);
   const feed = useInfiniteQuery({
     queryKey: ['noticias', codigoPessoa],
@@ -40,14 +40,14 @@ export default function Noticias({ navigate }: RouteScreenProps) {
   const noticias = feed.data?.pages.flatMap((page) => page.data) ?? [];
 
   const open = (noticia: Noticia) => {
-    setSelecionada(noticia);
+    setChosen(noticia);
     setShowModal(true);
   };
 
   return (
     <IonPage>
       <PageHeader title={FEED_TITLE} goBack={() => navigate(-1)} />
-      <NewsModal noticia={selecionada} showModalNoticia={showModal} setShowModalNoticia={setShowModal} titulo={FEED_TITLE} history={navigate} />
+      <NewsModal noticia={chosen} showModalNoticia={showModal} setShowModalNoticia={setShowModal} titulo={FEED_TITLE} history={navigate} />
       <IonContent className="news-page">
         <SafeArea>
           {!newLayout && <TopBar history={navigate} />}

@@ -21,7 +21,7 @@ export async function calendarioAddress(): Promise<string> {
 /** The school's yearly calendar, as a file that opens in the in-app browser. */
 export default function Calendario({ navigate }: RouteScreenProps) {
   useScreenName('aluno-calendario');
-  const baixar = async () => {
+  const download = async () => {
     await inAppBrowser.open(await calendarioAddress()).catch(() => undefined);
   };
   return (
@@ -32,7 +32,7 @@ export default function Calendario({ navigate }: RouteScreenProps) {
           <div className="calendario">
             <p className="calendario-titulo">Calendário escolar {dayjs().format('YYYY')}</p>
             <p className="calendario-autor">Postado por: Colégio Oskaria</p>
-            <Button text="Baixar arquivo" styles="w-100" onClick={() => void baixar()} />
+            <Button text="Baixar arquivo" styles="w-100" onClick={() => void download()} />
           </div>
         </SafeArea>
       </IonContent>

@@ -18,7 +18,7 @@ import { obterInformativos, type Informativo } from './api';
 import './notices.css';
 import { FooterSwitch } from '@/components/frame/FooterSwitch';
 
-const NENHUM: Informativo[] = [];
+const NONE: Informativo[] = [];
 
 /** The notices the school sent to the logged person in a period. */
 export default function Informativos({ navigate }: RouteScreenProps) {
@@ -31,7 +31,7 @@ export default function Informativos({ navigate }: RouteScreenProps) {
     queryFn: ({ signal }) => obterInformativos(codigoPessoa, inicio, termino, signal),
   });
   // A failed request leaves the list as it was; with nothing to keep it says it failed.
-  const informativos = useKeptOnFailure<Informativo[]>(query, NENHUM);
+  const informativos = useKeptOnFailure<Informativo[]>(query, NONE);
   const failedEmpty = query.isError && informativos.length === 0;
 
   return (

@@ -19,8 +19,8 @@ interface AvisoShown {
   criadoEm: string;
 }
 
-async function avisoShown(codigo: number, signal: AbortSignal): Promise<AvisoShown | null> {
-  const answer = await getAviso(codigo, signal);
+async function avisoShown(code: number, signal: AbortSignal): Promise<AvisoShown | null> {
+  const answer = await getAviso(code, signal);
   try {
     return { assunto: answer.assunto, html: linkifySanitizedHtml(answer.mensagem ?? ''), criadoEm: answer.criadoEm };
   } catch (error) {
@@ -31,9 +31,9 @@ async function avisoShown(codigo: number, signal: AbortSignal): Promise<AvisoSho
 
 /** One notice that the school sent as a notification, fetched by the notification's code. */
 export default function InformativosTelaAviso({ state, navigate }: RouteScreenProps) {
-  const [codigo] = useState(() => routeId(state, 'CodigoNotificacao'));
+  const [code] = useState(() => routeId(state, 'CodigoNotificacao'));
   // Once per notification; a code that is no number shows the icon alone, a failed request says so.
-  const query = useQuery({ queryKey: ['aviso', codigo], queryFn: ({ signal }) => avisoShown(codigo!, signal), enabled: codigo !== null });
+  const query = useQuery({ queryKey: ['aviso', code], queryFn: ({ signal }) => avisoShown(code!, signal), enabled: code !== null });
   const aviso = query.data ?? null;
 
   return (

@@ -18,9 +18,9 @@ import { FooterSwitch } from '@/components/frame/FooterSwitch';
 type Verdict = boolean | undefined;
 
 /** The match verdict: not judged while either is blank; otherwise an exact comparison. */
-export function matchVerdict(novaSenha: string, confirmacao: string): Verdict {
-  if (!novaSenha.trim() || !confirmacao.trim()) return undefined;
-  return novaSenha === confirmacao;
+export function matchVerdict(novaSenha: string, confirmation: string): Verdict {
+  if (!novaSenha.trim() || !confirmation.trim()) return undefined;
+  return novaSenha === confirmation;
 }
 
 function danger(verdict: Verdict): string {
@@ -30,9 +30,9 @@ function danger(verdict: Verdict): string {
 export default function AlterarSenha({ navigate }: RouteScreenProps) {
   const [senhaAtual, setSenhaAtual] = useState('');
   const [novaSenha, setNovaSenha] = useState('');
-  const [confirmacao, setConfirmacao] = useState('');
-  const [atualOk, setAtualOk] = useState<Verdict>(undefined);
-  const [confere, setConfere] = useState<Verdict>(undefined);
+  const [confirmation, setConfirmation] = useState('');
+  const [currentVerdict, setCurrentVerdict] = useState<Verdict>(undefined);
+  const [matches, setMatches] = useState<Verdict>(undefined);
   const [changed, setChanged] = useState('');
   const [toast, showToast] = useScreenToast(3500);
 
@@ -41,7 +41,7 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
   const checkCurrent = async () => {
     if (!senhaAtual.trim()) return;
     try {
-      setAtualOk(Boolean(await checkSenhaAtual(senhaAtual)));
+      setCurrentVerdict(Boolean(await checkSenhaAtual(senhaAtual)));
     } catch {
       // a failed check leaves the verdict as it was
     }
@@ -56,8 +56,8 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const verdict = matchVerdict(novaSenha, confirmacao);
-    setConfere(verdict);
+    const verdict = matchVerdict(novaSenha, confirmation);
+    setMatches(verdict);
     if (verdict !== true || !senhaAtual || send.isPending) return;
     send.mutate({ senhaAtual, novaSenha });
   };
@@ -83,22 +83,22 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
               label="Senha atual"
               type="password"
               isRequired
-              labelStyle={danger(atualOk)}
-              inputStyle={danger(atualOk)}
+              labelStyle={danger(currentVerdict)}
+              inputStyle={danger(currentVerdict)}
               onInput={(e) => setSenhaAtual(String(e.detail.value ?? ''))}
               onBlur={() => void checkCurrent()}
             />
-            {atualOk === false && <p className="field-message">Senha incorreta.</p>}
+            {currentVerdict === false && <p className="field-message">Senha incorreta.</p>}
             <FormInput label="Senha nova" type="password" isRequired onInput={(e) => setNovaSenha(String(e.detail.value ?? ''))} />
             <FormInput
               label="Confirmar senha nova"
               type="password"
               isRequired
-              labelStyle={danger(confere)}
-              inputStyle={danger(confere)}
-              onInput={(e) => setConfirmacao(String(e.detail.value ?? ''))}
+              labelStyle={danger(matches)}
+              inputStyle={danger(matches)}
+              onInput={(e) => setConfirmation(String(e.detail.value ?? ''))}
             />
-            {confere === false && <p className="field-message">As senhas não conferem.</p>}
+            {matches === false && <p className="field-message">As senhas não conferem.</p>}
             <PasswordStrength password={novaSenha} />
             <p className="alterar-senha-tip">Dica: a senha deve conter oito ou mais caracteres com uma combinação de letras, números e símbolos.</p>
             <Button text="Redefinir senha" type="submit" disabled={send.isPending} styles="login-submit" />
