@@ -180,16 +180,23 @@ test.describe('wrong answers of the home\'s quiet reads', () => {
     });
   }
 
-  test('a day summary answered 500 keeps the home, says it failed, and the next entering loads it', async ({ page, server }) => {
-    await server.script({ method: 'GET', path: '/api/nova-home/ObterTodasInfos', status: 500, reason: 'Internal Server Error', body: '<html><body>Erro</body></html>', times: 1 });
+  test('a day summary answered 500 keeps the summary shown and says it failed; the next entering loads it', async ({ page, server }) => {
     await enterHome(page, 'ana.souza');
-    const shown = home(page);
-    await expect(page.getByText('Não foi possível carregar o resumo do dia.')).toBeVisible();
-    await expect(shown.getByRole('button', { name: 'Ver feed completo' })).toBeVisible();
-    await expect(page.locator('.app-error')).toHaveCount(0);
+    const summary = () => home(page).locator('.home-agenda .day-summary, .home-agenda .day-summary__empty').first();
+    await expect(summary()).toBeVisible();
+    const footerHome = () => page.locator('.new-footer').filter({ visible: true }).getByRole('button', { name: 'Início' });
+    await server.script({ method: 'GET', path: '/api/nova-home/ObterTodasInfos', status: 500, reason: 'Internal Server Error', body: '<html><body>Erro</body></html>', times: 1 });
     await tapMenuRow(page, 'Canais de contato');
     await expect(page).toHaveURL(/\/contatos$/);
-    await page.locator('.new-footer').filter({ visible: true }).getByRole('button', { name: 'Início' }).click();
-    await expect(home(page).locator('.home-agenda .day-summary, .home-agenda .day-summary__empty').first()).toBeVisible();
+    await footerHome().click();
+    await expect(page.getByText('Não foi possível carregar o resumo do dia.')).toBeVisible();
+    await expect(summary()).toBeVisible();
+    await expect(page.locator('.app-error')).toHaveCount(0);
+    const asked = (await server.journal('/api/nova-home/ObterTodasInfos')).length;
+    await tapMenuRow(page, 'Canais de contato');
+    await expect(page).toHaveURL(/\/contatos$/);
+    await footerHome().click();
+    await expect.poll(async () => (await server.journal('/api/nova-home/ObterTodasInfos')).length).toBeGreaterThan(asked);
+    await expect(summary()).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
 // The bulletin board's records as the school server exchanges them.
+import type { Publicacao } from '@/core/types';
 
 /** The cover file of a post; `extensao` carries the dot (".mp4", ".pdf", ".jpg"). */
 export interface ArquivoCapa {
@@ -6,29 +7,7 @@ export interface ArquivoCapa {
   extensao: string;
 }
 
-/** A post as the server sends it in every list answer. */
-export interface Publicacao {
-  id: number;
-  titulo: string;
-  descricaoHtml?: string | null;
-  imagem?: string | null;
-  arquivoCapa?: ArquivoCapa | null;
-  imagemLink?: string | null;
-  publicado: boolean;
-  enviaNotificacao?: boolean;
-  excluido: boolean;
-  dataExclusao?: string | null;
-  /** 2: deleted by the coordination. */
-  origemExclusao?: number | null;
-  /** 1 awaiting review, 2 approved, 3 refused; 4 and empty count as published when `publicado`. */
-  statusAprovacao?: number | null;
-  /** The refusal reason the coordinator wrote. */
-  mensagem?: string | null;
-  nomeUsuarioCadastro?: string | null;
-  dataCadastro?: string | null;
-  /** Set when the signed-in person likes the post. */
-  dataCurtida?: string | null;
-}
+export type { Publicacao };
 
 export type StatusPublicacao = 'Excluido' | 'Publicado' | 'AguardandoAprovacao' | 'Recusada' | 'Rascunho' | 'Aprovado';
 

@@ -2,22 +2,9 @@ import dayjs, { type ConfigType } from 'dayjs';
 import { filterNumber } from '@/core/http/odata';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
+import type { RegistroPedagogico } from '@/core/types';
 
-export interface RegistroPedagogico {
-  codigoOcorrenciaAlunoPedag: number;
-  registro: string;
-  dataHora: string;
-  disciplina: string;
-  professor: string;
-  informante: string;
-  observacoes: string;
-  descricaoProcedimento: string | null;
-  dataProcedimento: string;
-  procedimentoObservacao: string | null;
-  confirmadoEm: string;
-  pessoaQueConfirmou: string;
-  possuiConfirmacao: boolean;
-}
+export type { RegistroPedagogico };
 
 const MINUTE = 'YYYY-MM-DDTHH:mm';
 

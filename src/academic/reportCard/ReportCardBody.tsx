@@ -1,4 +1,4 @@
-import { IonLoading } from '@ionic/react';
+import { BusyOverlay } from '@/components/feedback/BusyOverlay';
 import { AbsenceSheet, DescriptiveReportModal, ObjectivesModal } from './ReportModals';
 import { SubjectCard } from './SubjectCard';
 import type { Variant } from './rules';
@@ -24,7 +24,7 @@ export function ReportCardBody({ state, curso, codigoAluno, nomeAluno, variant, 
     requestAnimationFrame(() => document.querySelector(`[data-disciplina="${CSS.escape(String(codigoDisciplina))}"]`)?.scrollIntoView({ block: 'start' }));
   return (
     <>
-      <IonLoading isOpen={state.loading} message="Carregando..." duration={300000} />
+      <BusyOverlay isOpen={state.loading} message="Carregando..." duration={300000} />
       {curso && (
         <>
           <DescriptiveReportModal

@@ -9,3 +9,4 @@ export { FooterSwitch } from './FooterSwitch';
 export { ClassicFooter } from './ClassicFooter';
 export { NewFooter } from './NewFooter';
 export { orderedForView } from './footerOrder';
+export { Screen, type ScreenProps } from './Screen';

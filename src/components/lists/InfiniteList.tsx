@@ -7,6 +7,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { loadNextPage, type Paged } from '@/core/query/infiniteList';
 
 export type ListEvent = InfiniteScrollCustomEvent | RefresherCustomEvent;
 
@@ -14,8 +15,11 @@ export interface InfiniteListProps {
   /** A pull-to-refresh control at the top. */
   scrollToTop?: boolean;
   loadTopContent?: (event: RefresherCustomEvent) => unknown;
-  /** A load-more trigger at the bottom. */
+  /** The source of the next page at the bottom: a paged query, or `shownInSteps` over a list. */
+  pages?: Paged;
+  /** A load-more trigger at the bottom; with `pages`, while it has a next page. */
   scrollToBottom?: boolean;
+  /** The bottom's own handler, for a list without `pages`. */
   loadBottomContent?: (event: InfiniteScrollCustomEvent) => unknown;
   loadingText?: string;
   children?: ReactNode;
@@ -49,8 +53,9 @@ export function runListHandler<E extends ListEvent>(handler: ((event: E) => unkn
 export function InfiniteList({
   scrollToTop = false,
   loadTopContent,
-  scrollToBottom = true,
-  loadBottomContent,
+  pages,
+  scrollToBottom = pages ? pages.hasNextPage : true,
+  loadBottomContent = pages && loadNextPage(pages),
   loadingText = '',
   children,
 }: InfiniteListProps) {

@@ -1,13 +1,10 @@
 // The coordinator's course options and the pages of classes and disciplines in one course.
 import * as v from 'valibot';
 import { schoolApi } from '../http/schoolApi';
-import type { CursoCoordenador } from '../types';
+import type { CursoCoordenador, CursoOpcao } from '../types';
 import { checked, record, text } from './shape';
 
-export interface CursoOpcao {
-  Id: number;
-  Descricao: string;
-}
+export type { CursoOpcao };
 
 // Codes the server may write as text.
 const code = v.union([v.number(), v.pipe(v.string(), v.regex(/^-?\d+$/), v.transform(Number))]);

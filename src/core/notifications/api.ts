@@ -1,17 +1,18 @@
 import { orStatusText, quiet } from '../api/request';
 import { schoolApi } from '../http/schoolApi';
 import { obterAccessTokenLS } from '../session/tokens';
+import type { Noticia, Publicacao, TipoNotificacao } from '../types';
 
 /** The counters of the signed-in person's notifications. */
 export interface NotificacoesStats {
   total: number;
   naoVistas: number;
-  tipos: unknown[];
+  tipos: TipoNotificacao[];
 }
 
-/** The current news items (`Noticia` records). */
+/** The current news items. */
 export interface NotificacoesNews {
-  noticias: unknown[];
+  noticias: Noticia[];
   [field: string]: unknown;
 }
 
@@ -47,13 +48,13 @@ export async function obterMural(
   quietly = true,
   extra: Record<string, string | number | boolean> = {},
   abort?: AbortController,
-): Promise<unknown[]> {
+): Promise<Publicacao[]> {
   const accessToken = (await obterAccessTokenLS(quietly))?.accessToken;
   // Without it the board would refuse, and the refusal would look like an ended school session.
   if (!accessToken) throw NO_LOGIN_SERVICE_TOKEN;
   return orStatusText(
     schoolApi
-      .get<unknown[]>('/api/mural/ObterMural', {
+      .get<Publicacao[]>('/api/mural/ObterMural', {
         params: { page, limit: 5, ...extra },
         headers: { notShowLoading: quietly, AuthLS: accessToken },
         signal: abort?.signal,

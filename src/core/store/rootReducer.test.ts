@@ -34,16 +34,18 @@ function withSlice<K extends Slice>(slice: K, fields: Partial<RootState[K]>): Ro
 const dependente = { id: 2001, nome: 'Lucas Souza', foto: '', cursos: [], papeisLogado: [30] };
 const perfil = { codigoPessoa: '1001', nome: 'Ana Paula Souza', foto: '', papelPrincipal: 30, isSenhaMaster: false, modulos: [], features: ['x'] };
 const day = new Date(2026, 2, 9);
+// The store keeps records as they come: a part of one stands for it.
+const some = <T,>(fields: object) => fields as T;
 
 // [slice, action, fields it must set, state to start from]
 const handled: [Slice, Action, Record<string, unknown>, RootState?][] = [
   ['alunoReducer', setDependentes([dependente]), { dependentes: [dependente] }],
-  ['alunoReducer', setDisciplinas([{ id: 11 }]), { disciplinas: [{ id: 11 }] }],
+  ['alunoReducer', setDisciplinas([some({ id: 11 })]), { disciplinas: [{ id: 11 }] }],
   ['alunoReducer', setUltimoAcesso({ id: 1, data: '2026-03-09T07:12:00', entradaOuSaida: 'E' }), { ultimoAcesso: { id: 1, data: '2026-03-09T07:12:00', entradaOuSaida: 'E' } }],
-  ['alunoReducer', setAcessos([{ id: 2 }]), { acessos: [{ id: 2 }] }],
-  ['alunoReducer', setOcorrencias([{ id: 3 }]), { ocorrencias: [{ id: 3 }] }],
+  ['alunoReducer', setAcessos([some({ id: 2 })]), { acessos: [{ id: 2 }] }],
+  ['alunoReducer', setOcorrencias([some({ id: 3 })]), { ocorrencias: [{ id: 3 }] }],
   ['chatReducer', setPodeIniciarChat({ status: false, message: 'Fora do horário' }), { podeIniciarChat: { status: false, message: 'Fora do horário' } }],
-  ['chatReducer', setPreviews([{ id: 9 }]), { previews: [{ id: 9 }] }],
+  ['chatReducer', setPreviews([some({ id: 9 })]), { previews: [{ id: 9 }] }],
   ['chatReducer', setShowChatbar(true), { showChatbar: true }],
   ['chatReducer', setIdNoticia(42), { idNoticia: 42 }],
   ['deviceReducer', setDimensions({ width: 390, height: 844, devicePixelRatio: 3 }), { dimensions: { width: 390, height: 844, devicePixelRatio: 3 } }],
@@ -55,7 +57,7 @@ const handled: [Slice, Action, Record<string, unknown>, RootState?][] = [
   ['userReducer', setCursos([{ codigoCurso: 20, curso: 'Ensino Fundamental II', codigoEmpresa: 1, codigoUnidade: 1 }]), { cursos: [{ codigoCurso: 20, curso: 'Ensino Fundamental II', codigoEmpresa: 1, codigoUnidade: 1 }] }],
   ['viewReducer', setView(2), { indiceDaVisualizacao: 2 }],
   ['viewReducer', setCursoVisualizado({ codigoCurso: 30, curso: 'Ensino Médio', codigoEmpresa: 1, codigoUnidade: 1 }), { cursoVisualizado: { codigoCurso: 30, curso: 'Ensino Médio', codigoEmpresa: 1, codigoUnidade: 1 } }],
-  ['financeiroReducer', setParcelas([{ id: 1 }]), { parcelas: [{ id: 1 }] }],
+  ['financeiroReducer', setParcelas([some({ id: 1 })]), { parcelas: [{ id: 1 }] }],
   ['financeiroReducer', untyped({ ...setFiltroParcelas({ ano: 2025, codigoCurso: 20, statusParcela: 'P' }), parcelas: ['ignorada'], limite: 9 }), { ano: 2025, codigoCurso: 20, statusParcela: 'P' }],
   ['pedagogicoReducer', setFinalDatePedagogico(day), { finalDate: day }],
   ['loadingReducer', showLoader(true), { loading: true }],
@@ -67,12 +69,12 @@ const handled: [Slice, Action, Record<string, unknown>, RootState?][] = [
   ['notificationReducer', requestRedirect({ route: 'avaliacoes', parametros: [], modulo: 1, type: 4 }), { redirectRequest: { route: 'avaliacoes', parametros: [], modulo: 1, type: 4 } }],
   [
     'notificationReducer',
-    setNotificacoesDoAlunoVisualizado([{ id: 1 }]),
+    setNotificacoesDoAlunoVisualizado([some({ id: 1 })]),
     { notificacoesDoAlunoVisualizado: { arquivos: [{ id: 1 }], total: 3 } },
     withSlice('notificationReducer', { notificacoesDoAlunoVisualizado: { arquivos: [], total: 3 } }),
   ],
   ['featuresReducer', setFeatures([]), { features: [] }],
-  ['olaChegueiReducer', setAlunosPortoes([{ idPortao: 1 }]), { alunosPortoes: [{ idPortao: 1 }] }],
+  ['olaChegueiReducer', setAlunosPortoes([some({ idPortao: 1 })]), { alunosPortoes: [{ idPortao: 1 }] }],
   ['configNovaHome', setConfig({ usaNovaHomepage: false }), { usaNovaHomepage: false, usaAgenda: true }, withSlice('configNovaHome', { usaNovaHomepage: true, usaAgenda: true })],
   ['exitReducer', setUltimoIdRespVinculado(12), { ultimoIdRespVinculado: 12 }],
 ];

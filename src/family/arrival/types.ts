@@ -1,38 +1,13 @@
 // Records of the arrival notice as the school server and the socket server exchange them.
 import type { TrajetoEmAndamentoResp, TrajetoIncompleto } from '@/core/api/types';
+import type { AlunoPortao, AlunosPortao, Portao } from '@/core/types';
 
 export type { TrajetoEmAndamentoResp, TrajetoIncompleto };
-
-/** A school gate; the server may send the coordinates as decimal text. */
-export interface Portao {
-  id: number;
-  descricao: string;
-  latitude: number | string;
-  longitude: number | string;
-  /** Metres within which the guardian counts as near this gate. */
-  distanciaDeProximidade: number;
-  /** Set by the app: the gate chosen for the student. */
-  marcado?: boolean;
-}
+export type { AlunoPortao, AlunosPortao, Portao };
 
 export interface PortoesAluno {
   idPessoaAluno: number;
   portoes: Portao[];
-}
-
-export interface AlunoPortao {
-  id: number | string;
-  nome: string;
-  foto: string;
-  descCurso: string;
-  descCiclo: string;
-  descTurma: string;
-}
-
-/** One stop of a trip: the gate and the students to pick up there. */
-export interface AlunosPortao {
-  portao: Portao;
-  alunos: AlunoPortao[];
 }
 
 export interface Trajeto {

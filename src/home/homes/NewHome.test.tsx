@@ -7,6 +7,7 @@ import { rootReducer } from '@/core/store/rootReducer';
 import { setConfig } from '@/core/store/slices/configNovaHome';
 import { setFeatures } from '@/core/store/slices/featuresReducer';
 import { setMural, setNoticias } from '@/core/store/slices/notificationReducer';
+import type { Noticia, Publicacao } from '@/core/types';
 import { deferred } from '@/test/deferred';
 import { fakeServer, type FakeAnswer } from '@/test/fakeSchoolApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -61,7 +62,7 @@ describe('the new home', () => {
     const store = createStore(rootReducer);
     store.dispatch(setConfig({ usaNovaHomepage: true }));
     store.dispatch(setFeatures(featureCatalogue.filter((f) => f.id === 'd2acb7a4-c0f0-4c62-8b38-1da5de56dc0f' || f.id === '8ce8262c-93a8-420a-8eb7-544a1e9bc6b5')));
-    const item = (id: number, titulo: string, extra = {}) => ({ idNoticia: id, titulo, urlImagem: '', imagem: '', arquivoCapa: null, ...extra });
+    const item = (id: number, titulo: string, extra = {}) => ({ idNoticia: id, titulo, urlImagem: '', imagem: '', arquivoCapa: null, ...extra }) as Noticia & Publicacao;
     store.dispatch(setNoticias([item(1, 'N1'), item(2, 'N2', { urlImagem: 'data:image/png;base64,AAAA' }), item(3, 'N3')]));
     store.dispatch(setMural([{ ...item(0, 'P1'), id: 11 }, { ...item(0, 'P2'), id: 12 }, { ...item(0, 'P3', { arquivoCapa: { url: '', arquivo: '/videos/feira.mp4', extensao: '.mp4' } }), id: 13 }]));
     home(store);
@@ -110,7 +111,7 @@ describe('the new home under wrong picture answers', () => {
     const store = createStore(rootReducer);
     store.dispatch(setConfig({ usaNovaHomepage: true }));
     store.dispatch(setFeatures(featureCatalogue.filter((f) => f.desktop || f.id === 'd2acb7a4-c0f0-4c62-8b38-1da5de56dc0f')));
-    store.dispatch(setNoticias([{ idNoticia: 1, titulo: 'Feira', urlImagem: 'guid-1', imagem: '', arquivoCapa: null }]));
+    store.dispatch(setNoticias([{ idNoticia: 1, titulo: 'Feira', urlImagem: 'guid-1', imagem: '', arquivoCapa: null } as Noticia]));
     const { container } = home(store);
     await waitFor(() => expect(server.sent.filter((r) => r.url.endsWith('ObterImagemEmBase64'))).toHaveLength(1));
     // Let the answer be read before looking again.

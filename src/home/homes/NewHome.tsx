@@ -53,7 +53,7 @@ export function NewHome({ history }: { history: NavigateFunction }) {
   const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
   const features = useAppSelector((state) => state.featuresReducer.features);
   const noticias = useAppSelector((state) => state.notificationReducer.noticias) as Item[];
-  const mural = useAppSelector((state) => state.notificationReducer.mural) as Item[];
+  const mural = useAppSelector((state) => state.notificationReducer.mural) as unknown as Item[];
   const usaAgenda = useAppSelector((state) => state.configNovaHome.usaAgenda) === true;
 
   const [selectedDate, setSelectedDate] = useState<Dayjs>(() => dayjs());

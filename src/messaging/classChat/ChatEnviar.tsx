@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonLoading, IonPage, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonToast } from '@ionic/react';
+import { BusyOverlay } from '@/components/feedback/BusyOverlay';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PageHeader } from '@/components/frame/PageHeader';
@@ -326,7 +327,7 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   return (
     <IonPage>
       <PageHeader title="Mensagem" goBack={() => navigate(-1)} hideBell whiteBorder>
-        <IonLoading isOpen={waiting} message="Carregando..." duration={0} />
+        <BusyOverlay isOpen={waiting} message="Carregando..." duration={0} />
       </PageHeader>
       <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
       <IonContent ref={content} className="chat-conversation">

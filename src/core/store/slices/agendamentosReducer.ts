@@ -1,7 +1,8 @@
+import type { AgendamentosPair } from '../../types';
 import { replace } from '../action';
 
 export interface AgendamentosState {
-  agendamentos: { filteredAgendamentos: unknown[]; agendamentos: unknown[] };
+  agendamentos: AgendamentosPair;
 }
 
 export const SET_AGENDAMENTOS = 'SET_AGENDAMENTOS';

@@ -1,12 +1,12 @@
-import type { Acesso, Dependente } from '../../types';
+import type { Acesso, Dependente, DisciplinaAluno, RegistroPedagogico } from '../../types';
 import { replace } from '../action';
 
 export interface AlunoState {
   dependentes: Dependente[];
   ultimoAcesso: Acesso | Record<string, never>;
-  ocorrencias: unknown[];
-  disciplinas?: unknown[];
-  acessos?: unknown[];
+  ocorrencias: RegistroPedagogico[];
+  disciplinas?: DisciplinaAluno[];
+  acessos?: Acesso[];
 }
 
 export const SET_DEPENDENTES = 'SET_DEPENDENTES';
@@ -18,10 +18,10 @@ export const SET_OCORRENCIAS = 'SET_OCORRENCIAS';
 export const initialAluno: AlunoState = { dependentes: [], ultimoAcesso: {}, ocorrencias: [] };
 
 export const setDependentes = (dependentes: Dependente[]) => ({ type: SET_DEPENDENTES, dependentes }) as const;
-export const setDisciplinas = (disciplinas: unknown[]) => ({ type: SET_DISCIPLINAS, disciplinas }) as const;
+export const setDisciplinas = (disciplinas: DisciplinaAluno[]) => ({ type: SET_DISCIPLINAS, disciplinas }) as const;
 export const setUltimoAcesso = (ultimoAcesso: Acesso | Record<string, never>) => ({ type: SET_ULTIMO_ACESSO, ultimoAcesso }) as const;
-export const setAcessos = (acessos: unknown[]) => ({ type: SET_ACESSOS, acessos }) as const;
-export const setOcorrencias = (ocorrencias: unknown[]) => ({ type: SET_OCORRENCIAS, ocorrencias }) as const;
+export const setAcessos = (acessos: Acesso[]) => ({ type: SET_ACESSOS, acessos }) as const;
+export const setOcorrencias = (ocorrencias: RegistroPedagogico[]) => ({ type: SET_OCORRENCIAS, ocorrencias }) as const;
 
 export type AlunoAction = ReturnType<typeof setDependentes | typeof setDisciplinas | typeof setUltimoAcesso | typeof setAcessos | typeof setOcorrencias>;
 

@@ -1,3 +1,4 @@
+import type { ConfiguracoesMensagens, PreviewChat } from '../../types';
 import { replace } from '../action';
 
 export interface PodeIniciarChat {
@@ -9,8 +10,8 @@ export interface PodeIniciarChat {
 
 export interface ChatState {
   podeIniciarChat: PodeIniciarChat;
-  previews: unknown[];
-  configuracoes: Record<string, unknown>;
+  previews: PreviewChat[];
+  configuracoes: ConfiguracoesMensagens;
   showChatbar: boolean;
   idChatSetorParam: number;
   idSetor: number;
@@ -34,8 +35,8 @@ export const initialChat: ChatState = {
 };
 
 export const setPodeIniciarChat = (podeIniciarChat: PodeIniciarChat) => ({ type: 'SET_PODE_INICIAR_CHAT', podeIniciarChat }) as const;
-export const setPreviews = (previews: unknown[]) => ({ type: 'SET_PREVIEWS', previews }) as const;
-export const setConfiguracoesMensagens = (configuracoes: Record<string, unknown>) => ({ type: 'SET_CONFIGURACOES_MENSAGENS', configuracoes }) as const;
+export const setPreviews = (previews: PreviewChat[]) => ({ type: 'SET_PREVIEWS', previews }) as const;
+export const setConfiguracoesMensagens = (configuracoes: ConfiguracoesMensagens) => ({ type: 'SET_CONFIGURACOES_MENSAGENS', configuracoes }) as const;
 export const setShowChatbar = (showChatbar: boolean) => ({ type: 'SET_SHOW_CHATBAR', showChatbar }) as const;
 export const setIdChatSetorParam = (idChatSetorParam: number) => ({ type: 'SET_IDCHATSETORPARAM', idChatSetorParam }) as const;
 export const setIdSetor = (idSetor: number) => ({ type: 'SET_IDSETOR', idSetor }) as const;

@@ -1,3 +1,4 @@
+import type { EventoParcela, Parcela } from '../../types';
 import { replace } from '../action';
 
 export interface FinanceiroState {
@@ -7,9 +8,9 @@ export interface FinanceiroState {
   codigoCurso: number | string;
   limite: number;
   statusParcela: string;
-  parcelas: unknown[];
+  parcelas: Parcela[];
   anosRetroativos: number[];
-  detalhesParcela: unknown[];
+  detalhesParcela: EventoParcela[];
   registroOnline: Record<string, unknown>;
 }
 
@@ -34,9 +35,9 @@ export const setCodigoAluno = (codigoAluno: number) => ({ type: 'SET_CODIGO_ALUN
 export const setCodigoCurso = (codigoCurso: number) => ({ type: 'SET_CODIGO_CURSO', codigoCurso }) as const;
 export const setLimite = (limite: number) => ({ type: 'SET_LIMITE', limite }) as const;
 export const setStatusParcela = (statusParcela: string) => ({ type: 'SET_STATUS_PARCELA', statusParcela }) as const;
-export const setParcelas = (parcelas: unknown[]) => ({ type: 'SET_PARCELAS', parcelas }) as const;
+export const setParcelas = (parcelas: Parcela[]) => ({ type: 'SET_PARCELAS', parcelas }) as const;
 export const setAnosRetroativos = (anosRetroativos: number[]) => ({ type: 'SET_ANOS_RETROATIVOS', anosRetroativos }) as const;
-export const setDetalhesParcela = (detalhesParcela: unknown[]) => ({ type: 'SET_DETALHES_PARCELA', detalhesParcela }) as const;
+export const setDetalhesParcela = (detalhesParcela: EventoParcela[]) => ({ type: 'SET_DETALHES_PARCELA', detalhesParcela }) as const;
 export const setRegistroOnline = (registroOnline: Record<string, unknown>) => ({ type: 'SET_REGISTRO_ONLINE', registroOnline }) as const;
 export const setFiltroParcelas = (filtro: { ano: number; codigoCurso: number | string; statusParcela: string }) =>
   ({

@@ -1,15 +1,15 @@
-import type { RedirectRequest } from '../../types';
+import type { Noticia, Notificacao, Publicacao, RedirectRequest, TipoNotificacao } from '../../types';
 import { replace } from '../action';
 
 export interface NotificationState {
   naoVistas: number;
   total: number;
-  tipos: unknown[];
+  tipos: TipoNotificacao[];
   isPerfilReady: boolean;
   redirectRequest: RedirectRequest;
-  notificacoesDoAlunoVisualizado: { arquivos: unknown[]; [field: string]: unknown };
-  noticias: unknown[];
-  mural: unknown[];
+  notificacoesDoAlunoVisualizado: { arquivos: Notificacao[]; [field: string]: unknown };
+  noticias: Noticia[];
+  mural: Publicacao[];
 }
 
 export const initialNotification: NotificationState = {
@@ -27,12 +27,12 @@ export const SET_NOTIFICACOESDOALUNOVISUALIZADO = 'SET_NOTIFICACOESDOALUNOVISUAL
 
 export const setNaoVistas = (naoVistas: number) => ({ type: 'SET_NAO_VISTAS', naoVistas }) as const;
 export const setTotal = (total: number) => ({ type: 'SET_TOTAL', total }) as const;
-export const setTipos = (tipos: unknown[]) => ({ type: 'SET_TIPOS', tipos }) as const;
-export const setNoticias = (noticias: unknown[]) => ({ type: 'SET_NOTICIAS', noticias }) as const;
-export const setMural = (mural: unknown[]) => ({ type: 'SET_MURAL', mural }) as const;
+export const setTipos = (tipos: TipoNotificacao[]) => ({ type: 'SET_TIPOS', tipos }) as const;
+export const setNoticias = (noticias: Noticia[]) => ({ type: 'SET_NOTICIAS', noticias }) as const;
+export const setMural = (mural: Publicacao[]) => ({ type: 'SET_MURAL', mural }) as const;
 export const requestRedirect = (redirectRequest: RedirectRequest) => ({ type: 'REQUEST_REDIRECT', redirectRequest }) as const;
 export const setPerfilStatus = (isPerfilReady: boolean) => ({ type: 'SET_PERFILSTATUS', isPerfilReady }) as const;
-export const setNotificacoesDoAlunoVisualizado = (notificacoes: unknown[]) => ({ type: SET_NOTIFICACOESDOALUNOVISUALIZADO, notificacoes }) as const;
+export const setNotificacoesDoAlunoVisualizado = (notificacoes: Notificacao[]) => ({ type: SET_NOTIFICACOESDOALUNOVISUALIZADO, notificacoes }) as const;
 
 export type NotificationAction = ReturnType<
   | typeof setNaoVistas

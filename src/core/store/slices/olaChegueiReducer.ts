@@ -1,15 +1,16 @@
+import type { AlunosPortao, Dependente } from '../../types';
 import { replace } from '../action';
 
 export interface OlaChegueiState {
-  dependentesOlaCheguei: unknown[];
-  alunosPortoes: unknown[];
+  dependentesOlaCheguei: Dependente[];
+  alunosPortoes: AlunosPortao[];
 }
 
 export const SET_DEPENDENTES_OLA_CHEGUEI = 'SET_DEPENDENTES_OLA_CHEGUEI';
 export const SET_ALUNOS_PORTOES = 'SET_ALUNOS_PORTOES';
 export const initialOlaCheguei: OlaChegueiState = { dependentesOlaCheguei: [], alunosPortoes: [] };
-export const setDependentesOlaCheguei = (dependentesOlaCheguei: unknown[]) => ({ type: SET_DEPENDENTES_OLA_CHEGUEI, dependentesOlaCheguei }) as const;
-export const setAlunosPortoes = (alunosPortoes: unknown[]) => ({ type: SET_ALUNOS_PORTOES, alunosPortoes }) as const;
+export const setDependentesOlaCheguei = (dependentesOlaCheguei: Dependente[]) => ({ type: SET_DEPENDENTES_OLA_CHEGUEI, dependentesOlaCheguei }) as const;
+export const setAlunosPortoes = (alunosPortoes: AlunosPortao[]) => ({ type: SET_ALUNOS_PORTOES, alunosPortoes }) as const;
 
 export type OlaChegueiAction = ReturnType<typeof setDependentesOlaCheguei | typeof setAlunosPortoes>;
 

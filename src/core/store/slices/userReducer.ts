@@ -1,17 +1,17 @@
 import { initialsAvatar } from '@/core/avatar/initialsAvatar';
 import { logout } from '../../session/logout';
-import type { CursoCoordenador, Perfil, Turma } from '../../types';
+import type { CursoCoordenador, CursoOpcao, PapelPrincipal, Perfil, Turma } from '../../types';
 import { replace } from '../action';
 
 export interface UserState {
   codigoPessoa: string | number;
   nome: string;
   foto: string;
-  papelPrincipal: unknown;
+  papelPrincipal: PapelPrincipal;
   isAuthenticated: boolean;
   turmas: Turma[];
   cursos: CursoCoordenador[];
-  cursosHabilitados: unknown[];
+  cursosHabilitados: CursoOpcao[];
   codigoPessoaMaster: number;
   isSenhaMaster: boolean;
 }
@@ -46,7 +46,7 @@ export const setAuth = (isAuthenticated: boolean) => ({ type: SET_AUTH, isAuthen
 export const setTurmas = (turmas: Turma[]) => ({ type: SET_TURMAS, turmas }) as const;
 export const setUserMaster = (userMaster: number) => ({ type: SET_USERMASTER, userMaster }) as const;
 export const setCursos = (cursos: CursoCoordenador[]) => ({ type: SET_CURSOS, cursos }) as const;
-export const setCursosHabilitados = (cursosHabilitados: unknown[]) => ({ type: SET_CURSOSHABILITADOS, cursosHabilitados }) as const;
+export const setCursosHabilitados = (cursosHabilitados: CursoOpcao[]) => ({ type: SET_CURSOSHABILITADOS, cursosHabilitados }) as const;
 
 export type UserAction = ReturnType<
   typeof setUser | typeof setAuth | typeof setTurmas | typeof setUserMaster | typeof setCursos | typeof setCursosHabilitados

@@ -1,8 +1,8 @@
-import type { CursoCoordenador, Dependente, EstudanteVisualizado, Turma } from '../../types';
+import { asView, View, type CursoCoordenador, type Dependente, type EstudanteVisualizado, type Turma, type ViewIndex } from '../../types';
 import { replace } from '../action';
 
 export interface ViewState {
-  indiceDaVisualizacao: number;
+  indiceDaVisualizacao: ViewIndex;
   alunoVisualizado: Dependente;
   estudantesVisualizados: EstudanteVisualizado[];
   modulos: string[];
@@ -20,7 +20,7 @@ export const SET_NUMERO_DE_MODULOS = 'SET_NUMERO_DE_MODULOS';
 export const SET_CURSO_VISUALIZADO = 'SET_CURSO_VISUALIZADO';
 
 export const initialView: ViewState = {
-  indiceDaVisualizacao: 0,
+  indiceDaVisualizacao: View.none,
   alunoVisualizado: { id: '', nome: '', foto: '', cursos: [], papeisLogado: [] },
   estudantesVisualizados: [],
   modulos: [],
@@ -29,7 +29,8 @@ export const initialView: ViewState = {
   cursoVisualizado: {},
 };
 
-export const setView = (viewIndex: number) => ({ type: SET_VIEW, viewIndex }) as const;
+/** Takes the number a caller or the preferences hand in; a number that is no view index is no view. */
+export const setView = (viewIndex: number) => ({ type: SET_VIEW, viewIndex: asView(viewIndex) ?? View.none }) as const;
 export const setEstudantesVisualizados = (estudantesVisualizados: EstudanteVisualizado[]) => ({
   type: SET_ESTUDANTES_VISUALIZADOS,
   estudantesVisualizados,

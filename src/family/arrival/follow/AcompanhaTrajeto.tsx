@@ -1,4 +1,5 @@
-import { IonContent, IonLoading, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { BusyOverlay } from '@/components/feedback/BusyOverlay';
 import { useQuery } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useEffectEvent, useState } from 'react';
 import { PageHeader } from '@/components/frame/PageHeader';
@@ -89,7 +90,7 @@ export default function AcompanhaTrajeto({ navigate }: RouteScreenProps) {
             <p>{NO_TRIP}</p>
           )}
         </SafeArea>
-        <IonLoading isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setLoading(false)} />
+        <BusyOverlay isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setLoading(false)} />
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
-import { IonContent, IonLoading, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { BusyOverlay } from '@/components/feedback/BusyOverlay';
 import { useQuery } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Avatar } from '@/components/avatar/Avatar';
@@ -124,7 +125,7 @@ export default function RespAcompanhaTrajeto({ navigate }: RouteScreenProps) {
             <p>{NO_TRIP}</p>
           )}
         </SafeArea>
-        <IonLoading isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setLoading(false)} />
+        <BusyOverlay isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setLoading(false)} />
       </IonContent>
     </IonPage>
   );
