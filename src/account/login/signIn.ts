@@ -21,6 +21,7 @@ import { preferences } from '@/platform/preferences';
 import { secureStorage, tokenStorage } from '@/platform/secureStorage';
 import { credentialFailureText, requestSchoolToken } from '../api';
 import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf } from '@/core/session/perfilModules';
+import { View } from '@/core/session/view';
 
 export const PROFILE_CLOSED = 'Acesso não liberado para o ano/semestre corrente';
 
@@ -74,20 +75,20 @@ export function planModules(profile: Perfil): ModulePlan | Unusable {
   switch (names[0]) {
     case 'professor': {
       const turmas = teacherClasses(profile);
-      const actions = [...settingClasses(turmas), setView(2), setAuth(true)];
+      const actions = [...settingClasses(turmas), setView(View.teacher), setAuth(true)];
       if (turmas.length !== 1) return { actions, destination: '/start' };
       return { actions, write: { key: PrefKey.turmaVisualizada, value: JSON.stringify(turmas[0]), then: setTurmaVisualizada(turmas[0]) }, destination: '/home' };
     }
     case 'aluno': {
       const alunos = dependentsOf(profile);
       if (alunos.length === 0) return { unusable: true, log: 'NÃO HÁ ALUNOS NO PERFIL' };
-      const actions = [setDependentes(alunos), setView(1), setAuth(true)];
+      const actions = [setDependentes(alunos), setView(View.family), setAuth(true)];
       if (alunos.length > 1) return { actions, write: { key: PrefKey.keepSelection, value: 'true' }, destination: '/start' };
       return { actions, write: { key: PrefKey.alunoVisualizado, value: JSON.stringify(alunos[0]), then: setAlunoVisualizado(alunos[0]) }, destination: '/home' };
     }
     case 'coordenador': {
       const cursos = coursesOf(profile);
-      const actions = [...settingCourses(cursos), setView(3), setAuth(true)];
+      const actions = [...settingCourses(cursos), setView(View.coordinator), setAuth(true)];
       if (cursos.length !== 1) return { actions, destination: '/start' };
       const [curso] = cursos;
       return {

@@ -21,6 +21,7 @@ import { marcarComoVisualizadas } from './api';
 import { notificationIcon } from './notificationIcons';
 import { useCloseOnFlagDrop } from './useCloseOnFlagDrop';
 import './menus.css';
+import { useNewLayout } from '@/core/store/hooks';
 
 export const PAGE_SIZE = 15;
 
@@ -28,7 +29,7 @@ export const PAGE_SIZE = 15;
 export function NotificationsMenu() {
   const dispatch = useAppDispatch();
   const total = useAppSelector((state) => state.notificationReducer.total);
-  const newDesign = useAppSelector((state) => state.configNovaHome.usaNovaHomepage === true);
+  const newDesign = useNewLayout();
   const open = useAppSelector((state) => state.menuReducer.menuNotificacao);
   const client = useQueryClient();
   const listRef = useRef<HTMLIonListElement>(null);

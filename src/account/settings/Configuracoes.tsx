@@ -6,12 +6,13 @@ import { SafeArea } from '@/components/frame/SafeArea';
 import { useScreenName } from '@/core/analytics/useScreenName';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { readStoredPerfil } from '@/core/session/perfil';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setAuth } from '@/core/store/slices/userReducer';
 import { obterPushConfig, salvarPushConfig, type PushConfig } from './api';
 import { flipChange, pushRowsFor, type PushRow } from './pushRows';
 import './settings.css';
 import { FooterSwitch } from '@/components/frame/FooterSwitch';
+import { useUserName } from '@/core/store/hooks';
 
 const PUSH_CONFIG = ['pushConfig'];
 
@@ -24,7 +25,7 @@ async function pushRowsOfProfile(): Promise<PushRow[]> {
 export default function Configuracoes({ navigate }: RouteScreenProps) {
   useScreenName('configuracoes');
   const dispatch = useAppDispatch();
-  const nome = useAppSelector((state) => state.userReducer.nome);
+  const nome = useUserName();
   const client = useQueryClient();
   const rows = useQuery({ queryKey: ['pushRows'], queryFn: pushRowsOfProfile }).data;
   // Without the server's switches no switch is drawn: a failure says so, with a retry.

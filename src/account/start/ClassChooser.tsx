@@ -8,14 +8,14 @@ import { InfiniteList } from '@/components/lists/InfiniteList';
 import { loadNextPage } from '@/core/query/infiniteList';
 import { useFailure } from '@/core/query/useFailure';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
-import { PrefKey } from '@/core/session/keys';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setAuth, setCursos, setCursosHabilitados } from '@/core/store/slices/userReducer';
-import { setCursoVisualizado, setTurmaVisualizada, setView } from '@/core/store/slices/viewReducer';
+import { setView } from '@/core/store/slices/viewReducer';
 import type { CursoCoordenador, Turma } from '@/core/types';
-import { preferences } from '@/platform/preferences';
 import { obterCursosCoordenador, obterCursosPerfilCoordenador, type CursoOpcao } from '../api';
 import { classLabel, groupByPeriodo } from './classLabel';
+import { useModuleCount, useView, View, viewClass, viewCourse } from '@/core/session/view';
+import { useMainRole, useTeacherClasses } from '@/core/store/hooks';
 
 const NONE: CursoCoordenador[] = [];
 const COURSES_FAILED = 'Ocorreu um erro inesperado ao obter cursos disponíveis.';
@@ -43,12 +43,12 @@ function Groups<T extends Turma | CursoCoordenador>({ entries, disciplina, onCho
 /** Nothing to choose: say so, and leave a way out (back to the modules, or out of the session). */
 function NothingToChoose({ text }: { text: string }) {
   const dispatch = useAppDispatch();
-  const several = useAppSelector((state) => state.viewReducer.numeroDeModulos) > 1;
+  const several = useModuleCount() > 1;
   return (
     <div>
       <p className="start-empty">{text}</p>
       {several ? (
-        <Button text="Voltar" isOutline styles="start-button" onClick={() => dispatch(setView(0))} />
+        <Button text="Voltar" isOutline styles="start-button" onClick={() => dispatch(setView(View.none))} />
       ) : (
         <Button text="Sair" isOutline styles="start-button" onClick={() => dispatch(setAuth(false))} />
       )}
@@ -57,19 +57,18 @@ function NothingToChoose({ text }: { text: string }) {
 }
 
 function TeacherClasses({ navigate }: Props) {
-  const turmas = useAppSelector((state) => state.userReducer.turmas);
+  const turmas = useTeacherClasses();
   const dispatch = useAppDispatch();
   if (turmas.length === 0) return <NothingToChoose text="Nenhuma turma disponível." />;
   const choose = async (turma: Turma) => {
-    await preferences.set(PrefKey.turmaVisualizada, JSON.stringify(turma));
-    dispatch(setTurmaVisualizada(turma));
+    await viewClass(dispatch, turma);
     navigate('/home');
   };
   return <Groups entries={turmas} disciplina={(t) => t.disciplina} onChoose={(t) => void choose(t)} />;
 }
 
 function CoordinatorClasses({ navigate }: Props) {
-  const papel = useAppSelector((state) => state.userReducer.papelPrincipal);
+  const papel = useMainRole();
   const dispatch = useAppDispatch();
   const [chosenCourse, setChosenCourse] = useState<CursoOpcao | null>(null);
   const [disciplina, setDisciplina] = useState('');
@@ -105,8 +104,7 @@ function CoordinatorClasses({ navigate }: Props) {
   };
 
   const choose = async (curso: CursoCoordenador) => {
-    await preferences.set(PrefKey.cursoVisualizado, JSON.stringify(curso));
-    dispatch(setCursoVisualizado(curso));
+    await viewCourse(dispatch, curso);
     navigate('/home');
   };
 
@@ -133,6 +131,6 @@ function CoordinatorClasses({ navigate }: Props) {
 
 /** The teacher's classes, or the coordinator's filtered classes and disciplines, grouped by period. */
 export function ClassChooser({ navigate }: Props) {
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  return view === 3 ? <CoordinatorClasses navigate={navigate} /> : <TeacherClasses navigate={navigate} />;
+  const view = useView();
+  return view === View.coordinator ? <CoordinatorClasses navigate={navigate} /> : <TeacherClasses navigate={navigate} />;
 }

@@ -10,14 +10,14 @@ import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { buscaCardapio, type Cardapio as Menu } from './api';
 import './canteen.css';
 import { FooterSwitch, TopBar } from '@/components/frame';
+import { useViewedStudent } from '@/core/session/view';
 
 /** The viewed student's canteen menu, one day at a time. */
 export default function Cardapio({ navigate }: RouteScreenProps) {
-  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
+  const aluno = useViewedStudent();
   const [dia, setDia] = useState<Dayjs>(() => dayjs().startOf('day'));
   useScreenName('aluno-cardapio');
   const query = useQuery({

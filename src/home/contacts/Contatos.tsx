@@ -7,13 +7,13 @@ import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { PrefKey } from '@/core/session/keys';
 import { readStoredPerfil } from '@/core/session/perfil';
-import { useAppSelector } from '@/core/store';
 import { preferences } from '@/platform/preferences';
 import { setores, type SetorContato } from './api';
 import { ContactItem } from './ContactItem';
 import { sectorsFilter, unitsOfView, viewIndexOf } from './contacts';
 import './contacts.css';
 import { ChatBar, FooterSwitch, StudentNameAndToggle } from '@/components/frame';
+import { useView, useViewedStudent, View } from '@/core/session/view';
 
 async function sectorsOfView(indiceDaVisualizacao: number, alunoId: string | number, signal: AbortSignal): Promise<SetorContato[]> {
   const view = viewIndexOf(indiceDaVisualizacao, await preferences.get(PrefKey.modulo).catch(() => null));
@@ -23,8 +23,8 @@ async function sectorsOfView(indiceDaVisualizacao: number, alunoId: string | num
 
 /** The contact channels of the sectors that serve the user's units. */
 export default function Contatos({ navigate }: RouteScreenProps) {
-  const indiceDaVisualizacao = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
+  const indiceDaVisualizacao = useView();
+  const aluno = useViewedStudent();
   useScreenName('canais-de-contato');
   // A profile that names no unit shows no contact; a failed request says so, with a retry.
   const sectors = useQuery({ queryKey: ['contatos', indiceDaVisualizacao, aluno.id], queryFn: ({ signal }) => sectorsOfView(indiceDaVisualizacao, aluno.id, signal) });
@@ -35,7 +35,7 @@ export default function Contatos({ navigate }: RouteScreenProps) {
       <PageHeader goBack={() => navigate(-1)} />
       <IonContent>
         <SafeArea margin>
-          {indiceDaVisualizacao === 1 && (
+          {indiceDaVisualizacao === View.family && (
             <ChatBar history={navigate}>
               <StudentNameAndToggle history={navigate} />
             </ChatBar>

@@ -26,21 +26,23 @@ import { dayHeading } from './homeParts';
 import { useHomeScroll } from './useHomeScroll';
 import { usePageVisit } from './usePageVisit';
 import './homes.css';
+import { useView, useViewedStudent, View } from '@/core/session/view';
+import { useFeatures } from '@/core/store/hooks';
 
 const iconOf = (picture: Feature['icon'] | undefined) => <MenuIcon icon={picture?.icon} mode={picture?.mode} styles={picture?.styles} />;
 
 /** The classic home: news slides, the day's heading, cards with previews and a row of tiles. */
 export function ClassicHome({ history }: { history: NavigateFunction }) {
   const dispatch = useAppDispatch();
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const viewed = useAppSelector((state) => state.viewReducer.alunoVisualizado);
+  const view = useView();
+  const viewed = useViewedStudent();
   // With no viewed student in the store, the stored one stands in for the last access.
   const stored = useQuery({ queryKey: ['storedAluno'], queryFn: async () => (await storedAluno()) ?? null, enabled: !viewed.id, gcTime: 0 });
   const aluno = viewed.id ? viewed : (stored.data ?? viewed);
   const ultimoAcesso = useAppSelector((state) => state.alunoReducer.ultimoAcesso);
   const noticias = useAppSelector((state) => state.notificationReducer.noticias) as Noticia[];
   const arquivos = useAppSelector((state) => state.notificationReducer.notificacoesDoAlunoVisualizado.arquivos);
-  const features = useAppSelector((state) => state.featuresReducer.features);
+  const features = useFeatures();
   const [newsOpen, setNewsOpen] = useState(true);
   const [modal, setModal] = useState<{ noticia: Noticia; open: boolean } | null>(null);
 
@@ -54,7 +56,7 @@ export function ClassicHome({ history }: { history: NavigateFunction }) {
   const hasCourse = (aluno.cursos?.length ?? 0) > 0;
   const [accessVisit, setAccessVisit] = useState({ visit, id: aluno.id, asked: 0 });
   if (accessVisit.visit !== visit || accessVisit.id !== aluno.id) {
-    const reasked = (accessVisit.visit !== visit && view === 1) || accessVisit.id !== aluno.id;
+    const reasked = (accessVisit.visit !== visit && view === View.family) || accessVisit.id !== aluno.id;
     setAccessVisit({ visit, id: aluno.id, asked: reasked ? accessVisit.asked + 1 : accessVisit.asked });
   }
   const access = useQuery({

@@ -17,7 +17,7 @@ import { preferences } from '@/platform/preferences';
 import { DaySummary } from '../daySummary/DaySummary';
 import type { InfosNovaHome } from '../daySummary/types';
 import { NewsModal } from '../news/NewsModal';
-import type { Noticia } from '../news/types';
+import type { Noticia, Publicacao } from '@/core/types';
 import { LazySlides } from '../slides/LazySlides';
 import { dayHeading, tileSize } from './homeParts';
 import { NewFeatureCard } from './NewFeatureCard';
@@ -28,10 +28,11 @@ import { daySummaryQuery, SUMMARY_DAY, SUMMARY_FAILED } from './daySummaryQuery'
 import { usePageVisit } from './usePageVisit';
 import { WeekStrip } from './WeekStrip';
 import './homes.css';
+import { useView, useViewedStudent } from '@/core/session/view';
+import { useFeatures, useServerConfig } from '@/core/store/hooks';
 
 const DAY = SUMMARY_DAY;
 
-type Item = Noticia & { id?: number };
 
 function SlideBlock({ label, link, onLink, keys, children }: { label: string; link: string; onLink(): void; keys: (string | number)[]; children: ReactNode[] }) {
   return (
@@ -49,15 +50,15 @@ function SlideBlock({ label, link, onLink, keys, children }: { label: string; li
 /** The home of the new layout: news and post slides, the week's agenda with the day summary, the tiles. */
 export function NewHome({ history }: { history: NavigateFunction }) {
   const dispatch = useAppDispatch();
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
-  const features = useAppSelector((state) => state.featuresReducer.features);
-  const noticias = useAppSelector((state) => state.notificationReducer.noticias) as Item[];
-  const mural = useAppSelector((state) => state.notificationReducer.mural) as unknown as Item[];
-  const usaAgenda = useAppSelector((state) => state.configNovaHome.usaAgenda) === true;
+  const view = useView();
+  const aluno = useViewedStudent();
+  const features = useFeatures();
+  const noticias = useAppSelector((state) => state.notificationReducer.noticias);
+  const mural = useAppSelector((state) => state.notificationReducer.mural);
+  const usaAgenda = useServerConfig().usaAgenda === true;
 
   const [selectedDate, setSelectedDate] = useState<Dayjs>(() => dayjs());
-  const [modal, setModal] = useState<{ noticia: Item; open: boolean } | null>(null);
+  const [modal, setModal] = useState<{ noticia: Noticia; open: boolean } | null>(null);
   const [kept, setKept] = useState<InfosNovaHome>();
   const [toast, showToast] = useScreenToast(4000);
 
@@ -97,7 +98,8 @@ export function NewHome({ history }: { history: NavigateFunction }) {
   };
 
   const gradients = gradientNumbers(showNews ? noticias : [], showMural ? mural : []);
-  const keyOf = (item: Item, index: number) => item.idNoticia ?? item.id ?? index;
+  const newsKey = (item: Noticia, index: number) => item.idNoticia ?? index;
+  const postKey = (post: Publicacao, index: number) => post.id ?? index;
 
   return (
     <IonPage className="new-home">
@@ -117,17 +119,17 @@ export function NewHome({ history }: { history: NavigateFunction }) {
           )}
 
           {showNews && noticias.length > 0 && (
-            <SlideBlock label="Notícias" link="Ver feed completo" onLink={() => history('/noticias')} keys={noticias.map(keyOf)}>
+            <SlideBlock label="Notícias" link="Ver feed completo" onLink={() => history('/noticias')} keys={noticias.map(newsKey)}>
               {noticias.map((noticia, index) => (
-                <NewsSlideCard key={keyOf(noticia, index)} noticia={noticia} numCardsSemImagem={gradients.noticias[index]} setModalNoticia={(n) => setModal({ noticia: n, open: true })} />
+                <NewsSlideCard key={newsKey(noticia, index)} noticia={noticia} numCardsSemImagem={gradients.noticias[index]} setModalNoticia={(n) => setModal({ noticia: n, open: true })} />
               ))}
             </SlideBlock>
           )}
           {showMural && mural.length > 0 && (
-            <SlideBlock label="Mural" link="Ver mural completo" onLink={() => history('/mural')} keys={mural.map(keyOf)}>
+            <SlideBlock label="Mural" link="Ver mural completo" onLink={() => history('/mural')} keys={mural.map(postKey)}>
               {mural.map((post, index) => (
                 <NewsSlideCard
-                  key={keyOf(post, index)}
+                  key={postKey(post, index)}
                   noticia={post}
                   isMural
                   numCardsSemImagem={gradients.posts[index]}

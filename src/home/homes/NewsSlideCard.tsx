@@ -1,10 +1,9 @@
-import { useAppSelector } from '@/core/store';
 import { marcaNoticiaLida } from '../news/api';
-import type { Noticia } from '../news/types';
 import { useBase64Picture } from '../news/useNewsPicture';
-import { slideBackground } from './slideBackground';
+import { slideBackground, type SlideItem } from './slideBackground';
+import { usePersonCode } from '@/core/store/hooks';
 
-export interface NewsSlideCardProps<T extends Partial<Noticia>> {
+export interface NewsSlideCardProps<T extends SlideItem> {
   noticia: T;
   setModalNoticia(noticia: T): void;
   numCardsSemImagem: number;
@@ -23,8 +22,8 @@ function useOwnPicture(urlImagem: string | null | undefined): string | undefined
 }
 
 /** One slide of the new home's news or post carousel. */
-export function NewsSlideCard<T extends Partial<Noticia>>({ noticia, setModalNoticia, numCardsSemImagem, isMural = false }: NewsSlideCardProps<T>) {
-  const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
+export function NewsSlideCard<T extends SlideItem>({ noticia, setModalNoticia, numCardsSemImagem, isMural = false }: NewsSlideCardProps<T>) {
+  const codigoPessoa = usePersonCode();
   const picture = useOwnPicture(noticia.urlImagem);
   const background = slideBackground(noticia, picture, numCardsSemImagem);
   const video = noticia.arquivoCapa?.extensao === '.mp4' ? noticia.arquivoCapa.arquivo : null;

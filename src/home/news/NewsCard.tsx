@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useAppSelector } from '@/core/store';
 import { marcaNoticiaLida } from './api';
 import { NewsLink } from './NewsLink';
 import { truncateText } from './pictures';
 import type { Noticia } from './types';
 import { useNewsPicture } from './useNewsPicture';
 import './news.css';
+import { usePersonCode } from '@/core/store/hooks';
 
 export interface NewsCardProps {
   noticia: Noticia;
@@ -16,7 +16,7 @@ export interface NewsCardProps {
 
 /** One news item in the feed and in the classic home's slides. */
 export function NewsCard({ noticia, setModalNoticia = () => undefined }: NewsCardProps) {
-  const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
+  const codigoPessoa = usePersonCode();
   const background = useNewsPicture(noticia.urlImagem);
 
   const seeMore = () => {

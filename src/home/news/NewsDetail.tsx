@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, checkmarkCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { SafeArea } from '@/components/frame/SafeArea';
-import { useAppSelector } from '@/core/store';
 import { marcaNoticiaLida } from './api';
 import { eventPeriod, publicadoEm } from './newsDates';
 import { NewsLink } from './NewsLink';
@@ -10,6 +9,7 @@ import { backgroundImageUrl } from './pictures';
 import type { Noticia } from './types';
 import { useNewsPicture } from './useNewsPicture';
 import './news.css';
+import { usePersonCode } from '@/core/store/hooks';
 
 export interface NewsDetailProps {
   noticia: Noticia;
@@ -21,7 +21,7 @@ export interface NewsDetailProps {
 
 /** The whole of one news item; an unread item is marked read when shown. */
 export function NewsDetail({ noticia, isModal = false, isMural = false }: NewsDetailProps) {
-  const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
+  const codigoPessoa = usePersonCode();
   const picture = useNewsPicture(noticia.urlImagem);
   const cover = backgroundImageUrl(noticia.imagem || noticia.arquivoCapa?.url);
   const { idNoticia, lido } = noticia;

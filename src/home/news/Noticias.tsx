@@ -9,13 +9,13 @@ import { useScreenName } from '@/core/analytics/useScreenName';
 import { loadNextPage } from '@/core/query/infiniteList';
 import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { obterNoticiasPessoa } from './api';
 import { NewsCard } from './NewsCard';
 import { NewsModal } from './NewsModal';
 import type { Noticia } from './types';
 import './news.css';
 import { FooterSwitch, TopBar } from '@/components/frame';
+import { useNewLayout, usePersonCode } from '@/core/store/hooks';
 
 export const FEED_TITLE = 'Feed de Notícias';
 
@@ -24,8 +24,8 @@ const NONE = {} as Noticia;
 /** The logged person's news, five at a time. */
 export default function Noticias({ navigate }: RouteScreenProps) {
   useScreenName('noticia');
-  const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
-  const newLayout = useAppSelector((state) => state.configNovaHome.usaNovaHomepage) === true;
+  const codigoPessoa = usePersonCode();
+  const newLayout = useNewLayout();
   const [chosen, setChosen] = useState<Noticia>(NONE);
   const [showModal, setShowModal] = useState(false);
   const feed = useInfiniteQuery({

@@ -5,16 +5,16 @@ import { PageHeader } from '@/components/frame/PageHeader';
 import { SafeArea } from '@/components/frame/SafeArea';
 import { routeId } from '@/core/html/routeParams';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { obterNoticiasPessoa } from './api';
 import { NewsDetail } from './NewsDetail';
 import type { Noticia } from './types';
 import './news.css';
+import { usePersonCode } from '@/core/store/hooks';
 
 /** The news item a push notification points at (navigation-state parameter "IdNoticia"). */
 export default function NoticiasNotificacao({ state, navigate }: RouteScreenProps) {
   const idNoticia = routeId(state, 'IdNoticia') ?? 0;
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const codigoPessoa = usePersonCode();
   // Once per notification: the toolkit may keep this page and show it again for another one.
   const query = useQuery({
     queryKey: ['noticia', codigoPessoa, idNoticia],

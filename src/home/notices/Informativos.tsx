@@ -13,16 +13,16 @@ import { linkifySanitizedHtml } from '@/core/html';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { obterInformativos, type Informativo } from './api';
 import './notices.css';
 import { FooterSwitch } from '@/components/frame/FooterSwitch';
+import { usePersonCode } from '@/core/store/hooks';
 
 const NONE: Informativo[] = [];
 
 /** The notices the school sent to the logged person in a period. */
 export default function Informativos({ navigate }: RouteScreenProps) {
-  const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
+  const codigoPessoa = usePersonCode();
   const [inicio, setInicio] = useState(() => dayjs().subtract(10, 'day').toDate());
   const [termino, setTermino] = useState(() => new Date());
   useScreenName('aluno-informativos');
