@@ -1,11 +1,10 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { redefinirSenha, senhaAtual as checkSenhaAtual } from '@/core/api';
 import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -13,7 +12,6 @@ import { FormInput } from './FormInput';
 import { PasswordStrength } from './PasswordStrength';
 import { PopoverAlert } from './PopoverAlert';
 import './AlterarSenha.css';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
 
 type Verdict = boolean | undefined;
 
@@ -63,49 +61,43 @@ export default function AlterarSenha({ navigate }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Redefinir senha" goBack={back} />
-      <IonContent>
-        <SafeArea margin>
-          <PopoverAlert
-            isOpen={changed !== ''}
-            header={<IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#4cda64', fontSize: 55 }} />}
-            message={changed}
-            duration={800}
-            handleClose={() => {
-              setChanged('');
-              back();
-            }}
-          />
-          {toast}
-          <form className="alterar-senha" onSubmit={submit} noValidate>
-            <FormInput
-              label="Senha atual"
-              type="password"
-              isRequired
-              labelStyle={danger(currentVerdict)}
-              inputStyle={danger(currentVerdict)}
-              onInput={(e) => setSenhaAtual(String(e.detail.value ?? ''))}
-              onBlur={() => void checkCurrent()}
-            />
-            {currentVerdict === false && <p className="field-message">Senha incorreta.</p>}
-            <FormInput label="Senha nova" type="password" isRequired onInput={(e) => setNovaSenha(String(e.detail.value ?? ''))} />
-            <FormInput
-              label="Confirmar senha nova"
-              type="password"
-              isRequired
-              labelStyle={danger(matches)}
-              inputStyle={danger(matches)}
-              onInput={(e) => setConfirmation(String(e.detail.value ?? ''))}
-            />
-            {matches === false && <p className="field-message">As senhas não conferem.</p>}
-            <PasswordStrength password={novaSenha} />
-            <p className="alterar-senha-tip">Dica: a senha deve conter oito ou mais caracteres com uma combinação de letras, números e símbolos.</p>
-            <Button text="Redefinir senha" type="submit" disabled={send.isPending} styles="login-submit" />
-          </form>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Redefinir senha" goBack={back}>
+      <PopoverAlert
+        isOpen={changed !== ''}
+        header={<IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#4cda64', fontSize: 55 }} />}
+        message={changed}
+        duration={800}
+        handleClose={() => {
+          setChanged('');
+          back();
+        }}
+      />
+      {toast}
+      <form className="alterar-senha" onSubmit={submit} noValidate>
+        <FormInput
+          label="Senha atual"
+          type="password"
+          isRequired
+          labelStyle={danger(currentVerdict)}
+          inputStyle={danger(currentVerdict)}
+          onInput={(e) => setSenhaAtual(String(e.detail.value ?? ''))}
+          onBlur={() => void checkCurrent()}
+        />
+        {currentVerdict === false && <p className="field-message">Senha incorreta.</p>}
+        <FormInput label="Senha nova" type="password" isRequired onInput={(e) => setNovaSenha(String(e.detail.value ?? ''))} />
+        <FormInput
+          label="Confirmar senha nova"
+          type="password"
+          isRequired
+          labelStyle={danger(matches)}
+          inputStyle={danger(matches)}
+          onInput={(e) => setConfirmation(String(e.detail.value ?? ''))}
+        />
+        {matches === false && <p className="field-message">As senhas não conferem.</p>}
+        <PasswordStrength password={novaSenha} />
+        <p className="alterar-senha-tip">Dica: a senha deve conter oito ou mais caracteres com uma combinação de letras, números e símbolos.</p>
+        <Button text="Redefinir senha" type="submit" disabled={send.isPending} styles="login-submit" />
+      </form>
+    </Screen>
   );
 }

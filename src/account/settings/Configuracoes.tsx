@@ -1,8 +1,7 @@
-import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonPage, IonToggle } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonListHeader, IonToggle } from '@ionic/react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { FailedLoad } from '@/components/feedback/FailedLoad';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { useScreenName } from '@/core/analytics/useScreenName';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { readStoredPerfil } from '@/core/session/perfil';
@@ -11,7 +10,6 @@ import { setAuth } from '@/core/store/slices/userReducer';
 import { obterPushConfig, salvarPushConfig, type PushConfig } from './api';
 import { flipChange, pushRowsFor, type PushRow } from './pushRows';
 import './settings.css';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
 import { useUserName } from '@/core/store/hooks';
 
 const PUSH_CONFIG = ['pushConfig'];
@@ -44,42 +42,36 @@ export default function Configuracoes({ navigate }: RouteScreenProps) {
   };
 
   return (
-    <IonPage className="settings-page">
-      <PageHeader title="Configurações" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          <IonList lines="full" className="settings-list">
-            <IonListHeader>Perfil</IonListHeader>
-            <IonItem>
-              <IonLabel>{nome}</IonLabel>
-            </IonItem>
-            <IonItem button detail={false} className="settings-link" onClick={() => navigate('/alterar_senha')}>
-              <IonLabel color="primary">Redefinir senha</IonLabel>
-            </IonItem>
+    <Screen title="Configurações" goBack={() => navigate(-1)} className="settings-page">
+      <IonList lines="full" className="settings-list">
+        <IonListHeader>Perfil</IonListHeader>
+        <IonItem>
+          <IonLabel>{nome}</IonLabel>
+        </IonItem>
+        <IonItem button detail={false} className="settings-link" onClick={() => navigate('/alterar_senha')}>
+          <IonLabel color="primary">Redefinir senha</IonLabel>
+        </IonItem>
 
-            <IonListHeader>Notificações push</IonListHeader>
-            {configQuery.isError && <FailedLoad reason={configQuery.error} onRetry={() => void configQuery.refetch()} />}
-            {rows &&
-              config &&
-              rows.map((row) => (
-                <IonItem key={row.id} id={row.id}>
-                  <IonToggle checked={config[row.key] === true} onIonChange={() => flip(row.key)}>
-                    {row.label}
-                  </IonToggle>
-                </IonItem>
-              ))}
+        <IonListHeader>Notificações push</IonListHeader>
+        {configQuery.isError && <FailedLoad reason={configQuery.error} onRetry={() => void configQuery.refetch()} />}
+        {rows &&
+          config &&
+          rows.map((row) => (
+            <IonItem key={row.id} id={row.id}>
+              <IonToggle checked={config[row.key] === true} onIonChange={() => flip(row.key)}>
+                {row.label}
+              </IonToggle>
+            </IonItem>
+          ))}
 
-            <IonListHeader>Sobre</IonListHeader>
-            <IonItem button detail={false} className="settings-link" onClick={() => navigate('/sobre')}>
-              <IonLabel>Versão</IonLabel>
-            </IonItem>
-            <IonItem button detail={false} className="settings-link" onClick={() => dispatch(setAuth(false))}>
-              <IonLabel color="danger">Sair do aplicativo</IonLabel>
-            </IonItem>
-          </IonList>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+        <IonListHeader>Sobre</IonListHeader>
+        <IonItem button detail={false} className="settings-link" onClick={() => navigate('/sobre')}>
+          <IonLabel>Versão</IonLabel>
+        </IonItem>
+        <IonItem button detail={false} className="settings-link" onClick={() => dispatch(setAuth(false))}>
+          <IonLabel color="danger">Sair do aplicativo</IonLabel>
+        </IonItem>
+      </IonList>
+    </Screen>
   );
 }

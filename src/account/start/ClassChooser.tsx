@@ -5,7 +5,6 @@ import { Button } from '@/components/buttons/Button';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { CourseFilter, type Curso } from '@/components/selects/CourseFilter';
 import { InfiniteList } from '@/components/lists/InfiniteList';
-import { loadNextPage } from '@/core/query/infiniteList';
 import { useFailure } from '@/core/query/useFailure';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useAppDispatch } from '@/core/store';
@@ -121,7 +120,7 @@ function CoordinatorClasses({ navigate }: Props) {
           onClick={applyFilter}
         />
       )}
-      <InfiniteList loadBottomContent={loadNextPage(classes)}>
+      <InfiniteList pages={classes}>
         <Groups entries={list} disciplina={(c) => c.descricaoDisciplina} onChoose={(c) => void choose(c)} />
       </InfiniteList>
       {toast}

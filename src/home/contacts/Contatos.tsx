@@ -1,8 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { FailedLoad } from '@/components/feedback/FailedLoad';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { PrefKey } from '@/core/session/keys';
@@ -12,7 +10,7 @@ import { setores, type SetorContato } from './api';
 import { ContactItem } from './ContactItem';
 import { sectorsFilter, unitsOfView, viewIndexOf } from './contacts';
 import './contacts.css';
-import { ChatBar, FooterSwitch, StudentNameAndToggle } from '@/components/frame';
+import { ChatBar, StudentNameAndToggle } from '@/components/frame';
 import { useView, useViewedStudent, View } from '@/core/session/view';
 
 async function sectorsOfView(indiceDaVisualizacao: number, alunoId: string | number, signal: AbortSignal): Promise<SetorContato[]> {
@@ -31,25 +29,19 @@ export default function Contatos({ navigate }: RouteScreenProps) {
   const list = sectors.data ?? [];
 
   return (
-    <IonPage>
-      <PageHeader goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          {indiceDaVisualizacao === View.family && (
-            <ChatBar history={navigate}>
-              <StudentNameAndToggle history={navigate} />
-            </ChatBar>
-          )}
-          {sectors.isError ? (
-            <FailedLoad reason={sectors.error} onRetry={() => void sectors.refetch()} />
-          ) : list.length === 0 ? (
-            <p className="contacts-empty">Sem contatos para exibir</p>
-          ) : (
-            list.map((setor) => <ContactItem key={setor.id} setor={setor} />)
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen goBack={() => navigate(-1)}>
+      {indiceDaVisualizacao === View.family && (
+        <ChatBar history={navigate}>
+          <StudentNameAndToggle history={navigate} />
+        </ChatBar>
+      )}
+      {sectors.isError ? (
+        <FailedLoad reason={sectors.error} onRetry={() => void sectors.refetch()} />
+      ) : list.length === 0 ? (
+        <p className="contacts-empty">Sem contatos para exibir</p>
+      ) : (
+        list.map((setor) => <ContactItem key={setor.id} setor={setor} />)
+      )}
+    </Screen>
   );
 }

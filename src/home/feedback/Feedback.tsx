@@ -1,13 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { FeedbackComponent } from './FeedbackComponent';
 import { loadFeedbackComponent } from './loadFeedbackComponent';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
 
 export const FEEDBACK_SENT = 'Feedback enviado com sucesso.';
 /** The toast's time, which is also the time before the page goes back. */
@@ -32,15 +29,9 @@ export default function Feedback({ navigate }: RouteScreenProps) {
   const close = useCallback(() => navigate(-1), [navigate]);
 
   return (
-    <IonPage>
-      <PageHeader title="Feedback" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          {toast}
-          <FeedbackComponent idProduto="tobrin4" textoTitulo="Envie seu feedback sobre o Aplicativo" onEnviarFeedback={sent} onFecharModal={close} />
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Feedback" goBack={() => navigate(-1)}>
+      {toast}
+      <FeedbackComponent idProduto="tobrin4" textoTitulo="Envie seu feedback sobre o Aplicativo" onEnviarFeedback={sent} onFecharModal={close} />
+    </Screen>
   );
 }

@@ -1,9 +1,7 @@
-import { IonCol, IonContent, IonPage, IonRow } from '@ionic/react';
+import { IonCol, IonRow } from '@ionic/react';
 import { Button } from '@/components/buttons/Button';
 import { InfoCard } from '@/components/cards/InfoCard';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { useScreenName } from '@/core/analytics';
 import { obterTenant } from '@/core/config/tenant';
 import { UNEXPECTED_FAILURE } from '@/core/http/failure';
@@ -47,23 +45,17 @@ export default function PensiloPendentes({ navigate }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Pesquisa" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          <h2 className="pensilo-heading">Questionários pendentes</h2>
-          <InfoCard title="" subTitle={`${message} Deseja continuar para acessá-los?`} />
-          <IonRow>
-            <IonCol size="6">
-              <Button text="Voltar" isOutline styles="w-100" onClick={() => navigate(-1)} />
-            </IonCol>
-            <IonCol size="6">
-              <Button text="Continuar" styles="w-100" onClick={() => void proceed()} />
-            </IonCol>
-          </IonRow>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Pesquisa" goBack={() => navigate(-1)}>
+      <h2 className="pensilo-heading">Questionários pendentes</h2>
+      <InfoCard title="" subTitle={`${message} Deseja continuar para acessá-los?`} />
+      <IonRow>
+        <IonCol size="6">
+          <Button text="Voltar" isOutline styles="w-100" onClick={() => navigate(-1)} />
+        </IonCol>
+        <IonCol size="6">
+          <Button text="Continuar" styles="w-100" onClick={() => void proceed()} />
+        </IonCol>
+      </IonRow>
+    </Screen>
   );
 }

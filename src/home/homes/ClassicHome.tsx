@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { FeatureCard } from '@/components/cards/FeatureCard';
 import { ClickGuard } from '@/components/ClickGuard';
-import { PageHeader, SafeArea, TopBar } from '@/components/frame';
+import { Screen, TopBar } from '@/components/frame';
 import { MenuIcon } from '@/components/icons/MenuIcon';
 import { ultimoAcessoCatraca } from '@/core/api/catraca';
 import { featureIds } from '@/core/features/featureIds';
@@ -77,57 +77,57 @@ export function ClassicHome({ history }: { history: NavigateFunction }) {
   const tiles = cards.filter((f) => !f.preview);
 
   return (
-    <IonPage className="classic-home">
-      <PageHeader />
-      <IonContent ref={contentRef} className={tiles.length ? 'classic-home__content--with-row' : undefined}>
-        <SafeArea margin>
-          <TopBar history={history} />
-          {modal && <NewsModal noticia={modal.noticia} showModalNoticia={modal.open} setShowModalNoticia={(open) => setModal({ ...modal, open })} history={history} />}
-          {newsPermitted && noticias.length > 0 && (
-            <section className="home-block" aria-label="Notícias">
-              {newsOpen && (
-                <>
-                  <button type="button" className="home-block__link" onClick={() => history('/noticias')}>
-                    Ver feed completo
-                  </button>
-                  <LazySlides label="Notícias" keys={noticias.map((n) => n.idNoticia)}>
-                    {noticias.map((noticia) => (
-                      <NewsCard key={noticia.idNoticia} noticia={noticia} setModalNoticia={(n) => setModal({ noticia: n, open: true })} />
-                    ))}
-                  </LazySlides>
-                </>
-              )}
-              <button type="button" className="home-block__fold" aria-label={newsOpen ? 'Recolher notícias' : 'Mostrar notícias'} onClick={() => setNewsOpen(!newsOpen)}>
-                <IonIcon icon={newsOpen ? chevronUp : chevronDown} aria-hidden="true" />
+    <Screen
+      className="classic-home"
+      content={{ ref: contentRef, className: tiles.length ? 'classic-home__content--with-row' : undefined }}
+      bottom={
+        tiles.length > 0 && (
+          <div className="classic-home__row" role="list" aria-label="Mais recursos">
+            {tiles.map((feature) => (
+              <div role="listitem" key={feature.id} className="classic-home__tile">
+                <ClickGuard routerLink={feature.url}>
+                  <FeatureCard title={feature.title} icon={iconOf(feature.desktopIcon ?? feature.icon)} />
+                </ClickGuard>
+              </div>
+            ))}
+          </div>
+        )
+      }
+    >
+      <TopBar history={history} />
+      {modal && <NewsModal noticia={modal.noticia} showModalNoticia={modal.open} setShowModalNoticia={(open) => setModal({ ...modal, open })} history={history} />}
+      {newsPermitted && noticias.length > 0 && (
+        <section className="home-block" aria-label="Notícias">
+          {newsOpen && (
+            <>
+              <button type="button" className="home-block__link" onClick={() => history('/noticias')}>
+                Ver feed completo
               </button>
-            </section>
+              <LazySlides label="Notícias" keys={noticias.map((n) => n.idNoticia)}>
+                {noticias.map((noticia) => (
+                  <NewsCard key={noticia.idNoticia} noticia={noticia} setModalNoticia={(n) => setModal({ noticia: n, open: true })} />
+                ))}
+              </LazySlides>
+            </>
           )}
-          <h2 className="home-heading">{dayHeading('Hoje, ', dayjs())}</h2>
-          {withPreview.map((feature) => (
-            <ClickGuard key={feature.id} routerLink={feature.url}>
-              <FeatureCard
-                styles="feature-item"
-                title={feature.title}
-                icon={iconOf(feature.icon)}
-                notificationNum={feature.id === featureIds.arquivosAluno ? arquivos.length : 0}
-              >
-                {feature.preview}
-              </FeatureCard>
-            </ClickGuard>
-          ))}
-        </SafeArea>
-      </IonContent>
-      {tiles.length > 0 && (
-        <div className="classic-home__row" role="list" aria-label="Mais recursos">
-          {tiles.map((feature) => (
-            <div role="listitem" key={feature.id} className="classic-home__tile">
-              <ClickGuard routerLink={feature.url}>
-                <FeatureCard title={feature.title} icon={iconOf(feature.desktopIcon ?? feature.icon)} />
-              </ClickGuard>
-            </div>
-          ))}
-        </div>
+          <button type="button" className="home-block__fold" aria-label={newsOpen ? 'Recolher notícias' : 'Mostrar notícias'} onClick={() => setNewsOpen(!newsOpen)}>
+            <IonIcon icon={newsOpen ? chevronUp : chevronDown} aria-hidden="true" />
+          </button>
+        </section>
       )}
-    </IonPage>
+      <h2 className="home-heading">{dayHeading('Hoje, ', dayjs())}</h2>
+      {withPreview.map((feature) => (
+        <ClickGuard key={feature.id} routerLink={feature.url}>
+          <FeatureCard
+            styles="feature-item"
+            title={feature.title}
+            icon={iconOf(feature.icon)}
+            notificationNum={feature.id === featureIds.arquivosAluno ? arquivos.length : 0}
+          >
+            {feature.preview}
+          </FeatureCard>
+        </ClickGuard>
+      ))}
+    </Screen>
   );
 }

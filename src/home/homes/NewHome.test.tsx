@@ -110,7 +110,7 @@ describe('the new home under wrong picture answers', () => {
     server.on('GET', '/api/arquivos/ObterImagemEmBase64', answer);
     const store = createStore(rootReducer);
     store.dispatch(setConfig({ usaNovaHomepage: true }));
-    store.dispatch(setFeatures(featureCatalogue.filter((f) => f.desktop || f.id === 'd2acb7a4-c0f0-4c62-8b38-1da5de56dc0f')));
+    store.dispatch(setFeatures(featureCatalogue.filter((f) => f.id === desktop[0].id || f.id === 'd2acb7a4-c0f0-4c62-8b38-1da5de56dc0f')));
     store.dispatch(setNoticias([{ idNoticia: 1, titulo: 'Feira', urlImagem: 'guid-1', imagem: '', arquivoCapa: null } as Noticia]));
     const { container } = home(store);
     await waitFor(() => expect(server.sent.filter((r) => r.url.endsWith('ObterImagemEmBase64'))).toHaveLength(1));

@@ -1,11 +1,11 @@
-import { IonCol, IonContent, IonGrid, IonPage, IonRow } from '@ionic/react';
+import { IonCol, IonGrid, IonRow } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useState, type ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { ClickGuard } from '@/components/ClickGuard';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { PageHeader, SafeArea, TopBar, NewFooter, orderedForView } from '@/components/frame';
+import { NewFooter, orderedForView, Screen, TopBar } from '@/components/frame';
 import { NewMenuIcon } from '@/components/icons/NewMenuIcon';
 import { setScreenName } from '@/core/analytics';
 import { featureIds } from '@/core/features/featureIds';
@@ -102,70 +102,64 @@ export function NewHome({ history }: { history: NavigateFunction }) {
   const postKey = (post: Publicacao, index: number) => post.id ?? index;
 
   return (
-    <IonPage className="new-home">
-      <PageHeader />
-      <IonContent ref={contentRef}>
-        <SafeArea margin>
-          <TopBar history={history} />
-          {modal && (
-            <NewsModal
-              noticia={modal.noticia}
-              showModalNoticia={modal.open}
-              setShowModalNoticia={(open) => setModal({ ...modal, open })}
-              titulo={showMural ? 'Mural' : 'Feed de notícias'}
-              isMural={showMural}
-              history={history}
+    <Screen className="new-home" content={{ ref: contentRef }} bottom={<NewFooter />}>
+      <TopBar history={history} />
+      {modal && (
+        <NewsModal
+          noticia={modal.noticia}
+          showModalNoticia={modal.open}
+          setShowModalNoticia={(open) => setModal({ ...modal, open })}
+          titulo={showMural ? 'Mural' : 'Feed de notícias'}
+          isMural={showMural}
+          history={history}
+        />
+      )}
+
+      {showNews && noticias.length > 0 && (
+        <SlideBlock label="Notícias" link="Ver feed completo" onLink={() => history('/noticias')} keys={noticias.map(newsKey)}>
+          {noticias.map((noticia, index) => (
+            <NewsSlideCard key={newsKey(noticia, index)} noticia={noticia} numCardsSemImagem={gradients.noticias[index]} setModalNoticia={(n) => setModal({ noticia: n, open: true })} />
+          ))}
+        </SlideBlock>
+      )}
+      {showMural && mural.length > 0 && (
+        <SlideBlock label="Mural" link="Ver mural completo" onLink={() => history('/mural')} keys={mural.map(postKey)}>
+          {mural.map((post, index) => (
+            <NewsSlideCard
+              key={postKey(post, index)}
+              noticia={post}
+              isMural
+              numCardsSemImagem={gradients.posts[index]}
+              setModalNoticia={(p) => history('/mural/visualizar', { state: { publicacaoState: { ...p, selectedIndex: 0 } } })}
             />
-          )}
+          ))}
+        </SlideBlock>
+      )}
 
-          {showNews && noticias.length > 0 && (
-            <SlideBlock label="Notícias" link="Ver feed completo" onLink={() => history('/noticias')} keys={noticias.map(newsKey)}>
-              {noticias.map((noticia, index) => (
-                <NewsSlideCard key={newsKey(noticia, index)} noticia={noticia} numCardsSemImagem={gradients.noticias[index]} setModalNoticia={(n) => setModal({ noticia: n, open: true })} />
-              ))}
-            </SlideBlock>
-          )}
-          {showMural && mural.length > 0 && (
-            <SlideBlock label="Mural" link="Ver mural completo" onLink={() => history('/mural')} keys={mural.map(postKey)}>
-              {mural.map((post, index) => (
-                <NewsSlideCard
-                  key={postKey(post, index)}
-                  noticia={post}
-                  isMural
-                  numCardsSemImagem={gradients.posts[index]}
-                  setModalNoticia={(p) => history('/mural/visualizar', { state: { publicacaoState: { ...p, selectedIndex: 0 } } })}
+      {showAgenda && (
+        <section className="home-block home-agenda" aria-label="Agenda">
+          <h2 className="home-heading">{dayHeading('Agenda - ', dayjs())}</h2>
+          <WeekStrip currentDate={selectedDate} onChangeDate={tapDay} />
+          {kept && <DaySummary infosNovaHome={kept} />}
+        </section>
+      )}
+
+      <IonGrid className="home-tiles">
+        <IonRow>
+          {tiles.map((feature) => (
+            <IonCol size={tileSize(tiles.length)} data-size={tileSize(tiles.length)} key={feature.id}>
+              <ClickGuard routerLink={feature.url}>
+                <NewFeatureCard
+                  routerLink={feature.url}
+                  title={feature.newTitle}
+                  icon={<NewMenuIcon {...(feature.newDesktopIcon ?? feature.newIcon)} />}
                 />
-              ))}
-            </SlideBlock>
-          )}
-
-          {showAgenda && (
-            <section className="home-block home-agenda" aria-label="Agenda">
-              <h2 className="home-heading">{dayHeading('Agenda - ', dayjs())}</h2>
-              <WeekStrip currentDate={selectedDate} onChangeDate={tapDay} />
-              {kept && <DaySummary infosNovaHome={kept} />}
-            </section>
-          )}
-
-          <IonGrid className="home-tiles">
-            <IonRow>
-              {tiles.map((feature) => (
-                <IonCol size={tileSize(tiles.length)} data-size={tileSize(tiles.length)} key={feature.id}>
-                  <ClickGuard routerLink={feature.url}>
-                    <NewFeatureCard
-                      routerLink={feature.url}
-                      title={feature.newTitle}
-                      icon={<NewMenuIcon {...(feature.newDesktopIcon ?? feature.newIcon)} />}
-                    />
-                  </ClickGuard>
-                </IonCol>
-              ))}
-            </IonRow>
-          </IonGrid>
-          {toast}
-        </SafeArea>
-      </IonContent>
-      <NewFooter />
-    </IonPage>
+              </ClickGuard>
+            </IonCol>
+          ))}
+        </IonRow>
+      </IonGrid>
+      {toast}
+    </Screen>
   );
 }

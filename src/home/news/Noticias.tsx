@@ -1,12 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FailedLoad } from '@/components/feedback/FailedLoad';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { useScreenName } from '@/core/analytics/useScreenName';
-import { loadNextPage } from '@/core/query/infiniteList';
 import { useFailure } from '@/core/query/useFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { obterNoticiasPessoa } from './api';
@@ -14,7 +11,7 @@ import { NewsCard } from './NewsCard';
 import { NewsModal } from './NewsModal';
 import type { Noticia } from './types';
 import './news.css';
-import { FooterSwitch, TopBar } from '@/components/frame';
+import { TopBar } from '@/components/frame';
 import { useNewLayout, usePersonCode } from '@/core/store/hooks';
 
 export const FEED_TITLE = 'Feed de Notícias';
@@ -45,26 +42,19 @@ export default function Noticias({ navigate }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title={FEED_TITLE} goBack={() => navigate(-1)} />
-      <NewsModal noticia={chosen} showModalNoticia={showModal} setShowModalNoticia={setShowModal} titulo={FEED_TITLE} history={navigate} />
-      <IonContent className="news-page">
-        <SafeArea>
-          {!newLayout && <TopBar history={navigate} />}
-          {noticias.length === 0 && feed.isError ? (
-            <FailedLoad reason={feed.error} onRetry={() => void feed.refetch()} />
-          ) : noticias.length ? (
-            <InfiniteList loadBottomContent={loadNextPage(feed)}>
-              {noticias.map((noticia) => (
-                <NewsCard key={noticia.idNoticia} noticia={noticia} setModalNoticia={open} />
-              ))}
-            </InfiniteList>
-          ) : (
-            <p className="news-empty">Não há notícias a serem exibidas.</p>
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title={FEED_TITLE} goBack={() => navigate(-1)} content={{ className: 'news-page' }} margin={false} overlays={<NewsModal noticia={chosen} showModalNoticia={showModal} setShowModalNoticia={setShowModal} titulo={FEED_TITLE} history={navigate} />}>
+      {!newLayout && <TopBar history={navigate} />}
+      {noticias.length === 0 && feed.isError ? (
+        <FailedLoad reason={feed.error} onRetry={() => void feed.refetch()} />
+      ) : noticias.length ? (
+        <InfiniteList pages={feed}>
+          {noticias.map((noticia) => (
+            <NewsCard key={noticia.idNoticia} noticia={noticia} setModalNoticia={open} />
+          ))}
+        </InfiniteList>
+      ) : (
+        <p className="news-empty">Não há notícias a serem exibidas.</p>
+      )}
+    </Screen>
   );
 }

@@ -1,8 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { FailedLoad } from '@/components/feedback/FailedLoad';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { routeId } from '@/core/html/routeParams';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { obterNoticiasPessoa } from './api';
@@ -26,15 +24,10 @@ export default function NoticiasNotificacao({ state, navigate }: RouteScreenProp
   const notFound = !idNoticia || (query.isSuccess && !noticia);
 
   return (
-    <IonPage>
-      <PageHeader title="Notícia" goBack={() => navigate(-1)} />
-      <IonContent className="news-page">
-        <SafeArea>
-          {notFound && <p className="news-empty">Notícia não encontrada!</p>}
-          {query.isError && <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />}
-          {noticia && <NewsDetail noticia={noticia} />}
-        </SafeArea>
-      </IonContent>
-    </IonPage>
+    <Screen title="Notícia" goBack={() => navigate(-1)} content={{ className: 'news-page' }} margin={false} footer={false}>
+      {notFound && <p className="news-empty">Notícia não encontrada!</p>}
+      {query.isError && <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />}
+      {noticia && <NewsDetail noticia={noticia} />}
+    </Screen>
   );
 }

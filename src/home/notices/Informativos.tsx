@@ -1,11 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { NotFoundMessage } from '@/components/cards/NotFoundMessage';
 import { QoDatePicker } from '@/components/dates';
 import { FailedLoad } from '@/components/feedback/FailedLoad';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { ServerHtml } from '@/components/text/ServerHtml';
 import { useScreenName } from '@/core/analytics';
 import { shownDate } from '@/core/dates/shownDate';
@@ -15,7 +13,6 @@ import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { obterInformativos, type Informativo } from './api';
 import './notices.css';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
 import { usePersonCode } from '@/core/store/hooks';
 
 const NONE: Informativo[] = [];
@@ -35,27 +32,21 @@ export default function Informativos({ navigate }: RouteScreenProps) {
   const failedEmpty = query.isError && informativos.length === 0;
 
   return (
-    <IonPage>
-      <PageHeader title="Informativos" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          <QoDatePicker initialDate={inicio} finalDate={termino} handleInitialDate={setInicio} handleFinalDate={setTermino} />
-          {failedEmpty ? (
-            <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />
-          ) : informativos.length === 0 ? (
-            <NotFoundMessage />
-          ) : (
-            informativos.map((informativo) => (
-              <article className="informativo" key={informativo.codigoAvisoPortal}>
-                <h3 className="informativo-titulo">{informativo.titulo}</h3>
-                <p className="informativo-data">{shownDate(informativo.dataEnvio, 'DD/MM/YYYY HH:mm')}</p>
-                <ServerHtml className="informativo-mensagem" html={linkifySanitizedHtml(informativo.mensagem)} />
-              </article>
-            ))
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Informativos" goBack={() => navigate(-1)}>
+      <QoDatePicker initialDate={inicio} finalDate={termino} handleInitialDate={setInicio} handleFinalDate={setTermino} />
+      {failedEmpty ? (
+        <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />
+      ) : informativos.length === 0 ? (
+        <NotFoundMessage />
+      ) : (
+        informativos.map((informativo) => (
+          <article className="informativo" key={informativo.codigoAvisoPortal}>
+            <h3 className="informativo-titulo">{informativo.titulo}</h3>
+            <p className="informativo-data">{shownDate(informativo.dataEnvio, 'DD/MM/YYYY HH:mm')}</p>
+            <ServerHtml className="informativo-mensagem" html={linkifySanitizedHtml(informativo.mensagem)} />
+          </article>
+        ))
+      )}
+    </Screen>
   );
 }

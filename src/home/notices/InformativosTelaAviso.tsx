@@ -1,9 +1,8 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FailedLoad } from '@/components/feedback/FailedLoad';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { ServerHtml } from '@/components/text/ServerHtml';
 import { shownDate } from '@/core/dates/shownDate';
 import { linkifySanitizedHtml, type SanitizedHtml } from '@/core/html/sanitize';
@@ -37,21 +36,16 @@ export default function InformativosTelaAviso({ state, navigate }: RouteScreenPr
   const aviso = query.data ?? null;
 
   return (
-    <IonPage className="notice-page">
-      <PageHeader title="Aviso" goBack={() => navigate(-1)} />
-      <IonContent forceOverscroll={false}>
-        <SafeArea styles="notice">
-          <IonIcon className="notice__icon" icon={noticeIcon} aria-hidden="true" />
-          {query.isError && <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />}
-          {aviso && (
-            <>
-              <h2 className="notice__subject">{aviso.assunto}</h2>
-              <p className="notice__date">{shownDate(aviso.criadoEm, 'DD/MM/YYYY HH:mm')}</p>
-              <ServerHtml className="notice__message" html={aviso.html} />
-            </>
-          )}
-        </SafeArea>
-      </IonContent>
-    </IonPage>
+    <Screen title="Aviso" goBack={() => navigate(-1)} className="notice-page" content={{ forceOverscroll: false }} margin={false} areaStyles="notice" footer={false}>
+      <IonIcon className="notice__icon" icon={noticeIcon} aria-hidden="true" />
+      {query.isError && <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />}
+      {aviso && (
+        <>
+          <h2 className="notice__subject">{aviso.assunto}</h2>
+          <p className="notice__date">{shownDate(aviso.criadoEm, 'DD/MM/YYYY HH:mm')}</p>
+          <ServerHtml className="notice__message" html={aviso.html} />
+        </>
+      )}
+    </Screen>
   );
 }
