@@ -3,6 +3,7 @@ import { schoolApi } from '../http/schoolApi';
 import { FilterValueRefused } from '../http/odata';
 import { literal, pieces, withQuery } from '../http/query';
 import type { Acesso } from '../types';
+import { isRecord } from './plainShape';
 import { orStatusText, quiet } from './request';
 import type { PaginaAcessos } from './types';
 
@@ -35,7 +36,7 @@ export async function catraca(skip: number, from: ConfigType, to: ConfigType, co
 }
 
 /** The student's latest passage, or nothing. On failure it rejects with the status text, which callers do not show. */
-export async function ultimoAcessoCatraca(codigoAluno: number | string): Promise<Acesso | undefined> {
+export async function ultimoAcessoCatraca(codigoAluno: number | string, signal?: AbortSignal): Promise<Acesso | undefined> {
   const address = withQuery('/api/catraca', [
     ['$inlinecount', 'allpages'],
     ['$orderby', NEWEST_FIRST],
@@ -43,6 +44,8 @@ export async function ultimoAcessoCatraca(codigoAluno: number | string): Promise
     ['codigoAluno', codigoAluno],
     ['limit', 1],
   ]);
-  const res = await orStatusText(schoolApi.get<Partial<PaginaAcessos> | ''>(address, { headers: quiet }));
-  return res.data ? res.data.items?.[0] : undefined;
+  const { data } = await schoolApi.get<unknown>(address, { headers: quiet, signal });
+  // A quiet read: an answer of another shape is no access.
+  const first: unknown = isRecord(data) && Array.isArray(data.items) ? data.items[0] : undefined;
+  return isRecord(first) ? (first as Partial<Acesso> as Acesso) : undefined;
 }

@@ -11,7 +11,6 @@ import { MenuIcon } from '@/components/icons/MenuIcon';
 import { ultimoAcessoCatraca } from '@/core/api/catraca';
 import { featureIds } from '@/core/features/featureIds';
 import { PrefKey } from '@/core/session/keys';
-import { storedAluno } from '@/core/session/storedView';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setUltimoAcesso } from '@/core/store/slices/alunoReducer';
 import { setShowChatbar } from '@/core/store/slices/chatReducer';
@@ -26,7 +25,7 @@ import { dayHeading } from './homeParts';
 import { useHomeScroll } from './useHomeScroll';
 import { usePageVisit } from './usePageVisit';
 import './homes.css';
-import { useView, useViewedStudent, View } from '@/core/session/view';
+import { storedStudent, useView, useViewedStudent, View } from '@/core/session/view';
 import { useFeatures } from '@/core/store/hooks';
 
 const iconOf = (picture: Feature['icon'] | undefined) => <MenuIcon icon={picture?.icon} mode={picture?.mode} styles={picture?.styles} />;
@@ -37,7 +36,7 @@ export function ClassicHome({ history }: { history: NavigateFunction }) {
   const view = useView();
   const viewed = useViewedStudent();
   // With no viewed student in the store, the stored one stands in for the last access.
-  const stored = useQuery({ queryKey: ['storedAluno'], queryFn: async () => (await storedAluno()) ?? null, enabled: !viewed.id, gcTime: 0 });
+  const stored = useQuery({ queryKey: ['storedAluno'], queryFn: async () => (await storedStudent()) ?? null, enabled: !viewed.id, gcTime: 0 });
   const aluno = viewed.id ? viewed : (stored.data ?? viewed);
   const ultimoAcesso = useAppSelector((state) => state.alunoReducer.ultimoAcesso);
   const noticias = useAppSelector((state) => state.notificationReducer.noticias) as Noticia[];
@@ -61,7 +60,7 @@ export function ClassicHome({ history }: { history: NavigateFunction }) {
   }
   const access = useQuery({
     queryKey: ['ultimoAcesso', aluno.id, accessVisit.asked],
-    queryFn: async () => (await ultimoAcessoCatraca(aluno.id)) ?? null,
+    queryFn: async ({ signal }) => (await ultimoAcessoCatraca(aluno.id, signal)) ?? null,
     enabled: hasCourse && accessVisit.asked > 0,
   });
   useEffect(() => {
