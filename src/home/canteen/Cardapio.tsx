@@ -39,9 +39,11 @@ export default function Cardapio({ navigate }: RouteScreenProps) {
           <IonCard className="refeicao" key={`${index}:${refeicao.descricao}`}>
             <IonCardHeader className="refeicao-header">
               <span className="refeicao-nome">{refeicao.descricao}</span>
-              <span className="refeicao-hora">
-                <IonIcon icon={timeOutline} aria-hidden="true" /> Horário: {refeicao.hora}
-              </span>
+              {refeicao.hora && (
+                <span className="refeicao-hora">
+                  <IonIcon icon={timeOutline} aria-hidden="true" /> Horário: {refeicao.hora}
+                </span>
+              )}
             </IonCardHeader>
             <IonCardContent>
               {refeicao.cardapioRefeicaoItens.map((item, i) => (
