@@ -41,6 +41,9 @@ describe('summaryRows', () => {
     ['an institutional event', { eventosInstitucionais: [vaccination] }, { title: 'Evento Inst. | | 08:00 - 11:00', content: 'Campanha de vacinação contra a gripe' }],
     ['an institutional event without times', { eventosInstitucionais: [{ ...vaccination, dataInicio: null, dataTermino: null }] }, { title: 'Evento Inst. | ', content: vaccination.titulo }],
     ['an agenda entry without description', { eventoAlunoAgenda: dayAgenda }, { title: 'Entrega da lista de exercícios | 07:00 - 12:00', content: '', course: 'Ensino Fundamental II' }],
+    ['an institutional event whose times are no dates', { eventosInstitucionais: [{ ...vaccination, dataInicio: 'manhã', dataTermino: 'tarde' }] }, { title: 'Evento Inst. | ', content: vaccination.titulo }],
+    ['a shift whose times are no dates', { turnoSemAula: [{ descricao: 'Conselho', horaInicio: '', horaTermino: 'x', descricaoCurso: '' }] }, { title: 'Turno sem aula', content: 'Conselho' }],
+    ['a module without its number', { modulos: [{ situacao: 'Em andamento', numeroModulo: '', cicloNomeModulo: 'Bimestre', descricaoCurso: 'Ensino Médio' }] }, { title: 'Módulos', content: 'Em andamento Bimestre', course: 'Ensino Médio' }],
   ] as [string, Partial<InfosNovaHome>, object][])('%s', (_case, fields, row) => {
     expect(shown(emptyDay(fields))).toEqual([row]);
   });
