@@ -188,6 +188,8 @@ test.describe('wrong answers of the home\'s quiet reads', () => {
     await server.script({ method: 'GET', path: '/api/nova-home/ObterTodasInfos', status: 500, reason: 'Internal Server Error', body: '<html><body>Erro</body></html>', times: 1 });
     await tapMenuRow(page, 'Canais de contato');
     await expect(page).toHaveURL(/\/contatos$/);
+    // The page has come over the home.
+    await expect(home(page)).toHaveCount(0);
     await footerHome().click();
     await expect(page.getByText('Não foi possível carregar o resumo do dia.')).toBeVisible();
     await expect(summary()).toBeVisible();
@@ -195,6 +197,8 @@ test.describe('wrong answers of the home\'s quiet reads', () => {
     const asked = (await server.journal('/api/nova-home/ObterTodasInfos')).length;
     await tapMenuRow(page, 'Canais de contato');
     await expect(page).toHaveURL(/\/contatos$/);
+    // The page has come over the home.
+    await expect(home(page)).toHaveCount(0);
     await footerHome().click();
     await expect.poll(async () => (await server.journal('/api/nova-home/ObterTodasInfos')).length).toBeGreaterThan(asked);
     await expect(summary()).toBeVisible();
