@@ -4,6 +4,36 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import layers from './eslint/layers.js';
 import pageLifecycle from './eslint/pageLifecycle.js';
+import toasts from './eslint/toasts.js';
+
+// Files that still draw the toolkit's toast by hand, waiting for their move to useScreenToast. The one-toast
+// rule skips them until this list is empty; then remove the list and the block's `ignores` line.
+const TOASTS_STILL_BY_HAND = [
+  'src/academic/coordinatorReportCard/AvaliacoesCoordenador.tsx',
+  'src/academic/incidents/ProfessorPedagogico.tsx',
+  'src/academic/incidents/RegistroOcorrencia.tsx',
+  'src/account/alterarSenha/AlterarSenha.tsx',
+  'src/account/start/ClassChooser.tsx',
+  'src/agenda/appointments/AgendamentosAluno.tsx',
+  'src/agenda/appointments/OrganiserAppointments.tsx',
+  'src/agenda/editor/NovoAgendamento.tsx',
+  'src/board/documents/AnexarDocumento.tsx',
+  'src/board/documents/FilesPage.tsx',
+  'src/components/frame/ChatBar.tsx',
+  'src/components/frame/ClassSelector.tsx',
+  'src/components/studentSelect/StudentSelect.tsx',
+  'src/components/studentSelect/StudentSelectModal.tsx',
+  'src/family/arrival/start/OlaCheguei.tsx',
+  'src/family/arrival/trip/RealizaTrajeto.tsx',
+  'src/family/finance/Parcelas.tsx',
+  'src/home/feedback/Feedback.tsx',
+  'src/home/homes/NewHome.tsx',
+  'src/messaging/batch/ChatPageLayout.tsx',
+  'src/messaging/batch/ConsultarLoteMensagens.tsx',
+  'src/messaging/chatList/Chat.tsx',
+  'src/messaging/classChat/ChatEnviar.tsx',
+  'src/messaging/launcher/StudentFilterModal.tsx',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'bench/dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -35,6 +65,12 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TOASTS_STILL_BY_HAND,
+    plugins: { toasts },
+    rules: { 'toasts/one-toast': ['error', { allow: ['src/components/feedback/useScreenToast.tsx', 'src/core/app/GlobalToast.tsx'] }] },
+  },
+  {
     // Endpoint wrappers live only in files named api.ts (the core's own wrappers fill the core/api folder;
     // the token requests belong to the client's renewal).
     files: ['src/**/*.{ts,tsx}'],
@@ -43,6 +79,17 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['**/http/schoolApi'], message: 'Call the school server through a wrapper in an api.ts file.' }] },
+      ],
+    },
+  },
+  {
+    // Roads wait on what the user sees or on the page's clock; fixtures.ts holds the one timed wait.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'Wait on what the user sees, the page clock, or nothingMoreHappens from fixtures.ts.' },
       ],
     },
   },

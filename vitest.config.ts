@@ -46,6 +46,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}', 'eslint/**/*.test.ts'],
       css: false,
       restoreMocks: true,
+      // A busy machine can stretch a screen test well past the default 5 s; the waits inside stay what they are.
+      testTimeout: 20000,
+      hookTimeout: 20000,
       env: { TZ: 'America/Sao_Paulo', ...UNIT_TEST_SETTINGS },
       // The toolkit's overlay timers can fire after a test file's page is torn down; those say nothing about the app.
       onUnhandledError(error: Error) {

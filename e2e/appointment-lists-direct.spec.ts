@@ -37,4 +37,20 @@ test.describe('on a phone', () => {
     await search.fill('nenhum título assim');
     await expect(screen.getByText('Não existem agendamentos neste intervalo de datas.')).toBeVisible();
   });
+
+  test('a guardian whose invitations fail to load is told so, and "Tentar novamente" loads them', async ({ page, server }) => {
+    await page.clock.setFixedTime(new Date('2026-03-18T10:00:00-03:00'));
+    await server.script({ method: 'GET', path: '/api/agendamento/obterAgendamentosAluno', status: 500, reason: 'Internal Server Error', body: '<html><body>erro</body></html>', times: 1 });
+    await signIn(page, 'ana.souza');
+    await page.getByRole('button', { name: /Lucas/ }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await openFromMenu(page, 'Meus agendamentos');
+    const screen = page.locator('.ion-page:not(.ion-page-hidden)');
+    await expect(screen.getByRole('alert')).toHaveText(/Não foi possível carregar os agendamentos\./);
+    await expect(screen.getByText('Não existem agendamentos neste intervalo de datas.')).toHaveCount(0);
+    await expectAccessible(page);
+    await screen.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(screen.getByRole('article').first()).toBeVisible();
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+  });
 });

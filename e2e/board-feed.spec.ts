@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test } from './fixtures';
+import { expect, expectAccessible, nothingMoreHappens, signIn, test } from './fixtures';
 
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const FILTER_FIELDS = ['sortField', 'sortAscending', 'titulo', 'dataInicial', 'dataFinal', 'publicada', 'aguardandoRevisao', 'excluida', 'recusada', 'rascunho'];
@@ -77,7 +77,7 @@ test('the feed asks with the filters the reader sets, pages to its end, and asks
   expect(cards).toBeGreaterThan(5);
   expect(cards).toBeLessThan(total);
   await scroll();
-  await page.waitForTimeout(300);
+  await nothingMoreHappens(page, 300);
   expect((await queries(server)).map((q) => q.get('page'))).toEqual(['2', '2', '3']);
 });
 

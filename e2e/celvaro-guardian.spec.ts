@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, expectAccessible, signIn, test, type DemoServer } from './fixtures';
+import { emitPlatformEvent, expect, expectAccessible, nothingMoreHappens, signIn, test, watchRequests } from './fixtures';
 
 const UPDATES = '/api/mensagens/ObterAtualizacoesCelvaro';
 const currentPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
-/** No update is asked for during more than one update period. */
-async function expectNoUpdates(page: Page, server: DemoServer) {
-  await page.waitForTimeout(500);
-  await server.clearJournal();
-  await page.waitForTimeout(5000);
-  expect(await server.journal(UPDATES)).toEqual([]);
+/** No update is asked for during more than one update period, once the one on its way, if any, is answered. */
+async function expectNoUpdates(page: Page, updates: ReturnType<typeof watchRequests>) {
+  await updates.settled();
+  const sent = updates.sent;
+  await nothingMoreHappens(page, 5000);
+  expect(updates.sent, 'updates asked for').toBe(sent);
 }
 
 test('a guardian opens a conversation from its notification, reads older messages and answers', async ({ page, server }) => {
   await server.celvaroReply('Ana, a nota da recuperação sai na sexta-feira.', 8101, 'professor');
+  const updates = watchRequests(page, UPDATES);
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Sofia/ }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -56,10 +57,11 @@ test('a guardian opens a conversation from its notification, reads older message
 
   // In the background, and once the screen is left, nothing more is asked.
   await emitPlatformEvent(page, 'appStateChange', { isActive: false });
-  await expectNoUpdates(page, server);
+  await expectNoUpdates(page, updates);
+  const whileAway = updates.sent;
   await emitPlatformEvent(page, 'appStateChange', { isActive: true });
-  await expect.poll(async () => (await server.journal(UPDATES)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => updates.sent, { timeout: 10_000 }).toBeGreaterThan(whileAway);
   await conversation.getByRole('button', { name: 'Voltar' }).click();
   await expect(page).not.toHaveURL(/\/chat_celvaro$/);
-  await expectNoUpdates(page, server);
+  await expectNoUpdates(page, updates);
 });

@@ -43,9 +43,9 @@ test('a teacher cannot edit or delete a batch message from the conversation, and
   await expect(page.getByText('Carregando...')).toBeHidden({ timeout: 10_000 });
   await server.clearJournal();
 
-  await hold(page, batch.locator('.message-balloon'));
   const actions = page.getByTestId('message-actions');
-  await expect(actions).toBeVisible();
+  // A long press opens the message's actions.
+  await hold(page, batch.locator('.message-balloon'), actions);
   await page.screenshot({ path: 'e2e-artifacts/chat-actions.png' });
   await expectAccessible(page);
   await actions.getByRole('button', { name: 'Editar' }).click();

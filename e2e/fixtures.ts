@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { JournalEntry, ScriptedAnswer as Script } from '../demo-server/app';
 import { workerPorts } from './ports';
@@ -170,17 +170,52 @@ export async function feedPosition(page: Page, fix: { latitude: number; longitud
 
 export { expect };
 
-/** Presses and holds an element (a message) long enough to open its actions. */
-export async function hold(page: Page, target: Locator) {
-  // The page header lies over the top of the content: hold the message in the middle of the screen.
+/**
+ * Presses `target` and holds it, as a finger does, then lets go: the one press that must let time pass.
+ * Given `shown`, it holds until that appears (a long press that opens something); given a number, it holds
+ * while the page's clock runs that many milliseconds on, so a road that has paused the clock presses exactly
+ * that long however busy the machine is.
+ */
+export async function hold(page: Page, target: Locator, until: Locator | number) {
+  // The page header lies over the top of the content: hold the element in the middle of the screen.
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  if (typeof until === 'number') await page.clock.runFor(until);
+  else await expect(until).toBeVisible();
   await page.mouse.up();
 }
 
+/**
+ * Counts the requests the page sends to `path` from now on, as the browser sends them (before the server's
+ * journal can show them). `settled()` waits until the page has drawn what it was last told and has no such
+ * request unanswered.
+ */
+export function watchRequests(page: Page, path: string) {
+  let sent = 0;
+  let open = 0;
+  const ours = (request: Request) => request.method() !== 'OPTIONS' && new URL(request.url()).pathname === path;
+  page.on('request', (request) => {
+    if (!ours(request)) return;
+    sent += 1;
+    open += 1;
+  });
+  const answered = (request: Request) => {
+    if (ours(request)) open -= 1;
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return {
+    get sent() {
+      return sent;
+    },
+    async settled() {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await expect.poll(() => open, { message: `requests to ${path} answered` }).toBe(0);
+    },
+  };
+}
 
 const GRAVE = new Set(['serious', 'critical']);
 /** Drawn faded on purpose (the other messages while one is selected). */

@@ -1,18 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { samplePdfName } from '../src/gallery/sections/samplePdf';
-import { expect, expectAccessible, signIn, test } from './fixtures';
+import { expect, expectAccessible, hold, signIn, test } from './fixtures';
 
 const messagesCase = (page: Page, name: string) => page.locator(`[data-section="messages"] [data-case="${name}"]`);
 const message = (page: Page, id: number) => messagesCase(page, 'conversation').locator(`.messageItem[data-message="${id}"]`);
-
-async function hold(page: Page, target: Locator, ms: number) {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
 
 // Pictures of the open overlays (the e2e build opens them without animation).
 async function settledScreenshot(page: Page, name: string) {
@@ -20,25 +11,33 @@ async function settledScreenshot(page: Page, name: string) {
   await expectAccessible(page);
 }
 
+const NOW = new Date('2026-12-26T10:00:00-03:00');
+
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2026-12-26T10:00:00-03:00'));
+  await page.clock.setFixedTime(NOW);
 });
 
 test('holding an own message selects it and opens its actions; a short press only selects', async ({ page, server }) => {
   void server;
   await page.goto('/gallery.html');
   const actions = page.getByTestId('message-actions');
+  await expect(message(page, 3)).toBeVisible();
+  // The page's clock stands still but for the presses, so that each press lasts exactly its time.
+  await page.clock.pauseAt(NOW);
 
+  // A press shorter than a long press, and then the time a long press would have opened the actions in.
   await hold(page, message(page, 2).locator('.message-balloon'), 150);
   await expect(message(page, 2)).toHaveClass(/gallery-selected/);
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   await expect(actions).toHaveCount(0);
 
-  // Others' messages do not respond.
+  // Others' messages do not respond, even to a press longer than a long press.
   await hold(page, message(page, 1).locator('.message-balloon'), 700);
   await expect(actions).toHaveCount(0);
 
-  await hold(page, message(page, 3).locator('.message-balloon'), 700);
+  // Exactly a long press.
+  await hold(page, message(page, 3).locator('.message-balloon'), 500);
+  await page.clock.resume();
   await expect(message(page, 3)).toHaveClass(/gallery-selected/);
   await expect(message(page, 2)).not.toHaveClass(/gallery-selected/);
   await expect(actions).toBeVisible();
@@ -64,8 +63,10 @@ test('the marks of each message: status, edited, batch, forwarded, scheduled, an
 test('the details modal shows who got and read the message, and closes', async ({ page, server }) => {
   void server;
   await page.goto('/gallery.html');
-  await hold(page, message(page, 2).locator('.message-balloon'), 700);
-  await page.getByTestId('message-actions').getByText('Detalhes').click();
+  const actions = page.getByTestId('message-actions');
+  // A long press opens the message's actions.
+  await hold(page, message(page, 2).locator('.message-balloon'), actions);
+  await actions.getByText('Detalhes').click();
 
   // The open one; the other details modal of the page stays closed.
   const modal = page.locator('ion-modal.message-details.show-modal');
@@ -151,8 +152,10 @@ test('an own message edited in its balloon: the box takes the focus, cancel keep
   void server;
   await page.goto('/gallery.html');
   const edit = async () => {
-    await hold(page, message(page, 3).locator('.message-balloon'), 700);
-    await page.getByTestId('message-actions').getByRole('button', { name: 'Editar' }).click();
+    const actions = page.getByTestId('message-actions');
+    // A long press opens the message's actions.
+    await hold(page, message(page, 3).locator('.message-balloon'), actions);
+    await actions.getByRole('button', { name: 'Editar' }).click();
   };
   const box = message(page, 3).locator('.message-edit-box textarea');
 

@@ -275,9 +275,9 @@ test('a guardian inspects, edits and deletes an own message', async ({ page, ser
     });
   await expect.poll(scrolledToEnd).toBe(true);
 
-  await hold(page, own.locator('.message-balloon'));
   const actions = page.getByTestId('message-actions');
-  await expect(actions).toBeVisible();
+  // A long press opens the message's actions.
+  await hold(page, own.locator('.message-balloon'), actions);
   await page.screenshot({ path: 'e2e-artifacts/sector-actions.png' });
   await expectAccessible(page);
   await actions.getByRole('button', { name: 'Detalhes' }).click();
@@ -296,7 +296,7 @@ test('a guardian inspects, edits and deletes an own message', async ({ page, ser
   await expect(own.locator('.message-edited')).toBeVisible();
   expect((await server.journal('/api/chat/EditarMensagemSetorAPP')).map((e) => e.body)).toEqual([{ Id: 900139, Mensagem: 'Bom dia. Preciso atualizar o telefone e o e-mail do cadastro.' }]);
 
-  await hold(page, own.locator('.message-balloon'));
+  await hold(page, own.locator('.message-balloon'), actions);
   await actions.getByRole('button', { name: 'Excluir' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
   await expect(own).toContainText('Esta mensagem foi excluída.');

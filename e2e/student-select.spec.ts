@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, nothingMoreHappens, test } from './fixtures';
 
 const picker = (page: Page) => page.locator('ion-modal.studentModal.show-modal');
 const closeAttempts = (page: Page) => page.getByTestId('close-attempts');
@@ -37,9 +37,9 @@ test('a teacher picks students and a profile, and the picker refuses to close wi
   await expect(page.getByText('Selecione ao menos um estudante.')).toBeVisible();
   await expect(page.getByText('Selecione ao menos um estudante.')).toBeHidden(); // the toast lasts a second
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(600);
-  await expect(picker(page)).toBeVisible();
   await expect(closeAttempts(page)).toHaveText(String(before + 2));
+  await nothingMoreHappens(page, 300);
+  await expect(picker(page)).toBeVisible();
 
   // with a student and a profile chosen the close icon closes it, and only one attempt is told
   await picker(page).locator('ion-checkbox[aria-label="Clara Nogueira"]').click();
@@ -48,6 +48,6 @@ test('a teacher picks students and a profile, and the picker refuses to close wi
   await page.locator('ion-alert:not(.overlay-hidden)').getByText('Confirmar').click();
   await picker(page).locator('.closeModal').click();
   await expect(picker(page)).toBeHidden();
-  await page.waitForTimeout(600);
+  await nothingMoreHappens(page, 300);
   await expect(closeAttempts(page)).toHaveText(String(before + 3));
 });

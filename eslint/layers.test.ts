@@ -89,3 +89,33 @@ describe('imports that leave their top folder', () => {
     expect(await errorsOf('layers/alias', 'src/home/links/fixture.ts', "import { a } from '../news/api';\nimport { b } from './c';\nexport const used = [a, b];\n")).toEqual([]);
   });
 });
+
+describe("the toolkit's toast", () => {
+  const toastErrors = (file: string, code: string) => errorsOf('toasts/one-toast', file, `${code}\nexport const used = [];\n`);
+
+  it.each([
+    ['an area screen', 'src/home/links/Fixture.tsx', "import { IonToast } from '@ionic/react';\nexport const T = () => <IonToast isOpen message=\"x\" />;"],
+    ['a widget, renamed', 'src/components/cards/Fixture.tsx', "import { IonToast as Note } from '@ionic/react';\nexport const T = () => <Note isOpen />;"],
+    ['a namespace import', 'src/academic/Fixture.tsx', "import * as Ion from '@ionic/react';\nexport const T = () => <Ion.IonToast isOpen />;"],
+  ])('refuses it in %s', async (_name, file, code) => {
+    expect(await toastErrors(file, code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the screen toast', 'src/components/feedback/useScreenToast.tsx', "import { IonToast } from '@ionic/react';\nexport const T = () => <IonToast isOpen />;"],
+    ['the global toast', 'src/core/app/GlobalToast.tsx', "import { IonToast } from '@ionic/react';\nexport const T = () => <IonToast isOpen />;"],
+    ['a screen using the screen toast', 'src/home/links/Fixture.tsx', "import { useScreenToast } from '@/components/feedback/useScreenToast';\nexport const T = () => useScreenToast();"],
+  ])('allows %s', async (_name, file, code) => {
+    expect(await toastErrors(file, code)).toEqual([]);
+  });
+});
+
+describe('fixed waits in roads', () => {
+  const code = "export async function road(page: { waitForTimeout(ms: number): Promise<void> }) {\n  await page.waitForTimeout(300);\n}\n";
+  it.each([
+    ['refuses one in a road', 'e2e/fixture.spec.ts', 1],
+    ['allows the one timed wait of the fixtures', 'e2e/fixtures.ts', 0],
+  ])('%s', async (_name, file, count) => {
+    expect(await errorsOf('no-restricted-syntax', file, code)).toHaveLength(count);
+  });
+});

@@ -19,7 +19,6 @@ const NEEDS: Record<string, NativeNeeds> = {
   '@capacitor/app': { android: [], ios: [] },
   '@capacitor/browser': { android: [], ios: [] },
   '@capacitor/clipboard': { android: [], ios: [] },
-  '@capacitor/device': { android: [], ios: [] },
   // The app's own external files directory needs no storage permission.
   '@capacitor/filesystem': { android: [], ios: [] },
   '@capacitor/preferences': { android: [], ios: [] },

@@ -1,9 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
-import { FooterSwitch, PageHeader, SafeArea, TopBar } from '@/components/frame';
-import { useAppSelector } from '@/core/store';
+import { Screen, TopBar } from '@/components/frame';
 import './board.css';
+import { useNewLayout } from '@/core/store/hooks';
 
 export interface BoardPageProps {
   title: string;
@@ -16,18 +15,11 @@ export interface BoardPageProps {
 
 /** The frame of the board's pages; the classic layout also shows the bar with the view's context. */
 export function BoardPage({ title, goBack, navigate, children, overlays }: BoardPageProps) {
-  const newLayout = useAppSelector((s) => s.configNovaHome.usaNovaHomepage) === true;
+  const newLayout = useNewLayout();
   return (
-    <IonPage>
-      <PageHeader title={title} goBack={goBack} />
-      <IonContent>
-        <SafeArea margin styles="board-area">
-          {!newLayout && <TopBar history={navigate} />}
-          {children}
-        </SafeArea>
-      </IonContent>
-      {overlays}
-      <FooterSwitch />
-    </IonPage>
+    <Screen title={title} goBack={goBack} areaStyles="board-area" overlays={overlays}>
+      {!newLayout && <TopBar history={navigate} />}
+      {children}
+    </Screen>
   );
 }

@@ -1,7 +1,7 @@
 import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import { NO_LOGIN_SERVICE_TOKEN } from '@/core/notifications/api';
 import { obterAccessTokenLS } from '@/core/session/tokens';
-import { comunicadoForm, curtir, deletar, muralObterArquivos, obterDestinatarios, obterFila, obterInfoEdicaoMinhaPublicacao, obterMinhasPublicacoes, postsOf, salvarComunicado } from './api';
+import { avaliar, comunicadoForm, curtir, deletar, muralObterArquivos, obterDestinatarios, obterFila, obterInfoEdicaoMinhaPublicacao, obterMinhasPublicacoes, obterTotalPendentes, postsOf, publicar, salvarComunicado } from './api';
 import type { Comunicado, MidiaPublicacao } from './types';
 
 vi.mock('@/core/session/tokens', () => ({ obterAccessTokenLS: vi.fn() }));
@@ -80,10 +80,10 @@ describe('the board lists', () => {
 
   it('rejects with the status text, and without asking when no token can be had', async () => {
     server().on('GET', '/api/mural/obterFila', { status: 500, statusText: 'Falha' });
-    await expect(obterFila()).rejects.toBe('Falha');
+    await expect(obterFila()).rejects.toMatchObject({ kind: 'refused', message: 'Falha' });
     server().sent.length = 0;
     vi.mocked(obterAccessTokenLS).mockResolvedValue({} as Awaited<ReturnType<typeof obterAccessTokenLS>>);
-    await expect(obterFila()).rejects.toBe(NO_LOGIN_SERVICE_TOKEN);
+    await expect(obterFila()).rejects.toMatchObject({ message: NO_LOGIN_SERVICE_TOKEN });
     expect(server().sent).toEqual([]);
   });
 });
@@ -118,5 +118,70 @@ describe('the single requests', () => {
       ['DELETE', null, { id: 3 }],
       ['GET', null, { idMural: 3 }],
     ]);
+  });
+});
+
+describe('wrong answers of the board requests', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+  const post = { id: 4, titulo: 'Feira', publicado: true, excluido: false };
+  const html500 = { status: 500, statusText: 'Internal Server Error', data: '<html><body>erro</body></html>' };
+
+  const reads: [string, string, string, () => Promise<unknown>, unknown][] = [
+    ['own posts', 'GET', '/api/mural/ObterMinhasPublicacoes', () => obterMinhasPublicacoes(), { dados: { data: [post] } }],
+    ['the queue', 'GET', '/api/mural/obterFila', () => obterFila(), { dados: { data: [post] } }],
+    ['the pending count', 'GET', '/api/mural/ObterTotalPendentes', () => obterTotalPendentes(), { dados: { data: 3 } }],
+    ['the media', 'GET', '/api/mural/ObterArquivos', () => muralObterArquivos(3), { dados: [{ idArquivo: 1, arquivo: '/a.jpg', extensao: '.jpg' }] }],
+    ['the recipients', 'GET', '/api/mural/ObterInfoEdicaoMinhaPublicacao', () => obterInfoEdicaoMinhaPublicacao(3), { dados: { turmas: [601], usuarios: [], papeis: [1] } }],
+    ['the candidates', 'GET', '/api/mural/ObterDestinatarios', () => obterDestinatarios([601]), { Dados: [{ CodigoPessoa: 1, IdTurma: 601, Nome: 'Alice', CodigoUsuarioAuth: 'u1' }] }],
+  ];
+  const wrong: [string, (good: unknown) => unknown][] = [
+    ['a list', () => []],
+    ['a text', () => 'ok'],
+    ['its list or number as a text', (good) => JSON.parse(JSON.stringify(good).replace(/:(\[.*\]|\d+)\}/, ':"x"}'))],
+  ];
+  it.each(reads.flatMap(([name, method, path, call, good]) => wrong.map(([what, make]) => [name, what, method, path, call, make(good)] as const)))(
+    '%s answered with %s rejects as a wrong shape',
+    async (_n, _w, method, path, call, data) => {
+      server().on(method, path, { data });
+      await expect(call()).rejects.toMatchObject({ kind: 'wrongShape' });
+    },
+  );
+
+  it.each(reads)('%s answered with its record resolves', async (_n, method, path, call, good) => {
+    server().on(method, path, { data: good });
+    await expect(call()).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['no title', { id: 4 }, 'resolves'],
+    ['an id written as text', { id: '4', statusAprovacao: '2' }, 'resolves'],
+    ['no id', { titulo: 'x' }, 'rejects'],
+    ['a creation date that is no date', { id: 4, dataCadastro: 'ontem' }, 'rejects'],
+    ['a cover that is a text', { id: 4, arquivoCapa: '/a.jpg' }, 'rejects'],
+  ])('a post with %s %s', async (_n, record, outcome) => {
+    server().on('GET', '/api/mural/obterFila', { data: { dados: { data: [record] } } });
+    if (outcome === 'resolves') await expect(obterFila()).resolves.toBeDefined();
+    else await expect(obterFila()).rejects.toMatchObject({ kind: 'wrongShape' });
+  });
+
+  it.each([
+    ...reads.map(([name, method, path, call]) => [name, method, path, call] as const),
+    ['a like', 'POST', '/api/mural/curtir', () => curtir({ id: 1, curtir: true })],
+    ['a review', 'POST', '/api/mural/avaliar', () => avaliar({ idRegistro: 1, aprovado: true })],
+    ['a publish', 'PUT', '/api/mural/publicar', () => publicar({ id: 1 })],
+    ['a delete', 'DELETE', '/api/mural/Deletar', () => deletar(1)],
+    ['a save', 'POST', '/api/mural/SalvarComunicado', () => salvarComunicado(new FormData())],
+  ] as const)('%s answered 500 with an HTML body rejects as refused', async (_n, method, path, call) => {
+    server().on(method, path, html500);
+    await expect(call()).rejects.toMatchObject({ kind: 'refused', status: 500 });
+  });
+
+  it.each([
+    ['a like', 'POST', '/api/mural/curtir', () => curtir({ id: 1, curtir: true })],
+    ['a save', 'POST', '/api/mural/SalvarComunicado', () => salvarComunicado(new FormData())],
+  ] as const)('%s answered with a list rejects as a wrong shape', async (_n, method, path, call) => {
+    server().on(method, path, { data: [] });
+    await expect(call()).rejects.toMatchObject({ kind: 'wrongShape' });
   });
 });

@@ -1,7 +1,7 @@
 // The school server's bulletin-board API ("/api/mural/").
 import * as v from 'valibot';
-import { orStatusText, quiet } from '@/core/api/request';
-import { checked, listOf, record } from '@/core/api/shape';
+import { quiet } from '@/core/api/request';
+import { checked, id, listOf, numeric, optionalDateText, optionalNumeric, optionalText, record, text } from '@/core/api/shape';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { QueryValue } from '@/core/http/query';
 import { NO_LOGIN_SERVICE_TOKEN, obterMural as obterMuralCore } from '@/core/notifications/api';
@@ -12,44 +12,66 @@ import type { ArquivoPublicacao, Comunicado, DadosLista, DestinatarioMural, Dest
 export type ListaExtra = { [field: string]: QueryValue };
 
 // What the screens read; an answer of another shape fails like a failed request.
-const publicacao = record({ id: v.number(), titulo: v.nullish(v.string(), ''), publicado: v.nullish(v.boolean(), false), excluido: v.nullish(v.boolean(), false) });
+const flag = v.nullish(v.boolean(), false);
+const publicacao = record({
+  id: numeric,
+  titulo: text,
+  descricaoHtml: optionalText,
+  imagem: optionalText,
+  arquivoCapa: v.nullish(record({ arquivo: text, extensao: text })),
+  imagemLink: optionalText,
+  publicado: flag,
+  enviaNotificacao: v.nullish(v.boolean()),
+  excluido: flag,
+  dataExclusao: optionalDateText,
+  origemExclusao: optionalNumeric,
+  statusAprovacao: optionalNumeric,
+  mensagem: optionalText,
+  nomeUsuarioCadastro: optionalText,
+  dataCadastro: optionalDateText,
+  dataCurtida: optionalText,
+});
 const publicacoes = listOf(publicacao);
-const arquivo = record({ idArquivo: v.number(), arquivo: v.nullish(v.string(), ''), extensao: v.nullish(v.string(), '') });
+const paginas = v.nullish(record({ dados: v.nullish(record({ data: publicacoes })) }));
+const pendentes = v.nullish(record({ dados: v.nullish(record({ data: optionalNumeric })) }));
+const arquivos = v.nullish(record({ dados: listOf(record({ idArquivo: numeric, nome: text, arquivo: text, extensao: text, mimeType: text, tamanhoEmBytes: v.nullish(numeric, 0) })) }));
+const destinatariosPublicacao = v.nullish(
+  record({
+    dados: v.nullish(record({ turmas: listOf(numeric), usuarios: listOf(record({ turmaId: numeric, usuarioId: v.string() })), papeis: listOf(numeric) })),
+  }),
+);
+const destinatarios = v.nullish(record({ Dados: listOf(record({ CodigoPessoa: numeric, IdTurma: numeric, Nome: text, CodigoUsuarioAuth: id })) }));
+// The sends' answers: the callers read only whether they succeeded.
+const anyDados = v.nullish(v.union([record({ Dados: v.unknown() }), v.string(), v.boolean(), v.number()]));
 
 async function authLS(quietly: boolean): Promise<string> {
   const accessToken = (await obterAccessTokenLS(quietly))?.accessToken;
-  if (!accessToken) throw NO_LOGIN_SERVICE_TOKEN;
+  if (!accessToken) throw new Error(NO_LOGIN_SERVICE_TOKEN);
   return accessToken;
 }
 
-function signalOf(abort?: AbortController) {
-  return abort ? { signal: abort.signal } : {};
-}
-
 /** The feed's posts: a plain list. */
-export async function obterMural(page = 1, quietly = true, extra: ListaExtra = {}, abort?: AbortController): Promise<Publicacao[]> {
+export async function obterMural(page = 1, quietly = true, extra: ListaExtra = {}, signal?: AbortSignal): Promise<Publicacao[]> {
+  // The core's wrapper takes a controller: it follows the signal.
+  const abort = new AbortController();
+  signal?.addEventListener('abort', () => abort.abort(), { once: true });
   const data = await obterMuralCore(page, quietly, extra as Record<string, string | number | boolean>, abort);
   return checked('ObterMural', publicacoes, data) as Publicacao[];
 }
 
-function lista(path: string, endpoint: string) {
-  return async (page = 1, quietly = true, extra: ListaExtra = {}, abort?: AbortController): Promise<DadosLista<Publicacao[]>> => {
+function listRequest(path: string, endpoint: string) {
+  return async (page = 1, quietly = true, extra: ListaExtra = {}, signal?: AbortSignal): Promise<DadosLista<Publicacao[]>> => {
     const AuthLS = await authLS(quietly);
-    const data = await orStatusText(
-      schoolApi
-        .get<DadosLista<Publicacao[]>>(path, { params: { page, limit: 5, ...extra }, headers: { notShowLoading: quietly, AuthLS }, ...signalOf(abort) })
-        .then((answer) => answer.data),
-    );
-    checked(endpoint, publicacoes, data?.dados?.data);
-    return data;
+    const answer = await schoolApi.get<unknown>(path, { params: { page, limit: 5, ...extra }, headers: { notShowLoading: quietly, AuthLS }, signal });
+    return checked(endpoint, paginas, answer.data) as DadosLista<Publicacao[]>;
   };
 }
 
 /** The signed-in person's own posts, in `dados`.`data`. */
-export const obterMinhasPublicacoes = lista('/api/mural/ObterMinhasPublicacoes', 'ObterMinhasPublicacoes');
+export const obterMinhasPublicacoes = listRequest('/api/mural/ObterMinhasPublicacoes', 'ObterMinhasPublicacoes');
 
 /** The approval queue, in `dados`.`data`. */
-export const obterFila = lista('/api/mural/obterFila', 'obterFila');
+export const obterFila = listRequest('/api/mural/obterFila', 'obterFila');
 
 /** The posts a list answer holds; none when it holds no `dados` or `data`. */
 export function postsOf(answer: DadosLista<Publicacao[]> | null | undefined): Publicacao[] {
@@ -57,60 +79,58 @@ export function postsOf(answer: DadosLista<Publicacao[]> | null | undefined): Pu
 }
 
 /** How many posts await review, in `dados`.`data`. */
-export async function obterTotalPendentes(): Promise<DadosLista<number>> {
+export async function obterTotalPendentes(signal?: AbortSignal): Promise<DadosLista<number>> {
   const AuthLS = await authLS(true);
-  return orStatusText(schoolApi.get<DadosLista<number>>('/api/mural/ObterTotalPendentes', { headers: { ...quiet, AuthLS } }).then((a) => a.data));
+  const answer = await schoolApi.get<unknown>('/api/mural/ObterTotalPendentes', { headers: { ...quiet, AuthLS }, signal });
+  return checked('ObterTotalPendentes', pendentes, answer.data) as DadosLista<number>;
 }
 
 /** The media of a post in its order, in `dados`. */
 export async function muralObterArquivos(idMural: number, signal?: AbortSignal): Promise<{ dados?: ArquivoPublicacao[] | null }> {
   const AuthLS = await authLS(true);
-  const data = await orStatusText(
-    schoolApi.get<{ dados?: ArquivoPublicacao[] | null }>('/api/mural/ObterArquivos', { params: { idMural }, headers: { ...quiet, AuthLS }, signal }).then((a) => a.data),
-  );
-  checked('ObterArquivos', listOf(arquivo), data?.dados);
-  return data;
+  const answer = await schoolApi.get<unknown>('/api/mural/ObterArquivos', { params: { idMural }, headers: { ...quiet, AuthLS }, signal });
+  return checked('ObterArquivos', arquivos, answer.data) ?? {};
 }
 
 /** The recipients of a saved post, in `dados`; `ehFila` only from the queue. */
-export async function obterInfoEdicaoMinhaPublicacao(id: number, ehFila?: boolean): Promise<{ dados?: DestinatariosPublicacao | null }> {
+export async function obterInfoEdicaoMinhaPublicacao(id: number, ehFila?: boolean, signal?: AbortSignal): Promise<{ dados?: DestinatariosPublicacao | null }> {
   const AuthLS = await authLS(false);
   const params = ehFila ? { id, ehFila: true } : { id };
-  return orStatusText(schoolApi.get<{ dados?: DestinatariosPublicacao | null }>('/api/mural/ObterInfoEdicaoMinhaPublicacao', { params, headers: { AuthLS } }).then((a) => a.data));
+  const answer = await schoolApi.get<unknown>('/api/mural/ObterInfoEdicaoMinhaPublicacao', { params, headers: { AuthLS }, signal });
+  return (checked('ObterInfoEdicaoMinhaPublicacao', destinatariosPublicacao, answer.data) ?? {}) as { dados?: DestinatariosPublicacao | null };
 }
 
 /** The candidate recipients of these classes. */
-export async function obterDestinatarios(idTurmas: readonly number[]): Promise<DestinatarioMural[]> {
-  const data = await orStatusText(
-    schoolApi.get<{ Dados?: DestinatarioMural[] | null }>('/api/mural/ObterDestinatarios', { params: { idTurmas: idTurmas.join(',') }, headers: quiet }).then((a) => a.data),
-  );
-  return checked('ObterDestinatarios', listOf(record({ CodigoPessoa: v.number(), IdTurma: v.number(), Nome: v.nullish(v.string(), ""), CodigoUsuarioAuth: v.string() })), data?.Dados) as DestinatarioMural[];
+export async function obterDestinatarios(idTurmas: readonly number[], signal?: AbortSignal): Promise<DestinatarioMural[]> {
+  const answer = await schoolApi.get<unknown>('/api/mural/ObterDestinatarios', { params: { idTurmas: idTurmas.join(',') }, headers: quiet, signal });
+  return (checked('ObterDestinatarios', destinatarios, answer.data)?.Dados ?? []).map((d) => ({ ...d, CodigoUsuarioAuth: String(d.CodigoUsuarioAuth) }));
 }
 
-async function dadosOf<T>(request: Promise<{ data: { Dados?: T } | null | undefined }>): Promise<T | undefined> {
-  return orStatusText(request.then((answer) => answer.data?.Dados));
+async function dadosOf(endpoint: string, request: Promise<{ data: unknown }>): Promise<unknown> {
+  const body = checked(endpoint, anyDados, (await request).data);
+  return typeof body === 'object' && body !== null ? body.Dados : body;
 }
 
 /** Likes (true) or unlikes (false) a post. */
 export async function curtir(body: { id: number; curtir: boolean }): Promise<unknown> {
   const AuthLS = await authLS(true);
-  return dadosOf(schoolApi.post('/api/mural/curtir', body, { headers: { ...quiet, AuthLS } }));
+  return dadosOf('curtir', schoolApi.post('/api/mural/curtir', body, { headers: { ...quiet, AuthLS } }));
 }
 
 /** Approves a post, or refuses it with a reason. */
 export async function avaliar(body: { idRegistro: number; aprovado: true } | { idRegistro: number; aprovado: false; mensagem: string }): Promise<unknown> {
   const AuthLS = await authLS(false);
-  return dadosOf(schoolApi.post('/api/mural/avaliar', body, { headers: { AuthLS } }));
+  return dadosOf('avaliar', schoolApi.post('/api/mural/avaliar', body, { headers: { AuthLS } }));
 }
 
 export async function publicar(body: { id: number }): Promise<unknown> {
   const AuthLS = await authLS(false);
-  return dadosOf(schoolApi.put('/api/mural/publicar', body, { headers: { AuthLS } }));
+  return dadosOf('publicar', schoolApi.put('/api/mural/publicar', body, { headers: { AuthLS } }));
 }
 
 export async function deletar(id: number): Promise<unknown> {
   const AuthLS = await authLS(false);
-  return orStatusText(schoolApi.delete('/api/mural/Deletar', { params: { id }, headers: { AuthLS } }).then((a) => a.data));
+  return (await schoolApi.delete('/api/mural/Deletar', { params: { id }, headers: { AuthLS } })).data;
 }
 
 /**
@@ -120,13 +140,13 @@ export async function deletar(id: number): Promise<unknown> {
 export function comunicadoForm(comunicado: Comunicado, midias: readonly MidiaPublicacao[]): FormData {
   const form = new FormData();
   form.append('muralRequest', JSON.stringify(comunicado));
-  let novos = 0;
+  let added = 0;
   for (const midia of midias) {
     if (midia.idArquivo === null) {
       const file = midia.conteudo instanceof File ? midia.conteudo : new File([midia.conteudo], midia.nomeArquivoOriginal, { type: midia.mimeType });
       form.append('Arquivos', file, midia.nomeArquivoOriginal);
-      form.append('Arquivos', `inserir-${novos}`);
-      novos += 1;
+      form.append('Arquivos', `inserir-${added}`);
+      added += 1;
     } else {
       form.append('Arquivos', String(midia.idArquivo));
     }
@@ -137,5 +157,5 @@ export function comunicadoForm(comunicado: Comunicado, midias: readonly MidiaPub
 /** Saves a post built by `comunicadoForm`. */
 export async function salvarComunicado(form: FormData): Promise<unknown> {
   const AuthLS = await authLS(false);
-  return dadosOf(schoolApi.post('/api/mural/SalvarComunicado', form, { headers: { AuthLS } }));
+  return dadosOf('SalvarComunicado', schoolApi.post('/api/mural/SalvarComunicado', form, { headers: { AuthLS } }));
 }

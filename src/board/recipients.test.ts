@@ -1,4 +1,4 @@
-import { codigoCursoComunicado, turmasComunicado } from './recipients';
+import { postCourseCode, postClasses } from './recipients';
 import type { DestinatarioMural } from './types';
 
 const turmas = [
@@ -21,14 +21,14 @@ describe('the classes of a saved post', () => {
       ],
     ],
     ['nobody chosen', [c(601, 'a', false)], []],
-  ])('%s', (_name, candidatos, expected) => {
-    expect(turmasComunicado(turmas, candidatos)).toEqual(expected);
+  ])('%s', (_name, candidates, expected) => {
+    expect(postClasses(turmas, candidates)).toEqual(expected);
   });
 
   it.each([
     [2, 20],
     [3, 30],
   ])('the course in view %i', (view, curso) => {
-    expect(codigoCursoComunicado(view, { codigoCurso: 20 }, { codigoCurso: 30 })).toBe(curso);
+    expect(postCourseCode(view, { codigoCurso: 20 }, { codigoCurso: 30 })).toBe(curso);
   });
 });

@@ -1,4 +1,4 @@
-import { chipOf, CHIP_COLOURS, postStatusOf } from './status';
+import { chipOf, CHIP_COLOURS, postStatusOf, writtenLine } from './status';
 import type { Publicacao } from './types';
 
 const post = (fields: Partial<Publicacao>): Publicacao => ({ id: 1, titulo: 'Feira', publicado: false, excluido: false, ...fields });
@@ -49,5 +49,16 @@ describe('the status chip', () => {
   ] as const)('a post deleted %s reads %j', (_name, origemExclusao, showDate, label) => {
     const deleted = post({ excluido: true, dataExclusao: '2026-03-20T10:00:00', origemExclusao });
     expect(chipOf(deleted, { showDate })).toEqual({ colour: red, label });
+  });
+});
+
+describe('who wrote a post and when', () => {
+  it.each([
+    ['both', { nomeUsuarioCadastro: 'Marcos Lima', dataCadastro: '2026-03-19T14:10:00' }, 'Escrito por Marcos Lima em 19/03/2026'],
+    ['no author', { nomeUsuarioCadastro: null, dataCadastro: '2026-03-19T14:10:00' }, 'Escrito em 19/03/2026'],
+    ['no date', { nomeUsuarioCadastro: 'Marcos Lima' }, 'Escrito por Marcos Lima'],
+    ['neither', {}, ''],
+  ])('with %s', (_n, fields, line) => {
+    expect(writtenLine(fields)).toBe(line);
   });
 });

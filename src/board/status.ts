@@ -6,9 +6,9 @@ import type { Publicacao, StatusPublicacao } from './types';
 export function postStatusOf(post: Publicacao | null | undefined): StatusPublicacao | undefined {
   if (!post) return undefined;
   if (post.excluido) return 'Excluido';
-  const aprovacao = post.statusAprovacao ?? 0;
-  if (post.publicado && (aprovacao === 0 || aprovacao === 2 || aprovacao === 4)) return 'Publicado';
-  switch (aprovacao) {
+  const approval = post.statusAprovacao ?? 0;
+  if (post.publicado && (approval === 0 || approval === 2 || approval === 4)) return 'Publicado';
+  switch (approval) {
     case 1:
       return 'AguardandoAprovacao';
     case 2:
@@ -38,6 +38,13 @@ export interface ChipOptions {
 }
 
 const day = (value: string) => dayjs(value).format('DD/MM/YYYY');
+
+/** Who wrote a post and when, with only the parts it has; empty with neither. */
+export function writtenLine(post: Pick<Publicacao, 'nomeUsuarioCadastro' | 'dataCadastro'>): string {
+  const by = post.nomeUsuarioCadastro ? ` por ${post.nomeUsuarioCadastro}` : '';
+  const on = post.dataCadastro ? ` em ${day(post.dataCadastro)}` : '';
+  return by || on ? `Escrito${by}${on}` : '';
+}
 
 /** The colour and words of a post's status chip; none without a post. */
 export function chipOf(post: Publicacao | null | undefined, { showDate = false, coordFormat = false }: ChipOptions = {}): Chip | undefined {

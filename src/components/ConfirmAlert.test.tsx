@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { isShown } from '@/core/app/overlayTesting';
+import { isShown } from '@/test/overlayTesting';
 import { ConfirmAlert } from './ConfirmAlert';
 
 const shownAlerts = () => [...document.querySelectorAll('ion-alert')].filter(isShown);

@@ -103,3 +103,8 @@ export const overlayStandIns = {
   IonModal: ({ isOpen, children }: { isOpen?: boolean; children?: ReactNode }) => (isOpen ? <div role="dialog">{children}</div> : null),
   IonToast: ({ isOpen, message }: { isOpen?: boolean; message?: string }) => (isOpen ? <div role="status">{message}</div> : null),
 };
+
+const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
+
+/** The page and its content drawn as plain blocks, for screen tests outside the toolkit's router. */
+export const pageStandIns = { IonPage: Plain, IonContent: Plain };

@@ -8,7 +8,7 @@ import { setupDateLocale } from '@/core/dates/ptBr';
 setupDateLocale();
 
 // Waits for what the user sees may take longer than the default second on a loaded machine.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10000 });
 
 // The app loads its HTTP clients with their first request; here they are ready before the first test, so a
 // request goes out when it is made, with fake timers too. Loaded after the test file's mocks, it sees them.

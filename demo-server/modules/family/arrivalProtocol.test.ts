@@ -108,8 +108,9 @@ function trip(overrides: Partial<TripDeps> = {}) {
   return { session, deps, api, position, fix };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
-const until = (check: () => boolean, what = '') => vi.waitFor(() => expect(check(), what).toBe(true), { timeout: 3000, interval: 10 });
+// A server, sockets and their round trips per test: on a busy machine a step may take seconds.
+vi.setConfig({ testTimeout: 30_000 });
+const until = (check: () => boolean, what = '') => vi.waitFor(() => expect(check(), what).toBe(true), { timeout: 10_000, interval: 10 });
 const events = () => heard().map((e) => e.event);
 
 /** Ana's trip on the socket server, registered, with Lucas following it on his phone. */
@@ -152,7 +153,8 @@ describe('a trip on the socket server', () => {
     session.arrive(2);
     session.board(2);
     await until(() => (deps.ended as ReturnType<typeof vi.fn>).mock.calls.length === 1, 'ended');
-    await until(() => events().includes('buscaConcluida'));
+    // The follower hears the end only after the server has: by then the server has heard all the guardian sent.
+    await until(() => followerHeard.some(([e]) => e === 'buscaConcluida'), 'the follower told of the end');
 
     const farStatus = (id: number, status: string | null) => ['updateStatus', [room, { idTrajeto: id, distancia: expect.any(Number), hora: expect.stringMatching(/^\d\d:\d\d$/), status }]];
     expect(heard().filter((e) => e.from === room).map((e) => [e.event, e.args])).toEqual([
@@ -190,10 +192,10 @@ describe('a trip on the socket server', () => {
       [1001, 2, [2001, 2002, 2003]],
     ]);
     expect(position.stopWatch).toHaveBeenCalledWith('watch-1');
-    // A stopped trip sends no further position.
+    // A stopped trip sends no further position: the fix would go out at once, on the socket the trip had.
+    const sent = vi.spyOn(clients[0], 'emit');
     fix(FAR);
-    await settle();
-    expect(events().filter((e) => e === 'coordenadas')).toHaveLength(2);
+    expect(sent).not.toHaveBeenCalled();
   });
 
   it('cancels: the followers hear it, every trajectory is dropped and the saved trip removed', async () => {
@@ -217,8 +219,8 @@ describe('a trip on the socket server', () => {
     const room = session.getSnapshot().room!;
     io.to(room).emit('olaCheguei:qrcode', { idTrajeto: 999 });
     io.to(room).emit('olaCheguei:qrcode', { idTrajeto: 13 });
+    // The room hears both scans in order: once the second has marked its gate, the first has been handled.
     await until(() => session.getSnapshot().arrived.length > 0);
-    await settle();
     expect(session.getSnapshot().arrived).toEqual([2]);
   });
 

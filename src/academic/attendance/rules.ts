@@ -55,11 +55,6 @@ export function showsJustification(statuses: Statuses, ativado: boolean, carries
   return Object.values(statuses).includes(4) && (!ativado || carriesJustificativa);
 }
 
-export interface RankingEntry {
-  aluno: EstudanteVisualizado;
-  count: number;
-}
-
 /** Absences in the server's order; late arrivals fewest first; only students with some. */
 export function rankings(list: readonly RankingFalta[] | undefined, students: readonly EstudanteVisualizado[] | undefined) {
   if (!list || !students) return { faltas: [], atrasos: [] };

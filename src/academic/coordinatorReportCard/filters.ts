@@ -23,8 +23,6 @@ export function coordinatorCourses(cursosHabilitados: readonly unknown[]): Curso
   return out;
 }
 
-export type Shown<T> = T & { descricaoExibida: string };
-
 export interface EarlierChoice {
   codigoCiclo?: unknown;
   codigoTurma?: unknown;

@@ -1,5 +1,5 @@
 // The incident form's rules: times as the server reads them, what may be changed and ticked.
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 
 /** "HH:mm" on the 24-hour clock, then "AM" before noon and "PM" from noon on. */
 export function horaEnvio(time: Dayjs): string {
@@ -28,5 +28,3 @@ export function disclosureEnabled(view: number, config: boolean | undefined, inc
 export function mayEditTimes(ocorrencia: { usuarioCriou?: boolean } | undefined | null): boolean {
   return !ocorrencia || ocorrencia.usuarioCriou !== false;
 }
-
-export const dayOf = (value: string | undefined) => (value ? dayjs(value) : dayjs());

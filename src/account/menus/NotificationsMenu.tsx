@@ -14,7 +14,8 @@ import { setMenuNotificacao } from '@/core/store/slices/menuReducer';
 import { requestRedirect, setNaoVistas } from '@/core/store/slices/notificationReducer';
 import type { Notificacao } from '@/core/types';
 import { cx } from '@/components/classNames';
-import { FailedLoad } from '@/components/feedback/FailedLoad';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import { NOTIFICATIONS_MENU } from '@/components/frame/PageHeader';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { marcarComoVisualizadas } from './api';
@@ -113,7 +114,7 @@ export function NotificationsMenu() {
       </IonHeader>
       <IonContent>
         {/* Focusable, so the menu's scroll area can be reached by keyboard when it holds only this text. */}
-        {items.length === 0 && pages.isError && <FailedLoad reason={pages.error} onRetry={() => void pages.refetch()} />}
+        {items.length === 0 && pages.isError && <LoadFailed text={failureText(pages.error)} onRetry={() => void pages.refetch()} />}
         {items.length === 0 && !pages.isError && (
           <p className="notifications-menu__empty" tabIndex={0}>
             Não há notificações.

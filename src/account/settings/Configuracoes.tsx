@@ -1,6 +1,7 @@
 import { IonItem, IonLabel, IonList, IonListHeader, IonToggle } from '@ionic/react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { FailedLoad } from '@/components/feedback/FailedLoad';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import { Screen } from '@/components/frame/Screen';
 import { useScreenName } from '@/core/analytics/useScreenName';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -53,7 +54,7 @@ export default function Configuracoes({ navigate }: RouteScreenProps) {
         </IonItem>
 
         <IonListHeader>Notificações push</IonListHeader>
-        {configQuery.isError && <FailedLoad reason={configQuery.error} onRetry={() => void configQuery.refetch()} />}
+        {configQuery.isError && <LoadFailed text={failureText(configQuery.error)} onRetry={() => void configQuery.refetch()} />}
         {rows &&
           config &&
           rows.map((row) => (

@@ -87,3 +87,46 @@ describe('the seven calendar requests', () => {
     await expect(obterEventosAlunoAgenda(course, d)).resolves.toEqual(expected);
   });
 });
+
+describe('wrong answers of the calendar requests', () => {
+  beforeEach(() => vi.mocked(obterAccessTokenLS).mockResolvedValue({ accessToken: 'ls-token', refreshToken: 'r', expires: 0 }));
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+  const d = dayjs('2026-03-18T10:00:00');
+  const kinds: [string, string, () => Promise<unknown>, unknown][] = [
+    ['holidays', '/api/feriados', () => feriados(course, d), { items: [{ dataFeriado: '2026-03-19T00:00:00', descricao: 'Feriado' }] }],
+    ['class events', '/api/eventos/obterEventos', () => obterEventos(course, d), [{ dataHoraInicio: '2026-03-19T08:00:00', descricao: 'Prova' }]],
+    ['institutional events', '/api/eventos/obterEventosInstitucionais', () => obterEventosInstitucionais(d), [{ dataInicio: '2026-03-19T08:00:00', titulo: 'Feira' }]],
+    ['shifts without class', '/api/turnosemaula', () => turnosemaula(course, d), { items: [{ dataTurnoSemAula: '2026-03-19T00:00:00', horaInicio: '2026-03-19T13:00:00' }] }],
+    ['modules', '/api/modulos/obterModulos', () => obterModulos(course, d), [{ dataModulo: '2026-03-19T00:00:00', situacao: 'Início', numeroModulo: '2' }]],
+    ['appointments', '/api/agendamento/ObterAgendamentosCalendarioAluno', () => obterAgendamentosCalendarioAluno(course, d), [{ Data: '2026-03-19T10:00:00', Titulo: 'Reunião' }]],
+    ["the student's agenda", '/api/eventos/ObterEventosAlunoAgenda', () => obterEventosAlunoAgenda(course, d), [{ alunos: [{ agendas: [{ dataInicio: '2026-03-19T10:00:00', titulo: 'Passeio' }] }] }]],
+  ];
+  const wrong: [string, unknown][] = [
+    ['a record', { dados: [] }],
+    ['a text', 'ok'],
+    ['a list of null', [null]],
+    ['a list of lists', [['x']]],
+  ];
+
+  it.each(kinds)('%s answered as the server writes it resolves, numbers written as text too', async (_n, path, call, good) => {
+    server().on('GET', path, { data: good });
+    await expect(call()).resolves.toHaveLength(1);
+  });
+
+  it.each(kinds.flatMap(([name, path, call]) => wrong.map(([what, data]) => [name, what, path, call, data] as const)))('%s answered with %s rejects as a wrong shape', async (_n, _w, path, call, data) => {
+    server().on('GET', path, { data: path === '/api/feriados' || path === '/api/turnosemaula' ? { items: data } : data });
+    await expect(call()).rejects.toMatchObject({ kind: 'wrongShape' });
+  });
+
+  it.each(kinds)('%s with a date that is no date rejects as a wrong shape', async (_n, path, call, good) => {
+    server().on('GET', path, { data: JSON.parse(JSON.stringify(good).replace(/"2026-03-19T\d\d:00:00"/, '"amanhã"')) });
+    await expect(call()).rejects.toMatchObject({ kind: 'wrongShape' });
+  });
+
+  it.each(kinds)('%s answered 500 with an HTML body rejects as refused', async (_n, path, call) => {
+    server().on('GET', path, { status: 500, statusText: 'Internal Server Error', data: '<html>erro</html>' });
+    await expect(call()).rejects.toMatchObject({ kind: 'refused', status: 500 });
+  });
+});

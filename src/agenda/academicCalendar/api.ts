@@ -1,5 +1,6 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import { orStatusText } from '@/core/api/request';
+import type { Dayjs } from 'dayjs';
+import * as v from 'valibot';
+import { checked, dateText, listOf, numeric, optionalDateText, optionalText, record, text } from '@/core/api/shape';
 import { literal, pieces, withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
 import { obterAccessTokenLS } from '@/core/session/tokens';
@@ -19,7 +20,22 @@ export function shiftMonths(d: Dayjs): { previous: string; next: string } {
   return { previous: d.startOf('month').subtract(1, 'month').format('YYYY-MM'), next: d.startOf('month').add(1, 'month').format('YYYY-MM') };
 }
 
-const get = async <T>(address: string, signal?: AbortSignal, headers?: Record<string, string>) => (await orStatusText(schoolApi.get<T>(address, { signal, headers }))).data;
+/** The answer's body; an answer without one reads as none. */
+const get = async (address: string, signal?: AbortSignal, headers?: Record<string, string>): Promise<unknown> => (await schoolApi.get<unknown>(address, { signal, headers })).data || null;
+
+// What the calendar reads of each kind; a date that is no date is a wrong answer.
+const items = <S extends v.GenericSchema>(item: S) => v.nullish(record({ items: listOf(item) }));
+const feriado = record({ dataFeriado: dateText, descricao: text });
+const eventoTurma = record({ dataHoraInicio: dateText, dataHoraTermino: optionalDateText, descricao: text, descricaoTurma: text, descricaoDisciplina: text, nomeProfessor: text });
+const eventoInstitucional = record({ dataInicio: dateText, dataTermino: optionalDateText, titulo: text, descricao: text, local: text, feriado: v.nullish(v.boolean()) });
+const turnoSemAula = record({ dataTurnoSemAula: dateText, horaInicio: optionalDateText, horaTermino: optionalDateText, descricao: text });
+const modulo = record({ dataModulo: dateText, situacao: text, numeroModulo: numeric, descricaoModulo: optionalText, cicloNomeModulo: optionalText });
+const agendamento = record({ Data: dateText, Titulo: text, Descricao: text });
+const agendaAluno = listOf(
+  record({
+    alunos: listOf(record({ agendas: listOf(record({ dataInicio: dateText, dataTermino: optionalDateText, titulo: text, descricao: optionalText, local: optionalText })) })),
+  }),
+);
 
 /** Said by the reads that need the login-service token when none can be had: they are skipped. */
 export const NO_LOGIN_SERVICE_TOKEN = 'No login-service token: the request is skipped.';
@@ -39,7 +55,7 @@ export async function feriados(c: CursoAluno, d: Dayjs, signal?: AbortSignal): P
     ['codigoUnidade', c.codUnidade],
     ['limit', 50],
   ]);
-  return (await get<{ items?: Feriado[] }>(address, signal))?.items ?? [];
+  return (checked('feriados', items(feriado), await get(address, signal))?.items ?? []) as Feriado[];
 }
 
 export async function obterEventos(c: CursoAluno, d: Dayjs, signal?: AbortSignal): Promise<EventoTurma[]> {
@@ -49,7 +65,7 @@ export async function obterEventos(c: CursoAluno, d: Dayjs, signal?: AbortSignal
     ['dataHoraInicioStart', start.format(MINUTE)],
     ['dataHoraInicioEnd', end.format(MINUTE)],
   ]);
-  return (await get<EventoTurma[]>(address, signal)) || [];
+  return checked('obterEventos', listOf(eventoTurma), await get(address, signal)) as EventoTurma[];
 }
 
 /** A failure is only logged. */
@@ -60,7 +76,7 @@ export async function obterEventosInstitucionais(d: Dayjs, signal?: AbortSignal)
       ['dataInicio', start.format(MINUTE)],
       ['dataFinal', end.format(MINUTE)],
     ]);
-    return (await get<EventoInstitucional[]>(address, signal, await loginServiceHeader())) || [];
+    return checked('obterEventosInstitucionais', listOf(eventoInstitucional), await get(address, signal, await loginServiceHeader())) as EventoInstitucional[];
   } catch (error) {
     console.error('Eventos institucionais:', error ?? 'sem resposta');
     throw error;
@@ -75,7 +91,7 @@ export async function turnosemaula(c: CursoAluno, d: Dayjs, signal?: AbortSignal
     ['codigoAluno', c.idAluno],
     ['limit', 50],
   ]);
-  return (await get<{ items?: TurnoSemAula[] }>(address, signal))?.items ?? [];
+  return (checked('turnosemaula', items(turnoSemAula), await get(address, signal))?.items ?? []) as TurnoSemAula[];
 }
 
 export async function obterModulos(c: CursoAluno, d: Dayjs, signal?: AbortSignal): Promise<ModuloLetivo[]> {
@@ -88,7 +104,7 @@ export async function obterModulos(c: CursoAluno, d: Dayjs, signal?: AbortSignal
     ['dataInicio', start.format(SECOND)],
     ['dataTermino', end.format(SECOND)],
   ]);
-  return (await get<ModuloLetivo[]>(address, signal)) || [];
+  return checked('obterModulos', listOf(modulo), await get(address, signal)) as ModuloLetivo[];
 }
 
 export async function obterAgendamentosCalendarioAluno(c: CursoAluno, d: Dayjs, signal?: AbortSignal): Promise<AgendamentoCalendario[]> {
@@ -98,7 +114,7 @@ export async function obterAgendamentosCalendarioAluno(c: CursoAluno, d: Dayjs, 
     ['DataInicio', start.format(SECOND)],
     ['DataFinal', end.format(SECOND)],
   ]);
-  return (await get<AgendamentoCalendario[]>(address, signal)) || [];
+  return checked('ObterAgendamentosCalendarioAluno', listOf(agendamento), await get(address, signal));
 }
 
 /** The student's own agenda; undefined when the answer holds no student, so the screen keeps what it had. */
@@ -109,9 +125,7 @@ export async function obterEventosAlunoAgenda(c: CursoAluno, d: Dayjs, signal?: 
     ['dataInicio', start.format(SECOND)],
     ['dataFinal', end.format(SECOND)],
   ]);
-  const body = await get<{ alunos?: { agendas?: EventoAgendaAluno[] }[] }[]>(address, signal, await loginServiceHeader());
-  const aluno = (body || [])[0]?.alunos?.[0];
-  return aluno ? (aluno.agendas ?? []) : undefined;
+  const body = checked('ObterEventosAlunoAgenda', agendaAluno, await get(address, signal, await loginServiceHeader()));
+  const aluno = body[0]?.alunos[0];
+  return aluno ? (aluno.agendas as EventoAgendaAluno[]) : undefined;
 }
-
-export const dayFormat = (d: Dayjs | string) => dayjs(d).format('YYYY-MM-DD');

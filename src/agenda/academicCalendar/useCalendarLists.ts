@@ -1,6 +1,7 @@
 import { useQueries } from '@tanstack/react-query';
 import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
+import { isRequestFailure } from '@/core/http/failure';
 import type { CursoAluno } from '@/core/types';
 import { useViewShown } from '@/core/query/useViewShown';
 import { feriados, obterAgendamentosCalendarioAluno, obterEventos, obterEventosAlunoAgenda, obterEventosInstitucionais, obterModulos, turnosemaula } from './api';
@@ -23,9 +24,10 @@ const NONE = Object.fromEntries(LOADERS.map(([kind]) => [kind, []])) as unknown 
 
 /**
  * The seven lists of the window around `loadDate`, asked at once; a list of another window is never handed back.
- * While a list loads, and after its read fails, it stays as it was shown.
+ * While a list loads, and after its read fails, it stays as it was shown; `failed` says that a read failed
+ * (a read skipped for want of the login-service token is no failure), `retry` asks the failed ones again.
  */
-export function useCalendarLists(course: CursoAluno | undefined, loadDate: Dayjs): CalendarLists {
+export function useCalendarLists(course: CursoAluno | undefined, loadDate: Dayjs): CalendarLists & { failed: boolean; retry: () => void } {
   const shown = useViewShown();
   const day = loadDate.format('YYYY-MM-DD');
   const results = useQueries({
@@ -42,5 +44,7 @@ export function useCalendarLists(course: CursoAluno | undefined, loadDate: Dayjs
     if (answer.isSuccess && answer.data !== undefined) lists[kind] = answer.data as unknown[];
   });
   if (LOADERS.some(([kind]) => lists[kind] !== kept[kind])) setKept(lists);
-  return lists as unknown as CalendarLists;
+  const failing = results.filter((r) => r.isError && isRequestFailure(r.error));
+  const retry = () => failing.forEach((r) => void r.refetch());
+  return { ...(lists as unknown as CalendarLists), failed: failing.length > 0, retry };
 }

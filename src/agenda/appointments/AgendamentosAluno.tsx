@@ -1,39 +1,37 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { SearchBar } from '@/components/lists/SearchBar';
 import { useScreenName } from '@/core/analytics';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import { useViewShown } from '@/core/query/useViewShown';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { confirmarPresenca, obterAgendamentosAluno } from './api';
 import { AppointmentsBar } from './AppointmentsBar';
-import { AppointmentFilters, NoAppointments } from './AppointmentFilters';
+import { AppointmentFilters, AppointmentsShown } from './AppointmentFilters';
 import { JustificationDialog } from './JustificationDialog';
-import { TOAST_MS } from './OrganiserAppointments';
 import { INVITEE_FILTERS, pairAfterLoad, requestedStatus, shownAppointments, withAnswerCleared, type FilterOption } from './rules';
 import { StudentSchedulesCard } from './StudentSchedulesCard';
 import { situacaoLabel, type Agendamento, type AgendamentosPair } from './types';
 import './appointments.css';
+import { useViewedCourse } from '@/core/session/view';
+import { usePersonCode } from '@/core/store/hooks';
+import { Screen } from '@/components/frame';
 
 const EMPTY: AgendamentosPair = { agendamentos: [], filteredAgendamentos: [] };
 
 /** The invitations of a student or guardian in a range of days. */
 export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
   useScreenName('aluno-agendamentos');
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const curso = useAppSelector((s) => (s.viewReducer.cursoVisualizado as { curso?: string }).curso);
+  const codigoPessoa = usePersonCode();
+  const curso = useViewedCourse().curso;
   const shownPage = useViewShown();
   const [range, setRange] = useState(() => ({ from: dayjs().toDate(), to: dayjs().add(10, 'day').toDate() }));
   const [option, setOption] = useState<FilterOption>(INVITEE_FILTERS[0]);
   const [pair, setPair] = useState<AgendamentosPair>(EMPTY);
   const [refusing, setRefusing] = useState<Agendamento | null>(null);
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, setToast] = useScreenToast(3000);
 
   // Entering the page or choosing other days starts from an empty list; another option keeps the list until its answer.
   const [emptiedFor, setEmptiedFor] = useState({ shownPage, from: range.from, to: range.to });
@@ -72,35 +70,32 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
 
   const shown = shownAppointments(pair, option, (a) => a.statusAgendamento);
   return (
-    <IonPage>
-      <PageHeader title="Meus agendamentos" goBack={() => navigate(-1)} />
-      <AppointmentsBar navigate={navigate}>
-        <div className="appointments-bar">
-          <SearchBar elements={pair.agendamentos} searchKey="titulo" placeholder="Procurando algo?" onChange={(kept) => setPair((p) => ({ agendamentos: p.agendamentos, filteredAgendamentos: kept }))} />
-        </div>
-      </AppointmentsBar>
-      <IonContent>
-        <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
-        <SafeArea margin>
-          <AppointmentFilters range={range} setRange={setRange} filters={INVITEE_FILTERS} option={option} setOption={setOption} />
-          {shown.length === 0 ? (
-            <NoAppointments />
-          ) : (
-            shown.map((a) => (
-              <StudentSchedulesCard
-                key={a.idAgendamento}
-                agendamento={a}
-                status={situacaoLabel(a.statusAgendamento)}
-                curso={curso}
-                busy={confirm.isPending || refuse.isPending}
-                onEditPresence={(code) => onEditPresence(code, a)}
-              />
-            ))
-          )}
-          <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })} />
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen
+      title="Meus agendamentos"
+      goBack={() => navigate(-1)}
+      bar={
+        <AppointmentsBar navigate={navigate}>
+          <div className="appointments-bar">
+            <SearchBar elements={pair.agendamentos} searchKey="titulo" placeholder="Procurando algo?" onChange={(kept) => setPair((p) => ({ agendamentos: p.agendamentos, filteredAgendamentos: kept }))} />
+          </div>
+        </AppointmentsBar>
+      }
+      overlays={toast}
+    >
+      <AppointmentFilters range={range} setRange={setRange} filters={INVITEE_FILTERS} option={option} setOption={setOption} />
+      <AppointmentsShown count={shown.length} failed={list.isError} retry={() => void list.refetch()}>
+        {shown.map((a) => (
+          <StudentSchedulesCard
+            key={a.idAgendamento}
+            agendamento={a}
+            status={situacaoLabel(a.statusAgendamento)}
+            curso={curso}
+            busy={confirm.isPending || refuse.isPending}
+            onEditPresence={(code) => onEditPresence(code, a)}
+          />
+        ))}
+      </AppointmentsShown>
+      <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })} />
+    </Screen>
   );
 }

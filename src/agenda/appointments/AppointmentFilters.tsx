@@ -1,4 +1,5 @@
-import type { Dispatch, SetStateAction } from 'react';
+import type { Dispatch, ReactNode, SetStateAction } from 'react';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { RangeDatePicker, type DayRange } from '@/components/dates';
 import { Select } from '@/components/selects/Select';
 import type { FilterOption } from './rules';
@@ -21,7 +22,12 @@ export function AppointmentFilters({ range, setRange, filters, option, setOption
   );
 }
 
-/** What an appointment list shows when no appointment falls in its range. */
-export function NoAppointments() {
+/**
+ * An appointment list: its cards; with none, the empty text, or the failure when the last load failed (a failed
+ * load keeps the cards that were shown).
+ */
+export function AppointmentsShown({ count, failed, retry, children }: { count: number; failed: boolean; retry: () => void; children: ReactNode }) {
+  if (count > 0) return children;
+  if (failed) return <LoadFailed text="Não foi possível carregar os agendamentos." onRetry={retry} />;
   return <p className="appointments-empty">Não existem agendamentos neste intervalo de datas.</p>;
 }

@@ -1,12 +1,11 @@
-import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { ConfirmAlert } from '@/components/ConfirmAlert';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { SearchBar } from '@/components/lists/SearchBar';
 import { useScreenName } from '@/core/analytics';
 import { useShownQuery } from '@/core/query/useShownQuery';
@@ -16,26 +15,28 @@ import { alterarSituacaoAgendamento, confirmarPresenca, excluirOuCancelarAgendam
 import { offerToCalendar } from './calendarOffer';
 import { editState } from './editState';
 import { AppointmentsBar } from './AppointmentsBar';
-import { AppointmentFilters, NoAppointments } from './AppointmentFilters';
+import { AppointmentFilters, AppointmentsShown } from './AppointmentFilters';
 import { JustificationDialog } from './JustificationDialog';
 import { coveringPresence, ORGANISER_FILTERS, pairAfterLoad, requestedStatus, shownAppointments, withAnswerCleared, type FilterOption } from './rules';
 import { SchedulesCard } from './SchedulesCard';
-import type { Agendamento, AgendamentosPair } from './types';
+import type { Agendamento } from './types';
 import './appointments.css';
+import { useViewedClass, useViewedCourse } from '@/core/session/view';
+import { usePersonCode } from '@/core/store/hooks';
+import { Screen } from '@/components/frame';
 
 export type OrganiserScreen = 'coordenador' | 'professor';
 
 const SCREEN_NAME: Record<OrganiserScreen, string> = { coordenador: 'coordenador-meusagendamentos', professor: 'professor-agendamentos' };
-export const TOAST_MS = 3000;
 
 /** The coordinator's list reads the status from `publicado`, the teacher's from `statusAgendamento`. */
 export const statusOf = (screen: OrganiserScreen) => (a: Agendamento) => (screen === 'coordenador' ? a.publicado : a.statusAgendamento);
 
 /** Where the organiser works: the viewed course (coordinator) or class (teacher). */
 function useWorkplace(screen: OrganiserScreen) {
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const place = (screen === 'coordenador' ? curso : turma) as { codigoEmpresa?: number; codigoUnidade?: number; codigoCurso?: number; curso?: string };
+  const curso = useViewedCourse();
+  const turma = useViewedClass();
+  const place = screen === 'coordenador' ? curso : turma;
   return { codigoEmpresa: place.codigoEmpresa, codigoUnidade: place.codigoUnidade, codigoCurso: place.codigoCurso, curso: place.curso };
 }
 
@@ -43,15 +44,15 @@ function useWorkplace(screen: OrganiserScreen) {
 export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserScreen; navigate: NavigateFunction }) {
   useScreenName(SCREEN_NAME[screen]);
   const dispatch = useAppDispatch();
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const pair = useAppSelector((s) => s.agendamentosReducer.agendamentos) as AgendamentosPair;
+  const codigoPessoa = usePersonCode();
+  const pair = useAppSelector((s) => s.agendamentosReducer.agendamentos);
   const workplace = useWorkplace(screen);
   const [range, setRange] = useState(() => ({ from: dayjs().toDate(), to: dayjs().add(10, 'day').toDate() }));
   const [option, setOption] = useState<FilterOption>(ORGANISER_FILTERS[0]);
   const [calendarFor, setCalendarFor] = useState<Agendamento | null>(null);
   const [refusing, setRefusing] = useState<Agendamento | null>(null);
   const [cancelling, setCancelling] = useState<Agendamento | null>(null);
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, setToast] = useScreenToast(3000);
   const status = statusOf(screen);
 
   const list = useShownQuery({
@@ -123,60 +124,61 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
   );
 
   return (
-    <IonPage>
-      <PageHeader title="Meus agendamentos" goBack={() => navigate(-1)} />
-      <AppointmentsBar navigate={navigate}>{controls}</AppointmentsBar>
-      <IonContent>
-        <ConfirmAlert
-          showAlert={calendarFor !== null}
-          message="Deseja adicionar o evento ao calendário do dispositivo?"
-          cancelText="Não"
-          confirmText="Sim"
-          onDismiss={() => setCalendarFor(null)}
-          onConfirm={() => {
-            const a = calendarFor!;
-            offerToCalendar(
-              screen === 'coordenador'
-                ? { title: a.titulo, location: '', notes: `${a.descricao}\nlocal:${a.local}`, start: a.horarioInicio, end: a.horarioTermino }
-                : { title: a.titulo, location: a.local, notes: '', start: a.horarioInicio, end: a.horarioTermino },
-            );
-          }}
-        />
-        <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
-        <SafeArea margin>
-          <AppointmentFilters range={range} setRange={setRange} filters={ORGANISER_FILTERS} option={option} setOption={setOption} />
-          {shown.length === 0 ? (
-            <NoAppointments />
-          ) : (
-            shown.map((a) => (
-              <SchedulesCard
-                key={a.idAgendamento}
-                agendamento={a}
-                publicado={status(a) ?? 0}
-                organizador={screen === 'coordenador' ? (a.nomeOrganizador ?? '') : a.nomeOrganizador || 'Organizador do Evento'}
-                codigoPessoa={codigoPessoa}
-                curso={workplace.curso}
-                isCoveringPresence={coveringPresence(a, codigoPessoa, screen)}
-                busy={busy}
-                onEdit={() => navigate('/novo_agendamento', { state: editState(a, status(a) ?? 0, place) })}
-                onCancel={() => setCancelling(a)}
-                handleCalendar={() => setCalendarFor(a)}
-                onConfirmOrCancelExpireQuestion={(code) => realised.mutate({ id: a.idAgendamento, code })}
-                onEditPresence={(code) => onEditPresence(code, a)}
-              />
-            ))
-          )}
-          <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })} />
-          <JustificationDialog
-            title="Cancelar agendamento"
-            alertTitle="Cancelar agendamento"
-            agendamento={cancelling}
-            onClose={() => setCancelling(null)}
-            sending={cancel.isPending}
-            onSend={(text) => cancel.mutate({ id: cancelling!.idAgendamento, text })}
+    <Screen
+      title="Meus agendamentos"
+      goBack={() => navigate(-1)}
+      bar={<AppointmentsBar navigate={navigate}>{controls}</AppointmentsBar>}
+      footer={false}
+      overlays={
+        <>
+          <ConfirmAlert
+            showAlert={calendarFor !== null}
+            message="Deseja adicionar o evento ao calendário do dispositivo?"
+            cancelText="Não"
+            confirmText="Sim"
+            onDismiss={() => setCalendarFor(null)}
+            onConfirm={() => {
+              const a = calendarFor!;
+              offerToCalendar(
+                screen === 'coordenador'
+                  ? { title: a.titulo, location: '', notes: `${a.descricao}\nlocal:${a.local}`, start: a.horarioInicio, end: a.horarioTermino }
+                  : { title: a.titulo, location: a.local, notes: '', start: a.horarioInicio, end: a.horarioTermino },
+              );
+            }}
           />
-        </SafeArea>
-      </IonContent>
-    </IonPage>
+          {toast}
+        </>
+      }
+    >
+      <AppointmentFilters range={range} setRange={setRange} filters={ORGANISER_FILTERS} option={option} setOption={setOption} />
+      <AppointmentsShown count={shown.length} failed={list.isError} retry={() => void list.refetch()}>
+        {shown.map((a) => (
+          <SchedulesCard
+            key={a.idAgendamento}
+            agendamento={a}
+            publicado={status(a) ?? 0}
+            organizador={a.nomeOrganizador || 'Organizador do Evento'}
+            codigoPessoa={codigoPessoa}
+            curso={workplace.curso}
+            isCoveringPresence={coveringPresence(a, codigoPessoa, screen)}
+            busy={busy}
+            onEdit={() => navigate('/novo_agendamento', { state: editState(a, status(a) ?? 0, place) })}
+            onCancel={() => setCancelling(a)}
+            handleCalendar={() => setCalendarFor(a)}
+            onConfirmOrCancelExpireQuestion={(code) => realised.mutate({ id: a.idAgendamento, code })}
+            onEditPresence={(code) => onEditPresence(code, a)}
+          />
+        ))}
+      </AppointmentsShown>
+      <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })} />
+      <JustificationDialog
+        title="Cancelar agendamento"
+        alertTitle="Cancelar agendamento"
+        agendamento={cancelling}
+        onClose={() => setCancelling(null)}
+        sending={cancel.isPending}
+        onSend={(text) => cancel.mutate({ id: cancelling!.idAgendamento, text })}
+      />
+    </Screen>
   );
 }

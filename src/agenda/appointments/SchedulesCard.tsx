@@ -38,9 +38,11 @@ export function SchedulesCard({ agendamento: a, publicado, organizador, codigoPe
       )}
       {rules.presenceQuestion && <PresenceQuestion agendamento={a} invitee={false} busy={busy} onEditPresence={onEditPresence} />}
       <OrganiserLines organizador={organizador} status={situacaoLabel(publicado)} justificativa={a.justificativaAgendamento} descricao={a.descricao} />
-      <div className="schedule-card__line">
-        <b>Curso:</b> {curso}
-      </div>
+      {curso && (
+        <div className="schedule-card__line">
+          <b>Curso:</b> {curso}
+        </div>
+      )}
       <div className="schedule-card__guests">
           <div className="schedule-card__guests-head">
             <span>Convidados: {a.convidados?.length ?? 0}</span>

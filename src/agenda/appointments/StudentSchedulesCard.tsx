@@ -3,13 +3,13 @@ import { calendarOutline, checkmarkCircle, closeCircle, createOutline } from 'io
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { ConfirmAlert } from '@/components/ConfirmAlert';
-import { useAppSelector } from '@/core/store';
 import { AnswerCounters } from './AnswerCounters';
 import { offerToCalendar } from './calendarOffer';
 import { GuestList } from './GuestList';
 import { inviteeCard } from './rules';
 import { OrganiserLines, PresenceQuestion, ScheduleCardHead } from './ScheduleCardParts';
 import type { Agendamento } from './types';
+import { usePersonCode } from '@/core/store/hooks';
 
 export interface StudentSchedulesCardProps {
   agendamento: Agendamento;
@@ -21,7 +21,7 @@ export interface StudentSchedulesCardProps {
 
 /** One invitation of a student or guardian. */
 export function StudentSchedulesCard({ agendamento: a, status, curso, busy = false, onEditPresence }: StudentSchedulesCardProps) {
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const codigoPessoa = usePersonCode();
   const [open, setOpen] = useState(false);
   const [asking, setAsking] = useState(false);
   const rules = inviteeCard(a, codigoPessoa, dayjs());

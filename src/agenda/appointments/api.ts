@@ -1,9 +1,12 @@
-import { refusedStatus } from '@/core/http/failure';
 import dayjs, { type ConfigType } from 'dayjs';
-import { orStatusText } from '@/core/api/request';
+import * as v from 'valibot';
+import { checked, dateText, listOf, numeric, optionalDateText, optionalNumeric, optionalText, record, text } from '@/core/api/shape';
+import { obterDetalhesAgendamento } from '@/core/api';
+import { isCancelled } from '@/core/http/failure';
 import { EVERY_PARAMETER, withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { Agendamento, AgendamentoBody, ConvidadoBusca, CursoAgendamento } from './types';
+import { View } from '@/core/session/view';
 
 const MINUTE = 'YYYY-MM-DDTHH:mm';
 
@@ -12,16 +15,66 @@ export function wholeDays(first: ConfigType, last: ConfigType): { dataInicial: s
   return { dataInicial: dayjs(first).startOf('day').format(MINUTE), dataFinal: dayjs(last).endOf('day').format(MINUTE) };
 }
 
-// These requests fail quietly for the user; the reason goes to the console and the caller only learns that
-// nothing came, so its buttons come back and the list stays as it was.
-async function logged<T>(request: Promise<T>): Promise<T> {
-  try {
-    return await request;
-  } catch (error) {
-    console.error('Agendamento:', refusedStatus(error) ?? 'sem resposta');
-    throw undefined;
-  }
+const flag = v.nullish(v.boolean(), false);
+
+const convidado = record({
+  codigoPessoa: numeric,
+  nome: text,
+  isResponsavel: flag,
+  responsavelPor: v.nullish(numeric, 0),
+  isProfessor: flag,
+  isCoordenador: flag,
+  respostaAgendamento: v.nullish(numeric, 0),
+  justificativa: optionalText,
+  nomeTurma: optionalText,
+  papeis: listOf(v.string()),
+});
+
+/** An appointment as the lists and the details read it. */
+export const agendamentoSchema = record({
+  idAgendamento: numeric,
+  titulo: text,
+  descricao: text,
+  local: text,
+  horarioInicio: dateText,
+  horarioTermino: dateText,
+  publicado: optionalNumeric,
+  statusAgendamento: optionalNumeric,
+  nomeOrganizador: text,
+  codigoPessoaCoordenador: optionalNumeric,
+  justificativaAgendamento: optionalText,
+  justificativa: optionalText,
+  intervaloDeDiasDeLembretes: optionalNumeric,
+  temDataMaximaParaConfirmacao: flag,
+  dataMaximaParaConfirmacao: optionalDateText,
+  convidados: listOf(convidado),
+  cursoDescricao: optionalText,
+});
+
+const agendamentos = listOf(agendamentoSchema);
+
+const convidadosBusca = listOf(
+  record({
+    codigoPessoa: numeric,
+    nome: text,
+    idPerfil: v.nullish(numeric, null),
+    nomeTurma: text,
+    idTurma: optionalNumeric,
+    responsaveis: listOf(record({ codigoPessoa: numeric, nome: text, papeis: text, papeisResponsavel: v.optional(v.array(v.string())), idPerfil: v.nullish(numeric, null) })),
+  }),
+);
+
+const cursos = listOf(record({ id: numeric, anoESemestreCorrente: text, descricao: text }));
+
+// The reads the screens leave unsaid on failure: the reason goes to the console, the failure to the caller.
+function logged<T>(request: Promise<T>): Promise<T> {
+  return request.catch((error: unknown) => {
+    if (!isCancelled(error)) console.error('Agendamento:', error instanceof Error ? error.message || error.name : 'falha');
+    throw error;
+  });
 }
+
+const listOfAgendamentos = (endpoint: string, data: unknown) => checked(endpoint, agendamentos, data) as Agendamento[];
 
 export async function obterAgendamentosCoordenador(codigoPessoa: number | string, first: ConfigType, last: ConfigType, codigoSituacao: number, signal?: AbortSignal): Promise<Agendamento[]> {
   const { dataInicial, dataFinal } = wholeDays(first, last);
@@ -31,7 +84,7 @@ export async function obterAgendamentosCoordenador(codigoPessoa: number | string
     ['dataInicial', dataInicial],
     ['dataFinal', dataFinal],
   ]);
-  return (await logged(schoolApi.get<Agendamento[]>(address, { signal }))).data ?? [];
+  return listOfAgendamentos('obterAgendamentosCoordenador', (await logged(schoolApi.get<unknown>(address, { signal }))).data);
 }
 
 export async function obterAgendamentosProfessor(codigoPessoa: number | string, first: ConfigType, last: ConfigType, codigoSituacao: number, signal?: AbortSignal): Promise<Agendamento[]> {
@@ -42,7 +95,7 @@ export async function obterAgendamentosProfessor(codigoPessoa: number | string, 
     ['dataInicial', dataInicial],
     ['dataFinal', dataFinal],
   ]);
-  return (await orStatusText(schoolApi.get<Agendamento[]>(address, { signal }))).data ?? [];
+  return listOfAgendamentos('obterAgendamentosProfessor', (await schoolApi.get<unknown>(address, { signal })).data);
 }
 
 /** The signed-in person's invitations: the server knows who asks. */
@@ -53,7 +106,7 @@ export async function obterAgendamentosAluno(first: ConfigType, last: ConfigType
     ['dataFinal', dataFinal],
     ['codigoSituacao', codigoSituacao],
   ]);
-  return (await orStatusText(schoolApi.get<Agendamento[]>(address, { signal }))).data ?? [];
+  return listOfAgendamentos('obterAgendamentosAluno', (await schoolApi.get<unknown>(address, { signal })).data);
 }
 
 export interface ConvidadosQuery {
@@ -73,12 +126,12 @@ export async function agendamentoObterConvidados(q: ConvidadosQuery, signal?: Ab
     ['busca', q.busca ?? ''],
     ['codigoEmpresa', q.codigoEmpresa],
     ['codigoUnidade', q.codigoUnidade],
-    ['codigoPessoaCoordenador', q.viewIndex === 3 ? q.codigoPessoa : 0],
-    ['codigoPessoaProfessor', q.viewIndex === 2 ? q.codigoPessoa : 0],
+    ['codigoPessoaCoordenador', q.viewIndex === View.coordinator ? q.codigoPessoa : 0],
+    ['codigoPessoaProfessor', q.viewIndex === View.teacher ? q.codigoPessoa : 0],
     ['papel', papel],
     ['idCurso', q.idCurso],
   ]);
-  return (await logged(schoolApi.get<ConvidadoBusca[]>(address, { signal }))).data ?? [];
+  return checked('ObterConvidados', convidadosBusca, (await logged(schoolApi.get<unknown>(address, { signal }))).data) as ConvidadoBusca[];
 }
 
 /** A papel of 0 or none goes out as the text "null". */
@@ -89,17 +142,22 @@ export async function obterCursos(codigoPessoa: number | string, viewIndex: numb
     ['modulo', viewIndex],
     ['papel', given === 0 || given === '' || given === '0' ? null : given],
   ], EVERY_PARAMETER);
-  return (await logged(schoolApi.get<CursoAgendamento[]>(address, { signal }))).data ?? [];
+  return checked('obterCursos', cursos, (await logged(schoolApi.get<unknown>(address, { signal }))).data);
+}
+
+/** One appointment, as a notification names it; an answer without the appointment is a wrong answer. */
+export async function detalhesAgendamento(idAgendamento: number, signal?: AbortSignal): Promise<Agendamento> {
+  return checked('obterDetalhesAgendamento', agendamentoSchema, await obterDetalhesAgendamento(idAgendamento, signal)) as Agendamento;
 }
 
 /** 1 confirms, 2 refuses with a justification. */
-export async function confirmarPresenca(idAgendamento: number, isConfirmada: 1 | 2, justificativa?: string): Promise<unknown> {
+export async function confirmarPresenca(idAgendamento: number, isConfirmada: 1 | 2, justificativa?: string, signal?: AbortSignal): Promise<unknown> {
   const address = withQuery('/api/agendamento/ConfirmarPresenca', [
     ['idAgendamento', idAgendamento],
     ['isConfirmada', isConfirmada],
     ['justificativa', justificativa || undefined],
   ]);
-  return (await orStatusText(schoolApi.put(address, {}))).data;
+  return (await schoolApi.put(address, {}, { signal })).data;
 }
 
 /** Records whether the appointment took place (3 yes, 5 no); resolves with its new status code. */
@@ -108,7 +166,7 @@ export async function alterarSituacaoAgendamento(idAgendamento: number, situacao
     ['idAgendamento', idAgendamento],
     ['situacao', situacao],
   ]);
-  return (await logged(schoolApi.post<number>(address))).data;
+  return checked('alterarSituacaoAgendamento', numeric, (await logged(schoolApi.post<unknown>(address))).data);
 }
 
 export async function excluirOuCancelarAgendamento(idAgendamento: number, justificativa: string): Promise<unknown> {
@@ -119,12 +177,15 @@ export async function excluirOuCancelarAgendamento(idAgendamento: number, justif
   return (await logged(schoolApi.delete(address))).data;
 }
 
+/** The save's answer: a message for the user, or none. */
+const saveMessage = v.nullish(v.string(), '');
+
 /** Resolves with the server's message for the user. */
 export async function novoAgendamento(body: AgendamentoBody): Promise<string> {
-  return (await orStatusText(schoolApi.post<string>('/api/agendamento/novoAgendamento', body))).data;
+  return checked('novoAgendamento', saveMessage, (await schoolApi.post<unknown>('/api/agendamento/novoAgendamento', body)).data);
 }
 
 export async function editarAgendamento(body: AgendamentoBody, idAgendamento: number): Promise<string> {
   const address = withQuery('/api/agendamento/editarAgendamento', [['idAgendamento', idAgendamento]]);
-  return (await orStatusText(schoolApi.put<string>(address, body))).data;
+  return checked('editarAgendamento', saveMessage, (await schoolApi.put<unknown>(address, body)).data);
 }

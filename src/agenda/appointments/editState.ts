@@ -23,7 +23,7 @@ export interface EditorState extends Workplace {
   dataMaximaParaConfirmacao?: string | null;
 }
 
-const perfil = (c: { isProfessor?: boolean; isCoordenador?: boolean }) => (c.isProfessor && c.isCoordenador ? 4 : c.isCoordenador ? 3 : c.isProfessor ? 2 : 1);
+const profileOf = (c: { isProfessor?: boolean; isCoordenador?: boolean }) => (c.isProfessor && c.isCoordenador ? 4 : c.isCoordenador ? 3 : c.isProfessor ? 2 : 1);
 
 export function editState(a: Agendamento, status: number, place: Workplace): EditorState {
   return {
@@ -34,7 +34,7 @@ export function editState(a: Agendamento, status: number, place: Workplace): Edi
       responsavelPor: c.responsavelPor,
       isProfessor: c.isProfessor,
       isCoordenador: c.isCoordenador,
-      idPerfil: perfil(c),
+      idPerfil: profileOf(c),
       papeis: c.papeis ?? [],
     })),
     descricaoEdit: a.descricao,

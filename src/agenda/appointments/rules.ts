@@ -1,6 +1,6 @@
 // What each card shows, and which appointments a list keeps, worked out from the records alone.
 import dayjs, { type Dayjs } from 'dayjs';
-import { CANCELADO, NAO_PUBLICADO, PUBLICADO, TODAS_SITUACOES, type Agendamento, type AgendamentosPair, type Convidado } from './types';
+import { NAO_PUBLICADO, PUBLICADO, TODAS_SITUACOES, type Agendamento, type AgendamentosPair, type Convidado } from './types';
 
 /** A list option: a status code, or a screen value that filters by the user's own answer. */
 export interface FilterOption {
@@ -177,5 +177,3 @@ export function guestLabel(c: Pick<Convidado, 'isProfessor' | 'isCoordenador'>, 
   if (c.isProfessor) return 'Professor:';
   return 'Estudante:';
 }
-
-export const isCancelled = (status: number | undefined) => status === CANCELADO;

@@ -8,8 +8,6 @@ export const SITUACAO_AGENDAMENTO = ['Não Publicado', 'Publicado', 'Cancelado',
 export const NAO_PUBLICADO = 0;
 export const PUBLICADO = 1;
 export const CANCELADO = 2;
-export const ATENDIDO = 3;
-export const NAO_ATENDIDO = 5;
 /** The list requests' code for every status. */
 export const TODAS_SITUACOES = -1;
 

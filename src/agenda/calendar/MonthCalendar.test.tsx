@@ -3,7 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { AgendaCalendar } from './AgendaCalendar';
 import type { CalendarEntry, OnChangeDate } from './calendarDays';
 import { MonthCalendar, type CalendarProps } from './MonthCalendar';
-import { marchEntries } from './testing/marchEntries';
+import { marchEntries } from '@/test/marchEntries';
 
 const designs: [string, (props: CalendarProps) => React.JSX.Element][] = [
   ['MonthCalendar', MonthCalendar],

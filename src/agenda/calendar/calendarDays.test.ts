@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { dayMarks, entriesOn, nextMonth, previousMonth, visibleDays, type DayEntries } from './calendarDays';
-import { marchEntries as lists } from './testing/marchEntries';
+import { marchEntries as lists } from '@/test/marchEntries';
 
 const day = (d: string) => dayjs(`${d}T10:00`);
 const titles = (entries: DayEntries) =>

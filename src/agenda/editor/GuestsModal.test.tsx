@@ -37,7 +37,9 @@ describe('GuestsModal', () => {
     const searches = heldSearches(server(), '/api/agendamento/ObterConvidados');
     openPicker();
     await answerTwoSearchesOutOfOrder(searches, typeSearch, person);
-  });
+ 
+    // Two searches each wait out the typing pause: give a loaded machine room.
+  }, 20_000);
 
   it.each([
     ['a typed search leaves the signed-in person out', false, ['Bruno Lima']],

@@ -6,12 +6,13 @@ import { Button } from '@/components/buttons/Button';
 import { Modal } from '@/components/modals/Modal';
 import { CourseSelector } from '@/components/selects/CourseSelector';
 import { useAskedQuery } from '@/core/query/useAskedQuery';
-import { useAppSelector } from '@/core/store';
 import { agendamentoObterConvidados, obterCursos } from '../appointments/api';
 import type { ConvidadoBusca, ConvidadoEntrada, CursoAgendamento } from '../appointments/types';
 import { GuestsItem } from './GuestsItem';
 import { GuestsItemClass } from './GuestsItemClass';
 import { searchResults, toggleClass, togglePerson, type ClassGroup } from './guestSelection';
+import { useView } from '@/core/session/view';
+import { useMainRole, usePersonCode } from '@/core/store/hooks';
 
 export interface GuestsModalProps {
   isOpen: boolean;
@@ -33,9 +34,9 @@ const sameProfile = (_codigoPessoa: number, idPerfil: number | null) => idPerfil
 
 /** Picks guests by class or person within a course. */
 export function GuestsModal({ isOpen, handleSetShowModalConvidados, setConvidados, convidados, codigoEmpresa, codigoUnidade }: GuestsModalProps) {
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const papel = useAppSelector((s) => s.userReducer.papelPrincipal);
-  const viewIndex = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
+  const codigoPessoa = usePersonCode();
+  const papel = useMainRole();
+  const viewIndex = useView();
   const [selection, setSelection] = useState<ConvidadoEntrada[]>([]);
   const [text, setText] = useState('');
   const [course, setCourse] = useState<CursoAgendamento | null>(null);

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonIcon, IonInput, IonPage, IonTextarea, IonToast, IonToggle } from '@ionic/react';
+import { IonCheckbox, IonIcon, IonInput, IonTextarea, IonToggle } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { addCircleOutline, peopleOutline } from 'ionicons/icons';
@@ -6,10 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { ConfirmAlert } from '@/components/ConfirmAlert';
 import { QoDatePicker } from '@/components/dates';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { editarAgendamento, novoAgendamento } from '../appointments/api';
 import { AppointmentsBar } from '../appointments/AppointmentsBar';
 import type { EditorState } from '../appointments/editState';
@@ -21,8 +20,10 @@ import { GuestsModal } from './GuestsModal';
 import { Divider, NumberUnitInput } from './NumberUnitInput';
 import '../appointments/appointments.css';
 import './editor.css';
+import { useView } from '@/core/session/view';
+import { usePersonCode, useUserName } from '@/core/store/hooks';
+import { Screen } from '@/components/frame';
 
-const TOAST_MS = 2000;
 const BACK_AFTER_MS = 3000;
 
 const timeText = (d: Date) => dayjs(d).format('HH:mm');
@@ -34,10 +35,11 @@ function withTime(base: Date, hhmm: string): Date {
 /** Creates or edits an appointment. */
 export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
   const [nav] = useState<EditorState>(() => (state ?? {}) as EditorState);
-  const user = useAppSelector((s) => s.userReducer);
-  const viewIndex = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
+  const codigoPessoa = usePersonCode();
+  const nome = useUserName();
+  const viewIndex = useView();
   const [form, setForm] = useState<EditorForm>(() => initialForm(nav));
-  const [toast, setToast] = useState<string | null>(null);
+  const [toast, setToast] = useScreenToast(2000);
   const [leaving, setLeaving] = useState(false);
   const [picking, setPicking] = useState(false);
   const back = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -48,10 +50,10 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
   const save = useMutation({
     mutationFn: (body: AgendamentoBody) => (nav.isEdit ? editarAgendamento(body, nav.idAgendamentoEdit ?? 0) : novoAgendamento(body)),
     onSuccess: (message) => {
-      setToast(typeof message === 'string' ? message : '');
+      if (message) setToast(message);
       back.current = setTimeout(() => navigate(-1), BACK_AFTER_MS);
     },
-    onError: (reason) => setToast(typeof reason === 'string' ? reason : ''),
+    onError: (reason) => setToast(failureText(reason)),
   });
 
   const confirm = () => {
@@ -60,141 +62,142 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
       setToast(refusal);
       return;
     }
-    save.mutate(saveBody(form, { codigoPessoa: user.codigoPessoa, nome: user.nome, viewIndex }, nav.codigoCurso));
+    save.mutate(saveBody(form, { codigoPessoa, nome, viewIndex }, nav.codigoCurso));
   };
   const remove = (index: number) => set('convidados', form.convidados.filter((_, i) => i !== index));
 
   return (
-    <IonPage>
-      <PageHeader title="Meus agendamentos" goBack={() => setLeaving(true)} />
-      <AppointmentsBar navigate={navigate} hideChat>
-        <div className="appointments-bar editor-title">
-          <h1>{nav.isEdit ? 'Edição' : 'Novo agendamento'}</h1>
+    <Screen
+      title="Meus agendamentos"
+      goBack={() => setLeaving(true)}
+      bar={
+        <AppointmentsBar navigate={navigate} hideChat>
+          <div className="appointments-bar editor-title">
+            <h1>{nav.isEdit ? 'Edição' : 'Novo agendamento'}</h1>
+          </div>
+        </AppointmentsBar>
+      }
+      footer={false}
+    >
+      {toast}
+      <ConfirmAlert
+        showAlert={leaving}
+        title="Cancelar cadastro"
+        message="As informações não serão salvas, deseja sair do cadastro?"
+        cancelText="Não"
+        confirmText="Sim"
+        onDismiss={() => setLeaving(false)}
+        onConfirm={() => navigate(-1)}
+      />
+      <form className="editor" onSubmit={(e) => e.preventDefault()}>
+        <div className="editor__row">
+          <label className="editor__field">
+            Título:
+            <IonInput aria-label="Título" value={form.titulo} onIonInput={(e) => set('titulo', String(e.detail.value ?? ''))} className="editor__input" />
+          </label>
+          <label className="editor__toggle">
+            Publicar
+            <IonToggle aria-label="Publicar" checked={form.publicar} disabled={publishLocked(nav, form.publicar)} onIonChange={(e) => set('publicar', e.detail.checked)} />
+          </label>
         </div>
-      </AppointmentsBar>
-      <IonContent>
-        <SafeArea margin>
-          <IonToast isOpen={toast !== null} message={toast ?? ''} position="top" duration={TOAST_MS} onDidDismiss={() => setToast(null)} />
-          <ConfirmAlert
-            showAlert={leaving}
-            title="Cancelar cadastro"
-            message="As informações não serão salvas, deseja sair do cadastro?"
-            cancelText="Não"
-            confirmText="Sim"
-            onDismiss={() => setLeaving(false)}
-            onConfirm={() => navigate(-1)}
-          />
-          <form className="editor" onSubmit={(e) => e.preventDefault()}>
-            <div className="editor__row">
-              <label className="editor__field">
-                Título:
-                <IonInput aria-label="Título" value={form.titulo} onIonInput={(e) => set('titulo', String(e.detail.value ?? ''))} className="editor__input" />
-              </label>
-              <label className="editor__toggle">
-                Publicar
-                <IonToggle aria-label="Publicar" checked={form.publicar} disabled={publishLocked(nav, form.publicar)} onIonChange={(e) => set('publicar', e.detail.checked)} />
-              </label>
-            </div>
-            <label className="editor__field">
-              Local
-              <IonInput aria-label="Local" value={form.local} onIonInput={(e) => set('local', String(e.detail.value ?? ''))} className="editor__input" />
-            </label>
-            <div className="editor__row editor__row--when">
-              <div className="editor__field">
-                Data
-                <QoDatePicker initialDate={form.data} handleInitialDate={(d) => set('data', d)} isOnlyOneDate />
-              </div>
-              <div className="editor__field">
-                Hora
-                <span className="editor__times">
-                  <input type="time" aria-label="Hora de início" value={timeText(form.inicio)} onChange={(e) => e.target.value && set('inicio', withTime(form.inicio, e.target.value))} />
-                  <input type="time" aria-label="Hora de término" value={timeText(form.termino)} onChange={(e) => e.target.value && set('termino', withTime(form.termino, e.target.value))} />
-                </span>
-              </div>
-            </div>
-            <label className="editor__field">
-              Descrição:
-              <IonTextarea aria-label="Descrição" autoGrow value={form.descricao} onIonInput={(e) => set('descricao', e.detail.value ?? '')} className="editor__input" />
-            </label>
-            <div className="editor__guests">
-              <p className="editor__label">
-                Convidados: <IonIcon icon={peopleOutline} aria-hidden="true" />
-              </p>
-              {guestRows(form.convidados).map(({ guest, guardian }) => {
-                const index = form.convidados.indexOf(guest);
-                return (
-                  <GuestsListItem
-                    key={`${guest.codigoPessoa}-${index}`}
-                    name={guest.nome}
-                    description={guardian ? 'Responsável:' : entryLabel(guest.idPerfil)}
-                    roles={guest.papeis}
-                    hideShowRoles={!guardian}
-                    onRemove={() => remove(index)}
-                    className={guardian ? 'guest-item--guardian' : ''}
-                  />
-                );
-              })}
-              <button type="button" className="editor__add" onClick={() => setPicking(true)}>
-                Adicionar integrante <IonIcon icon={addCircleOutline} aria-hidden="true" />
-              </button>
-            </div>
-            <Divider />
-            <label className="editor__check">
-              <IonCheckbox checked={form.exigirConfirmacao} disabled={lock.options} onIonChange={(e) => set('exigirConfirmacao', e.detail.checked)} labelPlacement="end">
-                Exigir confirmação
-              </IonCheckbox>
-            </label>
-            {form.exigirConfirmacao && (
-              <label className="editor__check">
-                <IonCheckbox checked={form.limiteDeTempo} disabled={lock.options} onIonChange={(e) => set('limiteDeTempo', e.detail.checked)} labelPlacement="end">
-                  Limite de tempo para confirmar
-                </IonCheckbox>
-              </label>
-            )}
-            {form.exigirConfirmacao && form.limiteDeTempo && lock.antecedenceShown && (
-              <div className="editor__field">
-                Precisa confirmar com antecedência de no máximo:
-                <NumberUnitInput value={form.antecedencia.value} type={form.antecedencia.unit} onChangeNumber={(value) => set('antecedencia', { ...form.antecedencia, value })} changeDayOrHour={(unit) => set('antecedencia', { ...form.antecedencia, unit })} />
-              </div>
-            )}
-            {nav.dataMaximaParaConfirmacao && <p className="editor__note">A data máxima para confirmação salva foi: {dayjs(nav.dataMaximaParaConfirmacao).format('DD/MM/YYYY HH:mm')}</p>}
-            <label className="editor__check">
-              <IonCheckbox checked={form.enviarLembrete} disabled={lock.options} onIonChange={(e) => set('enviarLembrete', e.detail.checked)} labelPlacement="end">
-                Enviar lembrete de confirmação
-              </IonCheckbox>
-            </label>
-            {form.enviarLembrete && (
-              <div className="editor__field">
-                Lembrar aqueles que não confirmaram a cada:
-                <span className="number-unit">
-                  <input
-                    type="number"
-                    min={0}
-                    placeholder="0"
-                    aria-label="Dias entre lembretes"
-                    disabled={lock.reminderDays}
-                    value={Number.isNaN(form.diasLembrete) ? '' : form.diasLembrete}
-                    onChange={(e) => set('diasLembrete', e.target.value === '' ? Number.NaN : parseInt(e.target.value, 10))}
-                  />
-                  {form.diasLembrete > 1 ? 'Dias' : 'Dia'}
-                </span>
-              </div>
-            )}
-            <div className="editor__buttons">
-              <Button text="Cancelar" isOutline onClick={() => setLeaving(true)} />
-              <Button text="Confirmar" disabled={save.isPending || save.isSuccess} onClick={confirm} />
-            </div>
-          </form>
-          <GuestsModal
-            isOpen={picking}
-            handleSetShowModalConvidados={setPicking}
-            setConvidados={(list) => set('convidados', list)}
-            convidados={form.convidados}
-            codigoEmpresa={nav.codigoEmpresa}
-            codigoUnidade={nav.codigoUnidade}
-          />
-        </SafeArea>
-      </IonContent>
-    </IonPage>
+        <label className="editor__field">
+          Local
+          <IonInput aria-label="Local" value={form.local} onIonInput={(e) => set('local', String(e.detail.value ?? ''))} className="editor__input" />
+        </label>
+        <div className="editor__row editor__row--when">
+          <div className="editor__field">
+            Data
+            <QoDatePicker initialDate={form.data} handleInitialDate={(d) => set('data', d)} isOnlyOneDate />
+          </div>
+          <div className="editor__field">
+            Hora
+            <span className="editor__times">
+              <input type="time" aria-label="Hora de início" value={timeText(form.start)} onChange={(e) => e.target.value && set('start', withTime(form.start, e.target.value))} />
+              <input type="time" aria-label="Hora de término" value={timeText(form.end)} onChange={(e) => e.target.value && set('end', withTime(form.end, e.target.value))} />
+            </span>
+          </div>
+        </div>
+        <label className="editor__field">
+          Descrição:
+          <IonTextarea aria-label="Descrição" autoGrow value={form.descricao} onIonInput={(e) => set('descricao', e.detail.value ?? '')} className="editor__input" />
+        </label>
+        <div className="editor__guests">
+          <p className="editor__label">
+            Convidados: <IonIcon icon={peopleOutline} aria-hidden="true" />
+          </p>
+          {guestRows(form.convidados).map(({ guest, guardian }) => {
+            const index = form.convidados.indexOf(guest);
+            return (
+              <GuestsListItem
+                key={`${guest.codigoPessoa}-${index}`}
+                name={guest.nome}
+                description={guardian ? 'Responsável:' : entryLabel(guest.idPerfil)}
+                roles={guest.papeis}
+                hideShowRoles={!guardian}
+                onRemove={() => remove(index)}
+                className={guardian ? 'guest-item--guardian' : ''}
+              />
+            );
+          })}
+          <button type="button" className="editor__add" onClick={() => setPicking(true)}>
+            Adicionar integrante <IonIcon icon={addCircleOutline} aria-hidden="true" />
+          </button>
+        </div>
+        <Divider />
+        <label className="editor__check">
+          <IonCheckbox checked={form.requireConfirmation} disabled={lock.options} onIonChange={(e) => set('requireConfirmation', e.detail.checked)} labelPlacement="end">
+            Exigir confirmação
+          </IonCheckbox>
+        </label>
+        {form.requireConfirmation && (
+          <label className="editor__check">
+            <IonCheckbox checked={form.hasDeadline} disabled={lock.options} onIonChange={(e) => set('hasDeadline', e.detail.checked)} labelPlacement="end">
+              Limite de tempo para confirmar
+            </IonCheckbox>
+          </label>
+        )}
+        {form.requireConfirmation && form.hasDeadline && lock.antecedenceShown && (
+          <div className="editor__field">
+            Precisa confirmar com antecedência de no máximo:
+            <NumberUnitInput value={form.antecedence.value} type={form.antecedence.unit} onChangeNumber={(value) => set('antecedence', { ...form.antecedence, value })} changeDayOrHour={(unit) => set('antecedence', { ...form.antecedence, unit })} />
+          </div>
+        )}
+        {nav.dataMaximaParaConfirmacao && <p className="editor__note">A data máxima para confirmação salva foi: {dayjs(nav.dataMaximaParaConfirmacao).format('DD/MM/YYYY HH:mm')}</p>}
+        <label className="editor__check">
+          <IonCheckbox checked={form.sendReminder} disabled={lock.options} onIonChange={(e) => set('sendReminder', e.detail.checked)} labelPlacement="end">
+            Enviar lembrete de confirmação
+          </IonCheckbox>
+        </label>
+        {form.sendReminder && (
+          <div className="editor__field">
+            Lembrar aqueles que não confirmaram a cada:
+            <span className="number-unit">
+              <input
+                type="number"
+                min={0}
+                placeholder="0"
+                aria-label="Dias entre lembretes"
+                disabled={lock.reminderDays}
+                value={Number.isNaN(form.reminderDays) ? '' : form.reminderDays}
+                onChange={(e) => set('reminderDays', e.target.value === '' ? Number.NaN : parseInt(e.target.value, 10))}
+              />
+              {form.reminderDays > 1 ? 'Dias' : 'Dia'}
+            </span>
+          </div>
+        )}
+        <div className="editor__buttons">
+          <Button text="Cancelar" isOutline onClick={() => setLeaving(true)} />
+          <Button text="Confirmar" disabled={save.isPending || save.isSuccess} onClick={confirm} />
+        </div>
+      </form>
+      <GuestsModal
+        isOpen={picking}
+        handleSetShowModalConvidados={setPicking}
+        setConvidados={(list) => set('convidados', list)}
+        convidados={form.convidados}
+        codigoEmpresa={nav.codigoEmpresa}
+        codigoUnidade={nav.codigoUnidade}
+      />
+    </Screen>
   );
 }

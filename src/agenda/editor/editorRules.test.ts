@@ -40,7 +40,7 @@ describe('the appointment editor', () => {
 
   it('a stored deadline is sent again from the start as it now stands', () => {
     const form = initialForm(edit(1, { temDataMaximaParaConfirmacao: true, dataMaximaParaConfirmacao: '2026-05-08T14:00', intervaloDeDiasDeLembretes: 2 }));
-    const later = { ...form, inicio: dayjs('2026-05-10T16:30').toDate(), exigirConfirmacao: false };
+    const later = { ...form, start: dayjs('2026-05-10T16:30').toDate(), requireConfirmation: false };
     const body = saveBody(later, organiser, 20);
     expect(body).toMatchObject({ horarioInicio: '2026-05-10T16:30:00', horarioLimiteParaConfirmacao: '2026-05-08T16:30', ExigirConfirmacao: false, intervaloDoLembreteEmDias: 2, statusAgendamento: 1 });
     expect(Object.keys(body)).toEqual(['titulo', 'descricao', 'local', 'convidados', 'horarioInicio', 'horarioTermino', 'codigoPessoaOrganizador', 'idPerfilOrganizador', 'nomeOrganizador', 'statusAgendamento', 'idsPessoas', 'codigoCurso', 'ExigirConfirmacao', 'intervaloDoLembreteEmDias', 'horarioLimiteParaConfirmacao']);
@@ -52,12 +52,12 @@ describe('the appointment editor', () => {
     [true, [{ codigoPessoa: 1 }], '2026-03-18T10:01', null],
     [false, [], '2026-03-18T09:00', null],
   ])('publishing %s with guests %j at %s: %s', (publicar, convidados, start, expected) => {
-    const form = { ...initialForm({}), publicar, convidados: convidados as never, data: dayjs(start).toDate(), inicio: dayjs(start).toDate() };
+    const form = { ...initialForm({}), publicar, convidados: convidados as never, data: dayjs(start).toDate(), start: dayjs(start).toDate() };
     expect(publishRefusal(form, dayjs('2026-03-18T10:00'))).toBe(expected);
   });
 
   it('the body holds the local start and end of the chosen day, whatever day the time pickers carry', () => {
-    const form = { ...initialForm({}), data: new Date(2026, 3, 2), inicio: new Date(2026, 0, 1, 19, 5), termino: new Date(2026, 0, 1, 20, 30), enviarLembrete: true, diasLembrete: Number.NaN };
+    const form = { ...initialForm({}), data: new Date(2026, 3, 2), start: new Date(2026, 0, 1, 19, 5), end: new Date(2026, 0, 1, 20, 30), sendReminder: true, reminderDays: Number.NaN };
     expect(saveBody(form, organiser, 20)).toMatchObject({ horarioInicio: '2026-04-02T19:05:00', horarioTermino: '2026-04-02T20:30:00', intervaloDoLembreteEmDias: null, horarioLimiteParaConfirmacao: null });
   });
 });

@@ -17,16 +17,16 @@ export interface EditorForm {
   /** The chosen day; only its date counts. */
   data: Date;
   /** Only the time of day of each counts. */
-  inicio: Date;
-  termino: Date;
+  start: Date;
+  end: Date;
   publicar: boolean;
   convidados: ConvidadoEntrada[];
-  exigirConfirmacao: boolean;
-  limiteDeTempo: boolean;
-  antecedencia: Antecedence;
-  enviarLembrete: boolean;
+  requireConfirmation: boolean;
+  hasDeadline: boolean;
+  antecedence: Antecedence;
+  sendReminder: boolean;
   /** NaN when the field is empty. */
-  diasLembrete: number;
+  reminderDays: number;
 }
 
 export interface Locks {
@@ -59,33 +59,33 @@ export function initialForm(state: EditorState, now = new Date()): EditorForm {
     local: '',
     descricao: '',
     data: now,
-    inicio: now,
-    termino: now,
+    start: now,
+    end: now,
     publicar: false,
     convidados: [],
-    exigirConfirmacao: false,
-    limiteDeTempo: false,
-    antecedencia: DEFAULT_ANTECEDENCE,
-    enviarLembrete: false,
-    diasLembrete: 0,
+    requireConfirmation: false,
+    hasDeadline: false,
+    antecedence: DEFAULT_ANTECEDENCE,
+    sendReminder: false,
+    reminderDays: 0,
   };
   if (!state.isEdit) return blank;
-  const dias = state.intervaloDeDiasDeLembretes;
+  const reminderDays = state.intervaloDeDiasDeLembretes;
   return {
     ...blank,
     titulo: state.tituloEdit ?? '',
     local: state.localEdit ?? '',
     descricao: state.descricaoEdit ?? '',
     data: state.dataEdit ? dayjs(state.dataEdit).toDate() : now,
-    inicio: state.horarioInicioEdit ? dayjs(state.horarioInicioEdit).toDate() : now,
-    termino: state.horarioTerminoEdit ? dayjs(state.horarioTerminoEdit).toDate() : now,
+    start: state.horarioInicioEdit ? dayjs(state.horarioInicioEdit).toDate() : now,
+    end: state.horarioTerminoEdit ? dayjs(state.horarioTerminoEdit).toDate() : now,
     convidados: state.convidadosEdit ?? [],
     publicar: state.statusEdit === 1,
-    diasLembrete: typeof dias === 'number' ? dias : 0,
-    enviarLembrete: typeof dias === 'number' && dias !== 0,
-    exigirConfirmacao: state.temDataMaximaParaConfirmacao === true,
-    limiteDeTempo: state.temDataMaximaParaConfirmacao === true && !!state.dataMaximaParaConfirmacao,
-    antecedencia: restoredAntecedence(state.horarioInicioEdit, state.dataMaximaParaConfirmacao),
+    reminderDays: typeof reminderDays === 'number' ? reminderDays : 0,
+    sendReminder: typeof reminderDays === 'number' && reminderDays !== 0,
+    requireConfirmation: state.temDataMaximaParaConfirmacao === true,
+    hasDeadline: state.temDataMaximaParaConfirmacao === true && !!state.dataMaximaParaConfirmacao,
+    antecedence: restoredAntecedence(state.horarioInicioEdit, state.dataMaximaParaConfirmacao),
   };
 }
 
@@ -100,7 +100,7 @@ export const publishLocked = (state: EditorState, publicar: boolean) => !!state.
 const at = (day: Date, time: Date) => `${dayjs(day).format('YYYY-MM-DD')}T${dayjs(time).format('HH:mm:ss')}`;
 
 export function startOf(form: EditorForm): string {
-  return at(form.data, form.inicio);
+  return at(form.data, form.start);
 }
 
 /** An emptied antecedence field counts as its placeholder, 0, so no invalid date is sent. */
@@ -131,16 +131,16 @@ export function saveBody(form: EditorForm, organiser: Organiser, codigoCurso: nu
     local: form.local,
     convidados: form.convidados,
     horarioInicio,
-    horarioTermino: at(form.data, form.termino),
+    horarioTermino: at(form.data, form.end),
     codigoPessoaOrganizador: organiser.codigoPessoa,
     idPerfilOrganizador: organiser.viewIndex,
     nomeOrganizador: organiser.nome,
     statusAgendamento: form.publicar ? 1 : 0,
     idsPessoas: form.convidados.map((c) => ({ codigoPessoa: c.codigoPessoa, isResponsavel: c.isResponsavel, responsavelPor: c.responsavelPor })),
     codigoCurso,
-    ExigirConfirmacao: form.exigirConfirmacao,
-    intervaloDoLembreteEmDias: form.enviarLembrete && !Number.isNaN(form.diasLembrete) ? form.diasLembrete : null,
-    horarioLimiteParaConfirmacao: form.limiteDeTempo ? deadlineFrom(horarioInicio, form.antecedencia) : null,
+    ExigirConfirmacao: form.requireConfirmation,
+    intervaloDoLembreteEmDias: form.sendReminder && !Number.isNaN(form.reminderDays) ? form.reminderDays : null,
+    horarioLimiteParaConfirmacao: form.hasDeadline ? deadlineFrom(horarioInicio, form.antecedence) : null,
   };
 }
 

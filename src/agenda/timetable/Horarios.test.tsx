@@ -17,7 +17,14 @@ vi.mock('@ionic/react', async (importOriginal) => {
 });
 vi.mock('../../components/frame', () => {
   const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
-  return { PageHeader: ({ title }: { title: string }) => <h1>{title}</h1>, ChatBar: Plain, SafeArea: Plain, StudentNameAndToggle: () => null, FooterSwitch: () => null };
+  const Screen = ({ title, bar, children }: { title: string; bar?: ReactNode; children?: ReactNode }) => (
+    <div>
+      <h1>{title}</h1>
+      {bar}
+      {children}
+    </div>
+  );
+  return { Screen, ChatBar: Plain, StudentNameAndToggle: () => null };
 });
 vi.mock('../../components/selects/Select', () => ({
   Select: ({ options, handleChangeOption }: { options: { descricao: string }[]; handleChangeOption: (o: unknown) => void }) => (
@@ -108,5 +115,23 @@ describe('the timetable', () => {
     fake.on('GET', '/api/HorariosCompleto', { data: [] });
     show(student(2003, [course(52003, 'Fundamental II')]));
     expect(await screen.findByText('Não há horários para esta data.')).toBeInTheDocument();
+  });
+
+  it.each<[string, { status?: number; statusText?: string; data?: unknown }]>([
+    ['a record', { data: {} }],
+    ['a text', { data: 'sem aulas' }],
+    ['a lesson without its hours', { data: [{ descDisciplina: 'Matemática', nomeProfessor: 'Marcos Lima' }] }],
+    ['a lesson whose start is no date', { data: [{ ...lesson('Matemática'), horaInicio: '7h' }] }],
+    ['500 with an HTML body', { status: 500, statusText: 'Internal Server Error', data: '<html><body>erro</body></html>' }],
+  ])('survives a day answered with %s, says it failed and asks again on "Tentar novamente"', async (_n, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.on('GET', '/api/HorariosCompleto', answer);
+    show(student(2001, [course(52001, 'Fundamental II')]));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível carregar os horários.');
+    expect(screen.queryByText('Não há horários para esta data.')).toBeNull();
+    expect(document.body.textContent).not.toMatch(/Invalid Date|NaN|undefined/);
+    fake.on('GET', '/api/HorariosCompleto', { data: [lesson('Matemática')] });
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Matemática')).toBeInTheDocument();
   });
 });

@@ -9,14 +9,16 @@ import { notificacoes } from '@/core/api/notificacoes';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { buscaArquivosAluno, obterDisciplinasAlunoGenerica } from './api';
-import { chosenSubject, shownTitle, subjectOptions, withNotifications } from './rules';
+import { chosenSubject, FILES_FAILED, shownTitle, subjectOptions, withNotifications } from './rules';
 import type { Arquivo, DisciplinaAluno } from './types';
 import { useDownload } from './useDownload';
 import { defaultRange, fileRows } from './view';
-import { FilesPage } from './FilesPage';
+import { FilesPage, useFilesToast } from './FilesPage';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import './documents.css';
+import { useViewedStudent } from '@/core/session/view';
+import { usePersonCode } from '@/core/store/hooks';
 
 const NONE: Arquivo[] = [];
 const NO_SUBJECTS: DisciplinaAluno[] = [];
@@ -36,11 +38,11 @@ async function receivedFiles(idAluno: number | string, from: Date, to: Date, sig
 
 /** A student's or guardian's files and circulars by subject. */
 export default function AlunoDocumento({ navigate }: RouteScreenProps) {
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
+  const aluno = useViewedStudent();
+  const codigoPessoa = usePersonCode();
   useScreenName('aluno-documentos');
   const [range, setRange] = useState(defaultRange);
-  const [toast, setToast] = useState('');
+  const [toast, setToast] = useFilesToast();
 
   // The subjects are loaded once for the screen's life, for the first student it showed.
   const [subjectsOf, setSubjectsOf] = useState(aluno.id && aluno.cursos[0] ? aluno : undefined);
@@ -70,7 +72,7 @@ export default function AlunoDocumento({ navigate }: RouteScreenProps) {
   const download = useDownload({ marcaVisualizado: true, idPessoa: codigoPessoa }, setToast);
 
   return (
-    <FilesPage navigate={navigate} bar={<TopBar history={navigate} />} toast={toast} setToast={setToast}>
+    <FilesPage navigate={navigate} bar={<TopBar history={navigate} />} toast={toast}>
       <div className="documents-range">
         <RangeDatePicker range={range} setRange={setRange} />
         <Selectors
@@ -78,7 +80,9 @@ export default function AlunoDocumento({ navigate }: RouteScreenProps) {
           selectors={[{ placeholder: 'Tipo arquivo', title: 'Tipo arquivo', options, value: chosen?.descricao, event: (o) => setPicked({ list, subjects: loadedSubjects, id: Number(o.id) }) }]}
         />
       </div>
-      {shown.length === 0 ? (
+      {list.length === 0 && files.isError ? (
+        <LoadFailed text={FILES_FAILED} onRetry={() => void files.refetch()} />
+      ) : shown.length === 0 ? (
         <p className="documents-empty">Não existem documentos/circulares para este aluno. </p>
       ) : (
         shown.map((f) => (

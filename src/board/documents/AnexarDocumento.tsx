@@ -1,17 +1,16 @@
-import { IonContent, IonInput, IonPage, IonToast } from '@ionic/react';
-import { useMutation } from '@tanstack/react-query';
+import { IonInput } from '@ionic/react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
-import { ChatBar } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
+import { ChatBar, Screen } from '@/components/frame';
 import { Select } from '@/components/selects/Select';
 import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
 import { uploadOf } from '@/core/files';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { filePicker } from '@/platform/filePicker';
-import { incluirArquivo, incluirArquivoLote, type TurmaLote } from './api';
-import { batchAlunos, isAcceptedFile, recipientIds, sentMessage, sizeInMb, type ChosenPerson } from './rules';
+import { incluirArquivo, incluirArquivoLote, obterTamanhoMaximoDeAnexo, type TurmaLote } from './api';
+import { batchAlunos, isAcceptedFile, recipientIds, sendFailureText, sentMessage, sizeInMb, type ChosenPerson } from './rules';
 import type { Anexo, ConfArquivos, ClassContext } from './types';
 import { useFilesView } from './view';
 import './documents.css';
@@ -37,6 +36,8 @@ const KINDS = [
   { id: 'Disciplina', descricao: 'Disciplina' },
 ] as const;
 const BACK_AFTER_MS = 2000;
+/** The limit when the attachment-size setting cannot be read. */
+const DEFAULT_MAX_MB = 2;
 
 // The selection widgets tell people apart by a key of their own.
 const asStudent = (p: Person) => ({ ...p, alunoId: p.alunoId ?? p.codigoPessoa ?? p.pessoaId ?? '', pessoaId: p.pessoaId ?? p.codigoPessoa });
@@ -44,14 +45,21 @@ const asStudent = (p: Person) => ({ ...p, alunoId: p.alunoId ?? p.codigoPessoa ?
 /** The upload form: a title, a kind and one file, sent to the chosen students or in batch. */
 export default function AnexarDocumento({ navigate, state }: RouteScreenProps) {
   const given = (state ?? {}) as AnexarDocumentoState;
-  const { students = [], checkedStudents = [], conf, maxSize = 2, turmas = [], cursoSelecionado, isLote = false, isDocumentosGerais = false } = given;
+  const { students = [], checkedStudents = [], conf, turmas = [], cursoSelecionado, isLote = false, isDocumentosGerais = false } = given;
+  // Opened without the setting (the general documents), the form reads it itself and names a limit only once known.
+  const setting = useQuery({
+    queryKey: ['tamanhoMaximoDeAnexo'],
+    queryFn: ({ signal }) => obterTamanhoMaximoDeAnexo(signal),
+    enabled: given.maxSize === undefined,
+  });
+  const maxSize = given.maxSize ?? (setting.isSuccess ? setting.data : setting.isError ? DEFAULT_MAX_MB : undefined);
   const { context, isCoordenador, codigoPessoa } = useFilesView();
   const [chosen, setChosen] = useState<Person[]>(checkedStudents);
   const [status, setStatus] = useState(NO_FILE);
   const [anexo, setAnexo] = useState<Anexo | null>(null);
   const [descricao, setDescricao] = useState('');
   const [tipoArquivo, setTipoArquivo] = useState<'Geral' | 'Disciplina' | undefined>();
-  const [toast, setToast] = useState('');
+  const [toast, setToast] = useScreenToast(5000);
   const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
@@ -62,6 +70,7 @@ export default function AnexarDocumento({ navigate, state }: RouteScreenProps) {
 
   const pick = useMutation({
     mutationFn: async () => {
+      if (maxSize === undefined) return;
       const outcome = await filePicker.pick({ maxSizeMb: maxSize });
       if (outcome.kind === 'tooLarge') return setToast(`O Arquivo excedeu o tamanho máximo permitido - ${maxSize}MB`);
       if (outcome.kind !== 'picked') return;
@@ -109,73 +118,74 @@ export default function AnexarDocumento({ navigate, state }: RouteScreenProps) {
       setLeaving(true);
     },
     // The file and the fields stay, so "Salvar" can be pressed again.
-    onError: (text) => setToast(typeof text === 'string' ? text : 'Erro de rede'),
+    onError: (reason) => setToast(sendFailureText(reason)),
   });
 
   const save = () => {
     if (!anexo) return setToast('Nenhum arquivo selecionado!');
-    if (sizeInMb(anexo.size) > maxSize) return;
+    if (maxSize === undefined || sizeInMb(anexo.size) > maxSize) return;
     send.mutate(anexo);
   };
 
   return (
-    <IonPage>
-      <PageHeader title={isDocumentosGerais ? 'Documentos gerais' : 'Arquivos e circulares'} goBack={() => navigate(-1)} />
-      <ChatBar history={navigate} hideChat styles="documents-recipients">
-        {turmas.length === 1 ? (
-          <SelectedStudent nome={turmas[0].nomeTurma} />
-        ) : turmas.length > 1 ? (
-          <StudentCheckGroup students={[]} turmas={turmas} modalTitle="Arquivos e Circulares" />
-        ) : chosen.length === 1 ? (
-          <SelectedStudent nome={chosen[0].nome} foto={chosen[0].foto} />
-        ) : (
-          <StudentCheckGroup
-            students={students.map(asStudent)}
-            checkedStudents={chosen.map(asStudent)}
-            modalTitle="Arquivos e Circulares"
-            onChangeStudents={(list) => setChosen(list)}
+    <Screen
+      title={isDocumentosGerais ? 'Documentos gerais' : 'Arquivos e circulares'}
+      goBack={() => navigate(-1)}
+      bar={
+        <ChatBar history={navigate} hideChat styles="documents-recipients">
+          {turmas.length === 1 ? (
+            <SelectedStudent nome={turmas[0].nomeTurma} />
+          ) : turmas.length > 1 ? (
+            <StudentCheckGroup students={[]} turmas={turmas} modalTitle="Arquivos e Circulares" />
+          ) : chosen.length === 1 ? (
+            <SelectedStudent nome={chosen[0].nome} foto={chosen[0].foto} />
+          ) : (
+            <StudentCheckGroup
+              students={students.map(asStudent)}
+              checkedStudents={chosen.map(asStudent)}
+              modalTitle="Arquivos e Circulares"
+              onChangeStudents={(list) => setChosen(list)}
+            />
+          )}
+        </ChatBar>
+      }
+      footer={false}
+    >
+      {toast}
+      <form className="documents-form" onSubmit={(e) => e.preventDefault()}>
+        {!isDocumentosGerais && (
+          <Select
+            options={KINDS}
+            labels={['descricao']}
+            value={KINDS.find((k) => k.id === tipoArquivo) ?? null}
+            placeholder="Postar em"
+            title="Postar em"
+            handleChangeOption={(kind) => setTipoArquivo((kind as (typeof KINDS)[number]).id)}
           />
         )}
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin>
-          <IonToast isOpen={toast !== ''} message={toast} duration={5000} position="top" onDidDismiss={() => setToast('')} />
-          <form className="documents-form" onSubmit={(e) => e.preventDefault()}>
-            {!isDocumentosGerais && (
-              <Select
-                options={KINDS}
-                labels={['descricao']}
-                value={KINDS.find((k) => k.id === tipoArquivo) ?? null}
-                placeholder="Postar em"
-                title="Postar em"
-                handleChangeOption={(kind) => setTipoArquivo((kind as (typeof KINDS)[number]).id)}
-              />
-            )}
-            <IonInput
-              className="documents-input"
-              aria-label="Título do Documento"
-              placeholder="Título do Documento"
-              value={descricao}
-              onIonInput={(e) => setDescricao(e.detail.value ?? '')}
-            />
-            <div className="documents-picker">
-              <span className="documents-picker-status">{status}</span>
-              <Button type="button" isOutline disabled={pick.isPending || send.isPending} onClick={() => pick.mutate()}>
-                Anexar arquivo
-              </Button>
-            </div>
-            <p className="documents-hint">.jpg, .png, .pdf, .txt, .csv, .doc, .docx, .xls, .ppt -  {maxSize}MB</p>
-            <div className="documents-form-buttons">
-              <Button type="button" isOutline onClick={() => navigate(-1)}>
-                Cancelar
-              </Button>
-              <Button type="button" disabled={send.isPending || leaving} onClick={save}>
-                Salvar
-              </Button>
-            </div>
-          </form>
-        </SafeArea>
-      </IonContent>
-    </IonPage>
+        <IonInput
+          className="documents-input"
+          aria-label="Título do Documento"
+          placeholder="Título do Documento"
+          value={descricao}
+          onIonInput={(e) => setDescricao(e.detail.value ?? '')}
+        />
+        <div className="documents-picker">
+          <span className="documents-picker-status">{status}</span>
+          <Button type="button" isOutline disabled={maxSize === undefined || pick.isPending || send.isPending} onClick={() => pick.mutate()}>
+            Anexar arquivo
+          </Button>
+        </div>
+        {maxSize !== undefined && <p className="documents-hint">.jpg, .png, .pdf, .txt, .csv, .doc, .docx, .xls, .ppt -  {maxSize}MB</p>}
+        <div className="documents-form-buttons">
+          <Button type="button" isOutline onClick={() => navigate(-1)}>
+            Cancelar
+          </Button>
+          <Button type="button" disabled={send.isPending || leaving} onClick={save}>
+            Salvar
+          </Button>
+        </div>
+      </form>
+    </Screen>
   );
 }

@@ -10,11 +10,13 @@ import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { excluirArquivosLote, obterArquivosCoord, obterIdsPessoaDestinatariosArquivoCoord, obterVisualizadoresLote } from './api';
 import { DocumentRecipientsModal } from './DocumentRecipientsModal';
-import { countText, isBlank, receivedBeforeNow, shownTitle } from './rules';
+import { countText, FILES_FAILED, isBlank, receivedBeforeNow, shownTitle } from './rules';
 import type { Arquivo } from './types';
 import { useDownload } from './useDownload';
 import { contextKey, defaultRange, fileRows, guardedDelete, useFilesView } from './view';
-import { FilesPage } from './FilesPage';
+import { FilesPage, useFilesToast } from './FilesPage';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import './documents.css';
 
 const NONE: Arquivo[] = [];
@@ -24,7 +26,7 @@ export default function CoordenadorArquivos({ navigate }: RouteScreenProps) {
   const { context } = useFilesView();
   useScreenName('coordenador-arquivos');
   const [range, setRange] = useState(defaultRange);
-  const [toast, setToast] = useState('');
+  const [toast, setToast] = useFilesToast();
   const [choosing, setChoosing] = useState(false);
   const [recipients, setRecipients] = useState<RecipientRow[] | null>(null);
   const queries = useQueryClient();
@@ -47,19 +49,21 @@ export default function CoordenadorArquivos({ navigate }: RouteScreenProps) {
       queries.setQueryData<Arquivo[]>(key, (old) => (old ?? list).filter((x) => x.idArquivoLote !== f.idArquivoLote));
       setToast('Arquivo excluído com sucesso.');
     },
-    onError: (text) => setToast(typeof text === 'string' ? text : ''),
+    onError: (reason) => setToast(failureText(reason)),
   });
   const onDelete = guardedDelete(remove, (f) => f.dataEnvio, setToast);
 
   return (
-    <FilesPage title="Documentos gerais" navigate={navigate} toast={toast} setToast={setToast}>
+    <FilesPage title="Documentos gerais" navigate={navigate} toast={toast}>
       <div className="documents-range">
         <RangeDatePicker range={range} setRange={setRange} />
         <button type="button" className="documents-search" aria-label="Novo documento" onClick={() => setChoosing(true)}>
           <IonIcon icon={add} aria-hidden="true" />
         </button>
       </div>
-      {list.length === 0 ? (
+      {list.length === 0 && files.isError ? (
+        <LoadFailed text={FILES_FAILED} onRetry={() => void files.refetch()} />
+      ) : list.length === 0 ? (
         <p className="documents-empty">Não foram enviados arquivos em lote neste intervalo de data. </p>
       ) : (
         list.map((f) => (

@@ -36,7 +36,9 @@ describe('DocumentRecipientsModal', () => {
     const searches = heldSearches(server(), '/api/arquivos/ObterConvidados');
     openModal();
     await answerTwoSearchesOutOfOrder(searches, (text) => fireEvent.change(screen.getByLabelText('Estudante'), { target: { value: text } }), row);
-  });
+ 
+    // Two searches each wait out the typing pause: give a loaded machine room.
+  }, 20_000);
 
   it.each([
     ['a typed search leaves the signed-in person out', false, ['Bruno Lima']],

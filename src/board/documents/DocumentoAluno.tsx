@@ -13,11 +13,13 @@ import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import type { EstudanteVisualizado } from '@/core/types';
 import { buscaArquivosAluno, excluirArquivoAluno, obterTamanhoMaximoDeAnexo, obterVisualizadores } from './api';
-import { receivedBeforeNow, shownTitle } from './rules';
+import { FILES_FAILED, receivedBeforeNow, shownTitle, SIZE_UNKNOWN } from './rules';
 import type { Arquivo, ClassContextRecord, ConfArquivos } from './types';
 import { useDownload } from './useDownload';
 import { contextKey, defaultRange, fileRows, guardedDelete } from './view';
-import { FilesPage } from './FilesPage';
+import { FilesPage, useFilesToast } from './FilesPage';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import './documents.css';
 
 export interface DocumentoAlunoState {
@@ -40,7 +42,7 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
   const { students = [], conf = {}, aluno, turma = {}, restricoes = '' } = (state ?? {}) as DocumentoAlunoState;
   const [range, setRange] = useState(defaultRange);
   const [sender, setSender] = useState(SENDERS[0]);
-  const [toast, setToast] = useState('');
+  const [toast, setToast] = useFilesToast();
   const pessoaId = aluno?.pessoaId ?? 0;
 
   const files = useShownQuery({
@@ -58,15 +60,15 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
       setToast(answer?.mensagem || 'Arquivo excluido com sucesso!');
       void files.refetch();
     },
-    onError: (text) => setToast(typeof text === 'string' ? text : ''),
+    onError: (reason) => setToast(failureText(reason)),
   });
   const onDelete = guardedDelete(remove, (f) => f.data, setToast);
 
-  const anexar = useMutation({
+  const attach = useMutation({
     mutationFn: () => obterTamanhoMaximoDeAnexo(),
     onSuccess: (maxSize) =>
       navigate('/anexar_documento', { state: { students: [...students], checkedStudents: aluno ? [aluno] : [], maxSize, turma, data: new Date().toISOString(), conf } }),
-    onError: (text) => setToast(typeof text === 'string' ? text : ''),
+    onError: (reason) => setToast(failureText(reason, SIZE_UNKNOWN)),
   });
 
   return (
@@ -80,16 +82,17 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
         ) : null
       }
       toast={toast}
-      setToast={setToast}
     >
       <div className="documents-range">
         <RangeDatePicker range={range} setRange={setRange} />
-        <Button disabled={anexar.isPending} onClick={() => (restricoes ? setToast(restricoes) : anexar.mutate())}>
+        <Button disabled={attach.isPending} onClick={() => (restricoes ? setToast(restricoes) : attach.mutate())}>
           Anexar
         </Button>
       </div>
       <Select options={SENDERS} labels={['descricao']} value={sender} title="Selecionar" compareWith={(a, b) => a.id === b.id} handleChangeOption={(s) => setSender(s as (typeof SENDERS)[number])} />
-      {list.length === 0 ? (
+      {list.length === 0 && files.isError ? (
+        <LoadFailed text={FILES_FAILED} onRetry={() => void files.refetch()} />
+      ) : list.length === 0 ? (
         <p className="documents-empty">Não existem documentos/circulares para este aluno.</p>
       ) : (
         list.map((f) => (

@@ -7,22 +7,23 @@ import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { arquivosValidaRestricoesProfessor, editarArquivoLote, excluirArquivoLote, obterArquivosTurma, obterIdsPessoaDestinatariosArquivo, obterVisualizadores } from './api';
-import { countText, receivedWithDate, sentBeforeToday } from './rules';
+import { countText, FILES_FAILED, receivedWithDate, sentBeforeToday } from './rules';
 import { TextPromptAlert } from './TextPromptAlert';
 import type { Arquivo } from './types';
 import { useDownload } from './useDownload';
 import { contextKey, defaultRange, fileRows, guardedDelete, useFilesView } from './view';
-import { FilesPage } from './FilesPage';
+import { FilesPage, useFilesToast } from './FilesPage';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import './documents.css';
 
 const NONE: Arquivo[] = [];
-const failureText = (text: unknown) => (typeof text === 'string' ? text : '');
 
 /** The batch files of the viewed class or course: recipients, viewers, download, retitle and delete. */
 export default function DocumentoTurma({ navigate }: RouteScreenProps) {
   const { context, students, isCoordenador } = useFilesView();
   const [range, setRange] = useState(defaultRange);
-  const [toast, setToast] = useState('');
+  const [toast, setToast] = useFilesToast();
   const [recipients, setRecipients] = useState<RecipientRow[] | null>(null);
   const [prompt, setPrompt] = useState<{ idArquivo: number; descricao: string } | null>(null);
   const queries = useQueryClient();
@@ -47,10 +48,10 @@ export default function DocumentoTurma({ navigate }: RouteScreenProps) {
   });
 
   const edit = useMutation({
-    mutationFn: async (f: Arquivo) => ({ f, restricao: await arquivosValidaRestricoesProfessor(context, isCoordenador, true) }),
-    onSuccess: ({ f, restricao }) => {
+    mutationFn: async (f: Arquivo) => ({ f, restriction: await arquivosValidaRestricoesProfessor(context, isCoordenador, true) }),
+    onSuccess: ({ f, restriction }) => {
       if (sentBeforeToday(f.dataEnvio)) setToast('Não é possível editar um arquivo já recebido pelo destinatário.');
-      else if (restricao) setToast(restricao);
+      else if (restriction) setToast(restriction);
       else setPrompt({ idArquivo: f.idArquivo, descricao: f.descricao ?? '' });
     },
   });
@@ -61,7 +62,7 @@ export default function DocumentoTurma({ navigate }: RouteScreenProps) {
       replaceList((l) => l.map((f) => (f.idArquivo === idArquivo ? { ...f, descricao: text } : f)));
       setToast('Arquivo editado com sucesso.');
     },
-    onError: (text) => setToast(failureText(text)),
+    onError: (reason) => setToast(failureText(reason)),
   });
 
   const remove = useMutation({
@@ -70,16 +71,18 @@ export default function DocumentoTurma({ navigate }: RouteScreenProps) {
       replaceList((l) => l.filter((x) => x.idArquivo !== f.idArquivo));
       setToast('Arquivo excluído com sucesso.');
     },
-    onError: (text) => setToast(failureText(text)),
+    onError: (reason) => setToast(failureText(reason)),
   });
   const onDelete = guardedDelete(remove, (f) => f.dataEnvio, setToast);
 
   return (
-    <FilesPage navigate={navigate} bar={<TopBar history={navigate} />} toast={toast} setToast={setToast}>
+    <FilesPage navigate={navigate} bar={<TopBar history={navigate} />} toast={toast}>
       <div className="documents-range">
         <RangeDatePicker range={range} setRange={setRange} />
       </div>
-      {list.length === 0 ? (
+      {list.length === 0 && files.isError ? (
+        <LoadFailed text={FILES_FAILED} onRetry={() => void files.refetch()} />
+      ) : list.length === 0 ? (
         <p className="documents-empty">Não foram enviados arquivos em lote neste intervalo de data. </p>
       ) : (
         list.map((f) => (

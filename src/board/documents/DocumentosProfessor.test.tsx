@@ -46,15 +46,33 @@ describe('"Anexar" on the teacher’s files', () => {
     });
     const navigate = open();
     fireEvent.click(await screen.findByRole('checkbox', { name: 'Lucas Souza' }));
-    const anexar = screen.getByRole('button', { name: 'Anexar' });
+    const attach = screen.getByRole('button', { name: 'Anexar' });
 
-    fireEvent.click(anexar);
+    fireEvent.click(attach);
     await waitFor(() => expect(restrictionReads).toBe(2));
-    await waitFor(() => expect(anexar).toBeEnabled());
+    await waitFor(() => expect(attach).toBeEnabled());
     expect(screen.queryByRole('status')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
 
-    fireEvent.click(anexar);
+    fireEvent.click(attach);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('/anexar_documento', expect.objectContaining({ state: expect.objectContaining({ maxSize: 2, checkedStudents: [lucas] }) })));
+  });
+
+  it.each([
+    ['a failed read', { status: 500, statusText: 'Erro', data: '<html>erro</html>' }],
+    ['an answer without the setting', { data: { items: [] } }],
+  ])('stays usable after %s of the size setting, and says nothing', async (_n, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server().on('GET', '/api/arquivos/ObterConfArquivos', { data: {} });
+    server().on('GET', RESTRICTIONS, { data: { mensagem: null } });
+    server().on('GET', '/api/views/OBTERTAMANHOMAXIMODEANEXO', answer);
+    const navigate = open();
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Lucas Souza' }));
+    const attach = screen.getByRole('button', { name: 'Anexar' });
+    fireEvent.click(attach);
+    await waitFor(() => expect(server().sent.some((r) => r.url.startsWith('/api/views/OBTERTAMANHOMAXIMODEANEXO'))).toBe(true));
+    await waitFor(() => expect(attach).toBeEnabled());
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -9,7 +9,7 @@ import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { arquivosValidaRestricoesProfessor, obterConfArquivos, obterTamanhoMaximoDeAnexo } from './api';
 import { contextKey, useFilesView } from './view';
-import { FilesPage } from './FilesPage';
+import { FilesPage, useFilesToast } from './FilesPage';
 import './documents.css';
 
 const LOADING_AT_MOST_MS = 5000;
@@ -22,7 +22,7 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
   const conf = useShownQuery({ queryKey: ['confArquivos', ...key], queryFn: ({ signal }) => obterConfArquivos(context, signal) });
   const restrictions = useShownQuery({ queryKey: ['restricoesArquivos', ...key, isCoordenador], queryFn: ({ signal }) => arquivosValidaRestricoesProfessor(context, isCoordenador, false, signal) });
   const choice = useStudentChoice(context, students);
-  const [toast, setToast] = useState('');
+  const [toast, setToast] = useFilesToast();
   const [waiting, setWaiting] = useState(students.length === 0);
   useEffect(() => {
     if (!waiting) return;
@@ -32,26 +32,26 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
   const loading = waiting && students.length === 0;
 
 
-  const anexar = useMutation({
+  const attach = useMutation({
     mutationFn: async () => {
-      const restricao = await arquivosValidaRestricoesProfessor(context, isCoordenador);
-      if (restricao) return { restricao };
-      if (choice.list.length === 0) return { restricao: 'Selecione ao menos um estudante.' };
+      const restriction = await arquivosValidaRestricoesProfessor(context, isCoordenador);
+      if (restriction) return { restriction };
+      if (choice.list.length === 0) return { restriction: 'Selecione ao menos um estudante.' };
       return { maxSize: await obterTamanhoMaximoDeAnexo() };
     },
-    onSuccess: ({ restricao, maxSize }) => {
-      if (restricao) setToast(restricao);
+    onSuccess: ({ restriction, maxSize }) => {
+      if (restriction) setToast(restriction);
       else navigate('/anexar_documento', { state: { students, checkedStudents: choice.list, maxSize, turma: context, data: new Date().toISOString(), conf: conf.data } });
     },
   });
 
   return (
-    <FilesPage navigate={navigate} bar={<TopBar history={navigate} />} toast={toast} setToast={setToast}>
+    <FilesPage navigate={navigate} bar={<TopBar history={navigate} />} toast={toast}>
       <div className="documents-actions">
         <Button isOutline onClick={() => navigate('/documento_turma', { state: { restricoes: restrictions.data ?? '' } })}>
           Consultar lote
         </Button>
-        <Button disabled={anexar.isPending} onClick={() => anexar.mutate()}>
+        <Button disabled={attach.isPending} onClick={() => attach.mutate()}>
           Anexar
         </Button>
       </div>

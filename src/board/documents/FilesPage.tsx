@@ -1,7 +1,7 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
-import { FooterSwitch, PageHeader, SafeArea } from '@/components/frame';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
+import { Screen } from '@/components/frame';
 import './documents.css';
 
 export interface FilesPageProps {
@@ -9,24 +9,19 @@ export interface FilesPageProps {
   navigate: NavigateFunction;
   /** Drawn under the header: the top bar, the student's chat bar, or nothing. */
   bar?: ReactNode;
-  toast: string;
-  setToast: (text: string) => void;
+  /** The screen's toast (`useScreenToast`). */
+  toast: ReactElement;
   children: ReactNode;
 }
 
-/** The page of a files screen, with its own toast at the top. */
-export function FilesPage({ title = 'Arquivos e circulares', navigate, bar, toast, setToast, children }: FilesPageProps) {
+/** The files screens' toast: at the top for two seconds. */
+export const useFilesToast = () => useScreenToast(2000);
+
+/** The page of a files screen. */
+export function FilesPage({ title = 'Arquivos e circulares', navigate, bar, toast, children }: FilesPageProps) {
   return (
-    <IonPage>
-      <PageHeader title={title} goBack={() => navigate(-1)} />
-      {bar}
-      <IonContent>
-        <SafeArea margin>
-          <IonToast isOpen={toast !== ''} message={toast} duration={2000} position="top" onDidDismiss={() => setToast('')} />
-          {children}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title={title} goBack={() => navigate(-1)} bar={bar} overlays={toast}>
+      {children}
+    </Screen>
   );
 }

@@ -5,10 +5,10 @@ import { settings } from '@/core/config/settings';
 import { withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
 import { inAppBrowser } from '@/platform/browser';
-import { orStatusText, statusText } from '@/core/api/request';
+import { checked, id, listOf, numeric, optionalDateText, optionalNumeric, optionalText, record, refusedWith, text } from '@/core/api/shape';
 import { isCancelled, isRequestFailure } from '@/core/http/failure';
-import { checked, id, listOf, optionalText, record, text } from '@/core/api/shape';
 import type { Anexo, Arquivo, ClassContext, ConfArquivos, ConvidadoArquivo, DestinatarioLote, DisciplinaAluno, VisualizacaoArquivo } from './types';
+import { View } from '@/core/session/view';
 
 export type * from './types';
 
@@ -17,48 +17,52 @@ const MINUTE = 'YYYY-MM-DDTHH:mm';
 
 const n = (value: number | undefined | null) => value ?? 0;
 
-// What the screens read of the lists; another shape fails like a failed request.
-const arquivos = listOf(record({ idArquivo: v.number(), arquivo: text, tituloArquivo: optionalText, mimeType: text, descricao: optionalText }));
-const visualizacoes = listOf(record({ idVisualizacao: id, nome: text }));
-const arquivosOf = (endpoint: string, data: unknown) => checked(endpoint, arquivos, data) as Arquivo[];
-const viewersOf = (endpoint: string, data: unknown) => checked(endpoint, visualizacoes, data) as VisualizacaoArquivo[];
+// What the screens read of the answers; another shape fails like a failed request.
+const flag = v.nullish(v.boolean());
+const arquivos = listOf(
+  record({
+    idArquivo: numeric,
+    arquivo: text,
+    tituloArquivo: optionalText,
+    mimeType: text,
+    descricao: optionalText,
+    data: optionalDateText,
+    dataEnvio: optionalDateText,
+    visualizado: flag,
+    isLote: flag,
+    indiceRemetente: optionalNumeric,
+    codigoDisciplina: optionalNumeric,
+    nomeRemetente: optionalText,
+    qtdAlunosDestinatarios: optionalNumeric,
+    isTurma: flag,
+    idArquivoLote: optionalNumeric,
+  }),
+);
+const visualizacoes = listOf(
+  record({ idVisualizacao: id, nome: text, foto: optionalText, nomeDependente: optionalText, dataVisualizacao: optionalText, recebidoEm: optionalText, dataRecebimento: optionalText }),
+);
+const items = <S extends v.GenericSchema>(list: S) => v.nullish(record({ items: list }));
+const arquivosOf = (endpoint: string, data: unknown) => (checked(endpoint, items(arquivos), data)?.items ?? []) as Arquivo[];
+const viewersOf = (endpoint: string, data: unknown) => (checked(endpoint, items(visualizacoes), data)?.items ?? []) as VisualizacaoArquivo[];
+const comMensagem = v.nullish(record({ mensagem: optionalText }));
+const envio = v.nullish(record({ turmaEmAula: flag }));
 
-/** The text a failed send rejects with: what follows "incluir arquivo.", else the status text; "Erro de rede" without answer. */
-export function sendRejection(error: unknown): string {
-  if (!isRequestFailure(error) || error.kind !== 'refused') return 'Erro de rede';
-  const text = error.message;
-  const marker = 'incluir arquivo.';
-  const at = text.indexOf(marker);
-  const rest = at >= 0 ? text.slice(at + marker.length) : '';
-  return rest ? rest : text;
-}
-
-/** The rejection of the changing wrappers: a non-empty `mensagem` of the body, else the status text. */
-function changeRejection(error: unknown): string {
-  const mensagem = (isRequestFailure(error) ? (error.body as { mensagem?: string } | undefined)?.mensagem : undefined) ?? '';
-  return mensagem || (statusText(error) ?? '');
-}
-
-async function refusedByMensagem<T extends { mensagem?: string | null } | null | undefined>(request: Promise<{ data: T }>): Promise<T> {
-  let data: T;
+/**
+ * The changing requests refuse through `mensagem`: in a success answer, and in a failed one before its status
+ * text.
+ */
+async function refusedByMensagem(endpoint: string, request: Promise<{ data: unknown }>): Promise<{ mensagem?: string | null } | null | undefined> {
+  let data: unknown;
   try {
     data = (await request).data;
   } catch (error) {
-    throw changeRejection(error);
+    const mensagem = isRequestFailure(error) ? (error.body as { mensagem?: unknown } | null | undefined)?.mensagem : undefined;
+    if (typeof mensagem === 'string' && mensagem) throw refusedWith(endpoint, mensagem, (error as { body?: unknown }).body);
+    throw error;
   }
-  if (data?.mensagem) throw data.mensagem;
-  return data;
-}
-
-/** A promise that never settles: the caller's next step simply does not run. */
-const NEVER = new Promise<never>(() => undefined);
-
-async function settlingOnlyOnSuccess<T>(request: Promise<T>): Promise<T> {
-  try {
-    return await request;
-  } catch {
-    return NEVER;
-  }
+  const answer = checked(endpoint, comMensagem, data);
+  if (answer?.mensagem) throw refusedWith(endpoint, answer.mensagem, answer);
+  return answer;
 }
 
 function anexoFields(anexo: Anexo) {
@@ -98,12 +102,8 @@ export async function incluirArquivo(input: IncluirArquivoInput): Promise<boolea
     isCoordenador: input.isCoordenador,
     codigoSituacao: input.codigoSituacao,
   };
-  try {
-    const { data } = await schoolApi.post<{ turmaEmAula?: boolean } | null>('/api/arquivos/IncluirArquivo', body);
-    return data?.turmaEmAula;
-  } catch (error) {
-    throw sendRejection(error);
-  }
+  const { data } = await schoolApi.post<unknown>('/api/arquivos/IncluirArquivo', body);
+  return checked('IncluirArquivo', envio, data)?.turmaEmAula ?? undefined;
 }
 
 export interface TurmaLote {
@@ -138,15 +138,11 @@ export async function incluirArquivoLote(input: IncluirArquivoLoteInput): Promis
     alunos: input.alunos,
     turmas: input.turmas,
   };
-  try {
-    const { data } = await schoolApi.post<{ turmaEmAula?: boolean } | null>('/api/arquivos/IncluirArquivoLote', body);
-    return data?.turmaEmAula;
-  } catch (error) {
-    throw sendRejection(error);
-  }
+  const { data } = await schoolApi.post<unknown>('/api/arquivos/IncluirArquivoLote', body);
+  return checked('IncluirArquivoLote', envio, data)?.turmaEmAula ?? undefined;
 }
 
-/** One student's files in a range of days; a failure never settles. */
+/** One student's files in a range of days. */
 export function buscaArquivosAluno(idPessoaAluno: number | string, initialDate: Date, finalDate: Date, c: Partial<ClassContext>, signal?: AbortSignal): Promise<Arquivo[]> {
   const address = withQuery('/api/arquivos/BuscaArquivosAluno', [
     ['idPessoaAluno', idPessoaAluno],
@@ -156,7 +152,7 @@ export function buscaArquivosAluno(idPessoaAluno: number | string, initialDate: 
     ['initialDate', dayjs(initialDate).format(DAY)],
     ['finalDate', `${dayjs(finalDate).format(DAY)} 23:59:59`],
   ]);
-  return settlingOnlyOnSuccess(schoolApi.get<unknown>(address, { signal }).then((r) => arquivosOf('BuscaArquivosAluno', r.data || null)));
+  return schoolApi.get<unknown>(address, { signal }).then((r) => checked('BuscaArquivosAluno', arquivos, r.data || null) as Arquivo[]);
 }
 
 const rangePairs = (from: Date, to: Date) =>
@@ -165,56 +161,54 @@ const rangePairs = (from: Date, to: Date) =>
     ['finalDate', dayjs(to).endOf('day').format(MINUTE)],
   ] as const;
 
-const itemsOf = <T>(data: { items?: T[] | null } | null | undefined): T[] => data?.items ?? [];
-
 /** The batch files of a class in a range of days. */
 export function obterArquivosTurma(codigoTurma: number | undefined, codigoCurso: number | undefined, from: Date, to: Date, signal?: AbortSignal): Promise<Arquivo[]> {
   const address = withQuery('/api/arquivos/ObterArquivosTurma', [['codigoTurma', n(codigoTurma)], ['codigoCurso', n(codigoCurso)], ...rangePairs(from, to), ['limit', 1000]]);
-  return orStatusText(schoolApi.get<{ items?: unknown }>(address, { signal }).then((r) => arquivosOf('ObterArquivosTurma', r.data?.items)));
+  return schoolApi.get<unknown>(address, { signal }).then((r) => arquivosOf('ObterArquivosTurma', r.data));
 }
 
 /** The general-document batches sent by the signed-in person in a range of days. */
 export function obterArquivosCoord(from: Date, to: Date, signal?: AbortSignal): Promise<Arquivo[]> {
   const address = withQuery('/api/arquivos/ObterArquivosCoord', [...rangePairs(from, to), ['limit', 1000]]);
-  return orStatusText(schoolApi.get<{ items?: unknown }>(address, { signal }).then((r) => arquivosOf('ObterArquivosCoord', r.data?.items)));
+  return schoolApi.get<unknown>(address, { signal }).then((r) => arquivosOf('ObterArquivosCoord', r.data));
 }
 
-export function obterVisualizadores(arquivoId: number, c: Partial<ClassContext>): Promise<VisualizacaoArquivo[]> {
+export function obterVisualizadores(arquivoId: number, c: Partial<ClassContext>, signal?: AbortSignal): Promise<VisualizacaoArquivo[]> {
   const address = withQuery('/api/arquivos/ObterVisualizadores', [
     ['arquivoId', arquivoId],
     ['codigoTurma', c.codigoTurma],
     ['codigoEmpresa', c.codigoEmpresa],
     ['codigoUnidade', c.codigoUnidade],
   ]);
-  return orStatusText(schoolApi.get<{ items?: unknown }>(address).then((r) => viewersOf('ObterVisualizadores', r.data?.items)));
+  return schoolApi.get<unknown>(address, { signal }).then((r) => viewersOf('ObterVisualizadores', r.data));
 }
 
-export function obterVisualizadoresLote(idArquivoLote: number): Promise<VisualizacaoArquivo[]> {
+export function obterVisualizadoresLote(idArquivoLote: number, signal?: AbortSignal): Promise<VisualizacaoArquivo[]> {
   const address = withQuery('/api/arquivos/ObterVisualizadoresLote', [['idArquivoLote', idArquivoLote]]);
-  return orStatusText(schoolApi.get<{ items?: unknown }>(address).then((r) => viewersOf('ObterVisualizadoresLote', r.data?.items)));
+  return schoolApi.get<unknown>(address, { signal }).then((r) => viewersOf('ObterVisualizadoresLote', r.data));
 }
 
 /** The person ids a class file was sent to. */
-export function obterIdsPessoaDestinatariosArquivo(codigoArquivo: number, codigoTurma: number | undefined, codigoCurso: number | undefined): Promise<(number | string)[]> {
+export function obterIdsPessoaDestinatariosArquivo(codigoArquivo: number, codigoTurma: number | undefined, codigoCurso: number | undefined, signal?: AbortSignal): Promise<(number | string)[]> {
   const address = withQuery('/api/arquivos/ObterIdsPessoaDestinatariosArquivo', [
     ['codigoArquivo', codigoArquivo],
     ['codigoTurma', codigoTurma],
     ['codigoCurso', codigoCurso],
     ['limit', 1000],
   ]);
-  return orStatusText(schoolApi.get<(number | string)[] | null>(address).then((r) => r.data ?? []));
+  return schoolApi.get<unknown>(address, { signal }).then((r) => checked('ObterIdsPessoaDestinatariosArquivo', listOf(numeric), r.data || null));
 }
 
 /** The people or classes a general-document batch went to. */
-export function obterIdsPessoaDestinatariosArquivoCoord(idLote: number, isTurma: boolean): Promise<DestinatarioLote[]> {
+export function obterIdsPessoaDestinatariosArquivoCoord(idLote: number, isTurma: boolean, signal?: AbortSignal): Promise<DestinatarioLote[]> {
   const address = withQuery('/api/arquivos/ObterIdsPessoaDestinatariosArquivoCoord', [
     ['idLote', idLote],
     ['isTurma', isTurma],
   ]);
-  return orStatusText(schoolApi.get<DestinatarioLote[] | null>(address).then((r) => r.data ?? []));
+  return schoolApi.get<unknown>(address, { signal }).then((r) => checked('ObterIdsPessoaDestinatariosArquivoCoord', listOf(record({ pessoaId: id, nome: text, foto: optionalText })), r.data || null));
 }
 
-/** The files configuration of a class; rejects with the status text, which screens do not show. */
+/** The files configuration of a class. */
 export function obterConfArquivos(c: Partial<ClassContext>, signal?: AbortSignal): Promise<ConfArquivos> {
   const address = withQuery('/api/arquivos/ObterConfArquivos', [
     ['idEmpresa', c.codigoEmpresa],
@@ -223,13 +217,13 @@ export function obterConfArquivos(c: Partial<ClassContext>, signal?: AbortSignal
     ['idCiclo', c.codigoCiclo],
     ['idTurma', c.codigoTurma],
   ]);
-  return orStatusText(schoolApi.get<ConfArquivos | null>(address, { signal }).then((r) => r.data ?? {}));
+  return schoolApi.get<unknown>(address, { signal }).then((r) => {
+    const conf = checked('ObterConfArquivos', v.nullish(record({ liberaEmTempoReal: flag, restringeSomenteProfTitular: flag })), r.data || null);
+    return { liberaEmTempoReal: conf?.liberaEmTempoReal ?? undefined, restringeSomenteProfTitular: conf?.restringeSomenteProfTitular ?? undefined };
+  });
 }
 
-/**
- * The restriction text of sending (or editing); empty means allowed. Rejects with the status text, which screens
- * do not show: a failure leaves them as they were, with their buttons usable again.
- */
+/** The restriction text of sending (or editing); empty means allowed. */
 export function arquivosValidaRestricoesProfessor(c: Partial<ClassContext>, isCoordenador: boolean, isEdit = false, signal?: AbortSignal): Promise<string> {
   const address = withQuery('/api/arquivos/ValidaRestricoesProfessor', [
     ['codigoEmpresa', c.codigoEmpresa],
@@ -241,27 +235,31 @@ export function arquivosValidaRestricoesProfessor(c: Partial<ClassContext>, isCo
     ['isCoordenador', isCoordenador],
     ['isEdit', isEdit],
   ]);
-  return orStatusText(schoolApi.get<{ mensagem?: string | null } | null>(address, { signal }).then((r) => r.data?.mensagem ?? ''));
+  return schoolApi.get<unknown>(address, { signal }).then((r) => checked('ValidaRestricoesProfessor', comMensagem, r.data || null)?.mensagem ?? '');
 }
 
-/** Candidate recipients of a general document; a failure goes to the console and never settles. */
+/** Candidate recipients of a general document; a failure also goes to the console. */
 export async function arquivosObterConvidados(busca = '', codigoPessoa: number | string, modulo: number, papel?: number | null, idCurso?: number | string | null, signal?: AbortSignal): Promise<ConvidadoArquivo[]> {
   const address = withQuery('/api/arquivos/ObterConvidados', [
     ['busca', busca],
-    ['codigoPessoaCoordenador', modulo === 3 ? codigoPessoa : 0],
-    ['codigoPessoaProfessor', modulo === 2 ? codigoPessoa : 0],
+    ['codigoPessoaCoordenador', modulo === View.coordinator ? codigoPessoa : 0],
+    ['codigoPessoaProfessor', modulo === View.teacher ? codigoPessoa : 0],
     ['papel', papel || undefined],
     ['idCurso', idCurso ?? undefined],
   ]);
   try {
-    return (await schoolApi.get<ConvidadoArquivo[] | null>(address, { signal })).data ?? [];
+    return checked('ObterConvidados', convidados, (await schoolApi.get<unknown>(address, { signal })).data) as ConvidadoArquivo[];
   } catch (error) {
-    if (!isCancelled(error)) console.warn('Busca de destinatários falhou:', statusText(error));
-    return NEVER;
+    if (!isCancelled(error)) console.warn('Busca de destinatários falhou:', isRequestFailure(error) ? error.kind : error);
+    throw error;
   }
 }
 
-export async function excluirArquivoAluno(idArquivo: number, idPessoaAluno: number | string, conf: ConfArquivos, c: Partial<ClassContext>): Promise<{ mensagem?: string | null } | null> {
+const convidados = listOf(
+  record({ codigoPessoa: id, nome: text, idPerfil: optionalNumeric, idTurma: id, nomeTurma: text, nomeCiclo: text, responsaveis: v.optional(v.array(v.unknown())) }),
+);
+
+export async function excluirArquivoAluno(idArquivo: number, idPessoaAluno: number | string, conf: ConfArquivos, c: Partial<ClassContext>): Promise<{ mensagem?: string | null } | null | undefined> {
   const address = withQuery('/api/arquivos/ExcluirArquivoAluno', [
     ['idArquivo', idArquivo],
     ['idPessoaAluno', idPessoaAluno],
@@ -274,7 +272,7 @@ export async function excluirArquivoAluno(idArquivo: number, idPessoaAluno: numb
     ['idCiclo', c.codigoCiclo],
     ['idDisciplina', c.codigoDisciplina],
   ]);
-  return orStatusText(schoolApi.post<{ mensagem?: string | null } | null>(address).then((r) => r.data));
+  return schoolApi.post<unknown>(address).then((r) => checked('ExcluirArquivoAluno', comMensagem, r.data || null));
 }
 
 const contextBody = (c: Partial<ClassContext>) => ({
@@ -288,7 +286,7 @@ const contextBody = (c: Partial<ClassContext>) => ({
 
 export function excluirArquivoLote(idArquivo: number, idsPessoaDestinatarios: (number | string)[], c: Partial<ClassContext>) {
   const address = withQuery('/api/arquivos/ExcluirArquivoLote', [['idArquivo', idArquivo]]);
-  return refusedByMensagem(schoolApi.delete<{ mensagem?: string | null } | null>(address, { data: { idsPessoaDestinatarios, ...contextBody(c) } }));
+  return refusedByMensagem('ExcluirArquivoLote', schoolApi.delete(address, { data: { idsPessoaDestinatarios, ...contextBody(c) } }));
 }
 
 /** Retitles a class file; the title goes out exactly as typed, encoded. */
@@ -297,12 +295,12 @@ export function editarArquivoLote(idArquivo: number, novaDescricao: string, c: P
     ['idArquivo', idArquivo],
     ['novaDescricao', novaDescricao],
   ]);
-  return refusedByMensagem(schoolApi.put<{ mensagem?: string | null } | null>(address, contextBody(c)));
+  return refusedByMensagem('EditarArquivoLote', schoolApi.put(address, contextBody(c)));
 }
 
 export function excluirArquivosLote(idArquivoLote: number) {
   const address = withQuery('/api/arquivos/ExcluirArquivosLote', [['idArquivoLote', idArquivoLote]]);
-  return refusedByMensagem(schoolApi.delete<{ mensagem?: string | null } | null>(address));
+  return refusedByMensagem('ExcluirArquivosLote', schoolApi.delete(address));
 }
 
 export interface BaixarArquivoInput {
@@ -331,34 +329,33 @@ export async function baixarArquivo(input: BaixarArquivoInput): Promise<void> {
     ['idPessoa', input.idPessoa],
     ['idNotificacaoAssociada', input.idNotificacaoAssociada ?? 0],
   ]);
-  const { data } = await orStatusText(schoolApi.get<{ tk?: string }>(address));
-  await inAppBrowser.open(downloadAddress(data?.tk ?? ''));
+  const { data } = await schoolApi.get<unknown>(address);
+  await inAppBrowser.open(downloadAddress(checked('BaixarArquivo', record({ tk: v.string() }), data).tk));
 }
 
 export const SIZE_SETTING_INVALID = 'Configuração inválida para o tamanho do arquivo.';
 
-/** The attachment-size setting in megabytes ("1,5" gives 1.5); without an answer or a setting it rejects with no text to show. */
+const sizeSetting = record({ items: v.pipe(v.array(record({ valorTexto: v.optional(v.unknown(), '0') })), v.minLength(1)) });
+
+/** The attachment-size setting in megabytes ("1,5" gives 1.5); a setting that is no text refuses with its sentence. */
 export async function obterTamanhoMaximoDeAnexo(signal?: AbortSignal): Promise<number> {
   const address = withQuery('/api/views/OBTERTAMANHOMAXIMODEANEXO', [['$orderby', 'dataatualizacao']]);
-  let items: { valorTexto?: unknown }[] | undefined;
-  try {
-    items = (await schoolApi.get<{ items?: { valorTexto?: unknown }[] }>(address, { signal })).data?.items;
-  } catch (error) {
-    if (!isRequestFailure(error) || error.kind !== 'refused') throw error;
-    throw error.message || 'Ocorreu um erro desconhecido.';
-  }
-  if (!items?.length) throw new Error('No attachment-size setting in the answer.');
-  const valorTexto = 'valorTexto' in items[0] ? items[0].valorTexto : '0';
-  if (typeof valorTexto !== 'string') throw SIZE_SETTING_INVALID;
-  return Number(valorTexto.replace(',', '.'));
+  const { data } = await schoolApi.get<unknown>(address, { signal });
+  const { valorTexto } = checked('OBTERTAMANHOMAXIMODEANEXO', sizeSetting, data).items[0];
+  if (typeof valorTexto !== 'string') throw refusedWith('OBTERTAMANHOMAXIMODEANEXO', SIZE_SETTING_INVALID, data);
+  const megabytes = Number(valorTexto.replace(',', '.'));
+  if (!Number.isFinite(megabytes) || megabytes < 0) throw refusedWith('OBTERTAMANHOMAXIMODEANEXO', SIZE_SETTING_INVALID, data);
+  return megabytes;
 }
 
-/** The viewed student's subjects; a failure never settles. */
+const disciplinas = v.nullish(record({ items: listOf(record({ id: numeric, descricao: text })) }));
+
+/** The viewed student's subjects. */
 export function obterDisciplinasAlunoGenerica(idPessoaAluno: number | string, idEmpresa: number, idUnidade: number, signal?: AbortSignal): Promise<DisciplinaAluno[]> {
   const address = withQuery('/api/disciplinas/ObterDisciplinasAlunoGenerica', [
     ['idPessoaAluno', idPessoaAluno],
     ['idEmpresa', idEmpresa],
     ['idUnidade', idUnidade],
   ]);
-  return settlingOnlyOnSuccess(schoolApi.get<{ items?: DisciplinaAluno[] }>(address, { signal }).then((r) => itemsOf(r.data)));
+  return schoolApi.get<unknown>(address, { signal }).then((r) => checked('ObterDisciplinasAlunoGenerica', disciplinas, r.data || null)?.items ?? []);
 }

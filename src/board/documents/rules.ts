@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { failureText, isRequestFailure, isUnanswered } from '@/core/http/failure';
 import type { Notificacao } from '@/core/types';
 
 export { mergeViewerRows, receivedBeforeNow, splitViewers, type ViewersAndReceivers } from '@/components/files';
@@ -15,6 +16,22 @@ export function extensionOf(name: string): string {
 
 export function isAcceptedFile(name: string): boolean {
   return (ACCEPTED_EXTENSIONS as readonly string[]).includes(extensionOf(name));
+}
+
+/** Said where a file list could not be loaded and nothing is shown. */
+export const FILES_FAILED = 'Não foi possível carregar os arquivos.';
+
+/** Said for a failed attachment-size setting without words of its own. */
+export const SIZE_UNKNOWN = 'Ocorreu um erro desconhecido.';
+
+/** What a failed send says: the words after "incluir arquivo." of the server's sentence, else that sentence; "Erro de rede" without an answer. */
+export function sendFailureText(reason: unknown): string {
+  if (isUnanswered(reason)) return 'Erro de rede';
+  const said = isRequestFailure(reason) && reason.kind === 'refused' ? reason.message : '';
+  const marker = 'incluir arquivo.';
+  const at = said.indexOf(marker);
+  const rest = at >= 0 ? said.slice(at + marker.length) : '';
+  return rest || failureText(reason);
 }
 
 /** Bytes as megabytes, rounded to two decimals. */
@@ -103,11 +120,11 @@ export function subjectOptions(files: readonly Arquivo[], subjects: readonly Dis
 
 /** The subject chosen after a load; the last choice made over the list wins. */
 export function chosenSubject(files: readonly Arquivo[], subjects: readonly DisciplinaAluno[]): { id: number; descricao: string } | undefined {
-  const geral = { id: 0, descricao: 'Geral' };
-  if (files.length === 0) return geral;
+  const general = { id: 0, descricao: 'Geral' };
+  if (files.length === 0) return general;
   let chosen: { id: number; descricao: string } | undefined;
   files.forEach((f, i) => {
-    if ((f.codigoDisciplina ?? 0) === 0) chosen = geral;
+    if ((f.codigoDisciplina ?? 0) === 0) chosen = general;
     else if (i === files.length - 1) {
       const first = subjects.find((s) => s.id === files[0].codigoDisciplina);
       if (first) chosen = { id: first.id, descricao: first.descricao };

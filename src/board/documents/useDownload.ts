@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { safeFileName } from '@/core/files';
+import { failureText } from '@/core/http/failure';
 import { baixarArquivo } from './api';
 import { downloadName } from './rules';
 import type { Arquivo } from './types';
@@ -25,6 +26,6 @@ export function useDownload(options: DownloadOptions, onFailure: (text: string) 
         idPessoa: options.idPessoa,
         idNotificacaoAssociada: file.idNotificacao,
       }),
-    onError: (text) => onFailure(typeof text === 'string' && text ? text : 'Falha no download do arquivo.'),
+    onError: (reason) => onFailure(failureText(reason, 'Falha no download do arquivo.')),
   });
 }

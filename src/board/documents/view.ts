@@ -1,17 +1,18 @@
 import type { FileInformation } from '@/components/files';
-import { useAppSelector } from '@/core/store';
 import { sentBeforeToday, shownDateTime } from './rules';
 import type { Arquivo, ClassContextRecord } from './types';
+import { View, useView, useViewedClass, useViewedCourse, useViewedStudents } from '@/core/session/view';
+import { useMainRole, usePersonCode } from '@/core/store/hooks';
 
 /** Who is sending from where: the viewed class (teacher) or course (coordinator), the view's students, the sender. */
 export function useFilesView() {
-  const viewIndex = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const curso = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const students = useAppSelector((s) => s.viewReducer.estudantesVisualizados);
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const papelPrincipal = useAppSelector((s) => s.userReducer.papelPrincipal);
-  const isCoordenador = viewIndex === 3;
+  const viewIndex = useView();
+  const turma = useViewedClass();
+  const curso = useViewedCourse();
+  const students = useViewedStudents();
+  const codigoPessoa = usePersonCode();
+  const papelPrincipal = useMainRole();
+  const isCoordenador = viewIndex === View.coordinator;
   const context: ClassContextRecord = isCoordenador ? curso : turma;
   return { viewIndex, isCoordenador, context, students, codigoPessoa, papelPrincipal };
 }

@@ -7,9 +7,6 @@ export interface AutoCompleteOption {
   description: string;
 }
 
-/** The props the chooser keeps for itself; every other one goes to its input. */
-export const autoCompletePropNames = ['styles', 'handleTextChange', 'handleSelectOption', 'placeholder', 'multiple', 'values', 'options'] as const;
-
 export interface AutoCompleteProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'placeholder'> {
   styles?: string;
   handleTextChange?: (text: string) => void;

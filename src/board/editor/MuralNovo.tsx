@@ -1,15 +1,14 @@
-import { IonContent, IonInput, IonPage, IonToggle } from '@ionic/react';
+import { IonInput, IonToggle } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useMemo, useState, type FormEvent } from 'react';
 import { obterFiltrosAvaliacaoCoordenador } from '@/academic';
 import { Button } from '@/components/buttons/Button';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame';
 import { RichTextInput } from '@/components/richText';
 import { Select } from '@/components/selects/Select';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
 import { filePicker } from '@/platform/filePicker';
 import { comunicadoForm, obterDestinatarios, salvarComunicado } from '../api';
@@ -19,13 +18,13 @@ import {
   comunicadoOf,
   coordinatorClasses,
   formOf,
-  LIMITE_MB,
+  MEDIA_LIMIT_MB,
   markedCandidates,
   moved,
   overLimitOnAdd,
   overLimitOnSave,
   ownClasses,
-  PERFIS,
+  ROLE_OPTIONS,
   recipientsText,
   savedClasses,
   savedMessage,
@@ -37,6 +36,8 @@ import {
 import { MediaSection } from './MediaSection';
 import { RecipientsList } from './RecipientsList';
 import './editor.css';
+import { View, useView, useViewedClass, useViewedCourse } from '@/core/session/view';
+import { useServerConfig, useTeacherClasses } from '@/core/store/hooks';
 
 const NO_CLASSES: ClassOption[] = [];
 const asOption = (c: ClassOption): AutoCompleteOption => ({ id: c.codigoTurma, description: c.descricaoTurma });
@@ -47,11 +48,11 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
   const review = nav?.revisaoAdmin === true;
   const dispatch = useAppDispatch();
   const toast = (message: string) => dispatch(showToast({ state: true, message }));
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const turmaVisualizada = useAppSelector((s) => s.viewReducer.turmaVisualizada);
-  const cursoVisualizado = useAppSelector((s) => s.viewReducer.cursoVisualizado);
-  const userTurmas = useAppSelector((s) => s.userReducer.turmas);
-  const criarMural = useAppSelector((s) => s.configNovaHome.criarMural) === true;
+  const view = useView();
+  const turmaVisualizada = useViewedClass();
+  const cursoVisualizado = useViewedCourse();
+  const userClasses = useTeacherClasses();
+  const criarMural = useServerConfig().criarMural === true;
 
   const [form, setForm] = useState<PostForm>(() => formOf(nav));
   const [papeis, setPapeis] = useState<PapelComunicado[]>(() => (nav?.publicacao.destinatarios?.papeis ?? []) as PapelComunicado[]);
@@ -64,15 +65,15 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
   const [savedMarks, setSavedMarks] = useState<DestinatariosPublicacao | null>(null);
 
   const codigoCurso = cursoVisualizado.codigoCurso;
-  const filtros = useQuery({
+  const coordinatorFilters = useQuery({
     queryKey: ['mural', 'turmasCoordenador', codigoCurso],
     queryFn: ({ signal }) => obterFiltrosAvaliacaoCoordenador(codigoCurso!, 4, signal),
-    enabled: view === 3 && codigoCurso !== undefined,
+    enabled: view === View.coordinator && codigoCurso !== undefined,
   });
-  const coordinatorTurmas = useKeptOnFailure(filtros, undefined)?.turmas;
+  const coordinatorClassList = useKeptOnFailure(coordinatorFilters, undefined)?.turmas;
   const classList = useMemo(
-    () => (view === 3 ? (coordinatorTurmas ? coordinatorClasses(coordinatorTurmas) : NO_CLASSES) : ownClasses(userTurmas ?? [])),
-    [view, coordinatorTurmas, userTurmas],
+    () => (view === View.coordinator ? (coordinatorClassList ? coordinatorClasses(coordinatorClassList) : NO_CLASSES) : ownClasses(userClasses ?? [])),
+    [view, coordinatorClassList, userClasses],
   );
 
   const confirm = (list: DestinatarioMural[]) => {
@@ -99,7 +100,7 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
   const codes = chosen.map((c) => c.codigoTurma);
   const answered = useQuery({
     queryKey: ['mural', 'destinatarios', codes],
-    queryFn: () => obterDestinatarios(codes),
+    queryFn: ({ signal }) => obterDestinatarios(codes, signal),
     enabled: codes.length > 0,
   });
   const [taken, setTaken] = useState<DestinatarioMural[] | undefined>();
@@ -120,7 +121,7 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
       const midias = withChosenFiles(form.midias, files);
       setForm((f) => ({ ...f, midias: withChosenFiles(f.midias, files) }));
       const next = totalMegabytes(midias);
-      if (next > LIMITE_MB) toast(overLimitOnAdd(next));
+      if (next > MEDIA_LIMIT_MB) toast(overLimitOnAdd(next));
     },
     onError: () => toast('Problema para carregar o arquivo. O arquivo precisa estar no seu dispositivo.'),
   });
@@ -138,7 +139,7 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (save.isPending || save.isSuccess) return;
-    if (total > LIMITE_MB) return toast(overLimitOnSave(total));
+    if (total > MEDIA_LIMIT_MB) return toast(overLimitOnSave(total));
     const comunicado = comunicadoOf(form, { review, papeis, classes: chosen, candidates, view, turmaVisualizada, cursoVisualizado });
     save.mutate(comunicadoForm(comunicado, form.midias));
   };
@@ -147,112 +148,107 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
   const publishing = review || form.publicar;
 
   return (
-    <IonPage>
-      <PageHeader title="Criar publicação" goBack={() => navigate(-1)} hideBell disableMenu />
-      <IonContent>
-        <SafeArea margin>
-          <form className="post-editor" onSubmit={submit}>
-            <label className="post-editor-label" htmlFor="post-turmas">
-              Turma*
-            </label>
-            <AutoComplete
-              id="post-turmas"
-              placeholder="Selecionar turmas"
-              multiple
-              values={chosen.map(asOption)}
-              options={classList.map(asOption)}
-              handleSelectOption={(options) => choose(classList.filter((c) => options.some((o) => o.id === c.codigoTurma)))}
-            />
+    <Screen title="Criar publicação" goBack={() => navigate(-1)} hideBell disableMenu footer={false}>
+      <form className="post-editor" onSubmit={submit}>
+        <label className="post-editor-label" htmlFor="post-turmas">
+          Turma*
+        </label>
+        <AutoComplete
+          id="post-turmas"
+          placeholder="Selecionar turmas"
+          multiple
+          values={chosen.map(asOption)}
+          options={classList.map(asOption)}
+          handleSelectOption={(options) => choose(classList.filter((c) => options.some((o) => o.id === c.codigoTurma)))}
+        />
 
-            <span className="post-editor-label">Perfil*</span>
-            <Select
-              options={PERFIS}
-              labels={['descricao']}
-              multiple
-              value={PERFIS.filter((p) => papeis.includes(p.id))}
-              title="Selecionar perfil"
-              placeholder="Selecionar perfil"
-              okText="Confirmar"
-              cancelText="Cancelar"
-              handleChangeOption={(chosenProfiles) => setPapeis((chosenProfiles as typeof PERFIS[number][]).map((p) => p.id))}
-            />
+        <span className="post-editor-label">Perfil*</span>
+        <Select
+          options={ROLE_OPTIONS}
+          labels={['descricao']}
+          multiple
+          value={ROLE_OPTIONS.filter((p) => papeis.includes(p.id))}
+          title="Selecionar perfil"
+          placeholder="Selecionar perfil"
+          okText="Confirmar"
+          cancelText="Cancelar"
+          handleChangeOption={(chosenProfiles) => setPapeis((chosenProfiles as typeof ROLE_OPTIONS[number][]).map((p) => p.id))}
+        />
 
-            <label className="post-editor-label" htmlFor="post-destinatarios">
-              Destinatários*
-            </label>
-            {/* Not read-only, so that the form's own check asks for it; typing changes nothing. */}
-            <input
-              id="post-destinatarios"
-              className="post-editor-input"
-              required
-              placeholder="Selecionar estudantes"
-              value={fieldText}
-              inputMode="none"
-              onChange={() => undefined}
-              onClick={() => setListOpen((open) => !open)}
-            />
+        <label className="post-editor-label" htmlFor="post-destinatarios">
+          Destinatários*
+        </label>
+        {/* Not read-only, so that the form's own check asks for it; typing changes nothing. */}
+        <input
+          id="post-destinatarios"
+          className="post-editor-input"
+          required
+          placeholder="Selecionar estudantes"
+          value={fieldText}
+          inputMode="none"
+          onChange={() => undefined}
+          onClick={() => setListOpen((open) => !open)}
+        />
 
-            <IonInput
-              className="post-editor-ion-input"
-              label="Título*"
-              labelPlacement="stacked"
-              required
-              maxlength={250}
-              placeholder="Escrever título"
-              value={form.titulo ?? ''}
-              onIonInput={(e) => set('titulo', e.detail.value ?? '')}
-            />
+        <IonInput
+          className="post-editor-ion-input"
+          label="Título*"
+          labelPlacement="stacked"
+          required
+          maxlength={250}
+          placeholder="Escrever título"
+          value={form.titulo ?? ''}
+          onIonInput={(e) => set('titulo', e.detail.value ?? '')}
+        />
 
-            <span className="post-editor-label">Descrição</span>
-            <RichTextInput startValue={form.descricao ?? ''} onInputChange={(html) => set('descricao', html)} />
+        <span className="post-editor-label">Descrição</span>
+        <RichTextInput startValue={form.descricao ?? ''} onInputChange={(html) => set('descricao', html)} />
 
-            <IonInput
-              className="post-editor-ion-input"
-              label="Adicionar link"
-              labelPlacement="stacked"
-              type="url"
-              placeholder="Insira o link aqui"
-              value={form.link ?? ''}
-              onIonInput={(e) => set('link', e.detail.value ?? '')}
-            />
+        <IonInput
+          className="post-editor-ion-input"
+          label="Adicionar link"
+          labelPlacement="stacked"
+          type="url"
+          placeholder="Insira o link aqui"
+          value={form.link ?? ''}
+          onIonInput={(e) => set('link', e.detail.value ?? '')}
+        />
 
-            <MediaSection
-              midias={form.midias}
-              total={total}
-              picking={pick.isPending}
-              onPick={() => pick.mutate()}
-              onMove={(index, step) => set('midias', moved(form.midias, index, step))}
-              onRemove={(index) => set('midias', form.midias.filter((_, i) => i !== index))}
-            />
+        <MediaSection
+          midias={form.midias}
+          total={total}
+          picking={pick.isPending}
+          onPick={() => pick.mutate()}
+          onMove={(index, step) => set('midias', moved(form.midias, index, step))}
+          onRemove={(index) => set('midias', form.midias.filter((_, i) => i !== index))}
+        />
 
-            {criarMural && (
-              <IonToggle className="post-editor-toggle" checked={publishing} disabled={review} onIonChange={() => set('publicar', !form.publicar)}>
-                Publicar
-              </IonToggle>
-            )}
-            {!review && form.publicar && (
-              <IonToggle className="post-editor-toggle" checked={form.notificar} onIonChange={() => set('notificar', !form.notificar)}>
-                Enviar notificação
-              </IonToggle>
-            )}
+        {criarMural && (
+          <IonToggle className="post-editor-toggle" checked={publishing} disabled={review} onIonChange={() => set('publicar', !form.publicar)}>
+            Publicar
+          </IonToggle>
+        )}
+        {!review && form.publicar && (
+          <IonToggle className="post-editor-toggle" checked={form.notificar} onIonChange={() => set('notificar', !form.notificar)}>
+            Enviar notificação
+          </IonToggle>
+        )}
 
-            <Button type="submit" disabled={save.isPending || save.isSuccess}>
-              {review ? 'Salvar e publicar' : 'Salvar'}
-            </Button>
-          </form>
-          <RecipientsList
-            open={listOpen}
-            classes={chosen}
-            candidates={candidates}
-            onChange={setCandidates}
-            onCancel={() => setListOpen(false)}
-            onConfirm={() => {
-              confirm(candidates);
-              setListOpen(false);
-            }}
-          />
-        </SafeArea>
-      </IonContent>
-    </IonPage>
+        <Button type="submit" disabled={save.isPending || save.isSuccess}>
+          {review ? 'Salvar e publicar' : 'Salvar'}
+        </Button>
+      </form>
+      <RecipientsList
+        open={listOpen}
+        classes={chosen}
+        candidates={candidates}
+        onChange={setCandidates}
+        onCancel={() => setListOpen(false)}
+        onConfirm={() => {
+          confirm(candidates);
+          setListOpen(false);
+        }}
+      />
+    </Screen>
   );
 }

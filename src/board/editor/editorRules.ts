@@ -1,6 +1,6 @@
 // The post editor's rules: the class list, the recipients' marks, the media list and the saved post.
 import { bytesToMegabytes, safeFileName } from '@/core/files';
-import { codigoCursoComunicado, turmasComunicado } from '../recipients';
+import { postCourseCode, postClasses } from '../recipients';
 import type { Comunicado, DestinatarioMural, DestinatariosPublicacao, MidiaPublicacao, MuralNovoState, PapelComunicado } from '../types';
 
 /** A class the editor offers. */
@@ -10,9 +10,9 @@ export interface ClassOption {
   codigoCiclo: number;
 }
 
-export const LIMITE_MB = 25;
+export const MEDIA_LIMIT_MB = 25;
 
-export const PERFIS: readonly { id: PapelComunicado; descricao: string }[] = [
+export const ROLE_OPTIONS: readonly { id: PapelComunicado; descricao: string }[] = [
   { id: 1, descricao: 'Estudante' },
   { id: 2, descricao: 'Responsável educacional' },
 ];
@@ -108,17 +108,17 @@ export function moved<T>(list: readonly T[], index: number, step: -1 | 1): T[] {
 
 export const totalMegabytes = (midias: readonly MidiaPublicacao[]) => midias.reduce((sum, m) => sum + bytesToMegabytes(m.size), 0);
 
-const excess = (total: number) => (total - LIMITE_MB).toFixed(2);
+const excess = (total: number) => (total - MEDIA_LIMIT_MB).toFixed(2);
 
-export const usageLine = (total: number) => `${total.toFixed(2)}MB de ${LIMITE_MB}MB utilizados.`;
-export const MEDIA_HINT = `Envie imagens ou vídeos nos seguintes formatos: .mp4, .jpg ou .png. Limite máximo de ${LIMITE_MB}MB no total.`;
+export const usageLine = (total: number) => `${total.toFixed(2)}MB de ${MEDIA_LIMIT_MB}MB utilizados.`;
+export const MEDIA_HINT = `Envie imagens ou vídeos nos seguintes formatos: .mp4, .jpg ou .png. Limite máximo de ${MEDIA_LIMIT_MB}MB no total.`;
 
 /** Shown when chosen files bring the total over the limit (they are added all the same). */
-export const overLimitOnAdd = (total: number) => `O total de anexos excede os ${LIMITE_MB}mb em ${excess(total)}mb`;
+export const overLimitOnAdd = (total: number) => `O total de anexos excede os ${MEDIA_LIMIT_MB}mb em ${excess(total)}mb`;
 
 /** Shown in place of saving while the total is over the limit. */
 export const overLimitOnSave = (total: number) =>
-  `O total de anexos excede os ${LIMITE_MB}MB em ${excess(total)}MB, necessário remover anexos até alcançar o limite de ${LIMITE_MB}MB.`;
+  `O total de anexos excede os ${MEDIA_LIMIT_MB}MB em ${excess(total)}MB, necessário remover anexos até alcançar o limite de ${MEDIA_LIMIT_MB}MB.`;
 
 export const mediaRowText = (index: number, midia: MidiaPublicacao) => `${index + 1}. ${midia.nomeArquivoOriginal} (${bytesToMegabytes(midia.size).toFixed(2)}MB)`;
 
@@ -169,8 +169,8 @@ export function comunicadoOf(form: PostForm, ctx: SaveContext): Comunicado {
     publicar: ctx.review || form.publicar,
     notificar: form.notificar,
     papeis: [...ctx.papeis],
-    turmas: turmasComunicado(ctx.classes, confirmed),
-    codigoCurso: codigoCursoComunicado(ctx.view, ctx.turmaVisualizada, ctx.cursoVisualizado),
+    turmas: postClasses(ctx.classes, confirmed),
+    codigoCurso: postCourseCode(ctx.view, ctx.turmaVisualizada, ctx.cursoVisualizado),
   };
 }
 

@@ -1,16 +1,14 @@
 import { IonSkeletonText } from '@ionic/react';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Button } from '@/components/buttons/Button';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { ContentTabs } from '@/components/lists/ContentTabs';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { useScreenName } from '@/core/analytics/useScreenName';
-import { loadNextPage } from '@/core/query/infiniteList';
 import { useFailure } from '@/core/query/useFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import { useViewShown } from '@/core/query/useViewShown';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { BoardPage } from '../BoardPage';
 import { obterFila, obterMinhasPublicacoes, obterMural, obterTotalPendentes, postsOf } from '../api';
 import type { FiltroMural, Publicacao } from '../types';
@@ -18,23 +16,18 @@ import { placeholderNumbers, tabsFor, type Aba } from './filter';
 import { MuralFilterBar } from './MuralFilterBar';
 import { PostCard } from './PostCard';
 import '../board.css';
+import { View, useView } from '@/core/session/view';
+import { usePersonCode, useServerConfig } from '@/core/store/hooks';
 
 export const EMPTY = 'Não há publicações no mural.';
 export const FIRST_PAGE_FAILED = 'Não foi possível carregar as publicações.';
 export const NEXT_PAGE_FAILED = 'Não foi possível carregar mais publicações.';
 
-/** An abort controller that follows the query's signal, as the board's wrappers take one. */
-function controllerOf(signal: AbortSignal): AbortController {
-  const abort = new AbortController();
-  signal.addEventListener('abort', () => abort.abort(), { once: true });
-  return abort;
-}
-
-async function pageOf(aba: Aba | undefined, page: number, filtro: FiltroMural | null, signal: AbortSignal): Promise<Publicacao[]> {
-  const extra = filtro ? { ...filtro } : {};
-  if (aba === 2) return postsOf(await obterMinhasPublicacoes(page, true, extra, controllerOf(signal)));
-  if (aba === 3) return postsOf(await obterFila(page, true, extra, controllerOf(signal)));
-  return obterMural(page, true, extra, controllerOf(signal));
+async function pageOf(aba: Aba | undefined, page: number, filter: FiltroMural | null, signal: AbortSignal): Promise<Publicacao[]> {
+  const extra = filter ? { ...filter } : {};
+  if (aba === 2) return postsOf(await obterMinhasPublicacoes(page, true, extra, signal));
+  if (aba === 3) return postsOf(await obterFila(page, true, extra, signal));
+  return obterMural(page, true, extra, signal);
 }
 
 function SkeletonCards() {
@@ -68,23 +61,23 @@ function TabTitle({ title, badge }: { title: string; badge?: number }) {
 export default function Mural({ navigate }: RouteScreenProps) {
   useScreenName('mural');
   const shown = useViewShown();
-  const view = useAppSelector((s) => s.viewReducer.indiceDaVisualizacao);
-  const codigoPessoa = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const criarMural = useAppSelector((s) => s.configNovaHome.criarMural) === true;
+  const view = useView();
+  const codigoPessoa = usePersonCode();
+  const criarMural = useServerConfig().criarMural === true;
   const tabs = tabsFor(view, criarMural);
   const [selected, setSelected] = useState(0);
-  const [filtro, setFiltro] = useState<FiltroMural | null>(null);
+  const [filter, setFilter] = useState<FiltroMural | null>(null);
   const tab = tabs[Math.min(selected, tabs.length - 1)];
   const aba = tab?.id;
 
   const pendentes = useShownQuery({
     queryKey: ['mural', 'pendentes', codigoPessoa],
-    queryFn: obterTotalPendentes,
-    enabled: view === 3,
+    queryFn: ({ signal }) => obterTotalPendentes(signal),
+    enabled: view === View.coordinator,
   });
   const feed = useInfiniteQuery({
-    queryKey: ['mural', aba ?? 0, filtro, codigoPessoa],
-    queryFn: ({ pageParam, signal }) => pageOf(aba, pageParam, filtro, signal),
+    queryKey: ['mural', aba ?? 0, filter, codigoPessoa],
+    queryFn: ({ pageParam, signal }) => pageOf(aba, pageParam, filter, signal),
     initialPageParam: 1,
     getNextPageParam: (last, _all, page) => (last.length ? page + 1 : undefined),
     enabled: shown,
@@ -99,40 +92,26 @@ export default function Mural({ navigate }: RouteScreenProps) {
     else navigate('/mural/visualizar', { state: { publicacaoState: { ...post, selectedIndex: 0 } } });
   };
   const changeTab = (index: number) => {
-    setFiltro(null);
+    setFilter(null);
     setSelected(index);
   };
 
   const firstPageLoading = feed.isFetching && !feed.isFetchingNextPage;
-  const bar = (id: Aba) => <MuralFilterBar key={id} aba={id} history={navigate} handleFilter={setFiltro} />;
+  const bar = (id: Aba) => <MuralFilterBar key={id} aba={id} history={navigate} handleFilter={setFilter} />;
   const count = pendentes.data?.dados?.data ?? undefined;
 
   let list;
   if (firstPageLoading) list = <SkeletonCards />;
   else if (feed.isError && !feed.data) {
-    list = (
-      <div className="mural-retry" role="alert">
-        {FIRST_PAGE_FAILED}
-        <Button type="button" isOutline onClick={() => void feed.refetch()}>
-          Tentar novamente
-        </Button>
-      </div>
-    );
+    list = <LoadFailed text={FIRST_PAGE_FAILED} onRetry={() => void feed.refetch()} />;
   } else if (posts.length === 0) list = <p className="mural-message">{EMPTY}</p>;
   else {
     list = (
-      <InfiniteList loadBottomContent={loadNextPage(feed)} scrollToBottom={feed.hasNextPage && !feed.isFetchNextPageError}>
+      <InfiniteList pages={feed} scrollToBottom={feed.hasNextPage && !feed.isFetchNextPageError}>
         {posts.map((post, index) => (
           <PostCard key={post.id} noticia={post} numCardsSemImagem={gradients[index]} coordFormat={aba === 3} setModalNoticia={open} />
         ))}
-        {feed.isFetchNextPageError && (
-          <div className="mural-retry" role="alert">
-            {NEXT_PAGE_FAILED}
-            <Button type="button" isOutline onClick={() => void feed.fetchNextPage()}>
-              Tentar novamente
-            </Button>
-          </div>
-        )}
+        {feed.isFetchNextPageError && <LoadFailed text={NEXT_PAGE_FAILED} onRetry={() => void feed.fetchNextPage()} />}
       </InfiniteList>
     );
   }

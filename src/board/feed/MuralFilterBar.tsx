@@ -8,7 +8,7 @@ import { QoDatePicker } from '@/components/dates';
 import { Modal } from '@/components/modals/Modal';
 import { Select } from '@/components/selects/Select';
 import type { FiltroMural } from '../types';
-import { defaultFilter, filtroMural, type Aba, type FilterState, type Ordem } from './filter';
+import { defaultFilter, filtroMural, type Aba, type FilterState, type SortOrder } from './filter';
 
 export interface MuralFilterBarProps {
   aba: Aba;
@@ -16,7 +16,7 @@ export interface MuralFilterBarProps {
   handleFilter?(filtro: FiltroMural): void;
 }
 
-const ORDENS: { id: Ordem; descricao: string }[] = [
+const SORT_OPTIONS: { id: SortOrder; descricao: string }[] = [
   { id: 0, descricao: 'Mais antigas' },
   { id: 1, descricao: 'Mais recentes' },
 ];
@@ -78,23 +78,23 @@ export function MuralFilterBar({ aba, history, handleFilter = () => undefined }:
               isOnlyOneDate
               showIcon
               minDate={EPOCH}
-              initialDate={state.inicio.toDate()}
+              initialDate={state.from.toDate()}
               handleInitialDate={(date) => {
-                const inicio = dayjs(date);
-                set(inicio.isAfter(state.fim) ? { inicio, fim: inicio } : { inicio });
+                const from = dayjs(date);
+                set(from.isAfter(state.to) ? { from, to: from } : { from });
               }}
             />
             <span aria-hidden="true">-</span>
-            <QoDatePicker isOnlyOneDate showIcon minDate={state.inicio.toDate()} initialDate={state.fim.toDate()} handleInitialDate={(date) => set({ fim: dayjs(date) })} />
+            <QoDatePicker isOnlyOneDate showIcon minDate={state.from.toDate()} initialDate={state.to.toDate()} handleInitialDate={(date) => set({ to: dayjs(date) })} />
           </div>
           <h3>Ordenação</h3>
           <Select
             mode="popover"
             title="Ordenação"
-            options={ORDENS}
+            options={SORT_OPTIONS}
             labels={['descricao']}
-            value={ORDENS.find((o) => o.id === state.ordem)}
-            handleChangeOption={(o) => set({ ordem: (o as (typeof ORDENS)[number]).id })}
+            value={SORT_OPTIONS.find((o) => o.id === state.order)}
+            handleChangeOption={(o) => set({ order: (o as (typeof SORT_OPTIONS)[number]).id })}
           />
           {flagsOf(aba).length > 0 && (
             <div className="mural-filters__checks">

@@ -12,11 +12,11 @@ export interface PostCardProps {
 }
 
 function VideoStill({ noticia }: { noticia: Publicacao }) {
-  const capa = noticia.arquivoCapa;
-  if (capa?.extensao === '.mp4' && capa.arquivo) {
+  const cover = noticia.arquivoCapa;
+  if (cover?.extensao === '.mp4' && cover.arquivo) {
     return (
       <video playsInline preload="auto" muted aria-hidden="true">
-        <source src={`${capa.arquivo}#t=0.1`} type="video/mp4" />
+        <source src={`${cover.arquivo}#t=0.1`} type="video/mp4" />
       </video>
     );
   }
@@ -24,10 +24,10 @@ function VideoStill({ noticia }: { noticia: Publicacao }) {
 }
 
 function coverClass(noticia: Publicacao, numCardsSemImagem = 0): { className: string; style?: { backgroundImage?: string } } {
-  const capa = noticia.arquivoCapa;
-  if (capa?.extensao === '.mp4' && capa.arquivo) return { className: 'post-card__cover' };
-  if (noticia.imagem || capa?.arquivo) {
-    return { className: 'post-card__cover post-card__cover--picture', style: { backgroundImage: backgroundImageUrl(noticia.imagem || capa?.arquivo, capa?.extensao) } };
+  const cover = noticia.arquivoCapa;
+  if (cover?.extensao === '.mp4' && cover.arquivo) return { className: 'post-card__cover' };
+  if (noticia.imagem || cover?.arquivo) {
+    return { className: 'post-card__cover post-card__cover--picture', style: { backgroundImage: backgroundImageUrl(noticia.imagem || cover?.arquivo, cover?.extensao) } };
   }
   return { className: `post-card__cover post-card__cover--g${numCardsSemImagem % 3}` };
 }

@@ -1,6 +1,7 @@
 // The feed's tabs and the filter its bar reports.
 import dayjs, { type Dayjs } from 'dayjs';
 import type { FiltroMural } from '../types';
+import { View } from '@/core/session/view';
 
 export type Aba = 1 | 2 | 3;
 
@@ -12,21 +13,21 @@ export interface MuralTab {
 /** The tabs of a view: the feed; teachers' and (when allowed) coordinators' own posts; the coordinators' queue. */
 export function tabsFor(view: number, criarMural: boolean): MuralTab[] {
   const mural: MuralTab = { id: 1, title: 'Mural' };
-  const minhas: MuralTab = { id: 2, title: 'Minha publicação' };
-  const fila: MuralTab = { id: 3, title: 'Fila' };
-  if (view === 0) return [];
-  if (view === 2) return [mural, minhas];
-  if (view === 3) return criarMural ? [mural, minhas, fila] : [mural, fila];
+  const own: MuralTab = { id: 2, title: 'Minha publicação' };
+  const queue: MuralTab = { id: 3, title: 'Fila' };
+  if (view === View.none) return [];
+  if (view === View.teacher) return [mural, own];
+  if (view === View.coordinator) return criarMural ? [mural, own, queue] : [mural, queue];
   return [mural];
 }
 
 /** 1 "Mais recentes", 0 "Mais antigas". */
-export type Ordem = 0 | 1;
+export type SortOrder = 0 | 1;
 
 export interface FilterState {
-  ordem: Ordem;
-  inicio: Dayjs;
-  fim: Dayjs;
+  order: SortOrder;
+  from: Dayjs;
+  to: Dayjs;
   publicada: boolean;
   aguardandoRevisao: boolean;
   excluida: boolean;
@@ -35,7 +36,7 @@ export interface FilterState {
 }
 
 export function defaultFilter(now: Dayjs = dayjs()): FilterState {
-  return { ordem: 1, inicio: now.subtract(1, 'year'), fim: now, publicada: true, aguardandoRevisao: true, excluida: true, recusada: true, rascunho: true };
+  return { order: 1, from: now.subtract(1, 'year'), to: now, publicada: true, aguardandoRevisao: true, excluida: true, recusada: true, rascunho: true };
 }
 
 /**
@@ -46,10 +47,10 @@ export function filtroMural(state: FilterState, titulo: string): FiltroMural {
   const period = titulo === '';
   return {
     sortField: 'dataCadastro',
-    sortAscending: state.ordem === 0,
+    sortAscending: state.order === 0,
     titulo,
-    dataInicial: period ? state.inicio.startOf('day').toISOString() : null,
-    dataFinal: period ? state.fim.endOf('day').toISOString() : null,
+    dataInicial: period ? state.from.startOf('day').toISOString() : null,
+    dataFinal: period ? state.to.endOf('day').toISOString() : null,
     publicada: state.publicada,
     aguardandoRevisao: state.aguardandoRevisao,
     excluida: state.excluida,

@@ -46,7 +46,7 @@ describe('a post opened to be read', () => {
     open({ parametros: [{ chave: 'idNoticia', valor: '77' }] });
     expect(await screen.findByRole('heading', { name: 'Feira de Ciências' })).toBeInTheDocument();
     expect(await screen.findByText('1 arquivos')).toBeInTheDocument();
-    expect(obterMural).toHaveBeenCalledWith(1, true, { id: 77 });
+    expect(obterMural).toHaveBeenCalledWith(1, true, { id: 77 }, expect.any(AbortSignal));
     expect(muralObterArquivos).toHaveBeenCalledWith(77, expect.anything());
   });
 

@@ -1,5 +1,4 @@
 import { IonIcon, IonSkeletonText } from '@ionic/react';
-import dayjs from 'dayjs';
 import { heart, heartOutline, pencil, personCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ServerHtml } from '@/components/text/ServerHtml';
@@ -7,6 +6,7 @@ import { linkifySanitizedHtml } from '@/core/html';
 import { FileViewer } from '@/messaging';
 import { curtir } from '../api';
 import { PostStatusChip } from '../PostStatusChip';
+import { writtenLine } from '../status';
 import type { ArquivoPublicacao, Publicacao } from '../types';
 import MediaSlider from './MediaSlider';
 
@@ -86,7 +86,7 @@ export function PostViewer({ publicacao, arquivos, isLoadingFiles = false, isLoa
             </div>
             {publicacao && (
               <div className="post-viewer__status">
-                {smallStatus ? `Escrito por ${publicacao.nomeUsuarioCadastro ?? ''} em ${dayjs(publicacao.dataCadastro).format('DD/MM/YYYY')}` : <PostStatusChip noticia={publicacao} showDate />}
+                {smallStatus ? writtenLine(publicacao) : <PostStatusChip noticia={publicacao} showDate />}
               </div>
             )}
             {link &&

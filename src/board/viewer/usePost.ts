@@ -7,9 +7,9 @@ export type PostSource = 'feed' | 'own' | 'queue';
 
 export const NOT_FOUND = 'Publicação não encontrada';
 
-async function firstOf(source: PostSource, id: number): Promise<Publicacao> {
-  const posts = source === 'feed' ? await obterMural(1, true, { id }) : postsOf(await (source === 'own' ? obterMinhasPublicacoes : obterFila)(1, true, { id }));
-  if (!posts[0]) throw NOT_FOUND;
+async function firstOf(source: PostSource, id: number, signal: AbortSignal): Promise<Publicacao> {
+  const posts = source === 'feed' ? await obterMural(1, true, { id }, signal) : postsOf(await (source === 'own' ? obterMinhasPublicacoes : obterFila)(1, true, { id }, signal));
+  if (!posts[0]) throw new Error(NOT_FOUND);
   return posts[0];
 }
 
@@ -22,7 +22,7 @@ export function usePost(source: PostSource, id: number | undefined, load: boolea
   const asks = id !== undefined && (load || reloads > 0);
   const post = useShownQuery({
     queryKey: ['mural', 'post', source, id, reloads],
-    queryFn: () => firstOf(source, id!),
+    queryFn: ({ signal }) => firstOf(source, id!, signal),
     enabled: asks,
   });
   const media = useShownQuery({

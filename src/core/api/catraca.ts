@@ -14,7 +14,7 @@ const NEWEST_FIRST = literal('Data+desc');
  * Up to 15 passages of a student from the start of `from`'s day to the end of `to`'s day,
  * newest first. On failure it rejects with the status text, which callers do not show.
  */
-export async function catraca(skip: number, from: ConfigType, to: ConfigType, codigoAluno: number | string): Promise<PaginaAcessos> {
+export async function catraca(skip: number, from: ConfigType, to: ConfigType, codigoAluno: number | string, signal?: AbortSignal): Promise<PaginaAcessos> {
   // Dates enter the filter only as dates, never as the text "Invalid Date".
   if (!dayjs(from).isValid() || !dayjs(to).isValid()) throw new FilterValueRefused('A filter date is not a date.');
   const filter = pieces(
@@ -32,7 +32,7 @@ export async function catraca(skip: number, from: ConfigType, to: ConfigType, co
     ['codigoAluno', codigoAluno],
     ['limit', 15],
   ]);
-  return (await orStatusText(schoolApi.get<PaginaAcessos>(address))).data;
+  return (await orStatusText(schoolApi.get<PaginaAcessos>(address, { signal }))).data;
 }
 
 /** The student's latest passage, or nothing. On failure it rejects with the status text, which callers do not show. */

@@ -1,10 +1,9 @@
-// Core wrappers of pictures, appointments, arrival trips and the password change.
+// Core wrappers of pictures, appointments and the password change.
 import * as v from 'valibot';
 import { schoolApi } from '../http/schoolApi';
-import { EVERY_PARAMETER, withQuery } from '../http/query';
-import { orStatusText, quiet } from './request';
+import { quiet } from './request';
 import { checked } from './shape';
-import type { Agendamento, TrajetoEmAndamentoResp, TrajetoIncompleto } from './types';
+import type { Agendamento } from './types';
 
 /** A stored picture as Base64 text; any other answer rejects as a wrong shape. */
 export async function obterImagemEmBase64(guidImagem: string, signal?: AbortSignal): Promise<string> {
@@ -16,18 +15,6 @@ export async function obterImagemEmBase64(guidImagem: string, signal?: AbortSign
 export async function obterDetalhesAgendamento(idAgendamento = 0, signal?: AbortSignal): Promise<Agendamento | Record<string, never>> {
   const res = await schoolApi.get<Agendamento | ''>('api/agendamento/obterDetalhesAgendamento/', { params: { idAgendamento }, signal });
   return res.data || {};
-}
-
-/** Trips in progress of other guardians towards the given guardian's students. */
-export async function buscaTrajetoEmAndamentoResp(idResp: number | string): Promise<TrajetoEmAndamentoResp[] | null> {
-  const address = withQuery('/api/olaCheguei/BuscaTrajetoEmAndamentoResp', [['idResp', idResp]], EVERY_PARAMETER);
-  return (await orStatusText(schoolApi.get<TrajetoEmAndamentoResp[] | null>(address))).data;
-}
-
-/** The guardian's trajectories left open by an earlier trip. */
-export async function buscaTrajetoIncompleto(idResp: number | string): Promise<TrajetoIncompleto[] | null> {
-  const address = withQuery('/api/olaCheguei/BuscaTrajetoIncompleto', [['idResp', idResp]], EVERY_PARAMETER);
-  return (await orStatusText(schoolApi.get<TrajetoIncompleto[] | null>(address))).data;
 }
 
 /** Whether `senha` is the user's current password. The server's API takes it as a query parameter. */

@@ -1,5 +1,6 @@
 // Answers are checked where they enter the app: an answer of another shape than the screen reads is
 // a failed request, never a crash further on. Only the place of the mismatch is logged, never data.
+import dayjs from 'dayjs';
 import * as v from 'valibot';
 import { wrongShape } from './plainShape';
 
@@ -25,3 +26,14 @@ export const text = v.nullish(v.string(), '');
 export const optionalText = v.nullish(v.string());
 export const id = v.union([v.number(), v.string()]);
 export const listOf = <S extends v.GenericSchema>(item: S) => v.nullish(v.array(item), []);
+
+/** A number, also when the server writes it as text ("12"). */
+export const numeric = v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal(), v.transform(Number))]);
+export const optionalNumeric = v.nullish(numeric);
+
+/** A date or date-time text the app can read: a text that is no date is a wrong answer, never "Invalid Date" on screen. */
+export const dateText = v.pipe(
+  v.string(),
+  v.check((value) => dayjs(value).isValid()),
+);
+export const optionalDateText = v.nullish(v.union([v.literal(''), dateText]));

@@ -123,27 +123,6 @@ export interface TurmaDoChat {
   codigoCiclo?: number;
 }
 
-export interface PortaoTrajeto {
-  portao: { id: number; latitude: number; longitude: number; descricao: string };
-  alunos: { id: number; nome: string; foto: string; curso: string; ciclo: string; turma: string }[];
-}
-
-export interface TrajetoEmAndamentoResp {
-  socketId: string;
-  idResp: number;
-  nomeResp: string;
-  fotoResp: string;
-  trajetoria: PortaoTrajeto[];
-}
-
-export interface TrajetoIncompleto {
-  idTrajeto: number;
-  idPessoaAluno: number;
-  nomeAluno: string;
-  dataBusca: string;
-  socketId: string;
-}
-
 /** One guest of an appointment and its presence answer (0 none yet, 1 confirmed, 2 refused). */
 export interface Convidado {
   codigoPessoa: number;

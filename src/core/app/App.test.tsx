@@ -8,7 +8,7 @@ import { store } from '../store';
 import { setConfig } from '../store/slices/configNovaHome';
 import { setAuth } from '../store/slices/userReducer';
 import { App } from './App';
-import { isShown } from './overlayTesting';
+import { isShown } from '@/test/overlayTesting';
 
 // The whole app draws here; on a busy machine its first draw can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });

@@ -4,7 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../store/rootReducer';
 import { showToast } from '../store/slices/globalToastReducer';
 import { GLOBAL_TOAST_MS, GlobalToast } from './GlobalToast';
-import { isShown } from './overlayTesting';
+import { isShown } from '@/test/overlayTesting';
 
 // The toolkit's toast loads with the first toast; loaded once here so that the test does not wait for it.
 beforeAll(() => import('./overlays/Toast'), 30_000);

@@ -45,5 +45,3 @@ export const featureIds = {
   mural: '8ce8262c-93a8-420a-8eb7-544a1e9bc6b5',
   provas: '119a08c7-300c-4e33-ac22-95eb1b1f89dc',
 } as const;
-
-export type FeatureId = (typeof featureIds)[keyof typeof featureIds];

@@ -18,10 +18,5 @@ export const PrefKey = {
   trajetoCorrente: 'trajetoCorrente',
 } as const;
 
-export type PrefKeyName = (typeof PrefKey)[keyof typeof PrefKey];
-
 /** The keys whose values are secrets: on phones they live in the secure storage, not the preferences. */
 export const TOKEN_KEYS: readonly string[] = [PrefKey.accessToken, PrefKey.refreshToken, PrefKey.accessTokenLs, PrefKey.refreshTokenLs];
-
-/** The secure-storage entry of the remembered sign-in; logout leaves it in place. */
-export const SECURE_LOGIN_KEY = 'login';

@@ -14,7 +14,7 @@ vi.mock('@ionic/react', async (original) => ({
   IonPage: ({ children }: { children: ReactNode }) => <div>{children}</div>,
   IonContent: ({ children }: { children: ReactNode }) => <div>{children}</div>,
 }));
-vi.mock('../../components/frame', () => ({ ChatBar: () => null, FooterSwitch: () => null, StudentNameAndToggle: () => null }));
+vi.mock('../../components/frame', () => ({ Screen: ({ children }: { children: ReactNode }) => <div>{children}</div>, ChatBar: () => null, StudentNameAndToggle: () => null }));
 vi.mock('../../components/dates', () => ({ QoDatePicker: () => null }));
 vi.mock('../../components/lists/InfiniteList', () => ({ InfiniteList: ({ children }: { children: ReactNode }) => <div>{children}</div> }));
 

@@ -1,34 +1,32 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { Fragment, useState } from 'react';
 import { QoDatePicker } from '@/components/dates';
-import { ChatBar, FooterSwitch, StudentNameAndToggle } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { ChatBar, Screen, StudentNameAndToggle } from '@/components/frame';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { catraca } from '@/core/api';
 import { useScreenName } from '@/core/analytics';
 import type { PaginaAcessos } from '@/core/api/types';
-import { loadNextPage } from '@/core/query/infiniteList';
+import { emptyListText } from '@/core/query/emptyListText';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+
 import { accessRows } from './accessRows';
 import { KeyValueLines } from './KeyValueLines';
 import './accesses.css';
+import { useViewedStudent } from '@/core/session/view';
 
 const PAGE = 15;
 
 /** The viewed student's turnstile passages over a period, newest first, fifteen at a time. */
 export default function Acessos({ navigate }: RouteScreenProps) {
   useScreenName('aluno-acessos');
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const aluno = useViewedStudent();
   const [first, setFirst] = useState(() => dayjs().subtract(10, 'day').startOf('day').toDate());
   const [last, setLast] = useState(() => dayjs().startOf('day').toDate());
   const passages = useInfiniteQuery({
     queryKey: ['acessos', aluno.id, first.getTime(), last.getTime()],
-    queryFn: ({ pageParam }) => catraca(pageParam, first, last, aluno.id),
+    queryFn: ({ pageParam, signal }) => catraca(pageParam, first, last, aluno.id, signal),
     initialPageParam: 0,
     getNextPageParam: (page, _all, skip) => (page?.nextPageLink ? skip + PAGE : undefined),
     enabled: aluno.id !== '',
@@ -37,30 +35,29 @@ export default function Acessos({ navigate }: RouteScreenProps) {
   const shown = useKeptOnFailure<InfiniteData<PaginaAcessos, number> | undefined>(passages, undefined);
   const rows = accessRows(shown?.pages.flatMap((p) => p?.items ?? []) ?? []);
   return (
-    <IonPage>
-      <PageHeader title="Acessos" goBack={() => navigate(-1)} />
-      <ChatBar history={navigate}>
-        <StudentNameAndToggle history={navigate} />
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin>
-          <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
-          <InfiniteList loadBottomContent={loadNextPage(passages)}>
-            {rows.length === 0 ? (
-              <p className="access-empty">Não constam registros no período escolhido.</p>
-            ) : (
-              rows.map((r) => (
-                <Fragment key={r.acesso.id}>
-                  {r.separator && <hr className="access-separator" />}
-                  {r.day && <h3 className="access-day">{r.day}</h3>}
-                  <KeyValueLines keyValueMatrix={[r.row]} />
-                </Fragment>
-              ))
-            )}
-          </InfiniteList>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen
+      title="Acessos"
+      goBack={() => navigate(-1)}
+      bar={
+        <ChatBar history={navigate}>
+          <StudentNameAndToggle history={navigate} />
+        </ChatBar>
+      }
+    >
+      <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
+      <InfiniteList pages={passages}>
+        {rows.length === 0 ? (
+          <p className="access-empty">{emptyListText(passages, 'Não constam registros no período escolhido.')}</p>
+        ) : (
+          rows.map((r) => (
+            <Fragment key={r.acesso.id}>
+              {r.separator && <hr className="access-separator" />}
+              {r.day && <h3 className="access-day">{r.day}</h3>}
+              <KeyValueLines keyValueMatrix={[r.row]} />
+            </Fragment>
+          ))
+        )}
+      </InfiniteList>
+    </Screen>
   );
 }

@@ -1,9 +1,32 @@
 // Records of the arrival notice as the school server and the socket server exchange them.
-import type { TrajetoEmAndamentoResp, TrajetoIncompleto } from '@/core/api/types';
 import type { AlunoPortao, AlunosPortao, Portao } from '@/core/types';
 
-export type { TrajetoEmAndamentoResp, TrajetoIncompleto };
 export type { AlunoPortao, AlunosPortao, Portao };
+
+/** A trajectory left open by an earlier trip of the guardian. */
+export interface TrajetoIncompleto {
+  idTrajeto: number;
+  idPessoaAluno: number;
+  nomeAluno: string;
+  dataBusca: string;
+  socketId: string;
+}
+
+/** One stop of a followed trip. */
+export interface PortaoTrajeto {
+  portao: { id: number; latitude: number | string; longitude: number | string; descricao: string };
+  alunos: { id: number | string; nome: string; foto: string; curso: string; ciclo: string; turma: string }[];
+}
+
+/** A trip of another guardian on its way to pick up the logged guardian's students. */
+export interface TrajetoEmAndamentoResp {
+  socketId: string;
+  idResp: number | string;
+  nomeResp: string;
+  fotoResp: string;
+  trajetoria: PortaoTrajeto[];
+}
+
 
 export interface PortoesAluno {
   idPessoaAluno: number;

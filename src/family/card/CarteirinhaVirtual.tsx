@@ -1,12 +1,10 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { handLeftOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import logo from '@/assets/logo/logo-about.png';
 import { Avatar } from '@/components/avatar/Avatar';
-import { FooterSwitch } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame';
 import { useScreenName } from '@/core/analytics';
 import { useViewShown } from '@/core/query/useViewShown';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -17,6 +15,7 @@ import { drawBarcode } from './barcode';
 import { cardOf, cardScale, currentCourses, EMPTY_CARD, periodShown, unitShown, validityShown } from './cardRules';
 import { FlipCard } from './FlipCard';
 import { OptionListModal } from './OptionListModal';
+import { useViewedStudent } from '@/core/session/view';
 import './card.css';
 
 // The card's drawn height (card.css); a scale only changes how it looks, so the room below grows by hand.
@@ -32,24 +31,20 @@ export default function CarteirinhaVirtual({ navigate }: RouteScreenProps) {
   if (shown !== showing.shown) setShowing((s) => ({ shown, count: shown ? s.count + 1 : s.count }));
   const [left, setLeft] = useState(false);
   return (
-    <IonPage>
-      <PageHeader
-        title="Carteirinha Virtual"
-        goBack={() => {
-          setLeft(true);
-          navigate(-1);
-        }}
-      />
-      <IonContent>
-        <SafeArea margin>{shown && !left && <StudentCard key={showing.count} />}</SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen
+      title="Carteirinha Virtual"
+      goBack={() => {
+        setLeft(true);
+        navigate(-1);
+      }}
+    >
+      {shown && !left && <StudentCard key={showing.count} />}
+    </Screen>
   );
 }
 
 function StudentCard() {
-  const aluno = useAppSelector((s) => s.viewReducer.alunoVisualizado);
+  const aluno = useViewedStudent();
   const { width, height } = useAppSelector((s) => s.deviceReducer.dimensions);
   const cursos = aluno.cursos ?? [];
   const vigentes = useQuery({ queryKey: ['carteirinha', 'cursos', aluno.id], queryFn: ({ signal }) => obterCursosVigentes(aluno.id, signal), enabled: cursos.length > 0 });

@@ -19,7 +19,11 @@ export function unitShown(unidade: string | undefined): { text: string; twoLines
 }
 
 export const periodShown = (c: Carteirinha) => (c.semestreInicial ? `${c.anoInicial}/${c.semestreInicial}` : `${c.anoInicial || ''}`);
-export const validityShown = (c: Carteirinha) => (c.vigenciaInicial || c.vigenciaFinal ? `${dayjs(c.vigenciaInicial).format('MM/YYYY')} a ${dayjs(c.vigenciaFinal).format('MM/YYYY')}` : '');
+/** "MM/YYYY a MM/YYYY" when both ends of the validity can be read, else nothing. */
+export function validityShown(c: Carteirinha): string {
+  const [from, to] = [c.vigenciaInicial, c.vigenciaFinal].map((moment) => (moment ? dayjs(moment) : null));
+  return from?.isValid() && to?.isValid() ? `${from.format('MM/YYYY')} a ${to.format('MM/YYYY')}` : '';
+}
 
 export function cardScale(width: number, height: number): number {
   if (width <= 320 && height <= 570) return 0.86;

@@ -1,13 +1,14 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { useAppSelector } from '@/core/store';
-import { atualizarSaidaAPP, cadastrarSaidaAPP, lsAccessToken, obterResponsaveisAlunoAPP } from './api';
+
+import { atualizarSaidaAPP, cadastrarSaidaAPP, obterResponsaveisAlunoAPP, requiredLsToken } from './api';
 import { DayField, PersonSelect, ReasonAndButtons, StudentsField } from './ExitFormFields';
 import { earlyLeaveBody, earlyLeaveStudents, preselected } from './rules';
 import { TimePickerButton } from './TimePickerButton';
 import type { AlunoSaida, PessoaOpcao } from './types';
 import { useToast } from './useToast';
+import { useDependents } from '@/core/store/hooks';
 
 export interface EarlyLeaveFormProps {
   codigoSaidaAntecipada?: number | null;
@@ -24,7 +25,7 @@ export interface EarlyLeaveFormProps {
 
 /** A guardian's own early leave: students, who picks them up, day, time and reason. */
 export function EarlyLeaveForm(p: EarlyLeaveFormProps) {
-  const dependentes = useAppSelector((s) => s.alunoReducer.dependentes);
+  const dependentes = useDependents();
   const { toast, toastFailure, toastAnswer } = useToast();
   const options = earlyLeaveStudents(dependentes);
   const [alunos, setAlunos] = useState<AlunoSaida[] | null>(null);
@@ -61,8 +62,7 @@ export function EarlyLeaveForm(p: EarlyLeaveFormProps) {
 
   const save = useMutation({
     mutationFn: async () => {
-      const token = await lsAccessToken();
-      if (!token) throw 'Não foi possível realizar o cadastro, entre em contato com a instituição.';
+      const token = await requiredLsToken('Não foi possível realizar o cadastro, entre em contato com a instituição.');
       const body = earlyLeaveBody({ token, codigoSaidaAntecipada: p.codigoSaidaAntecipada ?? null, guardian: guardian!, day, time, motivo, alunos: chosen });
       return p.registroTabSec ? atualizarSaidaAPP(body) : cadastrarSaidaAPP(body);
     },

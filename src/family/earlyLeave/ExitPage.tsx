@@ -1,9 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
-import { ChatBar, FooterSwitch } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { ChatBar, Screen } from '@/components/frame';
 import './earlyLeave.css';
 
 export const THIRD_PARTY_TITLE = 'Saídas antecipadas e com terceiros';
@@ -19,17 +16,16 @@ export interface ExitPageProps {
 /** The page around an exit or third-party form. */
 export function ExitPage({ title, bar, navigate, children }: ExitPageProps) {
   return (
-    <IonPage>
-      <PageHeader title={title} goBack={() => navigate(-1)} />
-      <ChatBar hideChat history={navigate}>
-        <b className="exit-bar">{bar}</b>
-      </ChatBar>
-      <IonContent>
-        <SafeArea margin>
-          {children}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen
+      title={title}
+      goBack={() => navigate(-1)}
+      bar={
+        <ChatBar hideChat history={navigate}>
+          <b className="exit-bar">{bar}</b>
+        </ChatBar>
+      }
+    >
+      {children}
+    </Screen>
   );
 }

@@ -1,15 +1,13 @@
-import { IonContent, IonPage, IonSearchbar } from '@ionic/react';
+import { IonSearchbar } from '@ionic/react';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { QoDatePicker } from '@/components/dates';
-import { FooterSwitch, TopBar } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen, TopBar } from '@/components/frame';
 import { useScreenName } from '@/core/analytics';
 import { useFailure } from '@/core/query/useFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
+
 import { lsAccessToken, obterSaidasAPPProfessor, periodBounds } from './api';
 import { ExitCard, ExitCards } from './ExitCard';
 import { birthDateShown } from './personRules';
@@ -18,11 +16,12 @@ import { ThirdPartyModal } from './ThirdPartyModal';
 import type { Saida } from './types';
 import { useToast } from './useToast';
 import './earlyLeave.css';
+import { useViewedClass } from '@/core/session/view';
 
 /** The exits of the viewed class over a period, read only. */
 export default function ProfeSaidaAntecipada({ navigate }: RouteScreenProps) {
   useScreenName('professor-saida-antecipada');
-  const turma = useAppSelector((s) => s.viewReducer.turmaVisualizada);
+  const turma = useViewedClass();
   const codigoTurma = 'codigoTurma' in turma ? turma.codigoTurma : undefined;
   const { toastFailure } = useToast();
   const [first, setFirst] = useState(() => dayjs().startOf('day').toDate());
@@ -57,47 +56,48 @@ export default function ProfeSaidaAntecipada({ navigate }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
-      <TopBar history={navigate} hideChat />
-      <IonContent>
-        <SafeArea margin>
-          <IonSearchbar
-            placeholder="Pesquisar por estudante"
-            debounce={0}
-            onIonInput={(e) => {
-              setText(e.detail.value ?? '');
-              setSearched({ text: e.detail.value ?? '', over: list.data ?? null });
+    <Screen
+      title="Saídas antecipadas e com terceiros"
+      goBack={() => navigate(-1)}
+      bar={<TopBar history={navigate} hideChat />}
+      overlays={
+        <>
+          <ThirdPartyModal
+            aberta={open}
+            setShowModal={setOpen}
+            nomeTerceiro={terceiro?.nomeTerceiro}
+            parentesco={terceiro?.parentesco}
+            dataNascTerceiro={birthDateShown(terceiro?.dataNascimentoTerceiro)}
+            cpfTerceiro={terceiro?.cpfTerceiro}
+            emailTerceiro={terceiro?.emailTerceiro}
+            codigoPessoaTerceiro={terceiro?.codigoResponsavel}
+          />
+        </>
+      }
+    >
+      <IonSearchbar
+        placeholder="Pesquisar por estudante"
+        debounce={0}
+        onIonInput={(e) => {
+          setText(e.detail.value ?? '');
+          setSearched({ text: e.detail.value ?? '', over: list.data ?? null });
+        }}
+      />
+      <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={period(setFirst)} handleFinalDate={period(setLast)} />
+      <ExitCards
+        saidas={shown}
+        card={(s) => (
+          <ExitCard
+            key={s.codigoSaidaAntecipada}
+            {...s}
+            abrirModalTerceiro={() => {
+              if (s.tipo !== 2) return;
+              setTerceiro(s);
+              setOpen(true);
             }}
           />
-          <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={period(setFirst)} handleFinalDate={period(setLast)} />
-          <ExitCards
-            saidas={shown}
-            card={(s) => (
-              <ExitCard
-                key={s.codigoSaidaAntecipada}
-                {...s}
-                abrirModalTerceiro={() => {
-                  if (s.tipo !== 2) return;
-                  setTerceiro(s);
-                  setOpen(true);
-                }}
-              />
-            )}
-          />
-        </SafeArea>
-        <ThirdPartyModal
-          aberta={open}
-          setShowModal={setOpen}
-          nomeTerceiro={terceiro?.nomeTerceiro}
-          parentesco={terceiro?.parentesco}
-          dataNascTerceiro={birthDateShown(terceiro?.dataNascimentoTerceiro)}
-          cpfTerceiro={terceiro?.cpfTerceiro}
-          emailTerceiro={terceiro?.emailTerceiro}
-          codigoPessoaTerceiro={terceiro?.codigoResponsavel}
-        />
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+        )}
+      />
+    </Screen>
   );
 }

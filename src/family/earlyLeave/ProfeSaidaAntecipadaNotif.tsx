@@ -1,17 +1,16 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
 import { InfoCard } from '@/components/cards/InfoCard';
-import { CONNECTION_FAILURE } from '@/core/http/failure';
+import { refusedWith } from '@/core/api/shape';
+import { failureText, UNEXPECTED_FAILURE } from '@/core/http/failure';
 import { getRouteParam, routeId } from '@/core/html/routeParams';
 import { useFailure } from '@/core/query/useFailure';
+import { Screen } from '@/components/frame';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { lsAccessToken, obterInfoSaidaPorId, obterInfoSaidaTerceiroPorId } from './api';
 import { ExitCard, type ExitCardFields } from './ExitCard';
-import { refusalText, UNEXPECTED } from './rules';
 import type { Saida } from './types';
 import { useToast } from './useToast';
 import './earlyLeave.css';
@@ -49,7 +48,8 @@ export default function ProfeSaidaAntecipadaNotif({ navigate, state }: RouteScre
       }
       const answer = await obterInfoSaidaPorId(id!, signal);
       const keys: (keyof typeof EMPTY)[] = ['nomeCriador', 'nomeQuemIraBuscar', 'nomesEstudantes', 'dataSaida', 'motivo', 'situacao', 'origem', 'tipoFrequencia', 'tipo'];
-      if (!answer.sucesso || !answer.dados) throw answer.mensagem || UNEXPECTED;
+      // The server refuses in a success answer too.
+      if (!answer.sucesso || !answer.dados) throw refusedWith('ObterInfoSaidaPorId', answer.mensagem ?? '', answer);
       return pick(answer.dados, keys);
     },
     enabled: id !== null,
@@ -67,23 +67,18 @@ export default function ProfeSaidaAntecipadaNotif({ navigate, state }: RouteScre
     setFields((f) => ({ ...f, ...exit.data }));
   }
   return (
-    <IonPage>
-      <PageHeader title="Saídas antecipadas" hideBell goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          {(exit.isError && !terceiro) || id === null ? (
-            <InfoCard title="Não foi possível carregar esta saída." subTitle={id === null ? UNEXPECTED : (refusalText(exit.error) ?? CONNECTION_FAILURE)} icon={alertCircleOutline} iconColor="danger" />
-          ) : exit.data ? (
-            <ExitCard codigoSaidaAntecipada={Number(id)} {...fields} tipoPessoaSaida={terceiro ? 'T' : 'R'} />
-          ) : (
-            exit.isPending && (
-              <div className="ion-text-center ion-padding">
-                <IonSpinner aria-label="Carregando" />
-              </div>
-            )
-          )}
-        </SafeArea>
-      </IonContent>
-    </IonPage>
+    <Screen title="Saídas antecipadas" hideBell goBack={() => navigate(-1)} footer={false}>
+      {(exit.isError && !terceiro) || id === null ? (
+        <InfoCard title="Não foi possível carregar esta saída." subTitle={id === null ? UNEXPECTED_FAILURE : failureText(exit.error)} icon={alertCircleOutline} iconColor="danger" />
+      ) : exit.data ? (
+        <ExitCard codigoSaidaAntecipada={Number(id)} {...fields} tipoPessoaSaida={terceiro ? 'T' : 'R'} />
+      ) : (
+        exit.isPending && (
+          <div className="ion-text-center ion-padding">
+            <IonSpinner aria-label="Carregando" />
+          </div>
+        )
+      )}
+    </Screen>
   );
 }

@@ -1,28 +1,27 @@
-import { IonAlert, IonContent, IonPage, IonSearchbar } from '@ionic/react';
+import { IonAlert, IonSearchbar } from '@ionic/react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { ConfirmAlert } from '@/components/ConfirmAlert';
 import { QoDatePicker } from '@/components/dates';
-import { FooterSwitch } from '@/components/frame';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame';
 import { useScreenName } from '@/core/analytics';
 import { useFailure } from '@/core/query/useFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
-import { cancelarSaidaAPP, lsAccessToken, obterInfoSaidas, obterSaidasAPP, periodBounds } from './api';
+
+import { cancelarSaidaAPP, lsAccessToken, obterInfoSaidas, obterSaidasAPP, periodBounds, requiredLsToken } from './api';
 import { ExitCard, ExitCards } from './ExitCard';
 import { searchExits } from './rules';
 import type { CancelamentoSaida, Saida } from './types';
 import { useToast } from './useToast';
 import './earlyLeave.css';
+import { useDependents } from '@/core/store/hooks';
 
 /** The early leaves and exits with third parties of all the guardian's dependants over a period. */
 export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
   useScreenName('aluno-saida-antecipada');
-  const dependentes = useAppSelector((s) => s.alunoReducer.dependentes);
+  const dependentes = useDependents();
   const ids = dependentes.map((d) => d.id);
   const { toastFailure, toastAnswer } = useToast();
   const queryClient = useQueryClient();
@@ -57,8 +56,7 @@ export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
 
   const cancel = useMutation({
     mutationFn: async (c: CancelamentoSaida) => {
-      const token = await lsAccessToken();
-      if (!token) throw 'Não foi possível realizar o cancelamento, entre em contato com a instituição.';
+      const token = await requiredLsToken('Não foi possível realizar o cancelamento, entre em contato com a instituição.');
       return { c, res: await cancelarSaidaAPP(c.codigoSaida, c.tipoSaida, token, c.codigoResponsavel) };
     },
     onSuccess: ({ c, res }) => {
@@ -70,55 +68,56 @@ export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
   });
 
   return (
-    <IonPage>
-      <PageHeader title="Saídas antecipadas e com terceiros" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          <div className="exit-toolbar">
-            <IonSearchbar placeholder="Procurando algo?" debounce={0} onIonInput={(e) => setSearch({ text: e.detail.value ?? '', over: list.data ?? null })} />
-            {autorizado && (
-              <button type="button" className="exit-add" aria-label="Nova saída" onClick={() => setAdding(true)}>
-                +
-              </button>
-            )}
-          </div>
-          <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
-          <h2 className="exit-heading">Histórico de saídas</h2>
-          <ExitCards
-            saidas={shown}
-            card={(s) => (
-              <ExitCard
-                key={s.codigoSaidaAntecipada}
-                {...s}
-                autorizado={autorizado && !cancel.isPending}
-                handleEditarSaida={() => navigate(s.tipoPessoaSaida === 'R' ? '/atualizar_saida_antecipada' : '/atualizar_saida_antecipada_terceiro', { state: { saidaSelecionada: s } })}
-                setCancelSaida={() => setWaiting({ codigoSaida: s.codigoSaidaAntecipada, tipoSaida: s.tipo, codigoResponsavel: s.codigoResponsavel })}
-              />
-            )}
+    <Screen
+      title="Saídas antecipadas e com terceiros"
+      goBack={() => navigate(-1)}
+      overlays={
+        <>
+          <ConfirmAlert
+            showAlert={waiting !== null}
+            title="Cancelar saída?"
+            message="Esta ação não poderá ser desfeita. Tem certeza?"
+            cancelText="Cancelar"
+            confirmText="Confirmar"
+            onDismiss={() => setWaiting(null)}
+            onConfirm={() => {
+              if (waiting && !cancel.isPending) cancel.mutate(waiting);
+            }}
           />
-        </SafeArea>
-        <ConfirmAlert
-          showAlert={waiting !== null}
-          title="Cancelar saída?"
-          message="Esta ação não poderá ser desfeita. Tem certeza?"
-          cancelText="Cancelar"
-          confirmText="Confirmar"
-          onDismiss={() => setWaiting(null)}
-          onConfirm={() => {
-            if (waiting && !cancel.isPending) cancel.mutate(waiting);
-          }}
-        />
-        <IonAlert
-          isOpen={adding}
-          header="Qual o tipo de saída?"
-          onDidDismiss={() => setAdding(false)}
-          buttons={[
-            { text: 'Antecipada', handler: () => navigate('/cadastrar_saida_antecipada') },
-            { text: 'Com terceiro', handler: () => navigate('/cadastrar_saida_antecipada_terceiro') },
-          ]}
-        />
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+          <IonAlert
+            isOpen={adding}
+            header="Qual o tipo de saída?"
+            onDidDismiss={() => setAdding(false)}
+            buttons={[
+              { text: 'Antecipada', handler: () => navigate('/cadastrar_saida_antecipada') },
+              { text: 'Com terceiro', handler: () => navigate('/cadastrar_saida_antecipada_terceiro') },
+            ]}
+          />
+        </>
+      }
+    >
+      <div className="exit-toolbar">
+        <IonSearchbar placeholder="Procurando algo?" debounce={0} onIonInput={(e) => setSearch({ text: e.detail.value ?? '', over: list.data ?? null })} />
+        {autorizado && (
+          <button type="button" className="exit-add" aria-label="Nova saída" onClick={() => setAdding(true)}>
+            +
+          </button>
+        )}
+      </div>
+      <QoDatePicker initialDate={first} finalDate={last} handleInitialDate={setFirst} handleFinalDate={setLast} />
+      <h2 className="exit-heading">Histórico de saídas</h2>
+      <ExitCards
+        saidas={shown}
+        card={(s) => (
+          <ExitCard
+            key={s.codigoSaidaAntecipada}
+            {...s}
+            autorizado={autorizado && !cancel.isPending}
+            handleEditarSaida={() => navigate(s.tipoPessoaSaida === 'R' ? '/atualizar_saida_antecipada' : '/atualizar_saida_antecipada_terceiro', { state: { saidaSelecionada: s } })}
+            setCancelSaida={() => setWaiting({ codigoSaida: s.codigoSaidaAntecipada, tipoSaida: s.tipo, codigoResponsavel: s.codigoResponsavel })}
+          />
+        )}
+      />
+    </Screen>
   );
 }

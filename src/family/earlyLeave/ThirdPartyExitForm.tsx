@@ -7,7 +7,7 @@ import { useShownQuery } from '@/core/query/useShownQuery';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setUltimoIdRespVinculado } from '@/core/store/slices/exitReducer';
 import { DayField, PersonSelect, ReasonAndButtons, StudentsField } from './ExitFormFields';
-import { cadastrarSaidaAPP, lsAccessToken, obterResponsaveisTerceiroAlunoAPP } from './api';
+import { cadastrarSaidaAPP, obterResponsaveisTerceiroAlunoAPP, requiredLsToken } from './api';
 import {
   frequencyMissing,
   frequencyOf,
@@ -24,6 +24,7 @@ import { TimePickerButton } from './TimePickerButton';
 import type { AlunoSaida, PessoaOpcao, Saida } from './types';
 import { useToast } from './useToast';
 import { WeekdayToggle } from './WeekdayToggle';
+import { useDependents } from '@/core/store/hooks';
 
 export interface ThirdPartyExitFormProps {
   CodigoSaidaTerceiro?: number | null;
@@ -46,7 +47,7 @@ const dayOf = (t: string | null | undefined) => (t ? dayjs(t) : dayjs()).startOf
 /** Authorises a registered third party to pick students up: once, permanently, for a period or on weekdays. */
 export function ThirdPartyExitForm({ cancelClick = nothing, verificarResponsavelTerceiro = nothing, recorrenteEdit = false, ...p }: ThirdPartyExitFormProps) {
   const dispatch = useAppDispatch();
-  const dependentes = useAppSelector((s) => s.alunoReducer.dependentes);
+  const dependentes = useDependents();
   const ultimoId = useAppSelector((s) => s.exitReducer.ultimoIdRespVinculado);
   const { toast, toastFailure, toastAnswer } = useToast();
   const options = dependentes.map(studentOption);
@@ -68,8 +69,7 @@ export function ThirdPartyExitForm({ cancelClick = nothing, verificarResponsavel
   const people = useShownQuery({
     queryKey: ['saidas', 'terceiros', codigosAluno],
     queryFn: async ({ signal }) => {
-      const token = await lsAccessToken();
-      if (!token) throw 'Não foi possível obter os responsáveis, entre em contato com a instituição.';
+      const token = await requiredLsToken('Não foi possível obter os responsáveis, entre em contato com a instituição.');
       const res = await obterResponsaveisTerceiroAlunoAPP(codigosAluno, token, signal);
       return res.status === 200 ? (res.data.dados ?? []).map((t) => ({ codigo: t.idPessoa, descricao: t.nome })) : null;
     },
@@ -101,8 +101,7 @@ export function ThirdPartyExitForm({ cancelClick = nothing, verificarResponsavel
 
   const save = useMutation({
     mutationFn: async () => {
-      const token = await lsAccessToken();
-      if (!token) throw 'Não foi possível realizar o cadastro, entre em contato com a instituição.';
+      const token = await requiredLsToken('Não foi possível realizar o cadastro, entre em contato com a instituição.');
       const built = thirdPartyExitBody({ token, codigoSaidaTerceiro: p.CodigoSaidaTerceiro ?? null, code, terceiro, alunos: chosen, start, end, once, time, weekdays, motivo });
       if ('error' in built) return { refused: built.error };
       return { res: await cadastrarSaidaAPP(built.body) };

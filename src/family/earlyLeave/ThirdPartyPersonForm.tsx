@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { isValidCpf } from '@/account';
 import { Button } from '@/components/buttons/Button';
 import { uploadOf } from '@/core/files';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setUltimoIdRespVinculado } from '@/core/store/slices/exitReducer';
 import { filePicker } from '@/platform/filePicker';
 import { cadastrarResponsavelTerceiroAPP, lsAccessToken } from './api';
 import { isValidBirthDate, isValidEmail, maskBirthDate, maskCpf, maskPhone, parseBirthDate, photoExtensionAccepted } from './personRules';
 import type { Anexo, ResponsavelTerceiro } from './types';
 import { useToast } from './useToast';
+import { useDependents } from '@/core/store/hooks';
 
 export interface ThirdPartyPersonFormProps {
   cadNome?: string;
@@ -29,7 +30,7 @@ const NO_PHOTO: Anexo = { nomeArquivoOriginal: '', conteudo: '', hash: '', mimeT
 /** The rest of a third party's data (only kinship and photo for a person already known), then the registration. */
 export function ThirdPartyPersonForm({ cadNome = '', cadParentesco = '', cadCpf = '', cadTelefone = '', cadEmail, cadDataNascimento = '', cadIdPessoa = null, cancelClick = () => {}, maxSize = 2 }: ThirdPartyPersonFormProps) {
   const dispatch = useAppDispatch();
-  const dependentes = useAppSelector((s) => s.alunoReducer.dependentes);
+  const dependentes = useDependents();
   const { toast, toastFailure, toastAnswer } = useToast();
   const [nome, setNome] = useState(cadNome);
   const [nascimento, setNascimento] = useState(cadDataNascimento);

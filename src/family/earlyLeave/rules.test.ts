@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { answerText, datesShown, frequencyOf, refusalText, searchExits, situationShown, thirdPartyExitBody, tickBox, initialBoxes, type Weekdays } from './rules';
+import { answerText, datesShown, frequencyOf, searchExits, situationShown, thirdPartyExitBody, tickBox, initialBoxes, type Weekdays } from './rules';
 import type { Saida } from './types';
 
 const today = dayjs('2026-05-12T09:30:00');
@@ -77,14 +77,6 @@ describe('the exit card and list', () => {
     ] as Saida[];
     expect(searchExits(exits, 'ANA PAULA')).toEqual([exits[0]]);
     expect(searchExits(exits, 'sofia')).toEqual([exits[1]]);
-  });
-
-  it.each([
-    [undefined, null],
-    ['', 'Ocorreu um erro inesperado.'],
-    ['Saída já finalizada.', 'Saída já finalizada.'],
-  ])('a failure %j reads %j', (reason, text) => {
-    expect(refusalText(reason)).toBe(text);
   });
 
   it.each([

@@ -1,19 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
 import type { Dependente } from '@/core/types';
 import type { AlunoSaida, CadastroSaida, Dias, FrequencyCode, PessoaOpcao, Saida } from './types';
-
-export const UNEXPECTED = 'Ocorreu um erro inesperado.';
-
-/** The toast of a failed action: nothing without an answer, the app's sentence for a refusal without a message. */
-export function refusalText(reason: unknown): string | null {
-  if (reason === undefined || reason === null) return null;
-  return typeof reason === 'string' && reason ? reason : UNEXPECTED;
-}
 
 /** The text of an answer that came back: its message; without one, nothing for a success and the app's sentence for a refusal. */
 export function answerText(status: number, mensagem: string | null | undefined): string | null {
   if (mensagem) return mensagem;
-  return status === 200 ? null : UNEXPECTED;
+  return status === 200 ? null : UNEXPECTED_FAILURE;
 }
 
 /** Exits whose creator or one of whose students contains the text, case-insensitive. */
@@ -73,22 +66,22 @@ export const NO_DAYS: Dias = { Domingo: false, Segunda: false, Terca: false, Qua
 
 /** A guardian's own early leave. */
 export function earlyLeaveBody(input: { token: string; codigoSaidaAntecipada: number | null; guardian: PessoaOpcao; day: Dayjs; time: Dayjs; motivo: string; alunos: AlunoSaida[] }): CadastroSaida {
-  const dia = input.day.format('YYYY-MM-DD');
-  const hora = input.time.format('HH:mm:ss');
+  const date = input.day.format('YYYY-MM-DD');
+  const clock = input.time.format('HH:mm:ss');
   return {
     TokenJWT: input.token,
     CodigoSaidaAntecipada: input.codigoSaidaAntecipada,
     IdPessoa: input.guardian.codigo,
     TipoSaida: 'R',
     Tipo: 'A',
-    DataInicio: dia,
-    DataTermino: dia,
-    HoraSaida: hora,
+    DataInicio: date,
+    DataTermino: date,
+    HoraSaida: clock,
     Dias: NO_DAYS,
     Origem: 'M',
     Motivo: input.motivo,
     Alunos: input.alunos,
-    DataSaida: `${dia}T${hora}`,
+    DataSaida: `${date}T${clock}`,
   };
 }
 

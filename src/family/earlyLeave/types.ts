@@ -19,7 +19,7 @@ export interface Saida {
   codigoEstudantes: number[];
   codigoResponsavel: number;
   tipoFrequencia: string;
-  recorrente?: boolean;
+  recorrente?: boolean | null;
   diasSemana?: DiasSemanaSaida | null;
   dataInicio?: string | null;
   dataTermino?: string | null;
@@ -33,7 +33,7 @@ export interface Saida {
   situacao: string;
   dataFinalizacao?: string | null;
   dataCancelamento?: string | null;
-  registroTabSec?: boolean;
+  registroTabSec?: boolean | null;
   nomeTerceiro?: string;
   parentesco?: string;
   dataNascimentoTerceiro?: string;
@@ -116,8 +116,8 @@ export type FrequencyCode = 'A' | 'P' | 'T' | 'R';
 
 /** The lower-case envelope of the early-leave answers. */
 export interface Envelope<T> {
-  sucesso?: boolean;
-  mensagem?: string;
+  sucesso?: boolean | null;
+  mensagem?: string | null;
   dados?: T;
 }
 

@@ -33,8 +33,8 @@ export function instalmentStatus(p: Parcela): { dot: string; text: string; butto
   const dot = late ? DOT_COLOURS.late : p.tipo === 'A' ? DOT_COLOURS.open : DOT_COLOURS.paid;
   if (p.tipo === 'P') return { dot, text: 'Pago', button: 'Ver detalhes' };
   if (!late) {
-    const titulo = present(p.codigoTitulo);
-    return { dot, text: 'A vencer', button: titulo && isSet(p.exibeBotaoBoleto) ? 'Boleto' : !titulo ? 'Ver detalhes' : null };
+    const hasSlip = present(p.codigoTitulo);
+    return { dot, text: 'A vencer', button: hasSlip && isSet(p.exibeBotaoBoleto) ? 'Boleto' : !hasSlip ? 'Ver detalhes' : null };
   }
   return { dot, text: 'Vencida', button: isSet(p.indicaCobrancaRegistrada) ? 'Boleto' : 'Ver detalhes' };
 }

@@ -12,7 +12,7 @@ export interface CursoComParcelas {
 export interface OpcaoParcelamento {
   parcelas: number;
   valorParcela: number;
-  descricao?: string;
+  descricao?: string | null;
 }
 
 export interface PagamentoDados {

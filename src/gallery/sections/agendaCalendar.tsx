@@ -3,7 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { AgendaCalendar } from '@/agenda/calendar/AgendaCalendar';
 import type { CalendarEntry, OnChangeDate } from '@/agenda/calendar/calendarDays';
 import { MonthCalendar, type CalendarProps } from '@/agenda/calendar/MonthCalendar';
-import { marchEntries } from '@/agenda/calendar/testing/marchEntries';
+import { marchEntries } from '@/test/marchEntries';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Calendário do mês';

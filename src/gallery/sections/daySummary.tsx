@@ -1,6 +1,6 @@
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { DaySummary } from '@/home/daySummary/DaySummary';
-import { dayAgenda, fieldTrip, emptyDay, vaccination } from '@/test/daySummaryFixture';
+import { dayAgenda, fieldTrip, emptyDay, vaccination } from '@/test/daySummary';
 import { GalleryCase } from '../GalleryCase';
 
 export const title = 'Resumo do dia';

@@ -5,7 +5,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import cantina from '@/assets/features/cardapio.svg';
 import { DateSlider } from '@/components/dates';
-import { FailedLoad } from '@/components/feedback/FailedLoad';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import { Screen } from '@/components/frame/Screen';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -33,7 +34,7 @@ export default function Cardapio({ navigate }: RouteScreenProps) {
       <TopBar history={navigate} />
       <DateSlider value={dia} onDateChange={choose} />
       {query.isError ? (
-        <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />
+        <LoadFailed text={failureText(query.error)} onRetry={() => void query.refetch()} />
       ) : menu ? (
         menu.cardapioRefeicoes.map((refeicao, index) => (
           <IonCard className="refeicao" key={`${index}:${refeicao.descricao}`}>

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { FailedLoad } from '@/components/feedback/FailedLoad';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import { Screen } from '@/components/frame/Screen';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -36,7 +37,7 @@ export default function Contatos({ navigate }: RouteScreenProps) {
         </ChatBar>
       )}
       {sectors.isError ? (
-        <FailedLoad reason={sectors.error} onRetry={() => void sectors.refetch()} />
+        <LoadFailed text={failureText(sectors.error)} onRetry={() => void sectors.refetch()} />
       ) : list.length === 0 ? (
         <p className="contacts-empty">Sem contatos para exibir</p>
       ) : (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { calendar } from '@/platform/calendar';
 import { DaySummary } from './DaySummary';
-import { dayAgenda, fieldTrip, emptyDay, vaccination } from '@/test/daySummaryFixture';
+import { dayAgenda, fieldTrip, emptyDay, vaccination } from '@/test/daySummary';
 import type { InfosNovaHome } from './types';
 
 vi.mock('../../platform/calendar', () => ({ calendar: { createEventInteractively: vi.fn(() => Promise.resolve()) } }));

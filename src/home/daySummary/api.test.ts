@@ -2,7 +2,7 @@ import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
 import { schoolApi } from '@/core/http/schoolApi';
 import { obterAccessTokenLS } from '@/core/session/tokens';
 import { obterTodasInfos } from './api';
-import { emptyDay } from '@/test/daySummaryFixture';
+import { emptyDay } from '@/test/daySummary';
 
 vi.mock('../../core/session/tokens', () => ({ obterAccessTokenLS: vi.fn() }));
 

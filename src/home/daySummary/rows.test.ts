@@ -1,4 +1,4 @@
-import { dayAgenda, fieldTrip, emptyDay, vaccination } from '@/test/daySummaryFixture';
+import { dayAgenda, fieldTrip, emptyDay, vaccination } from '@/test/daySummary';
 import { agendaEntries, summaryRows } from './rows';
 import type { InfosNovaHome } from './types';
 

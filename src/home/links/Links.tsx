@@ -1,6 +1,7 @@
 import { IonCol, IonGrid, IonRow } from '@ionic/react';
 import type { KeyboardEvent } from 'react';
-import { FailedLoad } from '@/components/feedback/FailedLoad';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import { Screen } from '@/components/frame/Screen';
 import { useScreenName } from '@/core/analytics';
 import { useShownQuery } from '@/core/query/useShownQuery';
@@ -33,7 +34,7 @@ export default function Links({ navigate }: RouteScreenProps) {
 
   return (
     <Screen title="Links úteis" goBack={() => navigate(-1)}>
-      {links.length === 0 && query.isError && <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />}
+      {links.length === 0 && query.isError && <LoadFailed text={failureText(query.error)} onRetry={() => void query.refetch()} />}
       {links.length > 0 && (
         <IonGrid className="links-grid">
           <IonRow>

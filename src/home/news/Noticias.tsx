@@ -1,6 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { FailedLoad } from '@/components/feedback/FailedLoad';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import { Screen } from '@/components/frame/Screen';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { useScreenName } from '@/core/analytics/useScreenName';
@@ -45,7 +46,7 @@ export default function Noticias({ navigate }: RouteScreenProps) {
     <Screen title={FEED_TITLE} goBack={() => navigate(-1)} content={{ className: 'news-page' }} margin={false} overlays={<NewsModal noticia={chosen} showModalNoticia={showModal} setShowModalNoticia={setShowModal} titulo={FEED_TITLE} history={navigate} />}>
       {!newLayout && <TopBar history={navigate} />}
       {noticias.length === 0 && feed.isError ? (
-        <FailedLoad reason={feed.error} onRetry={() => void feed.refetch()} />
+        <LoadFailed text={failureText(feed.error)} onRetry={() => void feed.refetch()} />
       ) : noticias.length ? (
         <InfiniteList pages={feed}>
           {noticias.map((noticia) => (

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { FailedLoad } from '@/components/feedback/FailedLoad';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import { Screen } from '@/components/frame/Screen';
 import { routeId } from '@/core/html/routeParams';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -26,7 +27,7 @@ export default function NoticiasNotificacao({ state, navigate }: RouteScreenProp
   return (
     <Screen title="Notícia" goBack={() => navigate(-1)} content={{ className: 'news-page' }} margin={false} footer={false}>
       {notFound && <p className="news-empty">Notícia não encontrada!</p>}
-      {query.isError && <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />}
+      {query.isError && <LoadFailed text={failureText(query.error)} onRetry={() => void query.refetch()} />}
       {noticia && <NewsDetail noticia={noticia} />}
     </Screen>
   );

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { NotFoundMessage } from '@/components/cards/NotFoundMessage';
 import { QoDatePicker } from '@/components/dates';
-import { FailedLoad } from '@/components/feedback/FailedLoad';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import { Screen } from '@/components/frame/Screen';
 import { ServerHtml } from '@/components/text/ServerHtml';
 import { useScreenName } from '@/core/analytics';
@@ -35,7 +36,7 @@ export default function Informativos({ navigate }: RouteScreenProps) {
     <Screen title="Informativos" goBack={() => navigate(-1)}>
       <QoDatePicker initialDate={inicio} finalDate={termino} handleInitialDate={setInicio} handleFinalDate={setTermino} />
       {failedEmpty ? (
-        <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />
+        <LoadFailed text={failureText(query.error)} onRetry={() => void query.refetch()} />
       ) : informativos.length === 0 ? (
         <NotFoundMessage />
       ) : (

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { FailedLoad } from '@/components/feedback/FailedLoad';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import { Screen } from '@/components/frame/Screen';
 import { ServerHtml } from '@/components/text/ServerHtml';
 import { shownDate } from '@/core/dates/shownDate';
@@ -38,7 +39,7 @@ export default function InformativosTelaAviso({ state, navigate }: RouteScreenPr
   return (
     <Screen title="Aviso" goBack={() => navigate(-1)} className="notice-page" content={{ forceOverscroll: false }} margin={false} areaStyles="notice" footer={false}>
       <IonIcon className="notice__icon" icon={noticeIcon} aria-hidden="true" />
-      {query.isError && <FailedLoad reason={query.error} onRetry={() => void query.refetch()} />}
+      {query.isError && <LoadFailed text={failureText(query.error)} onRetry={() => void query.refetch()} />}
       {aviso && (
         <>
           <h2 className="notice__subject">{aviso.assunto}</h2>

@@ -1,5 +1,5 @@
 export { FileKind, fileKindOf } from './FileKind';
-export { messageItemPropNames, type MessageItemPropName } from './messageItemPropNames';
+export { messageItemPropNames } from './messageItemPropNames';
 export { EditIconButton, type EditIconButtonProps } from './EditIconButton';
 export { useLongPress, type LongPressHandlers } from './useLongPress';
 export { statusMark, statusOf, READ_COLOR, type MessageIcon, type MessageState } from './statusMark';

@@ -23,5 +23,3 @@ export const messageItemPropNames = Object.freeze([
   'forwardedMessage',
   'updating',
 ] as const);
-
-export type MessageItemPropName = (typeof messageItemPropNames)[number];

@@ -8,11 +8,7 @@ import { fakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeSchoolA
 import { renderWithProviders } from '@/test/renderWithProviders';
 import AcompanhaTrajeto from './AcompanhaTrajeto';
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@ionic/react')>();
-  const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
-  return { ...actual, IonPage: Plain, IonContent: Plain, IonLoading: ({ isOpen, message }: { isOpen: boolean; message: string }) => (isOpen ? <div role="progressbar">{message}</div> : null) };
-});
+vi.mock('@ionic/react', async (importOriginal) => ({ ...(await importOriginal<typeof import('@ionic/react')>()), ...(await import('@/test/ionStandIns')).pageStandIns }));
 vi.mock('../../../components/frame/PageHeader', () => ({ PageHeader: ({ title }: { title: string }) => <h1>{title}</h1> }));
 vi.mock('../../../components/frame/SafeArea', () => ({ SafeArea: ({ children }: { children?: ReactNode }) => <div>{children}</div> }));
 vi.mock('../map/ArrivalMap', () => ({ default: ({ guardians }: { guardians: { popup: string }[] }) => <div data-testid="map">{guardians.map((g) => g.popup).join(',')}</div> }));
@@ -74,7 +70,7 @@ describe('a student following the guardian on the way', () => {
     act(() => socket.raise('coordenadasResp', { lat: -23.5702, lng: -46.6633 }));
     expect(await screen.findByText(/^\d+ metros$/)).toBeInTheDocument();
     expect(screen.getByTestId('map')).toHaveTextContent('Ana Paula Souza');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Carregando...' })).toBeNull();
 
     act(() => socket.raise('buscaConcluida'));
     expect(navigate).toHaveBeenCalledWith('/home');
@@ -84,15 +80,39 @@ describe('a student following the guardian on the way', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no trip under way', { data: '' }],
-    ['a failed request', { status: 500, statusText: 'Erro' }],
-  ])('says nobody is on the way on %s, and stops waiting', async (_case, answer) => {
+    ['a failed request', { status: 500, statusText: 'Erro', data: '<html><body>Erro</body></html>' }],
+    ['an empty record', { data: {} }],
+    ['a list', { data: [] }],
+    ['a string', { data: 'trajeto' }],
+    ['a trip without its gate', { data: { socketId: 'room-91', nomeResp: 'Ana Paula Souza', fotoResp: '' } }],
+    ['a gate whose coordinates are no number', { data: { socketId: 'room-91', portao: { ...GATE, latitude: 'norte' }, nomeResp: 'Ana', fotoResp: '' } }],
+  ])('says nobody is on the way on %s, and joins no room', async (_case, answer) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     show(answer);
     await waitFor(() => expect(fake.sent).toHaveLength(1));
     expect(screen.getByText('Não há nenhum responsável em deslocamento para a escola.')).toBeInTheDocument();
-    if (answer.status) await waitFor(() => expect(error).toHaveBeenCalled());
-    else await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    // Nothing under way ends the wait at once; a failed search is logged and waits until the indicator's limit.
+    if (answer.data === '') await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Carregando...' })).toBeNull());
+    else {
+      await waitFor(() => expect(error).toHaveBeenCalledWith('Trajeto não carregado:', expect.objectContaining({ name: 'RequestFailure' })));
+      expect(screen.getByRole('dialog', { name: 'Carregando...' })).toBeInTheDocument();
+    }
     expect(socket.emitted).toEqual([]);
+  });
+
+  it('draws no position heard out of range or as text, and no jump no car could make', async () => {
+    show({ data: { socketId: 'room-91', portao: GATE, nomeResp: 'Ana Paula Souza', fotoResp: '' } });
+    await waitFor(() => expect(fake.sent).toHaveLength(1));
+    act(() => socket.raise('socketConectado'));
+    await screen.findByText('Portão principal - Av. Paulista');
+    for (const wrong of [{ lat: 123, lng: -46.66 }, { lat: '-23.57', lng: '-46.66' }, null, 'perto']) act(() => socket.raise('coordenadasResp', wrong));
+    expect(screen.getAllByText('Aguardando informações...')).toHaveLength(2);
+    act(() => socket.raise('coordenadasResp', { lat: -23.5702, lng: -46.6633 }));
+    const shown = (await screen.findByText(/^\d+ metros$/)).textContent;
+    // Rio de Janeiro, some 350 km away, heard a moment later.
+    act(() => socket.raise('coordenadasResp', { lat: -22.9068, lng: -43.1729 }));
+    expect(screen.getByText(/^\d+ metros$/).textContent).toBe(shown);
   });
 
   it('stops following when the connection is lost', async () => {

@@ -16,8 +16,13 @@ vi.mock('@ionic/react', async (importOriginal) => {
   return { ...actual, ...(await import('@/test/ionStandIns')).ionStandIns, IonPage: Plain, IonContent: Plain };
 });
 vi.mock('../../../components/frame', () => ({
-  PageHeader: ({ title }: { title: string }) => <h1>{title}</h1>,
-  SafeArea: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+  Screen: ({ title, bar, children }: { title: string; bar?: ReactNode; children?: ReactNode }) => (
+    <div>
+      <h1>{title}</h1>
+      {bar}
+      {children}
+    </div>
+  ),
   TopBar: () => <nav>estudante</nav>,
 }));
 vi.mock('../../../components/dates', () => ({ QoDatePicker: () => null }));
@@ -66,8 +71,8 @@ describe('the arrival history', () => {
       expect(await screen.findByText(`Responsável ${page}`)).toBeInTheDocument();
     }
     expect(screen.getByText('-')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('load-more'));
-    await waitFor(() => expect(screen.getByTestId('load-more').dataset.completed).toBe('true'));
+    // The last page leaves no trigger to ask for more.
+    await waitFor(() => expect(screen.queryByTestId('load-more')).toBeNull());
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Dependente } from '@/core/types';
 import type { PortoesAluno, TrajetoIncompleto } from '../types';
-import { availableStudents, buildGroups, pendingTexts } from './pending';
+import { availableStudents, buildGroups, markGates, pendingTexts } from './pending';
 
 const course = (ano: number) => ({ id: 1, idAluno: 9, codEmpresa: 1, codUnidade: 1, codTurma: 1, codCiclo: 1, anoTurma: ano, anoCorrente: 2026, descricao: 'Ensino Médio', descCiclo: '2ª Série', descTurma: '2ª Série A', unidade: 'Centro' });
 const dep = (id: number, nome: string, ano = 2026): Dependente => ({ id, nome, foto: '', cursos: [course(ano)], papeisLogado: [] });
@@ -15,8 +15,8 @@ describe('start screen of a guardian with pending trajectories', () => {
     ['one pending each: the list stays hidden', [ana, bia], [pend(1, 1, 'Ana'), pend(2, 2, 'Bia')], null],
     ['two pending of the same student, two dependants: hidden', [ana, bia], [pend(1, 1, 'Ana'), pend(2, 1, 'Ana')], null],
     ['no course this year: an empty list', [caio], [], []],
-  ] as const)('%s', (_case, deps, pendentes, names) => {
-    const list = availableStudents([...deps], pendentes ? [...pendentes] : null);
+  ] as const)('%s', (_case, deps, pendingTrips, names) => {
+    const list = availableStudents([...deps], pendingTrips ? [...pendingTrips] : null);
     expect(list?.map((d) => d.nome) ?? null).toEqual(names);
   });
 
@@ -40,5 +40,22 @@ describe('trip stops from the chosen gates', () => {
       [1, ['Ana', 'Duda']],
     ]);
     expect(groups[1].alunos[0]).toEqual({ id: 1, nome: 'Ana', foto: '', descCurso: 'Ensino Médio', descCiclo: '2ª Série', descTurma: '2ª Série A' });
+  });
+});
+
+describe('gates marked for the gate choice', () => {
+  const gate = (id: number) => ({ id, descricao: `Portão ${id}`, latitude: '0', longitude: '0', distanciaDeProximidade: 100 });
+  const answer: PortoesAluno[] = [
+    { idPessoaAluno: 1, portoes: [gate(1)] },
+    { idPessoaAluno: 2, portoes: [gate(1), gate(2)] },
+  ];
+  const marked = (choice: Record<number, number>) => markGates(answer, choice).map((e) => e.portoes.filter((p) => p.marcado).map((p) => p.id));
+
+  it.each([
+    ['nothing ticked: only a single gate comes marked', {}, [[1], []]],
+    ['a gate ticked for the second student', { 2: 2 }, [[1], [2]]],
+    ['another gate ticked for the first: only that one', { 1: 1, 2: 1 }, [[1], [1]]],
+  ])('%s', (_case, choice, expected) => {
+    expect(marked(choice)).toEqual(expected);
   });
 });

@@ -6,18 +6,29 @@ import type { AlunoPortao, AlunosPortao, PortoesAluno, TrajetoIncompleto } from 
 export const hasCurrentCourse = (c: CursoAluno) => c.anoCorrente !== undefined && c.anoCorrente === c.anoTurma;
 
 /** The students the guardian may pick up now; null keeps the list hidden. */
-export function availableStudents(dependentes: Dependente[], pendentes: TrajetoIncompleto[] | null): Dependente[] | null {
-  const pending = pendentes ?? [];
+export function availableStudents(dependentes: Dependente[], pendingTrips: TrajetoIncompleto[] | null): Dependente[] | null {
+  const pending = pendingTrips ?? [];
   if (pending.length && pending.length === dependentes.length) return null;
   const busy = new Set(pending.map((p) => String(p.idPessoaAluno)));
   return dependentes.filter((d) => d.cursos.some(hasCurrentCourse) && !busy.has(String(d.id)));
 }
 
 /** The pending dialog's names (distinct, in order) and date ("DD/MM/YYYY às HH:mmh"). */
-export function pendingTexts(pendentes: TrajetoIncompleto[]): { nomes: string; data: string } {
-  const nomes = [...new Set(pendentes.map((p) => p.nomeAluno))].join(', ');
-  const first = dayjs(pendentes[0]?.dataBusca);
+export function pendingTexts(pendingTrips: TrajetoIncompleto[]): { nomes: string; data: string } {
+  const nomes = [...new Set(pendingTrips.map((p) => p.nomeAluno))].join(', ');
+  const first = dayjs(pendingTrips[0]?.dataBusca);
   return { nomes, data: first.isValid() ? `${first.format('DD/MM/YYYY')} às ${first.format('HH:mm')}h` : '' };
+}
+
+/** The gate ticked for each student (by `idPessoaAluno`). */
+export type GateChoice = Record<number, number>;
+
+/** The answer with each student's gate marked: the one ticked, or a student's only gate. */
+export function markGates(answer: PortoesAluno[], choice: GateChoice): PortoesAluno[] {
+  return answer.map((e) => {
+    const chosen = choice[e.idPessoaAluno] ?? (e.portoes.length === 1 ? e.portoes[0].id : undefined);
+    return { ...e, portoes: e.portoes.map((p) => ({ ...p, marcado: p.id === chosen })) };
+  });
 }
 
 /** The trip's stops: one per gate, a gate chosen again moving its stop to the end. */

@@ -1,12 +1,12 @@
-import { IonAlert, IonContent, IonPage, IonPopover, IonToast } from '@ionic/react';
+import { IonAlert, IonPopover } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Button } from '@/components/buttons/Button';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { StudentCheck } from '@/components/studentSelect';
 import { settings } from '@/core/config/settings';
 import { usePageLifecycle } from '@/core/query/usePageLifecycle';
+import { Screen } from '@/components/frame';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { onAppEvent } from '@/core/session/events';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -22,9 +22,9 @@ import { gatePosition } from '../tripMath';
 import type { AlunosPortao, TrajetoCorrente } from '../types';
 import { TripSession } from './tripSession';
 import '../map/ArrivalMap.css';
+import { usePersonCode } from '@/core/store/hooks';
 
 const ArrivalMap = lazy(() => import('../map/ArrivalMap'));
-const TOAST_MS = 4000;
 const NO_KEEP_AWAKE = 'Plugin KeepAwake não instalado na aplicação nativa.';
 
 /** The encrypted payload, sealed again only when the payload or the size changes; undefined until it is ready. */
@@ -61,9 +61,9 @@ const originOf = (resumed: TrajetoCorrente | null, groups: AlunosPortao[]): unkn
 /** The guardian on the way to school. */
 export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
-  const idResp = useAppSelector((s) => s.userReducer.codigoPessoa);
-  const groups = useAppSelector((s) => s.olaChegueiReducer.alunosPortoes) as AlunosPortao[];
-  const [toast, setToast] = useState('');
+  const idResp = usePersonCode();
+  const groups = useAppSelector((s) => s.olaChegueiReducer.alunosPortoes);
+  const [toastElement, toast] = useScreenToast(4000);
   const [confirmCancel, setConfirmCancel] = useState(false);
   const [enlarged, setEnlarged] = useState<number | null>(null);
   const resumed = ((state as { trajeto?: TrajetoCorrente } | null)?.trajeto ?? null) as TrajetoCorrente | null;
@@ -79,7 +79,7 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
       writeSaved: writeTrajetoCorrente,
       removeSaved: removeTrajetoCorrente,
       setGroups: (g) => dispatch(setAlunosPortoes(g)),
-      toast: setToast,
+      toast,
       confirm: (message) => window.confirm(message),
       ended: () => navigate('/home'),
     });
@@ -114,102 +114,105 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
   const cancel = () => void session.cancel().then(() => setConfirmCancel(false));
 
   return (
-    <IonPage>
-      <PageHeader title="Olá, cheguei!" goBack={() => setConfirmCancel(true)} />
-      <IonContent>
-        <SafeArea margin>
-          {!view.connected ? (
-            <div className="arrival-block">
-              <p>Servidor de localização indisponível, tente novamente em alguns instantes.</p>
-              <Button isOutline text="Voltar" onClick={() => navigate(-1)} />
-            </div>
-          ) : (
-            <>
-              <Suspense fallback={null}>
-                <ArrivalMap
-                  gates={mapGates}
-                  guardians={view.position ? [{ key: 'eu', position: view.position, popup: 'Você está aqui!' }] : []}
-                  view={mapView}
-                  onReady={() => session.mapReady()}
-                />
-              </Suspense>
-              {view.panels.map((panel) => {
-                const estimate = view.estimates[panel.gateId];
-                const arrived = view.arrived.includes(panel.gateId);
-                const anyTicked = panel.alunos.some((a) => view.ticked.includes(a.id));
-                const allBoarded = panel.alunos.every((a) => view.boarded.includes(a.id));
-                const qr = qrOf(panel.gateId);
-                return (
-                  <section className="arrival-panel" key={panel.gateId} data-gate={panel.gateId}>
+    <Screen
+      title="Olá, cheguei!"
+      goBack={() => setConfirmCancel(true)}
+      footer={false}
+      overlays={
+        <>
+          <IonPopover isOpen={enlarged !== null} htmlAttributes={{ role: 'dialog', 'aria-label': 'Código QR' }} onDidDismiss={() => setEnlarged(null)} className="arrival-qr-popover">
+            <div className="ion-padding ion-text-center">{enlarged !== null && qrOf(enlarged) && view.room && <GateQr idTrajeto={qrOf(enlarged)!.idTrajeto} room={view.room} size={200} />}</div>
+          </IonPopover>
+          <IonAlert
+            isOpen={confirmCancel}
+            htmlAttributes={{ 'aria-label': 'Cancelar a busca' }}
+            message="Deseja cancelar a busca?"
+            onDidDismiss={() => setConfirmCancel(false)}
+            buttons={[
+              { text: 'Não', role: 'cancel' },
+              { text: 'Sim', handler: () => (cancel(), false) },
+            ]}
+          />
+          <IonAlert
+            isOpen={view.locationDialog}
+            htmlAttributes={{ 'aria-label': 'Localização desligada' }}
+            message="Localização do dispositivo deve estar ligada."
+            onDidDismiss={() => session.closeLocationDialog()}
+            buttons={[
+              { text: 'Cancelar busca', role: 'cancel', handler: () => void session.cancel() },
+              { text: 'Tentar novamente', handler: () => session.retryWatch() },
+            ]}
+          />
+          {toastElement}
+        </>
+      }
+    >
+      {!view.connected ? (
+        <div className="arrival-block">
+          <p>Servidor de localização indisponível, tente novamente em alguns instantes.</p>
+          <Button isOutline text="Voltar" onClick={() => navigate(-1)} />
+        </div>
+      ) : (
+        <>
+          <Suspense fallback={null}>
+            <ArrivalMap
+              gates={mapGates}
+              guardians={view.position ? [{ key: 'eu', position: view.position, popup: 'Você está aqui!' }] : []}
+              view={mapView}
+              onReady={() => session.mapReady()}
+            />
+          </Suspense>
+          {view.panels.map((panel) => {
+            const estimate = view.estimates[panel.gateId];
+            const arrived = view.arrived.includes(panel.gateId);
+            const anyTicked = panel.alunos.some((a) => view.ticked.includes(a.id));
+            const allBoarded = panel.alunos.every((a) => view.boarded.includes(a.id));
+            const qr = qrOf(panel.gateId);
+            return (
+              <section className="arrival-panel" key={panel.gateId} data-gate={panel.gateId}>
+                <div>
+                  <span className="label">Local: </span>
+                  {panel.descricao}
+                </div>
+                {estimate && (
+                  <>
                     <div>
-                      <span className="label">Local: </span>
-                      {panel.descricao}
+                      <span className="label">Estimativa: </span>
+                      {estimate.hora}
                     </div>
-                    {estimate && (
-                      <>
-                        <div>
-                          <span className="label">Estimativa: </span>
-                          {estimate.hora}
-                        </div>
-                        <div>
-                          <span className="label">Distância: </span>
-                          {estimate.distancia} metros
-                        </div>
-                      </>
-                    )}
-                    {panel.alunos.map((a) => (
-                      <StudentCheck
-                        key={a.id}
-                        student={{ ...a, alunoId: a.id }}
-                        checked={view.ticked.includes(a.id)}
-                        disabled={view.boarded.includes(a.id)}
-                        toggleCheck={(checked) => session.toggle(a.id, checked)}
-                      />
-                    ))}
-                    <div className="arrival-actions">
-                      {!arrived ? (
-                        <>
-                          {qr && view.room && <GateQr idTrajeto={qr.idTrajeto} room={view.room} size={90} onClick={() => setEnlarged(panel.gateId)} />}
-                          <Button isOutline text="Cancelar" disabled={view.cancelling} onClick={() => setConfirmCancel(true)} />
-                          <Button text="Cheguei" disabled={!view.trajetos} onClick={() => session.arrive(panel.gateId)} />
-                        </>
-                      ) : anyTicked ? (
-                        <Button text="Embarcaram" disabled={allBoarded || view.boarding.includes(panel.gateId)} onClick={() => session.board(panel.gateId)} />
-                      ) : (
-                        <Button text="Esperando" disabled />
-                      )}
+                    <div>
+                      <span className="label">Distância: </span>
+                      {estimate.distancia} metros
                     </div>
-                  </section>
-                );
-              })}
-            </>
-          )}
-        </SafeArea>
-        <IonPopover isOpen={enlarged !== null} htmlAttributes={{ role: 'dialog', 'aria-label': 'Código QR' }} onDidDismiss={() => setEnlarged(null)} className="arrival-qr-popover">
-          <div className="ion-padding ion-text-center">{enlarged !== null && qrOf(enlarged) && view.room && <GateQr idTrajeto={qrOf(enlarged)!.idTrajeto} room={view.room} size={200} />}</div>
-        </IonPopover>
-        <IonAlert
-          isOpen={confirmCancel}
-          htmlAttributes={{ 'aria-label': 'Cancelar a busca' }}
-          message="Deseja cancelar a busca?"
-          onDidDismiss={() => setConfirmCancel(false)}
-          buttons={[
-            { text: 'Não', role: 'cancel' },
-            { text: 'Sim', handler: () => (cancel(), false) },
-          ]}
-        />
-        <IonAlert
-          isOpen={view.locationDialog}
-          htmlAttributes={{ 'aria-label': 'Localização desligada' }}
-          message="Localização do dispositivo deve estar ligada."
-          onDidDismiss={() => session.closeLocationDialog()}
-          buttons={[
-            { text: 'Cancelar busca', role: 'cancel', handler: () => void session.cancel() },
-            { text: 'Tentar novamente', handler: () => session.retryWatch() },
-          ]}
-        />
-        <IonToast isOpen={!!toast} message={toast} position="top" duration={TOAST_MS} onDidDismiss={() => setToast('')} />
-      </IonContent>
-    </IonPage>
+                  </>
+                )}
+                {panel.alunos.map((a) => (
+                  <StudentCheck
+                    key={a.id}
+                    student={{ ...a, alunoId: a.id }}
+                    checked={view.ticked.includes(a.id)}
+                    disabled={view.boarded.includes(a.id)}
+                    toggleCheck={(checked) => session.toggle(a.id, checked)}
+                  />
+                ))}
+                <div className="arrival-actions">
+                  {!arrived ? (
+                    <>
+                      {qr && view.room && <GateQr idTrajeto={qr.idTrajeto} room={view.room} size={90} onClick={() => setEnlarged(panel.gateId)} />}
+                      <Button isOutline text="Cancelar" disabled={view.cancelling} onClick={() => setConfirmCancel(true)} />
+                      <Button text="Cheguei" disabled={!view.trajetos} onClick={() => session.arrive(panel.gateId)} />
+                    </>
+                  ) : anyTicked ? (
+                    <Button text="Embarcaram" disabled={allBoarded || view.boarding.includes(panel.gateId)} onClick={() => session.board(panel.gateId)} />
+                  ) : (
+                    <Button text="Esperando" disabled />
+                  )}
+                </div>
+              </section>
+            );
+          })}
+        </>
+      )}
+    </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import type { CalendarEntries } from '../calendarDays';
+import type { CalendarEntries } from '@/agenda/calendar/calendarDays';
 
 // March 2026 (the 1st is a Sunday), one kind of entry per day where possible.
 export const marchEntries = {
