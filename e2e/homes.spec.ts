@@ -159,3 +159,48 @@ test('a coordinator filters the classes of the course in the class selector, pag
   await expect(shown.locator('.class-selector__label')).toContainText(label.split(' | ')[0]);
   expect(JSON.parse((await stored(page, 'cursoVisualizado'))!)).toMatchObject({ descricaoDisciplina: 'Ciências' });
 });
+
+test.describe('wrong answers of the home\'s quiet reads', () => {
+  for (const [name, body] of [
+    ['a record', {}],
+    ['a list', []],
+    ['null', null],
+  ] as const) {
+    test(`a picture answered with ${name} leaves the home drawn, the slide on its own background`, async ({ page, server }) => {
+      await server.script({ method: 'GET', path: '/api/arquivos/ObterImagemEmBase64', status: 200, body });
+      await enterHome(page, 'ana.souza');
+      await expect.poll(async () => (await server.journal('/api/arquivos/ObterImagemEmBase64')).length).toBeGreaterThan(0);
+      const shown = home(page);
+      await expect(shown.locator('.news-slide').first()).toBeVisible();
+      await expect(shown.getByRole('button', { name: 'Ver feed completo' })).toBeVisible();
+      await expect(shown.locator('.home-agenda .day-summary, .home-agenda .day-summary__empty').first()).toBeVisible();
+      await expect(page.locator('.app-error')).toHaveCount(0);
+      await scrollDown(page);
+      await expect(shown.locator('.home-tiles .new-noContent--feature_card').first()).toBeVisible();
+    });
+  }
+
+  test('a day summary answered 500 keeps the summary shown and says it failed; the next entering loads it', async ({ page, server }) => {
+    await enterHome(page, 'ana.souza');
+    const summary = () => home(page).locator('.home-agenda .day-summary, .home-agenda .day-summary__empty').first();
+    await expect(summary()).toBeVisible();
+    const footerHome = () => page.locator('.new-footer').filter({ visible: true }).getByRole('button', { name: 'Início' });
+    await server.script({ method: 'GET', path: '/api/nova-home/ObterTodasInfos', status: 500, reason: 'Internal Server Error', body: '<html><body>Erro</body></html>', times: 1 });
+    await tapMenuRow(page, 'Canais de contato');
+    await expect(page).toHaveURL(/\/contatos$/);
+    // The page has come over the home.
+    await expect(home(page)).toHaveCount(0);
+    await footerHome().click();
+    await expect(page.getByText('Não foi possível carregar o resumo do dia.')).toBeVisible();
+    await expect(summary()).toBeVisible();
+    await expect(page.locator('.app-error')).toHaveCount(0);
+    const asked = (await server.journal('/api/nova-home/ObterTodasInfos')).length;
+    await tapMenuRow(page, 'Canais de contato');
+    await expect(page).toHaveURL(/\/contatos$/);
+    // The page has come over the home.
+    await expect(home(page)).toHaveCount(0);
+    await footerHome().click();
+    await expect.poll(async () => (await server.journal('/api/nova-home/ObterTodasInfos')).length).toBeGreaterThan(asked);
+    await expect(summary()).toBeVisible();
+  });
+});

@@ -80,6 +80,21 @@ test('a page that fails is asked again at the next bottom reach', async ({ page,
   expect(asked).not.toContain('3');
 });
 
+test('a first page answered 500 says the feed failed, not that it is empty, and "Tentar novamente" loads it', async ({ page, server }) => {
+  await signInAsAna(page);
+  await server.script({ method: 'GET', path: '/api/noticias/ObterNoticiasPessoa', status: 500, reason: 'Internal Server Error', body: '<html><body>Erro</body></html>', times: 1 });
+  await currentPage(page).getByRole('button', { name: 'Ver feed completo' }).click();
+  await expect(page).toHaveURL(/\/noticias$/);
+  const failed = feedPage(page).getByRole('alert');
+  await expect(failed).toBeVisible();
+  await expect(feedPage(page).getByText('Não há notícias a serem exibidas.')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-artifacts/news-feed-failed.png' });
+  await expectAccessible(page);
+  await failed.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(cards(page)).toHaveCount(5);
+  await expect(failed).toHaveCount(0);
+});
+
 test('a news notification opens its item, or says it is not found', async ({ page, server }) => {
   await signInAsAna(page);
   // A tapped news push reaches the app from outside.

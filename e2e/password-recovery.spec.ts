@@ -1,4 +1,4 @@
-import { expect, expectAccessible, nothingMoreHappens, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 async function openRecovery(page: import('@playwright/test').Page) {
   await page.goto('/login');
@@ -71,13 +71,29 @@ test.describe('password recovery', () => {
     }
   });
 
-  test('the window stays closed when the school does not answer which fields it asks', async ({ page, server }) => {
-    await server.script({ method: 'GET', path: '/api/GerenciamentoSenha/usa-cpf-ou-email', status: 500, body: { message: 'Falha' } });
+  test('the window stays closed and the failure is told when the school does not answer which fields it asks', async ({ page, server }) => {
+    await server.script({ method: 'GET', path: '/api/GerenciamentoSenha/usa-cpf-ou-email', status: 500, body: { message: 'Falha' }, times: 1 });
     await page.goto('/login');
-    const answered = page.waitForResponse((r) => r.url().includes('/api/GerenciamentoSenha/usa-cpf-ou-email'));
     await page.getByRole('button', { name: 'Esqueceu sua senha?' }).click();
-    await answered;
-    await nothingMoreHappens(page, 300);
+    await expect(page.getByText('Falha', { exact: true })).toBeVisible();
     await expect(page.getByText('Recuperação de senha')).toBeHidden();
+    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).click();
+    await expect(page.getByText('Recuperação de senha')).toBeVisible();
+  });
+
+  test('a recovery the server fails keeps the window and what was typed, and says it failed', async ({ page, server }) => {
+    await server.script(
+      { method: 'GET', path: '/api/GerenciamentoSenha/usa-login-service', status: 200, body: false },
+      { method: 'GET', path: '/api/GerenciamentoSenha/esqueceu-senha', status: 200, body: {}, times: 1 },
+    );
+    await openRecovery(page);
+    const modal = page.locator('ion-modal');
+    await modal.locator('input[name="loginEsqueceuSenha"]').fill('ana.souza@email.com.br');
+    await modal.getByRole('button', { name: 'Enviar' }).click();
+    await expect(modal.getByText('Ocorreu um erro inesperado.')).toBeVisible();
+    await expect(modal.getByText(/não cadastrado no sistema/)).toHaveCount(0);
+    await expect(modal.locator('input[name="loginEsqueceuSenha"]')).toHaveValue('ana.souza@email.com.br');
+    await modal.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByText('Senha enviada por e-mail!')).toBeVisible();
   });
 });

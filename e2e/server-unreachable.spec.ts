@@ -41,7 +41,7 @@ test('news, contacts and notifications say the server is out of reach, not that 
   await expect(shownPage(page).getByText(UNREACHABLE)).toBeVisible();
   await expect(page.getByText('Sem contatos para exibir')).toHaveCount(0);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(shownPage(page).locator('.contacts-empty')).toHaveText(UNREACHABLE);
+  await expect(shownPage(page).locator('.load-failed')).toContainText(UNREACHABLE);
   await page.screenshot({ path: 'e2e-artifacts/server-unreachable-contacts.png' });
 
   await shownPage(page).getByRole('button', { name: 'Notificações' }).click();

@@ -207,6 +207,23 @@ test.describe('the password grant', () => {
     ]);
   });
 
+  for (const [name, script] of [
+    ['a server failure with an HTML page', { status: 500, reason: 'Internal Server Error', body: '<html><body><h1>Erro</h1></body></html>' }],
+    ['an answer without a token', { status: 200, body: { token_type: 'bearer' } }],
+  ] as const) {
+    test(`${name} says an unexpected error, never a wrong password, and blames no field`, async ({ page, server }) => {
+      await server.script({ method: 'POST', path: '/token', ...script, times: 1 });
+      await signIn(page, 'ana.souza');
+      await expect(page.getByText('Ocorreu um erro inesperado.')).toBeVisible();
+      await expect(page.getByText('Usuário ou senha incorreto')).toHaveCount(0);
+      await expect(page.locator('.field-error, .has-error')).toHaveCount(0);
+      expect(await stored(page, 'access_token')).toBeNull();
+      // The next try reaches the server again and signs in.
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await expect(page).toHaveURL(/\/start$/);
+    });
+  }
+
   test('blank fields are refused locally', async ({ page, server }) => {
     await signIn(page, '   ', 'tobrin123');
     await expect(page.getByText('Preencha os campos indicados.')).toBeVisible();

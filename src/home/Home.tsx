@@ -2,16 +2,16 @@ import dayjs from 'dayjs';
 import { queryClient } from '@/core/query/queryClient';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useStartFailure } from '@/core/session/startFailure';
-import { useAppSelector } from '@/core/store';
 import { HomeWaiting } from './HomeWaiting';
 import type { Feature } from '@/core/types';
 import { ClassicHome } from './homes/ClassicHome';
 import { daySummaryQuery, SUMMARY_AHEAD_MS, SUMMARY_DAY } from './homes/daySummaryQuery';
 import { NewHome } from './homes/NewHome';
+import { useServerConfig } from '@/core/store/hooks';
 
 /** "/home": the home of the school's layout, drawn once the server configuration has said which. */
 export default function Home({ navigate }: RouteScreenProps) {
-  const usaNovaHomepage = useAppSelector((state) => state.configNovaHome.usaNovaHomepage);
+  const usaNovaHomepage = useServerConfig().usaNovaHomepage;
   const failure = useStartFailure();
   // A home without its configuration or the person's profile would show nothing, or nothing true.
   if (failure) return <HomeWaiting failure={failure} />;

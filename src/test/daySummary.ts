@@ -27,7 +27,7 @@ export function emptyDay(extra: Partial<InfosNovaHome> = {}): InfosNovaHome {
   };
 }
 
-export const aulaDeCampo = {
+export const fieldTrip = {
   id: 260324902,
   descricao: 'Aula de campo no bairro',
   descricaoCurso: 'Ensino Fundamental II',
@@ -38,7 +38,7 @@ export const aulaDeCampo = {
   dataHoraTermino: '2026-03-27T11:30:00',
 };
 
-export const vacinacao = {
+export const vaccination = {
   id: 8101,
   titulo: 'Campanha de vacinação contra a gripe',
   local: 'Enfermaria - Unidade Centro',
@@ -47,7 +47,7 @@ export const vacinacao = {
   dataTermino: '2026-03-24T11:00:00',
 };
 
-export const agendaDoDia = {
+export const dayAgenda = {
   nomeProfessor: 'Renata Vasconcelos',
   alunos: [
     {

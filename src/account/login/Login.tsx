@@ -2,15 +2,15 @@ import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState, type FormEvent } from 'react';
 import { LazyAlert, LazyToast, useOpenedOnce } from '@/core/app/overlays';
-import { CONNECTION_FAILURE } from '@/core/http/failure';
+import { failureText } from '@/core/http/failure';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { loadSignedInParts } from '@/core/router/signedInParts';
 import { useAppDispatch } from '@/core/store';
 import { secureStorage } from '@/platform/secureStorage';
 import { Button } from '@/components/buttons/Button';
 import { usaLoginService } from '@/core/session/tokens';
-import { usaCpfOuEmail } from '../api';
-import { signIn, SignInFailure } from './signIn';
+import { LOGIN_REFUSED, usaCpfOuEmail } from '../api';
+import { PROFILE_CLOSED, signIn, SignInFailure } from './signIn';
 import './Login.css';
 
 const FILL_IN = 'Preencha os campos indicados.';
@@ -48,10 +48,11 @@ export default function Login({ navigate }: RouteScreenProps) {
   const [recoveryShown, setRecoveryShown] = useState(false);
   const [recoveryMode, setRecoveryMode] = useState(1);
   const [loginService, setLoginService] = useState(true);
-  const [recoverySent, setRecoverySent] = useState(false);
+  // The recovery's toast: its success, or why the window could not open.
+  const [recoveryToast, setRecoveryToast] = useState('');
   const [cpfInvalid, setCpfInvalid] = useState(false);
   const cpfAlertUsed = useOpenedOnce(cpfInvalid);
-  const sentToastUsed = useOpenedOnce(recoverySent);
+  const recoveryToastUsed = useOpenedOnce(recoveryToast !== '');
 
   useEffect(() => {
     let live = true;
@@ -75,7 +76,8 @@ export default function Login({ navigate }: RouteScreenProps) {
     void loadRecoveryWindow();
     try {
       setRecoveryMode(await usaCpfOuEmail());
-    } catch {
+    } catch (reason) {
+      setRecoveryToast(failureText(reason));
       return;
     }
     setLoginService(await usaLoginService());
@@ -96,8 +98,8 @@ export default function Login({ navigate }: RouteScreenProps) {
         setPending(false);
         const message = failure instanceof SignInFailure ? failure.message : '';
         setError(message);
-        // The typed values are not to blame when the server was not reached.
-        setMarks(message === CONNECTION_FAILURE ? NO_MARKS : { group: true, login: true, password: true });
+        // Only a refusal blames the typed values; a failure of the server or the network does not.
+        setMarks(message === LOGIN_REFUSED || message === PROFILE_CLOSED ? { group: true, login: true, password: true } : NO_MARKS);
       },
     );
   };
@@ -167,15 +169,15 @@ export default function Login({ navigate }: RouteScreenProps) {
               onClose={() => setRecoveryOpen(false)}
               onSent={() => {
                 setRecoveryOpen(false);
-                setRecoverySent(true);
+                setRecoveryToast('Senha enviada por e-mail!');
               }}
               onInvalidCpf={() => setCpfInvalid(true)}
             />
           </Suspense>
         )}
-        {sentToastUsed && (
+        {recoveryToastUsed && (
           <Suspense fallback={null}>
-            <LazyToast isOpen={recoverySent} message="Senha enviada por e-mail!" position="top" duration={4000} onDidDismiss={() => setRecoverySent(false)} />
+            <LazyToast isOpen={recoveryToast !== ''} message={recoveryToast} position="top" duration={4000} onDidDismiss={() => setRecoveryToast('')} />
           </Suspense>
         )}
       </IonContent>

@@ -4,6 +4,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { Button } from '@/components/buttons/Button';
 import { Modal } from '@/components/modals/Modal';
+import { failureText } from '@/core/http/failure';
 import { WithQueries } from '@/core/query/WithQueries';
 import { esqueceuSenha } from '../api';
 import { isValidCpf } from './isValidCpf';
@@ -59,13 +60,14 @@ function RecoveryForm({ isOpen, mode, loginService, onClose, onSent, onInvalidCp
     onInvalidCpf();
   };
 
-  // A failed request leaves the window as it is.
+  // A failed request keeps the window and what was typed, and says it failed.
   const send = useMutation({
     mutationFn: (typed: { user: string; cpf: string; email: string; named: string }) => esqueceuSenha(typed.user, typed.cpf, typed.email),
     onSuccess: (answer, typed) => {
-      if (answer?.success) onSent();
-      else setError(recoveryRefusal(answer?.errorCode, typed.named));
+      if (answer.success) onSent();
+      else setError(recoveryRefusal(answer.errorCode, typed.named));
     },
+    onError: (reason) => setError(failureText(reason)),
   });
 
   const submit = (event: FormEvent) => {

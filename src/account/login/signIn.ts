@@ -1,6 +1,6 @@
 // The sign-in steps after "Entrar": password grant, profile, store, remembered login, module dispatch.
 import { logEvent, setCollectionEnabled, setUserId } from '@/core/analytics';
-import { CONNECTION_FAILURE } from '@/core/http/failure';
+import { CONNECTION_FAILURE, isUnanswered, UNEXPECTED_FAILURE } from '@/core/http/failure';
 import { perfil } from '@/core/session/api';
 import { PrefKey } from '@/core/session/keys';
 import { storedView } from '@/core/session/storedView';
@@ -19,11 +19,11 @@ import {
 import type { CursoCoordenador, Perfil, Turma } from '@/core/types';
 import { preferences } from '@/platform/preferences';
 import { secureStorage, tokenStorage } from '@/platform/secureStorage';
-import { requestSchoolToken } from '../api';
+import { credentialFailureText, requestSchoolToken } from '../api';
 import { coursesOf, dependentsOf, hasModule, isKnownModule, isProfile, moduleNames, teacherClasses, userOf } from '@/core/session/perfilModules';
+import { View } from '@/core/session/view';
 
 export const PROFILE_CLOSED = 'Acesso não liberado para o ano/semestre corrente';
-export const UNEXPECTED = 'Ocorreu um erro inesperado.';
 
 export type StartPath = '/start' | '/home';
 
@@ -75,20 +75,20 @@ export function planModules(profile: Perfil): ModulePlan | Unusable {
   switch (names[0]) {
     case 'professor': {
       const turmas = teacherClasses(profile);
-      const actions = [...settingClasses(turmas), setView(2), setAuth(true)];
+      const actions = [...settingClasses(turmas), setView(View.teacher), setAuth(true)];
       if (turmas.length !== 1) return { actions, destination: '/start' };
       return { actions, write: { key: PrefKey.turmaVisualizada, value: JSON.stringify(turmas[0]), then: setTurmaVisualizada(turmas[0]) }, destination: '/home' };
     }
     case 'aluno': {
       const alunos = dependentsOf(profile);
       if (alunos.length === 0) return { unusable: true, log: 'NÃO HÁ ALUNOS NO PERFIL' };
-      const actions = [setDependentes(alunos), setView(1), setAuth(true)];
+      const actions = [setDependentes(alunos), setView(View.family), setAuth(true)];
       if (alunos.length > 1) return { actions, write: { key: PrefKey.keepSelection, value: 'true' }, destination: '/start' };
       return { actions, write: { key: PrefKey.alunoVisualizado, value: JSON.stringify(alunos[0]), then: setAlunoVisualizado(alunos[0]) }, destination: '/home' };
     }
     case 'coordenador': {
       const cursos = coursesOf(profile);
-      const actions = [...settingCourses(cursos), setView(3), setAuth(true)];
+      const actions = [...settingCourses(cursos), setView(View.coordinator), setAuth(true)];
       if (cursos.length !== 1) return { actions, destination: '/start' };
       const [curso] = cursos;
       return {
@@ -123,9 +123,10 @@ export async function signIn(login: string, password: string, remember: boolean,
   try {
     await requestSchoolToken(login, password);
   } catch (error) {
-    const message = (error as Error).message;
+    const message = credentialFailureText(error);
     console.error(message);
-    void logEvent('login_failure', { loginError: error });
+    // The sentence alone: the failure also holds the server's answer.
+    void logEvent('login_failure', { loginError: message });
     throw new SignInFailure(message);
   }
 
@@ -135,7 +136,7 @@ export async function signIn(login: string, password: string, remember: boolean,
     const plan = planModules(profile);
     if ('unusable' in plan) {
       console.warn(plan.log);
-      throw new SignInFailure(UNEXPECTED);
+      throw new SignInFailure(UNEXPECTED_FAILURE);
     }
 
     void setCollectionEnabled(true);
@@ -162,7 +163,7 @@ export async function signIn(login: string, password: string, remember: boolean,
   } catch (error) {
     await dropSession();
     if (error instanceof SignInFailure) throw error;
-    if ((error as { message?: unknown } | null)?.message === CONNECTION_FAILURE) throw new SignInFailure(CONNECTION_FAILURE);
-    throw new SignInFailure(UNEXPECTED);
+    const unanswered = isUnanswered(error) || (error as { message?: unknown } | null)?.message === CONNECTION_FAILURE;
+    throw new SignInFailure(unanswered ? CONNECTION_FAILURE : UNEXPECTED_FAILURE);
   }
 }

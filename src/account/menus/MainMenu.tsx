@@ -19,6 +19,8 @@ import { MenuProfileToggle } from './MenuProfileToggle';
 import { NewMenuProfileToggle } from './NewMenuProfileToggle';
 import { useCloseOnFlagDrop } from './useCloseOnFlagDrop';
 import './menus.css';
+import { useModuleCount, useView } from '@/core/session/view';
+import { useFeatures, useNewLayout } from '@/core/store/hooks';
 
 const HOME = '/home';
 const closeMenu = () => void menuController.close(MAIN_MENU);
@@ -51,10 +53,10 @@ export function MainMenu() {
   const dispatch = useAppDispatch();
   const { pathname } = useLocation();
   const { codigoPessoa, nome, foto } = useAppSelector((state) => state.userReducer);
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const numeroDeModulos = useAppSelector((state) => state.viewReducer.numeroDeModulos);
-  const features = useAppSelector((state) => state.featuresReducer.features);
-  const newDesign = useAppSelector((state) => state.configNovaHome.usaNovaHomepage === true);
+  const view = useView();
+  const numeroDeModulos = useModuleCount();
+  const features = useFeatures();
+  const newDesign = useNewLayout();
   const open = useAppSelector((state) => state.menuReducer.menuPrincipal);
   const sorted = useMemo(() => sortMenuFeatures(features), [features]);
   const showButtons = numeroDeModulos > 1;

@@ -2,9 +2,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { Avatar } from '@/components/avatar/Avatar';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { moduleButtons } from '@/core/session/perfilModules';
 import { switchModule } from './menuLogic';
+import { useModules } from '@/core/session/view';
 
 export interface ProfileToggleProps {
   codigoPessoa: string | number;
@@ -21,7 +22,7 @@ export const firstName = (nome: string) => nome.trim().split(/\s+/)[0] ?? '';
 /** The classic menu header: the person and, with several modules, the module switch. */
 export function MenuProfileToggle({ codigoPessoa, nome, imgAddress, activeProfile, showButtons }: ProfileToggleProps) {
   const dispatch = useAppDispatch();
-  const modulos = useAppSelector((state) => state.viewReducer.modulos);
+  const modulos = useModules();
   const [open, setOpen] = useState(false);
 
   return (

@@ -2,15 +2,16 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Avatar } from '@/components/avatar/Avatar';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { moduleButtons } from '@/core/session/perfilModules';
 import { activeModuleLabel, switchModule } from './menuLogic';
 import { firstName, type ProfileToggleProps } from './MenuProfileToggle';
+import { useModules } from '@/core/session/view';
 
 /** The new menu header: the person, the active module and, with several modules, the others to switch to. */
 export function NewMenuProfileToggle({ codigoPessoa, nome, imgAddress, activeProfile, showButtons }: ProfileToggleProps) {
   const dispatch = useAppDispatch();
-  const modulos = useAppSelector((state) => state.viewReducer.modulos);
+  const modulos = useModules();
   const [open, setOpen] = useState(false);
   const others = moduleButtons(modulos).filter((b) => b.view !== activeProfile);
 

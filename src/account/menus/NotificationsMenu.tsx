@@ -7,7 +7,6 @@ import type { PaginaNotificacoes } from '@/core/api/types';
 import { notificacoes } from '@/core/api/notificacoes';
 import { marcarComoLidas } from '@/core/notifications/api';
 import { buildNotificationRedirect } from '@/core/notifications/redirect';
-import { emptyListText } from '@/core/query/emptyListText';
 import { loadNextPage } from '@/core/query/infiniteList';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -15,12 +14,15 @@ import { setMenuNotificacao } from '@/core/store/slices/menuReducer';
 import { requestRedirect, setNaoVistas } from '@/core/store/slices/notificationReducer';
 import type { Notificacao } from '@/core/types';
 import { cx } from '@/components/classNames';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
 import { NOTIFICATIONS_MENU } from '@/components/frame/PageHeader';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { marcarComoVisualizadas } from './api';
 import { notificationIcon } from './notificationIcons';
 import { useCloseOnFlagDrop } from './useCloseOnFlagDrop';
 import './menus.css';
+import { useNewLayout } from '@/core/store/hooks';
 
 export const PAGE_SIZE = 15;
 
@@ -28,7 +30,7 @@ export const PAGE_SIZE = 15;
 export function NotificationsMenu() {
   const dispatch = useAppDispatch();
   const total = useAppSelector((state) => state.notificationReducer.total);
-  const newDesign = useAppSelector((state) => state.configNovaHome.usaNovaHomepage === true);
+  const newDesign = useNewLayout();
   const open = useAppSelector((state) => state.menuReducer.menuNotificacao);
   const client = useQueryClient();
   const listRef = useRef<HTMLIonListElement>(null);
@@ -52,7 +54,8 @@ export function NotificationsMenu() {
   useEffect(() => {
     if (!firstPageArrived) return;
     dispatch(setNaoVistas(0));
-    void marcarComoVisualizadas();
+    // Only the unseen counter depends on it, and the next poll brings that back.
+    marcarComoVisualizadas().catch(() => undefined);
     dispatch(setMenuNotificacao(true));
   }, [firstPageArrived, session.generation, dispatch]);
 
@@ -111,9 +114,10 @@ export function NotificationsMenu() {
       </IonHeader>
       <IonContent>
         {/* Focusable, so the menu's scroll area can be reached by keyboard when it holds only this text. */}
-        {items.length === 0 && (
+        {items.length === 0 && pages.isError && <LoadFailed text={failureText(pages.error)} onRetry={() => void pages.refetch()} />}
+        {items.length === 0 && !pages.isError && (
           <p className="notifications-menu__empty" tabIndex={0}>
-            {emptyListText(pages, 'Não há notificações.')}
+            Não há notificações.
           </p>
         )}
         <IonList ref={listRef} lines="full">

@@ -1,7 +1,5 @@
-import { preferences } from '@/platform/preferences';
-import { PrefKey } from '@/core/session/keys';
 import type { AppDispatch } from '@/core/store';
-import { setView } from '@/core/store/slices/viewReducer';
+import { asView, View, viewAs } from '@/core/session/view';
 import type { Feature } from '@/core/types';
 
 /** The permitted features by title, compared in lower case; equal titles keep their order. */
@@ -12,11 +10,11 @@ export function sortMenuFeatures(features: readonly Feature[]): Feature[] {
 
 /** The module named under the new header's user name. */
 export function activeModuleLabel(view: number): string {
-  return view === 2 ? 'Professor' : view === 1 ? 'Estudante' : 'Coordenador';
+  return view === View.teacher ? 'Professor' : view === View.family ? 'Estudante' : 'Coordenador';
 }
 
 /** Switches the view in place and remembers it; the menu stays open. */
 export function switchModule(dispatch: AppDispatch, view: number): void {
-  dispatch(setView(view));
-  void preferences.set(PrefKey.modulo, String(view)).catch(() => undefined);
+  const index = asView(view);
+  if (index !== null) void viewAs(dispatch, index);
 }

@@ -1,16 +1,17 @@
-import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonPage, IonToggle } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonListHeader, IonToggle } from '@ionic/react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
+import { Screen } from '@/components/frame/Screen';
 import { useScreenName } from '@/core/analytics/useScreenName';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { readStoredPerfil } from '@/core/session/perfil';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setAuth } from '@/core/store/slices/userReducer';
 import { obterPushConfig, salvarPushConfig, type PushConfig } from './api';
 import { flipChange, pushRowsFor, type PushRow } from './pushRows';
 import './settings.css';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
+import { useUserName } from '@/core/store/hooks';
 
 const PUSH_CONFIG = ['pushConfig'];
 
@@ -23,11 +24,13 @@ async function pushRowsOfProfile(): Promise<PushRow[]> {
 export default function Configuracoes({ navigate }: RouteScreenProps) {
   useScreenName('configuracoes');
   const dispatch = useAppDispatch();
-  const nome = useAppSelector((state) => state.userReducer.nome);
+  const nome = useUserName();
   const client = useQueryClient();
   const rows = useQuery({ queryKey: ['pushRows'], queryFn: pushRowsOfProfile }).data;
-  // Without the server's switches (a failure) no switch is drawn.
-  const config = useQuery({ queryKey: PUSH_CONFIG, queryFn: async (): Promise<PushConfig> => (await obterPushConfig()) ?? {} }).data;
+  // Without the server's switches no switch is drawn: a failure says so, with a retry.
+  const configQuery = useQuery({ queryKey: PUSH_CONFIG, queryFn: ({ signal }) => obterPushConfig(signal) });
+  const config = configQuery.data;
+  // A failed change is not told: the switch keeps its new position and the next visit reads the server's copy.
   const save = useMutation({ mutationFn: salvarPushConfig });
 
   // A switch moves at once and sends only its change; the cache is read at once, also between two renders.
@@ -40,41 +43,36 @@ export default function Configuracoes({ navigate }: RouteScreenProps) {
   };
 
   return (
-    <IonPage className="settings-page">
-      <PageHeader title="Configurações" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          <IonList lines="full" className="settings-list">
-            <IonListHeader>Perfil</IonListHeader>
-            <IonItem>
-              <IonLabel>{nome}</IonLabel>
-            </IonItem>
-            <IonItem button detail={false} className="settings-link" onClick={() => navigate('/alterar_senha')}>
-              <IonLabel color="primary">Redefinir senha</IonLabel>
-            </IonItem>
+    <Screen title="Configurações" goBack={() => navigate(-1)} className="settings-page">
+      <IonList lines="full" className="settings-list">
+        <IonListHeader>Perfil</IonListHeader>
+        <IonItem>
+          <IonLabel>{nome}</IonLabel>
+        </IonItem>
+        <IonItem button detail={false} className="settings-link" onClick={() => navigate('/alterar_senha')}>
+          <IonLabel color="primary">Redefinir senha</IonLabel>
+        </IonItem>
 
-            <IonListHeader>Notificações push</IonListHeader>
-            {rows &&
-              config &&
-              rows.map((row) => (
-                <IonItem key={row.id} id={row.id}>
-                  <IonToggle checked={config[row.key] === true} onIonChange={() => flip(row.key)}>
-                    {row.label}
-                  </IonToggle>
-                </IonItem>
-              ))}
+        <IonListHeader>Notificações push</IonListHeader>
+        {configQuery.isError && <LoadFailed text={failureText(configQuery.error)} onRetry={() => void configQuery.refetch()} />}
+        {rows &&
+          config &&
+          rows.map((row) => (
+            <IonItem key={row.id} id={row.id}>
+              <IonToggle checked={config[row.key] === true} onIonChange={() => flip(row.key)}>
+                {row.label}
+              </IonToggle>
+            </IonItem>
+          ))}
 
-            <IonListHeader>Sobre</IonListHeader>
-            <IonItem button detail={false} className="settings-link" onClick={() => navigate('/sobre')}>
-              <IonLabel>Versão</IonLabel>
-            </IonItem>
-            <IonItem button detail={false} className="settings-link" onClick={() => dispatch(setAuth(false))}>
-              <IonLabel color="danger">Sair do aplicativo</IonLabel>
-            </IonItem>
-          </IonList>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+        <IonListHeader>Sobre</IonListHeader>
+        <IonItem button detail={false} className="settings-link" onClick={() => navigate('/sobre')}>
+          <IonLabel>Versão</IonLabel>
+        </IonItem>
+        <IonItem button detail={false} className="settings-link" onClick={() => dispatch(setAuth(false))}>
+          <IonLabel color="danger">Sair do aplicativo</IonLabel>
+        </IonItem>
+      </IonList>
+    </Screen>
   );
 }

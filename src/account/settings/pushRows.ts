@@ -11,14 +11,14 @@ export interface PushRow {
   key: string;
 }
 
-const ENTRADA = 'portariaEntrada';
+const ENTRY_KEY = 'portariaEntrada';
 // The turnstile's exit notices always follow its entry notices.
-const SAIDA = 'portariaSaida';
+const EXIT_KEY = 'portariaSaida';
 
 const row = (label: string, featureId: string, key: string): PushRow => ({ label, featureId, id: featureId, key });
 
 export const pushTable: readonly PushRow[] = Object.freeze([
-  row('Acessos', featureIds.acessos, ENTRADA),
+  row('Acessos', featureIds.acessos, ENTRY_KEY),
   row('Arquivos e circulares', featureIds.arquivosAluno, 'arquivos'),
   row('Avaliações', featureIds.avaliacoesAluno, 'nota'),
   row('Mensagem', featureIds.mensagem, 'mensagem'),
@@ -44,6 +44,6 @@ export function pushRowsFor(features: readonly string[]): PushRow[] {
 /** The change of one flipped switch: each key flipped from its own kept value. */
 export function flipChange(config: PushConfig, key: string): PushConfig {
   const change: PushConfig = { [key]: !config[key] };
-  if (key === ENTRADA) change[SAIDA] = !config[SAIDA];
+  if (key === ENTRY_KEY) change[EXIT_KEY] = !config[EXIT_KEY];
   return change;
 }

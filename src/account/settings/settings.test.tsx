@@ -94,6 +94,23 @@ describe('Configuracoes', () => {
   });
 
   it.each([
+    ['a 500 with an HTML page', { status: 500, statusText: 'Internal Server Error', data: '<html>Erro</html>' }],
+    ['switches that are text', { data: { aviso: 'sim' } }],
+    ['a list', { data: [] }],
+  ])('says the switches failed after %s, and the retry draws them', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storePerfil([]);
+    server.on('GET', 'api/push/config', answer);
+    show(Configuracoes);
+    expect(await screen.findByRole('alert')).toHaveTextContent(/.+/);
+    expect(switches()).toEqual([]);
+    server.on('GET', 'api/push/config', { data: { aviso: true } });
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(switches()).toEqual([['Avisos', true]]));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
     ['Redefinir senha', '/alterar_senha'],
     ['Versão', '/sobre'],
   ])('"%s" opens %s', async (label, path) => {

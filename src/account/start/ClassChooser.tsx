@@ -1,21 +1,20 @@
-import { IonToast } from '@ionic/react';
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { Button } from '@/components/buttons/Button';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { CourseFilter, type Curso } from '@/components/selects/CourseFilter';
 import { InfiniteList } from '@/components/lists/InfiniteList';
-import { loadNextPage } from '@/core/query/infiniteList';
 import { useFailure } from '@/core/query/useFailure';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
-import { PrefKey } from '@/core/session/keys';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setAuth, setCursos, setCursosHabilitados } from '@/core/store/slices/userReducer';
-import { setCursoVisualizado, setTurmaVisualizada, setView } from '@/core/store/slices/viewReducer';
+import { setView } from '@/core/store/slices/viewReducer';
 import type { CursoCoordenador, Turma } from '@/core/types';
-import { preferences } from '@/platform/preferences';
 import { obterCursosCoordenador, obterCursosPerfilCoordenador, type CursoOpcao } from '../api';
 import { classLabel, groupByPeriodo } from './classLabel';
+import { useModuleCount, useView, View, viewClass, viewCourse } from '@/core/session/view';
+import { useMainRole, useTeacherClasses } from '@/core/store/hooks';
 
 const NONE: CursoCoordenador[] = [];
 const COURSES_FAILED = 'Ocorreu um erro inesperado ao obter cursos disponíveis.';
@@ -43,12 +42,12 @@ function Groups<T extends Turma | CursoCoordenador>({ entries, disciplina, onCho
 /** Nothing to choose: say so, and leave a way out (back to the modules, or out of the session). */
 function NothingToChoose({ text }: { text: string }) {
   const dispatch = useAppDispatch();
-  const several = useAppSelector((state) => state.viewReducer.numeroDeModulos) > 1;
+  const several = useModuleCount() > 1;
   return (
     <div>
       <p className="start-empty">{text}</p>
       {several ? (
-        <Button text="Voltar" isOutline styles="start-button" onClick={() => dispatch(setView(0))} />
+        <Button text="Voltar" isOutline styles="start-button" onClick={() => dispatch(setView(View.none))} />
       ) : (
         <Button text="Sair" isOutline styles="start-button" onClick={() => dispatch(setAuth(false))} />
       )}
@@ -57,82 +56,80 @@ function NothingToChoose({ text }: { text: string }) {
 }
 
 function TeacherClasses({ navigate }: Props) {
-  const turmas = useAppSelector((state) => state.userReducer.turmas);
+  const turmas = useTeacherClasses();
   const dispatch = useAppDispatch();
   if (turmas.length === 0) return <NothingToChoose text="Nenhuma turma disponível." />;
   const choose = async (turma: Turma) => {
-    await preferences.set(PrefKey.turmaVisualizada, JSON.stringify(turma));
-    dispatch(setTurmaVisualizada(turma));
+    await viewClass(dispatch, turma);
     navigate('/home');
   };
   return <Groups entries={turmas} disciplina={(t) => t.disciplina} onChoose={(t) => void choose(t)} />;
 }
 
 function CoordinatorClasses({ navigate }: Props) {
-  const papel = useAppSelector((state) => state.userReducer.papelPrincipal);
+  const papel = useMainRole();
   const dispatch = useAppDispatch();
-  const [selecionado, setSelecionado] = useState<CursoOpcao | null>(null);
+  const [chosenCourse, setChosenCourse] = useState<CursoOpcao | null>(null);
   const [disciplina, setDisciplina] = useState('');
-  const [toast, setToast] = useState('');
+  const [toast, showToast] = useScreenToast(4000);
   // Each tap on the filter is a search of its own, also when it repeats the last one.
   const [search, setSearch] = useState<{ curso: CursoOpcao; disciplina: string; tap: number } | null>(null);
 
-  const courses = useQuery({ queryKey: ['cursosCoordenador', papel], queryFn: async () => (await obterCursosCoordenador(papel)) ?? [] });
-  useFailure(courses, () => setToast(COURSES_FAILED));
-  const opcoes = courses.data ?? null;
+  const courses = useQuery({ queryKey: ['cursosCoordenador', papel], queryFn: ({ signal }) => obterCursosCoordenador(papel, signal) });
+  useFailure(courses, () => showToast(COURSES_FAILED));
+  const options = courses.data ?? null;
   useEffect(() => {
-    if (opcoes) dispatch(setCursosHabilitados(opcoes));
-  }, [opcoes, dispatch]);
+    if (options) dispatch(setCursosHabilitados(options));
+  }, [options, dispatch]);
 
   const classes = useInfiniteQuery({
     queryKey: ['cursosPerfilCoordenador', papel, search],
-    queryFn: ({ pageParam }) => obterCursosPerfilCoordenador(search!.curso.Id, papel, search!.disciplina, pageParam),
+    queryFn: ({ pageParam, signal }) => obterCursosPerfilCoordenador(search!.curso.Id, papel, search!.disciplina, pageParam, signal),
     initialPageParam: 1,
     getNextPageParam: (last, _all, page) => (last.length > 0 ? page + 1 : undefined),
     enabled: search !== null,
   });
-  useFailure(classes, () => setToast(CLASSES_FAILED));
+  useFailure(classes, () => showToast(CLASSES_FAILED));
   // A failed search keeps the list shown; past the last page an empty one adds nothing.
-  const lista = useKeptOnFailure(classes, undefined)?.pages.flat() ?? NONE;
+  const list = useKeptOnFailure(classes, undefined)?.pages.flat() ?? NONE;
   const firstPage = classes.data?.pages[0];
   useEffect(() => {
     if (firstPage) dispatch(setCursos(firstPage));
   }, [firstPage, dispatch]);
 
-  const filtrar = () => {
-    if (!selecionado) setToast('Nenhum curso selecionado.');
-    else setSearch((last) => ({ curso: selecionado, disciplina, tap: (last?.tap ?? 0) + 1 }));
+  const applyFilter = () => {
+    if (!chosenCourse) showToast('Nenhum curso chosenCourse.');
+    else setSearch((last) => ({ curso: chosenCourse, disciplina, tap: (last?.tap ?? 0) + 1 }));
   };
 
   const choose = async (curso: CursoCoordenador) => {
-    await preferences.set(PrefKey.cursoVisualizado, JSON.stringify(curso));
-    dispatch(setCursoVisualizado(curso));
+    await viewCourse(dispatch, curso);
     navigate('/home');
   };
 
   return (
     <>
-      {opcoes !== null && opcoes.length === 0 ? (
+      {options !== null && options.length === 0 ? (
         <NothingToChoose text="Nenhum curso disponível." />
       ) : (
         <CourseFilter
-          cursos={opcoes ?? []}
-          cursoSelecionado={selecionado}
-          onChangeCurso={(curso: Curso) => setSelecionado(curso as CursoOpcao)}
+          cursos={options ?? []}
+          cursoSelecionado={chosenCourse}
+          onChangeCurso={(curso: Curso) => setChosenCourse(curso as CursoOpcao)}
           onChangeDisciplina={(event) => setDisciplina(event.detail.value ?? '')}
-          onClick={filtrar}
+          onClick={applyFilter}
         />
       )}
-      <InfiniteList loadBottomContent={loadNextPage(classes)}>
-        <Groups entries={lista} disciplina={(c) => c.descricaoDisciplina} onChoose={(c) => void choose(c)} />
+      <InfiniteList pages={classes}>
+        <Groups entries={list} disciplina={(c) => c.descricaoDisciplina} onChoose={(c) => void choose(c)} />
       </InfiniteList>
-      <IonToast isOpen={toast !== ''} message={toast} position="top" duration={4000} onDidDismiss={() => setToast('')} />
+      {toast}
     </>
   );
 }
 
 /** The teacher's classes, or the coordinator's filtered classes and disciplines, grouped by period. */
 export function ClassChooser({ navigate }: Props) {
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  return view === 3 ? <CoordinatorClasses navigate={navigate} /> : <TeacherClasses navigate={navigate} />;
+  const view = useView();
+  return view === View.coordinator ? <CoordinatorClasses navigate={navigate} /> : <TeacherClasses navigate={navigate} />;
 }

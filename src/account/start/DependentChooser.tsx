@@ -1,17 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useLocation, type NavigateFunction } from 'react-router-dom';
 import { Avatar } from '@/components/avatar/Avatar';
-import { PrefKey } from '@/core/session/keys';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { setAlunoVisualizado } from '@/core/store/slices/viewReducer';
+import { useAppDispatch } from '@/core/store';
 import type { Dependente } from '@/core/types';
-import { preferences } from '@/platform/preferences';
 import { firstName } from './StartGreeting';
+import { useViewedStudent, viewStudent } from '@/core/session/view';
+import { useDependents } from '@/core/store/hooks';
 
 /** One tile per dependant; a tap views that student and goes home. */
 export function DependentChooser({ navigate }: { navigate: NavigateFunction }) {
-  const dependentes = useAppSelector((state) => state.alunoReducer.dependentes);
-  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
+  const dependentes = useDependents();
+  const aluno = useViewedStudent();
   const dispatch = useAppDispatch();
   const { pathname } = useLocation();
   const shown = useRef(aluno);
@@ -23,8 +22,7 @@ export function DependentChooser({ navigate }: { navigate: NavigateFunction }) {
   }, [aluno, pathname, navigate]);
 
   const choose = (dependente: Dependente) => {
-    dispatch(setAlunoVisualizado(dependente));
-    void preferences.set(PrefKey.alunoVisualizado, JSON.stringify(dependente)).catch(() => undefined);
+    void viewStudent(dispatch, dependente);
   };
 
   return (

@@ -1,24 +1,26 @@
 import { Button } from '@/components/buttons/Button';
 import { PrefKey } from '@/core/session/keys';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setAlunoVisualizado, setTurmaVisualizada, setView } from '@/core/store/slices/viewReducer';
 import { preferences } from '@/platform/preferences';
 import { moduleButtons, type ModuleButton } from '@/core/session/perfilModules';
+import { useModules, View } from '@/core/session/view';
+import { useDependents, useTeacherClasses } from '@/core/store/hooks';
 
 /** One button per module of the profile. */
 export function RoleChooser() {
-  const modulos = useAppSelector((state) => state.viewReducer.modulos);
-  const dependentes = useAppSelector((state) => state.alunoReducer.dependentes);
-  const turmas = useAppSelector((state) => state.userReducer.turmas);
+  const modulos = useModules();
+  const dependentes = useDependents();
+  const turmas = useTeacherClasses();
   const dispatch = useAppDispatch();
 
   const choose = async (role: ModuleButton) => {
     // Through 0, so that choosing the module already in view still runs the choice.
-    dispatch(setView(0));
+    dispatch(setView(View.none));
     await preferences.set(PrefKey.modulo, String(role.view));
     // The other module's record, so that switching later has one.
-    if (role.view === 2 && dependentes.length > 0) dispatch(setAlunoVisualizado(dependentes[0]));
-    if (role.view === 1 && turmas.length > 0) dispatch(setTurmaVisualizada(turmas[0]));
+    if (role.view === View.teacher && dependentes.length > 0) dispatch(setAlunoVisualizado(dependentes[0]));
+    if (role.view === View.family && turmas.length > 0) dispatch(setTurmaVisualizada(turmas[0]));
     dispatch(setView(role.view));
   };
 

@@ -1,9 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { PrefKey } from '@/core/session/keys';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setUser } from '@/core/store/slices/userReducer';
-import type { Perfil } from '@/core/types';
-import { preferences } from '@/platform/preferences';
+import * as v from 'valibot';
+import { id, record, text } from '@/core/api/shape';
+import { storedRecord } from '@/core/session/storedRecord';
+import { useUserName } from '@/core/store/hooks';
+
+const greetedSchema = record({ nome: text, codigoPessoa: id, foto: text, isSenhaMaster: v.optional(v.boolean()) });
 
 export function firstName(nome: string | undefined): string {
   return (nome ?? '').split(' ')[0];
@@ -11,19 +15,14 @@ export function firstName(nome: string | undefined): string {
 
 /** "Olá <first name>!" over the panel of the current choice. */
 export function StartGreeting({ panel }: { panel: ReactNode }) {
-  const nome = useAppSelector((state) => state.userReducer.nome);
+  const nome = useUserName();
   const dispatch = useAppDispatch();
 
   useEffect(() => {
     if (nome) return;
-    void preferences.get(PrefKey.perfil).then((text) => {
-      if (!text) return;
-      try {
-        const perfil = JSON.parse(text) as Perfil;
-        dispatch(setUser({ nome: perfil.nome, codigoPessoa: perfil.codigoPessoa, foto: perfil.foto ?? '', isSenhaMaster: perfil.isSenhaMaster }));
-      } catch {
-        // an unreadable stored profile leaves the greeting without a name
-      }
+    // An unreadable stored profile leaves the greeting without a name.
+    void storedRecord(PrefKey.perfil, greetedSchema).then((perfil) => {
+      if (perfil) dispatch(setUser({ nome: perfil.nome, codigoPessoa: perfil.codigoPessoa, foto: perfil.foto, isSenhaMaster: perfil.isSenhaMaster }));
     });
   }, [nome, dispatch]);
 

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { schoolApi } from '../http/schoolApi';
 import { isCancelled } from '../http/failure';
 import { quiet } from './request';
-import { answer, id, orEmpty, record, text } from './shape';
+import { answer, checked, id, orEmpty, record, text } from './shape';
 import type { Agendamento } from './types';
 
 /** A stored picture as Base64 text; empty (no picture) when it cannot be had, for a picture is never worth a failure. */
@@ -26,10 +26,15 @@ export async function obterDetalhesAgendamento(idAgendamento = 0, signal?: Abort
 }
 
 /** Whether `senha` is the user's current password. The server's API takes it as a query parameter. */
-export async function senhaAtual(senha: string): Promise<boolean> {
-  const request = schoolApi.get('/api/GerenciamentoSenha/senha-atual', { params: { senha } });
-  return answer('/api/GerenciamentoSenha/senha-atual', request, v.union([v.boolean(), v.pipe(v.picklist(['true', 'false']), v.transform((t) => t === 'true'))]));
+export async function senhaAtual(senha: string, signal?: AbortSignal): Promise<boolean> {
+  const { data } = await schoolApi.get<unknown>('/api/GerenciamentoSenha/senha-atual', { params: { senha }, signal });
+  return checked('/api/GerenciamentoSenha/senha-atual', verdictSchema, data);
 }
+
+const verdictSchema = v.pipe(
+  v.union([v.boolean(), v.picklist(['true', 'false'])]),
+  v.transform((verdict) => verdict === true || verdict === 'true'),
+);
 
 export const SENHA_ALTERADA = 'Senha alterada com sucesso!';
 

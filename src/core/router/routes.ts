@@ -24,8 +24,8 @@ export function preloadEntryScreens(): void {
 
 /** Asks what the home shows for the viewed record, with the home's own keys. */
 export const prefetchHomeData: (typeof import('../../home/Home'))['prefetchHomeData'] = (...args) => loadHome().then((home) => home.prefetchHomeData(...args));
-const SenhaMaster = lazy(() => import('@/account/senhaMaster/SenhaMaster'));
-const AlterarSenha = lazy(() => import('@/account/alterarSenha/AlterarSenha'));
+const SenhaMaster = lazy(() => import('@/account/masterPassword/SenhaMaster'));
+const AlterarSenha = lazy(() => import('@/account/passwordChange/AlterarSenha'));
 const Feedback = lazy(() => import('@/home/feedback/Feedback'));
 const Links = lazy(() => import('@/home/links/Links'));
 const Contatos = lazy(() => import('@/home/contacts/Contatos'));

@@ -1,6 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import * as v from 'valibot';
-import { orStatusText } from '@/core/api/request';
 import { checked, listOf, record, text } from '@/core/api/shape';
 import { schoolApi } from '@/core/http/schoolApi';
 
@@ -21,13 +20,12 @@ export interface Cardapio {
 
 /** The day's menu for the student; the day always goes at midnight. */
 export async function buscaCardapio(dia: Dayjs | Date, idPessoaAluno: number | string, signal?: AbortSignal): Promise<Cardapio | null> {
-  const res = await orStatusText(
-    schoolApi.get<Cardapio | '' | null>('/api/cardapio/BuscaCardapio', {
-      params: { dia: `${dayjs(dia).format('YYYY-MM-DD')}T00:00:00`, idPessoaAluno },
-      signal,
-    }),
-  );
-  return checked('/api/cardapio/BuscaCardapio', cardapioSchema, res.data || null);
+  const { data } = await schoolApi.get<unknown>('/api/cardapio/BuscaCardapio', {
+    params: { dia: `${dayjs(dia).format('YYYY-MM-DD')}T00:00:00`, idPessoaAluno },
+    signal,
+  });
+  // An empty body is a day without a menu.
+  return checked('/api/cardapio/BuscaCardapio', cardapioSchema, data === '' ? null : data);
 }
 
 const cardapioSchema = v.nullable(

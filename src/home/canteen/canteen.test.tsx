@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { legacy_createStore as createStore } from 'redux';
 import { fakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeSchoolApi';
+import { CONNECTION_FAILURE, UNEXPECTED_FAILURE } from '@/core/http/failure';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { rootReducer } from '@/core/store/rootReducer';
@@ -60,14 +61,26 @@ describe('Cardapio', () => {
     expect([...days]).toEqual([`${dayjs().format('YYYY-MM-DD')}T00:00:00`]);
   });
 
-  it.each<[string, FakeAnswer, boolean]>([
-    ['a day without meals shows neither cards nor the empty text', { data: { cardapioRefeicoes: [] } }, false],
-    ['a failed request shows the empty text', { status: 500, statusText: 'Erro' }, true],
-  ])('%s', async (_case, answer, empty) => {
-    mount(answer);
-    await waitFor(() => expect(server.sent.length).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.queryByText(EMPTY) !== null).toBe(empty));
+  it('a day without meals shows neither cards nor the empty text', async () => {
+    mount({ data: { cardapioRefeicoes: [] } });
+    await waitFor(() => expect(screen.queryByText(EMPTY)).toBeNull());
     expect(document.querySelectorAll('ion-card.refeicao')).toHaveLength(0);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a 500 with an HTML page', { status: 500, statusText: 'Internal Server Error', data: '<html>Erro</html>' }, 'Internal Server Error'],
+    ['no answer', { unreachable: true }, CONNECTION_FAILURE],
+    ['meals that are a record', { data: { cardapioRefeicoes: {} } }, UNEXPECTED_FAILURE],
+    ['an answer that is text', { data: 'texto' }, UNEXPECTED_FAILURE],
+  ])('after %s says the day failed, not that it is empty, and the retry loads it', async (_case, answer, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mount(answer);
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    server.on('GET', PATH, { data: almoco });
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await screen.findByText('Arroz, feijão e frango assado');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('never draws a late answer for the former student', async () => {

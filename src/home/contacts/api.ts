@@ -1,8 +1,6 @@
 import * as v from 'valibot';
 import { checked, id, listOf, record, text } from '@/core/api/shape';
 import { literal, withQuery } from '@/core/http/query';
-import { statusText } from '@/core/api/request';
-import { isUnanswered } from '@/core/http/failure';
 import { schoolApi } from '@/core/http/schoolApi';
 
 export interface TipoContato {
@@ -26,17 +24,12 @@ export interface SetorContato {
 }
 
 /**
- * The sectors that an OData filter selects; the filter goes into the address as written. A refusal gives none;
- * rejects only with the connection failure, when no answer came.
+ * The sectors that an OData filter selects; the filter goes into the address as written. An empty body gives
+ * none; a failure rejects, so that the screen can tell it from a school without contacts.
  */
-export async function setores(filtro: string): Promise<SetorContato[]> {
-  try {
-    const { data } = await schoolApi.get<unknown>(withQuery('/api/setores', [['$filter', literal(filtro)]]));
-    return checked('/api/setores', setoresSchema, data || null)?.items ?? [];
-  } catch (error) {
-    if (isUnanswered(error)) throw statusText(error);
-    return [];
-  }
+export async function setores(filtro: string, signal?: AbortSignal): Promise<SetorContato[]> {
+  const { data } = await schoolApi.get<unknown>(withQuery('/api/setores', [['$filter', literal(filtro)]]), { signal });
+  return checked('/api/setores', setoresSchema, data === '' ? null : data)?.items ?? [];
 }
 
 const contatoSchema = record({

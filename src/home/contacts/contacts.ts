@@ -2,6 +2,7 @@
 import { isFilterNumber } from '@/core/http/odata';
 import type { Perfil } from '@/core/types';
 import type { Contato } from './api';
+import { View } from '@/core/session/view';
 
 type Code = number | string | null | undefined;
 
@@ -18,11 +19,11 @@ export function viewIndexOf(indiceDaVisualizacao: number, storedModulo: string |
 /** The units the view serves, read from the stored profile; empty when anything is missing. */
 export function unitsOfView(perfil: Partial<Perfil> | null | undefined, view: number, alunoId: Code): Unit[] {
   const modulos = perfil?.modulos ?? [];
-  if (view === 2) {
+  if (view === View.teacher) {
     const professor = modulos.find((m) => m.nome === 'professor');
     return (professor?.data.unidades ?? []).map((u) => ({ empresa: u.codEmpresa, unidade: u.codUnidade }));
   }
-  if (view === 3) {
+  if (view === View.coordinator) {
     const coordenador = modulos.find((m) => m.nome === 'coordenador');
     return (coordenador?.data.cursos ?? []).map((c) => ({ empresa: c.codigoEmpresa, unidade: c.codigoUnidade }));
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { calendar } from '@/platform/calendar';
 import { DaySummary } from './DaySummary';
-import { agendaDoDia, aulaDeCampo, emptyDay, vacinacao } from '@/test/daySummary';
+import { dayAgenda, fieldTrip, emptyDay, vaccination } from '@/test/daySummary';
 import type { InfosNovaHome } from './types';
 
 vi.mock('../../platform/calendar', () => ({ calendar: { createEventInteractively: vi.fn(() => Promise.resolve()) } }));
@@ -46,7 +46,7 @@ function draw(infos: InfosNovaHome) {
   );
 }
 
-const segundaAula = { ...aulaDeCampo, id: 2, descricao: 'Seminário em grupo', descricaoDisciplina: 'História', nomeProfessor: 'Sérgio Tavares' };
+const secondClass = { ...fieldTrip, id: 2, descricao: 'Seminário em grupo', descricaoDisciplina: 'História', nomeProfessor: 'Sérgio Tavares' };
 
 describe('DaySummary', () => {
   it('says so when the day holds nothing', () => {
@@ -61,7 +61,7 @@ describe('DaySummary', () => {
   });
 
   it('opens the details of every class event and agenda entry at once, and of one institutional event', () => {
-    draw(emptyDay({ eventosInstitucionais: [vacinacao, { ...vacinacao, id: 8102, local: 'Auditório' }], eventos: [aulaDeCampo, segundaAula], eventoAlunoAgenda: agendaDoDia }));
+    draw(emptyDay({ eventosInstitucionais: [vaccination, { ...vaccination, id: 8102, local: 'Auditório' }], eventos: [fieldTrip, secondClass], eventoAlunoAgenda: dayAgenda }));
     const toggles = screen.getAllByRole('button', { name: 'Ver detalhes' });
     expect(toggles).toHaveLength(5);
 
@@ -83,7 +83,7 @@ describe('DaySummary', () => {
   });
 
   it('offers a class event to the phone’s calendar only after "Sim"', async () => {
-    draw(emptyDay({ eventos: [aulaDeCampo, segundaAula] }));
+    draw(emptyDay({ eventos: [fieldTrip, secondClass] }));
     fireEvent.click(screen.getAllByText(/^Evento \|/)[1]);
     expect(screen.getByRole('alertdialog')).toHaveTextContent('Deseja adicionar ao calendário do dispositivo?');
     fireEvent.click(screen.getByText('Não'));
@@ -101,11 +101,11 @@ describe('DaySummary', () => {
   });
 
   it('keeps the open details and drops the agenda rows for a new day', () => {
-    const { rerender } = draw(emptyDay({ eventos: [aulaDeCampo], eventoAlunoAgenda: agendaDoDia }));
+    const { rerender } = draw(emptyDay({ eventos: [fieldTrip], eventoAlunoAgenda: dayAgenda }));
     fireEvent.click(screen.getAllByRole('button', { name: 'Ver detalhes' })[0]);
     rerender(
       <MemoryRouter>
-        <DaySummary infosNovaHome={emptyDay({ eventos: [segundaAula] })} />
+        <DaySummary infosNovaHome={emptyDay({ eventos: [secondClass] })} />
       </MemoryRouter>,
     );
     expect(screen.queryByText(/Entrega da lista/)).toBeNull();

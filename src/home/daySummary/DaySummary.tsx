@@ -13,7 +13,7 @@ export interface DaySummaryProps {
 }
 
 interface Chosen {
-  id: number;
+  id: number | string;
   institucional: boolean;
 }
 
@@ -40,7 +40,7 @@ async function offerToCalendar(infos: InfosNovaHome, chosen: Chosen): Promise<vo
 export function DaySummary({ infosNovaHome }: DaySummaryProps) {
   const navigate = useNavigate();
   const rows = useMemo(() => summaryRows(infosNovaHome), [infosNovaHome]);
-  const [openInstitucional, setOpenInstitucional] = useState<number>();
+  const [openInstitucional, setOpenInstitucional] = useState<number | string>();
   const [openTurma, setOpenTurma] = useState(false);
   const [question, setQuestion] = useState(false);
   const [chosen, setChosen] = useState<Chosen>();
@@ -88,7 +88,7 @@ export function DaySummary({ infosNovaHome }: DaySummaryProps) {
                 {row.course && <div className="day-summary__course">{row.course}</div>}
                 {open && (
                   <div className={row.kind === 'institucional' ? 'day-summary__details day-summary__details--spaced' : 'day-summary__details'}>
-                    {row.details!.map((d) => (
+                    {row.details!.filter((d) => d.value).map((d) => (
                       <div key={d.label}>
                         <strong>{d.label}</strong> {d.value}
                       </div>

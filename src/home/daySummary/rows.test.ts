@@ -1,4 +1,4 @@
-import { agendaDoDia, aulaDeCampo, emptyDay, vacinacao } from '@/test/daySummary';
+import { dayAgenda, fieldTrip, emptyDay, vaccination } from '@/test/daySummary';
 import { agendaEntries, summaryRows } from './rows';
 import type { InfosNovaHome } from './types';
 
@@ -37,17 +37,20 @@ describe('summaryRows', () => {
       { turnoSemAula: [{ descricao: 'Conselho de classe', horaInicio: '2026-03-27T13:00:00', horaTermino: '2026-03-27T18:00:00', descricaoCurso: 'Ensino Médio' }] },
       { title: 'Turno sem aula', content: 'Conselho de classe | 13:00 - 18:00', course: 'Ensino Médio' },
     ],
-    ['a class event', { eventos: [aulaDeCampo] }, { title: 'Evento | 08:00 - 11:30', content: 'Aula de campo no bairro', course: 'Ensino Fundamental II' }],
-    ['an institutional event', { eventosInstitucionais: [vacinacao] }, { title: 'Evento Inst. | | 08:00 - 11:00', content: 'Campanha de vacinação contra a gripe' }],
-    ['an institutional event without times', { eventosInstitucionais: [{ ...vacinacao, dataInicio: null, dataTermino: null }] }, { title: 'Evento Inst. | ', content: vacinacao.titulo }],
-    ['an agenda entry without description', { eventoAlunoAgenda: agendaDoDia }, { title: 'Entrega da lista de exercícios | 07:00 - 12:00', content: '', course: 'Ensino Fundamental II' }],
+    ['a class event', { eventos: [fieldTrip] }, { title: 'Evento | 08:00 - 11:30', content: 'Aula de campo no bairro', course: 'Ensino Fundamental II' }],
+    ['an institutional event', { eventosInstitucionais: [vaccination] }, { title: 'Evento Inst. | | 08:00 - 11:00', content: 'Campanha de vacinação contra a gripe' }],
+    ['an institutional event without times', { eventosInstitucionais: [{ ...vaccination, dataInicio: null, dataTermino: null }] }, { title: 'Evento Inst. | ', content: vaccination.titulo }],
+    ['an agenda entry without description', { eventoAlunoAgenda: dayAgenda }, { title: 'Entrega da lista de exercícios | 07:00 - 12:00', content: '', course: 'Ensino Fundamental II' }],
+    ['an institutional event whose times are no dates', { eventosInstitucionais: [{ ...vaccination, dataInicio: 'manhã', dataTermino: 'tarde' }] }, { title: 'Evento Inst. | ', content: vaccination.titulo }],
+    ['a shift whose times are no dates', { turnoSemAula: [{ descricao: 'Conselho', horaInicio: '', horaTermino: 'x', descricaoCurso: '' }] }, { title: 'Turno sem aula', content: 'Conselho' }],
+    ['a module without its number', { modulos: [{ situacao: 'Em andamento', numeroModulo: '', cicloNomeModulo: 'Bimestre', descricaoCurso: 'Ensino Médio' }] }, { title: 'Módulos', content: 'Em andamento Bimestre', course: 'Ensino Médio' }],
   ] as [string, Partial<InfosNovaHome>, object][])('%s', (_case, fields, row) => {
     expect(shown(emptyDay(fields))).toEqual([row]);
   });
 
   it('keeps the summary’s order of kinds', () => {
     const infos = emptyDay({
-      eventoAlunoAgenda: agendaDoDia,
+      eventoAlunoAgenda: dayAgenda,
       turnoSemAula: [{ descricao: 'Conselho de classe', horaInicio: '2026-03-27T13:00:00', horaTermino: '2026-03-27T18:00:00', descricaoCurso: '' }],
       qtdSaidaAntecipada: 1,
       qtdRegistrosPedagogicos: 1,
@@ -59,8 +62,8 @@ describe('summaryRows', () => {
       possuiAvaliacoes: true,
       modulos: [{ situacao: 'Início do', numeroModulo: 1, cicloNomeModulo: 'Trimestre', descricaoCurso: '' }],
       feriados: [{ descricao: 'Tiradentes' }],
-      eventos: [aulaDeCampo],
-      eventosInstitucionais: [vacinacao],
+      eventos: [fieldTrip],
+      eventosInstitucionais: [vaccination],
     });
     expect(summaryRows(infos).map((r) => r.title.split(' |')[0])).toEqual([
       'Evento Inst.', 'Evento', 'Feriado', 'Módulos', 'Avaliações', 'Programa de aula', 'Acessos', 'Mensagem', 'Notícias', 'Registro Diário',
@@ -74,7 +77,7 @@ describe('agendaEntries', () => {
     ['no agenda record', undefined, 0],
     ['no students', { nomeProfessor: 'X', alunos: [] }, 0],
     ['a student without entries', { nomeProfessor: 'X', alunos: [{}] }, 0],
-    ['entries of the first student only', { nomeProfessor: 'X', alunos: [...agendaDoDia.alunos, ...agendaDoDia.alunos] }, 1],
+    ['entries of the first student only', { nomeProfessor: 'X', alunos: [...dayAgenda.alunos, ...dayAgenda.alunos] }, 1],
   ])('%s', (_case, eventoAlunoAgenda, count) => {
     expect(agendaEntries(emptyDay({ eventoAlunoAgenda }))).toHaveLength(count);
   });

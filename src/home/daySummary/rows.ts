@@ -1,6 +1,6 @@
 // The rows of the day summary, worked out from the server's answer for one day.
-import dayjs from 'dayjs';
 import { bedOutline, calendarOutline, documentTextOutline, todayOutline } from 'ionicons/icons';
+import { shownDate } from '@/core/dates/shownDate';
 import { findFeatureByUrl } from '@/core/features/catalogue';
 import type { AgendaAluno, InfosNovaHome } from './types';
 
@@ -20,7 +20,7 @@ export interface SummaryRow {
   course?: string;
   route?: string;
   /** The institutional or class event a row stands for. */
-  eventId?: number;
+  eventId?: number | string;
   details?: DetailLine[];
 }
 
@@ -49,8 +49,10 @@ const COUNT_ROWS_AFTER: [Counter, string, string, string, string][] = [
   ['qtdSaidaAntecipada', 'Saída Antecipada', ' saída', ' saídas', '/saida_antecipada'],
 ];
 
-const time = (dateTime: string | null | undefined) => (dateTime ? dayjs(dateTime).format('HH:mm') : '');
-const period = (start: string, end: string) => `${time(start)} -` + ` ${time(end)}`;
+const time = (dateTime: string | null | undefined) => shownDate(dateTime, 'HH:mm');
+// A period whose times are no dates says nothing, rather than " - ".
+const period = (start: string, end: string) => (time(start) || time(end) ? `${time(start)} -` + ` ${time(end)}` : '');
+const after = (text: string, suffix: string) => (suffix ? `${text} | ${suffix}` : text);
 
 export function countText(count: number, singular: string, plural: string): string {
   return `${count}${count === 1 ? singular : plural}`;
@@ -66,7 +68,8 @@ export function agendaEntries(infos: InfosNovaHome): AgendaAluno[] {
 }
 
 function institutionalTitle(dataInicio: string | null | undefined, dataTermino: string | null | undefined): string {
-  const parts = [dataInicio ? `| ${time(dataInicio)}` : '', dataTermino ? `- ${time(dataTermino)}` : ''].filter(Boolean);
+  const [start, end] = [time(dataInicio), time(dataTermino)];
+  const parts = [start && `| ${start}`, end && `- ${end}`].filter(Boolean);
   return `Evento Inst. | ${parts.join(' ')}`;
 }
 
@@ -98,7 +101,7 @@ export function summaryRows(infos: InfosNovaHome): SummaryRow[] {
       key: `evento-${e.id}-${i}`,
       kind: 'evento',
       icon: calendarOutline,
-      title: `Evento | ${period(e.dataHoraInicio, e.dataHoraTermino)}`,
+      title: after('Evento', period(e.dataHoraInicio, e.dataHoraTermino)),
       content: e.descricao,
       course: e.descricaoCurso,
       eventId: e.id,
@@ -111,7 +114,7 @@ export function summaryRows(infos: InfosNovaHome): SummaryRow[] {
   );
   (infos.feriados ?? []).forEach((f, i) => rows.push({ key: `feriado-${i}`, kind: 'feriado', icon: calendarOutline, title: 'Feriado', content: f.descricao }));
   (infos.modulos ?? []).forEach((m, i) =>
-    rows.push({ key: `modulo-${i}`, kind: 'modulo', icon: todayOutline, title: 'Módulos', content: `${m.situacao} ${m.numeroModulo}º ${m.cicloNomeModulo}`, course: m.descricaoCurso }),
+    rows.push({ key: `modulo-${i}`, kind: 'modulo', icon: todayOutline, title: 'Módulos', content: [m.situacao, m.numeroModulo !== '' ? `${m.numeroModulo}º` : '', m.cicloNomeModulo].filter(Boolean).join(' '), course: m.descricaoCurso }),
   );
   for (const [field, title, content, route] of FLAG_ROWS) {
     if (infos[field]) rows.push({ key: field, kind: 'registro', icon: featureIcon(route), title, content, route });
@@ -122,7 +125,7 @@ export function summaryRows(infos: InfosNovaHome): SummaryRow[] {
   }
   rows.push(...countRows(infos, COUNT_ROWS_AFTER));
   (infos.turnoSemAula ?? []).forEach((t, i) =>
-    rows.push({ key: `turno-${i}`, kind: 'turno', icon: bedOutline, title: 'Turno sem aula', content: `${t.descricao} | ${period(t.horaInicio, t.horaTermino)}`, course: t.descricaoCurso }),
+    rows.push({ key: `turno-${i}`, kind: 'turno', icon: bedOutline, title: 'Turno sem aula', content: after(t.descricao, period(t.horaInicio, t.horaTermino)), course: t.descricaoCurso }),
   );
   const professor = infos.eventoAlunoAgenda?.nomeProfessor ?? '';
   agendaEntries(infos).forEach((a, i) =>
@@ -130,7 +133,7 @@ export function summaryRows(infos: InfosNovaHome): SummaryRow[] {
       key: `agenda-${i}`,
       kind: 'agenda',
       icon: calendarOutline,
-      title: `${a.titulo} | ${period(a.dataInicio, a.dataTermino)}`,
+      title: after(a.titulo, period(a.dataInicio, a.dataTermino)),
       content: a.descricao ?? '',
       course: a.nomeCurso,
       details: [

@@ -1,5 +1,5 @@
 export interface EventoInstitucional {
-  id: number;
+  id: number | string;
   titulo: string;
   local: string;
   descricao: string;
@@ -8,7 +8,7 @@ export interface EventoInstitucional {
 }
 
 export interface EventoTurma {
-  id: number;
+  id: number | string;
   descricao: string;
   descricaoCurso: string;
   descricaoTurma: string;
@@ -24,7 +24,7 @@ export interface Feriado {
 
 export interface ModuloLetivo {
   situacao: string;
-  numeroModulo: number;
+  numeroModulo: number | string;
   cicloNomeModulo: string;
   descricaoCurso: string;
 }
@@ -47,7 +47,7 @@ export interface AgendaAluno {
 }
 
 export interface EventoAlunoAgenda {
-  nomeProfessor: string;
+  nomeProfessor?: string | null;
   alunos: { agendas?: AgendaAluno[] }[];
 }
 

@@ -1,19 +1,18 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { useCallback, useEffect, useRef } from 'react';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
+import { Screen } from '@/components/frame/Screen';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { FeedbackComponent } from './FeedbackComponent';
 import { loadFeedbackComponent } from './loadFeedbackComponent';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
 
 export const FEEDBACK_SENT = 'Feedback enviado com sucesso.';
-const TOAST_MS = 2000;
+/** The toast's time, which is also the time before the page goes back. */
+const SENT_SHOWN_MS = 2000;
 
 /** The feedback form about the app. */
 export default function Feedback({ navigate }: RouteScreenProps) {
-  const [toast, setToast] = useState({ state: false, message: '' });
+  const [toast, showToast] = useScreenToast(SENT_SHOWN_MS);
   const leaving = useRef<ReturnType<typeof setTimeout>>(undefined);
   useScreenName('feedback');
 
@@ -22,29 +21,17 @@ export default function Feedback({ navigate }: RouteScreenProps) {
     return () => clearTimeout(leaving.current);
   }, []);
 
-  const enviado = useCallback(() => {
-    setToast({ state: true, message: FEEDBACK_SENT });
+  const sent = useCallback(() => {
+    showToast(FEEDBACK_SENT);
     clearTimeout(leaving.current);
-    leaving.current = setTimeout(() => navigate(-1), TOAST_MS);
-  }, [navigate]);
-  const fechar = useCallback(() => navigate(-1), [navigate]);
+    leaving.current = setTimeout(() => navigate(-1), SENT_SHOWN_MS);
+  }, [navigate, showToast]);
+  const close = useCallback(() => navigate(-1), [navigate]);
 
   return (
-    <IonPage>
-      <PageHeader title="Feedback" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          <IonToast
-            isOpen={toast.state}
-            message={toast.message}
-            position="top"
-            duration={TOAST_MS}
-            onDidDismiss={() => setToast({ state: false, message: '' })}
-          />
-          <FeedbackComponent idProduto="tobrin4" textoTitulo="Envie seu feedback sobre o Aplicativo" onEnviarFeedback={enviado} onFecharModal={fechar} />
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Feedback" goBack={() => navigate(-1)}>
+      {toast}
+      <FeedbackComponent idProduto="tobrin4" textoTitulo="Envie seu feedback sobre o Aplicativo" onEnviarFeedback={sent} onFecharModal={close} />
+    </Screen>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type DetailedHTMLProps, type HTMLAttributes } from 'react';
 import { obterAccessTokenLS } from '@/core/session/tokens';
-import { useAppSelector } from '@/core/store';
+import { useServerConfig } from '@/core/store/hooks';
 
 type FeedbackElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & {
   'id-produto'?: string;
@@ -32,7 +32,7 @@ export interface FeedbackComponentProps {
 
 /** The feedback service's form, signed with the login-service token and tagged with the school's tenant. */
 export function FeedbackComponent({ idProduto, textoTitulo, idFuncionalidade, onEnviarFeedback, onErro, onFecharModal }: FeedbackComponentProps) {
-  const tenant = useAppSelector((state) => state.configNovaHome.tenant);
+  const tenant = useServerConfig().tenant;
   const [token, setToken] = useState('');
   const element = useRef<HTMLElement>(null);
 

@@ -1,13 +1,13 @@
 import { IonPage } from '@ionic/react';
 import { useScreenName } from '@/core/analytics';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { impostoRendaAddress } from './addresses';
 import { useHandOff } from './useHandOff';
+import { useServerConfig } from '@/core/store/hooks';
 
 /** The income-tax statement on the student portal. */
 export default function ImpostoRenda({ navigate }: RouteScreenProps) {
-  const subDominio = useAppSelector((state) => state.configNovaHome.subDominio);
+  const subDominio = useServerConfig().subDominio;
   useScreenName('aluno-impostorenda');
   useHandOff(() => ({ address: () => impostoRendaAddress(subDominio), goBack: 'after-opening', back: () => navigate(-1) }));
   return <IonPage />;

@@ -1,11 +1,10 @@
-import { IonCol, IonContent, IonPage, IonRow } from '@ionic/react';
+import { IonCol, IonRow } from '@ionic/react';
 import { Button } from '@/components/buttons/Button';
 import { InfoCard } from '@/components/cards/InfoCard';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { useScreenName } from '@/core/analytics';
 import { obterTenant } from '@/core/config/tenant';
+import { UNEXPECTED_FAILURE } from '@/core/http/failure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch } from '@/core/store';
@@ -16,14 +15,13 @@ import { surveySiteAddress } from './portal';
 import { singleSignOnUrl } from './sso';
 import './handoff.css';
 
-export const NENHUM = 'Nenhum questionário encontrado.';
-export const EXISTEM = 'Existem questionários disponíveis.';
-export const FALHOU = 'Não foi possível obter os questionários pendentes.';
-const ERRO_INESPERADO = 'Ocorreu um erro inesperado.';
+export const NONE_FOUND = 'Nenhum questionário encontrado.';
+export const SOME_PENDING = 'Existem questionários disponíveis.';
+export const READ_FAILED = 'Não foi possível obter os questionários pendentes.';
 
-export function pendingMessage(relatorios: RelatoriosPensilo | null): string {
-  if (!relatorios) return FALHOU;
-  return (relatorios.Alertas?.length ?? 0) + (relatorios.Bloqueios?.length ?? 0) > 0 ? EXISTEM : NENHUM;
+export function pendingMessage(relatorios: RelatoriosPensilo): string {
+  if (!relatorios) return READ_FAILED;
+  return relatorios.Alertas.length + relatorios.Bloqueios.length > 0 ? SOME_PENDING : NONE_FOUND;
 }
 
 /** Tells whether questionnaires are pending, then hands over to the survey site. */
@@ -31,10 +29,10 @@ export default function PensiloPendentes({ navigate }: RouteScreenProps) {
   const dispatch = useAppDispatch();
   useScreenName('pensilo');
   // Asked on every page enter; a failure says so in the card.
-  const query = useShownQuery({ queryKey: ['relatoriosPensilo'], queryFn: () => obterRelatoriosPensilo() });
-  const message = query.isError ? FALHOU : query.data !== undefined ? pendingMessage(query.data) : NENHUM;
+  const query = useShownQuery({ queryKey: ['relatoriosPensilo'], queryFn: ({ signal }) => obterRelatoriosPensilo(signal) });
+  const message = query.isError ? READ_FAILED : query.data !== undefined ? pendingMessage(query.data) : NONE_FOUND;
 
-  const continuar = async () => {
+  const proceed = async () => {
     try {
       const tenant = await obterTenant();
       const address = surveySiteAddress(tenant?.subDominio);
@@ -42,28 +40,22 @@ export default function PensiloPendentes({ navigate }: RouteScreenProps) {
       await inAppBrowser.open(await singleSignOnUrl(address));
       navigate(-1);
     } catch {
-      dispatch(showToast({ state: true, message: ERRO_INESPERADO }));
+      dispatch(showToast({ state: true, message: UNEXPECTED_FAILURE }));
     }
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Pesquisa" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          <h2 className="pensilo-heading">Questionários pendentes</h2>
-          <InfoCard title="" subTitle={`${message} Deseja continuar para acessá-los?`} />
-          <IonRow>
-            <IonCol size="6">
-              <Button text="Voltar" isOutline styles="w-100" onClick={() => navigate(-1)} />
-            </IonCol>
-            <IonCol size="6">
-              <Button text="Continuar" styles="w-100" onClick={() => void continuar()} />
-            </IonCol>
-          </IonRow>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Pesquisa" goBack={() => navigate(-1)}>
+      <h2 className="pensilo-heading">Questionários pendentes</h2>
+      <InfoCard title="" subTitle={`${message} Deseja continuar para acessá-los?`} />
+      <IonRow>
+        <IonCol size="6">
+          <Button text="Voltar" isOutline styles="w-100" onClick={() => navigate(-1)} />
+        </IonCol>
+        <IonCol size="6">
+          <Button text="Continuar" styles="w-100" onClick={() => void proceed()} />
+        </IonCol>
+      </IonRow>
+    </Screen>
   );
 }

@@ -106,7 +106,8 @@ describe('hand-off addresses', () => {
   });
 
   it('asks for parameters by company and unit with the server\'s names', async () => {
-    server.on('GET', 'api/FeatureParametro', { data: { valor: null } });
+    // The tasks parameter is a list of entries, the documents parameter one value.
+    server.on('GET', 'api/FeatureParametro', (request) => ({ data: request.url.includes('codigoEmpresa') || request.url.endsWith('89dc') ? [] : { valor: null } }));
     await docsImportantesAddress(curso);
     await provasAddress({ empresa: 1, unidade: 1 });
     await provasAddress(null);

@@ -15,8 +15,8 @@ describe('ploviFaleconosco', () => {
     expect(server.sent[0].params).toMatchObject({ $filter: 'codigoPessoa eq 1001' });
   });
 
-  it.each(['1001 or codigoPessoa gt 0', '1001) or (1 eq 1', ''])('asks nothing for the code %j', async (codigo) => {
-    await expect(ploviFaleconosco(codigo)).resolves.toBeUndefined();
+  it.each(['1001 or codigoPessoa gt 0', '1001) or (1 eq 1', ''])('asks nothing for the code %j', async (code) => {
+    await expect(ploviFaleconosco(code)).resolves.toBeUndefined();
     expect(server.sent).toEqual([]);
   });
 });

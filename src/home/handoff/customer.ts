@@ -38,7 +38,8 @@ export function faleConoscoQuery(person: PloviFaleconosco): string {
 
 export async function faleConoscoAddress(codigoPessoa: string | number): Promise<string | undefined> {
   const address = await base(featureParametros.faleConosco, settings.contactFormUrl);
-  const person = await ploviFaleconosco(codigoPessoa);
+  // Without the person's record (none, or a failed request) nothing opens.
+  const person = await ploviFaleconosco(codigoPessoa).catch(() => undefined);
   return person && address + faleConoscoQuery(person);
 }
 

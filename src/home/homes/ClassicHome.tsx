@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -6,12 +6,11 @@ import { useEffect, useMemo, useState } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { FeatureCard } from '@/components/cards/FeatureCard';
 import { ClickGuard } from '@/components/ClickGuard';
-import { PageHeader, SafeArea, TopBar } from '@/components/frame';
+import { Screen, TopBar } from '@/components/frame';
 import { MenuIcon } from '@/components/icons/MenuIcon';
 import { ultimoAcessoCatraca } from '@/core/api/catraca';
 import { featureIds } from '@/core/features/featureIds';
 import { PrefKey } from '@/core/session/keys';
-import { storedAluno } from '@/core/session/storedView';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setUltimoAcesso } from '@/core/store/slices/alunoReducer';
 import { setShowChatbar } from '@/core/store/slices/chatReducer';
@@ -26,21 +25,23 @@ import { dayHeading } from './homeParts';
 import { useHomeScroll } from './useHomeScroll';
 import { usePageVisit } from './usePageVisit';
 import './homes.css';
+import { storedStudent, useView, useViewedStudent, View } from '@/core/session/view';
+import { useFeatures } from '@/core/store/hooks';
 
 const iconOf = (picture: Feature['icon'] | undefined) => <MenuIcon icon={picture?.icon} mode={picture?.mode} styles={picture?.styles} />;
 
 /** The classic home: news slides, the day's heading, cards with previews and a row of tiles. */
 export function ClassicHome({ history }: { history: NavigateFunction }) {
   const dispatch = useAppDispatch();
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const viewed = useAppSelector((state) => state.viewReducer.alunoVisualizado);
+  const view = useView();
+  const viewed = useViewedStudent();
   // With no viewed student in the store, the stored one stands in for the last access.
-  const stored = useQuery({ queryKey: ['storedAluno'], queryFn: async () => (await storedAluno()) ?? null, enabled: !viewed.id, gcTime: 0 });
+  const stored = useQuery({ queryKey: ['storedAluno'], queryFn: async () => (await storedStudent()) ?? null, enabled: !viewed.id, gcTime: 0 });
   const aluno = viewed.id ? viewed : (stored.data ?? viewed);
   const ultimoAcesso = useAppSelector((state) => state.alunoReducer.ultimoAcesso);
   const noticias = useAppSelector((state) => state.notificationReducer.noticias) as Noticia[];
   const arquivos = useAppSelector((state) => state.notificationReducer.notificacoesDoAlunoVisualizado.arquivos);
-  const features = useAppSelector((state) => state.featuresReducer.features);
+  const features = useFeatures();
   const [newsOpen, setNewsOpen] = useState(true);
   const [modal, setModal] = useState<{ noticia: Noticia; open: boolean } | null>(null);
 
@@ -54,12 +55,12 @@ export function ClassicHome({ history }: { history: NavigateFunction }) {
   const hasCourse = (aluno.cursos?.length ?? 0) > 0;
   const [accessVisit, setAccessVisit] = useState({ visit, id: aluno.id, asked: 0 });
   if (accessVisit.visit !== visit || accessVisit.id !== aluno.id) {
-    const reasked = (accessVisit.visit !== visit && view === 1) || accessVisit.id !== aluno.id;
+    const reasked = (accessVisit.visit !== visit && view === View.family) || accessVisit.id !== aluno.id;
     setAccessVisit({ visit, id: aluno.id, asked: reasked ? accessVisit.asked + 1 : accessVisit.asked });
   }
   const access = useQuery({
     queryKey: ['ultimoAcesso', aluno.id, accessVisit.asked],
-    queryFn: async () => (await ultimoAcessoCatraca(aluno.id)) ?? null,
+    queryFn: async ({ signal }) => (await ultimoAcessoCatraca(aluno.id, signal)) ?? null,
     enabled: hasCourse && accessVisit.asked > 0,
   });
   useEffect(() => {
@@ -75,57 +76,57 @@ export function ClassicHome({ history }: { history: NavigateFunction }) {
   const tiles = cards.filter((f) => !f.preview);
 
   return (
-    <IonPage className="classic-home">
-      <PageHeader />
-      <IonContent ref={contentRef} className={tiles.length ? 'classic-home__content--with-row' : undefined}>
-        <SafeArea margin>
-          <TopBar history={history} />
-          {modal && <NewsModal noticia={modal.noticia} showModalNoticia={modal.open} setShowModalNoticia={(open) => setModal({ ...modal, open })} history={history} />}
-          {newsPermitted && noticias.length > 0 && (
-            <section className="home-block" aria-label="Notícias">
-              {newsOpen && (
-                <>
-                  <button type="button" className="home-block__link" onClick={() => history('/noticias')}>
-                    Ver feed completo
-                  </button>
-                  <LazySlides label="Notícias" keys={noticias.map((n) => n.idNoticia)}>
-                    {noticias.map((noticia) => (
-                      <NewsCard key={noticia.idNoticia} noticia={noticia} setModalNoticia={(n) => setModal({ noticia: n, open: true })} />
-                    ))}
-                  </LazySlides>
-                </>
-              )}
-              <button type="button" className="home-block__fold" aria-label={newsOpen ? 'Recolher notícias' : 'Mostrar notícias'} onClick={() => setNewsOpen(!newsOpen)}>
-                <IonIcon icon={newsOpen ? chevronUp : chevronDown} aria-hidden="true" />
+    <Screen
+      className="classic-home"
+      content={{ ref: contentRef, className: tiles.length ? 'classic-home__content--with-row' : undefined }}
+      bottom={
+        tiles.length > 0 && (
+          <div className="classic-home__row" role="list" aria-label="Mais recursos">
+            {tiles.map((feature) => (
+              <div role="listitem" key={feature.id} className="classic-home__tile">
+                <ClickGuard routerLink={feature.url}>
+                  <FeatureCard title={feature.title} icon={iconOf(feature.desktopIcon ?? feature.icon)} />
+                </ClickGuard>
+              </div>
+            ))}
+          </div>
+        )
+      }
+    >
+      <TopBar history={history} />
+      {modal && <NewsModal noticia={modal.noticia} showModalNoticia={modal.open} setShowModalNoticia={(open) => setModal({ ...modal, open })} history={history} />}
+      {newsPermitted && noticias.length > 0 && (
+        <section className="home-block" aria-label="Notícias">
+          {newsOpen && (
+            <>
+              <button type="button" className="home-block__link" onClick={() => history('/noticias')}>
+                Ver feed completo
               </button>
-            </section>
+              <LazySlides label="Notícias" keys={noticias.map((n) => n.idNoticia)}>
+                {noticias.map((noticia) => (
+                  <NewsCard key={noticia.idNoticia} noticia={noticia} setModalNoticia={(n) => setModal({ noticia: n, open: true })} />
+                ))}
+              </LazySlides>
+            </>
           )}
-          <h2 className="home-heading">{dayHeading('Hoje, ', dayjs())}</h2>
-          {withPreview.map((feature) => (
-            <ClickGuard key={feature.id} routerLink={feature.url}>
-              <FeatureCard
-                styles="feature-item"
-                title={feature.title}
-                icon={iconOf(feature.icon)}
-                notificationNum={feature.id === featureIds.arquivosAluno ? arquivos.length : 0}
-              >
-                {feature.preview}
-              </FeatureCard>
-            </ClickGuard>
-          ))}
-        </SafeArea>
-      </IonContent>
-      {tiles.length > 0 && (
-        <div className="classic-home__row" role="list" aria-label="Mais recursos">
-          {tiles.map((feature) => (
-            <div role="listitem" key={feature.id} className="classic-home__tile">
-              <ClickGuard routerLink={feature.url}>
-                <FeatureCard title={feature.title} icon={iconOf(feature.desktopIcon ?? feature.icon)} />
-              </ClickGuard>
-            </div>
-          ))}
-        </div>
+          <button type="button" className="home-block__fold" aria-label={newsOpen ? 'Recolher notícias' : 'Mostrar notícias'} onClick={() => setNewsOpen(!newsOpen)}>
+            <IonIcon icon={newsOpen ? chevronUp : chevronDown} aria-hidden="true" />
+          </button>
+        </section>
       )}
-    </IonPage>
+      <h2 className="home-heading">{dayHeading('Hoje, ', dayjs())}</h2>
+      {withPreview.map((feature) => (
+        <ClickGuard key={feature.id} routerLink={feature.url}>
+          <FeatureCard
+            styles="feature-item"
+            title={feature.title}
+            icon={iconOf(feature.icon)}
+            notificationNum={feature.id === featureIds.arquivosAluno ? arquivos.length : 0}
+          >
+            {feature.preview}
+          </FeatureCard>
+        </ClickGuard>
+      ))}
+    </Screen>
   );
 }

@@ -9,7 +9,7 @@ import { setFeatures } from '@/core/store/slices/featuresReducer';
 import { setMural, setNoticias } from '@/core/store/slices/notificationReducer';
 import type { Noticia, Publicacao } from '@/core/types';
 import { deferred } from '@/test/deferred';
-import { fakeServer } from '@/test/fakeSchoolApi';
+import { fakeServer, type FakeAnswer } from '@/test/fakeSchoolApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import Home from '../Home';
 import { NewsSlideCard } from './NewsSlideCard';
@@ -93,6 +93,34 @@ describe('a news slide', () => {
     const area = container.querySelector('.news-slide__picture') as HTMLElement;
     await waitFor(() => expect(area.style.backgroundImage).toContain('base64'));
     expect([area.style.backgroundSize, area.style.backgroundPosition]).toEqual(['cover', 'center center']);
+    server.restore();
+  });
+});
+
+describe('the new home under wrong picture answers', () => {
+  it.each<[string, FakeAnswer]>([
+    ['a record', { data: {} }],
+    ['a list', { data: [] }],
+    ['null', { data: null }],
+    ['a number', { data: 42 }],
+    ['a 500 with an HTML page', { status: 500, data: '<html><body>Erro</body></html>' }],
+  ])('stays drawn, the slide on its gradient, when the picture is %s', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const server = fakeServer(schoolApi);
+    server.on('GET', '/api/arquivos/ObterImagemEmBase64', answer);
+    const store = createStore(rootReducer);
+    store.dispatch(setConfig({ usaNovaHomepage: true }));
+    store.dispatch(setFeatures(featureCatalogue.filter((f) => f.id === desktop[0].id || f.id === 'd2acb7a4-c0f0-4c62-8b38-1da5de56dc0f')));
+    store.dispatch(setNoticias([{ idNoticia: 1, titulo: 'Feira', urlImagem: 'guid-1', imagem: '', arquivoCapa: null } as Noticia]));
+    const { container } = home(store);
+    await waitFor(() => expect(server.sent.filter((r) => r.url.endsWith('ObterImagemEmBase64'))).toHaveLength(1));
+    // Let the answer be read before looking again.
+    await act(async () => undefined);
+    expect(container.querySelector('.new-home')).not.toBeNull();
+    expect(screen.getByText('Feira')).toBeInTheDocument();
+    expect(container.querySelectorAll('.home-tiles ion-col').length).toBeGreaterThan(0);
+    const area = screen.getByText('Feira').closest('.news-slide')!.querySelector('.news-slide__picture') as HTMLElement;
+    expect(area.style.backgroundImage).not.toContain('base64');
     server.restore();
   });
 });

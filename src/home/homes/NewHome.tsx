@@ -1,13 +1,15 @@
-import { IonCol, IonContent, IonGrid, IonPage, IonRow, IonToast } from '@ionic/react';
+import { IonCol, IonGrid, IonRow } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useState, type ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { ClickGuard } from '@/components/ClickGuard';
-import { PageHeader, SafeArea, TopBar, NewFooter, orderedForView } from '@/components/frame';
+import { useScreenToast } from '@/components/feedback/useScreenToast';
+import { NewFooter, orderedForView, Screen, TopBar } from '@/components/frame';
 import { NewMenuIcon } from '@/components/icons/NewMenuIcon';
 import { setScreenName } from '@/core/analytics';
 import { featureIds } from '@/core/features/featureIds';
+import { useFailure } from '@/core/query/useFailure';
 import { PrefKey } from '@/core/session/keys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setShowChatbar } from '@/core/store/slices/chatReducer';
@@ -15,7 +17,7 @@ import { preferences } from '@/platform/preferences';
 import { DaySummary } from '../daySummary/DaySummary';
 import type { InfosNovaHome } from '../daySummary/types';
 import { NewsModal } from '../news/NewsModal';
-import type { Noticia } from '../news/types';
+import type { Noticia, Publicacao } from '@/core/types';
 import { LazySlides } from '../slides/LazySlides';
 import { dayHeading, tileSize } from './homeParts';
 import { NewFeatureCard } from './NewFeatureCard';
@@ -26,10 +28,11 @@ import { daySummaryQuery, SUMMARY_DAY, SUMMARY_FAILED } from './daySummaryQuery'
 import { usePageVisit } from './usePageVisit';
 import { WeekStrip } from './WeekStrip';
 import './homes.css';
+import { useView, useViewedStudent } from '@/core/session/view';
+import { useFeatures, useServerConfig } from '@/core/store/hooks';
 
 const DAY = SUMMARY_DAY;
 
-type Item = Noticia & { id?: number };
 
 function SlideBlock({ label, link, onLink, keys, children }: { label: string; link: string; onLink(): void; keys: (string | number)[]; children: ReactNode[] }) {
   return (
@@ -47,17 +50,17 @@ function SlideBlock({ label, link, onLink, keys, children }: { label: string; li
 /** The home of the new layout: news and post slides, the week's agenda with the day summary, the tiles. */
 export function NewHome({ history }: { history: NavigateFunction }) {
   const dispatch = useAppDispatch();
-  const view = useAppSelector((state) => state.viewReducer.indiceDaVisualizacao);
-  const aluno = useAppSelector((state) => state.viewReducer.alunoVisualizado);
-  const features = useAppSelector((state) => state.featuresReducer.features);
-  const noticias = useAppSelector((state) => state.notificationReducer.noticias) as Item[];
-  const mural = useAppSelector((state) => state.notificationReducer.mural) as unknown as Item[];
-  const usaAgenda = useAppSelector((state) => state.configNovaHome.usaAgenda) === true;
+  const view = useView();
+  const aluno = useViewedStudent();
+  const features = useFeatures();
+  const noticias = useAppSelector((state) => state.notificationReducer.noticias);
+  const mural = useAppSelector((state) => state.notificationReducer.mural);
+  const usaAgenda = useServerConfig().usaAgenda === true;
 
   const [selectedDate, setSelectedDate] = useState<Dayjs>(() => dayjs());
-  const [modal, setModal] = useState<{ noticia: Item; open: boolean } | null>(null);
+  const [modal, setModal] = useState<{ noticia: Noticia; open: boolean } | null>(null);
   const [kept, setKept] = useState<InfosNovaHome>();
-  const [toldError, setToldError] = useState(0);
+  const [toast, showToast] = useScreenToast(4000);
 
   const contentRef = useHomeScroll(view);
   const visit = usePageVisit(() => {
@@ -86,7 +89,8 @@ export function NewHome({ history }: { history: NavigateFunction }) {
     enabled: Boolean(aluno.id) && visit > 0,
   });
   if (summary.data && summary.data !== kept) setKept(summary.data);
-  const failure = summary.isError && summary.errorUpdatedAt > toldError ? SUMMARY_FAILED : null;
+  // A failed summary keeps the one shown, and says it failed.
+  useFailure(summary, () => showToast(SUMMARY_FAILED));
 
   const tapDay = (day: Dayjs) => {
     if (day.isSame(selectedDate, 'month')) setSummaryDay(day.format(DAY));
@@ -94,73 +98,68 @@ export function NewHome({ history }: { history: NavigateFunction }) {
   };
 
   const gradients = gradientNumbers(showNews ? noticias : [], showMural ? mural : []);
-  const keyOf = (item: Item, index: number) => item.idNoticia ?? item.id ?? index;
+  const newsKey = (item: Noticia, index: number) => item.idNoticia ?? index;
+  const postKey = (post: Publicacao, index: number) => post.id ?? index;
 
   return (
-    <IonPage className="new-home">
-      <PageHeader />
-      <IonContent ref={contentRef}>
-        <SafeArea margin>
-          <TopBar history={history} />
-          {modal && (
-            <NewsModal
-              noticia={modal.noticia}
-              showModalNoticia={modal.open}
-              setShowModalNoticia={(open) => setModal({ ...modal, open })}
-              titulo={showMural ? 'Mural' : 'Feed de notícias'}
-              isMural={showMural}
-              history={history}
+    <Screen className="new-home" content={{ ref: contentRef }} bottom={<NewFooter />}>
+      <TopBar history={history} />
+      {modal && (
+        <NewsModal
+          noticia={modal.noticia}
+          showModalNoticia={modal.open}
+          setShowModalNoticia={(open) => setModal({ ...modal, open })}
+          titulo={showMural ? 'Mural' : 'Feed de notícias'}
+          isMural={showMural}
+          history={history}
+        />
+      )}
+
+      {showNews && noticias.length > 0 && (
+        <SlideBlock label="Notícias" link="Ver feed completo" onLink={() => history('/noticias')} keys={noticias.map(newsKey)}>
+          {noticias.map((noticia, index) => (
+            <NewsSlideCard key={newsKey(noticia, index)} noticia={noticia} numCardsSemImagem={gradients.noticias[index]} setModalNoticia={(n) => setModal({ noticia: n, open: true })} />
+          ))}
+        </SlideBlock>
+      )}
+      {showMural && mural.length > 0 && (
+        <SlideBlock label="Mural" link="Ver mural completo" onLink={() => history('/mural')} keys={mural.map(postKey)}>
+          {mural.map((post, index) => (
+            <NewsSlideCard
+              key={postKey(post, index)}
+              noticia={post}
+              isMural
+              numCardsSemImagem={gradients.posts[index]}
+              setModalNoticia={(p) => history('/mural/visualizar', { state: { publicacaoState: { ...p, selectedIndex: 0 } } })}
             />
-          )}
+          ))}
+        </SlideBlock>
+      )}
 
-          {showNews && noticias.length > 0 && (
-            <SlideBlock label="Notícias" link="Ver feed completo" onLink={() => history('/noticias')} keys={noticias.map(keyOf)}>
-              {noticias.map((noticia, index) => (
-                <NewsSlideCard key={keyOf(noticia, index)} noticia={noticia} numCardsSemImagem={gradients.noticias[index]} setModalNoticia={(n) => setModal({ noticia: n, open: true })} />
-              ))}
-            </SlideBlock>
-          )}
-          {showMural && mural.length > 0 && (
-            <SlideBlock label="Mural" link="Ver mural completo" onLink={() => history('/mural')} keys={mural.map(keyOf)}>
-              {mural.map((post, index) => (
-                <NewsSlideCard
-                  key={keyOf(post, index)}
-                  noticia={post}
-                  isMural
-                  numCardsSemImagem={gradients.posts[index]}
-                  setModalNoticia={(p) => history('/mural/visualizar', { state: { publicacaoState: { ...p, selectedIndex: 0 } } })}
+      {showAgenda && (
+        <section className="home-block home-agenda" aria-label="Agenda">
+          <h2 className="home-heading">{dayHeading('Agenda - ', dayjs())}</h2>
+          <WeekStrip currentDate={selectedDate} onChangeDate={tapDay} />
+          {kept && <DaySummary infosNovaHome={kept} />}
+        </section>
+      )}
+
+      <IonGrid className="home-tiles">
+        <IonRow>
+          {tiles.map((feature) => (
+            <IonCol size={tileSize(tiles.length)} data-size={tileSize(tiles.length)} key={feature.id}>
+              <ClickGuard routerLink={feature.url}>
+                <NewFeatureCard
+                  routerLink={feature.url}
+                  title={feature.newTitle}
+                  icon={<NewMenuIcon {...(feature.newDesktopIcon ?? feature.newIcon)} />}
                 />
-              ))}
-            </SlideBlock>
-          )}
-
-          {showAgenda && (
-            <section className="home-block home-agenda" aria-label="Agenda">
-              <h2 className="home-heading">{dayHeading('Agenda - ', dayjs())}</h2>
-              <WeekStrip currentDate={selectedDate} onChangeDate={tapDay} />
-              {kept && <DaySummary infosNovaHome={kept} />}
-            </section>
-          )}
-
-          <IonGrid className="home-tiles">
-            <IonRow>
-              {tiles.map((feature) => (
-                <IonCol size={tileSize(tiles.length)} data-size={tileSize(tiles.length)} key={feature.id}>
-                  <ClickGuard routerLink={feature.url}>
-                    <NewFeatureCard
-                      routerLink={feature.url}
-                      title={feature.newTitle}
-                      icon={<NewMenuIcon {...(feature.newDesktopIcon ?? feature.newIcon)} />}
-                    />
-                  </ClickGuard>
-                </IonCol>
-              ))}
-            </IonRow>
-          </IonGrid>
-          <IonToast isOpen={failure !== null} message={failure ?? ''} position="top" duration={4000} onDidDismiss={() => setToldError(summary.errorUpdatedAt)} />
-        </SafeArea>
-      </IonContent>
-      <NewFooter />
-    </IonPage>
+              </ClickGuard>
+            </IonCol>
+          ))}
+        </IonRow>
+      </IonGrid>
+      {toast}
+    </Screen>
   );
 }

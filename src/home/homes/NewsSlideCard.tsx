@@ -1,11 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
-import { obterImagemEmBase64 } from '@/core/api/misc';
-import { useAppSelector } from '@/core/store';
 import { marcaNoticiaLida } from '../news/api';
-import type { Noticia } from '../news/types';
-import { slideBackground } from './slideBackground';
+import { useBase64Picture } from '../news/useNewsPicture';
+import { slideBackground, type SlideItem } from './slideBackground';
+import { usePersonCode } from '@/core/store/hooks';
 
-export interface NewsSlideCardProps<T extends Partial<Noticia>> {
+export interface NewsSlideCardProps<T extends SlideItem> {
   noticia: T;
   setModalNoticia(noticia: T): void;
   numCardsSemImagem: number;
@@ -17,22 +15,15 @@ const IMAGE_ID_MAX = 49;
 /** The slide's own picture: a data address as it is, an image id fetched as Base64, nothing for a longer text. */
 function useOwnPicture(urlImagem: string | null | undefined): string | undefined {
   const id = urlImagem && !urlImagem.includes(';base64,') && urlImagem.length <= IMAGE_ID_MAX ? urlImagem : null;
-  const fetched = useQuery({
-    queryKey: ['imagemBase64', id],
-    queryFn: () => obterImagemEmBase64(id!),
-    enabled: id !== null,
-    gcTime: Infinity,
-    staleTime: Infinity,
-  });
+  const data = useBase64Picture(id);
   if (urlImagem?.includes(';base64,')) return urlImagem;
-  const data = fetched.data;
   if (!data) return undefined;
   return data.includes(';base64,') ? data : `data:image/png;base64,${data}`;
 }
 
 /** One slide of the new home's news or post carousel. */
-export function NewsSlideCard<T extends Partial<Noticia>>({ noticia, setModalNoticia, numCardsSemImagem, isMural = false }: NewsSlideCardProps<T>) {
-  const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
+export function NewsSlideCard<T extends SlideItem>({ noticia, setModalNoticia, numCardsSemImagem, isMural = false }: NewsSlideCardProps<T>) {
+  const codigoPessoa = usePersonCode();
   const picture = useOwnPicture(noticia.urlImagem);
   const background = slideBackground(noticia, picture, numCardsSemImagem);
   const video = noticia.arquivoCapa?.extensao === '.mp4' ? noticia.arquivoCapa.arquivo : null;

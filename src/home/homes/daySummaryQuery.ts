@@ -10,11 +10,7 @@ export const SUMMARY_AHEAD_MS = 30_000;
 export function daySummaryQuery(alunoId: string | number, day: string, features: Feature[], visit: number) {
   return {
     queryKey: ['todasInfos', alunoId, day, features.map((f) => f.id).join(','), visit],
-    queryFn: async () => {
-      const infos = await obterTodasInfos(alunoId, day, features.map((f) => f.id));
-      if (!infos) throw new Error(SUMMARY_FAILED);
-      return infos;
-    },
+    queryFn: ({ signal }: { signal: AbortSignal }) => obterTodasInfos(alunoId, day, features.map((f) => f.id), signal),
     staleTime: SUMMARY_AHEAD_MS,
   };
 }

@@ -1,10 +1,10 @@
 import type { Dayjs } from 'dayjs';
 
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+const MONTHS = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 
 /** "<prefix>D de <mês>." for the homes' headings. */
 export function dayHeading(prefix: string, day: Dayjs): string {
-  return `${prefix}${day.date()} de ${MESES[day.month()]}.`;
+  return `${prefix}${day.date()} de ${MONTHS[day.month()]}.`;
 }
 
 /** Twelfths of a tile of the new home's grid: one tile full width, two halves, more in thirds. */

@@ -1,6 +1,5 @@
 // The picture behind a slide of the new home: its own picture under a dark fade, or one of three gradients.
 import { backgroundImageUrl } from '../news/pictures';
-import type { ArquivoCapa } from '../news/types';
 
 export const SHADE = 'linear-gradient(0deg, rgba(0, 0, 0, 0.8) 0%, rgba(0, 0, 0, 0) 64.07%), ';
 export const GRADIENTS = [
@@ -9,10 +8,13 @@ export const GRADIENTS = [
   'linear-gradient(180deg, #FF9966 0%, #FF5E62 100%)',
 ] as const;
 
+/** What a slide reads of a news item or a post. */
 export interface SlideItem {
+  titulo?: string;
+  idNoticia?: number;
   urlImagem?: string | null;
   imagem?: string | null;
-  arquivoCapa?: ArquivoCapa | null;
+  arquivoCapa?: { arquivo: string; extensao: string } | null;
 }
 
 /** Whether the item brings a picture of its own: a news item its `urlImagem`, a post its `imagem`. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
 import { CLICK_GUARD_MS } from '@/components/ClickGuard';
+import { CONNECTION_FAILURE, RequestFailure, UNEXPECTED_FAILURE } from '@/core/http/failure';
 import { rootReducer } from '@/core/store/rootReducer';
 import { setAlunoVisualizado, setView } from '@/core/store/slices/viewReducer';
 import type { Dependente } from '@/core/types';
@@ -70,13 +71,23 @@ describe('Links', () => {
     expect(opened).toEqual([links[0].url]);
   });
 
-  it.each([
-    ['an empty list', async () => []],
-    ['a failed load', async () => Promise.reject(new Error('Internal Server Error'))],
-  ])('draws no grid and no message for %s', async (_case, answer: () => Promise<LinkUtil[]>) => {
-    const { container } = await showLinks(answer);
+  it('draws no grid and no message for an empty list', async () => {
+    const { container } = await showLinks(async () => []);
     expect(obterLinksUteis).toHaveBeenCalled();
     expect(container.querySelector('.links-grid')).toBeNull();
     expect(container.querySelector('ion-content')).toHaveTextContent(/^$/);
+  });
+
+  it.each([
+    ['no answer', new RequestFailure('unanswered'), CONNECTION_FAILURE],
+    ['a wrong answer', new RequestFailure('wrongShape'), UNEXPECTED_FAILURE],
+  ])('says a failed load failed after %s, and its retry draws the links', async (_case, failure, text) => {
+    const { container } = await showLinks(async () => Promise.reject(failure));
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    vi.mocked(obterLinksUteis).mockImplementation(async () => links);
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(async () => vi.advanceTimersByTimeAsync(10));
+    expect(container.querySelector('.links-grid')).not.toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

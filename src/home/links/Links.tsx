@@ -1,7 +1,8 @@
-import { IonCol, IonContent, IonGrid, IonPage, IonRow } from '@ionic/react';
+import { IonCol, IonGrid, IonRow } from '@ionic/react';
 import type { KeyboardEvent } from 'react';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
+import { Screen } from '@/components/frame/Screen';
 import { useScreenName } from '@/core/analytics';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -11,7 +12,6 @@ import { inAppBrowser } from '@/platform/browser';
 import { obterLinksUteis, type LinkUtil } from './api';
 import { unidadeDaVisao } from '@/core/store/unitOfView';
 import './Links.css';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
 import { ClickGuard } from '@/components/ClickGuard';
 import { NewFeatureCard } from '../homes/NewFeatureCard';
 
@@ -20,13 +20,10 @@ export default function Links({ navigate }: RouteScreenProps) {
   const view = useAppSelector((state) => state.viewReducer);
   useScreenName('links-uteis');
   const unidade = unidadeDaVisao(view);
-  // Asked on every page enter; a failure keeps what is shown, without a message.
+  // Asked on every page enter; a failure keeps what is shown, and with nothing shown says it failed.
   const query = useShownQuery({
     queryKey: ['linksUteis', unidade?.empresa, unidade?.unidade],
-    queryFn: async ({ signal }): Promise<LinkUtil[]> => {
-      const answer = await obterLinksUteis(unidade!.empresa, unidade!.unidade, await obterAccessTokenLS(), signal);
-      return Array.isArray(answer) ? answer : [];
-    },
+    queryFn: async ({ signal }): Promise<LinkUtil[]> => obterLinksUteis(unidade!.empresa, unidade!.unidade, await obterAccessTokenLS(), signal),
     enabled: unidade != null,
   });
   const links = query.data ?? [];
@@ -36,28 +33,23 @@ export default function Links({ navigate }: RouteScreenProps) {
   const pressGuard = (e: KeyboardEvent<HTMLDivElement>) => e.key === 'Enter' && (e.currentTarget.firstElementChild as HTMLElement | null)?.click();
 
   return (
-    <IonPage>
-      <PageHeader title="Links úteis" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          {links.length > 0 && (
-            <IonGrid className="links-grid">
-              <IonRow>
-                {links.map((link) => (
-                  <IonCol size="4" key={link.url}>
-                    <div className="link-tile" role="button" tabIndex={0} onKeyDown={pressGuard}>
-                      <ClickGuard onClick={() => open(link.url)}>
-                        <NewFeatureCard title={link.descricao} icon={link.icone} isMaterialUi />
-                      </ClickGuard>
-                    </div>
-                  </IonCol>
-                ))}
-              </IonRow>
-            </IonGrid>
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Links úteis" goBack={() => navigate(-1)}>
+      {links.length === 0 && query.isError && <LoadFailed text={failureText(query.error)} onRetry={() => void query.refetch()} />}
+      {links.length > 0 && (
+        <IonGrid className="links-grid">
+          <IonRow>
+            {links.map((link) => (
+              <IonCol size="4" key={link.url}>
+                <div className="link-tile" role="button" tabIndex={0} onKeyDown={pressGuard}>
+                  <ClickGuard onClick={() => open(link.url)}>
+                    <NewFeatureCard title={link.descricao} icon={link.icone} isMaterialUi />
+                  </ClickGuard>
+                </div>
+              </IonCol>
+            ))}
+          </IonRow>
+        </IonGrid>
+      )}
+    </Screen>
   );
 }

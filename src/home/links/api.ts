@@ -1,5 +1,4 @@
 import * as v from 'valibot';
-import { orStatusText } from '@/core/api/request';
 import { checked, record, text } from '@/core/api/shape';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { AccessTokenLS } from '@/core/session/tokens';
@@ -13,10 +12,8 @@ export interface LinkUtil {
 }
 
 export async function obterLinksUteis(idEmpresa: number | string | undefined, idUnidade: number | string | undefined, token: AccessTokenLS, signal?: AbortSignal): Promise<LinkUtil[]> {
-  const res = await orStatusText(
-    schoolApi.get<unknown>('/api/LinksUteis/ObterLinksUteis', { params: { idEmpresa, idUnidade, token: token.accessToken }, signal }),
-  );
-  return checked('/api/LinksUteis/ObterLinksUteis', v.array(linkSchema), res.data);
+  const { data } = await schoolApi.get<unknown>('/api/LinksUteis/ObterLinksUteis', { params: { idEmpresa, idUnidade, token: token.accessToken }, signal });
+  return checked('/api/LinksUteis/ObterLinksUteis', v.array(linkSchema), data);
 }
 
 const linkSchema = record({ url: v.string(), descricao: text, icone: text });

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useAppSelector } from '@/core/store';
 import { marcaNoticiaLida } from './api';
 import { NewsLink } from './NewsLink';
 import { truncateText } from './pictures';
 import type { Noticia } from './types';
 import { useNewsPicture } from './useNewsPicture';
 import './news.css';
+import { usePersonCode } from '@/core/store/hooks';
 
 export interface NewsCardProps {
   noticia: Noticia;
@@ -16,10 +16,10 @@ export interface NewsCardProps {
 
 /** One news item in the feed and in the classic home's slides. */
 export function NewsCard({ noticia, setModalNoticia = () => undefined }: NewsCardProps) {
-  const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
+  const codigoPessoa = usePersonCode();
   const background = useNewsPicture(noticia.urlImagem);
 
-  const verMais = () => {
+  const seeMore = () => {
     marcaNoticiaLida(noticia.idNoticia, codigoPessoa).catch(() => undefined);
     setModalNoticia(noticia);
   };
@@ -37,7 +37,7 @@ export function NewsCard({ noticia, setModalNoticia = () => undefined }: NewsCar
           <p className="descricaoCard" onClick={() => setModalNoticia(noticia)}>
             {truncateText(noticia.descricao)}
           </p>
-          <button type="button" className="verMais" onClick={verMais}>
+          <button type="button" className="verMais" onClick={seeMore}>
             Ver mais
           </button>
         </div>

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, checkmarkCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { SafeArea } from '@/components/frame/SafeArea';
-import { useAppSelector } from '@/core/store';
 import { marcaNoticiaLida } from './api';
 import { eventPeriod, publicadoEm } from './newsDates';
 import { NewsLink } from './NewsLink';
@@ -10,6 +9,7 @@ import { backgroundImageUrl } from './pictures';
 import type { Noticia } from './types';
 import { useNewsPicture } from './useNewsPicture';
 import './news.css';
+import { usePersonCode } from '@/core/store/hooks';
 
 export interface NewsDetailProps {
   noticia: Noticia;
@@ -21,10 +21,12 @@ export interface NewsDetailProps {
 
 /** The whole of one news item; an unread item is marked read when shown. */
 export function NewsDetail({ noticia, isModal = false, isMural = false }: NewsDetailProps) {
-  const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
+  const codigoPessoa = usePersonCode();
   const picture = useNewsPicture(noticia.urlImagem);
   const cover = backgroundImageUrl(noticia.imagem || noticia.arquivoCapa?.url);
   const { idNoticia, lido } = noticia;
+  const published = publicadoEm(noticia.dataInicioValidade);
+  const period = eventPeriod(noticia.dataInicioEvento, noticia.dataTerminoEvento);
 
   useEffect(() => {
     if (idNoticia && !lido && codigoPessoa) marcaNoticiaLida(idNoticia, codigoPessoa).catch(() => undefined);
@@ -52,14 +54,14 @@ export function NewsDetail({ noticia, isModal = false, isMural = false }: NewsDe
             </div>
           )}
           <h2 className="news-title">{noticia.titulo}</h2>
-          {noticia.dataInicioValidade && <p className="news-published">{publicadoEm(noticia.dataInicioValidade)}</p>}
+          {published && <p className="news-published">{published}</p>}
           <NewsLink address={isMural ? noticia.imagemLink : noticia.urlLink} className="news-link" />
           <p className="news-body">{noticia.descricao}</p>
-          {noticia.dataInicioEvento && (
+          {period && (
             <div className="news-event">
               <span className="news-event__label">Detalhes da publicação</span>
               <span className="news-event__period">
-                <IonIcon icon={calendarOutline} aria-hidden="true" /> {eventPeriod(noticia.dataInicioEvento, noticia.dataTerminoEvento)}
+                <IonIcon icon={calendarOutline} aria-hidden="true" /> {period}
               </span>
             </div>
           )}

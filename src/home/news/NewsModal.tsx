@@ -25,7 +25,7 @@ export interface NewsModalProps {
 export function NewsModal({ noticia, showModalNoticia, setShowModalNoticia, titulo, isMural = false, history }: NewsModalProps) {
   const dispatch = useAppDispatch();
 
-  const escrever = () => {
+  const writeToSector = () => {
     dispatch(setIdSetor(noticia.idSetor ?? 0));
     dispatch(setNomeSetor(noticia.nomeSetor));
     dispatch(setNomeNoticia(noticia.titulo));
@@ -43,7 +43,7 @@ export function NewsModal({ noticia, showModalNoticia, setShowModalNoticia, titu
           {noticia.idNoticia ? <NewsDetail noticia={noticia} isModal isMural={isMural} /> : null}
           {noticia.idSetor != null && (
             <div className="divBtnSendMsg">
-              <Button text="Enviar uma mensagem" styles="w-100" onClick={escrever} />
+              <Button text="Enviar uma mensagem" styles="w-100" onClick={writeToSector} />
             </div>
           )}
         </SafeArea>

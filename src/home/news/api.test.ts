@@ -21,21 +21,21 @@ describe('obterNoticiasPessoa', () => {
     expect(server.sent[0].headers.notShowLoading).toBeUndefined();
   });
 
-  it('rejects with the status text', async () => {
+  it('rejects a failed page as a refusal carrying the status text', async () => {
     server.on('GET', '/api/noticias/ObterNoticiasPessoa', { status: 500, statusText: 'Falha ao obter notícias' });
-    await expect(obterNoticiasPessoa(1001)).rejects.toBe('Falha ao obter notícias');
+    await expect(obterNoticiasPessoa(1001)).rejects.toMatchObject({ kind: 'refused', message: 'Falha ao obter notícias', status: 500 });
   });
 });
 
 describe('marcaNoticiaLida', () => {
   it('posts no body, the item and the person in the query', async () => {
     server.on('POST', '/api/noticias/MarcaNoticiaLida', { data: true });
-    await expect(marcaNoticiaLida(301, 1001)).resolves.toBe(true);
+    await expect(marcaNoticiaLida(301, 1001)).resolves.toBeUndefined();
     expect(server.sent).toMatchObject([{ method: 'POST', params: { idNoticia: 301, idPessoa: 1001 }, data: undefined }]);
   });
 
-  it('rejects with the status text', async () => {
+  it('rejects a refusal with its status text', async () => {
     server.on('POST', '/api/noticias/MarcaNoticiaLida', { status: 404, statusText: 'Notícia não encontrada.' });
-    await expect(marcaNoticiaLida(9, 1001)).rejects.toBe('Notícia não encontrada.');
+    await expect(marcaNoticiaLida(9, 1001)).rejects.toMatchObject({ kind: 'refused', message: 'Notícia não encontrada.', status: 404 });
   });
 });

@@ -1,6 +1,5 @@
 // The news endpoints of the school server.
 import * as v from 'valibot';
-import { orStatusText } from '@/core/api/request';
 import { checked, record, text } from '@/core/api/shape';
 import { schoolApi } from '@/core/http/schoolApi';
 import type { PaginaNoticias } from './types';
@@ -29,10 +28,11 @@ const paginaSchema = record({ data: v.array(noticiaSchema), lastPage: v.number()
 export async function obterNoticiasPessoa(idPessoa: number | string, page = 1, idNoticia?: number, signal?: AbortSignal): Promise<PaginaNoticias> {
   const params: Record<string, number | string> = { idPessoa, page, limit: NOTICIAS_POR_PAGINA };
   if (idNoticia !== undefined) params.idNoticia = idNoticia;
-  const { data } = await orStatusText(schoolApi.get<unknown>('/api/noticias/ObterNoticiasPessoa', { params, signal }));
+  const { data } = await schoolApi.get<unknown>('/api/noticias/ObterNoticiasPessoa', { params, signal });
   return checked('/api/noticias/ObterNoticiasPessoa', paginaSchema, data);
 }
 
-export async function marcaNoticiaLida(idNoticia: number, idPessoa: number | string): Promise<unknown> {
-  return (await orStatusText(schoolApi.post('/api/noticias/MarcaNoticiaLida', undefined, { params: { idNoticia, idPessoa } }))).data;
+/** Marks an item read; the answer is not read. */
+export async function marcaNoticiaLida(idNoticia: number, idPessoa: number | string): Promise<void> {
+  await schoolApi.post('/api/noticias/MarcaNoticiaLida', undefined, { params: { idNoticia, idPessoa } });
 }

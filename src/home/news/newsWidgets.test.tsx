@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
+import { fakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeSchoolApi';
 import { schoolApi } from '@/core/http/schoolApi';
 import { rootReducer } from '@/core/store/rootReducer';
 import { setUser } from '@/core/store/slices/userReducer';
 import { deferred } from '@/test/deferred';
+import { TestProviders } from '@/test/renderWithProviders';
 import { NewsCard } from './NewsCard';
 import { NewsDetail } from './NewsDetail';
 import { NewsModal } from './NewsModal';
@@ -49,7 +49,7 @@ afterEach(() => server.restore());
 function withStore(ui: ReactNode, codigoPessoa: string | number = 1001) {
   const store = createStore(rootReducer);
   store.dispatch(setUser({ codigoPessoa }));
-  return { store, ...render(ui, { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> }) };
+  return { store, ...render(ui, { wrapper: ({ children }) => <TestProviders store={store}>{children}</TestProviders> }) };
 }
 
 const marks = () => server.sent.filter((r) => r.url.endsWith('MarcaNoticiaLida'));
@@ -69,12 +69,18 @@ describe('news picture', () => {
     const block = container.querySelector('.imagemCard') as HTMLElement;
     expect(block.style.backgroundImage).toContain('guid-1&sz=w400');
     await act(async () => answer.resolve({ data: 'UE5H' }));
-    expect(block.style.backgroundImage).toContain('data:image/png;base64,UE5H');
+    await waitFor(() => expect(block.style.backgroundImage).toContain('data:image/png;base64,UE5H'));
     expect(pictureRequests()).toMatchObject([{ params: { guidImagem: 'guid-1' }, headers: { notShowLoading: 'true' } }]);
   });
 
-  it('keeps the first background when the picture fails, and has no block without a picture', async () => {
-    server.on('GET', '/api/arquivos/ObterImagemEmBase64', { status: 500 });
+  it.each<[string, FakeAnswer]>([
+    ['fails', { status: 500, data: '<html>Erro</html>' }],
+    ['is a record', { data: {} }],
+    ['is a list', { data: [] }],
+    ['is null', { data: null }],
+  ])('keeps the first background when the picture answer %s, and has no block without a picture', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.on('GET', '/api/arquivos/ObterImagemEmBase64', answer);
     const { container, rerender } = withStore(<NewsCard noticia={noticia({ urlImagem: 'guid-2' })} />);
     await waitFor(() => expect(pictureRequests()).toHaveLength(1));
     expect((container.querySelector('.imagemCard') as HTMLElement).style.backgroundImage).toContain('guid-2&sz=w400');

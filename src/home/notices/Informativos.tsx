@@ -1,26 +1,26 @@
-import { IonContent, IonPage } from '@ionic/react';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { NotFoundMessage } from '@/components/cards/NotFoundMessage';
 import { QoDatePicker } from '@/components/dates';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
+import { Screen } from '@/components/frame/Screen';
 import { ServerHtml } from '@/components/text/ServerHtml';
 import { useScreenName } from '@/core/analytics';
+import { shownDate } from '@/core/dates/shownDate';
 import { linkifySanitizedHtml } from '@/core/html';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { useAppSelector } from '@/core/store';
 import { obterInformativos, type Informativo } from './api';
 import './notices.css';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
+import { usePersonCode } from '@/core/store/hooks';
 
-const NENHUM: Informativo[] = [];
+const NONE: Informativo[] = [];
 
 /** The notices the school sent to the logged person in a period. */
 export default function Informativos({ navigate }: RouteScreenProps) {
-  const codigoPessoa = useAppSelector((state) => state.userReducer.codigoPessoa);
+  const codigoPessoa = usePersonCode();
   const [inicio, setInicio] = useState(() => dayjs().subtract(10, 'day').toDate());
   const [termino, setTermino] = useState(() => new Date());
   useScreenName('aluno-informativos');
@@ -28,29 +28,26 @@ export default function Informativos({ navigate }: RouteScreenProps) {
     queryKey: ['informativos', codigoPessoa, inicio.getTime(), termino.getTime()],
     queryFn: ({ signal }) => obterInformativos(codigoPessoa, inicio, termino, signal),
   });
-  // A failed request leaves the list as it was, without a message.
-  const informativos = useKeptOnFailure<Informativo[]>(query, NENHUM);
+  // A failed request leaves the list as it was; with nothing to keep it says it failed.
+  const informativos = useKeptOnFailure<Informativo[]>(query, NONE);
+  const failedEmpty = query.isError && informativos.length === 0;
 
   return (
-    <IonPage>
-      <PageHeader title="Informativos" goBack={() => navigate(-1)} />
-      <IonContent>
-        <SafeArea margin>
-          <QoDatePicker initialDate={inicio} finalDate={termino} handleInitialDate={setInicio} handleFinalDate={setTermino} />
-          {informativos.length === 0 ? (
-            <NotFoundMessage />
-          ) : (
-            informativos.map((informativo) => (
-              <article className="informativo" key={informativo.codigoAvisoPortal}>
-                <h3 className="informativo-titulo">{informativo.titulo}</h3>
-                <p className="informativo-data">{dayjs(informativo.dataEnvio).format('DD/MM/YYYY HH:mm')}</p>
-                <ServerHtml className="informativo-mensagem" html={linkifySanitizedHtml(informativo.mensagem)} />
-              </article>
-            ))
-          )}
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+    <Screen title="Informativos" goBack={() => navigate(-1)}>
+      <QoDatePicker initialDate={inicio} finalDate={termino} handleInitialDate={setInicio} handleFinalDate={setTermino} />
+      {failedEmpty ? (
+        <LoadFailed text={failureText(query.error)} onRetry={() => void query.refetch()} />
+      ) : informativos.length === 0 ? (
+        <NotFoundMessage />
+      ) : (
+        informativos.map((informativo) => (
+          <article className="informativo" key={informativo.codigoAvisoPortal}>
+            <h3 className="informativo-titulo">{informativo.titulo}</h3>
+            <p className="informativo-data">{shownDate(informativo.dataEnvio, 'DD/MM/YYYY HH:mm')}</p>
+            <ServerHtml className="informativo-mensagem" html={linkifySanitizedHtml(informativo.mensagem)} />
+          </article>
+        ))
+      )}
+    </Screen>
   );
 }

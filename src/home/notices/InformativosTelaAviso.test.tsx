@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { legacy_createStore as createStore } from 'redux';
 import { fakeServer, type FakeServer } from '@/test/fakeSchoolApi';
@@ -48,13 +48,21 @@ describe('InformativosTelaAviso', () => {
     expect(message.innerHTML).not.toContain('onerror');
   });
 
-  it('shows only the header and the icon when the request fails', async () => {
-    server.on('GET', 'api/notificacoes/getAviso', { status: 404 });
+  it.each([
+    ['a refusal', { status: 404, statusText: 'Not Found' }],
+    ['a record of another shape', { data: { assunto: 'x', mensagem: { html: 'x' } } }],
+  ])('after %s shows the icon and says the notice failed, and the retry shows it', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.on('GET', 'api/notificacoes/getAviso', answer);
     const { container } = show();
-    await act(async () => undefined);
-    await waitFor(() => expect(server.sent).toHaveLength(1));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/.+/);
     expect(container.querySelector('.notice__icon')).not.toBeNull();
     expect(container.querySelector('.notice__subject, .notice__date, .notice__message')).toBeNull();
+    server.on('GET', 'api/notificacoes/getAviso', { data: { assunto: 'Recesso', mensagem: 'texto', criadoEm: 'sem data' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(container.querySelector('.notice__subject')).toHaveTextContent('Recesso'));
+    // A date that is no date is left blank, never "Invalid Date".
+    expect(container.querySelector('.notice__date')).toHaveTextContent(/^$/);
   });
 
   it.each(['6012 or 1=1', '60a', ''])('asks nothing for a notification code %j that is no whole number', async (valor) => {

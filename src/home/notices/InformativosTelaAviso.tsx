@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import dayjs from 'dayjs';
+import { IonIcon } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { LoadFailed } from '@/components/feedback/LoadFailed';
+import { failureText } from '@/core/http/failure';
+import { Screen } from '@/components/frame/Screen';
 import { ServerHtml } from '@/components/text/ServerHtml';
+import { shownDate } from '@/core/dates/shownDate';
 import { linkifySanitizedHtml, type SanitizedHtml } from '@/core/html/sanitize';
 import { routeId } from '@/core/html/routeParams';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
@@ -18,8 +19,8 @@ interface AvisoShown {
   criadoEm: string;
 }
 
-async function avisoShown(codigo: number, signal: AbortSignal): Promise<AvisoShown | null> {
-  const answer = await getAviso(codigo, signal);
+async function avisoShown(code: number, signal: AbortSignal): Promise<AvisoShown | null> {
+  const answer = await getAviso(code, signal);
   try {
     return { assunto: answer.assunto, html: linkifySanitizedHtml(answer.mensagem ?? ''), criadoEm: answer.criadoEm };
   } catch (error) {
@@ -30,25 +31,22 @@ async function avisoShown(codigo: number, signal: AbortSignal): Promise<AvisoSho
 
 /** One notice that the school sent as a notification, fetched by the notification's code. */
 export default function InformativosTelaAviso({ state, navigate }: RouteScreenProps) {
-  const [codigo] = useState(() => routeId(state, 'CodigoNotificacao'));
-  // Once per notification; a failure, or a code that is no number, shows the icon alone.
-  const aviso = useQuery({ queryKey: ['aviso', codigo], queryFn: ({ signal }) => avisoShown(codigo!, signal), enabled: codigo !== null }).data ?? null;
+  const [code] = useState(() => routeId(state, 'CodigoNotificacao'));
+  // Once per notification; a code that is no number shows the icon alone, a failed request says so.
+  const query = useQuery({ queryKey: ['aviso', code], queryFn: ({ signal }) => avisoShown(code!, signal), enabled: code !== null });
+  const aviso = query.data ?? null;
 
   return (
-    <IonPage className="notice-page">
-      <PageHeader title="Aviso" goBack={() => navigate(-1)} />
-      <IonContent forceOverscroll={false}>
-        <SafeArea styles="notice">
-          <IonIcon className="notice__icon" icon={noticeIcon} aria-hidden="true" />
-          {aviso && (
-            <>
-              <h2 className="notice__subject">{aviso.assunto}</h2>
-              <p className="notice__date">{dayjs(aviso.criadoEm).format('DD/MM/YYYY HH:mm')}</p>
-              <ServerHtml className="notice__message" html={aviso.html} />
-            </>
-          )}
-        </SafeArea>
-      </IonContent>
-    </IonPage>
+    <Screen title="Aviso" goBack={() => navigate(-1)} className="notice-page" content={{ forceOverscroll: false }} margin={false} areaStyles="notice" footer={false}>
+      <IonIcon className="notice__icon" icon={noticeIcon} aria-hidden="true" />
+      {query.isError && <LoadFailed text={failureText(query.error)} onRetry={() => void query.refetch()} />}
+      {aviso && (
+        <>
+          <h2 className="notice__subject">{aviso.assunto}</h2>
+          <p className="notice__date">{shownDate(aviso.criadoEm, 'DD/MM/YYYY HH:mm')}</p>
+          <ServerHtml className="notice__message" html={aviso.html} />
+        </>
+      )}
+    </Screen>
   );
 }

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import * as v from 'valibot';
-import { orStatusText } from '@/core/api/request';
 import { checked, id, record, text } from '@/core/api/shape';
 import { schoolApi } from '@/core/http/schoolApi';
 
@@ -26,10 +25,9 @@ export function periodoInformativos(inicio: Date, termino: Date): { dataInicio: 
 }
 
 export async function obterInformativos(codigoPessoa: string | number, inicio: Date, termino: Date, signal?: AbortSignal): Promise<Informativo[]> {
-  const res = await orStatusText(
-    schoolApi.get<Informativo[] | '' | null>('/api/Informativos', { params: { codigoPessoa, ...periodoInformativos(inicio, termino) }, signal }),
-  );
-  return checked('/api/Informativos', v.array(informativoSchema), res.data || []);
+  const { data } = await schoolApi.get<unknown>('/api/Informativos', { params: { codigoPessoa, ...periodoInformativos(inicio, termino) }, signal });
+  // An empty body is an empty list.
+  return checked('/api/Informativos', v.array(informativoSchema), data === '' ? [] : data);
 }
 
 const informativoSchema = record({ titulo: text, mensagem: text, codigoAvisoPortal: id, dataEnvio: text });
@@ -43,7 +41,7 @@ export interface Aviso {
   criadoEm: string;
 }
 
-/** The notice of a notification. Rejects with the whole failure. */
+/** The notice of a notification. */
 export async function getAviso(codigoNotificacao: string | number, signal?: AbortSignal): Promise<Aviso> {
   const { data } = await schoolApi.get<unknown>('api/notificacoes/getAviso', { params: { codigoNotificacao }, signal });
   return checked('api/notificacoes/getAviso', avisoSchema, data);

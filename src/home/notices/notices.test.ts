@@ -28,9 +28,9 @@ describe('obterInformativos', () => {
     expect(server.sent[0].params).toEqual({ codigoPessoa: 1001, dataInicio: '2026-03-05T03:00:00.000Z', dataTermino: '2026-03-16T02:59:00.000Z' });
   });
 
-  it('rejects with the status text', async () => {
+  it('rejects a failure as a refusal carrying the status text', async () => {
     server.on('GET', '/api/Informativos', { status: 500, statusText: 'Falha ao consultar informativos' });
-    await expect(obterInformativos(1001, new Date(), new Date())).rejects.toBe('Falha ao consultar informativos');
+    await expect(obterInformativos(1001, new Date(), new Date())).rejects.toMatchObject({ kind: 'refused', message: 'Falha ao consultar informativos' });
   });
 });
 

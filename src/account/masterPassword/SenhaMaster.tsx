@@ -5,7 +5,7 @@ import { Button } from '@/components/buttons/Button';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch } from '@/core/store';
 import { setAuth, setUserMaster } from '@/core/store/slices/userReducer';
-import { authSenhaMaster, LOGIN_REFUSED } from '../api';
+import { authSenhaMaster, credentialFailureText, LOGIN_REFUSED } from '../api';
 import '../login/Login.css';
 import './SenhaMaster.css';
 
@@ -25,16 +25,15 @@ export default function SenhaMaster({ state, navigate }: RouteScreenProps) {
   const send = useMutation({
     mutationFn: (typed: { user: string; password: string }) => authSenhaMaster(typed.user, typed.password),
     onSuccess: (answer) => {
-      const code = Number(answer?.codigoUsuario);
-      // Only a real user code passes: without one the step would let the session through unidentified.
-      if (!Number.isInteger(code) || code <= 0) {
+      if (!answer) {
         setError(LOGIN_REFUSED);
         return;
       }
-      dispatch(setUserMaster(code));
+      dispatch(setUserMaster(answer.codigoUsuario));
       navigate(nextPathOf(state), { replace: true });
     },
-    onError: () => setError(LOGIN_REFUSED),
+    // Only a refusal reads as a wrong password; an answer without a user code is no success.
+    onError: (reason) => setError(credentialFailureText(reason)),
   });
 
   const submit = (event: FormEvent) => {
