@@ -6,35 +6,6 @@ import layers from './eslint/layers.js';
 import pageLifecycle from './eslint/pageLifecycle.js';
 import toasts from './eslint/toasts.js';
 
-// Files that still draw the toolkit's toast by hand, waiting for their move to useScreenToast. The one-toast
-// rule skips them until this list is empty; then remove the list and the block's `ignores` line.
-const TOASTS_STILL_BY_HAND = [
-  'src/academic/coordinatorReportCard/AvaliacoesCoordenador.tsx',
-  'src/academic/incidents/ProfessorPedagogico.tsx',
-  'src/academic/incidents/RegistroOcorrencia.tsx',
-  'src/account/alterarSenha/AlterarSenha.tsx',
-  'src/account/start/ClassChooser.tsx',
-  'src/agenda/appointments/AgendamentosAluno.tsx',
-  'src/agenda/appointments/OrganiserAppointments.tsx',
-  'src/agenda/editor/NovoAgendamento.tsx',
-  'src/board/documents/AnexarDocumento.tsx',
-  'src/board/documents/FilesPage.tsx',
-  'src/components/frame/ChatBar.tsx',
-  'src/components/frame/ClassSelector.tsx',
-  'src/components/studentSelect/StudentSelect.tsx',
-  'src/components/studentSelect/StudentSelectModal.tsx',
-  'src/family/arrival/start/OlaCheguei.tsx',
-  'src/family/arrival/trip/RealizaTrajeto.tsx',
-  'src/family/finance/Parcelas.tsx',
-  'src/home/feedback/Feedback.tsx',
-  'src/home/homes/NewHome.tsx',
-  'src/messaging/batch/ChatPageLayout.tsx',
-  'src/messaging/batch/ConsultarLoteMensagens.tsx',
-  'src/messaging/chatList/Chat.tsx',
-  'src/messaging/classChat/ChatEnviar.tsx',
-  'src/messaging/launcher/StudentFilterModal.tsx',
-];
-
 export default tseslint.config(
   { ignores: ['dist', 'bench/dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   {
@@ -66,7 +37,6 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: TOASTS_STILL_BY_HAND,
     plugins: { toasts },
     rules: { 'toasts/one-toast': ['error', { allow: ['src/components/feedback/useScreenToast.tsx', 'src/core/app/GlobalToast.tsx'] }] },
   },
