@@ -59,7 +59,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'Wait on what the user sees, the page clock, or nothingMoreHappens from fixtures.ts.' },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait on what the user sees, the page clock, or nothingMoreHappens from fixtures.ts.',
+        },
       ],
     },
   },

@@ -43,7 +43,12 @@ function formParser(_req: unknown, body: string, done: (err: Error | null, value
   done(null, Object.fromEntries(new URLSearchParams(body)));
 }
 
-async function baseApp(ctx: DemoContext, journal: JournalEntry[], scripts: ScriptedAnswer[], people: WeakMap<FastifyRequest, DemoPerson>): Promise<FastifyInstance> {
+async function baseApp(
+  ctx: DemoContext,
+  journal: JournalEntry[],
+  scripts: ScriptedAnswer[],
+  people: WeakMap<FastifyRequest, DemoPerson>,
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || ALLOWED_ORIGIN.test(origin)),
@@ -133,7 +138,10 @@ export async function buildServers(options: DemoOptions): Promise<DemoServers> {
       if (request.body.expireNow) auth.expireAll();
       return { ok: true };
     });
-    api.get<{ Params: { name: string } }>('/__test/data/:name', async (request) => (ctx.data as unknown as Record<string, unknown>)[request.params.name] ?? null);
+    api.get<{ Params: { name: string } }>(
+      '/__test/data/:name',
+      async (request) => (ctx.data as unknown as Record<string, unknown>)[request.params.name] ?? null,
+    );
   }
   return { api, report, ctx };
 }

@@ -14,7 +14,11 @@ describe('sign-in option of the stand-in routes', () => {
   });
 
   it('a scripted answer stands in before the sign-in check', async () => {
-    await demo.servers.api.inject({ method: 'POST', url: '/__test/script', payload: { path: '/api/config/ObterConfig', status: 503, body: { message: 'fora' } } });
+    await demo.servers.api.inject({
+      method: 'POST',
+      url: '/__test/script',
+      payload: { path: '/api/config/ObterConfig', status: 503, body: { message: 'fora' } },
+    });
     expect((await demo.servers.api.inject({ url: '/api/config/ObterConfig' })).statusCode).toBe(503);
   });
 

@@ -42,7 +42,7 @@ test.describe('the app starts', () => {
 
   test.describe('on a phone', () => {
     test.use({ platform: 'android' });
-    test('the hardware back button is the app\'s own', async ({ page, server }) => {
+    test("the hardware back button is the app's own", async ({ page, server }) => {
       void server;
       await page.goto('/login');
       await expect(page.locator('input[name="email"]')).toBeVisible();

@@ -6,7 +6,10 @@ test.describe('on a phone', () => {
   test('a coordinator opens her appointments from the side menu, searches them and starts a new one', async ({ page, server: _server }) => {
     await page.clock.setFixedTime(new Date('2026-03-18T10:00:00-03:00'));
     await signInCoordinatorToClasses(page);
-    await page.getByRole('button', { name: /6º Ano A - Matemática/ }).first().click();
+    await page
+      .getByRole('button', { name: /6º Ano A - Matemática/ })
+      .first()
+      .click();
     await expect(page).toHaveURL(/\/home$/);
     await openFromMenu(page, 'Meus agendamentos');
     const screen = page.locator('.ion-page:not(.ion-page-hidden)');
@@ -40,7 +43,14 @@ test.describe('on a phone', () => {
 
   test('a guardian whose invitations fail to load is told so, and "Tentar novamente" loads them', async ({ page, server }) => {
     await page.clock.setFixedTime(new Date('2026-03-18T10:00:00-03:00'));
-    await server.script({ method: 'GET', path: '/api/agendamento/obterAgendamentosAluno', status: 500, reason: 'Internal Server Error', body: '<html><body>erro</body></html>', times: 1 });
+    await server.script({
+      method: 'GET',
+      path: '/api/agendamento/obterAgendamentosAluno',
+      status: 500,
+      reason: 'Internal Server Error',
+      body: '<html><body>erro</body></html>',
+      times: 1,
+    });
     await signIn(page, 'ana.souza');
     await page.getByRole('button', { name: /Lucas/ }).click();
     await expect(page).toHaveURL(/\/home$/);

@@ -7,7 +7,10 @@ async function pickCourse(page: Page) {
   await page.getByRole('radio', { name: 'Ensino Fundamental II' }).click();
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await page.getByRole('button', { name: 'Filtrar' }).click();
-  await page.getByRole('button', { name: /6º Ano A - Matemática/ }).first().click();
+  await page
+    .getByRole('button', { name: /6º Ano A - Matemática/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.chatBar')).toBeVisible();
 }
@@ -46,7 +49,12 @@ test.describe('on a phone', () => {
     await page.locator('.editor__buttons').getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByText('Agendamento cadastrado com sucesso!')).toBeVisible();
     const [saved] = await server.journal('/api/agendamento/novoAgendamento');
-    expect(saved.body).toMatchObject({ titulo: 'Conversa & alinhamento #1', horarioInicio: '2026-03-20T15:00:00', statusAgendamento: 1, convidados: [{ codigoPessoa: 1001, isResponsavel: true, responsavelPor: 2002 }] });
+    expect(saved.body).toMatchObject({
+      titulo: 'Conversa & alinhamento #1',
+      horarioInicio: '2026-03-20T15:00:00',
+      statusAgendamento: 1,
+      convidados: [{ codigoPessoa: 1001, isResponsavel: true, responsavelPor: 2002 }],
+    });
 
     // The guardian opens the invitation from the notification and confirms.
     await page.evaluate(() => localStorage.clear());

@@ -29,7 +29,10 @@ test('a guardian cancels a trip: asked first, then the school is told, the saved
   expect((await platformCalls(page, 'position')).map((c) => c.method)).toEqual(['watchBackground', 'stopWatch']);
   const family = await server.data<{ arrival: { viagens: { situacao: string }[]; socketJournal: { event: string }[] } }>('family');
   expect(family.arrival.viagens.map((v) => v.situacao)).toEqual(['cancelada']);
-  expect(family.arrival.socketJournal.map((e) => e.event).filter((e) => e === 'buscaCancelada' || e === 'cancelTrack')).toEqual(['buscaCancelada', 'cancelTrack']);
+  expect(family.arrival.socketJournal.map((e) => e.event).filter((e) => e === 'buscaCancelada' || e === 'cancelTrack')).toEqual([
+    'buscaCancelada',
+    'cancelTrack',
+  ]);
   // Neither the trip's connection nor the start screen's is left open behind it.
   await expect.poll(() => server.arrivalSockets()).toEqual([]);
 });

@@ -3,7 +3,10 @@ import { expect, feedPosition, platformCalls, test } from './fixtures';
 
 test.use({ platform: 'android' });
 
-test('location refused on the way: the phone offers its settings, "Tentar novamente" watches again and a fix goes on with the trip', async ({ page, server }) => {
+test('location refused on the way: the phone offers its settings, "Tentar novamente" watches again and a fix goes on with the trip', async ({
+  page,
+  server,
+}) => {
   await startTripForLucas(page, server);
   await expect.poll(async () => (await platformCalls(page, 'position')).length).toBe(1);
   const asked: string[] = [];

@@ -17,7 +17,11 @@ test('a coordinator opens the control panel: the in-app browser shows it and the
   expect(await opened()).toHaveLength(1);
 });
 
-test('the school marks the guardian arrived from its panel, without reading the phone’s QR code; the next trip starts afresh', async ({ page, server, context }) => {
+test('the school marks the guardian arrived from its panel, without reading the phone’s QR code; the next trip starts afresh', async ({
+  page,
+  server,
+  context,
+}) => {
   await startTripForLucas(page, server);
   await expect.poll(async () => (await platformCalls(page, 'position')).length).toBe(1);
   await feedPosition(page, { latitude: -23.5702, longitude: -46.6633 });

@@ -9,7 +9,7 @@ test.use({ platform: 'android' });
 
 const PASSPHRASE = /^VITE_ARRIVAL_QR_PASSPHRASE=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1].trim();
 const FAR = { latitude: -23.5702, longitude: -46.6633 };
-const NEAR_GATE = { latitude: -23.5620, longitude: -46.6562 };
+const NEAR_GATE = { latitude: -23.562, longitude: -46.6562 };
 
 interface Viagem {
   socketId: string;
@@ -49,7 +49,11 @@ async function enterAsStudent(page: Page) {
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const pinOf = (page: Page, name: string) => page.locator(`img.leaflet-marker-icon[alt="${name}"]`);
 
-test('a trip: start from the home tile, near the gate, the school scans the QR code, the student boards, the trip concludes', async ({ page, server, browser }) => {
+test('a trip: start from the home tile, near the gate, the school scans the QR code, the student boards, the trip concludes', async ({
+  page,
+  server,
+  browser,
+}) => {
   // Two phones and a map, each screen checked for accessibility.
   test.setTimeout(90_000);
   await signInGuardian(page);

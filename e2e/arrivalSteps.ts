@@ -35,14 +35,21 @@ export async function tapMenuRow(page: Page, label: string) {
   await page.mouse.up();
   const menu = page.locator('ion-menu.main-menu');
   await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('ion-item').filter({ hasText: new RegExp(`^${label}$`) }).click();
+  await menu
+    .locator('ion-item')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .click();
 }
 
 /** Every pin and shadow drawn on the shown map is a picture that loaded. */
 export async function expectMarkerPicturesLoaded(page: Page) {
-  const pictures = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .arrival-map').last().locator('img.leaflet-marker-icon, img.leaflet-marker-shadow');
+  const pictures = page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .arrival-map')
+    .last()
+    .locator('img.leaflet-marker-icon, img.leaflet-marker-shadow');
   await expect(pictures.first()).toBeVisible();
-  const broken = () => pictures.evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((img) => !(img.complete && img.naturalWidth > 0)).map((img) => img.src));
+  const broken = () =>
+    pictures.evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((img) => !(img.complete && img.naturalWidth > 0)).map((img) => img.src));
   await expect.poll(broken).toEqual([]);
 }
 

@@ -26,7 +26,12 @@ test('a teacher types a class observation and leaves at once, and it is saved; a
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/diario_professor$/);
   await expect
-    .poll(async () => (await server.journal('/api/diarios/turmas')).filter((e) => e.method === 'PUT').map((e) => (e.body as { observacao: string }).observacao).at(-1))
+    .poll(async () =>
+      (await server.journal('/api/diarios/turmas'))
+        .filter((e) => e.method === 'PUT')
+        .map((e) => (e.body as { observacao: string }).observacao)
+        .at(-1),
+    )
     .toBe('Turma agitada após o recreio.');
   const last = (await server.journal('/api/diarios/turmas')).filter((e) => e.method === 'PUT').at(-1)!.body as { periodos: { status: string }[] };
   expect(last.periodos.map((p) => p.status)).toEqual(['F', 'P']);

@@ -164,7 +164,13 @@ test('refusals and failures are said, a scheduled batch is not yet received, and
   const picker = studentPicker(page);
   await expect(picker.locator('ion-select')).toContainText('Responsável educacional, Responsável financeiro');
   await chooseProfiles(page, 'Estudante');
-  await server.script({ method: 'PUT', path: '/api/chat/adicionarDestinatariosAoLote', status: 200, body: { mensagem: 'O lote está em envio e não pode ser alterado agora.' }, times: 1 });
+  await server.script({
+    method: 'PUT',
+    path: '/api/chat/adicionarDestinatariosAoLote',
+    status: 200,
+    body: { mensagem: 'O lote está em envio e não pode ser alterado agora.' },
+    times: 1,
+  });
   await picker.locator('.closeModal').click();
   await expect(page.getByText('O lote está em envio e não pode ser alterado agora.')).toBeVisible();
   await expect(picker).toBeVisible();
@@ -204,7 +210,7 @@ test('refusals and failures are said, a scheduled batch is not yet received, and
   await expectAccessible(page);
 });
 
-test('a coordinator follows the batches of a class of the course, without changing another sender\'s', async ({ page, server }) => {
+test("a coordinator follows the batches of a class of the course, without changing another sender's", async ({ page, server }) => {
   await signInCoordinatorToClasses(page);
   await page.getByRole('button', { name: /6º Ano A - Matemática/ }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -221,5 +227,11 @@ test('a coordinator follows the batches of a class of the course, without changi
   await card(page, 'pote de vidro').getByRole('button', { name: 'Editar' }).click();
   await expect(page.getByText('Somente quem enviou o lote pode alterá-lo.')).toBeVisible();
   const [check] = await server.journal('/api/chat/verificaLeituraMsgLote');
-  expect(Object.fromEntries(new URLSearchParams(check.query))).toMatchObject({ idLote: '302', codigoTurma: '601', codigoCurso: '20', codigoCiclo: '6', idPessoaProfessor: '4001' });
+  expect(Object.fromEntries(new URLSearchParams(check.query))).toMatchObject({
+    idLote: '302',
+    codigoTurma: '601',
+    codigoCurso: '20',
+    codigoCiclo: '6',
+    idPessoaProfessor: '4001',
+  });
 });

@@ -2,7 +2,18 @@ import type { Page } from '@playwright/test';
 import { expect, expectAccessible, nothingMoreHappens, signIn, test } from './fixtures';
 
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const FILTER_FIELDS = ['sortField', 'sortAscending', 'titulo', 'dataInicial', 'dataFinal', 'publicada', 'aguardandoRevisao', 'excluida', 'recusada', 'rascunho'];
+const FILTER_FIELDS = [
+  'sortField',
+  'sortAscending',
+  'titulo',
+  'dataInicial',
+  'dataFinal',
+  'publicada',
+  'aguardandoRevisao',
+  'excluida',
+  'recusada',
+  'rascunho',
+];
 
 async function toFeed(page: Page) {
   await signIn(page, 'ana.souza');
@@ -13,7 +24,8 @@ async function toFeed(page: Page) {
   return shownPage(page);
 }
 
-const queries = async (server: { journal(path: string): Promise<{ query: string }[]> }) => (await server.journal('/api/mural/ObterMural')).map((e) => new URLSearchParams(e.query)).filter((q) => q.get('limit') === '5');
+const queries = async (server: { journal(path: string): Promise<{ query: string }[]> }) =>
+  (await server.journal('/api/mural/ObterMural')).map((e) => new URLSearchParams(e.query)).filter((q) => q.get('limit') === '5');
 
 test('the feed asks with the filters the reader sets, pages to its end, and asks again for a failed page', async ({ page, server }) => {
   const feed = await toFeed(page);
@@ -82,8 +94,25 @@ test('the feed asks with the filters the reader sets, pages to its end, and asks
 });
 
 test('a hostile post body runs nothing and covers none of the screen', async ({ page, server }) => {
-  const hostile = '<p>Olá</p><script>window.__ran=2</script><a href="javascript:window.__ran=3">veja</a><span style="position:fixed;inset:0;z-index:99999;background:red">tampa</span>';
-  await server.script({ path: '/api/mural/ObterMural', status: 200, body: [{ id: 77, titulo: 'Aviso', descricaoHtml: hostile, publicado: true, excluido: false, statusAprovacao: 2, nomeUsuarioCadastro: 'Fulano', dataCadastro: '2026-12-20T10:00:00', dataCurtida: null }] });
+  const hostile =
+    '<p>Olá</p><script>window.__ran=2</script><a href="javascript:window.__ran=3">veja</a><span style="position:fixed;inset:0;z-index:99999;background:red">tampa</span>';
+  await server.script({
+    path: '/api/mural/ObterMural',
+    status: 200,
+    body: [
+      {
+        id: 77,
+        titulo: 'Aviso',
+        descricaoHtml: hostile,
+        publicado: true,
+        excluido: false,
+        statusAprovacao: 2,
+        nomeUsuarioCadastro: 'Fulano',
+        dataCadastro: '2026-12-20T10:00:00',
+        dataCurtida: null,
+      },
+    ],
+  });
   const feed = await toFeed(page);
   await feed.locator('.post-card', { hasText: 'Aviso' }).getByRole('button', { name: /Abrir/ }).click();
   await expect(page).toHaveURL(/\/mural\/visualizar$/);

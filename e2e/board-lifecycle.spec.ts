@@ -17,10 +17,16 @@ async function signOutAndIn(page: Page, login: string) {
   await signIn(page, login);
 }
 
-test('one post from writing to reading: the teacher writes it, the coordinator approves it, a guardian likes it, the teacher edits it', async ({ page, server }) => {
+test('one post from writing to reading: the teacher writes it, the coordinator approves it, a guardian likes it, the teacher edits it', async ({
+  page,
+  server,
+}) => {
   // The teacher writes it for the whole of 9º Ano B, with bold text and a picture.
   await signIn(page, 'marcos.lima');
-  await page.getByRole('button', { name: /9º Ano B/ }).first().click();
+  await page
+    .getByRole('button', { name: /9º Ano B/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/home$/);
   let mural = await toBoard(page);
   await mural.locator('ion-segment-button', { hasText: 'Minha publicação' }).click();
@@ -52,7 +58,10 @@ test('one post from writing to reading: the teacher writes it, the coordinator a
   // The coordinator finds it in the queue and approves it.
   await page.evaluate(() => localStorage.clear());
   await signInCoordinatorToClasses(page);
-  await page.getByRole('button', { name: /9º Ano B/ }).first().click();
+  await page
+    .getByRole('button', { name: /9º Ano B/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/home$/);
   mural = await toBoard(page);
   await mural.locator('ion-segment-button', { hasText: 'Fila' }).click();
@@ -85,7 +94,10 @@ test('one post from writing to reading: the teacher writes it, the coordinator a
 
   // The teacher opens it from their own list and edits its title.
   await signOutAndIn(page, 'marcos.lima');
-  await page.getByRole('button', { name: /9º Ano B/ }).first().click();
+  await page
+    .getByRole('button', { name: /9º Ano B/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/home$/);
   mural = await toBoard(page);
   await mural.locator('ion-segment-button', { hasText: 'Minha publicação' }).click();

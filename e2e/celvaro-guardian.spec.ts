@@ -38,7 +38,10 @@ test('a guardian opens a conversation from its notification, reads older message
   await expect(messages.getByText('Escrevo sobre a recuperação paralela de Matemática do Lucas.', { exact: false })).toBeAttached();
   await expect(messages.locator('.messageItem')).toHaveCount(20);
   const pages = (await server.journal('/api/mensagens/ObterMensagensPaginado')).map((e) => e.query);
-  expect(pages).toEqual(['IdMensagemPessoa=91002&IdPessoaDestinatario=3001&Pagina=1&PorPagina=15', expect.stringMatching(/^IdMensagemPessoa=91002&IdPessoaDestinatario=3001&Pagina=2&PorPagina=15&antesDeId=\d+$/)]);
+  expect(pages).toEqual([
+    'IdMensagemPessoa=91002&IdPessoaDestinatario=3001&Pagina=1&PorPagina=15',
+    expect.stringMatching(/^IdMensagemPessoa=91002&IdPessoaDestinatario=3001&Pagina=2&PorPagina=15&antesDeId=\d+$/),
+  ]);
 
   // A reply the server does not take stays marked, and its text comes back to the box.
   const box = conversation.getByRole('textbox', { name: 'Mensagem' });

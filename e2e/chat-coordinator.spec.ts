@@ -32,7 +32,16 @@ test('a coordinator finds a student, picks the class and profile, and writes in 
   await page.getByRole('button', { name: 'Enviar mensagem' }).click();
   await expect(page.locator('.messageItem').filter({ hasText: 'a coordenação acompanha' }).locator('.status-mark--sent, .status-mark--received')).toBeVisible();
   const [body] = (await server.journal('/api/chat/novaMensagem')).map((e) => e.body);
-  expect(body).toMatchObject({ idChat: 503, isCoordenador: true, idsPessoaAlunos: [2010], idsDisciplinasAluno: [11], idTurma: 601, idCurso: 20, idCiclo: 6, papeisSelecionados: '2' });
+  expect(body).toMatchObject({
+    idChat: 503,
+    isCoordenador: true,
+    idsPessoaAlunos: [2010],
+    idsDisciplinasAluno: [11],
+    idTurma: 601,
+    idCurso: 20,
+    idCiclo: 6,
+    papeisSelecionados: '2',
+  });
   await page.screenshot({ path: 'e2e-artifacts/chat-coordinator-conversation.png' });
   await expectAccessible(page);
 });

@@ -31,7 +31,9 @@ test('a first message to a teacher opens the conversation, whose reply comes wit
   });
   await box.fill('Professora, o Lucas pode entregar a redação na sexta?');
   await page.getByRole('button', { name: 'Enviar mensagem' }).click();
-  await expect(messages.locator('.messageItem').filter({ hasText: 'O Lucas pode entregar a redação na sexta?' }).locator('.status-mark--sent, .status-mark--received')).toBeVisible();
+  await expect(
+    messages.locator('.messageItem').filter({ hasText: 'O Lucas pode entregar a redação na sexta?' }).locator('.status-mark--sent, .status-mark--received'),
+  ).toBeVisible();
 
   // The conversation the server opened is learnt, and its history follows.
   await expect.poll(async () => (await server.journal('/api/chat/obterHistoricoMensagens')).length).toBeGreaterThan(0);
@@ -45,7 +47,15 @@ test('a first message to a teacher opens the conversation, whose reply comes wit
 
   // The open conversation asks nothing more: the reply comes with its notification.
   await server.chatReply(idChat, 'Pode sim, Ana. Bom fim de semana!');
-  await tapNotification(page, '9', { Tipo: '9', CodigoNotificacao: '6041', CodigoChat: String(idChat), CodigoModulo: '1', CodigoPessoaAluno: '2001', CodigoDisciplina: '12', IsChatSetor: '0' });
+  await tapNotification(page, '9', {
+    Tipo: '9',
+    CodigoNotificacao: '6041',
+    CodigoChat: String(idChat),
+    CodigoModulo: '1',
+    CodigoPessoaAluno: '2001',
+    CodigoDisciplina: '12',
+    IsChatSetor: '0',
+  });
   await expect(messages.getByText('Pode sim, Ana. Bom fim de semana!')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Carregando...')).toBeHidden({ timeout: 10_000 });
 

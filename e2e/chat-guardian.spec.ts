@@ -52,9 +52,20 @@ test('a guardian starts a conversation about a subject, sends a text and a pictu
   await expect(messages.locator('.messageItem').filter({ hasText: 'Segue a lista resolvida' }).locator('img.message-picture-img--loaded')).toBeVisible();
 
   const [text, picture] = (await server.journal('/api/chat/novaMensagem')).map((e) => e.body as Record<string, unknown>);
-  expect(text).toMatchObject({ idChat: 501, idsPessoaAlunos: [2001], idsDisciplinasAluno: [11], idTurma: 902, isProfessor: false, papeisSelecionados: '2,3,4', imagem: { nomeArquivoOriginal: null } });
+  expect(text).toMatchObject({
+    idChat: 501,
+    idsPessoaAlunos: [2001],
+    idsDisciplinasAluno: [11],
+    idTurma: 902,
+    isProfessor: false,
+    papeisSelecionados: '2,3,4',
+    imagem: { nomeArquivoOriginal: null },
+  });
   expect(text).not.toHaveProperty('dataAgendamento');
-  expect(picture).toMatchObject({ mensagem: 'Segue a lista resolvida', imagem: { nomeArquivoOriginal: 'Lista-2-resolvida.png', mimeType: 'image/png', conteudo: PIXEL } });
+  expect(picture).toMatchObject({
+    mensagem: 'Segue a lista resolvida',
+    imagem: { nomeArquivoOriginal: 'Lista-2-resolvida.png', mimeType: 'image/png', conteudo: PIXEL },
+  });
 
   // The open conversation asks nothing more: the reply shows once the guardian opens it again.
   await server.chatReply(501, 'Pode sim, Ana! Deixo a lista no portal.');

@@ -23,9 +23,20 @@ test('a teacher answers from a notification entry', async ({ page, server }) => 
 
   await page.locator('#message-input textarea').fill('Olá, Marina! Vimos frações equivalentes. Mando o resumo pelo portal.');
   await page.getByRole('button', { name: 'Enviar mensagem' }).click();
-  await expect(page.locator('.messageItem').filter({ hasText: 'Mando o resumo pelo portal.' }).locator('.status-mark--sent, .status-mark--received')).toBeVisible();
+  await expect(
+    page.locator('.messageItem').filter({ hasText: 'Mando o resumo pelo portal.' }).locator('.status-mark--sent, .status-mark--received'),
+  ).toBeVisible();
   const [body] = (await server.journal('/api/chat/novaMensagem')).map((e) => e.body);
-  expect(body).toMatchObject({ idChat: 503, idsPessoaAlunos: [2010], idsDisciplinasAluno: [11], idTurma: 601, idCurso: 20, idCiclo: 6, isProfessor: true, dataAgendamento: null });
+  expect(body).toMatchObject({
+    idChat: 503,
+    idsPessoaAlunos: [2010],
+    idsDisciplinasAluno: [11],
+    idTurma: 601,
+    idCurso: 20,
+    idCiclo: 6,
+    isProfessor: true,
+    dataAgendamento: null,
+  });
   await page.screenshot({ path: 'e2e-artifacts/chat-teacher-notification.png' });
   await expectAccessible(page);
 });

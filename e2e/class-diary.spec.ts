@@ -19,7 +19,10 @@ async function nextLesson(page: Page) {
 const toggle = (page: Page, nome: string) => page.getByRole('button', { name: `Presença de ${nome}` });
 
 const savedStatuses = async (server: DemoServer, alunoId: number) =>
-  (await server.journal('/api/diarios/aluno')).map((e) => e.body as { alunoId: number; presenca: string }).filter((b) => b.alunoId === alunoId).map((b) => b.presenca);
+  (await server.journal('/api/diarios/aluno'))
+    .map((e) => e.body as { alunoId: number; presenca: string })
+    .filter((b) => b.alunoId === alunoId)
+    .map((b) => b.presenca);
 
 test('a teacher marks a lesson held, taps attendance quickly, and finds it after a reload', async ({ page, server }) => {
   await openDiary(page);
@@ -58,12 +61,20 @@ test('a teacher marks a lesson held, taps attendance quickly, and finds it after
   await expect(toggle(page, 'Gabriel Almeida')).toHaveText('P');
 });
 
-test("a failed save of one student is shown, returns only that student, and can be repeated", async ({ page, server }) => {
+test('a failed save of one student is shown, returns only that student, and can be repeated', async ({ page, server }) => {
   await openDiary(page);
   await nextLesson(page);
   await page.getByRole('checkbox', { name: 'Aula Realizada' }).click();
   await expect(page.getByRole('checkbox', { name: 'Aula Realizada' })).toBeChecked();
-  await server.script({ method: 'PUT', path: '/api/diarios/aluno', status: 503, reason: 'Falha ao salvar', body: { message: 'Falha ao salvar' }, delayMs: 300, times: 1 });
+  await server.script({
+    method: 'PUT',
+    path: '/api/diarios/aluno',
+    status: 503,
+    reason: 'Falha ao salvar',
+    body: { message: 'Falha ao salvar' },
+    delayMs: 300,
+    times: 1,
+  });
   await toggle(page, 'Laura Gomes').click();
   await toggle(page, 'Isabela Pereira').click();
   await expect(page.getByText('Falha ao salvar')).toBeVisible();

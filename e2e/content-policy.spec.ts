@@ -24,7 +24,10 @@ base('the built page carries its content policy, which refuses foreign scripts, 
     const object = document.createElement('object');
     object.data = 'https://plugins.example/x.swf';
     document.body.append(object);
-    const connected = await fetch('https://coletor.example/').then(() => true, () => false);
+    const connected = await fetch('https://coletor.example/').then(
+      () => true,
+      () => false,
+    );
     const picture = new Image();
     const pictureLoaded = await new Promise<boolean>((resolve) => {
       picture.onload = () => resolve(true);

@@ -13,11 +13,17 @@ async function expectStartedFromTopBar(page: Page) {
   await expect(shown(page).getByRole('button', { name: 'Lucas Souza', exact: true })).toBeVisible();
 }
 
-test('a coordinator opens the report cards from the home tile, filters a class and reads a student’s card, again after going back, after the messages and after the home', async ({ page, server }) => {
+test('a coordinator opens the report cards from the home tile, filters a class and reads a student’s card, again after going back, after the messages and after the home', async ({
+  page,
+  server,
+}) => {
   // A long road of a dozen screens: a busy machine needs more than the default time.
   test.slow();
   await signInCoordinatorToClasses(page);
-  await shown(page).getByRole('button', { name: /9º Ano B/ }).first().click();
+  await shown(page)
+    .getByRole('button', { name: /9º Ano B/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/home$/);
   await shown(page).getByRole('link', { name: 'Avaliações' }).click();
   await expect(page).toHaveURL(/\/avaliacoes_coordenador$/);
@@ -28,7 +34,9 @@ test('a coordinator opens the report cards from the home tile, filters a class a
   const [filters] = await server.journal('/api/Avaliacoes/ObterFiltrosAvaliacaoCoordenador');
   expect(filters.query).toMatch(/codigoCurso=\d+/);
   await shown(page).getByRole('button', { name: 'Filtrar' }).click();
-  await expect.poll(async () => (await server.journal('/api/turmas/alunos')).at(-1)?.query).toContain(`turmaId=902&idCiclo=9&periodo=${new Date().getFullYear()}`);
+  await expect
+    .poll(async () => (await server.journal('/api/turmas/alunos')).at(-1)?.query)
+    .toContain(`turmaId=902&idCiclo=9&periodo=${new Date().getFullYear()}`);
   await page.screenshot({ path: 'e2e-artifacts/coordinator-report-cards.png' });
   await expectAccessible(page);
 
@@ -56,7 +64,9 @@ test('a coordinator opens the report cards from the home tile, filters a class a
 
   // Away to the messages by the footer and back by their header: the card is there as it was, not loaded again.
   const asked = (await server.journal('/api/avaliacoes/GetAllAvaliacoes')).length;
-  await shown(page).getByRole('button', { name: /Mensagens/ }).click();
+  await shown(page)
+    .getByRole('button', { name: /Mensagens/ })
+    .click();
   await expect(page).toHaveURL(/\/chat$/);
   await shown(page).getByRole('button', { name: 'Voltar' }).first().click();
   await expect(page).toHaveURL(/\/lista_avaliacoes_coordenador$/);
@@ -64,7 +74,9 @@ test('a coordinator opens the report cards from the home tile, filters a class a
   await expect(loading(page)).toHaveCount(0);
   expect(await server.journal('/api/avaliacoes/GetAllAvaliacoes')).toHaveLength(asked);
 
-  await shown(page).getByRole('button', { name: /Início/ }).click();
+  await shown(page)
+    .getByRole('button', { name: /Início/ })
+    .click();
   await expect(page).toHaveURL(/\/home$/);
   await shown(page).getByRole('link', { name: 'Avaliações' }).click();
   await expect(page).toHaveURL(/\/avaliacoes_coordenador$/);

@@ -12,9 +12,12 @@ async function backHome(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-test("after a restart the coordinator keeps a class: the diary, the lesson programme and the files open on it", async ({ page, server }) => {
+test('after a restart the coordinator keeps a class: the diary, the lesson programme and the files open on it', async ({ page, server }) => {
   await signInCoordinatorToClasses(page);
-  await page.getByRole('button', { name: /9º Ano B - Matemática/ }).first().click();
+  await page
+    .getByRole('button', { name: /9º Ano B - Matemática/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/home$/);
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
@@ -43,7 +46,10 @@ test("after a restart the coordinator keeps a class: the diary, the lesson progr
 
 test('a lesson programme the school refuses says so', async ({ page, server }) => {
   await signInCoordinatorToClasses(page);
-  await page.getByRole('button', { name: /6º Ano A - Matemática/ }).first().click();
+  await page
+    .getByRole('button', { name: /6º Ano A - Matemática/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/home$/);
   await server.script({ path: '/api/Programas', status: 403, body: { message: 'Você não tem acesso a esta turma.' } });
   await tapTile(page, 'Programa de aula');

@@ -84,7 +84,13 @@ test.describe('on a phone', () => {
     void server;
     await page.addInitScript(() => {
       const w = window as unknown as { __e2e: unknown; __e2eInit?: unknown };
-      w.__e2e = { calls: [], listeners: {}, init: w.__e2eInit ?? {}, emit() {}, overrides: { calendar: { createEventInteractively: () => Promise.resolve() } } };
+      w.__e2e = {
+        calls: [],
+        listeners: {},
+        init: w.__e2eInit ?? {},
+        emit() {},
+        overrides: { calendar: { createEventInteractively: () => Promise.resolve() } },
+      };
     });
     await openGallery(page);
     await full(page).getByText('Evento Inst. | | 08:00 - 11:00').click();

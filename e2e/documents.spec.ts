@@ -3,7 +3,11 @@ import { expect, expectAccessible, handFiles, openTile, platformCalls, signIn, t
 import type { Page } from '@playwright/test';
 
 // A small PDF with bytes outside ASCII, so that any re-encoding on the way shows.
-const pdf = Buffer.concat([Buffer.from('%PDF-1.4\n%\u00e2\u00e3\u00cf\u00d3\n1 0 obj << /Type /Catalog >> endobj\n', 'latin1'), Buffer.from([0, 255, 128, 10]), Buffer.from('%%EOF\n')]);
+const pdf = Buffer.concat([
+  Buffer.from('%PDF-1.4\n%\u00e2\u00e3\u00cf\u00d3\n1 0 obj << /Type /Catalog >> endobj\n', 'latin1'),
+  Buffer.from([0, 255, 128, 10]),
+  Buffer.from('%%EOF\n'),
+]);
 
 async function asTeacherOf902(page: Page) {
   await page.evaluate(() => localStorage.clear());
@@ -12,7 +16,10 @@ async function asTeacherOf902(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-test('a teacher sends a PDF to two students; a guardian downloads the same bytes; the teacher sees it viewed, retitles and deletes it', async ({ page, server }) => {
+test('a teacher sends a PDF to two students; a guardian downloads the same bytes; the teacher sees it viewed, retitles and deletes it', async ({
+  page,
+  server,
+}) => {
   await page.goto('/login');
   await asTeacherOf902(page);
   await openTile(page, 'Arquivos e circulares');
@@ -42,7 +49,14 @@ test('a teacher sends a PDF to two students; a guardian downloads the same bytes
   await expect(page.getByText('Arquivo e/ou circular enviado com sucesso!')).toBeVisible();
   const [sent] = await server.journal('/api/arquivos/IncluirArquivo');
   const body = sent.body as Record<string, unknown>;
-  expect(body).toMatchObject({ students: '2001,2020', codigoSituacao: 3, isCoordenador: false, tipoArquivo: 'Geral', descricao: 'Reunião de pais', codigoTurma: 902 });
+  expect(body).toMatchObject({
+    students: '2001,2020',
+    codigoSituacao: 3,
+    isCoordenador: false,
+    tipoArquivo: 'Geral',
+    descricao: 'Reunião de pais',
+    codigoTurma: 902,
+  });
   expect(body.hash).toBe(createHash('md5').update(pdf.toString('base64')).digest('hex'));
   await expect(page).toHaveURL(/\/documentos_professor$/);
 
@@ -105,7 +119,10 @@ async function asCoordinatorOf601(page: Page) {
   await page.getByRole('radio', { name: 'Ensino Fundamental II' }).click();
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await page.getByRole('button', { name: 'Filtrar' }).click();
-  await page.getByRole('button', { name: /6º Ano A - Matemática/ }).first().click();
+  await page
+    .getByRole('button', { name: /6º Ano A - Matemática/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.chatBar').first()).toBeVisible();
 }
@@ -127,7 +144,14 @@ test("a coordinator sends a file to one student of the viewed course, as the cou
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText(/Arquivo e\/ou circular/)).toBeVisible();
   const [sent] = await server.journal('/api/arquivos/IncluirArquivo');
-  expect(sent.body).toMatchObject({ students: '2002', codigoSituacao: 2, isCoordenador: true, descricao: 'Comunicado da coordenação', codigoTurma: 601, codigoCurso: 20 });
+  expect(sent.body).toMatchObject({
+    students: '2002',
+    codigoSituacao: 2,
+    isCoordenador: true,
+    descricao: 'Comunicado da coordenação',
+    codigoTurma: 601,
+    codigoCurso: 20,
+  });
   await expect(page).toHaveURL(/\/documentos_professor$/);
 });
 
@@ -189,7 +213,10 @@ test('a teacher sends a general document to one person found by name, before cho
   expect(sent.body).toMatchObject({ alunos: [{ IdPessoa: 2001, IdTurma: 902 }], turmas: [] });
 });
 
-test("a teacher follows one student's files: batches cannot be deleted there, delivered files neither, and the sender filter asks again", async ({ page, server }) => {
+test("a teacher follows one student's files: batches cannot be deleted there, delivered files neither, and the sender filter asks again", async ({
+  page,
+  server,
+}) => {
   await page.goto('/login');
   await asTeacherOf902(page);
   await openTile(page, 'Arquivos e circulares');
@@ -218,7 +245,7 @@ test("a teacher follows one student's files: batches cannot be deleted there, de
   expect((await server.journal('/api/arquivos/BuscaArquivosAluno')).length).toBe(asked + 1);
 });
 
-test('a class with a restriction refuses the upload form with the school\'s text', async ({ page, server }) => {
+test("a class with a restriction refuses the upload form with the school's text", async ({ page, server }) => {
   void server;
   await signIn(page, 'marcos.lima');
   await page.getByText('2ª Série A').first().click();

@@ -34,8 +34,30 @@ test('a guardian registers an early leave and cancels it', async ({ page, server
   await expect(page).toHaveURL(/\/saida_antecipada$/);
 
   const [saved] = await server.journal('/api/saidaAntecipada/CadastrarSaidaAPP');
-  expect(saved.body).toMatchObject({ CodigoSaidaAntecipada: null, IdPessoa: 1003, TipoSaida: 'R', Tipo: 'A', Origem: 'M', Motivo: 'Consulta com o ortodontista', Alunos: [{ codigo: 2002, descricao: 'Sofia Souza' }] });
-  expect(Object.keys(saved.body as object)).toEqual(['TokenJWT', 'CodigoSaidaAntecipada', 'IdPessoa', 'TipoSaida', 'Tipo', 'DataInicio', 'DataTermino', 'HoraSaida', 'Dias', 'Origem', 'Motivo', 'Alunos', 'DataSaida']);
+  expect(saved.body).toMatchObject({
+    CodigoSaidaAntecipada: null,
+    IdPessoa: 1003,
+    TipoSaida: 'R',
+    Tipo: 'A',
+    Origem: 'M',
+    Motivo: 'Consulta com o ortodontista',
+    Alunos: [{ codigo: 2002, descricao: 'Sofia Souza' }],
+  });
+  expect(Object.keys(saved.body as object)).toEqual([
+    'TokenJWT',
+    'CodigoSaidaAntecipada',
+    'IdPessoa',
+    'TipoSaida',
+    'Tipo',
+    'DataInicio',
+    'DataTermino',
+    'HoraSaida',
+    'Dias',
+    'Origem',
+    'Motivo',
+    'Alunos',
+    'DataSaida',
+  ]);
   expect((saved.body as { DataSaida: string }).DataSaida).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
 
   const mine = page.locator('.exit-card', { hasText: 'Consulta com o ortodontista' });
@@ -88,7 +110,14 @@ test('an early leave kept by the other service is changed with the PUT request a
   expect(await server.journal('/api/saidaAntecipada/CadastrarSaidaAPP')).toHaveLength(0);
   const [changed] = await server.journal('/api/saidaAntecipada/AtualizarSaidaAPP');
   expect(changed.method).toBe('PUT');
-  expect(changed.body).toMatchObject({ CodigoSaidaAntecipada: 9003, IdPessoa: 1003, TipoSaida: 'R', Tipo: 'A', Motivo: 'Dentista, retorno da manutenção', Alunos: [{ codigo: 2002 }] });
+  expect(changed.body).toMatchObject({
+    CodigoSaidaAntecipada: 9003,
+    IdPessoa: 1003,
+    TipoSaida: 'R',
+    Tipo: 'A',
+    Motivo: 'Dentista, retorno da manutenção',
+    Alunos: [{ codigo: 2002 }],
+  });
   // The day and time the exit already had.
   const { DataSaida, DataInicio, HoraSaida } = changed.body as { DataSaida: string; DataInicio: string; HoraSaida: string };
   expect(DataSaida).toBe(`${DataInicio}T${HoraSaida}`);

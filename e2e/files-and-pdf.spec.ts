@@ -101,7 +101,10 @@ test.describe('on a phone', () => {
       ['uri', encoded],
     ]);
     expect(files[0].args[1]).toBe(samplePdfBase64);
-    expect((await platformCalls(page, 'fileOpener'))[0].args).toEqual([`file:///storage/emulated/0/Android/data/br.com.tobrin.app/files/${encoded}`, 'application/pdf']);
+    expect((await platformCalls(page, 'fileOpener'))[0].args).toEqual([
+      `file:///storage/emulated/0/Android/data/br.com.tobrin.app/files/${encoded}`,
+      'application/pdf',
+    ]);
     expect(await page.evaluate(() => (window as unknown as { __e2e: { order: string[] } }).__e2e.order)).toEqual(['write', 'open']);
     expect(downloads).toBe(0);
   });

@@ -61,7 +61,12 @@ test('a guardian pays an instalment by card on the provider’s page: the card n
   await signIn(page, 'ana.souza');
   await page.getByRole('button', { name: /Lucas/ }).click();
   await openTile(page, 'Financeiro');
-  await page.locator('.instalment-row').filter({ hasText: 'A vencer' }).first().getByRole('button', { name: /^Boleto/ }).click();
+  await page
+    .locator('.instalment-row')
+    .filter({ hasText: 'A vencer' })
+    .first()
+    .getByRole('button', { name: /^Boleto/ })
+    .click();
   const details = page.locator('ion-modal.instalment-details');
   await details.getByRole('button', { name: 'Pagamento com cartão de crédito' }).click();
   const card = page.locator('ion-modal', { hasText: 'Pagamento cartão' });
@@ -88,7 +93,8 @@ test('a guardian pays an instalment by card on the provider’s page: the card n
   // Only the provider's page ever received the card.
   const elsewhere = (await server.journal()).filter((e) => !e.path.startsWith('/pagamento-cartao/checkout/'));
   expect(JSON.stringify(elsewhere)).not.toMatch(/4111 ?1111 ?1111 ?1111/);
-  expect((await server.data<{ finance: { pagamentos: unknown[] } }>('family')).finance.pagamentos).toEqual([expect.objectContaining({ final: '1111', parcelas: 3 })]);
+  expect((await server.data<{ finance: { pagamentos: unknown[] } }>('family')).finance.pagamentos).toEqual([
+    expect.objectContaining({ final: '1111', parcelas: 3 }),
+  ]);
   await provider.close();
 });
-

@@ -13,7 +13,10 @@ async function openFromMenu(page: Page, label: string) {
   const menu = page.locator('ion-menu.main-menu');
   await menu.evaluate((element) => (element as unknown as { open(): Promise<boolean> }).open());
   await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('ion-item').filter({ hasText: new RegExp(`^${label}$`) }).click();
+  await menu
+    .locator('ion-item')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .click();
   await expect(menu).not.toHaveClass(/show-menu/);
 }
 

@@ -100,7 +100,18 @@ export const test = base.extend<Options & { server: DemoServer }, { demo: DemoSe
       // Node itself runs the server (tsx as a loader), so killing the child stops the server.
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', 'demo-server/main.ts', '--test', '--port', String(ports.api), '--report-port', String(ports.report), '--socket-port', String(ports.socket)],
+        [
+          '--import',
+          'tsx',
+          'demo-server/main.ts',
+          '--test',
+          '--port',
+          String(ports.api),
+          '--report-port',
+          String(ports.report),
+          '--socket-port',
+          String(ports.socket),
+        ],
         { stdio: ['ignore', 'pipe', 'inherit'] },
       );
       const server = new DemoServer(`http://localhost:${ports.api}`, `http://localhost:${ports.report}`, `http://localhost:${ports.socket}`);
@@ -129,7 +140,10 @@ export const test = base.extend<Options & { server: DemoServer }, { demo: DemoSe
       },
       {
         platform,
-        settings: { schoolApiUrl: demo.url + '/', accessReportUrl: demo.reportUrl + '/', socketUrl: demo.socketUrl,
+        settings: {
+          schoolApiUrl: demo.url + '/',
+          accessReportUrl: demo.reportUrl + '/',
+          socketUrl: demo.socketUrl,
           feedbackUrl: demo.url + '/feedback/',
           cardPaymentUrl: demo.url + '/pagamento-cartao/',
           mapTilesUrl: demo.url + '/tiles/{z}/{x}/{y}.png',
@@ -143,13 +157,18 @@ export const test = base.extend<Options & { server: DemoServer }, { demo: DemoSe
 
 /** The platform calls the app made so far (preferences, push, files...). */
 export async function platformCalls(page: Page, facility?: string) {
-  const calls = await page.evaluate(() => (window as unknown as { __e2e?: { calls: { facility: string; method: string; args: unknown[] }[] } }).__e2e?.calls ?? []);
+  const calls = await page.evaluate(
+    () => (window as unknown as { __e2e?: { calls: { facility: string; method: string; args: unknown[] }[] } }).__e2e?.calls ?? [],
+  );
   return facility ? calls.filter((c) => c.facility === facility) : calls;
 }
 
 /** Fires a platform event (hardware back button, tapped push...) as the phone would. */
 export async function emitPlatformEvent(page: Page, event: string, payload?: unknown) {
-  await page.evaluate(([e, p]) => (window as unknown as { __e2e: { emit(e: string, p?: unknown): void } }).__e2e.emit(e as string, p), [event, payload] as const);
+  await page.evaluate(([e, p]) => (window as unknown as { __e2e: { emit(e: string, p?: unknown): void } }).__e2e.emit(e as string, p), [
+    event,
+    payload,
+  ] as const);
 }
 
 /** Taps a push notification carrying `data`, as the phone reports it. */
@@ -226,7 +245,12 @@ export async function expectAccessible(page: Page) {
   // Colours are measured once fades and slides have ended (spinners run for ever and are not waited for).
   await page.evaluate(() =>
     Promise.race([
-      Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
       new Promise((resolve) => setTimeout(resolve, 2000)),
     ]),
   );
@@ -249,7 +273,9 @@ export async function expectBelowHeader(page: Page, target: Locator) {
 
 /** Each element's text is drawn whole: neither cut at its side (an ellipsis) nor clamped below. */
 export async function expectTextWhole(target: Locator) {
-  const cut = await target.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent));
+  const cut = await target.evaluateAll((els) =>
+    els.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent),
+  );
   expect(cut, 'texts cut').toEqual([]);
 }
 
@@ -340,7 +366,6 @@ export async function openInApp(page: Page, path: string, state?: unknown) {
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
-
 // Roads: open screens the way a user does, by tapping what is drawn.
 
 /** The page in view: covered pages stay in the document, hidden. */
@@ -401,7 +426,12 @@ export async function openMainMenu(page: Page) {
   // The control may hide for a moment while a page settles: then the finger's swipe opens the menu.
   await expect(async () => {
     if (!(await menu.evaluate((m) => m.classList.contains('show-menu')))) {
-      const tapped = (await control.isVisible()) && (await control.click({ timeout: 2000 }).then(() => true, () => false));
+      const tapped =
+        (await control.isVisible()) &&
+        (await control.click({ timeout: 2000 }).then(
+          () => true,
+          () => false,
+        ));
       if (!tapped) await swipeFromStart(page);
     }
     await expect(menu).toHaveClass(/show-menu/, { timeout: 2000 });
@@ -442,11 +472,14 @@ export async function tapNotificationRow(page: Page, text: string | RegExp) {
   const row = menu.locator('ion-item').filter({ hasText: text });
   await expect(menu.locator('ion-item').first()).toBeVisible();
   await expect
-    .poll(async () => {
-      if ((await row.count()) > 0) return true;
-      await menu.locator('ion-item').last().scrollIntoViewIfNeeded();
-      return false;
-    }, { message: `notification row "${String(text)}"` })
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await menu.locator('ion-item').last().scrollIntoViewIfNeeded();
+        return false;
+      },
+      { message: `notification row "${String(text)}"` },
+    )
     .toBe(true);
   await row.first().click();
 }

@@ -2,8 +2,14 @@ import type { Page } from '@playwright/test';
 import { enterHome, expect, expectAccessible, expectWordsWhole, stored, tapMenuRow, test, useClassicHome } from './fixtures';
 
 const home = (page: Page) => page.locator('.new-home, .classic-home').filter({ visible: true });
-const scrollDown = (page: Page) => home(page).locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-const scrolledBy = (page: Page) => home(page).locator('ion-content').evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+const scrollDown = (page: Page) =>
+  home(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+const scrolledBy = (page: Page) =>
+  home(page)
+    .locator('ion-content')
+    .evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
 
 // Who signs in, what the bar shows, and whether the home shows the day of a student.
 const people = [
@@ -160,7 +166,7 @@ test('a coordinator filters the classes of the course in the class selector, pag
   expect(JSON.parse((await stored(page, 'cursoVisualizado'))!)).toMatchObject({ descricaoDisciplina: 'Ciências' });
 });
 
-test.describe('wrong answers of the home\'s quiet reads', () => {
+test.describe("wrong answers of the home's quiet reads", () => {
   for (const [name, body] of [
     ['a record', {}],
     ['a list', []],
@@ -185,7 +191,14 @@ test.describe('wrong answers of the home\'s quiet reads', () => {
     const summary = () => home(page).locator('.home-agenda .day-summary, .home-agenda .day-summary__empty').first();
     await expect(summary()).toBeVisible();
     const footerHome = () => page.locator('.new-footer').filter({ visible: true }).getByRole('button', { name: 'Início' });
-    await server.script({ method: 'GET', path: '/api/nova-home/ObterTodasInfos', status: 500, reason: 'Internal Server Error', body: '<html><body>Erro</body></html>', times: 1 });
+    await server.script({
+      method: 'GET',
+      path: '/api/nova-home/ObterTodasInfos',
+      status: 500,
+      reason: 'Internal Server Error',
+      body: '<html><body>Erro</body></html>',
+      times: 1,
+    });
     await tapMenuRow(page, 'Canais de contato');
     await expect(page).toHaveURL(/\/contatos$/);
     // The page has come over the home.

@@ -28,7 +28,13 @@ test('a teacher registers an incident for a student and edits it', async ({ page
   await expect(page.getByText('Novo registro incluído.')).toBeVisible();
   const [saved] = await server.journal('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica');
   expect(saved.query).toBe('codigoDisciplina=11&turmaId=902&isCoordenador=false');
-  expect(saved.body).toMatchObject({ codigoOcorrenciaPedagogica: 0, codigoOcorrenciaPedagogicaAluno: 0, enturmacaoVinculoIds: [72001], divulgacaoExterna: true, descricao: 'Ajudou a turma na revisão de frações.' });
+  expect(saved.body).toMatchObject({
+    codigoOcorrenciaPedagogica: 0,
+    codigoOcorrenciaPedagogicaAluno: 0,
+    enturmacaoVinculoIds: [72001],
+    divulgacaoExterna: true,
+    descricao: 'Ajudou a turma na revisão de frações.',
+  });
   expect((saved.body as { hora: string }).hora).toMatch(/^\d{2}:\d{2} (AM|PM)$/);
   await expect(page).toHaveURL(/\/professor_pedagogico$/);
 
@@ -58,7 +64,15 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/\/home$/);
     // The bar that names the student is switched on by the home's entering.
     await expect(page.locator('.chatBar').first()).toBeVisible();
-    await tapNotification(page, '1', { CodigoAluno: '52001', CodigoTurma: '902', CodigoDisciplina: '11', CodigoTipo: '1', CodigoOcorrencia: '8101', Tipo: '19', CodigoNotificacao: '7001' });
+    await tapNotification(page, '1', {
+      CodigoAluno: '52001',
+      CodigoTurma: '902',
+      CodigoDisciplina: '11',
+      CodigoTipo: '1',
+      CodigoOcorrencia: '8101',
+      Tipo: '19',
+      CodigoNotificacao: '7001',
+    });
     await expect(page).toHaveURL(/\/registro_ocorrencia$/);
     await expect(page.getByPlaceholder('Insira uma observação.').first()).toHaveValue('Resolveu no quadro o desafio de equações e ajudou os colegas.');
     await expect(page.locator('.ocorrencia-alunos')).toContainText('Lucas Souza');

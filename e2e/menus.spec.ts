@@ -1,7 +1,19 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type DemoServer, emitPlatformEvent, expect, expectAccessible, openMainMenu, shownPage, swipeFromStart, signIn, stored, tapMenuRow, test } from './fixtures';
+import {
+  type DemoServer,
+  emitPlatformEvent,
+  expect,
+  expectAccessible,
+  openMainMenu,
+  shownPage,
+  swipeFromStart,
+  signIn,
+  stored,
+  tapMenuRow,
+  test,
+} from './fixtures';
 
 const appVersion = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../package.json'), 'utf8')) as { version: string }).version;
 
@@ -20,7 +32,10 @@ async function classicLayout(server: DemoServer) {
 /** A swipe from the screen's left edge, as a finger opens the main menu. */
 const mainMenu = (page: Page) => page.locator('ion-menu.main-menu');
 const notificationsMenu = (page: Page) => page.locator('ion-menu.notifications-menu');
-const menuRow = (page: Page, label: string) => mainMenu(page).locator('ion-item').filter({ hasText: new RegExp(`^${label}$`) });
+const menuRow = (page: Page, label: string) =>
+  mainMenu(page)
+    .locator('ion-item')
+    .filter({ hasText: new RegExp(`^${label}$`) });
 
 test('main menu: the person, a module switch, settings and about, and "Sair"', async ({ page, server }) => {
   await signInAsCarla(page);

@@ -49,7 +49,9 @@ test('holding an own message selects it and opens its actions; a short press onl
 test('the marks of each message: status, edited, batch, forwarded, scheduled, and links in the text', async ({ page, server }) => {
   void server;
   await page.goto('/gallery.html');
-  const marks = await messagesCase(page, 'conversation').locator('.status-mark').evaluateAll((els) => els.map((el) => el.className.match(/status-mark--(\w+)/)?.[1]));
+  const marks = await messagesCase(page, 'conversation')
+    .locator('.status-mark')
+    .evaluateAll((els) => els.map((el) => el.className.match(/status-mark--(\w+)/)?.[1]));
   expect(marks).toEqual(['read', 'received', 'sent', 'pending', 'failed', 'sent']);
   await expect(message(page, 2).locator('.status-mark')).toHaveCSS('color', 'rgb(0, 185, 64)');
   await expect(message(page, 7)).toContainText('Editado');
@@ -72,7 +74,10 @@ test('the details modal shows who got and read the message, and closes', async (
   const modal = page.locator('ion-modal.message-details.show-modal');
   await expect(modal.getByText('Detalhes da mensagem')).toBeVisible();
   await expect(modal.locator('[data-group="Enviado"] .message-details-name')).toHaveText(['Ana Paula Souza', 'Marcelo Ferreira', 'Juliana Ribeiro']);
-  await expect(modal.locator('[data-group="Entregue"] .message-details-row')).toHaveText([/Ana Paula Souza\s*14\/12\/2026 08:12/, /Marcelo Ferreira\s*14\/12\/2026 08:15/]);
+  await expect(modal.locator('[data-group="Entregue"] .message-details-row')).toHaveText([
+    /Ana Paula Souza\s*14\/12\/2026 08:12/,
+    /Marcelo Ferreira\s*14\/12\/2026 08:15/,
+  ]);
   await expect(modal.locator('[data-group="Lida"] .message-details-row')).toHaveText([/Ana Paula Souza\s*14\/12\/2026 09:03/]);
   await expect(modal.locator('.message-balloon .message-hour')).toHaveText('08:05');
   await settledScreenshot(page, 'details');
@@ -120,8 +125,7 @@ test('the file viewer saves from its sheet, draws pictures and other files, and 
   const pdf = page.locator('ion-modal.file-viewer').filter({ hasText: 'Boletim' });
   await expect(pdf.locator('.pdf-viewer-page canvas')).toHaveCount(3);
   // At 100% the pages span the viewer inside the opened window, less its 16 px gutter.
-  const spare = () =>
-    pdf.locator('.pdf-viewer-area').evaluate((area) => area.clientWidth - area.querySelector('canvas')!.getBoundingClientRect().width);
+  const spare = () => pdf.locator('.pdf-viewer-area').evaluate((area) => area.clientWidth - area.querySelector('canvas')!.getBoundingClientRect().width);
   await expect.poll(spare).toBeGreaterThanOrEqual(0);
   await expect.poll(spare).toBeLessThanOrEqual(17);
   await pdf.screenshot({ path: 'e2e-artifacts/pdf-in-window.png' });

@@ -14,7 +14,9 @@ const cards = (page: Page) => feedPage(page).locator('.news-card');
 
 async function reachBottom(page: Page) {
   await cards(page).last().scrollIntoViewIfNeeded();
-  await feedPage(page).locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await feedPage(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
 const pagesAsked = async (server: { journal(path?: string): Promise<{ query: string }[]> }) =>
@@ -82,7 +84,14 @@ test('a page that fails is asked again at the next bottom reach', async ({ page,
 
 test('a first page answered 500 says the feed failed, not that it is empty, and "Tentar novamente" loads it', async ({ page, server }) => {
   await signInAsAna(page);
-  await server.script({ method: 'GET', path: '/api/noticias/ObterNoticiasPessoa', status: 500, reason: 'Internal Server Error', body: '<html><body>Erro</body></html>', times: 1 });
+  await server.script({
+    method: 'GET',
+    path: '/api/noticias/ObterNoticiasPessoa',
+    status: 500,
+    reason: 'Internal Server Error',
+    body: '<html><body>Erro</body></html>',
+    times: 1,
+  });
   await currentPage(page).getByRole('button', { name: 'Ver feed completo' }).click();
   await expect(page).toHaveURL(/\/noticias$/);
   const failed = feedPage(page).getByRole('alert');
@@ -124,7 +133,10 @@ test.describe('on a phone', () => {
   test('a tapped news notification opens its item', async ({ page, server }) => {
     void server;
     await signInAsAna(page);
-    await emitPlatformEvent(page, 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '1', data: { Tipo: '15', CodigoNotificacao: '6099', IdNoticia: '304' } } });
+    await emitPlatformEvent(page, 'pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: '1', data: { Tipo: '15', CodigoNotificacao: '6099', IdNoticia: '304' } },
+    });
     await expect(page).toHaveURL(/\/noticias_notificacao$/);
     await expect(currentPage(page).locator('.news-title')).toHaveText('Rematrícula 2027: calendário');
     await expect(currentPage(page).getByText('01/09/2026 08:00', { exact: true })).toBeVisible();

@@ -9,7 +9,9 @@ test.describe('push notifications on a phone, signed out', () => {
   test('the token is kept, a tapped notification is only marked read, and the tray is cleared on return', async ({ page, server }) => {
     await page.goto('/login');
     await expect(page.locator('input[name="email"]')).toBeVisible();
-    await expect.poll(async () => (await platformCalls(page, 'push')).map((c) => c.method)).toEqual(expect.arrayContaining(['requestPermission', 'register', 'onNotificationTapped']));
+    await expect
+      .poll(async () => (await platformCalls(page, 'push')).map((c) => c.method))
+      .toEqual(expect.arrayContaining(['requestPermission', 'register', 'onNotificationTapped']));
 
     await emitPlatformEvent(page, 'registration', { value: 'fcm-token-demo-1' });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.notification_token'))).toBe('fcm-token-demo-1');
@@ -54,8 +56,20 @@ interface Road {
 const roads: Road[] = [
   { type: '3', login: 'ana.souza', row: 'Indisciplina em sala registrada', path: '/aluno_pedagogico/notificacao', shows: 'Indisciplina em sala' },
   { type: '4', login: 'ana.souza', row: 'As notas da 1ª avaliação de Matemática de Lucas Souza', path: '/avaliacoes', shows: 'Matemática' },
-  { type: '5', login: 'carla.mendes', row: 'cada criança leva um livro', path: '/informativos_tela_aviso', shows: 'Aviso: Semana da Leitura na Educação Infantil' },
-  { type: '6', login: 'carla.mendes', row: 'O conselho de classe do 9º Ano B', path: '/informativos_tela_aviso', shows: 'Aviso aos professores: conselho de classe do 1º trimestre' },
+  {
+    type: '5',
+    login: 'carla.mendes',
+    row: 'cada criança leva um livro',
+    path: '/informativos_tela_aviso',
+    shows: 'Aviso: Semana da Leitura na Educação Infantil',
+  },
+  {
+    type: '6',
+    login: 'carla.mendes',
+    row: 'O conselho de classe do 9º Ano B',
+    path: '/informativos_tela_aviso',
+    shows: 'Aviso aos professores: conselho de classe do 1º trimestre',
+  },
   { type: '7', login: 'ana.souza', row: 'Lucas Souza registrou entrada às', path: '/acessos', shows: /Entrada/ },
   { type: '8', login: 'ana.souza', push: { Tipo: '8', CodigoNotificacao: '6108', CodigoPessoaAluno: '2001' }, path: '/acessos', shows: /Saída|Entrada/ },
   { type: '9', login: 'carla.mendes', row: 'o Rafael adorou a atividade', path: '/chat_enviar', shows: 'Tânia Ribeiro' },
@@ -63,11 +77,29 @@ const roads: Road[] = [
   { type: '11', login: 'ana.souza', row: 'Circular 04/2026 - Festa da Família" foi enviado', path: '/aluno_documento', shows: 'Arquivos e circulares' },
   { type: '13', login: 'ana.souza', row: 'Você foi convidada para a reunião de 26/03/2026', path: '/agendamento_detalhes', shows: 'Reunião de pais e mestres' },
   { type: '14', login: 'ana.souza', push: { Tipo: '14', CodigoNotificacao: '6114' }, path: '/resp_Acompanha_Trajeto', shows: 'Olá, cheguei!' },
-  { type: '15', login: 'ana.souza', push: { Tipo: '15', CodigoNotificacao: '6115', IdNoticia: '304' }, path: '/noticias_notificacao', shows: 'Rematrícula 2027: calendário' },
+  {
+    type: '15',
+    login: 'ana.souza',
+    push: { Tipo: '15', CodigoNotificacao: '6115', IdNoticia: '304' },
+    path: '/noticias_notificacao',
+    shows: 'Rematrícula 2027: calendário',
+  },
   { type: '16', login: 'marcos.lima', row: 'Sofia Souza sairá mais cedo', path: '/profe_saidaAntecipadaNotif', shows: 'Apresentação de balé' },
-  { type: '17', login: 'ana.souza', push: { Tipo: '17', CodigoNotificacao: '6117', CodigoMensagemConversaInicial: '8101' }, path: '/chat_celvaro', shows: 'Marcos Lima' },
+  {
+    type: '17',
+    login: 'ana.souza',
+    push: { Tipo: '17', CodigoNotificacao: '6117', CodigoMensagemConversaInicial: '8101' },
+    path: '/chat_celvaro',
+    shows: 'Marcos Lima',
+  },
   { type: '19', login: 'marcos.lima', row: 'Complete o procedimento do registro de 9º Ano B', path: '/registro_ocorrencia', shows: 'Lucas Souza' },
-  { type: '21', login: 'ana.souza', push: { Tipo: '21', CodigoNotificacao: '6121', idNoticia: '901' }, path: '/mural/visualizar', shows: 'Maquete do sistema solar' },
+  {
+    type: '21',
+    login: 'ana.souza',
+    push: { Tipo: '21', CodigoNotificacao: '6121', idNoticia: '901' },
+    path: '/mural/visualizar',
+    shows: 'Maquete do sistema solar',
+  },
 ];
 
 test.describe('a notification opens exactly its screen after other moves', () => {

@@ -62,15 +62,21 @@ for (const { login, choose, moves } of roads) {
       await expect(page).toHaveURL(new RegExp(`${move.path}$`));
       // Polled as a whole: the list under the bar may be drawn again while the page settles.
       await expect
-        .poll(async () => {
-          const gap = await gapUnderBar(page);
-          return gap !== null && gap >= 0 && gap < 24 ? 'right under the bar' : gap;
-        }, { message: move.path })
+        .poll(
+          async () => {
+            const gap = await gapUnderBar(page);
+            return gap !== null && gap >= 0 && gap < 24 ? 'right under the bar' : gap;
+          },
+          { message: move.path },
+        )
         .toBe('right under the bar');
       if (move.path === '/chat') await page.screenshot({ path: `e2e-artifacts/page-frame-${login}-chat.png` });
-      const insets = await page
-        .locator('.ion-page:not(.ion-page-hidden) > .chatBar .student-name-toggle__name')
-        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0).map((r) => Math.round(r.x)));
+      const insets = await page.locator('.ion-page:not(.ion-page-hidden) > .chatBar .student-name-toggle__name').evaluateAll((els) =>
+        els
+          .map((e) => e.getBoundingClientRect())
+          .filter((r) => r.width > 0)
+          .map((r) => Math.round(r.x)),
+      );
       insets.forEach((x) => nameInsets.add(x));
     }
     // The viewed student's name sits at one inset on every bar.

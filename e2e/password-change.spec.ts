@@ -32,9 +32,9 @@ test('changing the password: a wrong current one is flagged, differing ones are 
   await page.getByRole('button', { name: 'Redefinir senha' }).click();
   // the toast says the server's own sentence, not the answer's reason phrase ("Bad Request")
   const openToasts = () =>
-    page.locator('ion-toast').evaluateAll((toasts) =>
-      (toasts as unknown as { isOpen: boolean; message: string }[]).filter((t) => t.isOpen).map((t) => t.message),
-    );
+    page
+      .locator('ion-toast')
+      .evaluateAll((toasts) => (toasts as unknown as { isOpen: boolean; message: string }[]).filter((t) => t.isOpen).map((t) => t.message));
   await expect.poll(openToasts).toEqual(['A nova senha deve ter pelo menos 6 caracteres.']);
   await expect(page).toHaveURL(/\/alterar_senha$/);
 

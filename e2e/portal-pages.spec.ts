@@ -64,7 +64,7 @@ async function journalQuery(server: DemoServer, path: string) {
   return Object.fromEntries(new URLSearchParams((await server.journal(path)).at(-1)!.query));
 }
 
-test('contacts: the sectors of the student\'s unit, a phone to the dialler, a site in the in-app browser', async ({ page, server }) => {
+test("contacts: the sectors of the student's unit, a phone to the dialler, a site in the in-app browser", async ({ page, server }) => {
   await signIn(page);
   await open(page, '/contatos');
   await expect(page.getByText('Secretaria - Unidade Centro')).toBeVisible();
@@ -135,7 +135,11 @@ test('re-enrolment hands over to the student portal signed in, and the app goes 
   await expect(page).toHaveURL(/\/home$/);
   await expect.poll(() => opened(page)).toHaveLength(1);
   const [address] = (await opened(page)) as string[];
-  expect(address).toMatch(new RegExp(`^${server.url}/portal/sso/get\\?code=[0-9a-f]{32}&redirect_uri=https:%2F%2Fcolegiotobrin\\.portaldoaluno\\.example\\.com%2Frematricula%3Fidpessoa%3D2003$`));
+  expect(address).toMatch(
+    new RegExp(
+      `^${server.url}/portal/sso/get\\?code=[0-9a-f]{32}&redirect_uri=https:%2F%2Fcolegiotobrin\\.portaldoaluno\\.example\\.com%2Frematricula%3Fidpessoa%3D2003$`,
+    ),
+  );
   const [sso] = await server.journal('/api/singlesignon/ObterRedirecionamentoSSO');
   expect(sso.headers.authls).toBeTruthy();
 
@@ -158,7 +162,12 @@ test('feedback: a rating is sent to the feedback service, the page thanks and go
   await expect(page.getByText('Feedback enviado com sucesso.')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/, { timeout: 5000 });
   const [sent] = await server.journal('/feedback/api/feedbacks');
-  expect(sent.body).toMatchObject({ idProduto: 'tobrin4', nota: 5, comentario: 'Muito prático para acompanhar a escola.', idTenant: '6b1f3c2e-8d4a-4f57-9a0e-2c7d5b9e1a43' });
+  expect(sent.body).toMatchObject({
+    idProduto: 'tobrin4',
+    nota: 5,
+    comentario: 'Muito prático para acompanhar a escola.',
+    idTenant: '6b1f3c2e-8d4a-4f57-9a0e-2c7d5b9e1a43',
+  });
 });
 
 test('survey: pending questionnaires, then the survey site signed in', async ({ page, server }) => {
@@ -195,13 +204,22 @@ test.describe('on a phone', () => {
     await emitPlatformEvent(page, 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '1', data } });
     await expect.poll(() => opened(page)).toHaveLength(1);
     const [address] = (await opened(page)) as string[];
-    expect(address).toMatch(new RegExp(`^${server.url}/portal/sso/get\\?code=[0-9a-f]{32}&redirect_uri=https:%2F%2Fcolegiotobrin\\.pensilo\\.example\\.com%2Fconvite%2F5d0c7e0e9a4b$`));
+    expect(address).toMatch(
+      new RegExp(
+        `^${server.url}/portal/sso/get\\?code=[0-9a-f]{32}&redirect_uri=https:%2F%2Fcolegiotobrin\\.pensilo\\.example\\.com%2Fconvite%2F5d0c7e0e9a4b$`,
+      ),
+    );
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('an invitation to a host off the school\'s portals opens nothing and says so', async ({ page, server }) => {
+  test("an invitation to a host off the school's portals opens nothing and says so", async ({ page, server }) => {
     await signIn(page);
-    const data = { Tipo: '18', CodigoNotificacao: '9002', UrlBaseConvite: 'https://colegiotobrin.pensilo.example.com.entrar.example/convite/', GuidUrl: '5d0c7e0e9a4b' };
+    const data = {
+      Tipo: '18',
+      CodigoNotificacao: '9002',
+      UrlBaseConvite: 'https://colegiotobrin.pensilo.example.com.entrar.example/convite/',
+      GuidUrl: '5d0c7e0e9a4b',
+    };
     await emitPlatformEvent(page, 'pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '2', data } });
     await expect(page.getByText('Este endereço não é de um portal da escola e não foi aberto.')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);

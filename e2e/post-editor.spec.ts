@@ -5,7 +5,16 @@ import { expect, expectAccessible, handFiles, openTile, shownPage, signIn, test,
 const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 interface BoardPost {
-  post: { id: number; titulo: string; descricaoHtml: string; publicado: boolean; statusAprovacao: number | null; imagemLink: string; enviaNotificacao: boolean; excluido: boolean };
+  post: {
+    id: number;
+    titulo: string;
+    descricaoHtml: string;
+    publicado: boolean;
+    statusAprovacao: number | null;
+    imagemLink: string;
+    enviaNotificacao: boolean;
+    excluido: boolean;
+  };
   extras: { autor: number; turmas: number[]; usuarios: { turmaId: number; usuarioId: string }[]; papeis: number[]; codigoCurso: number; midias: number[] };
 }
 const posts = async (server: DemoServer) => (await server.data<{ posts: BoardPost[] }>('board')).posts;
@@ -154,5 +163,10 @@ test('media over the limit are kept but the post is not sent until enough are re
   await page.getByRole('button', { name: 'Salvar', exact: true }).click();
   await expect(page.getByText('Publicação salva como rascunho.')).toBeVisible();
   const parts = (await server.journal('/api/mural/SalvarComunicado')).at(-1)!.body as { name: string; value: unknown }[];
-  expect(parts.filter((p) => typeof p.value === 'string').map((p) => p.value).slice(1)).toEqual(['inserir-0', 'inserir-1']);
+  expect(
+    parts
+      .filter((p) => typeof p.value === 'string')
+      .map((p) => p.value)
+      .slice(1),
+  ).toEqual(['inserir-0', 'inserir-1']);
 });

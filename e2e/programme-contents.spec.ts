@@ -79,7 +79,11 @@ test('an assessment keeps no contents or skills, and a refused save keeps the ed
 
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText('Programa de aula salvo com sucesso!')).toBeVisible();
-  const sent = (await server.journal('/api/Programas/SalvarConteudos')).filter((e) => e.method === 'PUT').at(-1)!.body as { avaliacao: boolean; conteudos: { marcado: boolean }[]; habilidades: { marcado: boolean }[] };
+  const sent = (await server.journal('/api/Programas/SalvarConteudos')).filter((e) => e.method === 'PUT').at(-1)!.body as {
+    avaliacao: boolean;
+    conteudos: { marcado: boolean }[];
+    habilidades: { marcado: boolean }[];
+  };
   expect(sent.avaliacao).toBe(true);
   expect(sent.conteudos.map((c) => c.marcado)).toEqual([false]);
   expect(sent.habilidades.every((h) => h.marcado === false)).toBe(true);

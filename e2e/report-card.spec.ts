@@ -51,7 +51,12 @@ test.describe('on a phone', () => {
   test.use({ platform: 'android' });
 
   test('the report card is saved to the phone under a name of its own and opened', async ({ page, server }) => {
-    const script = { method: 'GET', path: '/api/Avaliacoes/GerarBoletim', status: 200, body: { dados: 'JVBERi0xLjQK', nomeArquivo: '../../boletim do servidor.pdf' } };
+    const script = {
+      method: 'GET',
+      path: '/api/Avaliacoes/GerarBoletim',
+      status: 200,
+      body: { dados: 'JVBERi0xLjQK', nomeArquivo: '../../boletim do servidor.pdf' },
+    };
     await server.script(script);
     await signIn(page, 'ana.souza');
     await viewStudent(page, 'Lucas');

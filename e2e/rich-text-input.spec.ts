@@ -7,7 +7,9 @@ const reported = (page: Page, name: string) => page.getByTestId(`${name}-html`);
 const reports = (page: Page, name: string) => page.getByTestId(`${name}-count`);
 // The browser keeps the style text as the editor wrote it; compare without blanks before "!important".
 const margins = async (page: Page, name: string) =>
-  area(page, name).locator('p').evaluateAll((ps) => ps.map((p) => (p as HTMLElement).style.marginLeft));
+  area(page, name)
+    .locator('p')
+    .evaluateAll((ps) => ps.map((p) => (p as HTMLElement).style.marginLeft));
 
 test.beforeEach(async ({ page, server }) => {
   void server;

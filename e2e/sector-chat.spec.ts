@@ -1,5 +1,19 @@
 import type { Page } from '@playwright/test';
-import { emitPlatformEvent, expect, expectAccessible, handFiles, hold, nothingMoreHappens, openFromNotifications, openTile, platformCalls, signIn, tapBack, test, type DemoServer } from './fixtures';
+import {
+  emitPlatformEvent,
+  expect,
+  expectAccessible,
+  handFiles,
+  hold,
+  nothingMoreHappens,
+  openFromNotifications,
+  openTile,
+  platformCalls,
+  signIn,
+  tapBack,
+  test,
+  type DemoServer,
+} from './fixtures';
 
 // A 1×1 PNG.
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -54,9 +68,14 @@ test('a guardian writes to a sector, the school answers and closes, and the conv
   const created = await server.journal('/api/chat/CriarChatSetorAPP');
   expect(created).toHaveLength(1);
   expect(created[0].body).toMatchObject({ IdSetor: 4, Mensagem: 'Bom dia! O Lucas pode tomar o antialérgico às 10h?', NomeNoticia: '', idNoticia: 0 });
-  const idChatSetor = (await server.data<{ chats: { id: number; idSetor: number; ativo: boolean }[] }>('sector')).chats.find((c) => c.idSetor === 4 && c.ativo)!.id;
+  const idChatSetor = (await server.data<{ chats: { id: number; idSetor: number; ativo: boolean }[] }>('sector')).chats.find(
+    (c) => c.idSetor === 4 && c.ativo,
+  )!.id;
   const [withPicture] = await server.journal('/api/chat/EnviarMensagemSetorAPP');
-  expect(withPicture.body).toMatchObject({ IdChatSetor: idChatSetor, Arquivo: { nomeArquivoOriginal: 'receita-1-.png', mimeType: 'image/png', conteudo: PIXEL } });
+  expect(withPicture.body).toMatchObject({
+    IdChatSetor: idChatSetor,
+    Arquivo: { nomeArquivoOriginal: 'receita-1-.png', mimeType: 'image/png', conteudo: PIXEL },
+  });
 
   await school(server).answers(idChatSetor, 'Pode sim. A enfermaria dá a dose às 10h.');
   await expect(chat.getByText('Pode sim. A enfermaria dá a dose às 10h.')).toBeVisible({ timeout: 10_000 });
@@ -111,13 +130,29 @@ test.describe('on a phone', () => {
     // The phone's files and its open-with dialog accept what they are given.
     await page.evaluate(() => {
       const overrides = (window as unknown as { __e2e: { overrides: Record<string, Record<string, (...args: string[]) => unknown>> } }).__e2e.overrides;
-      overrides.files = { write: () => Promise.resolve(), uri: (path) => Promise.resolve(`file:///storage/emulated/0/Android/data/br.com.tobrin.app/files/${path}`) };
+      overrides.files = {
+        write: () => Promise.resolve(),
+        uri: (path) => Promise.resolve(`file:///storage/emulated/0/Android/data/br.com.tobrin.app/files/${path}`),
+      };
       overrides.fileOpener = { openWith: () => Promise.resolve() };
     });
-    const [notice] = (await server.data<{ notificacoes: { id: number; assunto: string }[] }>('notifications')).notificacoes.filter((n) => n.assunto.includes('Museu Catavento'));
+    const [notice] = (await server.data<{ notificacoes: { id: number; assunto: string }[] }>('notifications')).notificacoes.filter((n) =>
+      n.assunto.includes('Museu Catavento'),
+    );
     await emitPlatformEvent(page, 'pushNotificationActionPerformed', {
       actionId: 'tap',
-      notification: { id: '1', data: { Tipo: '9', CodigoNotificacao: String(notice.id), CodigoChat: '9002', IdSetor: '2', IsChatSetor: '1', IdAlunoPessoa: '2002', CodigoPessoaAluno: '2002' } },
+      notification: {
+        id: '1',
+        data: {
+          Tipo: '9',
+          CodigoNotificacao: String(notice.id),
+          CodigoChat: '9002',
+          IdSetor: '2',
+          IsChatSetor: '1',
+          IdAlunoPessoa: '2002',
+          CodigoPessoaAluno: '2002',
+        },
+      },
     });
     await expect(page).toHaveURL(/\/chat_Setor$/);
     const chat = shown(page);
@@ -269,10 +304,13 @@ test('a guardian inspects, edits and deletes an own message', async ({ page, ser
   await expect(own).toContainText('Preciso atualizar o telefone');
   // The first page scrolls to its end a moment after it arrives: held before that, the message would slide away.
   const scrolledToEnd = () =>
-    chat.locator('ion-content').first().evaluate(async (el) => {
-      const box = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      return box.scrollTop > 0 && box.scrollHeight - box.scrollTop - box.clientHeight <= 1;
-    });
+    chat
+      .locator('ion-content')
+      .first()
+      .evaluate(async (el) => {
+        const box = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        return box.scrollTop > 0 && box.scrollHeight - box.scrollTop - box.clientHeight <= 1;
+      });
   await expect.poll(scrolledToEnd).toBe(true);
 
   const actions = page.getByTestId('message-actions');
@@ -294,7 +332,9 @@ test('a guardian inspects, edits and deletes an own message', async ({ page, ser
   await own.getByRole('button', { name: 'Enviar edição' }).click();
   await expect(own).toContainText('e o e-mail do cadastro');
   await expect(own.locator('.message-edited')).toBeVisible();
-  expect((await server.journal('/api/chat/EditarMensagemSetorAPP')).map((e) => e.body)).toEqual([{ Id: 900139, Mensagem: 'Bom dia. Preciso atualizar o telefone e o e-mail do cadastro.' }]);
+  expect((await server.journal('/api/chat/EditarMensagemSetorAPP')).map((e) => e.body)).toEqual([
+    { Id: 900139, Mensagem: 'Bom dia. Preciso atualizar o telefone e o e-mail do cadastro.' },
+  ]);
 
   await hold(page, own.locator('.message-balloon'), actions);
   await actions.getByRole('button', { name: 'Excluir' }).click();

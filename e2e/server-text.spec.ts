@@ -41,10 +41,12 @@ test('server text stays inside its own box and leaves the screen around it reach
   for (const text of await appointment.locator('.server-html').all()) expect(await text.evaluate(boxesOutside)).toEqual([]);
   const organiser = appointment.locator('.gallery-screen-title');
   await organiser.scrollIntoViewIfNeeded();
-  expect(await organiser.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    return el.contains(document.elementFromPoint(box.left + 4, box.top + box.height / 2));
-  })).toBe(true);
+  expect(
+    await organiser.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(box.left + 4, box.top + box.height / 2));
+    }),
+  ).toBe(true);
 
   const balloons = page.locator('[data-case="server-text-balloon"]');
   await balloons.scrollIntoViewIfNeeded();
@@ -52,10 +54,12 @@ test('server text stays inside its own box and leaves the screen around it reach
   // The second sender's name is still seen and tapped as itself, not covered by the first message.
   const author = balloons.locator('.message-author').nth(1);
   await expect(author).toHaveText('Coordenação');
-  expect(await author.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    return el.contains(document.elementFromPoint(box.left + 4, box.top + box.height / 2));
-  })).toBe(true);
+  expect(
+    await author.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(box.left + 4, box.top + box.height / 2));
+    }),
+  ).toBe(true);
   await page.locator('[data-section="serverText"]').screenshot({ path: 'e2e-artifacts/server-text.png' });
   await expectAccessible(page);
 });

@@ -75,7 +75,14 @@ const outages: Outage[] = [
     name: 'answers 500',
     says: UNEXPECTED,
     async start(_page, server) {
-      await server.script({ method: 'GET', path: CONFIG, status: 500, reason: 'Internal Server Error', body: { message: 'Erro interno' }, times: CONFIG_TRIES });
+      await server.script({
+        method: 'GET',
+        path: CONFIG,
+        status: 500,
+        reason: 'Internal Server Error',
+        body: { message: 'Erro interno' },
+        times: CONFIG_TRIES,
+      });
       return async () => (await server.journal(CONFIG)).length;
     },
   },

@@ -4,7 +4,6 @@ import { expect, expectAccessible, fillSignIn, nothingMoreHappens, platformCalls
 /** The viewed student's name in the home's top bar. */
 const viewedStudent = (page: Page) => page.locator('.student-name-toggle__name').filter({ visible: true });
 
-
 async function passMasterStep(page: Page) {
   await expect(page).toHaveURL(/\/senha_master$/);
   await page.getByPlaceholder('Usuário Celvaro').fill('joana.pires');
@@ -65,7 +64,7 @@ test.describe('signing in by profile', () => {
     expect(JSON.parse((await stored(page, 'turmaVisualizada'))!)).toMatchObject({ codigoTurma: 902 });
   });
 
-  test('a module left stored by an earlier session opens that module\'s choice at once', async ({ page, server }) => {
+  test("a module left stored by an earlier session opens that module's choice at once", async ({ page, server }) => {
     void server;
     await page.goto('/login');
     await page.evaluate((p) => localStorage.setItem(p + 'modulo', '2'), PREFIX);
@@ -129,7 +128,12 @@ test.describe('signing in by profile', () => {
   ] as const) {
     test(`a master session of a coordinator with ${courses.length} course(s) continues to ${next} after the master step`, async ({ page, server }) => {
       const cursos = courses.map((codigoCurso) => ({ codigoCurso, curso: `Curso ${codigoCurso}`, codigoEmpresa: 1, codigoUnidade: 1 }));
-      await server.script({ method: 'GET', path: '/api/Perfil', status: 200, body: { ...person, nome: 'Helena Castro', isSenhaMaster: true, modulos: [{ nome: 'coordenador', data: { cursos } }] } });
+      await server.script({
+        method: 'GET',
+        path: '/api/Perfil',
+        status: 200,
+        body: { ...person, nome: 'Helena Castro', isSenhaMaster: true, modulos: [{ nome: 'coordenador', data: { cursos } }] },
+      });
       await signIn(page, 'helena.castro');
       await passMasterStep(page);
       await expect(page).toHaveURL(new RegExp(`${next}$`));
@@ -232,7 +236,7 @@ test.describe('the password grant', () => {
 });
 
 test.describe('session restore', () => {
-  test('a stored module the profile no longer has falls back to the profile\'s module', async ({ page, server }) => {
+  test("a stored module the profile no longer has falls back to the profile's module", async ({ page, server }) => {
     void server;
     await signIn(page, 'beatriz.rocha');
     await expect(page).toHaveURL(/\/home$/);
@@ -254,7 +258,7 @@ test.describe('session restore', () => {
     await expect(viewedStudent(page)).toHaveText('Pedro Rocha');
   });
 
-  test('a stored student whose id is text matches the profile\'s number', async ({ page, server }) => {
+  test("a stored student whose id is text matches the profile's number", async ({ page, server }) => {
     void server;
     await signIn(page, 'ana.souza');
     await page.getByRole('button', { name: /Sofia/ }).click();
@@ -290,7 +294,11 @@ test('coordinator paging asks the next page and stops after an empty one', async
   await expectAccessible(page);
 
   const pages = async () => (await server.journal('/api/perfil/ObterCursosPerfilCoordenador')).map((e) => new URLSearchParams(e.query).get('pagina'));
-  const scrollDown = () => page.locator('ion-content').last().evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  const scrollDown = () =>
+    page
+      .locator('ion-content')
+      .last()
+      .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await scrollDown();
   await expect.poll(pages).toEqual(['1', '2']);
   await expect(page.getByRole('button', { name: /9º Ano B - Educação Física/ })).toBeVisible();
@@ -317,7 +325,10 @@ test('signing out on the web keeps only the push token in local storage and the 
   await page.mouse.down();
   for (let x = 20; x <= 260; x += 40) await page.mouse.move(x, height / 2);
   await page.mouse.up();
-  await page.locator('ion-menu.main-menu ion-item').filter({ hasText: /^Sair$/ }).click();
+  await page
+    .locator('ion-menu.main-menu ion-item')
+    .filter({ hasText: /^Sair$/ })
+    .click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('input[name="email"]')).toHaveValue('beatriz.rocha');
   await expect(page.locator('input[name="password"]')).toHaveValue('');
@@ -358,10 +369,13 @@ test.describe('on a phone', () => {
 
     // A session stored by an earlier version, with the tokens as plain preferences, still opens and is moved.
     const token = await secure('access_token');
-    await page.evaluate(([p, s, t]) => {
-      localStorage.removeItem(s + 'access_token');
-      localStorage.setItem(p + 'access_token', t);
-    }, [PREFIX, SECURE_PREFIX, token!]);
+    await page.evaluate(
+      ([p, s, t]) => {
+        localStorage.removeItem(s + 'access_token');
+        localStorage.setItem(p + 'access_token', t);
+      },
+      [PREFIX, SECURE_PREFIX, token!],
+    );
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await expect(viewedStudent(page)).toHaveText('Pedro Rocha');
@@ -380,7 +394,10 @@ test.describe('on a phone', () => {
 
     // a later start without a session (the preferences and the session tokens emptied as a logout does)
     await page.evaluate(
-      ([p, secure]) => Object.keys(localStorage).filter((k) => k.startsWith(p) || (k.startsWith(secure) && k.includes('token'))).forEach((k) => localStorage.removeItem(k)),
+      ([p, secure]) =>
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith(p) || (k.startsWith(secure) && k.includes('token')))
+          .forEach((k) => localStorage.removeItem(k)),
       [PREFIX, SECURE_PREFIX],
     );
     await page.reload();

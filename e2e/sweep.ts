@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { type DemoServer, emitPlatformEvent, enterHome, expect, expectAccessible, openMainMenu as openMenuByControl, platformCalls, test, useClassicHome } from './fixtures';
+import {
+  type DemoServer,
+  emitPlatformEvent,
+  enterHome,
+  expect,
+  expectAccessible,
+  openMainMenu as openMenuByControl,
+  platformCalls,
+  test,
+  useClassicHome,
+} from './fixtures';
 
 /** Screens the sweep opens but does not check, each with its reason (none today). */
 export const SKIPPED_SCREENS: Record<string, string> = {};

@@ -3,7 +3,10 @@ import { expect, expectAccessible, signIn, signInCoordinatorToClasses, test, ope
 // The school offers the daily record to teachers of the small children's classes and to coordinators.
 test("a coordinator fills the class's checklist for today and sees who has a record", async ({ page, server }) => {
   await signInCoordinatorToClasses(page);
-  await page.getByRole('button', { name: /6º Ano A - Matemática/ }).first().click();
+  await page
+    .getByRole('button', { name: /6º Ano A - Matemática/ })
+    .first()
+    .click();
   await openTile(page, 'Registro diário');
   await expect(page.getByText('Alice Ferreira')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/teacher-record.png' });
@@ -20,8 +23,12 @@ test("a coordinator fills the class's checklist for today and sees who has a rec
   const [sent] = await server.journal('/api/registroDiario/checklist');
   const body = sent.body as { idsPessoaAlunosTurma: number[]; itens: { id: number; resposta: { itemOpcaoRespostas: unknown[] } | null }[] };
   expect(body.idsPessoaAlunosTurma).toHaveLength(7);
-  expect(body.itens.find((i) => i.id === 2)?.resposta?.itemOpcaoRespostas).toEqual([{ idChecklistItemOpcao: 21, resposta: 'Feita', complementoResposta: null, tipo: 'radio' }]);
-  expect(body.itens.find((i) => i.id === 6)?.resposta?.itemOpcaoRespostas).toEqual([{ idChecklistItemOpcao: 61, resposta: 'Trazer a autorização do passeio.', tipo: 'text' }]);
+  expect(body.itens.find((i) => i.id === 2)?.resposta?.itemOpcaoRespostas).toEqual([
+    { idChecklistItemOpcao: 21, resposta: 'Feita', complementoResposta: null, tipo: 'radio' },
+  ]);
+  expect(body.itens.find((i) => i.id === 6)?.resposta?.itemOpcaoRespostas).toEqual([
+    { idChecklistItemOpcao: 61, resposta: 'Trazer a autorização do passeio.', tipo: 'text' },
+  ]);
 });
 
 test('a teacher goes back to the last lesson of the programme', async ({ page, server }) => {

@@ -40,7 +40,16 @@ test('a guardian registers a third party and authorises them to pick the childre
   await expect.poll(async () => (await server.journal('/api/saidaAntecipada/CadastrarResponsavelTerceiroAPP')).length).toBe(1);
 
   const [registered] = await server.journal('/api/saidaAntecipada/CadastrarResponsavelTerceiroAPP');
-  expect(registered.body).toMatchObject({ Nome: 'Cláudio Henrique Matos', Parentesco: 'Tio', CPF: '987.654.321-00', Telefone: '(11)98765-0000', Email: null, Foto: PHOTO, CodigosAlunos: [2001, 2002], idPessoa: null });
+  expect(registered.body).toMatchObject({
+    Nome: 'Cláudio Henrique Matos',
+    Parentesco: 'Tio',
+    CPF: '987.654.321-00',
+    Telefone: '(11)98765-0000',
+    Email: null,
+    Foto: PHOTO,
+    CodigosAlunos: [2001, 2002],
+    idPessoa: null,
+  });
   // The birth date goes at the phone's time of day, so its UTC day may be the next one in the evening.
   const born = (registered.body as { DataNascimento: string }).DataNascimento;
   expect(born).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
@@ -61,7 +70,15 @@ test('a guardian registers a third party and authorises them to pick the childre
   await expect(page).toHaveURL(/\/saida_antecipada$/);
 
   const [saved] = await server.journal('/api/saidaAntecipada/CadastrarSaidaAPP');
-  expect(saved.body).toMatchObject({ CodigoSaidaAntecipada: null, TipoSaida: 'T', Tipo: 'P', DataInicio: null, DataTermino: null, HoraSaida: null, Alunos: [{ codigo: 2001 }] });
+  expect(saved.body).toMatchObject({
+    CodigoSaidaAntecipada: null,
+    TipoSaida: 'T',
+    Tipo: 'P',
+    DataInicio: null,
+    DataTermino: null,
+    HoraSaida: null,
+    Alunos: [{ codigo: 2001 }],
+  });
   expect(saved.body).not.toHaveProperty('DataSaida');
   await expect(page.locator('.exit-card', { hasText: 'Tio busca às quintas' })).toContainText('Cláudio Henrique Matos');
 });
@@ -137,6 +154,14 @@ test('a person the school already knows is found by CPF and birth date, linked w
   const [lookup] = await server.journal('/api/saidaAntecipada/ObterCadastroResp');
   expect(lookup.query).toMatch(/^dataNas=\d{4}-\d\d-\d\dT\d\d(:|%3A)\d\d(:|%3A)\d\d\.\d{3}Z&cpf=111\.444\.777-35&tokenJwt=[^&]+$/);
   const [linked] = await server.journal('/api/saidaAntecipada/CadastrarResponsavelTerceiroAPP');
-  expect(linked.body).toMatchObject({ Nome: 'Fernanda Lima Rocha', Parentesco: 'Vizinha', CPF: '111.444.777-35', Email: null, Foto: '', CodigosAlunos: [2001, 2002], idPessoa: 7003 });
+  expect(linked.body).toMatchObject({
+    Nome: 'Fernanda Lima Rocha',
+    Parentesco: 'Vizinha',
+    CPF: '111.444.777-35',
+    Email: null,
+    Foto: '',
+    CodigosAlunos: [2001, 2002],
+    idPessoa: 7003,
+  });
   expect(linked.body).not.toHaveProperty('Telefone');
 });

@@ -1,7 +1,6 @@
 import { expect, expectAccessible, openTile, platformCalls, shownPage, signIn, test } from './fixtures';
 
-const opened = async (page: import('@playwright/test').Page) =>
-  (await platformCalls(page, 'browser')).filter((c) => c.method === 'open').map((c) => c.args[0]);
+const opened = async (page: import('@playwright/test').Page) => (await platformCalls(page, 'browser')).filter((c) => c.method === 'open').map((c) => c.args[0]);
 
 test('a guardian opens a useful link of the unit once for a double tap, and again after the pause', async ({ page, server }) => {
   await signIn(page, 'beatriz.rocha');

@@ -1,7 +1,8 @@
 import { expect, expectAccessible, nothingMoreHappens, openFromMenu, shownPage, signIn, test } from './fixtures';
 
 // What a web server in front of the school's answers with when the school's code fails.
-const SERVER_ERROR_PAGE = '<!DOCTYPE html><html><head><title>500 - Erro interno do servidor</title></head><body><h1>Erro interno do servidor.</h1></body></html>';
+const SERVER_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>500 - Erro interno do servidor</title></head><body><h1>Erro interno do servidor.</h1></body></html>';
 
 test('a list the school failed to give says it failed, not that it is empty, and "Tentar novamente" loads it', async ({ page, server }) => {
   await server.script({ method: 'GET', path: '/api/setores', status: 500, body: SERVER_ERROR_PAGE, times: 1 });

@@ -29,8 +29,16 @@ describe('the layers lint rule', () => {
   });
 
   it.each([
-    ['an area importing core and widgets', 'src/home/links/fixture.ts', "import { a } from '../../core/store';\nimport { b } from '@/components/avatar/Avatar';"],
-    ['an area importing another area through its index', 'src/account/menus/fixture.ts', "import { a } from '../../home';\nimport { b } from '@/agenda/index';"],
+    [
+      'an area importing core and widgets',
+      'src/home/links/fixture.ts',
+      "import { a } from '../../core/store';\nimport { b } from '@/components/avatar/Avatar';",
+    ],
+    [
+      'an area importing another area through its index',
+      'src/account/menus/fixture.ts',
+      "import { a } from '../../home';\nimport { b } from '@/agenda/index';",
+    ],
     ['widgets importing core and the platform', 'src/components/fixture.ts', "import { a } from '@/core/store';\nimport { b } from '../platform/toast';"],
     ['the platform importing plugins', 'src/platform/fixture.ts', "import { Preferences } from '@capacitor/preferences';"],
     ['the route table importing screens', 'src/core/router/routes.ts', "const Login = () => import('../../account/login/Login');"],
@@ -56,8 +64,16 @@ describe("the toolkit's page events", () => {
   const pageEventErrors = (file: string, code: string) => errorsOf('pageLifecycle/page-lifecycle', file, `${code}\nexport const used = [];\n`);
 
   it.each([
-    ['an area screen entering by the toolkit', 'src/family/arrival/start/Fixture.tsx', "import { IonPage, useIonViewWillEnter } from '@ionic/react';\nuseIonViewWillEnter(() => IonPage);"],
-    ['a widget leaving by the toolkit, renamed', 'src/components/frame/fixture.ts', "import { useIonViewWillLeave as onLeave } from '@ionic/react';\nonLeave(() => undefined);"],
+    [
+      'an area screen entering by the toolkit',
+      'src/family/arrival/start/Fixture.tsx',
+      "import { IonPage, useIonViewWillEnter } from '@ionic/react';\nuseIonViewWillEnter(() => IonPage);",
+    ],
+    [
+      'a widget leaving by the toolkit, renamed',
+      'src/components/frame/fixture.ts',
+      "import { useIonViewWillLeave as onLeave } from '@ionic/react';\nonLeave(() => undefined);",
+    ],
     ['a namespace import', 'src/academic/fixture.ts', "import * as Ion from '@ionic/react';\nIon.useIonViewDidEnter(() => undefined);"],
     ['a re-export', 'src/core/fixture.ts', "export { useIonViewDidLeave } from '@ionic/react';"],
   ])('refuses %s', async (_name, file, code) => {
@@ -65,7 +81,11 @@ describe("the toolkit's page events", () => {
   });
 
   it.each([
-    ['the lifecycle hook itself', 'src/core/query/usePageLifecycle.ts', "import { useIonViewWillEnter } from '@ionic/react';\nuseIonViewWillEnter(() => undefined);"],
+    [
+      'the lifecycle hook itself',
+      'src/core/query/usePageLifecycle.ts',
+      "import { useIonViewWillEnter } from '@ionic/react';\nuseIonViewWillEnter(() => undefined);",
+    ],
     ['other toolkit hooks', 'src/home/fixture.ts', "import { useIonRouter, useIonToast } from '@ionic/react';\nuseIonRouter(); useIonToast();"],
     ['a name of its own', 'src/home/fixture.ts', "import { useIonViewWillEnter } from './ownHooks';\nuseIonViewWillEnter();"],
   ])('allows %s', async (_name, file, code) => {
@@ -76,7 +96,12 @@ describe("the toolkit's page events", () => {
 describe('imports that leave their top folder', () => {
   it.each([
     ['an area reaching core', 'src/home/links/fixture.ts', "import { a } from '../../core/store';", "import { a } from '@/core/store';"],
-    ['a re-export of a widget', 'src/account/menus/fixture.ts', 'export { b } from "../../components/avatar/Avatar";', 'export { b } from "@/components/avatar/Avatar";'],
+    [
+      'a re-export of a widget',
+      'src/account/menus/fixture.ts',
+      'export { b } from "../../components/avatar/Avatar";',
+      'export { b } from "@/components/avatar/Avatar";',
+    ],
     ['a lazy screen', 'src/core/router/fixture.ts', "const L = () => import('../../account/login/Login');", "const L = () => import('@/account/login/Login');"],
   ])('are written with the alias: %s', async (_name, file, code, fixed) => {
     const [result] = await eslint.lintText(code, { filePath: resolve(root, file) });
@@ -86,7 +111,9 @@ describe('imports that leave their top folder', () => {
   });
 
   it('stay relative inside their own top folder', async () => {
-    expect(await errorsOf('layers/alias', 'src/home/links/fixture.ts', "import { a } from '../news/api';\nimport { b } from './c';\nexport const used = [a, b];\n")).toEqual([]);
+    expect(
+      await errorsOf('layers/alias', 'src/home/links/fixture.ts', "import { a } from '../news/api';\nimport { b } from './c';\nexport const used = [a, b];\n"),
+    ).toEqual([]);
   });
 });
 
@@ -94,7 +121,7 @@ describe("the toolkit's toast", () => {
   const toastErrors = (file: string, code: string) => errorsOf('toasts/one-toast', file, `${code}\nexport const used = [];\n`);
 
   it.each([
-    ['an area screen', 'src/home/links/Fixture.tsx', "import { IonToast } from '@ionic/react';\nexport const T = () => <IonToast isOpen message=\"x\" />;"],
+    ['an area screen', 'src/home/links/Fixture.tsx', 'import { IonToast } from \'@ionic/react\';\nexport const T = () => <IonToast isOpen message="x" />;'],
     ['a widget, renamed', 'src/components/cards/Fixture.tsx', "import { IonToast as Note } from '@ionic/react';\nexport const T = () => <Note isOpen />;"],
     ['a namespace import', 'src/academic/Fixture.tsx', "import * as Ion from '@ionic/react';\nexport const T = () => <Ion.IonToast isOpen />;"],
   ])('refuses it in %s', async (_name, file, code) => {
@@ -104,14 +131,18 @@ describe("the toolkit's toast", () => {
   it.each([
     ['the screen toast', 'src/components/feedback/useScreenToast.tsx', "import { IonToast } from '@ionic/react';\nexport const T = () => <IonToast isOpen />;"],
     ['the global toast', 'src/core/app/GlobalToast.tsx', "import { IonToast } from '@ionic/react';\nexport const T = () => <IonToast isOpen />;"],
-    ['a screen using the screen toast', 'src/home/links/Fixture.tsx', "import { useScreenToast } from '@/components/feedback/useScreenToast';\nexport const T = () => useScreenToast();"],
+    [
+      'a screen using the screen toast',
+      'src/home/links/Fixture.tsx',
+      "import { useScreenToast } from '@/components/feedback/useScreenToast';\nexport const T = () => useScreenToast();",
+    ],
   ])('allows %s', async (_name, file, code) => {
     expect(await toastErrors(file, code)).toEqual([]);
   });
 });
 
 describe('fixed waits in roads', () => {
-  const code = "export async function road(page: { waitForTimeout(ms: number): Promise<void> }) {\n  await page.waitForTimeout(300);\n}\n";
+  const code = 'export async function road(page: { waitForTimeout(ms: number): Promise<void> }) {\n  await page.waitForTimeout(300);\n}\n';
   it.each([
     ['refuses one in a road', 'e2e/fixture.spec.ts', 1],
     ['allows the one timed wait of the fixtures', 'e2e/fixtures.ts', 0],

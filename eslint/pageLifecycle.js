@@ -27,7 +27,8 @@ export const pageLifecycleRule = {
             const [variable] = context.sourceCode.getDeclaredVariables(s);
             for (const ref of variable?.references ?? []) {
               const member = ref.identifier.parent;
-              if (member?.type === 'MemberExpression' && member.object === ref.identifier && PAGE_EVENT.test(member.property.name ?? '')) report(member, member.property.name);
+              if (member?.type === 'MemberExpression' && member.object === ref.identifier && PAGE_EVENT.test(member.property.name ?? ''))
+                report(member, member.property.name);
             }
           }
         }

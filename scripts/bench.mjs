@@ -45,9 +45,13 @@ if (!args.includes('--no-build')) {
 /** The stand-in school server in test mode, on the ports the app was built against. */
 async function startStandIn() {
   const { api: port, report, socket } = standInPorts;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts', '--test', '--port', String(port), '--report-port', String(report), '--socket-port', String(socket)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'demo-server/main.ts', '--test', '--port', String(port), '--report-port', String(report), '--socket-port', String(socket)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   await new Promise((ready, fail) => {
     child.stdout.on('data', (chunk) => chunk.toString().includes('ready on') && ready());
     child.once('exit', (code) => fail(new Error(`the stand-in exited with ${code}`)));
@@ -59,7 +63,16 @@ const standIn = await startStandIn();
 process.on('exit', () => standIn.kill('SIGTERM'));
 const resetStandIn = () => fetch(`${api}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+};
 const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
 /** A static server of one build folder, gzipping text as a real host does; unknown paths get index.html. */
@@ -75,7 +88,11 @@ function serve(dir) {
       cache.set(file, { ext, body: COMPRESSED.has(ext) ? gzipSync(body) : body, gzip: COMPRESSED.has(ext) });
     }
     const { ext, body, gzip } = cache.get(file);
-    res.writeHead(200, { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-store', ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
+    res.writeHead(200, {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+    });
     res.end(body);
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}`, cache })));
@@ -107,10 +124,14 @@ async function measure(name) {
   const { context, page } = await phonePage(true);
   await page.addInitScript(() => {
     window.addEventListener('pointerdown', () => (window.__touchedAt ??= performance.now()), true);
-    document.addEventListener('input', (event) => {
-      const target = event.composedPath()[0];
-      if (target instanceof HTMLInputElement && target.value && !window.__typedAt) window.__typedAt = performance.now();
-    }, true);
+    document.addEventListener(
+      'input',
+      (event) => {
+        const target = event.composedPath()[0];
+        if (target instanceof HTMLInputElement && target.value && !window.__typedAt) window.__typedAt = performance.now();
+      },
+      true,
+    );
   });
 
   const { url, cache } = pages[name];
@@ -126,7 +147,13 @@ async function measure(name) {
   }));
   // What the page asked for before the field was touched; what the touch fetches is no longer the first screen.
   const fetched = await page.evaluate(
-    (touched) => [location.href, ...performance.getEntriesByType('resource').filter((entry) => entry.startTime < touched).map((entry) => entry.name)],
+    (touched) => [
+      location.href,
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < touched)
+        .map((entry) => entry.name),
+    ],
     times.touched,
   );
 
@@ -140,7 +167,6 @@ async function measure(name) {
   await context.close();
   return { fcp: times.fcp, ready: times.ready, ...bytes, requests: fetched.length };
 }
-
 
 /** The people whose road from "Entrar" to the home is timed: the start screen's choice, what their home shows. */
 const ROADS = {
@@ -196,7 +222,9 @@ function printWaterfall(label, entries) {
     }
     const { pathname, search, host } = new URL(e.name);
     const where = host.endsWith(`:${standInPorts.api}`) ? 'api ' : host.endsWith(`:${standInPorts.report}`) ? 'log ' : '';
-    console.log(`${e.start.toFixed(0).padStart(7)} ${e.end.toFixed(0).padStart(7)} ${(e.end - e.start).toFixed(0).padStart(6)}  ${e.type.padEnd(14)} ${where}${pathname}${search.length > 60 ? `${search.slice(0, 60)}…` : search}`);
+    console.log(
+      `${e.start.toFixed(0).padStart(7)} ${e.end.toFixed(0).padStart(7)} ${(e.end - e.start).toFixed(0).padStart(6)}  ${e.type.padEnd(14)} ${where}${pathname}${search.length > 60 ? `${search.slice(0, 60)}…` : search}`,
+    );
   }
 }
 
@@ -210,9 +238,25 @@ async function measureRoad(name, run) {
 
 /** The screens of the round trips: the taps that open them from the home, the address and what shows there. */
 const TRIPS = [
-  { name: 'class chat', taps: [['tile', 'Mensagens'], ['text', 'Matemática - Marcos Lima']], at: '/chat_enviar', shows: (page) => page.getByRole('textbox') },
+  {
+    name: 'class chat',
+    taps: [
+      ['tile', 'Mensagens'],
+      ['text', 'Matemática - Marcos Lima'],
+    ],
+    at: '/chat_enviar',
+    shows: (page) => page.getByRole('textbox'),
+  },
   { name: 'report card', taps: [['tile', 'Avaliações']], at: '/avaliacoes', shows: (page) => page.getByText('Matemática') },
-  { name: 'arrival map', taps: [['tile', 'Olá, cheguei!'], ['button', 'Acompanhar trajeto']], at: '/resp_Acompanha_Trajeto', shows: (page) => page.locator('.leaflet-container') },
+  {
+    name: 'arrival map',
+    taps: [
+      ['tile', 'Olá, cheguei!'],
+      ['button', 'Acompanhar trajeto'],
+    ],
+    at: '/resp_Acompanha_Trajeto',
+    shows: (page) => page.locator('.leaflet-container'),
+  },
   { name: 'board', taps: [['tile', 'Mural']], at: '/mural', shows: (page) => page.getByText('Maquete do sistema solar') },
 ];
 
@@ -225,7 +269,11 @@ async function roundTrip(page, trip) {
   for (const [kind, name] of trip.taps) {
     const from = new URL(page.url()).pathname;
     const target = onScreen(
-      kind === 'tile' ? page.locator('.new-home .home-tiles').getByText(name, { exact: true }) : kind === 'text' ? page.getByText(name) : page.getByRole('button', { name }),
+      kind === 'tile'
+        ? page.locator('.new-home .home-tiles').getByText(name, { exact: true })
+        : kind === 'text'
+          ? page.getByText(name)
+          : page.getByRole('button', { name }),
     );
     // A home tile takes no second tap for 3 s: tapped again until it leads away.
     for (let tries = 0; new URL(page.url()).pathname === from; tries++) {
@@ -292,7 +340,9 @@ async function measureRoundTrips() {
     const after = await settledMemory(cdp);
     const [heap, code, nodes] = ['heap', 'code', 'nodes'].map((key) => (after[key] - before[key]) / trips);
     growth.push({ name: trip.name, heap, code, nodes });
-    console.log(`round trips home - ${trip.name}: heap ${(heap / 1024).toFixed(1)} KB (compiled code ${(code / 1024).toFixed(1)} KB), nodes ${nodes.toFixed(1)} per round trip`);
+    console.log(
+      `round trips home - ${trip.name}: heap ${(heap / 1024).toFixed(1)} KB (compiled code ${(code / 1024).toFixed(1)} KB), nodes ${nodes.toFixed(1)} per round trip`,
+    );
   }
   await context.close();
   return growth;
@@ -305,8 +355,12 @@ for (let run = 0; run < runs; run++) {
   for (const name of Object.keys(ROADS)) results[name].push(await measureRoad(name, run));
   const a = results.app.at(-1);
   const b = results.bare.at(-1);
-  const roads = Object.keys(ROADS).map((name) => `${name} ${(results[name].at(-1) / b.ready).toFixed(2)}`).join(', ');
-  console.log(`run ${run + 1}/${runs}: field ready ${a.ready.toFixed(0)} / ${b.ready.toFixed(0)} ms = ${(a.ready / b.ready).toFixed(2)}, FCP ${(a.fcp / b.fcp).toFixed(2)}, "Entrar" to home: ${roads}`);
+  const roads = Object.keys(ROADS)
+    .map((name) => `${name} ${(results[name].at(-1) / b.ready).toFixed(2)}`)
+    .join(', ');
+  console.log(
+    `run ${run + 1}/${runs}: field ready ${a.ready.toFixed(0)} / ${b.ready.toFixed(0)} ms = ${(a.ready / b.ready).toFixed(2)}, FCP ${(a.fcp / b.fcp).toFixed(2)}, "Entrar" to home: ${roads}`,
+  );
 }
 const growth = trips > 0 ? await measureRoundTrips() : [];
 await browser.close();
@@ -334,8 +388,14 @@ if (runs > 0) {
   const ratio = (key) => median(results.app.map((r, i) => r[key] / results.bare[i][key])).toFixed(2);
   const roadRatio = (name) => median(results[name].map((time, i) => time / results.bare[i].ready)).toFixed(2);
   console.log(`\nmedian of per-run ratios app / bare page: first contentful paint ${ratio('fcp')}, field ready ${ratio('ready')}`);
-  console.log(`"Entrar" to the home with its data / the bare page's load (its field focused and typed): ${Object.keys(ROADS).map((name) => `${name} ${roadRatio(name)}`).join(', ')}`);
+  console.log(
+    `"Entrar" to the home with its data / the bare page's load (its field focused and typed): ${Object.keys(ROADS)
+      .map((name) => `${name} ${roadRatio(name)}`)
+      .join(', ')}`,
+  );
 }
 for (const { name, heap, code, nodes } of growth) {
-  console.log(`home - ${name}: heap ${(heap / 1024).toFixed(1)} KB and ${nodes.toFixed(1)} DOM nodes per round trip (${trips} round trips after ${WARM_UP_TRIPS}, forced GC; compiled code ${(code / 1024).toFixed(1)} KB apart)`);
+  console.log(
+    `home - ${name}: heap ${(heap / 1024).toFixed(1)} KB and ${nodes.toFixed(1)} DOM nodes per round trip (${trips} round trips after ${WARM_UP_TRIPS}, forced GC; compiled code ${(code / 1024).toFixed(1)} KB apart)`,
+  );
 }

@@ -44,11 +44,30 @@ describe('contentPolicy', () => {
   it('takes pictures and videos only from the school, its media hosts and the map tiles, not any https host', () => {
     const policy = directives(
       contentPolicy({
-        env: { ...env, VITE_MEDIA_HOSTS: 'https://cdn.escola.example.com, javascript:x https://videos.example.com/a/', VITE_MAP_TILES_URL: 'https://{s}.tile.example.org/{z}/{x}/{y}.png' },
+        env: {
+          ...env,
+          VITE_MEDIA_HOSTS: 'https://cdn.escola.example.com, javascript:x https://videos.example.com/a/',
+          VITE_MAP_TILES_URL: 'https://{s}.tile.example.org/{z}/{x}/{y}.png',
+        },
       }),
     );
-    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://escola.example.com', 'https://cdn.escola.example.com', 'https://videos.example.com', 'https://*.tile.example.org']);
-    expect(policy['media-src']).toEqual(["'self'", 'data:', 'blob:', 'https://escola.example.com', 'https://cdn.escola.example.com', 'https://videos.example.com']);
+    expect(policy['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://escola.example.com',
+      'https://cdn.escola.example.com',
+      'https://videos.example.com',
+      'https://*.tile.example.org',
+    ]);
+    expect(policy['media-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://escola.example.com',
+      'https://cdn.escola.example.com',
+      'https://videos.example.com',
+    ]);
     expect(contentPolicy({ env })).not.toMatch(/ https: /);
   });
 

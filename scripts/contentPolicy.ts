@@ -26,7 +26,10 @@ function origin(address: string | undefined): string | null {
 
 /** Origins of a list setting ("https://a.example, https://b.example"); entries that are no web address are left out. */
 function origins(list: string | undefined): string[] {
-  return (list ?? '').split(/[\s,]+/).map(origin).filter((o): o is string => o !== null);
+  return (list ?? '')
+    .split(/[\s,]+/)
+    .map(origin)
+    .filter((o): o is string => o !== null);
 }
 
 /** The tile server's origin; a "{s}" subdomain becomes a wildcard. */

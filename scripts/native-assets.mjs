@@ -12,7 +12,9 @@ const root = resolve(import.meta.dirname, '..');
 const ICON_BLUE = '#3373e0';
 const SPLASH_BLUE = '#1f5fa8';
 // The favicon's mark without its rounded square, in its 64 × 64 box.
-const mark = readFileSync(join(root, 'public/favicon.svg'), 'utf8').replace(/^.*?<\/rect>|^<svg[^>]*><rect[^>]*\/>/s, '').replace('</svg>', '');
+const mark = readFileSync(join(root, 'public/favicon.svg'), 'utf8')
+  .replace(/^.*?<\/rect>|^<svg[^>]*><rect[^>]*\/>/s, '')
+  .replace('</svg>', '');
 // Its box leaves room right of the word: narrowed, so that mark and word sit in the middle of the screen.
 const logo = readFileSync(join(root, 'src/assets/logo/logo-tablet1.svg'), 'utf8').replace('viewBox="0 0 300 80"', 'viewBox="0 0 226 80"');
 const fontUrl = pathToFileURL(join(root, 'node_modules/@fontsource/roboto/files/roboto-latin-700-normal.woff2')).href;

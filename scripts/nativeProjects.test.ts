@@ -88,7 +88,9 @@ describe('the native projects ask for what the plugins need', () => {
   });
 
   it('Android: the background watcher has its channel name, files go out through the provider of the app’s own files', () => {
-    expect(read('android/app/src/main/res/values/strings.xml')).toContain('<string name="capacitor_background_geolocation_notification_channel_name">Localização</string>');
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="capacitor_background_geolocation_notification_channel_name">Localização</string>',
+    );
     expect(manifest).toMatch(/android:authorities="\$\{applicationId\}\.fileprovider"[\s\S]*?android:exported="false"/);
     const paths = read('android/app/src/main/res/xml/file_paths.xml');
     expect(paths).toContain('<external-files-path');

@@ -32,6 +32,8 @@ const jsTotal = sum(firstScreen);
 console.log(`First screen (sign-in) JavaScript, gzip: ${kb(jsTotal)}${jsTotal / 1024 > LIMIT_KB ? `  over the ${LIMIT_KB} kB goal` : ''}`);
 for (const f of [...firstScreen].sort((a, b) => gz(b) - gz(a))) console.log(`  ${kb(gz(f))}  ${f}`);
 console.log(`First screen CSS, gzip: ${kb(sum(css))}`);
-const others = Object.values(manifest).map((c) => c.file).filter((f) => f.endsWith('.js') && !firstScreen.has(f));
+const others = Object.values(manifest)
+  .map((c) => c.file)
+  .filter((f) => f.endsWith('.js') && !firstScreen.has(f));
 console.log('Other chunks, gzip:');
 for (const f of [...new Set(others)].sort((a, b) => gz(b) - gz(a))) console.log(`  ${kb(gz(f))}  ${f}`);

@@ -7,10 +7,22 @@ const PURE = '/*@__PURE__*/';
 
 describe('markFactoriesPure', () => {
   it.each([
-    ['an unmarked forward ref', "const IonNav = createForwardRef(IonNavInternal, 'IonNav');", `const IonNav = ${PURE} createForwardRef(IonNavInternal, 'IonNav');`],
+    [
+      'an unmarked forward ref',
+      "const IonNav = createForwardRef(IonNavInternal, 'IonNav');",
+      `const IonNav = ${PURE} createForwardRef(IonNavInternal, 'IonNav');`,
+    ],
     ['an unmarked element wrapper', "const IonNavInner = createReactComponent('ion-nav');", `const IonNavInner = ${PURE} createReactComponent('ion-nav');`],
-    ['a memo and a context', 'const A = React.memo(() => null);\nconst B = React.createContext(false);', `const A = ${PURE} React.memo(() => null);\nconst B = ${PURE} React.createContext(false);`],
-    ['a call already marked', `const IonPage = ${PURE} createForwardRef(IonPageInternal, 'IonPage');`, `const IonPage = ${PURE} createForwardRef(IonPageInternal, 'IonPage');`],
+    [
+      'a memo and a context',
+      'const A = React.memo(() => null);\nconst B = React.createContext(false);',
+      `const A = ${PURE} React.memo(() => null);\nconst B = ${PURE} React.createContext(false);`,
+    ],
+    [
+      'a call already marked',
+      `const IonPage = ${PURE} createForwardRef(IonPageInternal, 'IonPage');`,
+      `const IonPage = ${PURE} createForwardRef(IonPageInternal, 'IonPage');`,
+    ],
     ['a call that is not a factory', 'const x = register(IonTabs);', 'const x = register(IonTabs);'],
     ['a call inside a function', "function f() {\n    const a = createForwardRef(B, 'B');\n}", "function f() {\n    const a = createForwardRef(B, 'B');\n}"],
     [

@@ -31,7 +31,11 @@ const HELPERS = ['createInlineOverlayComponent', 'createRoutingComponent'];
 
 /** Names met only where they are defined and exported (imports, comments and quoted names do not count). */
 function unusedInside(index: string, name: string, allowed: number): boolean {
-  const code = index.replace(/^import .*$/gm, '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/'[^'\n]*'/g, "''").replace(/\/\/[^\n]*/g, '');
+  const code = index
+    .replace(/^import .*$/gm, '')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/'[^'\n]*'/g, "''")
+    .replace(/\/\/[^\n]*/g, '');
   return (code.match(new RegExp(`\\b${name}\\b`, 'g')) ?? []).length <= allowed;
 }
 
@@ -84,7 +88,10 @@ export function rewriteImports(code: string, split: (from: string, name: string)
   return code.replace(IMPORTS, (whole, list: string, _quote: string, from: string) => {
     const kept: string[] = [];
     const moved: string[] = [];
-    for (const raw of list.split(',').map((s) => s.trim()).filter(Boolean)) {
+    for (const raw of list
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)) {
       const [imported, local = imported] = raw.replace(/^type\s+/, '').split(/\s+as\s+/);
       const target = raw.startsWith('type ') ? null : split(from, imported);
       if (target) moved.push(`import { ${imported} as ${local} } from '${target}';`);
@@ -127,8 +134,14 @@ export function splitToolkitModules(): Plugin {
       const resolved = async (spec: string) => (await this.resolve(spec, reactIndex))!.id;
       const byHelper = made.get(name);
       if (byHelper) {
-        const imports = await Promise.all(byHelper.imports.map(async (line) => line.replace(/'([^']+)';$/, `'${await resolved(line.match(/'([^']+)';$/)![1])}';`)));
-        return [`import { ${byHelper.helper} } from '${reactIndex}';`, ...imports, `export const ${name} = /*@__PURE__*/ ${byHelper.helper}(${byHelper.args});`].join('\n');
+        const imports = await Promise.all(
+          byHelper.imports.map(async (line) => line.replace(/'([^']+)';$/, `'${await resolved(line.match(/'([^']+)';$/)![1])}';`)),
+        );
+        return [
+          `import { ${byHelper.helper} } from '${reactIndex}';`,
+          ...imports,
+          `export const ${name} = /*@__PURE__*/ ${byHelper.helper}(${byHelper.args});`,
+        ].join('\n');
       }
       const wrapper = wrappers.get(name)!;
       return [

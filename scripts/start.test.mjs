@@ -30,26 +30,36 @@ const NPM = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 it.each([
   ['the start script itself', process.execPath, ['scripts/start.mjs']],
   ["npm's own process", NPM, ['start', '--silent']],
-])('a plain SIGTERM to %s frees the ports of the stand-in server and the dev server', async (_who, command, args) => {
-  const apiPort = await freePort();
-  const appPort = await freePort();
-  const start = spawn(command, args, {
-    env: { ...process.env, DEMO_API_PORT: String(apiPort), DEMO_REPORT_PORT: String(await freePort()), DEMO_SOCKET_PORT: String(await freePort()), START_APP_PORT: String(appPort) },
-    stdio: 'ignore',
-    detached: true,
-  });
-  try {
-    expect(await until(async () => (await listening(apiPort)) && (await listening(appPort)), 30_000)).toBe(true);
-    const exited = new Promise((resolve) => start.once('exit', resolve));
-    start.kill('SIGTERM');
-    await exited;
-    expect(await until(async () => !(await listening(apiPort)) && !(await listening(appPort)), 10_000)).toBe(true);
-  } finally {
-    // Whatever is left of this run's group goes, so a failing case leaves no server behind.
+])(
+  'a plain SIGTERM to %s frees the ports of the stand-in server and the dev server',
+  async (_who, command, args) => {
+    const apiPort = await freePort();
+    const appPort = await freePort();
+    const start = spawn(command, args, {
+      env: {
+        ...process.env,
+        DEMO_API_PORT: String(apiPort),
+        DEMO_REPORT_PORT: String(await freePort()),
+        DEMO_SOCKET_PORT: String(await freePort()),
+        START_APP_PORT: String(appPort),
+      },
+      stdio: 'ignore',
+      detached: true,
+    });
     try {
-      process.kill(-start.pid, 'SIGKILL');
-    } catch {
-      // already gone
+      expect(await until(async () => (await listening(apiPort)) && (await listening(appPort)), 30_000)).toBe(true);
+      const exited = new Promise((resolve) => start.once('exit', resolve));
+      start.kill('SIGTERM');
+      await exited;
+      expect(await until(async () => !(await listening(apiPort)) && !(await listening(appPort)), 10_000)).toBe(true);
+    } finally {
+      // Whatever is left of this run's group goes, so a failing case leaves no server behind.
+      try {
+        process.kill(-start.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
     }
-  }
-}, 60_000);
+  },
+  60_000,
+);

@@ -35,7 +35,10 @@ describe('core endpoints of the stand-in server', () => {
 
   it("answers the turnstile's OData filter for one day, newest first, and pages by 15", async () => {
     const d = day(today);
-    const oneDay = await get('ana.souza', `/api/catraca?$filter=Data+gt+datetime%27${d}T00:00%27+and+Data+lt+datetime%27${d}T23:59%27&$inlinecount=allpages&$orderby=Data+desc&$skip=0&codigoAluno=2001&limit=15`);
+    const oneDay = await get(
+      'ana.souza',
+      `/api/catraca?$filter=Data+gt+datetime%27${d}T00:00%27+and+Data+lt+datetime%27${d}T23:59%27&$inlinecount=allpages&$orderby=Data+desc&$skip=0&codigoAluno=2001&limit=15`,
+    );
     expect(oneDay.status).toBe(200);
     for (const a of oneDay.body.items) expect(a.data.startsWith(d)).toBe(true);
     const from = day(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 20));
@@ -50,7 +53,10 @@ describe('core endpoints of the stand-in server', () => {
   });
 
   it('filters notifications by type, unread and student, and pages them', async () => {
-    const files = await get('ana.souza', '/api/notificacoes/?$inlinecount=allpages&$skip=0&limit=1000&tipo=Arquivos&obterSomenteNaoLidas=true&nomePessoa=Sofia%20Souza');
+    const files = await get(
+      'ana.souza',
+      '/api/notificacoes/?$inlinecount=allpages&$skip=0&limit=1000&tipo=Arquivos&obterSomenteNaoLidas=true&nomePessoa=Sofia%20Souza',
+    );
     expect(files.body.items.length).toBeGreaterThan(0);
     for (const n of files.body.items) expect(n).toMatchObject({ tipo: 'Arquivos', lida: false, nomePessoa: 'Sofia Souza' });
     const page1 = await get('ana.souza', '/api/notificacoes/?$inlinecount=allpages&$skip=0&limit=15');
@@ -74,7 +80,11 @@ describe('core endpoints of the stand-in server', () => {
 
   it('changes the password only with the current one, and a reset restores it', async () => {
     const headers = as('lucas.souza');
-    const wrong = await demo.servers.api.inject({ method: 'PUT', url: '/api/GerenciamentoSenha/redefinir-senha?senhaAtual=errada&novaSenha=nova2026', headers });
+    const wrong = await demo.servers.api.inject({
+      method: 'PUT',
+      url: '/api/GerenciamentoSenha/redefinir-senha?senhaAtual=errada&novaSenha=nova2026',
+      headers,
+    });
     expect(wrong.json()).toEqual({ message: 'A senha atual não confere.' });
     await demo.servers.api.inject({ method: 'PUT', url: '/api/GerenciamentoSenha/redefinir-senha?senhaAtual=tobrin123&novaSenha=nova2026', headers });
     expect((await get('lucas.souza', '/api/GerenciamentoSenha/senha-atual?senha=nova2026')).body).toBe(true);
@@ -83,9 +93,22 @@ describe('core endpoints of the stand-in server', () => {
   });
 
   it('keeps the access log and the access report, without the app credentials', async () => {
-    const log = { CodigoEmpresa: 1, CodigoUnidade: 1, CodigoPessoaMaster: 0, CodigoPessoaAcessada: 2002, CodigoCursoAcessado: 8801, CodigoTurmaAcessada: 601, CodigoPapel: '30,32,21', ModuloAcessado: 'AL' };
+    const log = {
+      CodigoEmpresa: 1,
+      CodigoUnidade: 1,
+      CodigoPessoaMaster: 0,
+      CodigoPessoaAcessada: 2002,
+      CodigoCursoAcessado: 8801,
+      CodigoTurmaAcessada: 601,
+      CodigoPapel: '30,32,21',
+      ModuloAcessado: 'AL',
+    };
     expect((await demo.servers.api.inject({ method: 'POST', url: '/api/log/AcessoLog', headers: as('ana.souza'), payload: log })).statusCode).toBe(200);
-    const report = await demo.servers.report.inject({ method: 'POST', url: '/api/Acessos', payload: { codigoUsuario: '1001', codigoAlunos: [2002], appkey: 'k', appsecret: 's' } });
+    const report = await demo.servers.report.inject({
+      method: 'POST',
+      url: '/api/Acessos',
+      payload: { codigoUsuario: '1001', codigoAlunos: [2002], appkey: 'k', appsecret: 's' },
+    });
     expect(report.statusCode).toBe(201);
     const data = demo.servers.ctx.data.core;
     expect(data.acessoLogs).toEqual([expect.objectContaining(log)]);

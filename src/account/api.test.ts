@@ -4,7 +4,16 @@ import { schoolApi } from '@/core/http/schoolApi';
 import { obterCursosPorFeatureId } from '@/core/features/api';
 import { marcarComoVisualizadas } from './menus/api';
 import { obterPushConfig, salvarPushConfig, version } from './settings/api';
-import { authSenhaMaster, credentialFailureText, esqueceuSenha, LOGIN_REFUSED, obterCursosCoordenador, obterCursosPerfilCoordenador, requestSchoolToken, usaCpfOuEmail } from './api';
+import {
+  authSenhaMaster,
+  credentialFailureText,
+  esqueceuSenha,
+  LOGIN_REFUSED,
+  obterCursosCoordenador,
+  obterCursosPerfilCoordenador,
+  requestSchoolToken,
+  usaCpfOuEmail,
+} from './api';
 
 vi.mock('../platform/preferences', () => ({
   preferences: { get: async () => null, set: async () => undefined, remove: async () => undefined, keys: async () => [] },
@@ -18,10 +27,28 @@ afterEach(() => server.restore());
 
 describe('account wrappers', () => {
   it.each([
-    ['the recovery always sends its three fields', () => esqueceuSenha('', '', 'ana@email.com'), '/api/GerenciamentoSenha/esqueceu-senha', { user: '', cpf: '', email: 'ana@email.com' }, { success: true }],
+    [
+      'the recovery always sends its three fields',
+      () => esqueceuSenha('', '', 'ana@email.com'),
+      '/api/GerenciamentoSenha/esqueceu-senha',
+      { user: '', cpf: '', email: 'ana@email.com' },
+      { success: true },
+    ],
     ['the coordinator courses', () => obterCursosCoordenador(73), '/api/perfil/ObterCursosCoordenador', { papel: 73 }, []],
-    ['a page of coordinator classes', () => obterCursosPerfilCoordenador(20, 73, 'Matemática', 2), '/api/perfil/ObterCursosPerfilCoordenador', { codigoCurso: 20, papel: 73, disciplina: 'Matemática', pagina: 2 }, []],
-    ['the courses of a feature, its GUID in the address', () => obterCursosPorFeatureId('cb77d1ad-ab63-4d88-985a-8c5da864b79f'), '/api/perfil/ObterCursosPorFeatureId?featureId=cb77d1ad-ab63-4d88-985a-8c5da864b79f', undefined, []],
+    [
+      'a page of coordinator classes',
+      () => obterCursosPerfilCoordenador(20, 73, 'Matemática', 2),
+      '/api/perfil/ObterCursosPerfilCoordenador',
+      { codigoCurso: 20, papel: 73, disciplina: 'Matemática', pagina: 2 },
+      [],
+    ],
+    [
+      'the courses of a feature, its GUID in the address',
+      () => obterCursosPorFeatureId('cb77d1ad-ab63-4d88-985a-8c5da864b79f'),
+      '/api/perfil/ObterCursosPorFeatureId?featureId=cb77d1ad-ab63-4d88-985a-8c5da864b79f',
+      undefined,
+      [],
+    ],
   ])('%s', async (_name, call, url, params, answer) => {
     server.on('GET', url.split('?')[0], { data: answer });
     await call();
@@ -56,7 +83,11 @@ describe('account wrappers', () => {
 
 describe('what a failed password grant says', () => {
   it.each<[string, FakeAnswer, string]>([
-    ['a refused grant', { status: 400, statusText: 'Bad Request', data: { error: 'invalid_grant', error_description: 'Usuário ou senha incorreto.' } }, LOGIN_REFUSED],
+    [
+      'a refused grant',
+      { status: 400, statusText: 'Bad Request', data: { error: 'invalid_grant', error_description: 'Usuário ou senha incorreto.' } },
+      LOGIN_REFUSED,
+    ],
     ['an unauthorised client', { status: 401, statusText: 'Unauthorized' }, LOGIN_REFUSED],
     ['no answer at all', { unreachable: true }, CONNECTION_FAILURE],
     ['a server failure with an HTML page', { status: 500, statusText: 'Internal Server Error', data: '<html><body>Erro</body></html>' }, UNEXPECTED_FAILURE],
@@ -78,7 +109,12 @@ describe('what a failed password grant says', () => {
 describe('wrong answers of the account reads', () => {
   const wrong: [string, string, () => Promise<unknown>, unknown[]][] = [
     ['the recovery fields', '/api/GerenciamentoSenha/usa-cpf-ou-email', () => usaCpfOuEmail(), [null, {}, [], 'dois', '']],
-    ['the recovery', '/api/GerenciamentoSenha/esqueceu-senha', () => esqueceuSenha('', '', 'a@b.c'), [null, {}, [], 'ok', { success: 'sim' }, { success: false, errorCode: {} }]],
+    [
+      'the recovery',
+      '/api/GerenciamentoSenha/esqueceu-senha',
+      () => esqueceuSenha('', '', 'a@b.c'),
+      [null, {}, [], 'ok', { success: 'sim' }, { success: false, errorCode: {} }],
+    ],
     ['the master check', '/api/GerenciamentoSenha/authSenhaMaster', () => authSenhaMaster('a', 'b'), [{}, [], 'ok', { codigoUsuario: {} }]],
     ['the push switches', 'api/push/config', () => obterPushConfig(), [null, [], 'texto', { aviso: 'sim' }, { aviso: null }]],
     ['the version', 'api/version', () => version(), [null, {}, [], true]],

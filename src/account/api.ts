@@ -65,7 +65,11 @@ export function credentialFailureText(reason: unknown): string {
 }
 
 const isTokenAnswer = (data: unknown): data is TokenAnswer =>
-  isRecord(data) && typeof data.access_token === 'string' && data.access_token !== '' && typeof data.refresh_token === 'string' && typeof data['.expires'] === 'string';
+  isRecord(data) &&
+  typeof data.access_token === 'string' &&
+  data.access_token !== '' &&
+  typeof data.refresh_token === 'string' &&
+  typeof data['.expires'] === 'string';
 
 /**
  * The password grant. The four fields go form-encoded in the server's order and as typed (not trimmed), so

@@ -1,7 +1,21 @@
 import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
 import { NO_LOGIN_SERVICE_TOKEN } from '@/core/notifications/api';
 import { obterAccessTokenLS } from '@/core/session/tokens';
-import { avaliar, comunicadoForm, curtir, deletar, muralObterArquivos, obterDestinatarios, obterFila, obterInfoEdicaoMinhaPublicacao, obterMinhasPublicacoes, obterTotalPendentes, postsOf, publicar, salvarComunicado } from './api';
+import {
+  avaliar,
+  comunicadoForm,
+  curtir,
+  deletar,
+  muralObterArquivos,
+  obterDestinatarios,
+  obterFila,
+  obterInfoEdicaoMinhaPublicacao,
+  obterMinhasPublicacoes,
+  obterTotalPendentes,
+  postsOf,
+  publicar,
+  salvarComunicado,
+} from './api';
 import type { Comunicado, MidiaPublicacao } from './types';
 
 vi.mock('@/core/session/tokens', () => ({ obterAccessTokenLS: vi.fn() }));
@@ -12,10 +26,32 @@ beforeEach(() => {
   vi.mocked(obterAccessTokenLS).mockResolvedValue({ accessToken: 'ls-7' } as Awaited<ReturnType<typeof obterAccessTokenLS>>);
 });
 
-const comunicado: Comunicado = { id: null, titulo: 'Feira', descricao: '<p>x</p>', link: null, publicar: true, notificar: false, papeis: [2], turmas: [], codigoCurso: 20 };
+const comunicado: Comunicado = {
+  id: null,
+  titulo: 'Feira',
+  descricao: '<p>x</p>',
+  link: null,
+  publicar: true,
+  notificar: false,
+  papeis: [2],
+  turmas: [],
+  codigoCurso: 20,
+};
 
-const saved = (idArquivo: number): MidiaPublicacao => ({ idArquivo, nomeArquivoOriginal: `${idArquivo}.jpg`, conteudo: `/arquivos/${idArquivo}`, mimeType: 'image/jpeg', size: 10 });
-const chosen = (name: string): MidiaPublicacao => ({ idArquivo: null, nomeArquivoOriginal: name, conteudo: new File(['bytes'], name, { type: 'image/png' }), mimeType: 'image/png', size: 5 });
+const saved = (idArquivo: number): MidiaPublicacao => ({
+  idArquivo,
+  nomeArquivoOriginal: `${idArquivo}.jpg`,
+  conteudo: `/arquivos/${idArquivo}`,
+  mimeType: 'image/jpeg',
+  size: 10,
+});
+const chosen = (name: string): MidiaPublicacao => ({
+  idArquivo: null,
+  nomeArquivoOriginal: name,
+  conteudo: new File(['bytes'], name, { type: 'image/png' }),
+  mimeType: 'image/png',
+  size: 5,
+});
 
 function parts(form: FormData) {
   return [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}:${value.type}`]);
@@ -35,7 +71,14 @@ describe('the multipart body of a saved post', () => {
   });
 
   it.each([
-    ['two saved files swapped', [saved(61), saved(57)], [['Arquivos', '61'], ['Arquivos', '57']]],
+    [
+      'two saved files swapped',
+      [saved(61), saved(57)],
+      [
+        ['Arquivos', '61'],
+        ['Arquivos', '57'],
+      ],
+    ],
     ['no media', [], []],
   ])('%s', (_name, midias, rest) => {
     expect(parts(comunicadoForm(comunicado, midias)).slice(1)).toEqual(rest);
@@ -132,8 +175,20 @@ describe('wrong answers of the board requests', () => {
     ['the queue', 'GET', '/api/mural/obterFila', () => obterFila(), { dados: { data: [post] } }],
     ['the pending count', 'GET', '/api/mural/ObterTotalPendentes', () => obterTotalPendentes(), { dados: { data: 3 } }],
     ['the media', 'GET', '/api/mural/ObterArquivos', () => muralObterArquivos(3), { dados: [{ idArquivo: 1, arquivo: '/a.jpg', extensao: '.jpg' }] }],
-    ['the recipients', 'GET', '/api/mural/ObterInfoEdicaoMinhaPublicacao', () => obterInfoEdicaoMinhaPublicacao(3), { dados: { turmas: [601], usuarios: [], papeis: [1] } }],
-    ['the candidates', 'GET', '/api/mural/ObterDestinatarios', () => obterDestinatarios([601]), { Dados: [{ CodigoPessoa: 1, IdTurma: 601, Nome: 'Alice', CodigoUsuarioAuth: 'u1' }] }],
+    [
+      'the recipients',
+      'GET',
+      '/api/mural/ObterInfoEdicaoMinhaPublicacao',
+      () => obterInfoEdicaoMinhaPublicacao(3),
+      { dados: { turmas: [601], usuarios: [], papeis: [1] } },
+    ],
+    [
+      'the candidates',
+      'GET',
+      '/api/mural/ObterDestinatarios',
+      () => obterDestinatarios([601]),
+      { Dados: [{ CodigoPessoa: 1, IdTurma: 601, Nome: 'Alice', CodigoUsuarioAuth: 'u1' }] },
+    ],
   ];
   const wrong: [string, (good: unknown) => unknown][] = [
     ['a list', () => []],

@@ -34,7 +34,9 @@ const publicacao = record({
 const publicacoes = listOf(publicacao);
 const paginas = v.nullish(record({ dados: v.nullish(record({ data: publicacoes })) }));
 const pendentes = v.nullish(record({ dados: v.nullish(record({ data: optionalNumeric })) }));
-const arquivos = v.nullish(record({ dados: listOf(record({ idArquivo: numeric, nome: text, arquivo: text, extensao: text, mimeType: text, tamanhoEmBytes: v.nullish(numeric, 0) })) }));
+const arquivos = v.nullish(
+  record({ dados: listOf(record({ idArquivo: numeric, nome: text, arquivo: text, extensao: text, mimeType: text, tamanhoEmBytes: v.nullish(numeric, 0) })) }),
+);
 const destinatariosPublicacao = v.nullish(
   record({
     dados: v.nullish(record({ turmas: listOf(numeric), usuarios: listOf(record({ turmaId: numeric, usuarioId: v.string() })), papeis: listOf(numeric) })),

@@ -5,12 +5,22 @@ const turmas = [
   { codigoTurma: 902, codigoCiclo: 9 },
   { codigoTurma: 601, codigoCiclo: 6 },
 ];
-const c = (IdTurma: number, CodigoUsuarioAuth: string, marcado: boolean): DestinatarioMural => ({ CodigoPessoa: 1, IdTurma, Nome: CodigoUsuarioAuth, CodigoUsuarioAuth, marcado });
+const c = (IdTurma: number, CodigoUsuarioAuth: string, marcado: boolean): DestinatarioMural => ({
+  CodigoPessoa: 1,
+  IdTurma,
+  Nome: CodigoUsuarioAuth,
+  CodigoUsuarioAuth,
+  marcado,
+});
 
 describe('the classes of a saved post', () => {
   it.each([
     ['every candidate of the one class chosen', [c(601, 'a', true), c(601, 'b', true)], [{ codigoTurma: '601', codigoCiclo: 6, destinatarios: null }]],
-    ['one left out sends the others', [c(601, 'a', true), c(601, 'b', false), c(601, 'c', true)], [{ codigoTurma: '601', codigoCiclo: 6, destinatarios: ['a', 'c'] }]],
+    [
+      'one left out sends the others',
+      [c(601, 'a', true), c(601, 'b', false), c(601, 'c', true)],
+      [{ codigoTurma: '601', codigoCiclo: 6, destinatarios: ['a', 'c'] }],
+    ],
     ['a class with nobody chosen is left out', [c(601, 'a', false), c(902, 'x', true)], [{ codigoTurma: '902', codigoCiclo: 9, destinatarios: null }]],
     [
       'a student in two classes counts in each, in ascending class order',

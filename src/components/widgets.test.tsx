@@ -109,7 +109,9 @@ describe('AvatarItem', () => {
 describe('IconContainer', () => {
   it('with a custom icon ignores the icon and its tap', () => {
     const onClick = vi.fn();
-    const { container } = render(<IconContainer customIcon="edit-icon" icon="data:image/svg+xml;utf8,<svg/>" onClick={onClick} styles={{ iconStyle: 'big' }} />);
+    const { container } = render(
+      <IconContainer customIcon="edit-icon" icon="data:image/svg+xml;utf8,<svg/>" onClick={onClick} styles={{ iconStyle: 'big' }} />,
+    );
     const picture = container.querySelector('.edit-icon.big')!;
     fireEvent.click(picture);
     expect(onClick).not.toHaveBeenCalled();

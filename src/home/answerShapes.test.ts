@@ -29,21 +29,117 @@ const HTML_500 = { status: 500, statusText: 'Internal Server Error', data: '<htm
 type Case = [name: string, method: string, path: string, call: () => Promise<unknown>, wrong: unknown[], right?: [answer: unknown, read: unknown]];
 
 const lists: Case[] = [
-  ['notices', 'GET', '/api/Informativos', () => obterInformativos(1001, day, day), [null, {}, 'texto', [null], [{ titulo: 'x', mensagem: 5, codigoAvisoPortal: 1 }], [{ titulo: 'x', codigoAvisoPortal: {} }]], [[{ titulo: 'Recesso', mensagem: '<b>oi</b>', codigoAvisoPortal: 7, dataEnvio: '2026-03-18T10:00:00' }], [{ titulo: 'Recesso', codigoAvisoPortal: 7 }]]],
-  ['links', 'GET', '/api/LinksUteis/ObterLinksUteis', () => obterLinksUteis(1, 1, token), [null, {}, 'texto', { url: 'x' }, [null], [{ url: 5, descricao: 'x' }], [{ descricao: 'sem endereço' }]], [[{ url: 'https://escola.test/', descricao: 'Site', icone: 'public' }], [{ url: 'https://escola.test/' }]]],
-  ['contacts', 'GET', '/api/setores', () => setores('CodigoUnidade+eq+null'), [{ items: {} }, { items: [null] }, { items: [{ id: 1, nome: 'Secretaria', contatos: [{ id: 2, valor: 4133224400 }] }] }, [], 'texto'], [{ items: [{ id: 1, nome: 'Secretaria', observacao: null, contatos: [{ id: 2, valor: '4133224400', tipoContato: { tipo: 0, descricao: 'Telefone' } }] }] }, [{ nome: 'Secretaria', contatos: [{ valor: '4133224400' }] }]]],
-  ['news', 'GET', '/api/noticias/ObterNoticiasPessoa', () => obterNoticiasPessoa(1001), [null, {}, [], 'texto', { data: {}, lastPage: 1 }, { data: [null], lastPage: 1 }, { data: [{ idNoticia: 1, titulo: 7 }], lastPage: 1 }, { data: [] }], [{ data: [{ idNoticia: 1, titulo: 'Feira' }], lastPage: 1 }, { data: [{ idNoticia: 1, titulo: 'Feira', lido: false }], lastPage: 1 }]],
-  ['the tasks parameter', 'GET', 'api/FeatureParametro', () => obterUrlTemasTarefas(1, 2), [{}, 'texto', [null], [{ chave: 'url', valor: 5 }]], [[{ chave: 'url', valor: 'https://tarefas.test/' }], 'https://tarefas.test/']],
-  ['the notifications', 'GET', 'api/notificacoes/', () => notificacoes(), [{ items: {} }, { items: [null] }, { items: [{ id: 1, mensagem: 3 }] }, [], null], [{ items: [{ id: 1, tipo: 'Aviso', tipoId: 4, assunto: 'x', mensagem: 'y', lida: false, parametros: [] }] }, { items: [{ id: 1 }] }]],
+  [
+    'notices',
+    'GET',
+    '/api/Informativos',
+    () => obterInformativos(1001, day, day),
+    [null, {}, 'texto', [null], [{ titulo: 'x', mensagem: 5, codigoAvisoPortal: 1 }], [{ titulo: 'x', codigoAvisoPortal: {} }]],
+    [[{ titulo: 'Recesso', mensagem: '<b>oi</b>', codigoAvisoPortal: 7, dataEnvio: '2026-03-18T10:00:00' }], [{ titulo: 'Recesso', codigoAvisoPortal: 7 }]],
+  ],
+  [
+    'links',
+    'GET',
+    '/api/LinksUteis/ObterLinksUteis',
+    () => obterLinksUteis(1, 1, token),
+    [null, {}, 'texto', { url: 'x' }, [null], [{ url: 5, descricao: 'x' }], [{ descricao: 'sem endereço' }]],
+    [[{ url: 'https://escola.test/', descricao: 'Site', icone: 'public' }], [{ url: 'https://escola.test/' }]],
+  ],
+  [
+    'contacts',
+    'GET',
+    '/api/setores',
+    () => setores('CodigoUnidade+eq+null'),
+    [{ items: {} }, { items: [null] }, { items: [{ id: 1, nome: 'Secretaria', contatos: [{ id: 2, valor: 4133224400 }] }] }, [], 'texto'],
+    [
+      { items: [{ id: 1, nome: 'Secretaria', observacao: null, contatos: [{ id: 2, valor: '4133224400', tipoContato: { tipo: 0, descricao: 'Telefone' } }] }] },
+      [{ nome: 'Secretaria', contatos: [{ valor: '4133224400' }] }],
+    ],
+  ],
+  [
+    'news',
+    'GET',
+    '/api/noticias/ObterNoticiasPessoa',
+    () => obterNoticiasPessoa(1001),
+    [null, {}, [], 'texto', { data: {}, lastPage: 1 }, { data: [null], lastPage: 1 }, { data: [{ idNoticia: 1, titulo: 7 }], lastPage: 1 }, { data: [] }],
+    [
+      { data: [{ idNoticia: 1, titulo: 'Feira' }], lastPage: 1 },
+      { data: [{ idNoticia: 1, titulo: 'Feira', lido: false }], lastPage: 1 },
+    ],
+  ],
+  [
+    'the tasks parameter',
+    'GET',
+    'api/FeatureParametro',
+    () => obterUrlTemasTarefas(1, 2),
+    [{}, 'texto', [null], [{ chave: 'url', valor: 5 }]],
+    [[{ chave: 'url', valor: 'https://tarefas.test/' }], 'https://tarefas.test/'],
+  ],
+  [
+    'the notifications',
+    'GET',
+    'api/notificacoes/',
+    () => notificacoes(),
+    [{ items: {} }, { items: [null] }, { items: [{ id: 1, mensagem: 3 }] }, [], null],
+    [{ items: [{ id: 1, tipo: 'Aviso', tipoId: 4, assunto: 'x', mensagem: 'y', lida: false, parametros: [] }] }, { items: [{ id: 1 }] }],
+  ],
 ];
 
 const records: Case[] = [
-  ['a notice', 'GET', 'api/notificacoes/getAviso', () => getAviso(9), [null, [], 'texto', { assunto: 'x', mensagem: { html: 'x' } }], [{ assunto: 'Aviso', mensagem: 'texto', criadoEm: '2026-03-18T10:00:00' }, { assunto: 'Aviso' }]],
-  ['the canteen', 'GET', '/api/cardapio/BuscaCardapio', () => buscaCardapio(day, 2003), [[], 'x', { cardapioRefeicoes: {} }, { cardapioRefeicoes: [null] }, { cardapioRefeicoes: [{ descricao: 1, cardapioRefeicaoItens: [] }] }], [{ cardapioRefeicoes: [{ descricao: 'Almoço', hora: '12:00', cardapioRefeicaoItens: [{ descricao: 'Arroz' }] }] }, { cardapioRefeicoes: [{ descricao: 'Almoço' }] }]],
-  ['the survey reports', 'GET', 'api/pensilo/ObterRelatoriosPensilo', () => obterRelatoriosPensilo(), [[], 'texto', { Alertas: {} }, { Alertas: [], Bloqueios: 'nenhum' }], [{ Alertas: [{}], Bloqueios: [] }, { Alertas: [{}], Bloqueios: [] }]],
-  ['the documents parameter', 'GET', 'api/FeatureParametro', () => documentosParametro('f', 1, 2), [[], 'texto', { valor: 5 }, { valor: {} }], [{ valor: 'https://docs.test/' }, 'https://docs.test/']],
-  ['the single sign-on', 'GET', 'api/singlesignon/ObterRedirecionamentoSSO', () => obterRedirecionamentoSSO('ls'), [[], 'texto', { code: 5, urlBase: 'https://sso.test/' }, { code: 'c', urlBase: {} }], [{ code: 'c0d3', urlBase: 'https://sso.test/' }, { code: 'c0d3' }]],
-  ['the contact-form person', 'GET', 'api/views/plovi_faleconosco', () => ploviFaleconosco(1001), [[], 'texto', { items: {} }, { items: [null] }, { items: [{ nome: 7 }] }, { items: [{ telefone: {} }] }], [{ items: [{ nome: 'Beatriz', telefone: 41999990000, codigoarea: '41' }] }, { nome: 'Beatriz', telefone: 41999990000 }]],
+  [
+    'a notice',
+    'GET',
+    'api/notificacoes/getAviso',
+    () => getAviso(9),
+    [null, [], 'texto', { assunto: 'x', mensagem: { html: 'x' } }],
+    [{ assunto: 'Aviso', mensagem: 'texto', criadoEm: '2026-03-18T10:00:00' }, { assunto: 'Aviso' }],
+  ],
+  [
+    'the canteen',
+    'GET',
+    '/api/cardapio/BuscaCardapio',
+    () => buscaCardapio(day, 2003),
+    [[], 'x', { cardapioRefeicoes: {} }, { cardapioRefeicoes: [null] }, { cardapioRefeicoes: [{ descricao: 1, cardapioRefeicaoItens: [] }] }],
+    [
+      { cardapioRefeicoes: [{ descricao: 'Almoço', hora: '12:00', cardapioRefeicaoItens: [{ descricao: 'Arroz' }] }] },
+      { cardapioRefeicoes: [{ descricao: 'Almoço' }] },
+    ],
+  ],
+  [
+    'the survey reports',
+    'GET',
+    'api/pensilo/ObterRelatoriosPensilo',
+    () => obterRelatoriosPensilo(),
+    [[], 'texto', { Alertas: {} }, { Alertas: [], Bloqueios: 'nenhum' }],
+    [
+      { Alertas: [{}], Bloqueios: [] },
+      { Alertas: [{}], Bloqueios: [] },
+    ],
+  ],
+  [
+    'the documents parameter',
+    'GET',
+    'api/FeatureParametro',
+    () => documentosParametro('f', 1, 2),
+    [[], 'texto', { valor: 5 }, { valor: {} }],
+    [{ valor: 'https://docs.test/' }, 'https://docs.test/'],
+  ],
+  [
+    'the single sign-on',
+    'GET',
+    'api/singlesignon/ObterRedirecionamentoSSO',
+    () => obterRedirecionamentoSSO('ls'),
+    [[], 'texto', { code: 5, urlBase: 'https://sso.test/' }, { code: 'c', urlBase: {} }],
+    [{ code: 'c0d3', urlBase: 'https://sso.test/' }, { code: 'c0d3' }],
+  ],
+  [
+    'the contact-form person',
+    'GET',
+    'api/views/plovi_faleconosco',
+    () => ploviFaleconosco(1001),
+    [[], 'texto', { items: {} }, { items: [null] }, { items: [{ nome: 7 }] }, { items: [{ telefone: {} }] }],
+    [{ items: [{ nome: 'Beatriz', telefone: 41999990000, codigoarea: '41' }] }, { nome: 'Beatriz', telefone: 41999990000 }],
+  ],
 ];
 
 const sends: Case[] = [['marking news read', 'POST', '/api/noticias/MarcaNoticiaLida', () => marcaNoticiaLida(1, 1001), []]];

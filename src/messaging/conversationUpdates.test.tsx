@@ -25,8 +25,29 @@ function setPageHidden(hidden: boolean) {
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
-const sectorMessage = { IdMensagem: 70, Excluida: false, Mensagem: 'Bom dia!', DataEnvio: '2026-03-18T08:00:00', Editado: false, ProprietarioMensagem: true, NomeProprietario: null, Visualizada: false, TipoArquivo: null, NomeArquivo: null, GuidArquivo: null };
-const celvaroMessage = { idMensagem: 10, mensagem: 'Inscrição feita.', dataEnvio: '2026-03-18T08:00:00', proprietarioMensagem: false, nomeProprietario: 'Marcos Lima', visualizada: false, recebidoPorTodos: false, foto: '' };
+const sectorMessage = {
+  IdMensagem: 70,
+  Excluida: false,
+  Mensagem: 'Bom dia!',
+  DataEnvio: '2026-03-18T08:00:00',
+  Editado: false,
+  ProprietarioMensagem: true,
+  NomeProprietario: null,
+  Visualizada: false,
+  TipoArquivo: null,
+  NomeArquivo: null,
+  GuidArquivo: null,
+};
+const celvaroMessage = {
+  idMensagem: 10,
+  mensagem: 'Inscrição feita.',
+  dataEnvio: '2026-03-18T08:00:00',
+  proprietarioMensagem: false,
+  nomeProprietario: 'Marcos Lima',
+  visualizada: false,
+  recebidoPorTodos: false,
+  foto: '',
+};
 
 // The same objects on every draw, as the screen gives them.
 const celvaroOptions = {
@@ -42,7 +63,9 @@ const conversations = [
     path: '/chat_Setor',
     updates: 'api/chat/ObterAtualizacoesChatSetorAPP',
     answers(fake: FakeServer) {
-      fake.on('GET', 'api/chat/ObterInfoChatSetorAPP', { data: { Sucesso: true, Dados: { Ativo: true, SolicitaEncerramento: false, CodigoSaidaEvento: null } } });
+      fake.on('GET', 'api/chat/ObterInfoChatSetorAPP', {
+        data: { Sucesso: true, Dados: { Ativo: true, SolicitaEncerramento: false, CodigoSaidaEvento: null } },
+      });
       fake.on('GET', 'api/chat/ObterMensagensSetorAPP', { data: { Sucesso: true, Dados: { Data: [sectorMessage], LastPage: 1 } } });
       fake.on('GET', 'api/chat/ObterAtualizacoesChatSetorAPP', { data: { Sucesso: true, Dados: { Ativo: true, SolicitaEncerramento: false, Mensagens: [] } } });
     },

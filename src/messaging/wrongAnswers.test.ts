@@ -20,16 +20,74 @@ const wrong: [string, FakeAnswer][] = [
 
 const wrappers: { kind: string; method: string; path: string; call: () => Promise<unknown>; accepts?: string[]; missing: unknown }[] = [
   { kind: 'list', method: 'GET', path: '/api/chat/obterInfoMensagem', call: () => obterInfoMensagem(1), accepts: ['null', '[]'], missing: [{ nome: 'Ana' }] },
-  { kind: 'list', method: 'GET', path: '/api/coordenador/ObterEstudantesETurmas', call: () => obterEstudantesETurmas('ana'), accepts: ['null', '[]'], missing: [{ nome: 'Ana', turmas: [{}] }] },
-  { kind: 'list', method: 'GET', path: '/api/mensagens/ObterMensagensPaginado', call: () => obterMensagensPaginado({ IdMensagemPessoa: 1, IdPessoaDestinatario: 2, Pagina: 1 }), missing: { sucesso: true, mensagem: '', dados: { data: [{ mensagem: 'x' }] } } },
-  { kind: 'list', method: 'GET', path: '/api/chat/ObterMensagensSetorAPP', call: () => obterMensagensSetorAPP({ IdChatSetor: 1, Pagina: 1 }), missing: { Dados: { Data: [] } } },
-  { kind: 'record', method: 'GET', path: '/api/chat/obterChat', call: () => obterChat(false, 1, 0), accepts: ['null', 'a string'], missing: { titulo: 'Matemática' } },
-  { kind: 'record', method: 'GET', path: '/api/mensagens/ObterInfoChatCelvaro', call: () => obterInfoChatCelvaro('5'), missing: { sucesso: true, mensagem: '', dados: { nome: 'Marcos' } } },
+  {
+    kind: 'list',
+    method: 'GET',
+    path: '/api/coordenador/ObterEstudantesETurmas',
+    call: () => obterEstudantesETurmas('ana'),
+    accepts: ['null', '[]'],
+    missing: [{ nome: 'Ana', turmas: [{}] }],
+  },
+  {
+    kind: 'list',
+    method: 'GET',
+    path: '/api/mensagens/ObterMensagensPaginado',
+    call: () => obterMensagensPaginado({ IdMensagemPessoa: 1, IdPessoaDestinatario: 2, Pagina: 1 }),
+    missing: { sucesso: true, mensagem: '', dados: { data: [{ mensagem: 'x' }] } },
+  },
+  {
+    kind: 'list',
+    method: 'GET',
+    path: '/api/chat/ObterMensagensSetorAPP',
+    call: () => obterMensagensSetorAPP({ IdChatSetor: 1, Pagina: 1 }),
+    missing: { Dados: { Data: [] } },
+  },
+  {
+    kind: 'record',
+    method: 'GET',
+    path: '/api/chat/obterChat',
+    call: () => obterChat(false, 1, 0),
+    accepts: ['null', 'a string'],
+    missing: { titulo: 'Matemática' },
+  },
+  {
+    kind: 'record',
+    method: 'GET',
+    path: '/api/mensagens/ObterInfoChatCelvaro',
+    call: () => obterInfoChatCelvaro('5'),
+    missing: { sucesso: true, mensagem: '', dados: { nome: 'Marcos' } },
+  },
   { kind: 'record', method: 'GET', path: '/api/chat/ObterInfoChatSetorAPP', call: () => obterInfoChatSetorAPP(1), missing: { Dados: {} } },
   { kind: 'record', method: 'GET', path: '/api/Arquivos/FileUrl', call: () => fileUrl(1, 'a.pdf', 'application/pdf'), missing: { arquivo: 'x' } },
-  { kind: 'send', method: 'POST', path: '/api/chat/novaMensagem', call: () => novaMensagem({ mensagem: 'Oi', isProfessor: false, isCoordenador: false, imagem: { nomeArquivoOriginal: null }, idsPessoaAlunos: [1], idsDisciplinasAluno: [1] }), missing: { hora: '10:00' } },
-  { kind: 'send', method: 'PUT', path: '/api/mensagens/enviarResposta', call: () => enviarResposta({ IdPessoaDestinatario: 1, IdMensagemPessoa: 2, Mensagem: 'Oi' }), missing: { sucesso: true, mensagem: '', dados: 'cinco' } },
-  { kind: 'send', method: 'POST', path: '/api/chat/EnviarMensagemSetorAPP', call: () => enviarMensagemSetorAPP({ IdChatSetor: 1, Mensagem: 'Oi', Arquivo: EMPTY_ANEXO }), missing: { Mensagem: 'sem Sucesso' } },
+  {
+    kind: 'send',
+    method: 'POST',
+    path: '/api/chat/novaMensagem',
+    call: () =>
+      novaMensagem({
+        mensagem: 'Oi',
+        isProfessor: false,
+        isCoordenador: false,
+        imagem: { nomeArquivoOriginal: null },
+        idsPessoaAlunos: [1],
+        idsDisciplinasAluno: [1],
+      }),
+    missing: { hora: '10:00' },
+  },
+  {
+    kind: 'send',
+    method: 'PUT',
+    path: '/api/mensagens/enviarResposta',
+    call: () => enviarResposta({ IdPessoaDestinatario: 1, IdMensagemPessoa: 2, Mensagem: 'Oi' }),
+    missing: { sucesso: true, mensagem: '', dados: 'cinco' },
+  },
+  {
+    kind: 'send',
+    method: 'POST',
+    path: '/api/chat/EnviarMensagemSetorAPP',
+    call: () => enviarMensagemSetorAPP({ IdChatSetor: 1, Mensagem: 'Oi', Arquivo: EMPTY_ANEXO }),
+    missing: { Mensagem: 'sem Sucesso' },
+  },
 ];
 
 describe('wrong answers to the messaging wrappers', () => {
@@ -37,13 +95,16 @@ describe('wrong answers to the messaging wrappers', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 
   describe.each(wrappers)('$kind $path', ({ method, path, call, accepts = [], missing }) => {
-    it.each([...wrong.filter(([name]) => !accepts.includes(name)), ['missing fields', { data: missing }] as [string, FakeAnswer]])('%s rejects with a failure', async (_name, answer) => {
-      server().on(method, path, answer);
-      const reason = await call().then(
-        () => 'resolved',
-        (failure: unknown) => failure,
-      );
-      expect(isRequestFailure(reason) && ['wrongShape', 'refused'].includes(reason.kind)).toBe(true);
-    });
+    it.each([...wrong.filter(([name]) => !accepts.includes(name)), ['missing fields', { data: missing }] as [string, FakeAnswer]])(
+      '%s rejects with a failure',
+      async (_name, answer) => {
+        server().on(method, path, answer);
+        const reason = await call().then(
+          () => 'resolved',
+          (failure: unknown) => failure,
+        );
+        expect(isRequestFailure(reason) && ['wrongShape', 'refused'].includes(reason.kind)).toBe(true);
+      },
+    );
   });
 });

@@ -25,7 +25,11 @@ function listen(event: string, handler: (payload?: unknown) => void, addNative: 
 
 const appEventsImpl: AppEvents = {
   onBackButton(handler) {
-    return listen('backButton', () => handler(), () => App.addListener('backButton', () => handler()));
+    return listen(
+      'backButton',
+      () => handler(),
+      () => App.addListener('backButton', () => handler()),
+    );
   },
   onAppActive(handler) {
     const whenActive = (state: unknown) => {

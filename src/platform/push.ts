@@ -53,7 +53,11 @@ const pushImpl: PushService = {
     return apnsToken;
   },
   onRegistration(handler) {
-    return listen<Token>(() => PushNotifications.addListener('registration', (token) => handler(token.value)), 'registration', (token) => handler(token.value));
+    return listen<Token>(
+      () => PushNotifications.addListener('registration', (token) => handler(token.value)),
+      'registration',
+      (token) => handler(token.value),
+    );
   },
   onRegistrationError(handler) {
     return listen<unknown>(() => PushNotifications.addListener('registrationError', (error) => handler(error)), 'registrationError', handler);

@@ -20,7 +20,11 @@ export function heldSearches(server: FakeServer, path: string) {
  * Two searches typed one after the other whose answers come back the other way round: only the later one may be
  * drawn. `type` enters a search text, `row` makes the one row of an answer.
  */
-export async function answerTwoSearchesOutOfOrder(searches: ReturnType<typeof heldSearches>, type: (text: string) => void, row: (codigoPessoa: number, nome: string) => unknown) {
+export async function answerTwoSearchesOutOfOrder(
+  searches: ReturnType<typeof heldSearches>,
+  type: (text: string) => void,
+  row: (codigoPessoa: number, nome: string) => unknown,
+) {
   type('Ana');
   await waitFor(() => expect(searches.asked()).toBe(1), { timeout: 3000 });
   type('Bruno');

@@ -39,7 +39,15 @@ function IonInfiniteScroll({ onIonInfinite }: { onIonInfinite?: (event: Infinite
   );
 }
 
-function IonToggle({ checked, onIonChange, children }: { checked?: boolean; onIonChange?: (e: { detail: { checked: boolean } }) => void; children?: ReactNode }) {
+function IonToggle({
+  checked,
+  onIonChange,
+  children,
+}: {
+  checked?: boolean;
+  onIonChange?: (e: { detail: { checked: boolean } }) => void;
+  children?: ReactNode;
+}) {
   return (
     <label>
       <input type="checkbox" role="switch" checked={Boolean(checked)} onChange={(e) => onIonChange?.({ detail: { checked: e.target.checked } })} />
@@ -71,14 +79,48 @@ function IonInput({ name, type, placeholder, value, onIonInput, onIonBlur }: Inp
   );
 }
 
-function IonCheckbox({ checked, disabled, onIonChange, 'aria-label': label }: { checked?: boolean; disabled?: boolean; onIonChange?: (e: { detail: { checked: boolean } }) => void; 'aria-label'?: string }) {
-  return <input type="checkbox" aria-label={label} checked={Boolean(checked)} disabled={disabled} onChange={(e) => onIonChange?.({ detail: { checked: e.target.checked } })} />;
+function IonCheckbox({
+  checked,
+  disabled,
+  onIonChange,
+  'aria-label': label,
+}: {
+  checked?: boolean;
+  disabled?: boolean;
+  onIonChange?: (e: { detail: { checked: boolean } }) => void;
+  'aria-label'?: string;
+}) {
+  return (
+    <input
+      type="checkbox"
+      aria-label={label}
+      checked={Boolean(checked)}
+      disabled={disabled}
+      onChange={(e) => onIonChange?.({ detail: { checked: e.target.checked } })}
+    />
+  );
 }
 
 /** A native choice whose options keep the values the app gives them. */
-function IonSelect({ value, placeholder, onIonChange, children, 'aria-label': label }: { value?: unknown; placeholder?: string; onIonChange?: (e: { detail: { value: unknown } }) => void; children?: ReactNode; 'aria-label'?: string }) {
+function IonSelect({
+  value,
+  placeholder,
+  onIonChange,
+  children,
+  'aria-label': label,
+}: {
+  value?: unknown;
+  placeholder?: string;
+  onIonChange?: (e: { detail: { value: unknown } }) => void;
+  children?: ReactNode;
+  'aria-label'?: string;
+}) {
   return (
-    <select aria-label={label} value={value === undefined || value === null ? '' : String(value)} onChange={(e) => onIonChange?.({ detail: { value: Number(e.target.value) } })}>
+    <select
+      aria-label={label}
+      value={value === undefined || value === null ? '' : String(value)}
+      onChange={(e) => onIonChange?.({ detail: { value: Number(e.target.value) } })}
+    >
       <option value="">{placeholder}</option>
       {children}
     </select>
@@ -91,7 +133,17 @@ function IonSelectOption({ value, children }: { value?: unknown; children?: Reac
 
 export const ionStandIns = { IonMenu, IonInfiniteScroll, IonInfiniteScrollContent: () => null, IonToggle, IonInput };
 
-function IonTextarea({ value, placeholder, onIonInput, 'aria-label': label }: { value?: string | null; placeholder?: string; onIonInput?: (e: { detail: { value: string } }) => void; 'aria-label'?: string }) {
+function IonTextarea({
+  value,
+  placeholder,
+  onIonInput,
+  'aria-label': label,
+}: {
+  value?: string | null;
+  placeholder?: string;
+  onIonInput?: (e: { detail: { value: string } }) => void;
+  'aria-label'?: string;
+}) {
   return <textarea aria-label={label} placeholder={placeholder} value={value ?? ''} onChange={(e) => onIonInput?.({ detail: { value: e.target.value } })} />;
 }
 

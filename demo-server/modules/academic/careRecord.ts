@@ -36,18 +36,75 @@ export function hasRecord(d: Date, today: Date): boolean {
 function items(pessoaId: number, turno: number, d: Date) {
   const r = (i: number) => seeded(pessoaId, turno, d.getDate(), d.getMonth(), i);
   const base = [
-    { id: 1, descricao: 'Lanche', respostaPrincipal: pick(['Comeu tudo', 'Comeu bem', 'Comeu pouco'], r(1)), complementoRespostaPrincipal: pick(['Pão com queijo e suco', 'Bolo de cenoura e leite', 'Biscoito integral'], r(2)), respostas: [] as string[], descricaoIcone: 'lanche' },
-    { id: 2, descricao: 'Fruta', respostaPrincipal: pick(['Aceitou', 'Aceitou parcialmente', 'Recusou'], r(3)), complementoRespostaPrincipal: pick(['Banana', 'Mamão', 'Maçã'], r(4)), respostas: [], descricaoIcone: 'fruta' },
-    { id: 3, descricao: 'Hidratação', respostaPrincipal: pick(['Bebeu bastante água', 'Bebeu pouca água'], r(5)), complementoRespostaPrincipal: '', respostas: [], descricaoIcone: 'hidratacao' },
-    { id: 4, descricao: 'Trocas', respostaPrincipal: `${1 + Math.floor(r(6) * 3)} trocas`, complementoRespostaPrincipal: 'Xixi', respostas: r(7) > 0.6 ? ['Cocô'] : [], descricaoIcone: 'trocas' },
+    {
+      id: 1,
+      descricao: 'Lanche',
+      respostaPrincipal: pick(['Comeu tudo', 'Comeu bem', 'Comeu pouco'], r(1)),
+      complementoRespostaPrincipal: pick(['Pão com queijo e suco', 'Bolo de cenoura e leite', 'Biscoito integral'], r(2)),
+      respostas: [] as string[],
+      descricaoIcone: 'lanche',
+    },
+    {
+      id: 2,
+      descricao: 'Fruta',
+      respostaPrincipal: pick(['Aceitou', 'Aceitou parcialmente', 'Recusou'], r(3)),
+      complementoRespostaPrincipal: pick(['Banana', 'Mamão', 'Maçã'], r(4)),
+      respostas: [],
+      descricaoIcone: 'fruta',
+    },
+    {
+      id: 3,
+      descricao: 'Hidratação',
+      respostaPrincipal: pick(['Bebeu bastante água', 'Bebeu pouca água'], r(5)),
+      complementoRespostaPrincipal: '',
+      respostas: [],
+      descricaoIcone: 'hidratacao',
+    },
+    {
+      id: 4,
+      descricao: 'Trocas',
+      respostaPrincipal: `${1 + Math.floor(r(6) * 3)} trocas`,
+      complementoRespostaPrincipal: 'Xixi',
+      respostas: r(7) > 0.6 ? ['Cocô'] : [],
+      descricaoIcone: 'trocas',
+    },
   ];
   if (turno === 1) {
-    base.push({ id: 5, descricao: 'Sono', respostaPrincipal: pick(['Dormiu bem', 'Dormiu pouco', 'Não dormiu'], r(8)), complementoRespostaPrincipal: 'Das 11h às 12h', respostas: [], descricaoIcone: 'sono' });
+    base.push({
+      id: 5,
+      descricao: 'Sono',
+      respostaPrincipal: pick(['Dormiu bem', 'Dormiu pouco', 'Não dormiu'], r(8)),
+      complementoRespostaPrincipal: 'Das 11h às 12h',
+      respostas: [],
+      descricaoIcone: 'sono',
+    });
   } else {
-    base.push({ id: 6, descricao: 'Refeição', respostaPrincipal: pick(['Almoçou tudo', 'Almoçou bem', 'Repetiu o prato'], r(9)), complementoRespostaPrincipal: 'Arroz, feijão, frango e legumes', respostas: [], descricaoIcone: 'refeicao' });
-    base.push({ id: 7, descricao: 'Humor', respostaPrincipal: pick(['Alegre e participativo', 'Tranquilo', 'Choroso no fim da tarde'], r(10)), complementoRespostaPrincipal: '', respostas: [], descricaoIcone: r(10) > 0.66 ? 'smileTriste' : 'smileFeliz' });
+    base.push({
+      id: 6,
+      descricao: 'Refeição',
+      respostaPrincipal: pick(['Almoçou tudo', 'Almoçou bem', 'Repetiu o prato'], r(9)),
+      complementoRespostaPrincipal: 'Arroz, feijão, frango e legumes',
+      respostas: [],
+      descricaoIcone: 'refeicao',
+    });
+    base.push({
+      id: 7,
+      descricao: 'Humor',
+      respostaPrincipal: pick(['Alegre e participativo', 'Tranquilo', 'Choroso no fim da tarde'], r(10)),
+      complementoRespostaPrincipal: '',
+      respostas: [],
+      descricaoIcone: r(10) > 0.66 ? 'smileTriste' : 'smileFeliz',
+    });
   }
-  if (r(11) > 0.7) base.push({ id: 8, descricao: 'Observação', respostaPrincipal: 'Participou da roda de música', complementoRespostaPrincipal: 'Cantou e dançou com os colegas', respostas: [], descricaoIcone: 'observacao' });
+  if (r(11) > 0.7)
+    base.push({
+      id: 8,
+      descricao: 'Observação',
+      respostaPrincipal: 'Participou da roda de música',
+      complementoRespostaPrincipal: 'Cantou e dançou com os colegas',
+      respostas: [],
+      descricaoIcone: 'observacao',
+    });
   return base;
 }
 

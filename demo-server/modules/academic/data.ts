@@ -78,11 +78,22 @@ export const OCORRENCIA_NOTIFICADA = 8102;
 
 function seedOcorrencias(): OcorrenciaDemo[] {
   const list: OcorrenciaDemo[] = [];
-  const add = (o: Omit<OcorrenciaDemo, 'codigoOcorrencia' | 'hora' | 'confirmacao' | 'procedimento'> & Partial<Pick<OcorrenciaDemo, 'confirmacao' | 'procedimento'>>) =>
-    list.push({ codigoOcorrencia: 8101 + list.length, hora: o.data.slice(11, 16), confirmacao: null, procedimento: null, ...o });
+  const add = (
+    o: Omit<OcorrenciaDemo, 'codigoOcorrencia' | 'hora' | 'confirmacao' | 'procedimento'> & Partial<Pick<OcorrenciaDemo, 'confirmacao' | 'procedimento'>>,
+  ) => list.push({ codigoOcorrencia: 8101 + list.length, hora: o.data.slice(11, 16), confirmacao: null, procedimento: null, ...o });
   const lucas = enturmacao(2001);
   const sofia = enturmacao(2002);
-  add({ codigoTipoOcorrencia: 1, enturmacaoVinculo: lucas, data: localDaysAgo(1, '10:15'), codigoDisciplina: 11, autor: 3001, quemInformou: 'Marcos Lima', observacao: 'Resolveu no quadro o desafio de equações e ajudou os colegas.', divulgacaoExterna: true, possuiConfirmacao: true });
+  add({
+    codigoTipoOcorrencia: 1,
+    enturmacaoVinculo: lucas,
+    data: localDaysAgo(1, '10:15'),
+    codigoDisciplina: 11,
+    autor: 3001,
+    quemInformou: 'Marcos Lima',
+    observacao: 'Resolveu no quadro o desafio de equações e ajudou os colegas.',
+    divulgacaoExterna: true,
+    possuiConfirmacao: true,
+  });
   add({
     codigoTipoOcorrencia: 2,
     enturmacaoVinculo: lucas,
@@ -93,7 +104,13 @@ function seedOcorrencias(): OcorrenciaDemo[] {
     observacao: 'Conversas paralelas durante a leitura em grupo.',
     divulgacaoExterna: true,
     possuiConfirmacao: true,
-    procedimento: { codigoProcedimentoAlunoPedag: 9201, codigoProcedimentoPedagogico: 2, data: localDaysAgo(3, '14:30'), observacao: 'Enviado bilhete na agenda.', divulgacaoExterna: true },
+    procedimento: {
+      codigoProcedimentoAlunoPedag: 9201,
+      codigoProcedimentoPedagogico: 2,
+      data: localDaysAgo(3, '14:30'),
+      observacao: 'Enviado bilhete na agenda.',
+      divulgacaoExterna: true,
+    },
   });
   add({
     codigoTipoOcorrencia: 4,
@@ -106,15 +123,78 @@ function seedOcorrencias(): OcorrenciaDemo[] {
     divulgacaoExterna: true,
     possuiConfirmacao: true,
     confirmacao: { confirmadoEm: localDaysAgo(5, '19:42'), pessoaQueConfirmou: 'Ana Paula Souza' },
-    procedimento: { codigoProcedimentoAlunoPedag: 9202, codigoProcedimentoPedagogico: 1, data: localDaysAgo(6, '09:00'), observacao: '', divulgacaoExterna: false },
+    procedimento: {
+      codigoProcedimentoAlunoPedag: 9202,
+      codigoProcedimentoPedagogico: 1,
+      data: localDaysAgo(6, '09:00'),
+      observacao: '',
+      divulgacaoExterna: false,
+    },
   });
-  add({ codigoTipoOcorrencia: 3, enturmacaoVinculo: lucas, data: localDaysAgo(8, '11:00'), codigoDisciplina: 13, autor: 4001, quemInformou: 'Helena Castro', observacao: 'Trabalho de Ciências entregue dois dias depois do prazo.', divulgacaoExterna: false, possuiConfirmacao: false });
-  add({ codigoTipoOcorrencia: 1, enturmacaoVinculo: lucas, data: localDaysAgo(9, '09:40'), codigoDisciplina: 11, autor: 3001, quemInformou: 'Marcos Lima', observacao: 'Ótima apresentação na feira de matemática.', divulgacaoExterna: true, possuiConfirmacao: false });
+  add({
+    codigoTipoOcorrencia: 3,
+    enturmacaoVinculo: lucas,
+    data: localDaysAgo(8, '11:00'),
+    codigoDisciplina: 13,
+    autor: 4001,
+    quemInformou: 'Helena Castro',
+    observacao: 'Trabalho de Ciências entregue dois dias depois do prazo.',
+    divulgacaoExterna: false,
+    possuiConfirmacao: false,
+  });
+  add({
+    codigoTipoOcorrencia: 1,
+    enturmacaoVinculo: lucas,
+    data: localDaysAgo(9, '09:40'),
+    codigoDisciplina: 11,
+    autor: 3001,
+    quemInformou: 'Marcos Lima',
+    observacao: 'Ótima apresentação na feira de matemática.',
+    divulgacaoExterna: true,
+    possuiConfirmacao: false,
+  });
   for (let i = 0; i < 6; i++) {
-    add({ codigoTipoOcorrencia: 4, enturmacaoVinculo: lucas, data: localDaysAgo(15 + i * 4, '07:50'), codigoDisciplina: 11, autor: 3001, quemInformou: 'Marcos Lima', observacao: 'Sem o material da aula.', divulgacaoExterna: true, possuiConfirmacao: false });
+    add({
+      codigoTipoOcorrencia: 4,
+      enturmacaoVinculo: lucas,
+      data: localDaysAgo(15 + i * 4, '07:50'),
+      codigoDisciplina: 11,
+      autor: 3001,
+      quemInformou: 'Marcos Lima',
+      observacao: 'Sem o material da aula.',
+      divulgacaoExterna: true,
+      possuiConfirmacao: false,
+    });
   }
-  add({ codigoTipoOcorrencia: 1, enturmacaoVinculo: sofia, data: localDaysAgo(2, '13:30'), codigoDisciplina: 13, autor: 3001, quemInformou: 'Marcos Lima', observacao: 'Conduziu a experiência de germinação com muito cuidado.', divulgacaoExterna: true, possuiConfirmacao: true });
-  add({ codigoTipoOcorrencia: 5, enturmacaoVinculo: sofia, data: localDaysAgo(7, '10:05'), codigoDisciplina: null, autor: 4001, quemInformou: 'Helena Castro', observacao: 'Desentendimento no recreio, resolvido com mediação.', divulgacaoExterna: true, possuiConfirmacao: true, procedimento: { codigoProcedimentoAlunoPedag: 9203, codigoProcedimentoPedagogico: 3, data: localDaysAgo(7, '10:40'), observacao: 'Conversa com as duas estudantes na coordenação.', divulgacaoExterna: true } });
+  add({
+    codigoTipoOcorrencia: 1,
+    enturmacaoVinculo: sofia,
+    data: localDaysAgo(2, '13:30'),
+    codigoDisciplina: 13,
+    autor: 3001,
+    quemInformou: 'Marcos Lima',
+    observacao: 'Conduziu a experiência de germinação com muito cuidado.',
+    divulgacaoExterna: true,
+    possuiConfirmacao: true,
+  });
+  add({
+    codigoTipoOcorrencia: 5,
+    enturmacaoVinculo: sofia,
+    data: localDaysAgo(7, '10:05'),
+    codigoDisciplina: null,
+    autor: 4001,
+    quemInformou: 'Helena Castro',
+    observacao: 'Desentendimento no recreio, resolvido com mediação.',
+    divulgacaoExterna: true,
+    possuiConfirmacao: true,
+    procedimento: {
+      codigoProcedimentoAlunoPedag: 9203,
+      codigoProcedimentoPedagogico: 3,
+      data: localDaysAgo(7, '10:40'),
+      observacao: 'Conversa com as duas estudantes na coordenação.',
+      divulgacaoExterna: true,
+    },
+  });
   return list;
 }
 

@@ -6,7 +6,20 @@ import { refuse } from '../../replies';
 import { signedIn } from '../../signIn';
 import type { DemoContext } from '../../types';
 import { classe, coordination, teaching } from '../core/school';
-import { addDays, dayKey, dayNumber, dayOf, nearestLesson, PLANNED_PER_WEEKLY_PERIOD, periodsOn, seeded, studentsOf, TERM_DAYS_BACK, today, weeklyPeriods } from './schedule';
+import {
+  addDays,
+  dayKey,
+  dayNumber,
+  dayOf,
+  nearestLesson,
+  PLANNED_PER_WEEKLY_PERIOD,
+  periodsOn,
+  seeded,
+  studentsOf,
+  TERM_DAYS_BACK,
+  today,
+  weeklyPeriods,
+} from './schedule';
 
 export interface DiaDiario {
   realizada: boolean;
@@ -152,7 +165,14 @@ export function diaryRoutes(app: FastifyInstance, ctx: DemoContext) {
     if (!mayKeep(who(request), turma, disc, q.boolean('isCoordenador'))) return refuse(reply, 403, 'Você não tem acesso ao diário desta turma.');
     const isLeft = q.text('isLeft');
     // With a direction the server looks for the nearest day with a lesson that way.
-    const found = isLeft === 'true' ? nearestLesson(turma, disc, asked, -1) : isLeft === 'false' ? nearestLesson(turma, disc, asked, 1) : periodsOn(turma, disc, asked) ? asked : undefined;
+    const found =
+      isLeft === 'true'
+        ? nearestLesson(turma, disc, asked, -1)
+        : isLeft === 'false'
+          ? nearestLesson(turma, disc, asked, 1)
+          : periodsOn(turma, disc, asked)
+            ? asked
+            : undefined;
     return { items: found ? [diario(turma, disc, found)] : [], count: found ? 1 : 0 };
   });
 

@@ -64,7 +64,12 @@ const TOPICOS: Record<number, string[]> = {
   19: ['Ligações químicas', 'Funções inorgânicas', 'Estequiometria', 'Soluções'],
 };
 
-const ATIVIDADES = ['Exposição dialogada e exercícios do livro.', 'Atividade em duplas com correção coletiva.', 'Leitura orientada e registro no caderno.', 'Resolução de problemas no quadro.'];
+const ATIVIDADES = [
+  'Exposição dialogada e exercícios do livro.',
+  'Atividade em duplas com correção coletiva.',
+  'Leitura orientada e registro no caderno.',
+  'Resolução de problemas no quadro.',
+];
 
 const MODULOS = [
   { numeroModulo: 1, descricaoModulo: 'Módulo 1 - Cinemática' },
@@ -103,7 +108,13 @@ function seededConteudos(turma: number, disc: number, d: Date): AulaConteudosDem
   const past = dayKey(d) < dayKey(today());
   const r = seeded(turma, disc, dayNumber(d), 7);
   const first = LIST_CONTEUDOS[Math.floor(r * 4)];
-  const conteudos = past && disc === 18 ? [{ ...first, marcado: true }, { ...LIST_CONTEUDOS[Math.floor(r * 4) + 1], marcado: r > 0.5 }] : [];
+  const conteudos =
+    past && disc === 18
+      ? [
+          { ...first, marcado: true },
+          { ...LIST_CONTEUDOS[Math.floor(r * 4) + 1], marcado: r > 0.5 },
+        ]
+      : [];
   const competencias = new Set(conteudos.map((c) => c.codigoCompetencia));
   const habilidades = LIST_HABILIDADES.filter((h) => competencias.has(h.codigoCompetencia)).map((h, i) => ({ ...h, marcado: past && i === 0 }));
   return {
@@ -168,7 +179,8 @@ export function programmeRoutes(app: FastifyInstance, ctx: DemoContext) {
     const turma = Number(b.codigoTurma);
     const disc = Number(b.codigoDisciplina);
     const d = dayOf(String(b.dia ?? '').slice(0, 16));
-    if (!d || programaId(turma, disc, d) !== Number(request.params.id) || periodsOn(turma, disc, d) === 0) return refuse(reply, 404, 'Programa de aula não encontrado.');
+    if (!d || programaId(turma, disc, d) !== Number(request.params.id) || periodsOn(turma, disc, d) === 0)
+      return refuse(reply, 404, 'Programa de aula não encontrado.');
     if (!mayKeep(who(request), turma, disc, b.isCoordenador === true)) return refuse(reply, 403, 'Você não tem acesso ao programa desta turma.');
     const saved = programa(turma, disc, d);
     saved.programado = String(b.programado ?? '').slice(0, 8000);
@@ -204,7 +216,8 @@ export function programmeRoutes(app: FastifyInstance, ctx: DemoContext) {
     const disc = Number(b.codigoDisciplina);
     const d = dayOf(String(b.dia ?? '').slice(0, 16));
     if (!d || periodsOn(turma, disc, d) === 0) return refuse(reply, 404, 'Aula não encontrada nesta data.');
-    if (!mayKeep(who(request), turma, disc, false) && !mayKeep(who(request), turma, disc, true)) return refuse(reply, 403, 'Você não tem acesso ao programa desta turma.');
+    if (!mayKeep(who(request), turma, disc, false) && !mayKeep(who(request), turma, disc, true))
+      return refuse(reply, 403, 'Você não tem acesso ao programa desta turma.');
     const list = <T>(v: unknown) => (Array.isArray(v) ? (v as T[]) : []);
     data().conteudos[key(turma, disc, d)] = {
       eventoPedagogico: b.eventoPedagogico === true,
@@ -233,7 +246,13 @@ export function programmeRoutes(app: FastifyInstance, ctx: DemoContext) {
     const items = daysOf(range, q.raw('$orderby') === 'Dia desc').flatMap((d) =>
       disciplinesOn(turma, d).map((disc) => {
         const p = programa(turma, disc, d);
-        return { id: programaId(turma, disc, d), dia: lessonTime(d), disciplinaDesc: disciplina(disc)?.disciplina ?? '', programado: p.programado, realizado: contHabi ? conteudos(turma, disc, d).realizado : p.realizado };
+        return {
+          id: programaId(turma, disc, d),
+          dia: lessonTime(d),
+          disciplinaDesc: disciplina(disc)?.disciplina ?? '',
+          programado: p.programado,
+          realizado: contHabi ? conteudos(turma, disc, d).realizado : p.realizado,
+        };
       }),
     );
     return { items, count: items.length };

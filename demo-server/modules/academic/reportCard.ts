@@ -37,7 +37,10 @@ interface ModuloDemo {
   notaLiberado: number;
   faltas: string | null;
   faltasLiberado: number;
-  faltasDiarioDeClasse: { totalFaltas: number; mesesComFalta: { nomeDoMes: string; faltasNoMes: number; diasComFalta: { data: string; faltasNoDia: number }[] }[] } | null;
+  faltasDiarioDeClasse: {
+    totalFaltas: number;
+    mesesComFalta: { nomeDoMes: string; faltasNoMes: number; diasComFalta: { data: string; faltasNoDia: number }[] }[];
+  } | null;
   parciais: ParcialDemo[];
 }
 
@@ -191,11 +194,32 @@ function term(aluno: Aluno, d: number, modulo: number, ano: number): ModuloDemo 
           dispensa: null,
           dispensaLegenda: null,
           subParciais: [
-            { descricao: 'Seminário', peso: '2', nota: r.nota ? grade(Math.min(10, trabalho + 0.5)) : ' ', dispensa: null, dispensaLegenda: null, subParciais: [] },
-            { descricao: 'Lista de exercícios', peso: '2', nota: r.nota ? grade(Math.max(0, trabalho - 0.5)) : ' ', dispensa: null, dispensaLegenda: null, subParciais: [] },
+            {
+              descricao: 'Seminário',
+              peso: '2',
+              nota: r.nota ? grade(Math.min(10, trabalho + 0.5)) : ' ',
+              dispensa: null,
+              dispensaLegenda: null,
+              subParciais: [],
+            },
+            {
+              descricao: 'Lista de exercícios',
+              peso: '2',
+              nota: r.nota ? grade(Math.max(0, trabalho - 0.5)) : ' ',
+              dispensa: null,
+              dispensaLegenda: null,
+              subParciais: [],
+            },
           ],
         },
-        { descricao: 'Participação', peso: '', nota: r.nota ? (seeded(aluno.alunoId, d, modulo) > 0.4 ? 'Ótima' : 'Boa') : ' ', dispensa: null, dispensaLegenda: null, subParciais: [] },
+        {
+          descricao: 'Participação',
+          peso: '',
+          nota: r.nota ? (seeded(aluno.alunoId, d, modulo) > 0.4 ? 'Ótima' : 'Boa') : ' ',
+          dispensa: null,
+          dispensaLegenda: null,
+          subParciais: [],
+        },
       ];
   const needsRecovery = r.media && media < 6;
   return {

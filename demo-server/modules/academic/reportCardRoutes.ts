@@ -5,17 +5,7 @@ import type { DemoContext } from '../../types';
 import { ANO_CORRENTE, classes } from '../core/school';
 import { textPdf } from '../../pdf';
 import { coordinatesCourse, visibleStudent, whole } from './access';
-import {
-  avaliacoesOf,
-  boletimLines,
-  CONFIG_OBJETIVOS,
-  coursesOf,
-  disciplinasBoletim,
-  LEGENDAS,
-  objetivos,
-  parecer,
-  resultadoFinal,
-} from './reportCard';
+import { avaliacoesOf, boletimLines, CONFIG_OBJETIVOS, coursesOf, disciplinasBoletim, LEGENDAS, objetivos, parecer, resultadoFinal } from './reportCard';
 
 type Query = Record<string, string | undefined>;
 
@@ -58,7 +48,9 @@ export function reportCardRoutes(app: FastifyInstance, ctx: DemoContext) {
     const me = ctx.me(request);
     const aluno = student(me, whole(request.query.codigoAluno));
     if (!aluno) return refuse(reply, 403, NOT_LINKED);
-    return reply.type('application/json').send(JSON.stringify(resultadoFinal(aluno, whole(request.query.codigoCurso) ?? 0, whole(request.query.anoCorrente) ?? ANO_CORRENTE)));
+    return reply
+      .type('application/json')
+      .send(JSON.stringify(resultadoFinal(aluno, whole(request.query.codigoCurso) ?? 0, whole(request.query.anoCorrente) ?? ANO_CORRENTE)));
   });
 
   app.get<{ Querystring: Query }>('/api/Avaliacoes/GetTipoHorario', signedIn, async (request) => {
@@ -88,7 +80,8 @@ export function reportCardRoutes(app: FastifyInstance, ctx: DemoContext) {
     const me = ctx.me(request);
     const q = request.query;
     const viaLs = ctx.auth.personFromLoginServiceToken(q.tokenJWT);
-    if (!viaLs || viaLs.codigoPessoa !== me.codigoPessoa) return reply.code(403).send({ mensagem: 'Não foi possível gerar o boletim: sessão do serviço de login inválida.' });
+    if (!viaLs || viaLs.codigoPessoa !== me.codigoPessoa)
+      return reply.code(403).send({ mensagem: 'Não foi possível gerar o boletim: sessão do serviço de login inválida.' });
     const aluno = student(me, whole(q.idAluno));
     if (!aluno) return reply.code(403).send({ mensagem: NOT_LINKED });
     const curso = coursesOf(aluno.pessoaId).find((c) => c.anoCorrente === whole(q.ano) && c.codTurma === whole(q.codigoTurma));
@@ -108,5 +101,4 @@ export function reportCardRoutes(app: FastifyInstance, ctx: DemoContext) {
       periodos: [ANO_CORRENTE, ANO_CORRENTE - 1],
     };
   });
-
 }

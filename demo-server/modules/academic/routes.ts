@@ -111,7 +111,8 @@ function careRoutes(app: FastifyInstance, ctx: DemoContext) {
       }
     }
     const dia = `${dayKey(day)}T00:00:00`;
-    if (!hasRecord(day, today)) return { data: dia, checklists: [], mensagem: 'Nenhum registro diário preenchido para esta data.', codigoTurmaCheckList: idTurma };
+    if (!hasRecord(day, today))
+      return { data: dia, checklists: [], mensagem: 'Nenhum registro diário preenchido para esta data.', codigoTurmaCheckList: idTurma };
     const checklists = checklistsOf(pessoaId, day).map((c) => ({ ...c, confirmacaoLeitura: data().confirmacoesRegistro[`${c.id}:${dayKey(day)}`] ?? null }));
     return { data: dia, checklists, mensagem: '', codigoTurmaCheckList: idTurma };
   });
@@ -187,7 +188,8 @@ function incidentRoutes(app: FastifyInstance, ctx: DemoContext) {
     const code = Number(me.codigoPessoa);
     const o = data().ocorrencias.find((x) => x.codigoOcorrencia === whole(request.query.codigoOcorrenciaPegagogica));
     const aluno = o && alunos.find((a) => a.enturmacaoVinculoId === o.enturmacaoVinculo);
-    if (!o || !aluno || !(teachesClass(code, aluno.codigoTurma) || coordinatesClass(code, aluno.codigoTurma))) return refuse(reply, 404, 'Registro não encontrado.');
+    if (!o || !aluno || !(teachesClass(code, aluno.codigoTurma) || coordinatesClass(code, aluno.codigoTurma)))
+      return refuse(reply, 404, 'Registro não encontrado.');
     return incidentRecord(o, code);
   });
 
@@ -196,7 +198,16 @@ function incidentRoutes(app: FastifyInstance, ctx: DemoContext) {
     const alunoId = whole(request.query.alunoId);
     const aluno = visibleStudent(Number(me.codigoPessoa), (a) => a.alunoId === alunoId);
     if (!aluno) return [];
-    return [{ nome: aluno.nome, foto: '', pessoaId: aluno.pessoaId, alunoId: aluno.alunoId, enturmacaoVinculoId: aluno.enturmacaoVinculoId, turmaId: aluno.codigoTurma }];
+    return [
+      {
+        nome: aluno.nome,
+        foto: '',
+        pessoaId: aluno.pessoaId,
+        alunoId: aluno.alunoId,
+        enturmacaoVinculoId: aluno.enturmacaoVinculoId,
+        turmaId: aluno.codigoTurma,
+      },
+    ];
   });
 
   app.post<{ Querystring: Query; Body: Record<string, unknown> }>('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', signedIn, async (request, reply) => {
@@ -282,7 +293,9 @@ function incidentRoutes(app: FastifyInstance, ctx: DemoContext) {
     if (!aluno || !staff(code, aluno.codigoTurma, coordenador)) return refuse(reply, 403, 'Estudante fora das suas turmas.');
     const period = range(params.get('$filter') ?? '', 'Data');
     if (!period) return refuse(reply, 400, '$filter inválido.');
-    const inRange = all().filter((o) => o.enturmacaoVinculo === aluno.enturmacaoVinculoId && o.data.slice(0, 16) >= period[0] && o.data.slice(0, 16) <= period[1]);
+    const inRange = all().filter(
+      (o) => o.enturmacaoVinculo === aluno.enturmacaoVinculoId && o.data.slice(0, 16) >= period[0] && o.data.slice(0, 16) <= period[1],
+    );
     const items = newestFirst(inRange, whole(params.get('limit') ?? undefined) ?? 15).map((o) => incidentRecord(o, code));
     return { items, count: inRange.length };
   };

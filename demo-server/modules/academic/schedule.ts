@@ -48,7 +48,9 @@ export function disciplinesOn(codigoTurma: number, d: Date): number[] {
 }
 
 export function weeklyPeriods(codigoTurma: number, codigoDisciplina: number): number {
-  return Object.values(WEEK[codigoTurma] ?? {}).flat().filter((c) => c === codigoDisciplina).length;
+  return Object.values(WEEK[codigoTurma] ?? {})
+    .flat()
+    .filter((c) => c === codigoDisciplina).length;
 }
 
 /** The nearest lesson day from `from` (included) in a direction, within the term; undefined when none. */

@@ -22,13 +22,41 @@ export interface TeacherRecordData {
 
 type Opcao = { id: number; descricao: string; tipo: string; complementoTipo: string; complementoDescricao: string };
 
-const opcao = (id: number, descricao: string, tipo: string, complementoTipo = '', complementoDescricao = ''): Opcao => ({ id, descricao, tipo, complementoTipo, complementoDescricao });
+const opcao = (id: number, descricao: string, tipo: string, complementoTipo = '', complementoDescricao = ''): Opcao => ({
+  id,
+  descricao,
+  tipo,
+  complementoTipo,
+  complementoDescricao,
+});
 
 const ITENS: { id: number; descricao: string; opcoes: Opcao[] }[] = [
   { id: 1, descricao: 'Chegada e saída', opcoes: [opcao(11, 'Chegada', 'time', 'text', 'Motivo do atraso'), opcao(12, 'Saída', 'time')] },
-  { id: 2, descricao: 'Lição de casa', opcoes: [opcao(21, 'Feita', 'radio'), opcao(22, 'Incompleta', 'radio', 'text', 'O que faltou?'), opcao(23, 'Não feita', 'radio')] },
-  { id: 3, descricao: 'Material escolar', opcoes: [opcao(31, 'Caderno', 'checkbox'), opcao(32, 'Livro didático', 'checkbox'), opcao(33, 'Calculadora', 'checkbox'), opcao(34, 'Estojo completo', 'checkbox')] },
-  { id: 4, descricao: 'Lanche', opcoes: [opcao(41, 'Comeu tudo', 'radio'), opcao(42, 'Comeu pouco', 'radio'), opcao(43, 'Repetiu', 'radio', 'number', 'Quantas vezes?'), opcao(44, 'Não lanchou', 'radio')] },
+  {
+    id: 2,
+    descricao: 'Lição de casa',
+    opcoes: [opcao(21, 'Feita', 'radio'), opcao(22, 'Incompleta', 'radio', 'text', 'O que faltou?'), opcao(23, 'Não feita', 'radio')],
+  },
+  {
+    id: 3,
+    descricao: 'Material escolar',
+    opcoes: [
+      opcao(31, 'Caderno', 'checkbox'),
+      opcao(32, 'Livro didático', 'checkbox'),
+      opcao(33, 'Calculadora', 'checkbox'),
+      opcao(34, 'Estojo completo', 'checkbox'),
+    ],
+  },
+  {
+    id: 4,
+    descricao: 'Lanche',
+    opcoes: [
+      opcao(41, 'Comeu tudo', 'radio'),
+      opcao(42, 'Comeu pouco', 'radio'),
+      opcao(43, 'Repetiu', 'radio', 'number', 'Quantas vezes?'),
+      opcao(44, 'Não lanchou', 'radio'),
+    ],
+  },
   { id: 5, descricao: 'Medicação', opcoes: [opcao(51, 'Não tomou', 'radio'), opcao(52, 'Tomou', 'radio', 'time', 'Horário da medicação')] },
   { id: 6, descricao: 'Recado aos responsáveis', opcoes: [opcao(61, 'Recado', 'text')] },
   { id: 7, descricao: 'Observações do dia', opcoes: [opcao(71, 'Escreva como foi o dia', 'textbox')] },
@@ -48,9 +76,15 @@ export function createTeacherRecordData(): TeacherRecordData {
   return {
     respostas: {
       [`601:${day}:2010`]: {
-        1: [{ idChecklistItemOpcao: 11, resposta: '07:10', complementoResposta: null, tipo: 'time' }, { idChecklistItemOpcao: 12, resposta: '12:30', complementoResposta: null, tipo: 'time' }],
+        1: [
+          { idChecklistItemOpcao: 11, resposta: '07:10', complementoResposta: null, tipo: 'time' },
+          { idChecklistItemOpcao: 12, resposta: '12:30', complementoResposta: null, tipo: 'time' },
+        ],
         2: [{ idChecklistItemOpcao: 21, resposta: 'Feita', complementoResposta: null, tipo: 'radio' }],
-        3: [{ idChecklistItemOpcao: 31, resposta: 'Caderno', tipo: 'checkbox' }, { idChecklistItemOpcao: 32, resposta: 'Livro didático', tipo: 'checkbox' }],
+        3: [
+          { idChecklistItemOpcao: 31, resposta: 'Caderno', tipo: 'checkbox' },
+          { idChecklistItemOpcao: 32, resposta: 'Livro didático', tipo: 'checkbox' },
+        ],
         4: [{ idChecklistItemOpcao: 41, resposta: 'Comeu tudo', complementoResposta: null, tipo: 'radio' }],
         5: [{ idChecklistItemOpcao: 51, resposta: 'Não tomou', complementoResposta: null, tipo: 'radio' }],
         6: [{ idChecklistItemOpcao: 61, resposta: 'Trazer a autorização do passeio.' }],
@@ -61,13 +95,15 @@ export function createTeacherRecordData(): TeacherRecordData {
   };
 }
 
-
 export function teacherRecordRoutes(app: FastifyInstance, ctx: DemoContext) {
   const data = () => ctx.data.academic.registroProfessor;
   const who = (request: Parameters<DemoContext['me']>[0]) => Number(ctx.me(request).codigoPessoa);
   const mayFill = (codigo: number, turma: number) => {
     const c = classe(turma);
-    return teaching.some((t) => t.codigoPessoa === codigo && t.codigoTurma === turma) || (!!c && coordination.some((x) => x.codigoPessoa === codigo && x.codigoCurso === c.codigoCurso));
+    return (
+      teaching.some((t) => t.codigoPessoa === codigo && t.codigoTurma === turma) ||
+      (!!c && coordination.some((x) => x.codigoPessoa === codigo && x.codigoCurso === c.codigoCurso))
+    );
   };
   const answersOf = (turma: number, d: Date, pessoa: number | 'turma') => data().respostas[`${turma}:${dayKey(d)}:${pessoa}`] ?? {};
 
@@ -109,7 +145,12 @@ export function teacherRecordRoutes(app: FastifyInstance, ctx: DemoContext) {
       descricao: checklist.descricao,
       data: `${dayKey(d)}T00:00:00`,
       itens: ITENS.map((item) => ({ ...item, resposta: answers[item.id]?.length ? { itemOpcaoRespostas: answers[item.id] } : null })),
-      confirmacaoLeitura: confirmed ? { confirmadoEm: `${dayKey(addDays(d, 0))}T19:${String(10 + (pessoa % 40)).padStart(2, '0')}:00`, pessoaQueConfirmou: studentsOf(turma).find((a) => a.pessoaId === pessoa)?.respEducacionais[0]?.nome ?? '' } : null,
+      confirmacaoLeitura: confirmed
+        ? {
+            confirmadoEm: `${dayKey(addDays(d, 0))}T19:${String(10 + (pessoa % 40)).padStart(2, '0')}:00`,
+            pessoaQueConfirmou: studentsOf(turma).find((a) => a.pessoaId === pessoa)?.respEducacionais[0]?.nome ?? '',
+          }
+        : null,
     };
   });
 
@@ -131,7 +172,8 @@ export function teacherRecordRoutes(app: FastifyInstance, ctx: DemoContext) {
     const checklist = CHECKLISTS[turma];
     if (!mayFill(who(request), turma)) return refuse(reply, 403, 'Você não tem acesso a esta turma.');
     if (!checklist || Number(b.id) !== checklist.id || Number(b.idTurma) !== turma) return refuse(reply, 400, 'Checklist não corresponde à turma.');
-    if (checklist.restringe && checklist.titular !== who(request)) return refuse(reply, 403, 'Somente o professor titular da turma pode preencher o registro diário.');
+    if (checklist.restringe && checklist.titular !== who(request))
+      return refuse(reply, 403, 'Somente o professor titular da turma pode preencher o registro diário.');
     const ids = Array.isArray(b.idsPessoaAlunosTurma) ? (b.idsPessoaAlunosTurma as unknown[]).map(Number) : [];
     const classStudents = studentsOf(turma).map((a) => a.pessoaId);
     if (ids.length === 0 || ids.some((id) => !classStudents.includes(id))) return refuse(reply, 400, 'Escolha estudantes da turma.');
@@ -140,8 +182,14 @@ export function teacherRecordRoutes(app: FastifyInstance, ctx: DemoContext) {
       const known = ITENS.find((i) => i.id === Number(item.id));
       if (!known) return refuse(reply, 400, 'Item desconhecido no checklist.');
       const list = Array.isArray(item.resposta?.itemOpcaoRespostas) ? (item.resposta!.itemOpcaoRespostas as RespostaDemo[]) : [];
-      if (list.some((r) => !known.opcoes.some((o) => o.id === Number(r.idChecklistItemOpcao)))) return refuse(reply, 400, `Resposta inválida em "${known.descricao}".`);
-      answers[known.id] = list.map((r) => ({ idChecklistItemOpcao: Number(r.idChecklistItemOpcao), resposta: String(r.resposta ?? '').slice(0, 2000), complementoResposta: r.complementoResposta ?? null, tipo: r.tipo }));
+      if (list.some((r) => !known.opcoes.some((o) => o.id === Number(r.idChecklistItemOpcao))))
+        return refuse(reply, 400, `Resposta inválida em "${known.descricao}".`);
+      answers[known.id] = list.map((r) => ({
+        idChecklistItemOpcao: Number(r.idChecklistItemOpcao),
+        resposta: String(r.resposta ?? '').slice(0, 2000),
+        complementoResposta: r.complementoResposta ?? null,
+        tipo: r.tipo,
+      }));
     }
     const day = dayKey(today());
     for (const id of ids) data().respostas[`${turma}:${day}:${id}`] = answers;

@@ -13,7 +13,11 @@ const PAGE_SIZE = 10;
 const STARTING_PASSWORDS = new Map(people().map((p) => [p.login, p.password]));
 
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
 }
 
 /** The answer of a recovery request: which person the typed values name, or why none. */

@@ -14,7 +14,13 @@ describe('the demo appointments', () => {
     const { agendamentos, nextId } = createAgendaData(today);
     const written = agendamentos.find((a) => a.idAgendamento === 7101)!;
     const copy = agendamentos.find((a) => a.idAgendamento === 6101)!;
-    expect(copy).toMatchObject({ titulo: written.titulo, statusAgendamento: 1, horarioInicio: '2026-12-31T19:00:00', horarioTermino: '2026-12-31T20:30:00', dataMaximaParaConfirmacao: '2026-12-30T19:00' });
+    expect(copy).toMatchObject({
+      titulo: written.titulo,
+      statusAgendamento: 1,
+      horarioInicio: '2026-12-31T19:00:00',
+      horarioTermino: '2026-12-31T20:30:00',
+      dataMaximaParaConfirmacao: '2026-12-30T19:00',
+    });
     expect(new Date(copy.horarioInicio).getDay()).toBe(new Date(written.horarioInicio).getDay());
     // A guest's answer on the copy leaves the written appointment alone.
     copy.convidados[0].respostaAgendamento = 1;

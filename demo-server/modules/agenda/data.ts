@@ -51,9 +51,23 @@ const pessoa = (codigoPessoa: number, nome: string, resposta = 0, extra: Partial
   ...extra,
 });
 const responsavel = (codigoPessoa: number, nome: string, aluno: number, resposta = 0, justificativa = '') =>
-  pessoa(codigoPessoa, nome, resposta, { isResponsavel: true, responsavelPor: aluno, justificativa, papeis: ['Responsável Educacional', 'Responsável Financeiro'] });
+  pessoa(codigoPessoa, nome, resposta, {
+    isResponsavel: true,
+    responsavelPor: aluno,
+    justificativa,
+    papeis: ['Responsável Educacional', 'Responsável Financeiro'],
+  });
 
-const base = { nomeOrganizador: 'Helena Castro', codigoPessoaCoordenador: 4001, justificativa: '', codigoCurso: 20, cursoDescricao: 'Ensino Fundamental II', intervaloDeDiasDeLembretes: null, temDataMaximaParaConfirmacao: false, dataMaximaParaConfirmacao: null };
+const base = {
+  nomeOrganizador: 'Helena Castro',
+  codigoPessoaCoordenador: 4001,
+  justificativa: '',
+  codigoCurso: 20,
+  cursoDescricao: 'Ensino Fundamental II',
+  intervaloDeDiasDeLembretes: null,
+  temDataMaximaParaConfirmacao: false,
+  dataMaximaParaConfirmacao: null,
+};
 
 function agendamentos(): AgendamentoDemo[] {
   return [
@@ -90,7 +104,11 @@ function agendamentos(): AgendamentoDemo[] {
       statusAgendamento: 1,
       nomeOrganizador: 'Marcos Lima',
       codigoPessoaCoordenador: 3001,
-      convidados: [pessoa(2001, 'Lucas Souza', 0, { nomeTurma: '9º Ano B' }), responsavel(1001, 'Ana Paula Souza', 2001, 1), pessoa(4001, 'Helena Castro', 0, { isCoordenador: true })],
+      convidados: [
+        pessoa(2001, 'Lucas Souza', 0, { nomeTurma: '9º Ano B' }),
+        responsavel(1001, 'Ana Paula Souza', 2001, 1),
+        pessoa(4001, 'Helena Castro', 0, { isCoordenador: true }),
+      ],
     },
     {
       ...base,

@@ -18,7 +18,12 @@ describe('the timetable of the stand-in', () => {
   ])('gives the lessons of %s', async (_case, dia) => {
     const day = await lessons(dia);
     expect(day.length).toBeGreaterThan(0);
-    for (const l of day) expect(l).toMatchObject({ descDisciplina: expect.any(String), nomeProfessor: expect.any(String), horaInicio: expect.stringMatching(new RegExp(`^${dia}T`)) });
+    for (const l of day)
+      expect(l).toMatchObject({
+        descDisciplina: expect.any(String),
+        nomeProfessor: expect.any(String),
+        horaInicio: expect.stringMatching(new RegExp(`^${dia}T`)),
+      });
   });
 
   it.each([

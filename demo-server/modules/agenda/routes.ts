@@ -9,14 +9,25 @@ import { alunos, alunosDaTurma, classe, classes, coordination, cursos, disciplin
 import { createAgendaData, type AgendamentoDemo, type ConvidadoDemo } from './data';
 
 const minute = (text: string | undefined) => (text ?? '').slice(0, 16);
-const inRange = (a: AgendamentoDemo, from?: string, to?: string) => (!from || minute(a.horarioInicio) >= minute(from)) && (!to || minute(a.horarioInicio) <= minute(to));
-const concerns = (a: AgendamentoDemo, code: number) => a.codigoPessoaCoordenador === code || a.convidados.some((c) => c.codigoPessoa === code || alunosDe(code).includes(c.codigoPessoa));
+const inRange = (a: AgendamentoDemo, from?: string, to?: string) =>
+  (!from || minute(a.horarioInicio) >= minute(from)) && (!to || minute(a.horarioInicio) <= minute(to));
+const concerns = (a: AgendamentoDemo, code: number) =>
+  a.codigoPessoaCoordenador === code || a.convidados.some((c) => c.codigoPessoa === code || alunosDe(code).includes(c.codigoPessoa));
 
 interface SaveBody {
   titulo: string;
   descricao: string;
   local: string;
-  convidados: { codigoPessoa: number; nome: string; isResponsavel: boolean; responsavelPor: number; papeis?: string[]; idPerfil?: number | null; isProfessor?: boolean; isCoordenador?: boolean }[];
+  convidados: {
+    codigoPessoa: number;
+    nome: string;
+    isResponsavel: boolean;
+    responsavelPor: number;
+    papeis?: string[];
+    idPerfil?: number | null;
+    isProfessor?: boolean;
+    isCoordenador?: boolean;
+  }[];
   horarioInicio: string;
   horarioTermino: string;
   codigoPessoaOrganizador: number | string;
@@ -91,12 +102,20 @@ export const agendaModule = defineModule({
       const q = queryOf(request);
       const code = me(request);
       const situacao = q.number('codigoSituacao') ?? -1;
-      return data().agendamentos.filter((a) => concerns(a, code) && inRange(a, q.text('dataInicial'), q.text('dataFinal')) && (situacao === -1 || a.statusAgendamento === situacao)).sort((a, b) => a.horarioInicio.localeCompare(b.horarioInicio));
+      return data()
+        .agendamentos.filter(
+          (a) => concerns(a, code) && inRange(a, q.text('dataInicial'), q.text('dataFinal')) && (situacao === -1 || a.statusAgendamento === situacao),
+        )
+        .sort((a, b) => a.horarioInicio.localeCompare(b.horarioInicio));
     };
     const plain = ({ statusAgendamento: _s, justificativa: _j, codigoCurso: _c, ...a }: AgendamentoDemo) => a;
 
-    app.get('/api/agendamento/obterAgendamentosCoordenador', signedIn, async (request) => list(request).map((a) => ({ ...plain(a), publicado: a.statusAgendamento, justificativaAgendamento: a.justificativa })));
-    app.get('/api/agendamento/obterAgendamentosProfessor', signedIn, async (request) => list(request).map((a) => ({ ...plain(a), statusAgendamento: a.statusAgendamento, justificativaAgendamento: a.justificativa })));
+    app.get('/api/agendamento/obterAgendamentosCoordenador', signedIn, async (request) =>
+      list(request).map((a) => ({ ...plain(a), publicado: a.statusAgendamento, justificativaAgendamento: a.justificativa })),
+    );
+    app.get('/api/agendamento/obterAgendamentosProfessor', signedIn, async (request) =>
+      list(request).map((a) => ({ ...plain(a), statusAgendamento: a.statusAgendamento, justificativaAgendamento: a.justificativa })),
+    );
     app.get('/api/agendamento/obterAgendamentosAluno', signedIn, async (request) => list(request).map(({ codigoCurso: _c, ...a }) => a));
 
     app.get('/api/agendamento/obterDetalhesAgendamento/', signedIn, async (request, reply) => {
@@ -117,7 +136,18 @@ export const agendaModule = defineModule({
       if (own.length === 0) {
         const student = a.convidados.find((c) => alunosDe(code).includes(c.codigoPessoa));
         if (!student) return reply.code(403).send({ message: 'Você não é convidado deste agendamento.' });
-        const entry: ConvidadoDemo = { codigoPessoa: code, nome: nomePessoa(code), isResponsavel: true, responsavelPor: student.codigoPessoa, isProfessor: false, isCoordenador: false, respostaAgendamento: 0, justificativa: '', nomeTurma: '', papeis: ['Responsável Educacional'] };
+        const entry: ConvidadoDemo = {
+          codigoPessoa: code,
+          nome: nomePessoa(code),
+          isResponsavel: true,
+          responsavelPor: student.codigoPessoa,
+          isProfessor: false,
+          isCoordenador: false,
+          respostaAgendamento: 0,
+          justificativa: '',
+          nomeTurma: '',
+          papeis: ['Responsável Educacional'],
+        };
         a.convidados.push(entry);
         own = [entry];
       }
@@ -183,7 +213,13 @@ export const agendaModule = defineModule({
           idPerfil: 1,
           nomeTurma: t.descricaoTurma,
           idTurma: t.codigoTurma,
-          responsaveis: s.respEducacionais.map((r) => ({ codigoPessoa: r.codigoPessoa, nome: r.nome, papeis: 'Responsável Educacional,Responsável Financeiro', papeisResponsavel: ['Responsável Educacional', 'Responsável Financeiro'], idPerfil: 1 })),
+          responsaveis: s.respEducacionais.map((r) => ({
+            codigoPessoa: r.codigoPessoa,
+            nome: r.nome,
+            papeis: 'Responsável Educacional,Responsável Financeiro',
+            papeisResponsavel: ['Responsável Educacional', 'Responsável Financeiro'],
+            idPerfil: 1,
+          })),
         })),
       );
       const staff = [
@@ -219,7 +255,9 @@ export const agendaModule = defineModule({
       return studentDays(q.number('codigoAluno'), window(request, 'dataHoraInicioStart', 'dataHoraInicioEnd')).flatMap(({ infos }) => infos.eventos);
     });
     app.get('/api/eventos/obterEventosInstitucionais', signedIn, async (request) =>
-      window(request, 'dataInicio', 'dataFinal').flatMap((dia) => buildDay(anyStudent, [], dia, null, ctx.data)!.eventosInstitucionais.map((e) => ({ ...e, feriado: false }))),
+      window(request, 'dataInicio', 'dataFinal').flatMap((dia) =>
+        buildDay(anyStudent, [], dia, null, ctx.data)!.eventosInstitucionais.map((e) => ({ ...e, feriado: false })),
+      ),
     );
     app.get('/api/turnosemaula', signedIn, async (request) => {
       const q = queryOf(request);
@@ -230,27 +268,52 @@ export const agendaModule = defineModule({
       const to = `${next}-01`;
       const items = studentDays(q.number('codigoAluno'), days(from, to))
         .filter(({ dia }) => dia > from && dia < to)
-        .flatMap(({ dia, infos }) => infos.turnoSemAula.map((t) => ({ dataTurnoSemAula: `${dia}T00:00:00`, horaInicio: t.horaInicio, horaTermino: t.horaTermino, descricao: t.descricao })))
+        .flatMap(({ dia, infos }) =>
+          infos.turnoSemAula.map((t) => ({
+            dataTurnoSemAula: `${dia}T00:00:00`,
+            horaInicio: t.horaInicio,
+            horaTermino: t.horaTermino,
+            descricao: t.descricao,
+          })),
+        )
         .reverse()
         .slice(0, 50);
       return { items };
     });
     app.get('/api/modulos/obterModulos', signedIn, async (request) =>
       window(request, 'dataInicio', 'dataTermino').flatMap((dia) =>
-        buildDay(anyStudent, [], dia, null, ctx.data)!.modulos.map((m) => ({ dataModulo: `${dia}T00:00:00`, situacao: m.situacao, numeroModulo: m.numeroModulo, descricaoModulo: m.numeroModulo === 3 ? '' : 'Trimestre', cicloNomeModulo: 'Trimestre letivo' })),
+        buildDay(anyStudent, [], dia, null, ctx.data)!.modulos.map((m) => ({
+          dataModulo: `${dia}T00:00:00`,
+          situacao: m.situacao,
+          numeroModulo: m.numeroModulo,
+          descricaoModulo: m.numeroModulo === 3 ? '' : 'Trimestre',
+          cicloNomeModulo: 'Trimestre letivo',
+        })),
       ),
     );
     app.get('/api/agendamento/ObterAgendamentosCalendarioAluno', signedIn, async (request) => {
       const q = queryOf(request);
       const code = me(request);
       return data()
-        .agendamentos.filter((a) => a.codigoCurso === q.number('CodigoCurso') && concerns(a, code) && inRange(a, q.text('DataInicio'), q.text('DataFinal')) && a.statusAgendamento !== 2)
+        .agendamentos.filter(
+          (a) =>
+            a.codigoCurso === q.number('CodigoCurso') &&
+            concerns(a, code) &&
+            inRange(a, q.text('DataInicio'), q.text('DataFinal')) &&
+            a.statusAgendamento !== 2,
+        )
         .map((a) => ({ Data: a.horarioInicio, Titulo: a.titulo, Descricao: a.local }));
     });
     app.get('/api/eventos/ObterEventosAlunoAgenda', signedIn, async (request) => {
       const q = queryOf(request);
       const agendas = studentDays(q.number('idAluno'), window(request, 'dataInicio', 'dataFinal')).flatMap(({ infos }) =>
-        (infos.eventoAlunoAgenda?.alunos[0]?.agendas ?? []).map((e) => ({ dataInicio: e.dataInicio, dataTermino: e.dataTermino, titulo: e.titulo, descricao: e.descricao, local: `Sala - ${e.nomeTurma}` })),
+        (infos.eventoAlunoAgenda?.alunos[0]?.agendas ?? []).map((e) => ({
+          dataInicio: e.dataInicio,
+          dataTermino: e.dataTermino,
+          titulo: e.titulo,
+          descricao: e.descricao,
+          local: `Sala - ${e.nomeTurma}`,
+        })),
       );
       return [{ alunos: [{ agendas }] }];
     });

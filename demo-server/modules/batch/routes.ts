@@ -33,7 +33,8 @@ function batchRoutes(app: FastifyInstance, ctx: DemoContext) {
   const changeable = (request: FastifyRequest, q: Query, what: keyof typeof SENDER_ONLY = 'alterada'): Found => {
     const found = readable(request, q);
     if ('refusal' in found) return found;
-    if (found.lote.codigoProfessor !== found.code || (q.has('idPessoaProfessor') && q.number('idPessoaProfessor') !== found.code)) return { refusal: SENDER_ONLY[what] };
+    if (found.lote.codigoProfessor !== found.code || (q.has('idPessoaProfessor') && q.number('idPessoaProfessor') !== found.code))
+      return { refusal: SENDER_ONLY[what] };
     const viewed = viewedCount(found.lote);
     if (viewed) return { refusal: `Esta mensagem já foi visualizada por ${viewed} destinatário(s) e não pode mais ser ${what}.` };
     return found;
@@ -100,30 +101,36 @@ function batchRoutes(app: FastifyInstance, ctx: DemoContext) {
     return { mensagem: null };
   });
 
-  app.put<{ Body: { idsPessoaDestinatarios?: unknown; idsPessoaDestinatariosRemovidos?: unknown } }>('/api/chat/adicionarDestinatariosAoLote', signedIn, async (request, reply) => {
-    const q = queryOf(request);
-    const found = changeable(request, q);
-    if ('refusal' in found) return { mensagem: found.refusal };
-    const { lote } = found;
-    const ids = (value: unknown) => (Array.isArray(value) ? value.map(Number) : null);
-    const added = ids(request.body?.idsPessoaDestinatarios);
-    const removed = ids(request.body?.idsPessoaDestinatariosRemovidos);
-    if (!added || !removed) return refuse(reply, 400, 'Destinatários inválidos.');
-    if (added.some((id) => aluno(id)?.codigoTurma !== lote.idTurma)) return { mensagem: 'Há destinatários que não pertencem a esta turma.' };
-    const fresh = [...new Set(added)].filter((id) => !lote.destinatarios.includes(id));
-    const kept = [...lote.destinatarios.filter((id) => !removed.includes(id)), ...fresh];
-    if (!kept.length) return { mensagem: 'O lote precisa de ao menos um destinatário.' };
-    const gone = lote.destinatarios.filter((id) => !kept.includes(id));
-    const idPapel = profileText(q.text('papeisSelecionados'));
-    removeMessages(ctx.data.messaging, lote.idLote, gone);
-    addMessages(ctx.data.messaging, lote, fresh);
-    // Receipts follow the new recipients and profiles; those already delivered keep their moment.
-    const now = localDateTime(new Date());
-    lote.recibos = receiptsFor(kept, idPapel, now).map((r) => lote.recibos.find((old) => old.codigoPessoa === r.codigoPessoa && old.pessoaIdAluno === r.pessoaIdAluno) ?? r);
-    lote.destinatarios = kept;
-    lote.idPapel = idPapel;
-    return { mensagem: null };
-  });
+  app.put<{ Body: { idsPessoaDestinatarios?: unknown; idsPessoaDestinatariosRemovidos?: unknown } }>(
+    '/api/chat/adicionarDestinatariosAoLote',
+    signedIn,
+    async (request, reply) => {
+      const q = queryOf(request);
+      const found = changeable(request, q);
+      if ('refusal' in found) return { mensagem: found.refusal };
+      const { lote } = found;
+      const ids = (value: unknown) => (Array.isArray(value) ? value.map(Number) : null);
+      const added = ids(request.body?.idsPessoaDestinatarios);
+      const removed = ids(request.body?.idsPessoaDestinatariosRemovidos);
+      if (!added || !removed) return refuse(reply, 400, 'Destinatários inválidos.');
+      if (added.some((id) => aluno(id)?.codigoTurma !== lote.idTurma)) return { mensagem: 'Há destinatários que não pertencem a esta turma.' };
+      const fresh = [...new Set(added)].filter((id) => !lote.destinatarios.includes(id));
+      const kept = [...lote.destinatarios.filter((id) => !removed.includes(id)), ...fresh];
+      if (!kept.length) return { mensagem: 'O lote precisa de ao menos um destinatário.' };
+      const gone = lote.destinatarios.filter((id) => !kept.includes(id));
+      const idPapel = profileText(q.text('papeisSelecionados'));
+      removeMessages(ctx.data.messaging, lote.idLote, gone);
+      addMessages(ctx.data.messaging, lote, fresh);
+      // Receipts follow the new recipients and profiles; those already delivered keep their moment.
+      const now = localDateTime(new Date());
+      lote.recibos = receiptsFor(kept, idPapel, now).map(
+        (r) => lote.recibos.find((old) => old.codigoPessoa === r.codigoPessoa && old.pessoaIdAluno === r.pessoaIdAluno) ?? r,
+      );
+      lote.destinatarios = kept;
+      lote.idPapel = idPapel;
+      return { mensagem: null };
+    },
+  );
 
   if (ctx.testMode) {
     // A recipient opens the batch on the phone (the first delivered one not yet viewed, or `codigoPessoa`).

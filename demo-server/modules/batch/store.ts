@@ -43,7 +43,13 @@ export function removeMessages(messaging: MessagingData, idLote: number, student
 /** Puts the batch into the conversations of newly added students. */
 export function addMessages(messaging: MessagingData, lote: Lote, students: readonly number[]) {
   for (const idPessoaAluno of students) {
-    const chat = chatFor(messaging, { idTurma: lote.idTurma, idDisciplina: lote.idDisciplina, idPessoaAluno, codigoProfessor: lote.codigoProfessor, papeis: lote.idPapel });
+    const chat = chatFor(messaging, {
+      idTurma: lote.idTurma,
+      idDisciplina: lote.idDisciplina,
+      idPessoaAluno,
+      codigoProfessor: lote.codigoProfessor,
+      papeis: lote.idPapel,
+    });
     chat.mensagens.push({
       id: nextMessageId(messaging),
       autorCodigo: lote.codigoProfessor,

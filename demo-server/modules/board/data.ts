@@ -94,7 +94,10 @@ const daysAgo = (days: number, hour = 10) => {
 
 const png = (rgb: [number, number, number], w = 480, h = 300) => Buffer.from(demoPng(w, h, rgb), 'base64');
 // A one-page PDF small enough to write by hand.
-const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 120]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n', 'latin1');
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 120]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  'latin1',
+);
 
 export const midiaUrl = (m: MidiaDemo) => `/mural-midia/${m.idArquivo}/${encodeURIComponent(m.nome)}`;
 
@@ -145,7 +148,10 @@ function build(seed: Seed, midias: Map<number, MidiaDemo>): BoardPost {
     ...seed.post,
   };
   const curtidas = new Map((seed.curtidas ?? []).map((p) => [p, daysAgo(seed.dias - 1 > 0 ? seed.dias - 1 : 0, 12)] as const));
-  return { post, extras: { autor: seed.autor, turmas: seed.turmas, usuarios: [], papeis: [1, 2], codigoCurso: seed.codigoCurso, midias: seed.midias ?? [], curtidas } };
+  return {
+    post,
+    extras: { autor: seed.autor, turmas: seed.turmas, usuarios: [], papeis: [1, 2], codigoCurso: seed.codigoCurso, midias: seed.midias ?? [], curtidas },
+  };
 }
 
 const FUNDAMENTAL = [601, 902];
@@ -153,21 +159,152 @@ const TODAS = classes.map((c) => c.codigoTurma);
 
 function seeds(): Seed[] {
   return [
-    { id: 901, titulo: 'Maquete do sistema solar', descricaoHtml: '<p>Os grupos do <b>6º Ano A</b> apresentaram as maquetes do sistema solar. Parabéns pelo capricho!</p><p>Veja as fotos, o vídeo da apresentação e o roteiro usado pelos grupos.</p>', autor: MARCOS, dias: 1, turmas: [601], codigoCurso: 20, midias: [501, 502, 503, 504], curtidas: [1001, 4001] },
-    { id: 902, titulo: 'Olimpíada Brasileira de Física', descricaoHtml: '<p>Quatro estudantes da <b>2ª Série A</b> foram classificados para a segunda fase da OBF. Boa sorte!</p>', autor: MARCOS, dias: 2, turmas: [1201], codigoCurso: 30 },
-    { id: 903, titulo: 'Semana da leitura', descricaoHtml: '<p>De segunda a sexta cada turma escolhe um livro para a roda de leitura. Envie sugestões pelo chat.</p>', autor: CARLA, dias: 3, turmas: FUNDAMENTAL, codigoCurso: 20, post: { imagemLink: 'https://www.bibliotecadigital.sp.gov.br' } },
-    { id: 904, titulo: 'Horta da Educação Infantil', descricaoHtml: '<p>O Maternal II plantou alface e cenoura na horta da Unidade Jardim Botânico.</p>', autor: HELENA, dias: 4, turmas: [302], codigoCurso: 10, midias: [507, 506] },
-    { id: 905, titulo: 'Uniforme de inverno', descricaoHtml: '<p>A partir do próximo mês o uniforme de inverno passa a ser obrigatório. Peças à venda na secretaria.</p>', autor: HELENA, dias: 7, turmas: TODAS, codigoCurso: 20 },
-    { id: 906, titulo: 'Resultado do torneio de xadrez', descricaoHtml: '<p>O <b>9º Ano B</b> venceu o torneio interclasses de xadrez.</p>', autor: CARLA, dias: 9, turmas: [902], codigoCurso: 20, midias: [505] },
-    { id: 907, titulo: 'Reunião de pais e mestres', descricaoHtml: '<p>Reunião do trimestre na próxima quinta-feira, às 19h, no auditório da Unidade Centro.</p>', autor: HELENA, dias: 10, turmas: FUNDAMENTAL, codigoCurso: 20 },
-    { id: 908, titulo: 'Festa da Família', descricaoHtml: '<p>A Festa da Família será no sábado, com apresentações das turmas.</p>', autor: HELENA, dias: 18, turmas: TODAS, codigoCurso: 20 },
-    { id: 909, titulo: 'Lista de materiais de Arte', descricaoHtml: '<p>Confira os materiais de Arte do trimestre: tinta guache, pincéis e papel canson A3.</p>', autor: CARLA, dias: 22, turmas: [601], codigoCurso: 20 },
-    { id: 910, titulo: 'Boas-vindas ao semestre', descricaoHtml: '<p>Sejam bem-vindos ao novo semestre!</p>', autor: HELENA, dias: 40, turmas: TODAS, codigoCurso: 20 },
-    { id: 911, titulo: 'Passeio ao zoológico', descricaoHtml: '<p>O 6º Ano A visita o zoológico na próxima sexta. Tragam boné e garrafa de água.</p>', autor: MARCOS, dias: 0, turmas: [601], codigoCurso: 20, post: { statusAprovacao: 1 } },
-    { id: 912, titulo: 'Feira de ciências do 9º ano', descricaoHtml: '<p>Inscrições abertas para a feira de ciências: grupos de até quatro estudantes.</p>', autor: CARLA, dias: 1, turmas: [902], codigoCurso: 20, post: { statusAprovacao: 1 } },
-    { id: 913, titulo: 'Simulado de Matemática', descricaoHtml: '<p>Simulado no sábado às 8h.</p>', autor: MARCOS, dias: 5, turmas: [902], codigoCurso: 20, post: { statusAprovacao: 3, mensagem: 'Informe a sala e o material permitido antes de publicar.' } },
-    { id: 914, titulo: 'Rascunho: gincana de Física', descricaoHtml: '<p>Em preparação.</p>', autor: MARCOS, dias: 6, turmas: [1201], codigoCurso: 30, post: { publicado: false, statusAprovacao: null } },
-    { id: 915, titulo: 'Aula de campo cancelada', descricaoHtml: '<p>A aula de campo foi cancelada por causa da chuva.</p>', autor: MARCOS, dias: 12, turmas: [601], codigoCurso: 20, post: { excluido: true, dataExclusao: daysAgo(11), origemExclusao: 2 } },
+    {
+      id: 901,
+      titulo: 'Maquete do sistema solar',
+      descricaoHtml:
+        '<p>Os grupos do <b>6º Ano A</b> apresentaram as maquetes do sistema solar. Parabéns pelo capricho!</p><p>Veja as fotos, o vídeo da apresentação e o roteiro usado pelos grupos.</p>',
+      autor: MARCOS,
+      dias: 1,
+      turmas: [601],
+      codigoCurso: 20,
+      midias: [501, 502, 503, 504],
+      curtidas: [1001, 4001],
+    },
+    {
+      id: 902,
+      titulo: 'Olimpíada Brasileira de Física',
+      descricaoHtml: '<p>Quatro estudantes da <b>2ª Série A</b> foram classificados para a segunda fase da OBF. Boa sorte!</p>',
+      autor: MARCOS,
+      dias: 2,
+      turmas: [1201],
+      codigoCurso: 30,
+    },
+    {
+      id: 903,
+      titulo: 'Semana da leitura',
+      descricaoHtml: '<p>De segunda a sexta cada turma escolhe um livro para a roda de leitura. Envie sugestões pelo chat.</p>',
+      autor: CARLA,
+      dias: 3,
+      turmas: FUNDAMENTAL,
+      codigoCurso: 20,
+      post: { imagemLink: 'https://www.bibliotecadigital.sp.gov.br' },
+    },
+    {
+      id: 904,
+      titulo: 'Horta da Educação Infantil',
+      descricaoHtml: '<p>O Maternal II plantou alface e cenoura na horta da Unidade Jardim Botânico.</p>',
+      autor: HELENA,
+      dias: 4,
+      turmas: [302],
+      codigoCurso: 10,
+      midias: [507, 506],
+    },
+    {
+      id: 905,
+      titulo: 'Uniforme de inverno',
+      descricaoHtml: '<p>A partir do próximo mês o uniforme de inverno passa a ser obrigatório. Peças à venda na secretaria.</p>',
+      autor: HELENA,
+      dias: 7,
+      turmas: TODAS,
+      codigoCurso: 20,
+    },
+    {
+      id: 906,
+      titulo: 'Resultado do torneio de xadrez',
+      descricaoHtml: '<p>O <b>9º Ano B</b> venceu o torneio interclasses de xadrez.</p>',
+      autor: CARLA,
+      dias: 9,
+      turmas: [902],
+      codigoCurso: 20,
+      midias: [505],
+    },
+    {
+      id: 907,
+      titulo: 'Reunião de pais e mestres',
+      descricaoHtml: '<p>Reunião do trimestre na próxima quinta-feira, às 19h, no auditório da Unidade Centro.</p>',
+      autor: HELENA,
+      dias: 10,
+      turmas: FUNDAMENTAL,
+      codigoCurso: 20,
+    },
+    {
+      id: 908,
+      titulo: 'Festa da Família',
+      descricaoHtml: '<p>A Festa da Família será no sábado, com apresentações das turmas.</p>',
+      autor: HELENA,
+      dias: 18,
+      turmas: TODAS,
+      codigoCurso: 20,
+    },
+    {
+      id: 909,
+      titulo: 'Lista de materiais de Arte',
+      descricaoHtml: '<p>Confira os materiais de Arte do trimestre: tinta guache, pincéis e papel canson A3.</p>',
+      autor: CARLA,
+      dias: 22,
+      turmas: [601],
+      codigoCurso: 20,
+    },
+    {
+      id: 910,
+      titulo: 'Boas-vindas ao semestre',
+      descricaoHtml: '<p>Sejam bem-vindos ao novo semestre!</p>',
+      autor: HELENA,
+      dias: 40,
+      turmas: TODAS,
+      codigoCurso: 20,
+    },
+    {
+      id: 911,
+      titulo: 'Passeio ao zoológico',
+      descricaoHtml: '<p>O 6º Ano A visita o zoológico na próxima sexta. Tragam boné e garrafa de água.</p>',
+      autor: MARCOS,
+      dias: 0,
+      turmas: [601],
+      codigoCurso: 20,
+      post: { statusAprovacao: 1 },
+    },
+    {
+      id: 912,
+      titulo: 'Feira de ciências do 9º ano',
+      descricaoHtml: '<p>Inscrições abertas para a feira de ciências: grupos de até quatro estudantes.</p>',
+      autor: CARLA,
+      dias: 1,
+      turmas: [902],
+      codigoCurso: 20,
+      post: { statusAprovacao: 1 },
+    },
+    {
+      id: 913,
+      titulo: 'Simulado de Matemática',
+      descricaoHtml: '<p>Simulado no sábado às 8h.</p>',
+      autor: MARCOS,
+      dias: 5,
+      turmas: [902],
+      codigoCurso: 20,
+      post: { statusAprovacao: 3, mensagem: 'Informe a sala e o material permitido antes de publicar.' },
+    },
+    {
+      id: 914,
+      titulo: 'Rascunho: gincana de Física',
+      descricaoHtml: '<p>Em preparação.</p>',
+      autor: MARCOS,
+      dias: 6,
+      turmas: [1201],
+      codigoCurso: 30,
+      post: { publicado: false, statusAprovacao: null },
+    },
+    {
+      id: 915,
+      titulo: 'Aula de campo cancelada',
+      descricaoHtml: '<p>A aula de campo foi cancelada por causa da chuva.</p>',
+      autor: MARCOS,
+      dias: 12,
+      turmas: [601],
+      codigoCurso: 20,
+      post: { excluido: true, dataExclusao: daysAgo(11), origemExclusao: 2 },
+    },
   ];
 }
 
@@ -179,7 +316,8 @@ export function turmasDe(codigoPessoa: number): Set<number> {
     if (aluno) turmas.add(aluno.codigoTurma);
   }
   for (const t of teaching) if (t.codigoPessoa === codigoPessoa) turmas.add(t.codigoTurma);
-  for (const c of coordination) if (c.codigoPessoa === codigoPessoa) for (const turma of classes) if (turma.codigoCurso === c.codigoCurso) turmas.add(turma.codigoTurma);
+  for (const c of coordination)
+    if (c.codigoPessoa === codigoPessoa) for (const turma of classes) if (turma.codigoCurso === c.codigoCurso) turmas.add(turma.codigoTurma);
   return turmas;
 }
 
@@ -192,7 +330,12 @@ export function cursosCoordenados(codigoPessoa: number): Set<number> {
 export function candidatosDaTurma(codigoTurma: number): { CodigoPessoa: number; IdTurma: number; Nome: string; CodigoUsuarioAuth: string }[] {
   return alunosDaTurma(codigoTurma).flatMap((a) => [
     { CodigoPessoa: a.pessoaId, IdTurma: codigoTurma, Nome: a.nome, CodigoUsuarioAuth: usuarioAuth(a.pessoaId) },
-    ...a.respEducacionais.map((r) => ({ CodigoPessoa: r.codigoPessoa, IdTurma: codigoTurma, Nome: `${r.nome} (responsável de ${a.nome})`, CodigoUsuarioAuth: usuarioAuth(r.codigoPessoa) })),
+    ...a.respEducacionais.map((r) => ({
+      CodigoPessoa: r.codigoPessoa,
+      IdTurma: codigoTurma,
+      Nome: `${r.nome} (responsável de ${a.nome})`,
+      CodigoUsuarioAuth: usuarioAuth(r.codigoPessoa),
+    })),
   ]);
 }
 

@@ -172,7 +172,19 @@ function moov(width: number, height: number, spsNal: Buffer, ppsNal: Buffer, siz
   const dinf = box('dinf', fullBox('dref', 0, 0, u32(1), fullBox('url ', 0, 1)));
   const avcC = box('avcC', Buffer.from([1, PROFILE, 0xc0, LEVEL, 0xff, 0xe1]), u16(spsNal.length), spsNal, Buffer.from([1]), u16(ppsNal.length), ppsNal);
   const compressor = Buffer.alloc(32);
-  const avc1 = box('avc1', Buffer.alloc(6), u16(1), u16(0, 0), u32(0, 0, 0), u16(width, height), u32(0x00480000, 0x00480000, 0), u16(1), compressor, u16(0x0018, 0xffff), avcC);
+  const avc1 = box(
+    'avc1',
+    Buffer.alloc(6),
+    u16(1),
+    u16(0, 0),
+    u32(0, 0, 0),
+    u16(width, height),
+    u32(0x00480000, 0x00480000, 0),
+    u16(1),
+    compressor,
+    u16(0x0018, 0xffff),
+    avcC,
+  );
   const stsd = fullBox('stsd', 0, 0, u32(1), avc1);
   const stts = fullBox('stts', 0, 0, u32(1, sizes.length, delta));
   const stsc = fullBox('stsc', 0, 0, u32(1, 1, sizes.length, 1));

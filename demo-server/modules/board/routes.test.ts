@@ -13,7 +13,10 @@ const ids = (posts: { id: number }[]) => posts.map((p) => p.id);
 function multipart(parts: { name: string; value: string; file?: string; type?: string }[]) {
   const boundary = 'demo-boundary';
   const body = parts
-    .map((p) => `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${p.file ? `; filename="${p.file}"\r\nContent-Type: ${p.type}` : ''}\r\n\r\n${p.value}\r\n`)
+    .map(
+      (p) =>
+        `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${p.file ? `; filename="${p.file}"\r\nContent-Type: ${p.type}` : ''}\r\n\r\n${p.value}\r\n`,
+    )
     .join('');
   return { payload: `${body}--${boundary}--\r\n`, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
@@ -31,7 +34,11 @@ describe('the stand-in bulletin board', () => {
   it('filters by title, period and status flags', async () => {
     const byTitle = await call('marcos.lima', 'GET', '/api/mural/ObterMinhasPublicacoes?page=1&limit=50&titulo=simulado');
     expect(ids(byTitle.body.dados.data)).toEqual([913]);
-    const onlyRefused = await call('marcos.lima', 'GET', '/api/mural/ObterMinhasPublicacoes?page=1&limit=50&publicada=false&aguardandoRevisao=false&excluida=false&recusada=true&rascunho=false');
+    const onlyRefused = await call(
+      'marcos.lima',
+      'GET',
+      '/api/mural/ObterMinhasPublicacoes?page=1&limit=50&publicada=false&aguardandoRevisao=false&excluida=false&recusada=true&rascunho=false',
+    );
     expect(ids(onlyRefused.body.dados.data)).toEqual([913]);
     const future = new Date(Date.now() + 86_400_000).toISOString();
     const none = await call('marcos.lima', 'GET', `/api/mural/ObterMinhasPublicacoes?page=1&limit=50&dataInicial=${future}`);
@@ -50,14 +57,29 @@ describe('the stand-in bulletin board', () => {
   });
 
   it('saves a multipart post keeping the media in the order of the "Arquivos" texts', async () => {
-    const comunicado = { id: 901, titulo: 'Maquete do sistema solar', descricao: '<p>ok</p>', link: null, publicar: true, notificar: false, papeis: [1, 2], turmas: [{ codigoTurma: '601', codigoCiclo: 6, destinatarios: null }], codigoCurso: 20 };
+    const comunicado = {
+      id: 901,
+      titulo: 'Maquete do sistema solar',
+      descricao: '<p>ok</p>',
+      link: null,
+      publicar: true,
+      notificar: false,
+      papeis: [1, 2],
+      turmas: [{ codigoTurma: '601', codigoCiclo: 6, destinatarios: null }],
+      codigoCurso: 20,
+    };
     const { payload, headers } = multipart([
       { name: 'muralRequest', value: JSON.stringify(comunicado) },
       { name: 'Arquivos', value: 'PNGDATA', file: 'nova.png', type: 'image/png' },
       { name: 'Arquivos', value: 'inserir-0' },
       { name: 'Arquivos', value: '502' },
     ]);
-    const res = await demo.servers.api.inject({ method: 'POST', url: '/api/mural/SalvarComunicado', headers: { ...demo.authLs('marcos.lima'), ...headers }, payload });
+    const res = await demo.servers.api.inject({
+      method: 'POST',
+      url: '/api/mural/SalvarComunicado',
+      headers: { ...demo.authLs('marcos.lima'), ...headers },
+      payload,
+    });
     expect(res.statusCode).toBe(200);
     const media = (await call('marcos.lima', 'GET', '/api/mural/ObterArquivos?idMural=901')).body.dados;
     expect(media.map((m: { nome: string }) => m.nome)).toEqual(['nova.png', 'maquete-2.png']);

@@ -6,7 +6,19 @@ import { refuse } from '../../replies';
 import { loginServiceSignedIn, signedIn } from '../../signIn';
 import { defineModule, type DemoContext } from '../../types';
 import { classe } from '../core/school';
-import { candidatosDaTurma, createBoardData, statusOf, type Status, cursosCoordenados, midiaUrl, nomeAutor, turmasDe, type BoardData, type BoardPost, type PublicacaoDemo } from './data';
+import {
+  candidatosDaTurma,
+  createBoardData,
+  statusOf,
+  type Status,
+  cursosCoordenados,
+  midiaUrl,
+  nomeAutor,
+  turmasDe,
+  type BoardData,
+  type BoardPost,
+  type PublicacaoDemo,
+} from './data';
 
 const FLAG_OF: Record<Status, string> = {
   Publicado: 'publicada',
@@ -52,7 +64,9 @@ function page(request: FastifyRequest, q: Query, reply: FastifyReply, list: Boar
   }
   const id = q.number('id');
   const chosen = id === undefined ? list : list.filter(({ post }) => post.id === id);
-  return chosen.slice((p - 1) * limit, p * limit).map((b) => ({ ...withOrigin(b.post, origin(request)), dataCurtida: b.extras.curtidas.get(me) ?? null, totalCurtidas: b.extras.curtidas.size }));
+  return chosen
+    .slice((p - 1) * limit, p * limit)
+    .map((b) => ({ ...withOrigin(b.post, origin(request)), dataCurtida: b.extras.curtidas.get(me) ?? null, totalCurtidas: b.extras.curtidas.size }));
 }
 
 const reaches = (b: BoardPost, turmas: Set<number>) => b.extras.turmas.some((t) => turmas.has(t)) || b.extras.usuarios.some((u) => turmas.has(u.turmaId));
@@ -123,7 +137,13 @@ function save(ctx: DemoContext, me: number, parts: Parte[], reply: FastifyReply)
       const idArquivo = data.nextMidiaId++;
       const dot = pending.nome.lastIndexOf('.');
       const nome = pending.nome.replace(/[/\\"]/g, '_');
-      data.midias.set(idArquivo, { idArquivo, nome, extensao: dot >= 0 ? pending.nome.slice(dot).toLowerCase() : '', mimeType: pending.type || 'application/octet-stream', bytes: pending.bytes });
+      data.midias.set(idArquivo, {
+        idArquivo,
+        nome,
+        extensao: dot >= 0 ? pending.nome.slice(dot).toLowerCase() : '',
+        mimeType: pending.type || 'application/octet-stream',
+        bytes: pending.bytes,
+      });
       midias.push(idArquivo);
       pending = undefined;
     } else {
@@ -191,7 +211,9 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
 
   app.get('/api/mural/obterFila', loginServiceSignedIn, async (request, reply) => {
     const q = queryOf(request);
-    const queue = board().posts.filter((b) => isCoordinatorOf(b, me(request)) && b.extras.autor !== me(request) && !['Excluido', 'Rascunho'].includes(statusOf(b.post)));
+    const queue = board().posts.filter(
+      (b) => isCoordinatorOf(b, me(request)) && b.extras.autor !== me(request) && !['Excluido', 'Rascunho'].includes(statusOf(b.post)),
+    );
     // Those awaiting review first, then by date.
     const list = filtered(queue, q).sort((a, b) => Number(statusOf(b.post) === 'AguardandoAprovacao') - Number(statusOf(a.post) === 'AguardandoAprovacao'));
     const data = page(request, q, reply, list, me(request));
@@ -199,14 +221,25 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
   });
 
   app.get('/api/mural/ObterTotalPendentes', loginServiceSignedIn, async (request) => {
-    const total = board().posts.filter((b) => isCoordinatorOf(b, me(request)) && b.extras.autor !== me(request) && statusOf(b.post) === 'AguardandoAprovacao').length;
+    const total = board().posts.filter(
+      (b) => isCoordinatorOf(b, me(request)) && b.extras.autor !== me(request) && statusOf(b.post) === 'AguardandoAprovacao',
+    ).length;
     return { dados: { data: total } };
   });
 
   app.get('/api/mural/ObterArquivos', loginServiceSignedIn, async (request, reply) => {
     const found = find(board(), queryOf(request).number('idMural'));
     if (!found) return refuse(reply, 404, 'Publicação não encontrada.');
-    const dados = found.extras.midias.map((idArquivo) => board().midias.get(idArquivo)!).map((m) => ({ idArquivo: m.idArquivo, nome: m.nome, extensao: m.extensao, arquivo: origin(request) + midiaUrl(m), mimeType: m.mimeType, tamanhoEmBytes: m.bytes.length }));
+    const dados = found.extras.midias
+      .map((idArquivo) => board().midias.get(idArquivo)!)
+      .map((m) => ({
+        idArquivo: m.idArquivo,
+        nome: m.nome,
+        extensao: m.extensao,
+        arquivo: origin(request) + midiaUrl(m),
+        mimeType: m.mimeType,
+        tamanhoEmBytes: m.bytes.length,
+      }));
     return { dados };
   });
 
@@ -279,7 +312,10 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     const size = midia.bytes.length;
     const start = range[1] ? Number(range[1]) : 0;
     const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-    return reply.code(206).header('content-range', `bytes ${start}-${end}/${size}`).send(midia.bytes.subarray(start, end + 1));
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${start}-${end}/${size}`)
+      .send(midia.bytes.subarray(start, end + 1));
   });
 }
 

@@ -4,15 +4,35 @@ import { useDemoServers } from '../../testing';
 const demo = useDemoServers();
 
 const get = (login: string, url: string, query: Record<string, string>) => demo.servers.api.inject({ method: 'GET', url, query, headers: demo.bearer(login) });
-const send = (login: string, method: 'POST' | 'PUT', url: string, payload: object) => demo.servers.api.inject({ method, url, payload, headers: demo.bearer(login) });
+const send = (login: string, method: 'POST' | 'PUT', url: string, payload: object) =>
+  demo.servers.api.inject({ method, url, payload, headers: demo.bearer(login) });
 
 const page = (login: string, IdMensagemPessoa: number, IdPessoaDestinatario: number, extra: Record<string, string> = {}) =>
-  get(login, '/api/mensagens/ObterMensagensPaginado', { IdMensagemPessoa: String(IdMensagemPessoa), IdPessoaDestinatario: String(IdPessoaDestinatario), Pagina: '1', PorPagina: '15', ...extra });
+  get(login, '/api/mensagens/ObterMensagensPaginado', {
+    IdMensagemPessoa: String(IdMensagemPessoa),
+    IdPessoaDestinatario: String(IdPessoaDestinatario),
+    Pagina: '1',
+    PorPagina: '15',
+    ...extra,
+  });
 
 const start = (destinatarios: object[], login = 'marcos.lima') =>
-  send(login, 'POST', '/api/mensagens/IniciarChatCelvaroProfessor', { assunto: 'Feira de Ciências', mensagem: 'Olá! Vamos combinar a apresentação.', codigoTurma: 902, codigoDisciplina: 11, codigoEmpresa: 1, codigoUnidade: 1, destinatarios });
+  send(login, 'POST', '/api/mensagens/IniciarChatCelvaroProfessor', {
+    assunto: 'Feira de Ciências',
+    mensagem: 'Olá! Vamos combinar a apresentação.',
+    codigoTurma: 902,
+    codigoDisciplina: 11,
+    codigoEmpresa: 1,
+    codigoUnidade: 1,
+    destinatarios,
+  });
 
-const guardianOfArthur = (codigoPessoa: number) => ({ codigoPessoaDestinatario: codigoPessoa, papelPessoaDestinatario: 2, codigoAlunoVinculo: 52020, codigoAlunoEnturmacaoVinculo: 72020 });
+const guardianOfArthur = (codigoPessoa: number) => ({
+  codigoPessoaDestinatario: codigoPessoa,
+  papelPessoaDestinatario: 2,
+  codigoAlunoVinculo: 52020,
+  codigoAlunoEnturmacaoVinculo: 72020,
+});
 
 describe('conversations of the message module', () => {
   it('pages from the newest, each page oldest first, older pages counted before an anchor', async () => {
@@ -45,7 +65,10 @@ describe('conversations of the message module', () => {
 
   it.each([
     ['a guardian of another student', [{ ...guardianOfArthur(1001) }]],
-    ['a student of another class', [{ codigoPessoaDestinatario: 2002, papelPessoaDestinatario: 1, codigoAlunoVinculo: 52002, codigoAlunoEnturmacaoVinculo: 72002 }]],
+    [
+      'a student of another class',
+      [{ codigoPessoaDestinatario: 2002, papelPessoaDestinatario: 1, codigoAlunoVinculo: 52002, codigoAlunoEnturmacaoVinculo: 72002 }],
+    ],
     ['nobody', []],
   ])('refuses to start for %s', async (_name, destinatarios) => {
     expect((await start(destinatarios)).json()).toMatchObject({ sucesso: false });
@@ -54,16 +77,39 @@ describe('conversations of the message module', () => {
 
   it('refuses a teacher outside the class, and a reply in a closed conversation', async () => {
     expect((await start([guardianOfArthur(12020)], 'ana.souza')).json()).toMatchObject({ sucesso: false, mensagem: 'Você não leciona nesta turma.' });
-    const closed = await send('lucas.souza', 'PUT', '/api/mensagens/enviarResposta', { IdPessoaDestinatario: 3001, IdMensagemPessoa: 91004, Mensagem: 'Ainda posso?' });
+    const closed = await send('lucas.souza', 'PUT', '/api/mensagens/enviarResposta', {
+      IdPessoaDestinatario: 3001,
+      IdMensagemPessoa: 91004,
+      Mensagem: 'Ainda posso?',
+    });
     expect(closed.json()).toMatchObject({ sucesso: false });
   });
 
   it('a reply gets its id, comes with the updates, and is seen once the other side asks', async () => {
-    const reply = (await send('ana.souza', 'PUT', '/api/mensagens/enviarResposta', { IdPessoaDestinatario: 3001, IdMensagemPessoa: 91002, Mensagem: 'Ele levará o caderno.' })).json();
+    const reply = (
+      await send('ana.souza', 'PUT', '/api/mensagens/enviarResposta', {
+        IdPessoaDestinatario: 3001,
+        IdMensagemPessoa: 91002,
+        Mensagem: 'Ele levará o caderno.',
+      })
+    ).json();
     expect(reply).toMatchObject({ sucesso: true, dados: expect.any(Number) });
-    const updates = () => get('marcos.lima', '/api/mensagens/ObterAtualizacoesCelvaro', { IdMensagemPessoa: '91001', idPessoaDestinatario: '1001', depoisDeId: String(reply.dados - 1) });
-    expect((await updates()).json().dados).toEqual([expect.objectContaining({ idMensagem: reply.dados, proprietarioMensagem: false, nomeProprietario: 'Ana Paula Souza' })]);
-    const mine = (await get('ana.souza', '/api/mensagens/ObterAtualizacoesCelvaro', { IdMensagemPessoa: '91002', idPessoaDestinatario: '3001', depoisDeId: String(reply.dados - 1) })).json();
+    const updates = () =>
+      get('marcos.lima', '/api/mensagens/ObterAtualizacoesCelvaro', {
+        IdMensagemPessoa: '91001',
+        idPessoaDestinatario: '1001',
+        depoisDeId: String(reply.dados - 1),
+      });
+    expect((await updates()).json().dados).toEqual([
+      expect.objectContaining({ idMensagem: reply.dados, proprietarioMensagem: false, nomeProprietario: 'Ana Paula Souza' }),
+    ]);
+    const mine = (
+      await get('ana.souza', '/api/mensagens/ObterAtualizacoesCelvaro', {
+        IdMensagemPessoa: '91002',
+        idPessoaDestinatario: '3001',
+        depoisDeId: String(reply.dados - 1),
+      })
+    ).json();
     expect(mine.dados[0]).toMatchObject({ proprietarioMensagem: true, visualizada: true });
   });
 });

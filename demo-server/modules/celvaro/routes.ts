@@ -8,10 +8,24 @@ import { signedIn } from '../../signIn';
 import { defineModule, type DemoContext } from '../../types';
 import { aluno, nomePessoa, teaches } from '../core/relations';
 import { alunos, classe } from '../core/school';
-import { createCelvaroData, nextCodigo, nextIdMensagemPessoa, nextMessageId, type CelvaroData, type ConversaCelvaroDemo, type MensagemCelvaroDemo, type PapelCelvaro } from './data';
+import {
+  createCelvaroData,
+  nextCodigo,
+  nextIdMensagemPessoa,
+  nextMessageId,
+  type CelvaroData,
+  type ConversaCelvaroDemo,
+  type MensagemCelvaroDemo,
+  type PapelCelvaro,
+} from './data';
 
 const DEMO_REPLY_MS = 6000;
-const DEMO_REPLIES = ['Obrigada pelo retorno, professor!', 'Combinado, vou conversar com ele em casa.', 'Recebido. Qualquer dúvida escrevo aqui.', 'Certo, professor. Até amanhã!'];
+const DEMO_REPLIES = [
+  'Obrigada pelo retorno, professor!',
+  'Combinado, vou conversar com ele em casa.',
+  'Recebido. Qualquer dúvida escrevo aqui.',
+  'Certo, professor. Até amanhã!',
+];
 const PROFESSOR_REPLIES = ['Por nada! Conte comigo.', 'Perfeito. Seguimos acompanhando.', 'Ótimo, obrigado pela parceria.'];
 
 const ok = <T>(dados: T, mensagem = '') => ({ sucesso: true, mensagem, dados });
@@ -80,7 +94,13 @@ function announce(ctx: DemoContext, conversa: ConversaCelvaroDemo, para: number,
 
 /** Writes a message into a conversation as `autor`, and tells the other side. */
 export function write(ctx: DemoContext, conversa: ConversaCelvaroDemo, autor: number, texto: string): MensagemCelvaroDemo {
-  const message: MensagemCelvaroDemo = { idMensagem: nextMessageId(ctx.data.celvaro), autorCodigo: autor, mensagem: texto, dataEnvio: localDateTime(new Date()), visualizada: false };
+  const message: MensagemCelvaroDemo = {
+    idMensagem: nextMessageId(ctx.data.celvaro),
+    autorCodigo: autor,
+    mensagem: texto,
+    dataEnvio: localDateTime(new Date()),
+    visualizada: false,
+  };
   conversa.mensagens.push(message);
   const para = autor === conversa.professor.codigoPessoa ? conversa.destinatario.codigoPessoa : conversa.professor.codigoPessoa;
   announce(ctx, conversa, para, autor, texto, message.dataEnvio);
@@ -135,7 +155,8 @@ export const celvaroModule = defineModule({
       if (!assunto.trim() || !texto.trim()) return refused('Assunto e mensagem são obrigatórios.');
       if (assunto.length > 200) return refused('O assunto deve ter no máximo 200 caracteres.');
       if (!teaches(code, codigoTurma, codigoDisciplina)) return refused('Você não leciona nesta turma.');
-      if (turma.codEmpresa !== numberOr(body.codigoEmpresa) || turma.codUnidade !== numberOr(body.codigoUnidade)) return refused('Turma não pertence à unidade informada.');
+      if (turma.codEmpresa !== numberOr(body.codigoEmpresa) || turma.codUnidade !== numberOr(body.codigoUnidade))
+        return refused('Turma não pertence à unidade informada.');
       if (!body.destinatarios.length) return refused('Nenhum destinatário informado.');
       const recipients = body.destinatarios.map((d) => recipientOf(d, codigoTurma));
       if (recipients.some((r) => !r)) return refused('Destinatário não pertence à turma.');
@@ -212,29 +233,36 @@ export const celvaroModule = defineModule({
       return ok(side.conversa.mensagens.filter((m) => m.idMensagem > depoisDeId).map((m) => messageFor(m, code)));
     });
 
-    app.put<{ Body: { IdPessoaDestinatario?: unknown; IdMensagemPessoa?: unknown; Mensagem?: unknown } }>('/api/mensagens/enviarResposta', signedIn, async (request) => {
-      const { code, data } = who(request);
-      const body = request.body ?? {};
-      const side = ownSide(data, code, numberOr(body.IdMensagemPessoa), numberOr(body.IdPessoaDestinatario));
-      if (!side) return refused('Conversa não encontrada.');
-      if (!side.conversa.ativo) return refused('Esta conversa foi encerrada pela escola.');
-      const texto = typeof body.Mensagem === 'string' ? body.Mensagem : '';
-      if (!texto.trim()) return refused('Mensagem vazia.');
-      const message = write(ctx, side.conversa, code, texto);
-      if (!ctx.testMode) {
-        const replies = side.isProfessor ? DEMO_REPLIES : PROFESSOR_REPLIES;
-        const conversa = side.conversa;
-        setTimeout(() => write(ctx, conversa, side.outro, replies[message.idMensagem % replies.length]), DEMO_REPLY_MS).unref();
-      }
-      return ok(message.idMensagem);
-    });
+    app.put<{ Body: { IdPessoaDestinatario?: unknown; IdMensagemPessoa?: unknown; Mensagem?: unknown } }>(
+      '/api/mensagens/enviarResposta',
+      signedIn,
+      async (request) => {
+        const { code, data } = who(request);
+        const body = request.body ?? {};
+        const side = ownSide(data, code, numberOr(body.IdMensagemPessoa), numberOr(body.IdPessoaDestinatario));
+        if (!side) return refused('Conversa não encontrada.');
+        if (!side.conversa.ativo) return refused('Esta conversa foi encerrada pela escola.');
+        const texto = typeof body.Mensagem === 'string' ? body.Mensagem : '';
+        if (!texto.trim()) return refused('Mensagem vazia.');
+        const message = write(ctx, side.conversa, code, texto);
+        if (!ctx.testMode) {
+          const replies = side.isProfessor ? DEMO_REPLIES : PROFESSOR_REPLIES;
+          const conversa = side.conversa;
+          setTimeout(() => write(ctx, conversa, side.outro, replies[message.idMensagem % replies.length]), DEMO_REPLY_MS).unref();
+        }
+        return ok(message.idMensagem);
+      },
+    );
 
     if (ctx.testMode) {
       // The other side writes in a conversation (the newest one unless `codigo` is given), as if just now.
       app.post<{ Body: { codigo?: number; mensagem: string; autor?: 'professor' | 'destinatario' } }>('/__test/celvaro/reply', async (request, reply) => {
         const body = request.body ?? { mensagem: '' };
         const conversas = ctx.data.celvaro.conversas;
-        const conversa = body.codigo === undefined ? conversas.reduce<ConversaCelvaroDemo | undefined>((a, c) => (!a || c.codigo > a.codigo ? c : a), undefined) : conversas.find((c) => c.codigo === body.codigo);
+        const conversa =
+          body.codigo === undefined
+            ? conversas.reduce<ConversaCelvaroDemo | undefined>((a, c) => (!a || c.codigo > a.codigo ? c : a), undefined)
+            : conversas.find((c) => c.codigo === body.codigo);
         if (!conversa) return refuse(reply, 404, 'Conversa não encontrada.');
         const autor = body.autor === 'professor' ? conversa.professor.codigoPessoa : conversa.destinatario.codigoPessoa;
         return messageFor(write(ctx, conversa, autor, String(body.mensagem)), autor);
@@ -246,7 +274,11 @@ export const celvaroModule = defineModule({
 /** The conversations of a person as chat-list entries: the teacher's of one class, a family's of its students. */
 export function celvaroPreviews(data: CelvaroData, code: number, filter: { idTurma?: number; idPessoaAluno?: number; staff: boolean }) {
   return data.conversas
-    .filter((c) => (filter.staff ? c.professor.codigoPessoa === code && (filter.idTurma === undefined || c.codigoTurma === filter.idTurma) : c.destinatario.codigoPessoa === code && (filter.idPessoaAluno === undefined || c.pessoaIdAluno === filter.idPessoaAluno)))
+    .filter((c) =>
+      filter.staff
+        ? c.professor.codigoPessoa === code && (filter.idTurma === undefined || c.codigoTurma === filter.idTurma)
+        : c.destinatario.codigoPessoa === code && (filter.idPessoaAluno === undefined || c.pessoaIdAluno === filter.idPessoaAluno),
+    )
     .map((c) => {
       const side = sideOf(c, code)!;
       const last = c.mensagens.at(-1);

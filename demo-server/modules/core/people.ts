@@ -16,7 +16,14 @@ const PEOPLE: DemoPerson[] = [
   { login: 'marcos.lima', password: 'tobrin123', codigoPessoa: '3001', nome: 'Marcos Lima', role: 'professor' },
   { login: 'helena.castro', password: 'tobrin123', codigoPessoa: '4001', nome: 'Helena Castro', role: 'coordenadora' },
   { login: 'carla.mendes', password: 'tobrin123', codigoPessoa: '5001', nome: 'Carla Mendes', role: 'professora e responsável (vários módulos)' },
-  { login: 'beatriz.rocha', password: 'tobrin123', masterPassword: 'mestre2026', codigoPessoa: '1002', nome: 'Beatriz Rocha', role: 'responsável; a secretaria entra com a senha mestre' },
+  {
+    login: 'beatriz.rocha',
+    password: 'tobrin123',
+    masterPassword: 'mestre2026',
+    codigoPessoa: '1002',
+    nome: 'Beatriz Rocha',
+    role: 'responsável; a secretaria entra com a senha mestre',
+  },
 ];
 
 export function people(): DemoPerson[] {

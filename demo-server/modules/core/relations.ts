@@ -45,7 +45,9 @@ export function alunosDe(codigoPessoa: number): number[] {
 }
 
 export function teaches(code: number, codigoTurma: number, codigoDisciplina?: number): boolean {
-  return teaching.some((t) => t.codigoPessoa === code && t.codigoTurma === codigoTurma && (codigoDisciplina === undefined || t.codigoDisciplina === codigoDisciplina));
+  return teaching.some(
+    (t) => t.codigoPessoa === code && t.codigoTurma === codigoTurma && (codigoDisciplina === undefined || t.codigoDisciplina === codigoDisciplina),
+  );
 }
 
 export function coordinates(code: number, codigoTurma: number): boolean {

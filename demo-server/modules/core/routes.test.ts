@@ -52,7 +52,14 @@ describe('POST /token', () => {
     ['a wrong password', password('ana.souza', 'errada'), 'invalid_grant'],
     ['an unknown person', password('ninguem', 'tobrin123'), 'invalid_grant'],
     ['an unknown client', password('ana.souza', 'tobrin123', 'OutroApp'), 'invalid_client'],
-    ['an unknown grant', [['grant_type', 'client_credentials'], ['client_id', 'TobrinApp']] as [string, string][], 'unsupported_grant_type'],
+    [
+      'an unknown grant',
+      [
+        ['grant_type', 'client_credentials'],
+        ['client_id', 'TobrinApp'],
+      ] as [string, string][],
+      'unsupported_grant_type',
+    ],
   ])('answers 400 for %s', async (_case, fields, error) => {
     const answer = await token(fields);
     expect(answer.statusCode).toBe(400);
@@ -69,7 +76,11 @@ describe('POST /token', () => {
   });
 
   it('refuses a JSON body', async () => {
-    const answer = await api.inject({ method: 'POST', url: '/token', payload: { grant_type: 'password', username: 'ana.souza', password: 'tobrin123', client_id: 'TobrinApp' } });
+    const answer = await api.inject({
+      method: 'POST',
+      url: '/token',
+      payload: { grant_type: 'password', username: 'ana.souza', password: 'tobrin123', client_id: 'TobrinApp' },
+    });
     expect(answer.statusCode).toBe(400);
   });
 });
@@ -112,7 +123,13 @@ describe('GET /api/Perfil', () => {
     const helena = (await perfilWith(access_token)).json();
     const cursos = helena.modulos.find((m: { nome: string }) => m.nome === 'coordenador').data.cursos;
     expect(new Set(cursos.map((c: { codigoCurso: number }) => c.codigoCurso))).toEqual(new Set([20, 30]));
-    for (const c of cursos) expect(c).toMatchObject({ codigoTurma: expect.any(Number), descricaoTurma: expect.any(String), codigoDisciplina: expect.any(Number), codigoCiclo: expect.any(Number) });
+    for (const c of cursos)
+      expect(c).toMatchObject({
+        codigoTurma: expect.any(Number),
+        descricaoTurma: expect.any(String),
+        codigoDisciplina: expect.any(Number),
+        codigoCiclo: expect.any(Number),
+      });
     const [first] = cursos;
     const diary = await api.inject({
       url: `/api/diarios?turmaId=${first.codigoTurma}&codigoDisciplina=${first.codigoDisciplina}&dataBuscada=2026-03-16T00:00&isCoordenador=true`,

@@ -79,11 +79,77 @@ export function createDocumentsData(): DocumentsData {
     const arquivo = storeContent(data, base64, a.mimeType);
     data.arquivos.push({ ...a, idArquivo: data.nextId++, arquivo });
   };
-  const roteiro = pdf('Roteiro de estudos - 1º trimestre', ['Matemática: equações do 1º grau, páginas 40 a 58.', 'Revisão na sala de estudos às quartas-feiras.']);
-  add({ tituloArquivo: 'roteiro-estudos-1-trimestre.pdf', mimeType: 'application/pdf', descricao: 'Roteiro de estudos - 1º trimestre', dataEnvio: daysAgo(3, '15:05'), idRemetente: 3001, indiceRemetente: 3, codigoTurma: 902, codigoCurso: 20, codigoDisciplina: 11, destinatarios: [2001, 2020, 2021, 2022, 2023, 2024, 2025], isLote: true }, roteiro);
-  add({ tituloArquivo: 'lista-exercicios-fracoes.pdf', mimeType: 'application/pdf', descricao: ' ', dataEnvio: daysAgo(2, '09:40'), idRemetente: 3001, indiceRemetente: 3, codigoTurma: 902, codigoCurso: 20, codigoDisciplina: 11, destinatarios: [2001], isLote: false }, pdf('Lista de exercícios - frações', ['1. Simplifique 12/18.', '2. Some 3/4 e 5/6.']));
-  add({ tituloArquivo: 'autorizacao-passeio-museu.pdf', mimeType: 'application/pdf', descricao: 'Autorização - passeio ao Museu do Amanhã', dataEnvio: daysAgo(4, '11:20'), idRemetente: 4001, indiceRemetente: 2, codigoTurma: 902, codigoCurso: 20, codigoDisciplina: 0, destinatarios: [2001, 2020, 2021, 2022, 2023, 2024, 2025], isLote: true, idArquivoLote: data.nextLote++, isTurma: true, turmas: [902] }, pdf('Autorização de passeio', ['Passeio ao Museu do Amanhã em 05/04.', 'Devolver assinada até 01/04.']));
-  add({ tituloArquivo: 'experimento-ciencias.pdf', mimeType: 'application/pdf', descricao: 'Experimento: germinação do feijão', dataEnvio: daysAgo(1, '10:00'), idRemetente: 3001, indiceRemetente: 3, codigoTurma: 601, codigoCurso: 20, codigoDisciplina: 13, destinatarios: [2002, 2010, 2011, 2012, 2013, 2014, 2015], isLote: true }, pdf('Germinação do feijão', ['Traga um copo, algodão e três grãos de feijão.']));
+  const roteiro = pdf('Roteiro de estudos - 1º trimestre', [
+    'Matemática: equações do 1º grau, páginas 40 a 58.',
+    'Revisão na sala de estudos às quartas-feiras.',
+  ]);
+  add(
+    {
+      tituloArquivo: 'roteiro-estudos-1-trimestre.pdf',
+      mimeType: 'application/pdf',
+      descricao: 'Roteiro de estudos - 1º trimestre',
+      dataEnvio: daysAgo(3, '15:05'),
+      idRemetente: 3001,
+      indiceRemetente: 3,
+      codigoTurma: 902,
+      codigoCurso: 20,
+      codigoDisciplina: 11,
+      destinatarios: [2001, 2020, 2021, 2022, 2023, 2024, 2025],
+      isLote: true,
+    },
+    roteiro,
+  );
+  add(
+    {
+      tituloArquivo: 'lista-exercicios-fracoes.pdf',
+      mimeType: 'application/pdf',
+      descricao: ' ',
+      dataEnvio: daysAgo(2, '09:40'),
+      idRemetente: 3001,
+      indiceRemetente: 3,
+      codigoTurma: 902,
+      codigoCurso: 20,
+      codigoDisciplina: 11,
+      destinatarios: [2001],
+      isLote: false,
+    },
+    pdf('Lista de exercícios - frações', ['1. Simplifique 12/18.', '2. Some 3/4 e 5/6.']),
+  );
+  add(
+    {
+      tituloArquivo: 'autorizacao-passeio-museu.pdf',
+      mimeType: 'application/pdf',
+      descricao: 'Autorização - passeio ao Museu do Amanhã',
+      dataEnvio: daysAgo(4, '11:20'),
+      idRemetente: 4001,
+      indiceRemetente: 2,
+      codigoTurma: 902,
+      codigoCurso: 20,
+      codigoDisciplina: 0,
+      destinatarios: [2001, 2020, 2021, 2022, 2023, 2024, 2025],
+      isLote: true,
+      idArquivoLote: data.nextLote++,
+      isTurma: true,
+      turmas: [902],
+    },
+    pdf('Autorização de passeio', ['Passeio ao Museu do Amanhã em 05/04.', 'Devolver assinada até 01/04.']),
+  );
+  add(
+    {
+      tituloArquivo: 'experimento-ciencias.pdf',
+      mimeType: 'application/pdf',
+      descricao: 'Experimento: germinação do feijão',
+      dataEnvio: daysAgo(1, '10:00'),
+      idRemetente: 3001,
+      indiceRemetente: 3,
+      codigoTurma: 601,
+      codigoCurso: 20,
+      codigoDisciplina: 13,
+      destinatarios: [2002, 2010, 2011, 2012, 2013, 2014, 2015],
+      isLote: true,
+    },
+    pdf('Germinação do feijão', ['Traga um copo, algodão e três grãos de feijão.']),
+  );
   data.visualizacoes.push({ idArquivo: 9101, codigoPessoa: 12020, pessoaIdAluno: 2020, dataVisualizacao: daysAgo(2, '19:12') });
   data.visualizacoes.push({ idArquivo: 9101, codigoPessoa: 1001, pessoaIdAluno: 2001, dataVisualizacao: daysAgo(3, '20:31') });
   return data;

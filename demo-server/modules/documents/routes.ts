@@ -53,7 +53,8 @@ function emAula(codigoTurma: number, now = new Date()): boolean {
 
 function checkFile(body: Envio): string | undefined {
   if (!body.conteudo || !body.nomeArquivoOriginal || !body.mimeType) return 'Não foi possível incluir arquivo. O arquivo está vazio.';
-  if (createHash('md5').update(body.conteudo).digest('hex') !== body.hash) return 'Não foi possível incluir arquivo. O arquivo chegou incompleto, envie novamente.';
+  if (createHash('md5').update(body.conteudo).digest('hex') !== body.hash)
+    return 'Não foi possível incluir arquivo. O arquivo chegou incompleto, envie novamente.';
   return undefined;
 }
 
@@ -65,7 +66,8 @@ function viewerRows(data: DocumentsData, a: ArquivoEnviado) {
   return a.destinatarios.flatMap((pessoaId) => {
     const student = alunoDe(pessoaId);
     if (!student) return [];
-    const seen = (codigoPessoa: number) => data.visualizacoes.find((v) => v.idArquivo === a.idArquivo && v.codigoPessoa === codigoPessoa && v.pessoaIdAluno === pessoaId)?.dataVisualizacao ?? null;
+    const seen = (codigoPessoa: number) =>
+      data.visualizacoes.find((v) => v.idArquivo === a.idArquivo && v.codigoPessoa === codigoPessoa && v.pessoaIdAluno === pessoaId)?.dataVisualizacao ?? null;
     const guardians = student.respEducacionais.map((r) => ({
       idVisualizacao: r.codigoPessoa,
       nome: r.nome,
@@ -76,7 +78,20 @@ function viewerRows(data: DocumentsData, a: ArquivoEnviado) {
       dataRecebimento: a.dataEnvio,
     }));
     const own = seen(pessoaId);
-    return own ? [...guardians, { idVisualizacao: pessoaId, nome: student.nome, foto: '', nomeDependente: null, dataVisualizacao: own, recebidoEm: a.dataEnvio, dataRecebimento: a.dataEnvio }] : guardians;
+    return own
+      ? [
+          ...guardians,
+          {
+            idVisualizacao: pessoaId,
+            nome: student.nome,
+            foto: '',
+            nomeDependente: null,
+            dataVisualizacao: own,
+            recebidoEm: a.dataEnvio,
+            dataRecebimento: a.dataEnvio,
+          },
+        ]
+      : guardians;
   });
 }
 
@@ -145,7 +160,9 @@ export const documentsModule = defineModule({
   routes(app, ctx) {
     const data = () => ctx.data.documents;
 
-    app.get('/api/views/OBTERTAMANHOMAXIMODEANEXO', signedIn, async () => ({ items: [{ valorTexto: data().tamanhoMaximo, dataatualizacao: '2026-02-02T08:00:00' }] }));
+    app.get('/api/views/OBTERTAMANHOMAXIMODEANEXO', signedIn, async () => ({
+      items: [{ valorTexto: data().tamanhoMaximo, dataatualizacao: '2026-02-02T08:00:00' }],
+    }));
 
     app.get('/api/arquivos/ObterConfArquivos', signedIn, async (request) => {
       const idTurma = queryOf(request).number('idTurma') ?? 0;
@@ -168,7 +185,10 @@ export const documentsModule = defineModule({
       const problem = checkFile(body);
       if (problem) return refuse(reply, 400, problem);
       const codigoTurma = Number(body.codigoTurma ?? 0);
-      const destinatarios = String(body.students ?? '').split(',').filter(Boolean).map(Number);
+      const destinatarios = String(body.students ?? '')
+        .split(',')
+        .filter(Boolean)
+        .map(Number);
       if (!destinatarios.length) return refuse(reply, 400, 'Não foi possível incluir arquivo. Escolha ao menos um estudante.');
       const allowed = (p: number) => {
         const student = alunoDe(p);
@@ -206,7 +226,8 @@ export const documentsModule = defineModule({
       const destinatarios = turmas.length ? turmas.flatMap((t) => alunosDaTurma(t).map((a) => a.pessoaId)) : (body.alunos ?? []).map((a) => Number(a.IdPessoa));
       if (!destinatarios.length) return refuse(reply, 400, 'Não foi possível incluir arquivo. Escolha ao menos uma turma ou pessoa.');
       const reach = (t: number) => teaches(code, t) || coordinates(code, t);
-      if (!destinatarios.every((p) => reach(alunoDe(p)?.codigoTurma ?? 0))) return refuse(reply, 403, 'Não foi possível incluir arquivo. Destinatário fora das suas turmas.');
+      if (!destinatarios.every((p) => reach(alunoDe(p)?.codigoTurma ?? 0)))
+        return refuse(reply, 403, 'Não foi possível incluir arquivo. Destinatário fora das suas turmas.');
       const d = data();
       const first = alunoDe(destinatarios[0])!;
       const a: ArquivoEnviado = {
@@ -238,7 +259,8 @@ export const documentsModule = defineModule({
       const student = alunoDe(pessoaId);
       const code = me(ctx, request);
       if (!student) return refuse(reply, 404, 'Estudante não encontrado.');
-      if (!guards(code, pessoaId) && !teaches(code, student.codigoTurma) && !coordinates(code, student.codigoTurma)) return refuse(reply, 403, 'Sem acesso aos arquivos deste estudante.');
+      if (!guards(code, pessoaId) && !teaches(code, student.codigoTurma) && !coordinates(code, student.codigoTurma))
+        return refuse(reply, 403, 'Sem acesso aos arquivos deste estudante.');
       const [from, to] = [q.text('initialDate'), q.text('finalDate')];
       return data()
         .arquivos.filter((a) => a.destinatarios.includes(pessoaId) && inRange(a.dataEnvio, from, to))
@@ -252,7 +274,9 @@ export const documentsModule = defineModule({
       const code = me(ctx, request);
       if (!teaches(code, codigoTurma) && !coordinates(code, codigoTurma)) return { items: [], count: 0 };
       const items = data()
-        .arquivos.filter((a) => a.codigoTurma === codigoTurma && a.isLote && a.idArquivoLote === undefined && inRange(a.dataEnvio, q.text('initialDate'), q.text('finalDate')))
+        .arquivos.filter(
+          (a) => a.codigoTurma === codigoTurma && a.isLote && a.idArquivoLote === undefined && inRange(a.dataEnvio, q.text('initialDate'), q.text('finalDate')),
+        )
         .sort((a, b) => b.dataEnvio.localeCompare(a.dataEnvio))
         .map(batchRow);
       return { items, count: items.length };
@@ -285,7 +309,11 @@ export const documentsModule = defineModule({
       return { items, count: items.length };
     });
 
-    app.get('/api/arquivos/ObterIdsPessoaDestinatariosArquivo', signedIn, async (request) => found(queryOf(request).number('codigoArquivo'), me(ctx, request))?.destinatarios ?? []);
+    app.get(
+      '/api/arquivos/ObterIdsPessoaDestinatariosArquivo',
+      signedIn,
+      async (request) => found(queryOf(request).number('codigoArquivo'), me(ctx, request))?.destinatarios ?? [],
+    );
 
     app.get('/api/arquivos/ObterIdsPessoaDestinatariosArquivoCoord', signedIn, async (request) => {
       const q = queryOf(request);
@@ -301,12 +329,22 @@ export const documentsModule = defineModule({
       const busca = (q.text('busca') ?? '').toLocaleLowerCase('pt-BR');
       const idCurso = q.number('idCurso');
       const reach = classes.filter(
-        (c) => (idCurso === undefined || c.codigoCurso === idCurso) && (teaching.some((t) => t.codigoPessoa === code && t.codigoTurma === c.codigoTurma) || coordinates(code, c.codigoTurma)),
+        (c) =>
+          (idCurso === undefined || c.codigoCurso === idCurso) &&
+          (teaching.some((t) => t.codigoPessoa === code && t.codigoTurma === c.codigoTurma) || coordinates(code, c.codigoTurma)),
       );
       return reach.flatMap((c) =>
         alunosDaTurma(c.codigoTurma)
           .filter((a) => a.nome.toLocaleLowerCase('pt-BR').includes(busca))
-          .map((a) => ({ codigoPessoa: a.pessoaId, nome: a.nome, idPerfil: 1, idTurma: c.codigoTurma, nomeTurma: c.descricaoTurma, nomeCiclo: c.ciclo, responsaveis: a.respEducacionais })),
+          .map((a) => ({
+            codigoPessoa: a.pessoaId,
+            nome: a.nome,
+            idPerfil: 1,
+            idTurma: c.codigoTurma,
+            nomeTurma: c.descricaoTurma,
+            nomeCiclo: c.ciclo,
+            responsaveis: a.respEducacionais,
+          })),
       );
     });
 

@@ -114,7 +114,14 @@ export function trajetoParaResp(v: ViagemDemo) {
       portao: { id: g.portao.id, latitude: Number(g.portao.latitude), longitude: Number(g.portao.longitude), descricao: g.portao.descricao },
       alunos: g.alunos.map((a) => {
         const turma = classe(alunos.find((x) => x.pessoaId === a.id)?.codigoTurma ?? 0);
-        return { id: a.id, nome: a.nome, foto: a.foto, curso: turma?.curso ?? a.descCurso, ciclo: turma?.ciclo ?? a.descCiclo, turma: turma?.descricaoTurma ?? a.descTurma };
+        return {
+          id: a.id,
+          nome: a.nome,
+          foto: a.foto,
+          curso: turma?.curso ?? a.descCurso,
+          ciclo: turma?.ciclo ?? a.descCiclo,
+          turma: turma?.descricaoTurma ?? a.descTurma,
+        };
       }),
     })),
   };

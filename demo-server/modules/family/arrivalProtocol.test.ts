@@ -57,7 +57,11 @@ const open = (login = 'ana.souza', token = TOKEN) => {
 };
 const heard = (): SocketJournalEntry[] => servers.ctx.data.family.arrival.socketJournal;
 
-const DADOS = [{ idTrajeto: 11, idPortao: 1 }, { idTrajeto: 12, idPortao: 1 }, { idTrajeto: 13, idPortao: 2 }];
+const DADOS = [
+  { idTrajeto: 11, idPortao: 1 },
+  { idTrajeto: 12, idPortao: 1 },
+  { idTrajeto: 13, idPortao: 2 },
+];
 
 /** The school registers Ana's trip under the room, so that the socket server knows whose room it is. */
 function register(socketId: string) {
@@ -148,7 +152,13 @@ describe('a trip on the socket server', () => {
     await until(() => followerHeard.filter(([e]) => e === 'coordenadasResp').length === 2, 'positions');
     session.arrive(1);
     session.board(1);
-    const boarded = (id: number) => heard().some((e) => e.event === 'updateStatus' && (e.args[1] as { idTrajeto?: number; status?: string })?.idTrajeto === id && (e.args[1] as { status?: string }).status === 'embarcaram');
+    const boarded = (id: number) =>
+      heard().some(
+        (e) =>
+          e.event === 'updateStatus' &&
+          (e.args[1] as { idTrajeto?: number; status?: string })?.idTrajeto === id &&
+          (e.args[1] as { status?: string }).status === 'embarcaram',
+      );
     await until(() => boarded(11), 'first gate boarded');
     session.arrive(2);
     session.board(2);
@@ -156,8 +166,15 @@ describe('a trip on the socket server', () => {
     // The follower hears the end only after the server has: by then the server has heard all the guardian sent.
     await until(() => followerHeard.some(([e]) => e === 'buscaConcluida'), 'the follower told of the end');
 
-    const farStatus = (id: number, status: string | null) => ['updateStatus', [room, { idTrajeto: id, distancia: expect.any(Number), hora: expect.stringMatching(/^\d\d:\d\d$/), status }]];
-    expect(heard().filter((e) => e.from === room).map((e) => [e.event, e.args])).toEqual([
+    const farStatus = (id: number, status: string | null) => [
+      'updateStatus',
+      [room, { idTrajeto: id, distancia: expect.any(Number), hora: expect.stringMatching(/^\d\d:\d\d$/), status }],
+    ];
+    expect(
+      heard()
+        .filter((e) => e.from === room)
+        .map((e) => [e.event, e.args]),
+    ).toEqual([
       ['criarSala', [room]],
       ['entrarSala', [room]],
       ['createTrack', [room, 11]],
@@ -183,8 +200,15 @@ describe('a trip on the socket server', () => {
     ]);
     expect(api.gravaTrajetoriaResp).toHaveBeenCalledWith(1001, room, GROUPS);
     // The first fix outside every radius clears both gates' trajectories; the second enters gate 1.
-    expect(api.desmarcaEstaProximo.mock.calls).toEqual([[1001, 11], [1001, 12], [1001, 13]]);
-    expect(api.marcaEstaProximo.mock.calls).toEqual([[1001, 11], [1001, 12]]);
+    expect(api.desmarcaEstaProximo.mock.calls).toEqual([
+      [1001, 11],
+      [1001, 12],
+      [1001, 13],
+    ]);
+    expect(api.marcaEstaProximo.mock.calls).toEqual([
+      [1001, 11],
+      [1001, 12],
+    ]);
     // Both students of gate 1 boarded by one tap: two requests, each with both.
     expect(api.embarqueAluno.mock.calls).toEqual([
       [1001, 1, [2001, 2002]],
@@ -202,7 +226,11 @@ describe('a trip on the socket server', () => {
     const { session, deps, room, got } = await followedTrip();
     expect(await session.cancel()).toBe(true);
     await until(() => got().includes('buscaCancelada'));
-    expect(heard().slice(-4).map((e) => [e.event, e.args])).toEqual([
+    expect(
+      heard()
+        .slice(-4)
+        .map((e) => [e.event, e.args]),
+    ).toEqual([
       ['buscaCancelada', [room]],
       ['cancelTrack', [room, 11]],
       ['cancelTrack', [room, 12]],

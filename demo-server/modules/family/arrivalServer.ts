@@ -58,13 +58,21 @@ type PanelAnswer = { ok: boolean; message: string };
 /** A read QR code: the trajectory must be of a trip under way, at a gate not yet marked, or the scan is refused. */
 export function scanTrajectory(ctx: DemoContext, qr: { idTrajeto: number; socketId: string }): PanelAnswer {
   const viagem = viagemDaSala(ctx, qr.socketId) ?? ultimaDaSala(ctx, qr.socketId);
-  return arrive(ctx, viagem, viagem?.trajetos.find((t) => t.idTrajeto === qr.idTrajeto));
+  return arrive(
+    ctx,
+    viagem,
+    viagem?.trajetos.find((t) => t.idTrajeto === qr.idTrajeto),
+  );
 }
 
 /** The panel's own button for a gate, as if it had read the QR code of that gate's first trajectory. */
 export function arriveAtGate(ctx: DemoContext, socketId: string, idPortao: number): PanelAnswer {
   const viagem = viagemDaSala(ctx, socketId) ?? ultimaDaSala(ctx, socketId);
-  return arrive(ctx, viagem, viagem?.trajetos.find((t) => t.idPortao === idPortao));
+  return arrive(
+    ctx,
+    viagem,
+    viagem?.trajetos.find((t) => t.idPortao === idPortao),
+  );
 }
 
 function arrive(ctx: DemoContext, viagem: ViagemDemo | undefined, trajeto: ViagemDemo['trajetos'][number] | undefined): PanelAnswer {
@@ -92,7 +100,8 @@ function finish(ctx: DemoContext, viagem: ViagemDemo, situacao: ViagemDemo['situ
   for (const t of viagem.trajetos) {
     const a = aluno(t.idPessoaAluno);
     const portao = viagem.grupos.find((g) => g.portao.id === t.idPortao)?.portao.descricao ?? '';
-    if (a) arrival(ctx).historico.unshift({ idAluno: a.alunoId, nomeResp: viagem.nomeResp, dataEmbarque: t.dataEmbarque, portao, dataCriacao: viagem.dataBusca });
+    if (a)
+      arrival(ctx).historico.unshift({ idAluno: a.alunoId, nomeResp: viagem.nomeResp, dataEmbarque: t.dataEmbarque, portao, dataCriacao: viagem.dataBusca });
   }
 }
 
@@ -105,7 +114,13 @@ function panelPage(ctx: DemoContext, notice = ''): string {
       const gates = v.grupos
         .map((g) => {
           const ts = v.trajetos.filter((t) => t.idPortao === g.portao.id);
-          const status = ts.every((t) => t.dataEmbarque) ? 'embarcaram' : ts.some((t) => t.chegou) ? 'chegou' : ts.some((t) => t.proximo) ? 'próximo' : 'a caminho';
+          const status = ts.every((t) => t.dataEmbarque)
+            ? 'embarcaram'
+            : ts.some((t) => t.chegou)
+              ? 'chegou'
+              : ts.some((t) => t.proximo)
+                ? 'próximo'
+                : 'a caminho';
           // Stands in for reading the QR code on the guardian's phone.
           const scan = ts.some((t) => t.chegou)
             ? ''
@@ -132,7 +147,15 @@ export function arrivalRoutes(app: FastifyInstance, ctx: DemoContext): void {
     if (queryOf(request).number('idResp') !== code) return [];
     return arrival(ctx)
       .viagens.filter((v) => v.idResp === code && v.situacao === 'aberta')
-      .flatMap((v) => v.trajetos.map((t) => ({ idTrajeto: t.idTrajeto, idPessoaAluno: t.idPessoaAluno, nomeAluno: aluno(t.idPessoaAluno)?.nome ?? '', dataBusca: v.dataBusca, socketId: v.socketId })));
+      .flatMap((v) =>
+        v.trajetos.map((t) => ({
+          idTrajeto: t.idTrajeto,
+          idPessoaAluno: t.idPessoaAluno,
+          nomeAluno: aluno(t.idPessoaAluno)?.nome ?? '',
+          dataBusca: v.dataBusca,
+          socketId: v.socketId,
+        })),
+      );
   });
 
   app.put('/api/olaCheguei/TrataPendencia', signedIn, async (request, reply) => {
@@ -165,8 +188,13 @@ export function arrivalRoutes(app: FastifyInstance, ctx: DemoContext): void {
     }
     const data = arrival(ctx);
     // A room names one guardian's trip: another guardian's room is never taken over.
-    if (data.viagens.some((v) => v.socketId === socketId && v.idResp !== code)) return { sucesso: false, dados: [], mensagem: 'Não foi possível registrar o trajeto: sala inválida.' };
-    const chave = (gs: GrupoDemo[]) => gs.flatMap((g) => g.alunos.map((a) => `${g.portao.id}:${a.id}`)).sort().join();
+    if (data.viagens.some((v) => v.socketId === socketId && v.idResp !== code))
+      return { sucesso: false, dados: [], mensagem: 'Não foi possível registrar o trajeto: sala inválida.' };
+    const chave = (gs: GrupoDemo[]) =>
+      gs
+        .flatMap((g) => g.alunos.map((a) => `${g.portao.id}:${a.id}`))
+        .sort()
+        .join();
     // The same trip registered again under a new room (a new connection) keeps its trajectories.
     const atual = aberta(ctx, code);
     if (atual && chave(atual.grupos) === chave(grupos)) {
@@ -175,7 +203,14 @@ export function arrivalRoutes(app: FastifyInstance, ctx: DemoContext): void {
     }
     if (atual) return { sucesso: false, dados: [], mensagem: 'Já existe um trajeto em andamento.' };
     const trajetos = grupos.flatMap((g) =>
-      g.alunos.map((a) => ({ idTrajeto: data.proximoTrajeto++, idPortao: g.portao.id, idPessoaAluno: Number(a.id), proximo: false, chegou: false, dataEmbarque: null })),
+      g.alunos.map((a) => ({
+        idTrajeto: data.proximoTrajeto++,
+        idPortao: g.portao.id,
+        idPessoaAluno: Number(a.id),
+        proximo: false,
+        chegou: false,
+        dataEmbarque: null,
+      })),
     );
     data.viagens.push({ idResp: code, nomeResp: nomePessoa(code), socketId, grupos, trajetos, dataBusca: localDateTime(new Date()), situacao: 'aberta' });
     return { sucesso: true, dados: trajetos.map(({ idTrajeto, idPortao }) => ({ idTrajeto, idPortao })), mensagem: '' };
@@ -244,7 +279,8 @@ export function arrivalRoutes(app: FastifyInstance, ctx: DemoContext): void {
     const inicio = q.text('dataInicial') ?? '';
     const fim = q.text('dataFinal') ?? '';
     const page = q.positive('page', 1);
-    if (!dono || !/^\d{4}-\d\d-\d\dT\d\d:\d\d$/.test(inicio) || !/^\d{4}-\d\d-\d\dT\d\d:\d\d$/.test(fim) || !page) return refuse(reply, 400, 'Parâmetros inválidos.');
+    if (!dono || !/^\d{4}-\d\d-\d\dT\d\d:\d\d$/.test(inicio) || !/^\d{4}-\d\d-\d\dT\d\d:\d\d$/.test(fim) || !page)
+      return refuse(reply, 400, 'Parâmetros inválidos.');
     const rows = arrival(ctx).historico.filter((h) => h.idAluno === idAluno && h.dataCriacao.slice(0, 16) >= inicio && h.dataCriacao.slice(0, 16) <= fim);
     const size = 8;
     return { data: rows.slice((page - 1) * size, page * size).map(({ idAluno: _id, ...h }) => h), lastPage: Math.max(1, Math.ceil(rows.length / size)) };
@@ -254,7 +290,10 @@ export function arrivalRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const tiles = [demoPng(256, 256, [236, 232, 220]), demoPng(256, 256, [226, 233, 222])].map((b64) => Buffer.from(b64, 'base64'));
   app.get<{ Params: { z: string; x: string; y: string } }>('/tiles/:z/:x/:y.png', async (request, reply) => {
     const { x, y } = request.params;
-    return reply.type('image/png').header('Cache-Control', 'max-age=86400').send(tiles[(Number(x) + Number(y)) & 1]);
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'max-age=86400')
+      .send(tiles[(Number(x) + Number(y)) & 1]);
   });
 
   // The school's control panel (it signs staff in on its own; the demo trusts whoever opens it).
@@ -356,7 +395,9 @@ export function arrivalSocket(io: SocketServer, ctx: DemoContext): void {
 function follows(ctx: DemoContext, codigoPessoa: number, room: string): boolean {
   const viagem = viagemDaSala(ctx, room);
   if (viagem) return viagem.grupos.some((g) => g.alunos.some((a) => guards(codigoPessoa, Number(a.id))));
-  const seeded = Object.values(ctx.data.family.trajetosEmAndamento).flat().find((t) => t.socketId === room);
+  const seeded = Object.values(ctx.data.family.trajetosEmAndamento)
+    .flat()
+    .find((t) => t.socketId === room);
   return !!seeded?.trajetoria.some((stop) => stop.alunos.some((a) => guards(codigoPessoa, a.id)));
 }
 
@@ -372,7 +413,9 @@ function demoDriver(io: SocketServer, ctx: DemoContext): (room: string) => void 
   const timers = new Map<string, ReturnType<typeof setInterval>>();
   return (room) => {
     if (timers.has(room)) return;
-    const seeded = Object.values(ctx.data.family.trajetosEmAndamento).flat().find((t) => t.socketId === room);
+    const seeded = Object.values(ctx.data.family.trajetosEmAndamento)
+      .flat()
+      .find((t) => t.socketId === room);
     const gate = seeded?.trajetoria[0]?.portao;
     if (!gate) return;
     const to = { lat: Number(gate.latitude), lng: Number(gate.longitude) };

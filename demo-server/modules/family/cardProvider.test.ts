@@ -11,9 +11,15 @@ async function provider() {
     return { status: res.statusCode, body: res.json() };
   };
   const form = (id: string, fields: Record<string, string>) =>
-    servers.api.inject({ method: 'POST', url: `/pagamento-cartao/checkout/${id}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() });
+    servers.api.inject({
+      method: 'POST',
+      url: `/pagamento-cartao/checkout/${id}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(fields).toString(),
+    });
   const parcela = servers.ctx.data.family.finance.parcelas.find((p) => p.pessoaIdAluno === 2001 && p.tipo === 'A')!;
-  const open = async (valor = parcela.valor) => (await call('POST', '/pagamento-cartao/api/checkout', ana, { documentoOrigem: `PG${parcela.codigoParcela}`, valor, parcelamento: [] })).body.id as string;
+  const open = async (valor = parcela.valor) =>
+    (await call('POST', '/pagamento-cartao/api/checkout', ana, { documentoOrigem: `PG${parcela.codigoParcela}`, valor, parcelamento: [] })).body.id as string;
   const status = async (id: string, token = ana) => (await call('GET', `/pagamento-cartao/api/checkout/${id}`, token)).body;
   return { servers, tokenOf, ana, call, form, parcela, open, status };
 }
@@ -26,7 +32,10 @@ describe('the stand-in card-payment provider', () => {
     ['an amount other than the school’s', 'ana.souza', -100],
   ])('opens no checkout for %s', async (_case, login, off) => {
     const { call, tokenOf, parcela } = await provider();
-    const answer = await call('POST', '/pagamento-cartao/api/checkout', tokenOf(login), { documentoOrigem: `PG${parcela.codigoParcela}`, valor: parcela.valor + off });
+    const answer = await call('POST', '/pagamento-cartao/api/checkout', tokenOf(login), {
+      documentoOrigem: `PG${parcela.codigoParcela}`,
+      valor: parcela.valor + off,
+    });
     expect(answer.status).toBe(422);
   });
 
@@ -39,7 +48,10 @@ describe('the stand-in card-payment provider', () => {
     expect(await status(id)).toMatchObject({ status: 'pendente' });
     expect((await form(id, CARD)).body).toContain('Pagamento aprovado.');
     expect(await status(id)).toEqual({ status: 'aprovado', mensagem: 'Pagamento aprovado.' });
-    expect(servers.ctx.data.family.finance.parcelas.find((p) => p.codigoParcela === parcela.codigoParcela)).toMatchObject<Partial<ParcelaDemo>>({ tipo: 'P', situacao: 'Paga' });
+    expect(servers.ctx.data.family.finance.parcelas.find((p) => p.codigoParcela === parcela.codigoParcela)).toMatchObject<Partial<ParcelaDemo>>({
+      tipo: 'P',
+      situacao: 'Paga',
+    });
     expect(servers.ctx.data.family.finance.pagamentos).toEqual([{ codigoParcela: parcela.codigoParcela, final: '1111', parcelas: 1 }]);
     expect(await status(id, tokenOf('carla.mendes'))).toEqual({ message: 'Pagamento não encontrado.' });
   });

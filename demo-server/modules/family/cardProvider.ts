@@ -47,9 +47,21 @@ function luhn(number: string): boolean {
 function opcoesValidas(valor: number, given: unknown): OpcaoDemo[] {
   const list = (Array.isArray(given) ? given : []).filter(
     (o): o is OpcaoDemo =>
-      typeof o === 'object' && o !== null && Number.isInteger(o.parcelas) && o.parcelas >= 1 && o.parcelas <= 12 && typeof o.valorParcela === 'number' && Math.abs(o.valorParcela * o.parcelas - valor) < 0.05,
+      typeof o === 'object' &&
+      o !== null &&
+      Number.isInteger(o.parcelas) &&
+      o.parcelas >= 1 &&
+      o.parcelas <= 12 &&
+      typeof o.valorParcela === 'number' &&
+      Math.abs(o.valorParcela * o.parcelas - valor) < 0.05,
   );
-  return list.length ? list.map((o) => ({ parcelas: o.parcelas, valorParcela: o.valorParcela, descricao: typeof o.descricao === 'string' ? o.descricao.slice(0, 80) : undefined })) : [{ parcelas: 1, valorParcela: valor }];
+  return list.length
+    ? list.map((o) => ({
+        parcelas: o.parcelas,
+        valorParcela: o.valorParcela,
+        descricao: typeof o.descricao === 'string' ? o.descricao.slice(0, 80) : undefined,
+      }))
+    : [{ parcelas: 1, valorParcela: valor }];
 }
 
 const OUTCOME: Record<CheckoutDemo['status'], string> = {
@@ -60,7 +72,9 @@ const OUTCOME: Record<CheckoutDemo['status'], string> = {
 };
 
 function page(c: CheckoutDemo, notice = ''): string {
-  const options = c.opcoes.map((o) => `<option value="${o.parcelas}">${escapeHtml(o.descricao ?? `${o.parcelas}x de ${brl(o.valorParcela)}`)}</option>`).join('');
+  const options = c.opcoes
+    .map((o) => `<option value="${o.parcelas}">${escapeHtml(o.descricao ?? `${o.parcelas}x de ${brl(o.valorParcela)}`)}</option>`)
+    .join('');
   const field = (id: string, label: string, attrs: string) => `<label for="${id}">${label}</label><input id="${id}" name="${id}" required ${attrs}>`;
   const body =
     c.status === 'pendente'
@@ -94,7 +108,13 @@ function pay(ctx: DemoContext, c: CheckoutDemo, form: Record<string, string | un
   }
   c.status = 'aprovado';
   // The provider tells the school: the instalment is paid.
-  Object.assign(p, { tipo: 'P', situacao: 'Paga', vencido: 0, pagamentoEfetuado: true, dataPagamento: localDateTime(new Date()) } satisfies Partial<ParcelaDemo>);
+  Object.assign(p, {
+    tipo: 'P',
+    situacao: 'Paga',
+    vencido: 0,
+    pagamentoEfetuado: true,
+    dataPagamento: localDateTime(new Date()),
+  } satisfies Partial<ParcelaDemo>);
   finance(ctx).pagamentos.push({ codigoParcela: p.codigoParcela, final: numero.slice(-4), parcelas: opcao.parcelas });
   return '';
 }
@@ -109,17 +129,28 @@ export function cardProviderRoutes(app: FastifyInstance, ctx: DemoContext): void
   };
   const unknown = (reply: FastifyReply) => refuse(reply, 404, 'Pagamento não encontrado.');
 
-  app.post<{ Body: { documentoOrigem?: unknown; valor?: unknown; parcelamento?: unknown } }>(`${BASE}/api/checkout`, loginServiceSignedIn, async (request, reply) => {
-    const b = request.body ?? {};
-    const p = finance(ctx).parcelas.find((x) => `PG${x.codigoParcela}` === b.documentoOrigem);
-    // The charge is the school's document: its owner, its state and its amount, not what the app says.
-    if (!p || !guards(me(request), p.pessoaIdAluno) || p.tipo === 'P' || typeof b.valor !== 'number' || Math.abs(b.valor - p.valor) >= 0.005) {
-      return refuse(reply, 422, 'Cobrança inválida.');
-    }
-    const c: CheckoutDemo = { id: randomUUID(), codigoPessoa: me(request), codigoParcela: p.codigoParcela, valor: p.valor, opcoes: opcoesValidas(p.valor, b.parcelamento), status: 'pendente' };
-    finance(ctx).checkouts.push(c);
-    return { id: c.id };
-  });
+  app.post<{ Body: { documentoOrigem?: unknown; valor?: unknown; parcelamento?: unknown } }>(
+    `${BASE}/api/checkout`,
+    loginServiceSignedIn,
+    async (request, reply) => {
+      const b = request.body ?? {};
+      const p = finance(ctx).parcelas.find((x) => `PG${x.codigoParcela}` === b.documentoOrigem);
+      // The charge is the school's document: its owner, its state and its amount, not what the app says.
+      if (!p || !guards(me(request), p.pessoaIdAluno) || p.tipo === 'P' || typeof b.valor !== 'number' || Math.abs(b.valor - p.valor) >= 0.005) {
+        return refuse(reply, 422, 'Cobrança inválida.');
+      }
+      const c: CheckoutDemo = {
+        id: randomUUID(),
+        codigoPessoa: me(request),
+        codigoParcela: p.codigoParcela,
+        valor: p.valor,
+        opcoes: opcoesValidas(p.valor, b.parcelamento),
+        status: 'pendente',
+      };
+      finance(ctx).checkouts.push(c);
+      return { id: c.id };
+    },
+  );
 
   app.get<{ Params: { id: string } }>(`${BASE}/api/checkout/:id`, loginServiceSignedIn, async (request, reply) => {
     const c = mine(request, request.params.id);

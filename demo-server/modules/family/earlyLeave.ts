@@ -65,7 +65,9 @@ const day = (offset: number, hour = 0, minute = 0) => {
 };
 const NO_DAYS: DiasSemana = { segunda: 0, terca: 0, quarta: 0, quinta: 0, sexta: 0 };
 
-function saida(fields: Partial<SaidaDemo> & Pick<SaidaDemo, 'codigoSaidaAntecipada' | 'codigoEstudantes' | 'codigoResponsavel' | 'frequencia' | 'tipo' | 'motivo'>): SaidaDemo {
+function saida(
+  fields: Partial<SaidaDemo> & Pick<SaidaDemo, 'codigoSaidaAntecipada' | 'codigoEstudantes' | 'codigoResponsavel' | 'frequencia' | 'tipo' | 'motivo'>,
+): SaidaDemo {
   return {
     origem: 'M',
     codigoCriador: 1001,
@@ -87,19 +89,120 @@ export function createEarlyLeaveData(): EarlyLeaveData {
   return {
     autorizados: [1001, 5001],
     terceiros: [
-      { idPessoa: 7001, nome: 'Maria Aparecida Souza', parentesco: 'Avó', cpf: '529.982.247-25', dataNascimento: '1956-04-12T00:00:00', telefone: '(11)98765-4321', email: 'maria.aparecida@email.com.br', foto: demoPng(48, 48, [176, 120, 160]), alunos: [2001, 2002] },
-      { idPessoa: 7002, nome: 'José Carlos Pereira', parentesco: 'Motorista do transporte escolar', cpf: '390.533.447-05', dataNascimento: '1979-09-30T00:00:00', telefone: '(11)97654-1234', email: null, foto: demoPng(48, 48, [90, 140, 200]), alunos: [2001, 2002] },
+      {
+        idPessoa: 7001,
+        nome: 'Maria Aparecida Souza',
+        parentesco: 'Avó',
+        cpf: '529.982.247-25',
+        dataNascimento: '1956-04-12T00:00:00',
+        telefone: '(11)98765-4321',
+        email: 'maria.aparecida@email.com.br',
+        foto: demoPng(48, 48, [176, 120, 160]),
+        alunos: [2001, 2002],
+      },
+      {
+        idPessoa: 7002,
+        nome: 'José Carlos Pereira',
+        parentesco: 'Motorista do transporte escolar',
+        cpf: '390.533.447-05',
+        dataNascimento: '1979-09-30T00:00:00',
+        telefone: '(11)97654-1234',
+        email: null,
+        foto: demoPng(48, 48, [90, 140, 200]),
+        alunos: [2001, 2002],
+      },
       // Known to the school (a guardian of another family) but not linked to Ana's children.
-      { idPessoa: 7003, nome: 'Fernanda Lima Rocha', parentesco: '', cpf: '111.444.777-35', dataNascimento: '1988-02-03T00:00:00', telefone: '(11)96543-2109', email: 'fernanda.rocha@email.com.br', foto: '', alunos: [] },
+      {
+        idPessoa: 7003,
+        nome: 'Fernanda Lima Rocha',
+        parentesco: '',
+        cpf: '111.444.777-35',
+        dataNascimento: '1988-02-03T00:00:00',
+        telefone: '(11)96543-2109',
+        email: 'fernanda.rocha@email.com.br',
+        foto: '',
+        alunos: [],
+      },
     ],
     saidas: [
-      saida({ codigoSaidaAntecipada: 9001, codigoEstudantes: [2001], codigoResponsavel: 1001, frequencia: 'A', tipo: 1, dataSaida: day(2, 10, 30), dataInicio: day(2), dataTermino: day(2), horaSaida: day(2, 10, 30), motivo: 'Consulta médica' }),
-      saida({ codigoSaidaAntecipada: 9002, origem: 'P', codigoCriador: 6001, nomeCriador: 'Mariana Lopes', codigoEstudantes: [2002], codigoResponsavel: 1001, frequencia: 'A', tipo: 1, dataSaida: day(1, 14, 0), motivo: 'Apresentação de balé' }),
-      saida({ codigoSaidaAntecipada: 9003, codigoEstudantes: [2002], codigoResponsavel: 1003, frequencia: 'A', tipo: 1, dataSaida: day(5, 11, 15), motivo: 'Dentista', registroTabSec: true }),
-      saida({ codigoSaidaAntecipada: 9004, codigoEstudantes: [2001, 2002], codigoResponsavel: 7001, frequencia: 'P', tipo: 2, dataInicio: day(-40), motivo: 'Avó busca quando os pais viajam' }),
-      saida({ codigoSaidaAntecipada: 9005, codigoEstudantes: [2001], codigoResponsavel: 7002, frequencia: 'R', tipo: 2, dataInicio: day(1), dataTermino: day(30), diasSemana: { segunda: 1, terca: 0, quarta: 1, quinta: 0, sexta: 1 }, motivo: 'Transporte escolar às segundas, quartas e sextas' }),
-      saida({ codigoSaidaAntecipada: 9006, codigoEstudantes: [2002], codigoResponsavel: 7001, frequencia: 'A', tipo: 2, dataInicio: day(0), dataTermino: day(0), horaSaida: day(0, 11, 40), motivo: 'Aniversário da prima', situacao: 'Finalizado', dataFinalizacao: day(0, 11, 52) }),
-      saida({ codigoSaidaAntecipada: 9007, codigoEstudantes: [2001], codigoResponsavel: 1001, frequencia: 'A', tipo: 1, dataSaida: day(3, 9, 0), motivo: 'Exame de vista', situacao: 'Cancelado', dataCancelamento: day(-1, 18, 20) }),
+      saida({
+        codigoSaidaAntecipada: 9001,
+        codigoEstudantes: [2001],
+        codigoResponsavel: 1001,
+        frequencia: 'A',
+        tipo: 1,
+        dataSaida: day(2, 10, 30),
+        dataInicio: day(2),
+        dataTermino: day(2),
+        horaSaida: day(2, 10, 30),
+        motivo: 'Consulta médica',
+      }),
+      saida({
+        codigoSaidaAntecipada: 9002,
+        origem: 'P',
+        codigoCriador: 6001,
+        nomeCriador: 'Mariana Lopes',
+        codigoEstudantes: [2002],
+        codigoResponsavel: 1001,
+        frequencia: 'A',
+        tipo: 1,
+        dataSaida: day(1, 14, 0),
+        motivo: 'Apresentação de balé',
+      }),
+      saida({
+        codigoSaidaAntecipada: 9003,
+        codigoEstudantes: [2002],
+        codigoResponsavel: 1003,
+        frequencia: 'A',
+        tipo: 1,
+        dataSaida: day(5, 11, 15),
+        motivo: 'Dentista',
+        registroTabSec: true,
+      }),
+      saida({
+        codigoSaidaAntecipada: 9004,
+        codigoEstudantes: [2001, 2002],
+        codigoResponsavel: 7001,
+        frequencia: 'P',
+        tipo: 2,
+        dataInicio: day(-40),
+        motivo: 'Avó busca quando os pais viajam',
+      }),
+      saida({
+        codigoSaidaAntecipada: 9005,
+        codigoEstudantes: [2001],
+        codigoResponsavel: 7002,
+        frequencia: 'R',
+        tipo: 2,
+        dataInicio: day(1),
+        dataTermino: day(30),
+        diasSemana: { segunda: 1, terca: 0, quarta: 1, quinta: 0, sexta: 1 },
+        motivo: 'Transporte escolar às segundas, quartas e sextas',
+      }),
+      saida({
+        codigoSaidaAntecipada: 9006,
+        codigoEstudantes: [2002],
+        codigoResponsavel: 7001,
+        frequencia: 'A',
+        tipo: 2,
+        dataInicio: day(0),
+        dataTermino: day(0),
+        horaSaida: day(0, 11, 40),
+        motivo: 'Aniversário da prima',
+        situacao: 'Finalizado',
+        dataFinalizacao: day(0, 11, 52),
+      }),
+      saida({
+        codigoSaidaAntecipada: 9007,
+        codigoEstudantes: [2001],
+        codigoResponsavel: 1001,
+        frequencia: 'A',
+        tipo: 1,
+        dataSaida: day(3, 9, 0),
+        motivo: 'Exame de vista',
+        situacao: 'Cancelado',
+        dataCancelamento: day(-1, 18, 20),
+      }),
     ],
   };
 }
@@ -136,7 +239,13 @@ function saidaDto(ctx: DemoContext, s: SaidaDemo) {
     dataCancelamento: s.dataCancelamento,
     registroTabSec: s.registroTabSec,
     ...(terceiro
-      ? { nomeTerceiro: terceiro.nome, parentesco: terceiro.parentesco, dataNascimentoTerceiro: terceiro.dataNascimento, cpfTerceiro: terceiro.cpf, emailTerceiro: terceiro.email ?? '' }
+      ? {
+          nomeTerceiro: terceiro.nome,
+          parentesco: terceiro.parentesco,
+          dataNascimentoTerceiro: terceiro.dataNascimento,
+          cpfTerceiro: terceiro.cpf,
+          emailTerceiro: terceiro.email ?? '',
+        }
       : {}),
   };
 }
@@ -190,7 +299,8 @@ function save(ctx: DemoContext, me: DemoPerson, body: CadastroSaida, registroTab
   const terceiro = body.TipoSaida === 'T';
   const tipo = frequencias.find((f) => f === body.Tipo);
   if (!tipo || (!terceiro && tipo !== 'A')) return refuse('Frequência inválida.');
-  if (terceiro && !data(ctx).terceiros.some((t) => t.idPessoa === body.IdPessoa && estudantes.every((id) => t.alunos.includes(id)))) return refuse('Terceiro não vinculado aos estudantes.');
+  if (terceiro && !data(ctx).terceiros.some((t) => t.idPessoa === body.IdPessoa && estudantes.every((id) => t.alunos.includes(id))))
+    return refuse('Terceiro não vinculado aos estudantes.');
   if (tipo === 'T' && body.DataInicio === today()) return refuse('Para a saída temporária, o dia de início deve ser posterior ao dia do cadastro.');
   if (tipo === 'R' && !Object.values(body.Dias ?? {}).some(Boolean)) return refuse('Informe ao menos um dia da semana.');
   const dias = body.Dias ?? {};
@@ -224,7 +334,10 @@ export function earlyLeaveRoutes(app: FastifyInstance, ctx: DemoContext) {
   const BASE = '/api/saidaAntecipada/';
   const q = (request: FastifyRequest) => queryOf(request);
 
-  app.get(`${BASE}ObterInfoSaidas`, signedIn, async (request) => ({ sucesso: true, dados: { autorizado: data(ctx).autorizados.includes(Number(ctx.me(request).codigoPessoa)) } }));
+  app.get(`${BASE}ObterInfoSaidas`, signedIn, async (request) => ({
+    sucesso: true,
+    dados: { autorizado: data(ctx).autorizados.includes(Number(ctx.me(request).codigoPessoa)) },
+  }));
 
   app.get(`${BASE}ObterSaidasAPP`, signedIn, async (request, reply) => {
     const query = q(request);
@@ -232,7 +345,8 @@ export function earlyLeaveRoutes(app: FastifyInstance, ctx: DemoContext) {
     if (!me) return reply;
     const from = query.date('dataInicial');
     const to = query.date('dataFinal');
-    if (!from || !to || Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return answer(reply, 400, { sucesso: false, mensagem: 'Período inválido.' });
+    if (!from || !to || Number.isNaN(from.getTime()) || Number.isNaN(to.getTime()))
+      return answer(reply, 400, { sucesso: false, mensagem: 'Período inválido.' });
     const mine = alunosDe(Number(me.codigoPessoa));
     const wanted = (query.numbers('codigoAlunos') ?? []).filter((id) => mine.includes(id));
     const list = data(ctx).saidas.filter((s) => s.codigoEstudantes.some((id) => wanted.includes(id)) && inPeriod(s, from, to));
@@ -307,7 +421,18 @@ export function earlyLeaveRoutes(app: FastifyInstance, ctx: DemoContext) {
   });
 
   app.post('/api/saidaAntecipada/CadastrarResponsavelTerceiroAPP', signedIn, async (request, reply) => {
-    const b = (request.body ?? {}) as { Nome?: string; DataNascimento?: string; Parentesco?: string; CPF?: string; Telefone?: string; Email?: string | null; Foto?: string; TokenJWT?: string; CodigosAlunos?: number[]; idPessoa?: number | null };
+    const b = (request.body ?? {}) as {
+      Nome?: string;
+      DataNascimento?: string;
+      Parentesco?: string;
+      CPF?: string;
+      Telefone?: string;
+      Email?: string | null;
+      Foto?: string;
+      TokenJWT?: string;
+      CodigosAlunos?: number[];
+      idPessoa?: number | null;
+    };
     const me = tokenPerson(ctx, reply, b.TokenJWT);
     if (!me) return reply;
     const mine = alunosDe(Number(me.codigoPessoa));
@@ -322,14 +447,26 @@ export function earlyLeaveRoutes(app: FastifyInstance, ctx: DemoContext) {
       return { sucesso: true, mensagem: 'Cadastro realizado com sucesso.', dados: known.idPessoa };
     }
     const cpf = digits(b.CPF ?? '');
-    if (!b.Nome || cpf.length !== 11 || !b.Telefone || !b.DataNascimento) return answer(reply, 400, { sucesso: false, mensagem: 'Dados do responsável incompletos.' });
+    if (!b.Nome || cpf.length !== 11 || !b.Telefone || !b.DataNascimento)
+      return answer(reply, 400, { sucesso: false, mensagem: 'Dados do responsável incompletos.' });
     if (data(ctx).terceiros.some((t) => digits(t.cpf) === cpf)) return answer(reply, 409, { sucesso: false, mensagem: 'Já existe uma pessoa com este CPF.' });
     const idPessoa = Math.max(7000, ...data(ctx).terceiros.map((t) => t.idPessoa)) + 1;
-    data(ctx).terceiros.push({ idPessoa, nome: b.Nome, parentesco: b.Parentesco, cpf: b.CPF!, dataNascimento: localDateTime(new Date(b.DataNascimento)), telefone: b.Telefone, email: b.Email ?? null, foto: b.Foto ?? '', alunos: linked });
+    data(ctx).terceiros.push({
+      idPessoa,
+      nome: b.Nome,
+      parentesco: b.Parentesco,
+      cpf: b.CPF!,
+      dataNascimento: localDateTime(new Date(b.DataNascimento)),
+      telefone: b.Telefone,
+      email: b.Email ?? null,
+      foto: b.Foto ?? '',
+      alunos: linked,
+    });
     return { sucesso: true, mensagem: 'Cadastro realizado com sucesso.', dados: idPessoa };
   });
 
-  const staffSees = (codigo: number, s: SaidaDemo, codigoTurma: number) => s.codigoEstudantes.some((id) => aluno(id)?.codigoTurma === codigoTurma) && codigo > 0;
+  const staffSees = (codigo: number, s: SaidaDemo, codigoTurma: number) =>
+    s.codigoEstudantes.some((id) => aluno(id)?.codigoTurma === codigoTurma) && codigo > 0;
 
   app.get(`${BASE}ObterSaidasAPPProfessor`, signedIn, async (request, reply) => {
     const query = q(request);
@@ -338,7 +475,8 @@ export function earlyLeaveRoutes(app: FastifyInstance, ctx: DemoContext) {
     const from = query.date('dataInicial');
     const to = query.date('dataFinal');
     const codigoTurma = query.number('codigoTurma') ?? 0;
-    if (!from || !to || Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return answer(reply, 400, { sucesso: false, mensagem: 'Período inválido.' });
+    if (!from || !to || Number.isNaN(from.getTime()) || Number.isNaN(to.getTime()))
+      return answer(reply, 400, { sucesso: false, mensagem: 'Período inválido.' });
     const filtro = (query.text('filtro') ?? '').toLowerCase();
     const list = data(ctx)
       .saidas.filter((s) => staffSees(Number(me.codigoPessoa), s, codigoTurma) && inPeriod(s, from, to))

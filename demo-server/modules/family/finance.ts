@@ -64,7 +64,16 @@ function pixCode(valor: number, txid: string): string {
   const field = (id: string, value: string) => id + String(value.length).padStart(2, '0') + value;
   const account = field('00', 'br.gov.bcb.pix') + field('01', 'financeiro@colegiotobrin.com.br');
   const body =
-    field('00', '01') + field('26', account) + field('52', '0000') + field('53', '986') + field('54', valor.toFixed(2)) + field('58', 'BR') + field('59', 'COLEGIO TOBRIN') + field('60', 'SAO PAULO') + field('62', field('05', txid)) + '6304';
+    field('00', '01') +
+    field('26', account) +
+    field('52', '0000') +
+    field('53', '986') +
+    field('54', valor.toFixed(2)) +
+    field('58', 'BR') +
+    field('59', 'COLEGIO TOBRIN') +
+    field('60', 'SAO PAULO') +
+    field('62', field('05', txid)) +
+    '6304';
   let crc = 0xffff;
   for (const c of body) {
     crc ^= c.charCodeAt(0) << 8;
@@ -127,7 +136,11 @@ function parcelasDe(a: Aluno, base: number, now: Date): ParcelaDemo[] {
 }
 
 export function createFinanceData(now = new Date()): FinanceData {
-  return { parcelas: [...parcelasDe(alunos[0], 61000, now), ...parcelasDe(alunos[1], 62000, now), ...parcelasDe(alunos[2], 63000, now)], pagamentos: [], checkouts: [] };
+  return {
+    parcelas: [...parcelasDe(alunos[0], 61000, now), ...parcelasDe(alunos[1], 62000, now), ...parcelasDe(alunos[2], 63000, now)],
+    pagamentos: [],
+    checkouts: [],
+  };
 }
 
 const finance = (ctx: DemoContext): FinanceData => ctx.data.family.finance;
@@ -209,7 +222,11 @@ export function financeRoutes(app: FastifyInstance, ctx: DemoContext) {
     const b = (request.body ?? {}) as { codigo?: number; valor?: number; cnpj?: string; vencida?: boolean };
     const p = parcela(request, (x) => x.codigoParcela === b.codigo);
     if (!p || p.tipo === 'P') return refuse(reply, 404, 'Parcela não disponível para pagamento.');
-    const options = [1, 2, 3].map((n) => ({ parcelas: n, valorParcela: Math.round((p.valor / n) * 100) / 100, descricao: `${n}x de ${(p.valor / n).toLocaleString('pt-BR', { style: 'currency', currency: 'BRL' })} sem juros` }));
+    const options = [1, 2, 3].map((n) => ({
+      parcelas: n,
+      valorParcela: Math.round((p.valor / n) * 100) / 100,
+      descricao: `${n}x de ${(p.valor / n).toLocaleString('pt-BR', { style: 'currency', currency: 'BRL' })} sem juros`,
+    }));
     return { tenant: 'colegio-tobrin', parcelamento: options, valorCorrigido: p.valor, codigoPagamento: `PG${p.codigoParcela}` };
   });
 

@@ -29,7 +29,11 @@ export const familyModule = defineModule({
       const limit = q.number('limit') ?? 15;
       const items = passages.slice(skip, skip + limit).map(({ codigoAluno: _codigoAluno, ...a }) => a);
       const more = skip + limit < passages.length;
-      return { items, count: passages.length, ...(more ? { nextPageLink: `api/catraca?$skip=${skip + limit}&codigoAluno=${codigoAluno}&limit=${limit}` } : {}) };
+      return {
+        items,
+        count: passages.length,
+        ...(more ? { nextPageLink: `api/catraca?$skip=${skip + limit}&codigoAluno=${codigoAluno}&limit=${limit}` } : {}),
+      };
     });
 
     arrivalRoutes(app, ctx);

@@ -19,11 +19,29 @@ const euccp = (empresa: number, unidade: number, curso: number, ciclo: number, p
 
 describe('POST /api/RegrasPermissoesFeature/Dispositivo', () => {
   it.each([
-    ["a guardian, for her son's enrolment", 'ana.souza', '1001', euccp(1, 1, 72001, 9, [30, 32, 21]), [...FEATURES.todos, ...FEATURES.familia.filter((id) => id !== REGISTRO_DIARIO_ALUNO)]],
-    ['a guardian of a small child, with the daily record', 'carla.mendes', '5001', euccp(1, 2, 72004, 3, [30, 32, 22]), [...FEATURES.todos, ...FEATURES.familia]],
+    [
+      "a guardian, for her son's enrolment",
+      'ana.souza',
+      '1001',
+      euccp(1, 1, 72001, 9, [30, 32, 21]),
+      [...FEATURES.todos, ...FEATURES.familia.filter((id) => id !== REGISTRO_DIARIO_ALUNO)],
+    ],
+    [
+      'a guardian of a small child, with the daily record',
+      'carla.mendes',
+      '5001',
+      euccp(1, 2, 72004, 3, [30, 32, 22]),
+      [...FEATURES.todos, ...FEATURES.familia],
+    ],
     ['a student, without what only guardians do', 'lucas.souza', '2001', euccp(1, 1, 72001, 9, [29]), expect.not.arrayContaining([FINANCEIRO])],
     ["a guardian, for another family's enrolment", 'ana.souza', '1001', euccp(1, 1, 72003, 11, [30]), []],
-    ['a teacher, for a class taught', 'marcos.lima', '3001', euccp(1, 1, 20, 9, [28]), [...FEATURES.todos, ...FEATURES.professor.filter((id) => id !== REGISTRO_DIARIO_PROFESSOR)]],
+    [
+      'a teacher, for a class taught',
+      'marcos.lima',
+      '3001',
+      euccp(1, 1, 20, 9, [28]),
+      [...FEATURES.todos, ...FEATURES.professor.filter((id) => id !== REGISTRO_DIARIO_PROFESSOR)],
+    ],
     ['a teacher, for a class not taught', 'marcos.lima', '3001', euccp(1, 2, 10, 3, [28]), []],
     ['a coordinator, at the unit of her courses', 'helena.castro', '4001', euccp(1, 1, 0, 0, [73, 74]), [...FEATURES.todos, ...FEATURES.coordenador]],
     ['a teacher claiming the coordinator roles', 'marcos.lima', '3001', euccp(1, 1, 0, 0, [73, 74]), []],

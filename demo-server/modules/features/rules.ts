@@ -16,11 +16,7 @@ const PAPEL_COORDENADOR_ADJUNTO = 74;
 const EDUCACAO_INFANTIL = 10;
 const REGISTRO_DIARIO = ['0d462f1c-52a8-4f47-b5a7-f62f4c6fb5be', 'ce7c16f4-185a-46cf-997a-11e8d63b3f1a'];
 // What only a guardian does for a student: pay, ask for an early leave, announce the arrival.
-const SO_RESPONSAVEL = [
-  '8d57015c-e6c9-4d96-89e5-4e7544972999',
-  '366fda7d-ae61-4072-ae07-c2563450c4d0',
-  'd32ac5cf-3bed-41ae-8c70-2eb9b385def3',
-];
+const SO_RESPONSAVEL = ['8d57015c-e6c9-4d96-89e5-4e7544972999', '366fda7d-ae61-4072-ae07-c2563450c4d0', 'd32ac5cf-3bed-41ae-8c70-2eb9b385def3'];
 const PAPEL_ESTUDANTE = 29;
 
 const naUnidade = (c: Classe, ctx: Euccp) => c.codEmpresa === ctx.empresa && c.codUnidade === ctx.unidade;

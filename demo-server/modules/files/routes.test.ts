@@ -33,11 +33,26 @@ describe('GET /api/FeatureParametro', () => {
 describe('GET /api/FeatureParametro by company and unit', () => {
   const demo = useDemoServers();
   it.each([
-    ['the documents of a unit', 'idFeature=217247F8-2F4D-4A1C-AE21-F05A0F2E5B26&idEmpresa=1&idUnidade=2', { valor: expect.stringContaining('jardim-botanico') }],
+    [
+      'the documents of a unit',
+      'idFeature=217247F8-2F4D-4A1C-AE21-F05A0F2E5B26&idEmpresa=1&idUnidade=2',
+      { valor: expect.stringContaining('jardim-botanico') },
+    ],
     ['the documents of an unknown unit', 'idFeature=217247F8-2F4D-4A1C-AE21-F05A0F2E5B26&idEmpresa=1&idUnidade=9', { valor: null }],
-    ['the tasks entries of a unit', 'idFeature=119a08c7-300c-4e33-ac22-95eb1b1f89dc&codigoEmpresa=1&codigoUnidade=1', [{ chave: 'url', valor: expect.stringMatching(/^https:/) }, { chave: 'exibir_no_menu', valor: 'true' }]],
+    [
+      'the tasks entries of a unit',
+      'idFeature=119a08c7-300c-4e33-ac22-95eb1b1f89dc&codigoEmpresa=1&codigoUnidade=1',
+      [
+        { chave: 'url', valor: expect.stringMatching(/^https:/) },
+        { chave: 'exibir_no_menu', valor: 'true' },
+      ],
+    ],
     ['the tasks entries without codes', 'idFeature=119a08c7-300c-4e33-ac22-95eb1b1f89dc', []],
-    ['the calendar file, an address of this server', 'idFeature=27de1388-26f5-44c4-8a14-c37b39aa35ed&chave=url_calendarioOskaria', { valor: 'http://localhost:80/documentos/calendario-escolar-2026.pdf' }],
+    [
+      'the calendar file, an address of this server',
+      'idFeature=27de1388-26f5-44c4-8a14-c37b39aa35ed&chave=url_calendarioOskaria',
+      { valor: 'http://localhost:80/documentos/calendario-escolar-2026.pdf' },
+    ],
   ])('answers %s', async (_case, query, expected) => {
     const res = await demo.servers.api.inject({ method: 'GET', url: `/api/FeatureParametro?${query}`, headers: demo.bearer('ana.souza') });
     expect(res.json()).toMatchObject(expected);

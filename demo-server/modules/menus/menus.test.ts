@@ -18,10 +18,15 @@ describe('settings, version and notices of the stand-in server', () => {
     expect((await demo.servers.api.inject({ method: method as 'GET' | 'POST', url })).statusCode).toBe(401);
   });
 
-  it('keeps each person\'s push settings and changes only the kinds sent', async () => {
+  it("keeps each person's push settings and changes only the kinds sent", async () => {
     const before = (await demo.servers.api.inject({ url: '/api/push/config', headers: as('ana.souza') })).json();
     expect(before).toMatchObject({ portariaEntrada: true, portariaSaida: false, aviso: true });
-    const post = await demo.servers.api.inject({ method: 'POST', url: '/api/push/config/', headers: as('ana.souza'), payload: { portariaEntrada: false, portariaSaida: true } });
+    const post = await demo.servers.api.inject({
+      method: 'POST',
+      url: '/api/push/config/',
+      headers: as('ana.souza'),
+      payload: { portariaEntrada: false, portariaSaida: true },
+    });
     expect(post.statusCode).toBe(204);
     const after = (await demo.servers.api.inject({ url: '/api/push/config', headers: as('ana.souza') })).json();
     expect(after).toEqual({ ...before, portariaEntrada: false, portariaSaida: true });
@@ -43,7 +48,7 @@ describe('settings, version and notices of the stand-in server', () => {
     expect(res.json()).toMatch(/^\d+\.\d+\.\d+$/);
   });
 
-  it('gives the notice of one\'s own notification only', async () => {
+  it("gives the notice of one's own notification only", async () => {
     const id = idOf(5001, '52');
     const own = await demo.servers.api.inject({ url: `/api/notificacoes/getAviso?codigoNotificacao=${id}`, headers: as('carla.mendes') });
     expect(own.json()).toMatchObject({ assunto: 'Aviso: Semana da Leitura na Educação Infantil', criadoEm: '2026-03-19T16:40:00' });

@@ -44,7 +44,10 @@ export function reply(data: MessagingData, chat: ChatTurma, mensagem: string, au
 }
 
 /** The conversation about a student and a discipline of a class, started when there is none. */
-export function chatFor(data: MessagingData, about: { idTurma: number; idDisciplina: number; idPessoaAluno: number; codigoProfessor: number; papeis?: string }): ChatTurma {
+export function chatFor(
+  data: MessagingData,
+  about: { idTurma: number; idDisciplina: number; idPessoaAluno: number; codigoProfessor: number; papeis?: string },
+): ChatTurma {
   const { idTurma, idDisciplina, idPessoaAluno } = about;
   const found = data.chats.find((c) => c.idTurma === idTurma && c.idDisciplina === idDisciplina && c.idPessoaAluno === idPessoaAluno);
   if (found) return found;
@@ -54,7 +57,10 @@ export function chatFor(data: MessagingData, about: { idTurma: number; idDiscipl
     idDisciplina,
     idPessoaAluno,
     codigoProfessor: about.codigoProfessor,
-    idPapeis: (about.papeis ?? '').split(',').map(Number).filter((n) => n >= 1 && n <= 5),
+    idPapeis: (about.papeis ?? '')
+      .split(',')
+      .map(Number)
+      .filter((n) => n >= 1 && n <= 5),
     mensagens: [],
   };
   data.chats.push(chat);
@@ -119,7 +125,10 @@ export function conversationRoutes(app: FastifyInstance, ctx: DemoContext) {
     if (!found || !mayView(code, found.chat)) return [];
     const { chat, message } = found;
     const received = new Date(new Date(message.dataHora).getTime() + 60_000);
-    const people = message.autorCodigo === chat.codigoProfessor ? (aluno(chat.idPessoaAluno)?.respEducacionais ?? []) : [{ codigoPessoa: chat.codigoProfessor, nome: nomePessoa(chat.codigoProfessor) }];
+    const people =
+      message.autorCodigo === chat.codigoProfessor
+        ? (aluno(chat.idPessoaAluno)?.respEducacionais ?? [])
+        : [{ codigoPessoa: chat.codigoProfessor, nome: nomePessoa(chat.codigoProfessor) }];
     return people.map((p) => ({
       codigoPessoa: p.codigoPessoa,
       nome: p.nome,
@@ -191,9 +200,27 @@ export function conversationRoutes(app: FastifyInstance, ctx: DemoContext) {
     let first: MensagemDemo | undefined;
     for (const idPessoaAluno of students) {
       const own = body.idChat && students.length === 1 ? data.chats.find((c) => c.id === body.idChat) : undefined;
-      const chat = own ?? chatFor(data, { idTurma, idDisciplina, idPessoaAluno, codigoProfessor: staff ? code : professorDe(idTurma, idDisciplina).codigoPessoa, papeis: body.papeisSelecionados });
+      const chat =
+        own ??
+        chatFor(data, {
+          idTurma,
+          idDisciplina,
+          idPessoaAluno,
+          codigoProfessor: staff ? code : professorDe(idTurma, idDisciplina).codigoPessoa,
+          papeis: body.papeisSelecionados,
+        });
       if (!mayView(code, chat)) return refuse(reply_, 403, 'Você não participa desta conversa.');
-      const message: MensagemDemo = { id: nextMessageId(data), autorCodigo: code, autorNome: nomePessoa(code), mensagem: text, dataHora: isAgendada ?? now, lida: false, idLote, isAgendada, ...attachment };
+      const message: MensagemDemo = {
+        id: nextMessageId(data),
+        autorCodigo: code,
+        autorNome: nomePessoa(code),
+        mensagem: text,
+        dataHora: isAgendada ?? now,
+        lida: false,
+        idLote,
+        isAgendada,
+        ...attachment,
+      };
       chat.mensagens.push(message);
       first ??= message;
       if (!staff && !ctx.testMode) {
@@ -202,7 +229,21 @@ export function conversationRoutes(app: FastifyInstance, ctx: DemoContext) {
       }
     }
     if (idLote) {
-      recordBatch(ctx.data.batch, { idLote, idTurma, idDisciplina, codigoProfessor: code, dataEnvio: now, mensagem: text, idPapel: body.papeisSelecionados ?? '', destinatarios: students }, isAgendada ?? now, ctx.testMode);
+      recordBatch(
+        ctx.data.batch,
+        {
+          idLote,
+          idTurma,
+          idDisciplina,
+          codigoProfessor: code,
+          dataEnvio: now,
+          mensagem: text,
+          idPapel: body.papeisSelecionados ?? '',
+          destinatarios: students,
+        },
+        isAgendada ?? now,
+        ctx.testMode,
+      );
     }
     return {
       id: first!.id,

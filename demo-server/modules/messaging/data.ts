@@ -47,7 +47,6 @@ export interface ConfiguracoesTurma {
   permiteRespEnviarArquivoSetores: boolean;
 }
 
-
 export interface ArquivoDemo {
   nome: string;
   mimeType: string;
@@ -71,7 +70,19 @@ export interface MessagingData {
 export const ID_CIRCULAR_REUNIAO = 'c41f7a2e-5b8d-4c3a-9e61-0d2b7f4a8c95';
 
 function msg(id: number, autorCodigo: number, dataHora: string, mensagem: string, lida = true, extra: Partial<MensagemDemo> = {}): MensagemDemo {
-  return { id, autorCodigo, autorNome: nomePessoa(autorCodigo), mensagem, dataHora, lida, idLote: null, guidImagem: null, mimeType: null, nomeArquivo: null, ...extra };
+  return {
+    id,
+    autorCodigo,
+    autorNome: nomePessoa(autorCodigo),
+    mensagem,
+    dataHora,
+    lida,
+    idLote: null,
+    guidImagem: null,
+    mimeType: null,
+    nomeArquivo: null,
+    ...extra,
+  };
 }
 
 export const GUID_FOTO_MAQUETE = '3f6c1b2e-8d4a-4f1e-9b7c-2a5d0e6f8c31';
@@ -92,11 +103,25 @@ function chats(): ChatTurma[] {
         msg(50091, 3001, '2026-03-02T13:10:00', 'Boa tarde, Ana! Sou o Marcos, professor de Matemática do Lucas neste ano. Estou à disposição por aqui.'),
         msg(50092, 1001, '2026-03-02T18:25:00', 'Boa tarde, professor! Obrigada, é um prazer.'),
         msg(50093, 3001, '2026-03-05T11:40:00', 'A turma começou o capítulo de funções. Vale revisar com ele as tabelas da página 32.'),
-        msg(50101, 1001, '2026-03-09T19:42:00', 'Boa noite, professor Marcos. O Lucas ficou com dúvidas na lista de equações do 2º grau. Há algum material de apoio?'),
-        msg(50102, 3001, '2026-03-10T07:55:00', 'Bom dia, Ana! Vou deixar uma lista resolvida no portal hoje à tarde. Sugiro que ele refaça os exercícios 4 a 9.'),
+        msg(
+          50101,
+          1001,
+          '2026-03-09T19:42:00',
+          'Boa noite, professor Marcos. O Lucas ficou com dúvidas na lista de equações do 2º grau. Há algum material de apoio?',
+        ),
+        msg(
+          50102,
+          3001,
+          '2026-03-10T07:55:00',
+          'Bom dia, Ana! Vou deixar uma lista resolvida no portal hoje à tarde. Sugiro que ele refaça os exercícios 4 a 9.',
+        ),
         msg(50103, 1001, '2026-03-10T08:10:00', 'Muito obrigada!'),
         msg(50104, 3001, '2026-03-16T14:05:00', 'Ana, o Lucas foi muito bem na avaliação de hoje. Parabéns pelo acompanhamento!', false),
-        msg(50105, 3001, '2026-03-16T14:06:00', 'Segue a foto da maquete que a turma montou.', false, { guidImagem: GUID_FOTO_MAQUETE, mimeType: 'image/png', nomeArquivo: 'maquete-9B.png' }),
+        msg(50105, 3001, '2026-03-16T14:06:00', 'Segue a foto da maquete que a turma montou.', false, {
+          guidImagem: GUID_FOTO_MAQUETE,
+          mimeType: 'image/png',
+          nomeArquivo: 'maquete-9B.png',
+        }),
       ],
     },
     {
@@ -107,10 +132,19 @@ function chats(): ChatTurma[] {
       codigoProfessor: 3001,
       idPapeis: [2],
       mensagens: [
-        msg(50201, 3001, '2026-03-11T10:20:00', 'Olá! Na próxima aula de Ciências a Sofia vai precisar de um pote de vidro com tampa para o experimento de germinação.'),
+        msg(
+          50201,
+          3001,
+          '2026-03-11T10:20:00',
+          'Olá! Na próxima aula de Ciências a Sofia vai precisar de um pote de vidro com tampa para o experimento de germinação.',
+        ),
         msg(50202, 1001, '2026-03-11T12:31:00', 'Combinado, ela levará na quinta-feira.'),
         msg(50203, 3001, '2026-03-18T09:10:00', 'Tragam um pote de vidro com tampa para o experimento de germinação de quinta-feira.', true, { idLote: 302 }),
-        msg(50204, 3001, '2026-03-19T16:30:00', 'A Sofia apresentou o experimento muito bem. Segue o roteiro para a próxima etapa.', false, { guidImagem: ID_ROTEIRO_GERMINACAO, mimeType: 'application/pdf', nomeArquivo: 'Roteiro-germinacao.pdf' }),
+        msg(50204, 3001, '2026-03-19T16:30:00', 'A Sofia apresentou o experimento muito bem. Segue o roteiro para a próxima etapa.', false, {
+          guidImagem: ID_ROTEIRO_GERMINACAO,
+          mimeType: 'application/pdf',
+          nomeArquivo: 'Roteiro-germinacao.pdf',
+        }),
       ],
     },
     {
@@ -134,7 +168,12 @@ function chats(): ChatTurma[] {
       codigoProfessor: 5001,
       idPapeis: [2],
       mensagens: [
-        msg(50401, 5001, '2026-03-13T09:15:00', 'Bom dia! O Gabriel ainda não entregou a resenha de "Capitães da Areia". O prazo foi ampliado até segunda-feira.'),
+        msg(
+          50401,
+          5001,
+          '2026-03-13T09:15:00',
+          'Bom dia! O Gabriel ainda não entregou a resenha de "Capitães da Areia". O prazo foi ampliado até segunda-feira.',
+        ),
         msg(50402, 12022, '2026-03-13T20:40:00', 'Obrigada pelo aviso, professora. Ele entregará sem falta.'),
       ],
     },
@@ -148,7 +187,13 @@ function chats(): ChatTurma[] {
       mensagens: [
         msg(50498, 1002, '2026-03-10T08:05:00', 'Bom dia, professor Marcos. O Pedro comentou sobre a feira de ciências. Ele pode participar?'),
         msg(50499, 3001, '2026-03-10T12:20:00', 'Bom dia, Beatriz! Pode sim, as inscrições vão até o dia 20.'),
-        msg(50501, 3001, '2026-03-17T11:00:00', 'Beatriz, o Pedro foi selecionado para a Olimpíada Brasileira de Física. Podemos conversar sobre a inscrição?', false),
+        msg(
+          50501,
+          3001,
+          '2026-03-17T11:00:00',
+          'Beatriz, o Pedro foi selecionado para a Olimpíada Brasileira de Física. Podemos conversar sobre a inscrição?',
+          false,
+        ),
       ],
     },
     {
@@ -174,7 +219,11 @@ function chats(): ChatTurma[] {
       mensagens: [
         msg(50701, 3110, '2026-03-13T12:10:00', 'Carla, o Rafael precisa de uma muda de roupa extra na mochila esta semana.'),
         msg(50702, 5001, '2026-03-13T18:40:00', 'Obrigada pelo aviso, Tânia! Vou colocar hoje.'),
-        msg(50703, 3110, '2026-03-17T15:20:00', 'Carla, o Rafael adorou a atividade com tinta guache hoje!', false, { guidImagem: GUID_FOTO_GUACHE, mimeType: 'image/png', nomeArquivo: 'guache-maternal.png' }),
+        msg(50703, 3110, '2026-03-17T15:20:00', 'Carla, o Rafael adorou a atividade com tinta guache hoje!', false, {
+          guidImagem: GUID_FOTO_GUACHE,
+          mimeType: 'image/png',
+          nomeArquivo: 'guache-maternal.png',
+        }),
       ],
     },
   ];
@@ -225,7 +274,9 @@ export function createMessagingData(): MessagingData {
       [ID_ROTEIRO_GERMINACAO]: {
         nome: 'Roteiro-germinacao.pdf',
         mimeType: 'application/pdf',
-        base64: pdf([['Experimento de germinação', '6º Ano A - Ciências', '1. Observe o feijão por 5 dias', '2. Anote a altura do broto', '3. Fotografe cada etapa']]),
+        base64: pdf([
+          ['Experimento de germinação', '6º Ano A - Ciências', '1. Observe o feijão por 5 dias', '2. Anote a altura do broto', '3. Fotografe cada etapa'],
+        ]),
       },
       [ID_CIRCULAR_REUNIAO]: {
         nome: 'Circular 05-2026 - Reunião de pais.pdf',

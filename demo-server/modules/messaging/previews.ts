@@ -50,4 +50,3 @@ export function classPreview(chat: ChatTurma, code: number, staffSide: boolean) 
 }
 
 export type Preview = ReturnType<typeof classPreview> | ReturnType<typeof sectorPreview> | ReturnType<typeof celvaroPreviews>[number];
-

@@ -46,12 +46,24 @@ describe('attachment content', () => {
 });
 
 describe('class chat conversations', () => {
-  const send = (login: string, payload: object) => demo.servers.api.inject({ method: 'POST', url: '/api/chat/novaMensagem', headers: demo.bearer(login), payload });
+  const send = (login: string, payload: object) =>
+    demo.servers.api.inject({ method: 'POST', url: '/api/chat/novaMensagem', headers: demo.bearer(login), payload });
   const history = async (login: string, idChat: number, isProfessor = false) =>
-    (await get('/api/chat/obterHistoricoMensagens', { idChat: String(idChat), isProfessor: String(isProfessor), skip: '0', take: '7' }, demo.bearer(login))).json() as { data: string; mensagens: { id: number; autor: string; mensagem: string; idLote: number | null }[] }[];
+    (
+      await get('/api/chat/obterHistoricoMensagens', { idChat: String(idChat), isProfessor: String(isProfessor), skip: '0', take: '7' }, demo.bearer(login))
+    ).json() as { data: string; mensagens: { id: number; autor: string; mensagem: string; idLote: number | null }[] }[];
 
   it('a guardian sends in a conversation and the teacher sees it with her name', async () => {
-    const res = await send('ana.souza', { mensagem: 'Bom dia!', idChat: 502, isProfessor: false, isCoordenador: false, imagem: { nomeArquivoOriginal: null }, idsPessoaAlunos: [2002], idsDisciplinasAluno: [13], idTurma: 601 });
+    const res = await send('ana.souza', {
+      mensagem: 'Bom dia!',
+      idChat: 502,
+      isProfessor: false,
+      isCoordenador: false,
+      imagem: { nomeArquivoOriginal: null },
+      idsPessoaAlunos: [2002],
+      idsDisciplinasAluno: [13],
+      idTurma: 601,
+    });
     expect(res.statusCode).toBe(200);
     const { id } = res.json() as { id: number };
     const mine = (await history('ana.souza', 502)).flatMap((d) => d.mensagens).find((m) => m.id === id);
@@ -61,9 +73,22 @@ describe('class chat conversations', () => {
   });
 
   it('a send to several students is one batch, one message in each conversation', async () => {
-    const res = await send('marcos.lima', { mensagem: 'Prova na terça', isProfessor: true, isCoordenador: false, imagem: { nomeArquivoOriginal: null }, idsPessoaAlunos: [2010, 2011], idsDisciplinasAluno: [11], idTurma: 601, dataAgendamento: null });
+    const res = await send('marcos.lima', {
+      mensagem: 'Prova na terça',
+      isProfessor: true,
+      isCoordenador: false,
+      imagem: { nomeArquivoOriginal: null },
+      idsPessoaAlunos: [2010, 2011],
+      idsDisciplinasAluno: [11],
+      idTurma: 601,
+      dataAgendamento: null,
+    });
     expect(res.statusCode).toBe(200);
-    const chats = (await demo.servers.api.inject({ url: '/__test/data/messaging' })).json().chats as { idPessoaAluno: number; idDisciplina: number; mensagens: { mensagem: string; idLote: number | null }[] }[];
+    const chats = (await demo.servers.api.inject({ url: '/__test/data/messaging' })).json().chats as {
+      idPessoaAluno: number;
+      idDisciplina: number;
+      mensagens: { mensagem: string; idLote: number | null }[];
+    }[];
     const batch = chats.filter((c) => c.idDisciplina === 11 && [2010, 2011].includes(c.idPessoaAluno)).map((c) => c.mensagens.at(-1)!);
     expect(batch).toHaveLength(2);
     expect(new Set(batch.map((m) => m.idLote)).size).toBe(1);
@@ -72,7 +97,12 @@ describe('class chat conversations', () => {
 
   it.each([
     ['another person', 'ana.souza', { idsPessoaAlunos: [2010], idTurma: 601 }, 403],
-    ['an attachment over 5 MB', 'ana.souza', { idsPessoaAlunos: [2002], idTurma: 601, imagem: { conteudo: 'A'.repeat(7_200_000), nomeArquivoOriginal: 'grande.jpg', mimeType: 'image/jpeg' } }, 413],
+    [
+      'an attachment over 5 MB',
+      'ana.souza',
+      { idsPessoaAlunos: [2002], idTurma: 601, imagem: { conteudo: 'A'.repeat(7_200_000), nomeArquivoOriginal: 'grande.jpg', mimeType: 'image/jpeg' } },
+      413,
+    ],
     ['blanks only', 'ana.souza', { idsPessoaAlunos: [2002], idTurma: 601, mensagem: '   ' }, 400],
   ])('refuses %s', async (_, login, body, status) => {
     const res = await send(login, { mensagem: 'Oi', isProfessor: false, imagem: { nomeArquivoOriginal: null }, idsDisciplinasAluno: [13], ...body });
@@ -81,7 +111,13 @@ describe('class chat conversations', () => {
 
   it('edits and deletes only an own unread message of its class, never a batch one', async () => {
     const check = async (path: string, idMensagem: number, idTurma = 601) =>
-      (await get(path, { idMensagem: String(idMensagem), idTurma: String(idTurma), idCurso: '20', idCiclo: '6', idPessoaAluno: 'null' }, demo.bearer('marcos.lima'))).json().mensagem;
+      (
+        await get(
+          path,
+          { idMensagem: String(idMensagem), idTurma: String(idTurma), idCurso: '20', idCiclo: '6', idPessoaAluno: 'null' },
+          demo.bearer('marcos.lima'),
+        )
+      ).json().mensagem;
     expect(await check('/api/chat/verificaSePodeEditarMensagem', 50204)).toBeNull();
     expect(await check('/api/chat/verificaSePodeEditarMensagem', 50204, 902)).toBe('Mensagem não encontrada nesta turma.');
     expect(await check('/api/chat/verificaSePodeExcluirMensagem', 50203)).toMatch(/lote/);

@@ -38,7 +38,15 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
     if (q.boolean('isProfessor') || q.boolean('isCoordenador')) {
       previews = data.chats
         // A coordinator's course without a class covers every class of the courses coordinated.
-        .filter((c) => (c.idTurma === idTurma || (idTurma === undefined && q.boolean('isCoordenador'))) && (q.boolean('isCoordenador') ? coordinates(code, c.idTurma) : ids.length ? ids.includes(c.idDisciplina) && teaches(code, c.idTurma, c.idDisciplina) : c.codigoProfessor === code))
+        .filter(
+          (c) =>
+            (c.idTurma === idTurma || (idTurma === undefined && q.boolean('isCoordenador'))) &&
+            (q.boolean('isCoordenador')
+              ? coordinates(code, c.idTurma)
+              : ids.length
+                ? ids.includes(c.idDisciplina) && teaches(code, c.idTurma, c.idDisciplina)
+                : c.codigoProfessor === code),
+        )
         .map((c) => classPreview(c, code, true));
       if (!q.boolean('isCoordenador')) previews.push(...celvaroPreviews(ctx.data.celvaro, code, { staff: true, idTurma }));
     } else {
@@ -125,7 +133,9 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
   app.get('/api/chat/obterIdChatAtivoSeExistir', signedIn, async (request) => {
     const who = person(request);
     const q = queryOf(request);
-    const chat = who.data.chats.find((c) => c.idTurma === q.number('idTurma') && c.idPessoaAluno === q.number('idPessoaAluno') && c.idDisciplina === q.number('idDisciplina'));
+    const chat = who.data.chats.find(
+      (c) => c.idTurma === q.number('idTurma') && c.idPessoaAluno === q.number('idPessoaAluno') && c.idDisciplina === q.number('idDisciplina'),
+    );
     return chat && mayView(who.code, chat) ? chat.id : 0;
   });
 
@@ -154,37 +164,37 @@ function chatRoutes(app: FastifyInstance, ctx: DemoContext) {
 }
 
 function fileRoutes(app: FastifyInstance, ctx: DemoContext) {
-    const data = () => ctx.data.messaging;
-    // A picture of a conversation is a file too.
-    const find = (id: string): ArquivoDemo | undefined => {
-      const own = data().arquivos[id];
-      if (own) return own;
-      const picture = data().imagens[id];
-      return picture ? { nome: id, mimeType: 'image/png', base64: picture } : undefined;
-    };
+  const data = () => ctx.data.messaging;
+  // A picture of a conversation is a file too.
+  const find = (id: string): ArquivoDemo | undefined => {
+    const own = data().arquivos[id];
+    if (own) return own;
+    const picture = data().imagens[id];
+    return picture ? { nome: id, mimeType: 'image/png', base64: picture } : undefined;
+  };
 
-    app.get('/api/Arquivos/FileUrl', signedIn, async (request, reply) => {
-      const me = ctx.me(request);
-      const arquivoId = queryOf(request).text('arquivoId') ?? '';
-      if (!find(arquivoId)) return refuse(reply, 404, 'Arquivo não encontrado.');
-      const tk = randomUUID();
-      data().tickets[tk] = { arquivoId, codigoPessoa: String(me.codigoPessoa) };
-      return { tk };
-    });
+  app.get('/api/Arquivos/FileUrl', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
+    const arquivoId = queryOf(request).text('arquivoId') ?? '';
+    if (!find(arquivoId)) return refuse(reply, 404, 'Arquivo não encontrado.');
+    const tk = randomUUID();
+    data().tickets[tk] = { arquivoId, codigoPessoa: String(me.codigoPessoa) };
+    return { tk };
+  });
 
-    app.get('/api/arquivos/BuscarArquivos', signedIn, async (request, reply) => {
-      const me = ctx.me(request);
-      const ticket = data().tickets[queryOf(request).raw('tk') ?? ''];
-      // A ticket serves only the person it was given to.
-      const arquivo = ticket && ticket.codigoPessoa === String(me.codigoPessoa) ? find(ticket.arquivoId) : undefined;
-      if (!arquivo) return refuse(reply, 404, 'Arquivo não encontrado.');
-      return sendJsonText(reply, `data:${arquivo.mimeType};base64,${arquivo.base64}`);
-    });
+  app.get('/api/arquivos/BuscarArquivos', signedIn, async (request, reply) => {
+    const me = ctx.me(request);
+    const ticket = data().tickets[queryOf(request).raw('tk') ?? ''];
+    // A ticket serves only the person it was given to.
+    const arquivo = ticket && ticket.codigoPessoa === String(me.codigoPessoa) ? find(ticket.arquivoId) : undefined;
+    if (!arquivo) return refuse(reply, 404, 'Arquivo não encontrado.');
+    return sendJsonText(reply, `data:${arquivo.mimeType};base64,${arquivo.base64}`);
+  });
 
-    app.get('/api/arquivos/ObterImagemEmBase64', signedIn, async (request, reply) => {
-      const image = data().imagens[queryOf(request).raw('guidImagem') ?? ''];
-      return image ? sendJsonText(reply, image) : refuse(reply, 404, 'Imagem não encontrada.');
-    });
+  app.get('/api/arquivos/ObterImagemEmBase64', signedIn, async (request, reply) => {
+    const image = data().imagens[queryOf(request).raw('guidImagem') ?? ''];
+    return image ? sendJsonText(reply, image) : refuse(reply, 404, 'Imagem não encontrada.');
+  });
 }
 
 export const messagingModule = defineModule({

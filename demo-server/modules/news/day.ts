@@ -101,7 +101,6 @@ export interface InfosNovaHome {
   eventoAlunoAgenda?: EventoAlunoAgenda | null;
 }
 
-
 const FERIADOS: Record<string, string> = {
   '01-01': 'Confraternização Universal',
   '04-03': 'Sexta-feira Santa',
@@ -121,10 +120,38 @@ const FERIADOS: Record<string, string> = {
 export const holidayOn = (dia: string): string | undefined => FERIADOS[dia.slice(5)];
 
 const EVENTOS_INSTITUCIONAIS = [
-  { id: 8101, titulo: 'Campanha de vacinação contra a gripe', local: 'Enfermaria - Unidade Centro', descricao: 'Equipe da UBS Bela Vista na escola. Traga a carteirinha de vacinação.', dataInicio: '2026-03-24T08:00:00', dataTermino: '2026-03-24T11:00:00' },
-  { id: 8102, titulo: 'Reunião de pais e mestres', local: 'Auditório - Unidade Centro', descricao: 'Apresentação do planejamento do 1º trimestre.', dataInicio: '2026-03-26T19:00:00', dataTermino: '2026-03-26T20:30:00' },
-  { id: 8103, titulo: 'Feira de Ciências 2026', local: 'Ginásio - Unidade Centro', descricao: 'Exposição dos trabalhos do 6º ao 9º ano.', dataInicio: '2026-04-11T09:00:00', dataTermino: '2026-04-11T13:00:00' },
-  { id: 8104, titulo: 'Festa da Família', local: 'Pátio - Unidade Centro', descricao: 'Apresentações das turmas e barracas de comidas típicas.', dataInicio: '2026-05-16T10:00:00', dataTermino: '2026-05-16T16:00:00' },
+  {
+    id: 8101,
+    titulo: 'Campanha de vacinação contra a gripe',
+    local: 'Enfermaria - Unidade Centro',
+    descricao: 'Equipe da UBS Bela Vista na escola. Traga a carteirinha de vacinação.',
+    dataInicio: '2026-03-24T08:00:00',
+    dataTermino: '2026-03-24T11:00:00',
+  },
+  {
+    id: 8102,
+    titulo: 'Reunião de pais e mestres',
+    local: 'Auditório - Unidade Centro',
+    descricao: 'Apresentação do planejamento do 1º trimestre.',
+    dataInicio: '2026-03-26T19:00:00',
+    dataTermino: '2026-03-26T20:30:00',
+  },
+  {
+    id: 8103,
+    titulo: 'Feira de Ciências 2026',
+    local: 'Ginásio - Unidade Centro',
+    descricao: 'Exposição dos trabalhos do 6º ao 9º ano.',
+    dataInicio: '2026-04-11T09:00:00',
+    dataTermino: '2026-04-11T13:00:00',
+  },
+  {
+    id: 8104,
+    titulo: 'Festa da Família',
+    local: 'Pátio - Unidade Centro',
+    descricao: 'Apresentações das turmas e barracas de comidas típicas.',
+    dataInicio: '2026-05-16T10:00:00',
+    dataTermino: '2026-05-16T16:00:00',
+  },
 ];
 
 // Term modules: [month-day, situation, number].
@@ -216,17 +243,27 @@ export function buildDay(student: Aluno, guardians: number[], dia: string, permi
   const flag = (id: string, value: boolean) => allows(id) && value;
 
   const notificacoesDoDia = (tipoId: number) =>
-    sources.notifications.notificacoes.filter((n) => guardians.includes(n.codigoPessoa) && n.tipoId === tipoId && dayOf(n.data) === dia && n.nomePessoa === student.nome).length;
+    sources.notifications.notificacoes.filter(
+      (n) => guardians.includes(n.codigoPessoa) && n.tipoId === tipoId && dayOf(n.data) === dia && n.nomePessoa === student.nome,
+    ).length;
   const avaliacao = letivo && weekday === 1 && turma.disciplinas.length > 0;
 
   return {
     qtdAcessos: count(ids.acessos, sources.family.acessos.filter((a) => a.codigoAluno === student.pessoaId && dayOf(a.data) === dia).length),
-    qtdAgendamentos: count(ids.agendamentosAluno, sources.agenda.agendamentos.filter((a) => a.convidados.some((c) => guardians.includes(c.codigoPessoa)) && dayOf(a.horarioInicio) === dia).length),
+    qtdAgendamentos: count(
+      ids.agendamentosAluno,
+      sources.agenda.agendamentos.filter((a) => a.convidados.some((c) => guardians.includes(c.codigoPessoa)) && dayOf(a.horarioInicio) === dia).length,
+    ),
     qtdDocumentosAlunos: count(ids.arquivosAluno, notificacoesDoDia(11)),
     qtdInformativos: count(ids.informativos, notificacoesDoDia(5)),
     qtdMensagens: count(ids.mensagem, notificacoesDoDia(9)),
     qtdNoticias: count(ids.noticias, sources.notifications.noticias.filter((n) => dayOf(n.dataInicioValidade) === dia).length),
-    qtdNoticiasMural: count(ids.mural, sources.board.posts.filter(({ post: p, extras }) => statusOf(p) === 'Publicado' && extras.turmas.includes(turma.codigoTurma) && dayOf(p.dataCadastro) === dia).length),
+    qtdNoticiasMural: count(
+      ids.mural,
+      sources.board.posts.filter(
+        ({ post: p, extras }) => statusOf(p) === 'Publicado' && extras.turmas.includes(turma.codigoTurma) && dayOf(p.dataCadastro) === dia,
+      ).length,
+    ),
     // The daily care record is kept only for the small children.
     qtdRegistroDiario: count(ids.registroDiarioAluno, letivo && turma.codigoCurso === 10 ? 1 : 0),
     qtdRegistrosPedagogicos: count(ids.pedagogicoAluno, letivo && date.getDate() % 9 === student.numeroAluno % 9 ? 1 : 0),
@@ -238,7 +275,12 @@ export function buildDay(student: Aluno, guardians: number[], dia: string, permi
     eventosInstitucionais: EVENTOS_INSTITUCIONAIS.filter((e) => dayOf(e.dataInicio) === dia),
     eventos: letivo ? classEvents(dia, weekday, turma) : [],
     feriados: feriado ? [{ descricao: feriado }] : [],
-    modulos: MODULOS.filter(([md]) => md === monthDay).map(([, situacao, numeroModulo]) => ({ situacao, numeroModulo, cicloNomeModulo: 'Trimestre', descricaoCurso: turma.curso })),
+    modulos: MODULOS.filter(([md]) => md === monthDay).map(([, situacao, numeroModulo]) => ({
+      situacao,
+      numeroModulo,
+      cicloNomeModulo: 'Trimestre',
+      descricaoCurso: turma.curso,
+    })),
     turnoSemAula:
       letivo && weekday === 5 && date.getDate() > 21
         ? [{ descricao: 'Conselho de classe', horaInicio: `${dia}T13:00:00`, horaTermino: `${dia}T18:00:00`, descricaoCurso: turma.curso }]

@@ -22,12 +22,16 @@ describe('news feed of the stand-in server', () => {
   });
 
   it('answers one item by its id, and nothing for an unknown one', async () => {
-    expect((await feed('idPessoa=1001&page=1&limit=5&idNoticia=303')).json()).toMatchObject({ data: [{ idNoticia: 303, titulo: 'Passeio ao Museu Catavento' }], lastPage: 1 });
+    expect((await feed('idPessoa=1001&page=1&limit=5&idNoticia=303')).json()).toMatchObject({
+      data: [{ idNoticia: 303, titulo: 'Passeio ao Museu Catavento' }],
+      lastPage: 1,
+    });
     expect((await feed('idPessoa=1001&page=1&limit=5&idNoticia=999')).json().data).toEqual([]);
   });
 
   it('keeps read marks per person', async () => {
-    const mark = (login: string, idPessoa: string) => api().inject({ method: 'POST', url: `/api/noticias/MarcaNoticiaLida?idNoticia=301&idPessoa=${idPessoa}`, headers: as(login) });
+    const mark = (login: string, idPessoa: string) =>
+      api().inject({ method: 'POST', url: `/api/noticias/MarcaNoticiaLida?idNoticia=301&idPessoa=${idPessoa}`, headers: as(login) });
     expect((await mark('ana.souza', '1001')).statusCode).toBe(200);
     const lido = async (login: string, idPessoa: string) => (await feed(`idPessoa=${idPessoa}&page=1&limit=5&idNoticia=301`, login)).json().data[0].lido;
     expect(await lido('ana.souza', '1001')).toBe(true);

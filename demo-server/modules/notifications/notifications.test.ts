@@ -42,7 +42,8 @@ describe('notifications of the stand-in server', () => {
   });
 
   it('gives each reader the board posts of their classes, newest first, a page at a time, with the login-service token', async () => {
-    const page = async (login: string, query: string) => (await demo.servers.api.inject({ url: `/api/mural/ObterMural?${query}`, headers: { ...as(login), ...asLs(login) } })).json();
+    const page = async (login: string, query: string) =>
+      (await demo.servers.api.inject({ url: `/api/mural/ObterMural?${query}`, headers: { ...as(login), ...asLs(login) } })).json();
     const ana = await page('ana.souza', 'page=1&limit=8');
     expect(ana).toHaveLength(8);
     expect(ana.map((p: { dataCadastro: string }) => p.dataCadastro)).toEqual([...ana.map((p: { dataCadastro: string }) => p.dataCadastro)].sort().reverse());
@@ -64,7 +65,12 @@ describe('notifications of the stand-in server', () => {
 
   it('registers a device to the person who signed in last, and unregisters it', async () => {
     const send = (login: string, action: string) =>
-      demo.servers.api.inject({ method: 'POST', url: `/api/push/${action}`, headers: as(login), payload: { deviceId: 'fcm-token-1', plataforma: 1, appKey: APP_KEY } });
+      demo.servers.api.inject({
+        method: 'POST',
+        url: `/api/push/${action}`,
+        headers: as(login),
+        payload: { deviceId: 'fcm-token-1', plataforma: 1, appKey: APP_KEY },
+      });
     await send('ana.souza', 'registerByApp');
     await send('lucas.souza', 'registerByApp');
     expect(devices()).toEqual([expect.objectContaining({ deviceId: 'fcm-token-1', codigoPessoa: 2001, plataforma: 1 })]);

@@ -79,27 +79,37 @@ function familia(): number[] {
 
 const AVISOS: [days: number, hour: number, minute: number, titulo: string, mensagem: string][] = [
   [
-    1, 9, 15,
+    1,
+    9,
+    15,
     'Horário especial de recesso',
     '<p>Prezadas famílias,</p><p>Durante o recesso de fim de ano a secretaria atende das <b>8h às 12h</b>, de segunda a sexta-feira. As aulas do ano letivo de 2027 começam em 8 de fevereiro.</p>',
   ],
   [
-    3, 14, 30,
+    3,
+    14,
+    30,
     'Lista de materiais 2027',
     '<p>A lista de materiais de cada série já está disponível no site: https://www.escolatobrin.com.br/materiais-2027</p><p>Os livros didáticos podem ser retirados na livraria parceira a partir de 11 de janeiro.</p>',
   ],
   [
-    6, 10, 0,
+    6,
+    10,
+    0,
     'Rematrícula até 15 de janeiro',
     '<p>Lembramos que o prazo de rematrícula para 2027 vai até <b>15 de janeiro</b>. A rematrícula é feita pelo Portal do Aluno, em <i>Rematrículas</i>.</p>',
   ],
   [
-    9, 8, 40,
+    9,
+    8,
+    40,
     'Entrega dos boletins do 4º bimestre',
     '<p>Os boletins do 4º bimestre estão disponíveis no aplicativo. Dúvidas sobre notas podem ser tratadas com a coordenação pelo chat.</p>',
   ],
   [
-    24, 16, 5,
+    24,
+    16,
+    5,
     'Festa de encerramento do ano letivo',
     '<p>Convidamos todas as famílias para a festa de encerramento no pátio da Unidade Centro, no sábado, às 10h.</p>',
   ],
@@ -108,7 +118,13 @@ const AVISOS: [days: number, hour: number, minute: number, titulo: string, mensa
 function informativos(): InformativoDemo[] {
   let id = 4100;
   return familia().flatMap((codigoPessoa) =>
-    AVISOS.map(([days, hour, minute, titulo, mensagem]) => ({ codigoAvisoPortal: id++, codigoPessoa, titulo, mensagem, dataEnvio: daysAgo(days, hour, minute) })),
+    AVISOS.map(([days, hour, minute, titulo, mensagem]) => ({
+      codigoAvisoPortal: id++,
+      codigoPessoa,
+      titulo,
+      mensagem,
+      dataEnvio: daysAgo(days, hour, minute),
+    })),
   );
 }
 
@@ -120,13 +136,62 @@ function setores(): SetorDemo[] {
   let id = 1;
   const contato = (valor: string, tipoContato: { tipo: number; descricao: string }) => ({ id: id++, valor, tipoContato });
   return [
-    { id: 10, nome: 'Ouvidoria', observacao: 'Atendimento de segunda a sexta, das 8h às 17h', codigoEmpresa: null, codigoUnidade: null, contatos: [contato('4133224499', PHONE), contato('ouvidoria@escolatobrin.com.br', MAIL)] },
-    { id: 11, nome: 'Secretaria - Unidade Centro', observacao: 'Telefone', codigoEmpresa: 1, codigoUnidade: 1, contatos: [contato('4133224400', PHONE), contato('41998761200', PHONE), contato('secretaria.centro@escolatobrin.com.br', MAIL)] },
-    { id: 12, nome: 'Financeiro', observacao: 'Boletos, negociações e bolsas', codigoEmpresa: 1, codigoUnidade: 1, contatos: [contato('4133224410', PHONE), contato('financeiro@escolatobrin.com.br', MAIL), contato('www.escolatobrin.com.br/financeiro', SITE)] },
-    { id: 13, nome: 'Coordenação do Ensino Médio', observacao: null, codigoEmpresa: 1, codigoUnidade: 1, contatos: [contato('coord.medio@escolatobrin.com.br', MAIL)] },
-    { id: 20, nome: 'Secretaria - Unidade Jardim Botânico', observacao: 'Telefone', codigoEmpresa: 1, codigoUnidade: 2, contatos: [contato('4133627700', PHONE), contato('secretaria.jb@escolatobrin.com.br', MAIL)] },
-    { id: 21, nome: 'Enfermaria - Unidade Jardim Botânico', observacao: 'Em caso de urgência, ligue', codigoEmpresa: 1, codigoUnidade: 2, contatos: [contato('4133627715', PHONE)] },
-    { id: 30, nome: 'Biblioteca', observacao: 'Acervo on-line', codigoEmpresa: null, codigoUnidade: null, contatos: [contato('https://biblioteca.escolatobrin.com.br', SITE)] },
+    {
+      id: 10,
+      nome: 'Ouvidoria',
+      observacao: 'Atendimento de segunda a sexta, das 8h às 17h',
+      codigoEmpresa: null,
+      codigoUnidade: null,
+      contatos: [contato('4133224499', PHONE), contato('ouvidoria@escolatobrin.com.br', MAIL)],
+    },
+    {
+      id: 11,
+      nome: 'Secretaria - Unidade Centro',
+      observacao: 'Telefone',
+      codigoEmpresa: 1,
+      codigoUnidade: 1,
+      contatos: [contato('4133224400', PHONE), contato('41998761200', PHONE), contato('secretaria.centro@escolatobrin.com.br', MAIL)],
+    },
+    {
+      id: 12,
+      nome: 'Financeiro',
+      observacao: 'Boletos, negociações e bolsas',
+      codigoEmpresa: 1,
+      codigoUnidade: 1,
+      contatos: [contato('4133224410', PHONE), contato('financeiro@escolatobrin.com.br', MAIL), contato('www.escolatobrin.com.br/financeiro', SITE)],
+    },
+    {
+      id: 13,
+      nome: 'Coordenação do Ensino Médio',
+      observacao: null,
+      codigoEmpresa: 1,
+      codigoUnidade: 1,
+      contatos: [contato('coord.medio@escolatobrin.com.br', MAIL)],
+    },
+    {
+      id: 20,
+      nome: 'Secretaria - Unidade Jardim Botânico',
+      observacao: 'Telefone',
+      codigoEmpresa: 1,
+      codigoUnidade: 2,
+      contatos: [contato('4133627700', PHONE), contato('secretaria.jb@escolatobrin.com.br', MAIL)],
+    },
+    {
+      id: 21,
+      nome: 'Enfermaria - Unidade Jardim Botânico',
+      observacao: 'Em caso de urgência, ligue',
+      codigoEmpresa: 1,
+      codigoUnidade: 2,
+      contatos: [contato('4133627715', PHONE)],
+    },
+    {
+      id: 30,
+      nome: 'Biblioteca',
+      observacao: 'Acervo on-line',
+      codigoEmpresa: null,
+      codigoUnidade: null,
+      contatos: [contato('https://biblioteca.escolatobrin.com.br', SITE)],
+    },
   ];
 }
 
@@ -141,7 +206,13 @@ function links(): LinkDemo[] {
     ...unidade(1),
     { codEmpresa: 1, codUnidade: 1, url: 'https://vestibular.escolatobrin.com.br', descricao: 'Preparação para o vestibular', icone: 'School' },
     ...unidade(2),
-    { codEmpresa: 1, codUnidade: 2, url: 'https://www.escolatobrin.com.br/educacao-infantil/rotina', descricao: 'Rotina da Educação Infantil', icone: 'ChildCare' },
+    {
+      codEmpresa: 1,
+      codUnidade: 2,
+      url: 'https://www.escolatobrin.com.br/educacao-infantil/rotina',
+      descricao: 'Rotina da Educação Infantil',
+      icone: 'ChildCare',
+    },
   ];
 }
 
@@ -152,7 +223,12 @@ const DADOS_CADASTRAIS: Record<number, Omit<PessoaFaleConosco, 'codigoPessoa' | 
   5001: { datanascimento: null, sexo: 'F', codigoarea: '41', telefone: '33224455', codigocidade: 4119509 },
 };
 
-const EMAIL: Record<number, string> = { 1001: 'ana.souza@email.com.br', 1002: 'beatriz.rocha@email.com.br', 2001: 'lucas.souza@aluno.colegiotobrin.com.br', 5001: 'carla.mendes@colegiotobrin.com.br' };
+const EMAIL: Record<number, string> = {
+  1001: 'ana.souza@email.com.br',
+  1002: 'beatriz.rocha@email.com.br',
+  2001: 'lucas.souza@aluno.colegiotobrin.com.br',
+  5001: 'carla.mendes@colegiotobrin.com.br',
+};
 const CPF: Record<number, string> = { 1001: '123.456.789-09', 1002: '271.828.182-05', 5001: '314.159.265-90' };
 
 function faleConosco(): PessoaFaleConosco[] {
@@ -210,16 +286,10 @@ export function cardapioDoDia(pessoaIdAluno: number, dia: Date): { cardapioRefei
   const i = weekday - 1;
   if (turma?.codigoCurso === 10) {
     return {
-      cardapioRefeicoes: [
-        meal('Lanche da tarde', '15:00', LANCHES[i]),
-        meal('Jantar', '17:30', ALMOCOS[i].slice(0, 3)),
-      ],
+      cardapioRefeicoes: [meal('Lanche da tarde', '15:00', LANCHES[i]), meal('Jantar', '17:30', ALMOCOS[i].slice(0, 3))],
     };
   }
   return {
-    cardapioRefeicoes: [
-      meal('Lanche da manhã', '09:40', LANCHES[i]),
-      meal('Almoço', '12:00', ALMOCOS[i]),
-    ],
+    cardapioRefeicoes: [meal('Lanche da manhã', '09:40', LANCHES[i]), meal('Almoço', '12:00', ALMOCOS[i])],
   };
 }

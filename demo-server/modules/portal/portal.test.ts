@@ -57,18 +57,21 @@ describe('the portal pages of the stand-in server', () => {
       'Rematrícula até 15 de janeiro',
       'Entrega dos boletins do 4º bimestre',
     ]);
-    expect((await get(`/api/Informativos?codigoPessoa=1002&dataInicio=${inicio}&dataTermino=2099-01-01T02:59:00.000Z`, bearer('ana.souza'))).statusCode).toBe(403);
+    expect((await get(`/api/Informativos?codigoPessoa=1002&dataInicio=${inicio}&dataTermino=2099-01-01T02:59:00.000Z`, bearer('ana.souza'))).statusCode).toBe(
+      403,
+    );
   });
 
   it.each([
     ['a Wednesday of a sixth-grade student', 'dia=2026-03-18T00:00:00&idPessoaAluno=2002', 200, ['Lanche da manhã', 'Almoço']],
-    ['another family\'s student', 'dia=2026-03-18T00:00:00&idPessoaAluno=2004', 403, null],
+    ["another family's student", 'dia=2026-03-18T00:00:00&idPessoaAluno=2004', 403, null],
     ['a Saturday', 'dia=2026-03-21T00:00:00&idPessoaAluno=2002', 200, null],
     ['a day not at midnight', 'dia=2026-03-18T10:30:00&idPessoaAluno=2002', 400, null],
   ])('answers the canteen menu for %s', async (_case, query, status, meals) => {
     const res = await get(`/api/cardapio/BuscaCardapio?${query}`, bearer('ana.souza'));
     expect(res.statusCode).toBe(status);
-    if (status === 200) expect(meals ? (res.json() as { cardapioRefeicoes: { descricao: string }[] }).cardapioRefeicoes.map((m) => m.descricao) : res.json()).toEqual(meals);
+    if (status === 200)
+      expect(meals ? (res.json() as { cardapioRefeicoes: { descricao: string }[] }).cardapioRefeicoes.map((m) => m.descricao) : res.json()).toEqual(meals);
   });
 
   it('answers the links of a unit to the owner of the login-service token only', async () => {
@@ -89,7 +92,12 @@ describe('the portal pages of the stand-in server', () => {
     [{ idProduto: 'tobrin4', idTenant: 't', nota: 6 }, 400],
     [{ idTenant: 't', nota: 3 }, 400],
   ])('keeps valid feedback only: %o', async (body, status) => {
-    const res = await demo.servers.api.inject({ method: 'POST', url: '/feedback/api/feedbacks', payload: body, headers: { authorization: `Bearer ${lsToken('ana.souza')}` } });
+    const res = await demo.servers.api.inject({
+      method: 'POST',
+      url: '/feedback/api/feedbacks',
+      payload: body,
+      headers: { authorization: `Bearer ${lsToken('ana.souza')}` },
+    });
     expect(res.statusCode).toBe(status);
     expect(portalData().feedbacks).toHaveLength(status === 201 ? 1 : 0);
   });

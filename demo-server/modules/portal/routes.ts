@@ -87,9 +87,7 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     const unidades = [...filtro.matchAll(/CodigoUnidade eq (\d+) and CodigoEmpresa eq (\d+)/g)].map((m) => ({ unidade: Number(m[1]), empresa: Number(m[2]) }));
     const limit = q.number('limit') ?? 15;
     const items = data()
-      .setores.filter((s) =>
-        s.codigoUnidade === null ? semUnidade : unidades.some((u) => u.unidade === s.codigoUnidade && u.empresa === s.codigoEmpresa),
-      )
+      .setores.filter((s) => (s.codigoUnidade === null ? semUnidade : unidades.some((u) => u.unidade === s.codigoUnidade && u.empresa === s.codigoEmpresa)))
       .slice(0, Number.isInteger(limit) && limit > 0 ? limit : 15)
       .map(({ codigoEmpresa: _e, codigoUnidade: _u, ...setor }) => setor);
     return { items, count: items.length };
@@ -123,7 +121,12 @@ function routes(app: FastifyInstance, ctx: DemoContext) {
     const pessoa = /^codigoPessoa eq (\d+)$/.exec(queryOf(request).raw('$filter') ?? '')?.[1];
     if (pessoa === undefined) return refuse(reply, 400, '$filter deve ser "codigoPessoa eq <código>".');
     // Only the person's own registration data.
-    const items = pessoa === me.codigoPessoa ? data().faleConosco.filter((p) => p.codigoPessoa === Number(pessoa)).map(({ codigoPessoa: _c, ...p }) => p) : [];
+    const items =
+      pessoa === me.codigoPessoa
+        ? data()
+            .faleConosco.filter((p) => p.codigoPessoa === Number(pessoa))
+            .map(({ codigoPessoa: _c, ...p }) => p)
+        : [];
     return { items, count: items.length };
   });
 

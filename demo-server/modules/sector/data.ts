@@ -95,7 +95,13 @@ const SETORES: SetorDemo[] = [
   { Id: 4, Nome: 'Enfermaria', atendente: ENFERMARIA, atendenteNome: 'Patrícia Gomes' },
 ];
 
-export function message(IdMensagem: number, autorCodigo: number, DataEnvio: string, Mensagem: string, extra: Partial<MensagemSetorDemo> = {}): MensagemSetorDemo {
+export function message(
+  IdMensagem: number,
+  autorCodigo: number,
+  DataEnvio: string,
+  Mensagem: string,
+  extra: Partial<MensagemSetorDemo> = {},
+): MensagemSetorDemo {
   return {
     IdMensagem,
     autorCodigo,
@@ -250,7 +256,9 @@ export function createSectorData(): SectorData {
     codigoSaidaEvento: EVENTO_CATAVENTO,
     anexoPrimeiraMsg: ID_AUTORIZACAO_CATAVENTO,
     mensagens: [
-      message(900201, COORDENACAO, dayAt(days(-1), '13:00'), 'O 6º Ano A fará uma visita ao Museu Catavento. Autoriza a participação da Sofia?', { Visualizada: false }),
+      message(900201, COORDENACAO, dayAt(days(-1), '13:00'), 'O 6º Ano A fará uma visita ao Museu Catavento. Autoriza a participação da Sofia?', {
+        Visualizada: false,
+      }),
     ],
   };
   return {
@@ -261,7 +269,13 @@ export function createSectorData(): SectorData {
       [ID_AUTORIZACAO_CATAVENTO]: {
         nome: 'Autorização (passeio) Catavento.pdf',
         mimeType: 'application/pdf',
-        base64: textPdf([[{ text: 'Autorização de passeio', size: 28 }, { text: 'Museu Catavento - 6º Ano A', size: 16 }, { text: 'Saída às 8h, retorno às 12h.', size: 16 }]]).toString('base64'),
+        base64: textPdf([
+          [
+            { text: 'Autorização de passeio', size: 28 },
+            { text: 'Museu Catavento - 6º Ano A', size: 16 },
+            { text: 'Saída às 8h, retorno às 12h.', size: 16 },
+          ],
+        ]).toString('base64'),
       },
     },
     nextMessageId: 910001,

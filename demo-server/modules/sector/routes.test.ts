@@ -6,13 +6,26 @@ const demo = useDemoServers();
 
 type Message = { IdMensagem: number; ProprietarioMensagem: boolean; Mensagem: string; Visualizada: boolean };
 
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, options: { query?: Record<string, string>; payload?: object; login?: string } = {}) {
-  const res = await demo.servers.api.inject({ method, url, query: options.query, payload: options.payload, headers: demo.bearer(options.login ?? 'ana.souza') });
+async function call(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  options: { query?: Record<string, string>; payload?: object; login?: string } = {},
+) {
+  const res = await demo.servers.api.inject({
+    method,
+    url,
+    query: options.query,
+    payload: options.payload,
+    headers: demo.bearer(options.login ?? 'ana.souza'),
+  });
   return res;
 }
 
 const page = async (query: Record<string, string>) =>
-  (await call('GET', '/api/chat/ObterMensagensSetorAPP', { query: { IdChatSetor: '9001', PorPagina: '15', ...query } })).json() as { Sucesso: boolean; Dados: { Data: Message[]; LastPage: number } };
+  (await call('GET', '/api/chat/ObterMensagensSetorAPP', { query: { IdChatSetor: '9001', PorPagina: '15', ...query } })).json() as {
+    Sucesso: boolean;
+    Dados: { Data: Message[]; LastPage: number };
+  };
 
 describe('pages of a sector conversation', () => {
   it('page 1 holds the newest 15, oldest first; later pages count back from before the anchor', async () => {
@@ -44,12 +57,24 @@ describe('writing to a sector', () => {
   it('the first message creates the conversation; the reply marks it read; closing moves it to the archive', async () => {
     const conteudo = Buffer.from('%PDF-1.4 teste').toString('base64');
     const hash = createHash('md5').update(conteudo).digest('hex');
-    const created = (await call('POST', '/api/chat/CriarChatSetorAPP', { payload: { IdSetor: 4, Mensagem: 'A Sofia está com febre?', Arquivo: { nomeArquivoOriginal: 'receita.pdf', conteudo, hash, mimeType: 'application/pdf', size: 14 }, NomeNoticia: '', idNoticia: 0 } })).json();
+    const created = (
+      await call('POST', '/api/chat/CriarChatSetorAPP', {
+        payload: {
+          IdSetor: 4,
+          Mensagem: 'A Sofia está com febre?',
+          Arquivo: { nomeArquivoOriginal: 'receita.pdf', conteudo, hash, mimeType: 'application/pdf', size: 14 },
+          NomeNoticia: '',
+          idNoticia: 0,
+        },
+      })
+    ).json();
     expect(created).toMatchObject({ Sucesso: true, Dados: { IdMensagem: expect.any(Number), Arquivo: { hash } } });
     const id = created.Dados.IdChatSetor as number;
 
     await demo.servers.api.inject({ method: 'POST', url: '/__test/sector/reply', payload: { idChatSetor: id, mensagem: 'Ela está bem, sem febre.' } });
-    const updates = (await call('GET', '/api/chat/ObterAtualizacoesChatSetorAPP', { query: { idChatSetor: String(id), depoisDeId: String(created.Dados.IdMensagem - 1) } })).json();
+    const updates = (
+      await call('GET', '/api/chat/ObterAtualizacoesChatSetorAPP', { query: { idChatSetor: String(id), depoisDeId: String(created.Dados.IdMensagem - 1) } })
+    ).json();
     expect(updates.Dados.Mensagens).toMatchObject([
       { IdMensagem: created.Dados.IdMensagem, ProprietarioMensagem: true, Visualizada: true, GuidArquivo: hash },
       { ProprietarioMensagem: false, Mensagem: 'Ela está bem, sem febre.', NomeProprietario: 'Patrícia Gomes' },
@@ -62,12 +87,18 @@ describe('writing to a sector', () => {
 
     const archive = (await call('GET', '/api/chat/ObterChatSetorArquivado', { query: { pagina: '1', porPagina: '20' } })).json();
     expect(archive.dados.data[0]).toMatchObject({ id, chatTipo: 3, titulo: 'Enfermaria' });
-    const late = (await call('POST', '/api/chat/EnviarMensagemSetorAPP', { payload: { IdChatSetor: id, Mensagem: 'Mais uma', Arquivo: { nomeArquivoOriginal: '' } } })).json();
+    const late = (
+      await call('POST', '/api/chat/EnviarMensagemSetorAPP', { payload: { IdChatSetor: id, Mensagem: 'Mais uma', Arquivo: { nomeArquivoOriginal: '' } } })
+    ).json();
     expect(late).toMatchObject({ Sucesso: false, Mensagem: 'Esta conversa foi encerrada.' });
   });
 
   it('refuses an attachment whose content is not its hash', async () => {
-    const res = (await call('POST', '/api/chat/EnviarMensagemSetorAPP', { payload: { IdChatSetor: 9001, Mensagem: 'x', Arquivo: { nomeArquivoOriginal: 'a.png', conteudo: 'AAAA', hash: 'errado', mimeType: 'image/png' } } })).json();
+    const res = (
+      await call('POST', '/api/chat/EnviarMensagemSetorAPP', {
+        payload: { IdChatSetor: 9001, Mensagem: 'x', Arquivo: { nomeArquivoOriginal: 'a.png', conteudo: 'AAAA', hash: 'errado', mimeType: 'image/png' } },
+      })
+    ).json();
     expect(res.Sucesso).toBe(false);
   });
 
@@ -82,7 +113,8 @@ describe('writing to a sector', () => {
 
 describe('outing event authorisation', () => {
   it('records the answer once per student with the guardian name, for a guardian of the student only', async () => {
-    const answer = (login: string, aprovado: boolean) => call('POST', '/api/chat/EnviarRespostaAutorizacao', { login, payload: { codEvento: 701, idAlunoPessoa: 2002, aprovado } });
+    const answer = (login: string, aprovado: boolean) =>
+      call('POST', '/api/chat/EnviarRespostaAutorizacao', { login, payload: { codEvento: 701, idAlunoPessoa: 2002, aprovado } });
     expect((await answer('beatriz.rocha', true)).statusCode).toBe(403);
     expect((await answer('ana.souza', true)).json()).toBe('201');
     const resposta = (await call('GET', '/api/chat/ObterRespostaEvento', { query: { codEvento: '701', idAlunoPessoa: '2002' } })).json();

@@ -102,7 +102,8 @@ function sectorRoutes(app: FastifyInstance, ctx: DemoContext) {
     if (!ctx.testMode) {
       const answering = data();
       setTimeout(() => {
-        if (chat.ativo && ctx.data.sector === answering) schoolAnswers(answering, chat, 'Olá! Recebemos sua mensagem e já estamos verificando. Em breve retornamos.');
+        if (chat.ativo && ctx.data.sector === answering)
+          schoolAnswers(answering, chat, 'Olá! Recebemos sua mensagem e já estamos verificando. Em breve retornamos.');
       }, DEMO_ANSWER_MS).unref();
     }
     return m;
@@ -117,7 +118,9 @@ function sectorRoutes(app: FastifyInstance, ctx: DemoContext) {
   app.get('/api/chat/ObterChatAtivoSetor', signedIn, async (request) => {
     const idSetor = queryOf(request).number('idSetor');
     if (!data().setores.some((s) => s.Id === idSetor)) return { Sucesso: false, Dados: 0, Mensagem: 'Setor não encontrado.' };
-    const active = data().chats.find((c) => c.idSetor === idSetor && c.codigoResponsavel === me(request) && c.ativo && c.codigoSaidaEvento === null && c.idNoticia === null);
+    const active = data().chats.find(
+      (c) => c.idSetor === idSetor && c.codigoResponsavel === me(request) && c.ativo && c.codigoSaidaEvento === null && c.idNoticia === null,
+    );
     return { Sucesso: true, Dados: active?.id ?? 0, Mensagem: '' };
   });
 
@@ -174,38 +177,45 @@ function sectorRoutes(app: FastifyInstance, ctx: DemoContext) {
 
   app.get('/api/chat/VerificaSeChatExiste', signedIn, async (request) => {
     const q = queryOf(request);
-    const chat = data().chats.find((c) => c.codigoResponsavel === me(request) && c.idSetor === q.number('idSetor') && c.idNoticia !== null && c.idNoticia === q.number('idNoticia') && c.ativo);
+    const chat = data().chats.find(
+      (c) =>
+        c.codigoResponsavel === me(request) && c.idSetor === q.number('idSetor') && c.idNoticia !== null && c.idNoticia === q.number('idNoticia') && c.ativo,
+    );
     return { IdChatSetor: chat?.id ?? null };
   });
 
-  app.post<{ Body: { IdSetor?: number; Mensagem?: string; Arquivo?: AnexoBody; NomeNoticia?: string; idNoticia?: number } }>('/api/chat/CriarChatSetorAPP', signedIn, async (request) => {
-    const code = me(request);
-    const body = request.body ?? {};
-    const setor = data().setores.find((s) => s.Id === Number(body.IdSetor));
-    if (!setor) return fail('Setor não encontrado.');
-    if (!alunosDe(code).length) return fail('Somente responsáveis podem conversar com os setores.');
-    const stored = storeFile(body.Arquivo);
-    if (stored === 'bad') return fail('O arquivo chegou corrompido. Tente novamente.');
-    if (!String(body.Mensagem ?? '').trim() && !stored) return fail('Mensagem vazia.');
-    const idNoticia = Number(body.idNoticia) || null;
-    const chat: ChatSetorDemo = {
-      id: data().nextChatId++,
-      idSetor: setor.Id,
-      codigoResponsavel: code,
-      idPessoaAluno: null,
-      idNoticia,
-      nomeNoticia: idNoticia ? String(body.NomeNoticia ?? '') : '',
-      ativo: true,
-      solicitaEncerramento: false,
-      permiteRespostas: true,
-      codigoSaidaEvento: null,
-      anexoPrimeiraMsg: null,
-      mensagens: [],
-    };
-    data().chats.push(chat);
-    const m = familyMessage(chat, code, String(body.Mensagem ?? ''), body.Arquivo, stored?.hash ?? null);
-    return { Sucesso: true, Mensagem: '', Dados: { IdChatSetor: chat.id, IdMensagem: m.IdMensagem, Arquivo: stored } };
-  });
+  app.post<{ Body: { IdSetor?: number; Mensagem?: string; Arquivo?: AnexoBody; NomeNoticia?: string; idNoticia?: number } }>(
+    '/api/chat/CriarChatSetorAPP',
+    signedIn,
+    async (request) => {
+      const code = me(request);
+      const body = request.body ?? {};
+      const setor = data().setores.find((s) => s.Id === Number(body.IdSetor));
+      if (!setor) return fail('Setor não encontrado.');
+      if (!alunosDe(code).length) return fail('Somente responsáveis podem conversar com os setores.');
+      const stored = storeFile(body.Arquivo);
+      if (stored === 'bad') return fail('O arquivo chegou corrompido. Tente novamente.');
+      if (!String(body.Mensagem ?? '').trim() && !stored) return fail('Mensagem vazia.');
+      const idNoticia = Number(body.idNoticia) || null;
+      const chat: ChatSetorDemo = {
+        id: data().nextChatId++,
+        idSetor: setor.Id,
+        codigoResponsavel: code,
+        idPessoaAluno: null,
+        idNoticia,
+        nomeNoticia: idNoticia ? String(body.NomeNoticia ?? '') : '',
+        ativo: true,
+        solicitaEncerramento: false,
+        permiteRespostas: true,
+        codigoSaidaEvento: null,
+        anexoPrimeiraMsg: null,
+        mensagens: [],
+      };
+      data().chats.push(chat);
+      const m = familyMessage(chat, code, String(body.Mensagem ?? ''), body.Arquivo, stored?.hash ?? null);
+      return { Sucesso: true, Mensagem: '', Dados: { IdChatSetor: chat.id, IdMensagem: m.IdMensagem, Arquivo: stored } };
+    },
+  );
 
   app.post<{ Body: { IdChatSetor?: number; Mensagem?: string; Arquivo?: AnexoBody } }>('/api/chat/EnviarMensagemSetorAPP', signedIn, async (request) => {
     const body = request.body ?? {};
@@ -257,7 +267,15 @@ function sectorRoutes(app: FastifyInstance, ctx: DemoContext) {
     return {
       sucesso: true,
       mensagem: '',
-      dados: [{ codigoPessoa: setor.atendente, nome: setor.atendenteNome, foto: '', recebidoEm: m.RecebidoPorTodos ? m.DataEnvio : null, dataLeitura: m.Visualizada ? m.DataEnvio : null }],
+      dados: [
+        {
+          codigoPessoa: setor.atendente,
+          nome: setor.atendenteNome,
+          foto: '',
+          recebidoEm: m.RecebidoPorTodos ? m.DataEnvio : null,
+          dataLeitura: m.Visualizada ? m.DataEnvio : null,
+        },
+      ],
     };
   });
 
@@ -272,7 +290,11 @@ function sectorRoutes(app: FastifyInstance, ctx: DemoContext) {
       .map((c) => sectorPreview(c, data(), code))
       .sort((a, b) => b.ultimaData.localeCompare(a.ultimaData))
       .map(({ ultimaData: _ultimaData, ...preview }) => preview);
-    return { sucesso: true, mensagem: '', dados: { data: all.slice((pagina - 1) * porPagina, pagina * porPagina), lastPage: Math.max(1, Math.ceil(all.length / porPagina)) } };
+    return {
+      sucesso: true,
+      mensagem: '',
+      dados: { data: all.slice((pagina - 1) * porPagina, pagina * porPagina), lastPage: Math.max(1, Math.ceil(all.length / porPagina)) },
+    };
   });
 
   app.get('/api/chat/ObterDetalhesEvento', signedIn, async (request) => {
@@ -296,18 +318,22 @@ function sectorRoutes(app: FastifyInstance, ctx: DemoContext) {
     return { Sucesso: true, Mensagem: '', Dados: resposta ? { Autorizou: resposta.aprovado, NomeRespRespondeu: resposta.nomeResp } : null };
   });
 
-  app.post<{ Body: { codEvento?: number; idAlunoPessoa?: number; aprovado?: boolean } }>('/api/chat/EnviarRespostaAutorizacao', signedIn, async (request, reply) => {
-    const code = me(request);
-    const { codEvento, idAlunoPessoa, aprovado } = request.body ?? {};
-    const evento = data().eventos.find((e) => e.Id === Number(codEvento));
-    if (!evento || typeof aprovado !== 'boolean') return refuse(reply, 400, 'Evento ou resposta inválidos.');
-    if (!guards(code, Number(idAlunoPessoa))) return refuse(reply, 403, 'Você não é responsável por este estudante.');
-    if (evento.DataLimiteAut && evento.DataLimiteAut <= now()) return refuse(reply, 409, 'O prazo para responder terminou.');
-    const others = evento.respostas.filter((r) => r.idAlunoPessoa !== Number(idAlunoPessoa));
-    if (aprovado && others.filter((r) => r.aprovado).length >= evento.vagas) return sendJsonText(reply, '409');
-    evento.respostas = [...others, { idAlunoPessoa: Number(idAlunoPessoa), aprovado, nomeResp: nomePessoa(code) }];
-    return sendJsonText(reply, '201');
-  });
+  app.post<{ Body: { codEvento?: number; idAlunoPessoa?: number; aprovado?: boolean } }>(
+    '/api/chat/EnviarRespostaAutorizacao',
+    signedIn,
+    async (request, reply) => {
+      const code = me(request);
+      const { codEvento, idAlunoPessoa, aprovado } = request.body ?? {};
+      const evento = data().eventos.find((e) => e.Id === Number(codEvento));
+      if (!evento || typeof aprovado !== 'boolean') return refuse(reply, 400, 'Evento ou resposta inválidos.');
+      if (!guards(code, Number(idAlunoPessoa))) return refuse(reply, 403, 'Você não é responsável por este estudante.');
+      if (evento.DataLimiteAut && evento.DataLimiteAut <= now()) return refuse(reply, 409, 'O prazo para responder terminou.');
+      const others = evento.respostas.filter((r) => r.idAlunoPessoa !== Number(idAlunoPessoa));
+      if (aprovado && others.filter((r) => r.aprovado).length >= evento.vagas) return sendJsonText(reply, '409');
+      evento.respostas = [...others, { idAlunoPessoa: Number(idAlunoPessoa), aprovado, nomeResp: nomePessoa(code) }];
+      return sendJsonText(reply, '201');
+    },
+  );
 
   if (ctx.testMode) {
     // The sector writes in a conversation, as if just now.

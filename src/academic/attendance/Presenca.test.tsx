@@ -25,7 +25,15 @@ vi.mock('@ionic/react', async (importOriginal) => {
     IonTextarea: ({ value, onIonInput, ...rest }: { value?: string; 'aria-label'?: string; onIonInput?: (e: { detail: { value: string } }) => void }) => (
       <textarea aria-label={rest['aria-label']} value={value ?? ''} onChange={(e) => onIonInput?.({ detail: { value: e.target.value } })} />
     ),
-    IonSelect: ({ onIonChange, children, ...rest }: { 'aria-label'?: string; children?: ReactNode; onIonChange?: (e: { detail: { value: number } }) => void }) => (
+    IonSelect: ({
+      onIonChange,
+      children,
+      ...rest
+    }: {
+      'aria-label'?: string;
+      children?: ReactNode;
+      onIonChange?: (e: { detail: { value: number } }) => void;
+    }) => (
       <select aria-label={rest['aria-label']} defaultValue="" onChange={(e) => onIonChange?.({ detail: { value: Number(e.target.value) } })}>
         <option value="" disabled />
         {children}
@@ -85,10 +93,22 @@ function show(mode: keyof typeof modes, view = 2) {
   const store = createStore(rootReducer);
   store.dispatch(setView(view));
   store.dispatch(setTurmaVisualizada(turma));
-  const state = { date: day, isAulaRealizada: true, justificativas, presencaDiferenciada: { ativado: '0', legenda: null }, alunoSelecionado, estudantesVisualizados: [] };
+  const state = {
+    date: day,
+    isAulaRealizada: true,
+    justificativas,
+    presencaDiferenciada: { ativado: '0', legenda: null },
+    alunoSelecionado,
+    estudantesVisualizados: [],
+  };
   const props = { navigate: vi.fn(), params: {}, state } as unknown as RouteScreenProps;
   renderWithProviders(<Presenca {...props} />, { store });
-  return { saves: () => server().sent.filter((r) => r.method === 'PUT' && r.url === path).map((r) => r.data as Sent) };
+  return {
+    saves: () =>
+      server()
+        .sent.filter((r) => r.method === 'PUT' && r.url === path)
+        .map((r) => r.data as Sent),
+  };
 }
 
 const justification = () => screen.queryByRole('combobox', { name: 'Justificativa' });
@@ -111,7 +131,13 @@ describe('a justified absence', () => {
 
     fireEvent.change(justification()!, { target: { value: '1' } });
     await waitFor(() => expect(saves()).toHaveLength(2));
-    expect(saves()[1]).toMatchObject({ periodos: [{ id: 71, status: 'P' }, { id: 72, status: 'FJ' }], justificativaId: 32 });
+    expect(saves()[1]).toMatchObject({
+      periodos: [
+        { id: 71, status: 'P' },
+        { id: 72, status: 'FJ' },
+      ],
+      justificativaId: 32,
+    });
     expect(saves()[1].isCoordenador).toBe(isCoordenador);
   });
 

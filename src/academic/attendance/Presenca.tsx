@@ -27,7 +27,19 @@ import { STATUS_LOOK, statusNumber, type StatusPresenca } from '../diary/status'
 import { diaryDay, obterPeriodosAluno, obterPeriodosTurma, salvarPeriodosAluno, salvarPeriodosTurma, type Justificativa, type PresencaDia } from '../diary/api';
 import { obterParametrosPortal } from './api';
 import { ItemSelectorRow } from './ItemSelectorRow';
-import { massSet, massStatuses, offWeekend, periodsToSend, rankings, rowStatuses, showsJustification, singleChange, statusesOf, type MarkChange, type Statuses } from './rules';
+import {
+  massSet,
+  massStatuses,
+  offWeekend,
+  periodsToSend,
+  rankings,
+  rowStatuses,
+  showsJustification,
+  singleChange,
+  statusesOf,
+  type MarkChange,
+  type Statuses,
+} from './rules';
 import './attendance.css';
 
 const NOT_HELD = 'Presença do aluno não pode ser modificada se a aula não foi realizada.';
@@ -78,7 +90,9 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
   const presenca = useQuery({
     queryKey: ['presenca', studentMode ? alunoId : 'turma', codigoTurma, codigoDisciplina, isCoordenador, dayKey],
     queryFn: ({ signal }) =>
-      studentMode ? obterPeriodosAluno(alunoId!, codigoTurma, codigoDisciplina, day, isCoordenador, signal) : obterPeriodosTurma(codigoTurma, codigoDisciplina, day, isCoordenador, signal),
+      studentMode
+        ? obterPeriodosAluno(alunoId!, codigoTurma, codigoDisciplina, day, isCoordenador, signal)
+        : obterPeriodosTurma(codigoTurma, codigoDisciplina, day, isCoordenador, signal),
   });
   const empresa = turma.codigoEmpresa ?? curso.codigoEmpresa;
   const unidade = turma.codigoEmpresa !== undefined ? turma.codigoUnidade : curso.codigoUnidade;
@@ -88,7 +102,14 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
   const usaFaltasJustificadas = portal.data ? !!portal.data.usaFaltasJustificadas : true;
 
   // A newly loaded day replaces what the screen holds; a failed load keeps it.
-  const [work, setWork] = useState<Work>({ loadedFor: undefined, statuses: {}, mass: null, justificativaId: null, observacao: '', saved: { statuses: {}, mass: null, justificativaId: null } });
+  const [work, setWork] = useState<Work>({
+    loadedFor: undefined,
+    statuses: {},
+    mass: null,
+    justificativaId: null,
+    observacao: '',
+    saved: { statuses: {}, mass: null, justificativaId: null },
+  });
   const loaded = presenca.data;
   if (loaded !== undefined && loaded !== work.loadedFor) {
     const record = isRecord(loaded) ? loaded : undefined;
@@ -106,7 +127,15 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
       const justificativaId = w.justificativaId ?? undefined;
       return studentMode
         ? salvarPeriodosAluno({ alunoId: alunoId!, turmaId: codigoTurma, codigoDisciplina, isCoordenador, dia: diaryDay(d), periodos: sent, justificativaId })
-        : salvarPeriodosTurma({ turmaId: codigoTurma, codigoDisciplina, isCoordenador: withCoord ? isCoordenador : undefined, dia: diaryDay(d), periodos: sent, observacao: w.observacao, justificativaId });
+        : salvarPeriodosTurma({
+            turmaId: codigoTurma,
+            codigoDisciplina,
+            isCoordenador: withCoord ? isCoordenador : undefined,
+            dia: diaryDay(d),
+            periodos: sent,
+            observacao: w.observacao,
+            justificativaId,
+          });
     },
     onSaved: (_key, { work: w }) => setWork((now) => (now.loadedFor === w.loadedFor ? { ...now, saved: marksOf(w) } : now)),
     onFailed: (_key, error, { work: w }, { latest }) => {
@@ -208,12 +237,22 @@ export default function Presenca({ navigate, state }: RouteScreenProps) {
           labelSize={3}
           styles="mass-row"
           items={massStatuses(ativado).map((s) => (
-            <IonCheckbox key={s} aria-label={`Todos os períodos: ${s === 'D' ? legenda : s}`} checked={work.mass === statusNumber(s)} onIonChange={() => apply(massSet(work, periodos, statusNumber(s)))} />
+            <IonCheckbox
+              key={s}
+              aria-label={`Todos os períodos: ${s === 'D' ? legenda : s}`}
+              checked={work.mass === statusNumber(s)}
+              onIonChange={() => apply(massSet(work, periodos, statusNumber(s)))}
+            />
           ))}
         />
       )}
       {periodos.map((p) => (
-        <ItemSelectorRow key={String(p.id)} label={`Período ${p.periodoId}`} labelSize={3} items={rowStatuses(ativado, usaAtrasos, usaFaltasJustificadas).map((s) => statusToggle(String(p.id), s))} />
+        <ItemSelectorRow
+          key={String(p.id)}
+          label={`Período ${p.periodoId}`}
+          labelSize={3}
+          items={rowStatuses(ativado, usaAtrasos, usaFaltasJustificadas).map((s) => statusToggle(String(p.id), s))}
+        />
       ))}
       {showsJustification(work.statuses, ativado, carries) && (
         <Selectors

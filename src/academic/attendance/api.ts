@@ -12,7 +12,11 @@ export interface ParametrosPortal {
 const parametrosSchema = v.nullable(record({ usaAtrasos: yes, usaFaltasJustificadas: yes }));
 
 /** The school's attendance switches; a switch the answer leaves out is off. */
-export async function obterParametrosPortal(idEmpresaPolo: number | undefined, idUnidadePolo: number | undefined, signal?: AbortSignal): Promise<ParametrosPortal> {
+export async function obterParametrosPortal(
+  idEmpresaPolo: number | undefined,
+  idUnidadePolo: number | undefined,
+  signal?: AbortSignal,
+): Promise<ParametrosPortal> {
   const address = withQuery('/api/diarios/parametrosPortal', [
     ['idEmpresaPolo', idEmpresaPolo],
     ['idUnidadePolo', idUnidadePolo],

@@ -61,8 +61,14 @@ describe('attendance by period', () => {
       ],
       students,
     );
-    expect(r.faltas.map((e) => [e.aluno.alunoId, e.count])).toEqual([[1, 3], [3, 1]]);
-    expect(r.atrasos.map((e) => [e.aluno.alunoId, e.count])).toEqual([[2, 2], [1, 5]]);
+    expect(r.faltas.map((e) => [e.aluno.alunoId, e.count])).toEqual([
+      [1, 3],
+      [3, 1],
+    ]);
+    expect(r.atrasos.map((e) => [e.aluno.alunoId, e.count])).toEqual([
+      [2, 2],
+      [1, 5],
+    ]);
     expect(rankings(undefined, students)).toEqual({ faltas: [], atrasos: [] });
   });
 });

@@ -15,7 +15,13 @@ export function RingChart({ values, colors, cutout = 85 }: RingChartProps) {
     <div className="ring-chart" aria-hidden="true">
       <Doughnut
         data={{ datasets: [{ data: [...values], backgroundColor: [...colors], borderWidth: 0 }] }}
-        options={{ cutout: `${cutout}%`, maintainAspectRatio: false, animation: false, events: [], plugins: { tooltip: { enabled: false }, legend: { display: false } } }}
+        options={{
+          cutout: `${cutout}%`,
+          maintainAspectRatio: false,
+          animation: false,
+          events: [],
+          plugins: { tooltip: { enabled: false }, legend: { display: false } },
+        }}
       />
     </div>
   );

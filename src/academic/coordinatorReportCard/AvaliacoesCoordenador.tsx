@@ -76,7 +76,12 @@ export default function AvaliacoesCoordenador({ navigate }: RouteScreenProps) {
     navigate('/lista_avaliacoes_coordenador', {
       state: {
         estudanteSelecionado: student,
-        cursoAluno: { periodo: choices?.periodo ?? '', idCiclo: choices?.ciclo?.codigo ?? '', idTurma: choices?.turma?.codigo ?? '', idCurso: curso?.codigo ?? '' },
+        cursoAluno: {
+          periodo: choices?.periodo ?? '',
+          idCiclo: choices?.ciclo?.codigo ?? '',
+          idTurma: choices?.turma?.codigo ?? '',
+          idCurso: curso?.codigo ?? '',
+        },
       },
     });
 

@@ -19,7 +19,15 @@ vi.mock('../../core/analytics', () => ({ useScreenName: () => undefined }));
 vi.mock('../../components/frame', async () => (await import('@/test/plainFrame')).plainFrame);
 // The day slider reduced to its arrows: it shows the day it is given.
 vi.mock('../../components/dates', () => ({
-  DateSliderMolecule: ({ date, disableRight, onDateChange }: { date: Dayjs; disableRight?: boolean; onDateChange: (d: Dayjs, f: { isLeft?: boolean; isRight?: boolean }) => void }) => (
+  DateSliderMolecule: ({
+    date,
+    disableRight,
+    onDateChange,
+  }: {
+    date: Dayjs;
+    disableRight?: boolean;
+    onDateChange: (d: Dayjs, f: { isLeft?: boolean; isRight?: boolean }) => void;
+  }) => (
     <div>
       <button type="button" onClick={() => onDateChange(date.subtract(1, 'day'), { isLeft: true })}>
         anterior
@@ -45,7 +53,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const item = (id: number, descricao: string, respostaPrincipal: string) => ({ id, descricao, respostaPrincipal, complementoRespostaPrincipal: '', respostas: [], descricaoIcone: 'lanche' });
+const item = (id: number, descricao: string, respostaPrincipal: string) => ({
+  id,
+  descricao,
+  respostaPrincipal,
+  complementoRespostaPrincipal: '',
+  respostas: [],
+  descricaoIcone: 'lanche',
+});
 const day = (data: string, ...turnos: string[]) => ({
   data,
   mensagem: '',
@@ -77,7 +92,7 @@ describe("a family's daily care record", () => {
     expect(fake.sent.find((r) => r.method === 'POST')!.url).toBe(`${CONFIRM}?dia=2026-03-18T00:00:00&idChecklist=900&idTurma=302&idPessoaAluno=2004`);
   });
 
-  it("moves by the arrows to the day the server names, and never past today", async () => {
+  it('moves by the arrows to the day the server names, and never past today', async () => {
     fake.on('GET', RECORD, (r) => ({ data: r.url.includes('isLeft=true') ? day('2026-03-13T00:00:00', 'Manhã') : day('2026-03-18T00:00:00', 'Manhã') }));
     show();
     await screen.findByRole('heading', { name: 'Manhã' });
@@ -88,7 +103,11 @@ describe("a family's daily care record", () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ["the server's explanation", { data: { data: '2026-03-18T00:00:00', checklists: [], mensagem: 'Nenhum registro diário preenchido para esta data.', codigoTurmaCheckList: 302 } }, 'Nenhum registro diário preenchido para esta data.'],
+    [
+      "the server's explanation",
+      { data: { data: '2026-03-18T00:00:00', checklists: [], mensagem: 'Nenhum registro diário preenchido para esta data.', codigoTurmaCheckList: 302 } },
+      'Nenhum registro diário preenchido para esta data.',
+    ],
     ['an answer without a body', { data: '' }, 'Sem programa de aula para esta data!'],
     ['a refused request', { status: 403, statusText: 'Estudante não vinculado à pessoa conectada.' }, 'Estudante não vinculado à pessoa conectada.'],
     ['an answer it cannot read', { data: { data: 'ontem', checklists: 'Manhã' } }, 'Ocorreu um erro inesperado.'],

@@ -71,7 +71,13 @@ export default function RegistroAluno({ navigate }: RouteScreenProps) {
               <h3>{c.turnoTurma}</h3>
               {(c.itens ?? []).map((item) => (
                 <Fragment key={item.id}>
-                  <RegisterItem icon={item.descricaoIcone} titulo={item.descricao} descricao={item.respostaPrincipal} complemento={item.complementoRespostaPrincipal ?? undefined} respostas={item.respostas} />
+                  <RegisterItem
+                    icon={item.descricaoIcone}
+                    titulo={item.descricao}
+                    descricao={item.respostaPrincipal}
+                    complemento={item.complementoRespostaPrincipal ?? undefined}
+                    respostas={item.respostas}
+                  />
                   <hr className="registro-divisor" />
                 </Fragment>
               ))}

@@ -48,7 +48,12 @@ const registroSchema = v.nullable(
             descricao: text,
             respostaPrincipal: text,
             complementoRespostaPrincipal: optionalText,
-            respostas: listOf(v.pipe(v.nullable(v.union([v.string(), v.number()])), v.transform((r) => (r === null ? '' : String(r))))),
+            respostas: listOf(
+              v.pipe(
+                v.nullable(v.union([v.string(), v.number()])),
+                v.transform((r) => (r === null ? '' : String(r))),
+              ),
+            ),
             descricaoIcone: text,
           }),
         ),

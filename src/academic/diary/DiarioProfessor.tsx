@@ -41,7 +41,6 @@ interface StatusChange {
   presenca: string;
 }
 
-
 /** Writes a confirmed change into every cached diary of that day. */
 function patchDiary(client: QueryClient, dia: string, change: (d: Diario) => Diario) {
   client.setQueriesData<DiarioResposta>({ queryKey: ['diario'] }, (old) => {
@@ -104,7 +103,8 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
   });
 
   const held = useMutation({
-    mutationFn: (d: Diario) => salvarDiario({ ...diaryFields!, realizada: !d.realizada, codigoDisciplina, isCoordenador, codigoUserMaster: codigoPessoaMaster }),
+    mutationFn: (d: Diario) =>
+      salvarDiario({ ...diaryFields!, realizada: !d.realizada, codigoDisciplina, isCoordenador, codigoUserMaster: codigoPessoaMaster }),
     onSuccess: (_r, d) =>
       patchDiary(client, d.dia, (x) => ({
         ...x,
@@ -123,9 +123,7 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
   const differentiated = first?.usaPresencaDiferenciada ?? '0';
   const legenda = first?.legendaPresencaDiferenciada || 'O';
   const presencaDiferenciada = { ativado: first?.usaPresencaDiferenciada ?? '0', legenda };
-  const rows = [...estudantes]
-    .filter((e) => first?.alunos?.[String(e.alunoId)])
-    .sort((a, b) => Number(a.numeroAluno ?? 0) - Number(b.numeroAluno ?? 0));
+  const rows = [...estudantes].filter((e) => first?.alunos?.[String(e.alunoId)]).sort((a, b) => Number(a.numeroAluno ?? 0) - Number(b.numeroAluno ?? 0));
 
   const elements = DIARY_STATES.map((s) => ({ value: s.value, content: <StatusMark look={s.look} text={s.value === 'D' ? legenda : s.value} /> }));
   const buttonText = view === View.teacher ? [ctx.periodo, ctx.disciplina, ctx.ciclo].join(' - ') : [ctx.periodo, ctx.codigoDisciplina, ctx.ciclo].join(' - ');
@@ -135,7 +133,15 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
       showToast(EXEMPT);
       return;
     }
-    navigate('/presenca', { state: { date: shownDay.toISOString(), alunoSelecionado: e, isAulaRealizada: realizada, justificativas: justificativas.data?.items ?? [], presencaDiferenciada } });
+    navigate('/presenca', {
+      state: {
+        date: shownDay.toISOString(),
+        alunoSelecionado: e,
+        isAulaRealizada: realizada,
+        justificativas: justificativas.data?.items ?? [],
+        presencaDiferenciada,
+      },
+    });
   };
 
   return (
@@ -158,7 +164,15 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
               styles="diario-turma"
               text={buttonText}
               onClick={() =>
-                navigate('/presenca', { state: { date: shownDay.toISOString(), justificativas: justificativas.data?.items ?? [], isAulaRealizada: realizada, estudantesVisualizados: estudantes, presencaDiferenciada } })
+                navigate('/presenca', {
+                  state: {
+                    date: shownDay.toISOString(),
+                    justificativas: justificativas.data?.items ?? [],
+                    isAulaRealizada: realizada,
+                    estudantesVisualizados: estudantes,
+                    presencaDiferenciada,
+                  },
+                })
               }
             />
             <label className="diario-realizada">
@@ -173,7 +187,13 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
               const perc = Number(line.percPresencas ?? 0);
               return (
                 <div className="diario-aluno" key={String(e.alunoId)}>
-                  <AvatarRing foto={e.foto} nome={e.nome} values={[perc, 100 - perc]} colors={exempt ? [GREY, GREY] : [GREEN, RED]} onClick={() => openStudent(e, exempt)} />
+                  <AvatarRing
+                    foto={e.foto}
+                    nome={e.nome}
+                    values={[perc, 100 - perc]}
+                    colors={exempt ? [GREY, GREY] : [GREEN, RED]}
+                    onClick={() => openStudent(e, exempt)}
+                  />
                   <button type="button" className="diario-nome" onClick={() => openStudent(e, exempt)}>
                     {e.nome}
                   </button>
@@ -183,7 +203,9 @@ export default function DiarioProfessor({ navigate }: RouteScreenProps) {
                     activeIndex={diaryIndex(presenca, realizada, exempt)}
                     nonSelectableIndexes={diaryNonSelectable(differentiated)}
                     disabled={!realizada || exempt}
-                    onChange={(value) => (value === false ? showToast(exempt ? EXEMPT : NOT_HELD) : saves.change(key, { dia: first.dia, alunoId: line.alunoId, presenca: value }))}
+                    onChange={(value) =>
+                      value === false ? showToast(exempt ? EXEMPT : NOT_HELD) : saves.change(key, { dia: first.dia, alunoId: line.alunoId, presenca: value })
+                    }
                   />
                 </div>
               );

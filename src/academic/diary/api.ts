@@ -115,7 +115,11 @@ export async function obterDiario(
 }
 
 /** The reasons for justified absences; the class code travels as `codigoDisciplina` and the discipline as `turmaId`. */
-export async function obterJustificativas(turma: number | string | undefined, disciplina: number | string | undefined, signal?: AbortSignal): Promise<{ items: Justificativa[] }> {
+export async function obterJustificativas(
+  turma: number | string | undefined,
+  disciplina: number | string | undefined,
+  signal?: AbortSignal,
+): Promise<{ items: Justificativa[] }> {
   const address = withQuery('/api/justificativas', [
     ['codigoDisciplina', turma],
     ['turmaId', disciplina],
@@ -125,7 +129,12 @@ export async function obterJustificativas(turma: number | string | undefined, di
 }
 
 /** Asks the server to count the lessons given; nobody waits for it. */
-export function atualizaAulasDadas(codigoProfessorTurma: number | string | null = null, codigoDisciplina: number | string | null = null, turmaId: number | string | null = null, isCoordenador = false) {
+export function atualizaAulasDadas(
+  codigoProfessorTurma: number | string | null = null,
+  codigoDisciplina: number | string | null = null,
+  turmaId: number | string | null = null,
+  isCoordenador = false,
+) {
   const address = withQuery('/api/diarios/atualizaAulasDadas', [
     ['codigoProfessorTurma', given(codigoProfessorTurma)],
     ['codigoDisciplina', given(codigoDisciplina)],
@@ -150,7 +159,17 @@ export interface PresencaAlunoEnvio {
 /** Saves one student's status; what the server answers on success is not read. */
 export async function salvarPresencaAluno(envio: PresencaAlunoEnvio): Promise<unknown> {
   const { tries = 1, isCoordenador = false, ...rest } = envio;
-  const body = { alunoId: rest.alunoId, presenca: rest.presenca, turmaId: rest.turmaId, codigoDisciplina: rest.codigoDisciplina, idEmpresaPolo: rest.idEmpresaPolo, idUnidadePolo: rest.idUnidadePolo, dia: rest.dia, tries, isCoordenador };
+  const body = {
+    alunoId: rest.alunoId,
+    presenca: rest.presenca,
+    turmaId: rest.turmaId,
+    codigoDisciplina: rest.codigoDisciplina,
+    idEmpresaPolo: rest.idEmpresaPolo,
+    idUnidadePolo: rest.idUnidadePolo,
+    dia: rest.dia,
+    tries,
+    isCoordenador,
+  };
   return (await schoolApi.put<unknown>('/api/diarios/aluno', body)).data;
 }
 
@@ -187,7 +206,14 @@ async function firstItem(address: string, signal?: AbortSignal): Promise<Presenc
   return checked(address.split('?')[0], itemsOf(presencaDiaSchema), res.data).items[0] ?? [];
 }
 
-export function obterPeriodosAluno(alunoId: number | string, turmaId: number | string | undefined, codigoDisciplina: number | string | undefined, day: Dayjs, isCoordenador = false, signal?: AbortSignal) {
+export function obterPeriodosAluno(
+  alunoId: number | string,
+  turmaId: number | string | undefined,
+  codigoDisciplina: number | string | undefined,
+  day: Dayjs,
+  isCoordenador = false,
+  signal?: AbortSignal,
+) {
   return firstItem(
     withQuery('/api/diarios/alunos', [
       ['alunoId', alunoId],
@@ -200,7 +226,13 @@ export function obterPeriodosAluno(alunoId: number | string, turmaId: number | s
   );
 }
 
-export function obterPeriodosTurma(turmaId: number | string | undefined, codigoDisciplina: number | string | undefined, day: Dayjs, isCoordenador: boolean, signal?: AbortSignal) {
+export function obterPeriodosTurma(
+  turmaId: number | string | undefined,
+  codigoDisciplina: number | string | undefined,
+  day: Dayjs,
+  isCoordenador: boolean,
+  signal?: AbortSignal,
+) {
   return firstItem(
     withQuery('/api/diarios/turmas', [
       ['filter', diaryDay(day)],
@@ -227,7 +259,17 @@ export interface PeriodosAlunoEnvio {
 
 /** Saves one student's periods; what the server answers on success is not read. */
 export async function salvarPeriodosAluno(r: PeriodosAlunoEnvio): Promise<unknown> {
-  const body = { alunoId: r.alunoId, turmaId: r.turmaId, isCoordenador: r.isCoordenador, codigoDisciplina: r.codigoDisciplina, periodos: r.periodos, justificativaId: r.justificativaId, dia: r.dia, idEmpresaPolo: r.idEmpresaPolo ?? null, idUnidadePolo: r.idUnidadePolo ?? null };
+  const body = {
+    alunoId: r.alunoId,
+    turmaId: r.turmaId,
+    isCoordenador: r.isCoordenador,
+    codigoDisciplina: r.codigoDisciplina,
+    periodos: r.periodos,
+    justificativaId: r.justificativaId,
+    dia: r.dia,
+    idEmpresaPolo: r.idEmpresaPolo ?? null,
+    idUnidadePolo: r.idUnidadePolo ?? null,
+  };
   return (await schoolApi.put<unknown>('/api/diarios/alunos', body)).data;
 }
 
@@ -245,7 +287,16 @@ export interface PeriodosTurmaEnvio {
 
 /** Saves the class's periods; what the server answers on success is not read. */
 export async function salvarPeriodosTurma(r: PeriodosTurmaEnvio): Promise<unknown> {
-  const body = { turmaId: r.turmaId, codigoDisciplina: r.codigoDisciplina, isCoordenador: r.isCoordenador, dia: r.dia, periodos: r.periodos, observacao: r.observacao, justificativaId: r.justificativaId, idEmpresaPolo: r.idEmpresaPolo ?? null, idUnidadePolo: r.idUnidadePolo ?? null };
+  const body = {
+    turmaId: r.turmaId,
+    codigoDisciplina: r.codigoDisciplina,
+    isCoordenador: r.isCoordenador,
+    dia: r.dia,
+    periodos: r.periodos,
+    observacao: r.observacao,
+    justificativaId: r.justificativaId,
+    idEmpresaPolo: r.idEmpresaPolo ?? null,
+    idUnidadePolo: r.idUnidadePolo ?? null,
+  };
   return (await schoolApi.put<unknown>('/api/diarios/turmas', body)).data;
 }
-

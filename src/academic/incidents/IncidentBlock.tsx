@@ -21,7 +21,20 @@ export interface IncidentBlockProps {
 }
 
 /** A type, its time, whether it is disclosed outside and an observation: the incident and its procedure alike. */
-export function IncidentBlock({ title, select, timeLabel, time, timeDisabled, onTime, divulga, divulgaDisabled, onDivulga, noteLabel, note, onNote }: IncidentBlockProps) {
+export function IncidentBlock({
+  title,
+  select,
+  timeLabel,
+  time,
+  timeDisabled,
+  onTime,
+  divulga,
+  divulgaDisabled,
+  onDivulga,
+  noteLabel,
+  note,
+  onNote,
+}: IncidentBlockProps) {
   return (
     <>
       <label className="ocorrencia-label">{title}</label>
@@ -33,7 +46,15 @@ export function IncidentBlock({ title, select, timeLabel, time, timeDisabled, on
           Divulgação externa
         </IonCheckbox>
       </label>
-      <IonTextarea className="ocorrencia-texto" aria-label={noteLabel} rows={8} cols={40} placeholder="Insira uma observação." value={note} onIonInput={(e) => onNote(e.detail.value ?? '')} />
+      <IonTextarea
+        className="ocorrencia-texto"
+        aria-label={noteLabel}
+        rows={8}
+        cols={40}
+        placeholder="Insira uma observação."
+        value={note}
+        onIonInput={(e) => onNote(e.detail.value ?? '')}
+      />
     </>
   );
 }

@@ -41,7 +41,9 @@ export default function OcorrenciaAluno({ navigate, state, params }: RouteScreen
   const list = useShownQuery({
     queryKey: key,
     queryFn: ({ signal }) =>
-      coordinator ? alunoOcorrenciasCoordenador({ from: initialDate, to: finalDate }, id!, group, signal) : alunoOcorrencias({ from: initialDate, to: finalDate }, id!, signal),
+      coordinator
+        ? alunoOcorrenciasCoordenador({ from: initialDate, to: finalDate }, id!, group, signal)
+        : alunoOcorrencias({ from: initialDate, to: finalDate }, id!, signal),
     enabled: id !== null,
   });
   // A failed load keeps what was shown.
@@ -51,7 +53,10 @@ export default function OcorrenciaAluno({ navigate, state, params }: RouteScreen
   const remove = useMutation({
     mutationFn: (o: OcorrenciaPedagogica) => excluirOcorrenciaPedagogica(o.codigoOcorrencia, o.codigoProcedimentoAlunoPedag, group),
     onSuccess: (_answer, o) => {
-      client.setQueryData(key, shown.filter((x) => x.codigoOcorrencia !== o.codigoOcorrencia));
+      client.setQueryData(
+        key,
+        shown.filter((x) => x.codigoOcorrencia !== o.codigoOcorrencia),
+      );
     },
     onError: () => showError('Problemas ao deletar registro.'),
   });

@@ -32,11 +32,7 @@ export default function ProfessorPedagogico({ navigate }: RouteScreenProps) {
       </Button>
       <label className="ocorrencia-todos">
         <span>Selecionar todos</span>
-        <IonCheckbox
-          aria-label="Selecionar todos"
-          checked={choice.all}
-          onIonChange={choice.toggleAll}
-        />
+        <IonCheckbox aria-label="Selecionar todos" checked={choice.all} onIonChange={choice.toggleAll} />
       </label>
       {students.map((s) => (
         <StudentCheck

@@ -11,7 +11,17 @@ import RegistroOcorrencia from './RegistroOcorrencia';
 
 // The select as a plain list of its options, so a test can pick one.
 vi.mock('../../components/selects/Select', () => ({
-  Select: ({ title, options = [], labels = [], handleChangeOption }: { title: string; options?: Record<string, unknown>[]; labels?: string[]; handleChangeOption(o: unknown): void }) => (
+  Select: ({
+    title,
+    options = [],
+    labels = [],
+    handleChangeOption,
+  }: {
+    title: string;
+    options?: Record<string, unknown>[];
+    labels?: string[];
+    handleChangeOption(o: unknown): void;
+  }) => (
     <ul aria-label={title}>
       {options.map((o, i) => (
         <li key={i}>
@@ -43,7 +53,12 @@ const ana = { pessoaId: 5, alunoId: 2001, nome: 'Ana Lima', foto: '', enturmacao
 function show() {
   const store = createStore(rootReducer);
   store.dispatch(setView(2));
-  const props = { navigate: vi.fn(), params: {}, location: {}, state: { students: [ana], checkedStudents: [ana], turma: { codigoTurma: 601, codigoDisciplina: 11 } } } as unknown as RouteScreenProps;
+  const props = {
+    navigate: vi.fn(),
+    params: {},
+    location: {},
+    state: { students: [ana], checkedStudents: [ana], turma: { codigoTurma: 601, codigoDisciplina: 11 } },
+  } as unknown as RouteScreenProps;
   return renderWithProviders(<RegistroOcorrencia {...props} />, { store });
 }
 

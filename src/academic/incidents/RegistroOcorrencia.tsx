@@ -94,9 +94,16 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
 
   const groupKey = [group.codigoDisciplina, group.codigoTurma, group.codigoEmpresa, group.codigoUnidade];
   const types = useQuery({ queryKey: ['ocorrencias', 'types', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasOcorrencias(group, signal) });
-  const procedures = useQuery({ queryKey: ['ocorrencias', 'procedimentos', groupKey], queryFn: ({ signal }) => ocorrenciasPedagogicasProcedimentos(group, signal) });
+  const procedures = useQuery({
+    queryKey: ['ocorrencias', 'procedimentos', groupKey],
+    queryFn: ({ signal }) => ocorrenciasPedagogicasProcedimentos(group, signal),
+  });
   const config = useQuery({ queryKey: ['ocorrencias', 'config'], queryFn: ({ signal }) => ocorrenciasPedagogicasBuscarConfig(signal) });
-  const loaded = useQuery({ queryKey: ['ocorrencias', 'notificacao', notifiedIncident], queryFn: ({ signal }) => ocorrenciasCoord(notifiedIncident!, signal), enabled: notifiedIncident !== null });
+  const loaded = useQuery({
+    queryKey: ['ocorrencias', 'notificacao', notifiedIncident],
+    queryFn: ({ signal }) => ocorrenciasCoord(notifiedIncident!, signal),
+    enabled: notifiedIncident !== null,
+  });
   const notifiedStudent = useQuery({
     queryKey: ['ocorrencias', 'aluno', notifiedStudentId],
     queryFn: ({ signal }) => ocorrenciasPedagogicasObterAluno(notifiedStudentId!, signal),
@@ -116,7 +123,13 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
       observacao: incident.observacao ?? '',
       divulga: incident.divulgacaoExterna,
       mayEdit: incident.usuarioCriou !== false,
-      ...(withProc ? { procTime: dayOf(incident.dataProcedimento), procObservacao: incident.observacaoProcedimento ?? '', procDivulga: incident.divulgacaoExternaProcedimento } : {}),
+      ...(withProc
+        ? {
+            procTime: dayOf(incident.dataProcedimento),
+            procObservacao: incident.observacaoProcedimento ?? '',
+            procDivulga: incident.divulgacaoExternaProcedimento,
+          }
+        : {}),
     }));
   }
   const [studentsFrom, setStudentsFrom] = useState<unknown>(null);
@@ -129,7 +142,8 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
   const editedType = editing && types.data?.find((t) => t.codigoOcorrenciaPedagogica === editing.codigoTipoOcorrencia);
   const tipo: TipoOcorrenciaPedagogica | null = form.tipo ?? editedType ?? (incident ? { codigoOcorrenciaPedagogica: incident.codigoTipoOcorrencia } : null);
   const procWanted = editing?.descricaoProcedimento != null || (incident?.codigoProcedimentoAlunoPedag ?? 0) > 0;
-  const proc = form.proc ?? (procWanted && source ? (procedures.data?.find((p) => p.codigoProcedimentoPedagogico === source.codigoProcedimentoPedagogico) ?? null) : null);
+  const proc =
+    form.proc ?? (procWanted && source ? (procedures.data?.find((p) => p.codigoProcedimentoPedagogico === source.codigoProcedimentoPedagogico) ?? null) : null);
   const boxes = disclosureEnabled(view, config.data, form.divulga);
 
   const save = useMutation({
@@ -139,7 +153,8 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
       setSaved(true);
     },
     // A refusal gets the form's own sentence; no answer at all is said as such. The form keeps what was typed.
-    onError: (reason) => showError(isUnanswered(reason) ? CONNECTION_FAILURE : coordinator ? 'Problemas ao incluir registro pedagógico.' : 'Problemas ao cadastrar ocorrência.'),
+    onError: (reason) =>
+      showError(isUnanswered(reason) ? CONNECTION_FAILURE : coordinator ? 'Problemas ao incluir registro pedagógico.' : 'Problemas ao cadastrar ocorrência.'),
   });
   useEffect(() => {
     if (!saved) return;
@@ -152,7 +167,12 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
       showError('Preencha o campo Tipo do registro.');
       return;
     }
-    const ids = editing || s.onlyOne ? [s.students?.[0]?.enturmacaoVinculoId ?? editing?.enturmacaoVinculo] : incident ? [incident.enturmacaoVinculo] : chosen.map((c) => c.enturmacaoVinculoId);
+    const ids =
+      editing || s.onlyOne
+        ? [s.students?.[0]?.enturmacaoVinculoId ?? editing?.enturmacaoVinculo]
+        : incident
+          ? [incident.enturmacaoVinculo]
+          : chosen.map((c) => c.enturmacaoVinculoId);
     save.mutate({
       codigoOcorrenciaPedagogica: 0,
       codigoOcorrenciaPedagogicaAluno: editing?.codigoOcorrencia ?? incident?.codigoOcorrencia ?? 0,
@@ -183,7 +203,13 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
             {single ? (
               first && <SelectedStudent nome={first.nome} foto={first.foto} />
             ) : (
-              <StudentCheckGroup students={s.students ?? []} checkedStudents={chosen} modalTitle="Registros Pedagógicos" primaryKey="pessoaId" onChangeStudents={(list) => setChosen([...list])} />
+              <StudentCheckGroup
+                students={s.students ?? []}
+                checkedStudents={chosen}
+                modalTitle="Registros Pedagógicos"
+                primaryKey="pessoaId"
+                onChangeStudents={(list) => setChosen([...list])}
+              />
             )}
           </div>
         </ChatBar>
@@ -199,9 +225,12 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
             submit();
           }}
         >
-          <DateSlider value={form.day} onDateChange={(day) => {
+          <DateSlider
+            value={form.day}
+            onDateChange={(day) => {
               if (form.mayEdit && !day.isSame(form.day, 'day')) set({ day });
-            }} />
+            }}
+          />
           {toast}
           <ErrorLine error={error} />
           {types.isError && <LoadFailed text={failureText(types.error)} onRetry={() => void types.refetch()} />}
@@ -217,7 +246,8 @@ export default function RegistroOcorrencia({ navigate, state }: RouteScreenProps
                 value={tipo}
                 disabled={!!editing || !form.mayEdit}
                 handleChangeOption={(t) => {
-                  const picked = (types.data ?? []).find((x) => x.codigoOcorrenciaPedagogica === (t as TipoOcorrenciaPedagogica).codigoOcorrenciaPedagogica) ?? null;
+                  const picked =
+                    (types.data ?? []).find((x) => x.codigoOcorrenciaPedagogica === (t as TipoOcorrenciaPedagogica).codigoOcorrenciaPedagogica) ?? null;
                   set({ tipo: picked, divulga: picked?.divulgacaoExterna === '1', ...(picked?.divulgacaoExterna === '1' ? {} : { procDivulga: false }) });
                 }}
               />

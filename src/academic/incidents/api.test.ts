@@ -13,7 +13,7 @@ const server = fakeSchoolApiPerTest();
 
 // A whole school year: the list still asks only for its 15 latest incidents.
 const year = { from: new Date(2026, 1, 2, 13, 20), to: new Date(2026, 11, 18, 8, 0) };
-const RANGE = "$filter=Data+ge+datetime%272026-02-02T00:00%27+and+Data+le+datetime%272026-12-18T23:59%27&$inlinecount=allpages&$orderby=Data+desc&$skip=0";
+const RANGE = '$filter=Data+ge+datetime%272026-02-02T00:00%27+and+Data+le+datetime%272026-12-18T23:59%27&$inlinecount=allpages&$orderby=Data+desc&$skip=0';
 
 describe('incident lists', () => {
   it.each([
@@ -33,9 +33,17 @@ describe('incident lists', () => {
 
 describe('incident addresses with absent codes', () => {
   it.each([
-    ['the incident types', () => ocorrenciasPedagogicasOcorrencias({ codigoTurma: 601 }), '/api/OcorrenciasPedagogicas/Ocorrencias?codigoDisciplina=null&turmaId=601&idEmpresaPolo=null&idUnidadePolo=null'],
+    [
+      'the incident types',
+      () => ocorrenciasPedagogicasOcorrencias({ codigoTurma: 601 }),
+      '/api/OcorrenciasPedagogicas/Ocorrencias?codigoDisciplina=null&turmaId=601&idEmpresaPolo=null&idUnidadePolo=null',
+    ],
     ['the procedures', () => ocorrenciasPedagogicasProcedimentos({}), '/api/OcorrenciasPedagogicas/Procedimentos?idEmpresaPolo=null&idUnidadePolo=null'],
-    ['a deletion', () => excluirOcorrenciaPedagogica(8101, 3, { codigoDisciplina: 11 }), '/api/OcorrenciasPedagogicas/OcorrenciaPedagogica?idOcorrenciaPedagogica=8101&codigoProcedimentoAlunoPedag=3&codigoDisciplina=11&turmaId=null'],
+    [
+      'a deletion',
+      () => excluirOcorrenciaPedagogica(8101, 3, { codigoDisciplina: 11 }),
+      '/api/OcorrenciasPedagogicas/OcorrenciaPedagogica?idOcorrenciaPedagogica=8101&codigoProcedimentoAlunoPedag=3&codigoDisciplina=11&turmaId=null',
+    ],
     [
       'a coordinator’s list',
       () => alunoOcorrenciasCoordenador(year, 72001, { codigoDisciplina: 11 }),
@@ -71,7 +79,12 @@ describe('an incident card', () => {
     ['an empty subject and informant', { descricaoDisciplina: '', quemInformou: '' }, ['Registro:', 'Data/Hora:', 'Disciplina:', 'Quem informou:']],
     [
       'a read incident with a procedure',
-      { observacao: 'Ajudou a turma.', confirmadoEm: '2026-03-17T08:04:00', pessoaQueConfirmou: 'Ana Paula Souza', descricaoProcedimento: 'Conversa com a família' },
+      {
+        observacao: 'Ajudou a turma.',
+        confirmadoEm: '2026-03-17T08:04:00',
+        pessoaQueConfirmou: 'Ana Paula Souza',
+        descricaoProcedimento: 'Conversa com a família',
+      },
       ['Registro:', 'Data/Hora:', 'Observação:', 'Lido em:', 'Procedimento:', 'Data/hora:', 'Observação:'],
     ],
   ])('%s', (_name, over, labels) => {

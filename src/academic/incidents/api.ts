@@ -103,20 +103,28 @@ export interface Grupo {
 const MINUTE = 'YYYY-MM-DDTHH:mm';
 
 export async function ocorrenciasPedagogicasOcorrencias(g: Grupo, signal?: AbortSignal): Promise<TipoOcorrenciaPedagogica[]> {
-  const address = withQuery('/api/OcorrenciasPedagogicas/Ocorrencias', [
-    ['codigoDisciplina', g.codigoDisciplina ?? null],
-    ['turmaId', g.codigoTurma ?? null],
-    ['idEmpresaPolo', g.codigoEmpresa ?? null],
-    ['idUnidadePolo', g.codigoUnidade ?? null],
-  ], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/OcorrenciasPedagogicas/Ocorrencias',
+    [
+      ['codigoDisciplina', g.codigoDisciplina ?? null],
+      ['turmaId', g.codigoTurma ?? null],
+      ['idEmpresaPolo', g.codigoEmpresa ?? null],
+      ['idUnidadePolo', g.codigoUnidade ?? null],
+    ],
+    EVERY_PARAMETER,
+  );
   return checked('/api/OcorrenciasPedagogicas/Ocorrencias', listOf(tipoSchema), bodyOf((await schoolApi.get<unknown>(address, { signal })).data));
 }
 
 export async function ocorrenciasPedagogicasProcedimentos(g: Grupo, signal?: AbortSignal): Promise<TipoProcedimentoPedagogico[]> {
-  const address = withQuery('/api/OcorrenciasPedagogicas/Procedimentos', [
-    ['idEmpresaPolo', g.codigoEmpresa ?? null],
-    ['idUnidadePolo', g.codigoUnidade ?? null],
-  ], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/OcorrenciasPedagogicas/Procedimentos',
+    [
+      ['idEmpresaPolo', g.codigoEmpresa ?? null],
+      ['idUnidadePolo', g.codigoUnidade ?? null],
+    ],
+    EVERY_PARAMETER,
+  );
   return checked('/api/OcorrenciasPedagogicas/Procedimentos', listOf(procedimentoSchema), bodyOf((await schoolApi.get<unknown>(address, { signal })).data));
 }
 
@@ -147,17 +155,22 @@ export async function salvarOcorrenciaPedagogica(body: OcorrenciaEnvio, g: Grupo
     ['idUnidadePolo', isCoordenador ? (g.codigoUnidade ?? null) : undefined],
   ]);
   const { data } = await schoolApi.post<unknown>(address, body);
-  if (data !== '' && data !== null && data !== undefined) throw refusedWith('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', typeof data === 'string' ? data : '', data);
+  if (data !== '' && data !== null && data !== undefined)
+    throw refusedWith('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', typeof data === 'string' ? data : '', data);
 }
 
 /** Deletes an incident; what the server answers on success is not read. */
 export async function excluirOcorrenciaPedagogica(codigo: number, codigoProcedimento: number, g: Grupo): Promise<unknown> {
-  const address = withQuery('/api/OcorrenciasPedagogicas/OcorrenciaPedagogica', [
-    ['idOcorrenciaPedagogica', codigo],
-    ['codigoProcedimentoAlunoPedag', codigoProcedimento],
-    ['codigoDisciplina', g.codigoDisciplina ?? null],
-    ['turmaId', g.codigoTurma ?? null],
-  ], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/OcorrenciasPedagogicas/OcorrenciaPedagogica',
+    [
+      ['idOcorrenciaPedagogica', codigo],
+      ['codigoProcedimentoAlunoPedag', codigoProcedimento],
+      ['codigoDisciplina', g.codigoDisciplina ?? null],
+      ['turmaId', g.codigoTurma ?? null],
+    ],
+    EVERY_PARAMETER,
+  );
   return (await schoolApi.delete(address)).data;
 }
 
@@ -178,28 +191,44 @@ export interface Periodo {
 
 /** At most the 15 latest incidents of the range for one enrolment. */
 export async function alunoOcorrencias(p: Periodo, enturmacao: number, signal?: AbortSignal): Promise<OcorrenciaPedagogica[]> {
-  const address = withQuery('/api/OcorrenciasPedagogicas/AlunoOcorrencias', [
-    ['$filter', rangeFilter(p.from, p.to)],
-    ['$inlinecount', 'allpages'],
-    ['$orderby', literal('Data+desc')],
-    ['$skip', 0],
-    ['codigoEnturmacaoVinculo', enturmacao],
-    ['limit', 15],
-  ], EVERY_PARAMETER);
-  return checked('/api/OcorrenciasPedagogicas/AlunoOcorrencias', record({ items: listOf(ocorrenciaSchema) }), (await schoolApi.get<unknown>(address, { signal })).data).items;
+  const address = withQuery(
+    '/api/OcorrenciasPedagogicas/AlunoOcorrencias',
+    [
+      ['$filter', rangeFilter(p.from, p.to)],
+      ['$inlinecount', 'allpages'],
+      ['$orderby', literal('Data+desc')],
+      ['$skip', 0],
+      ['codigoEnturmacaoVinculo', enturmacao],
+      ['limit', 15],
+    ],
+    EVERY_PARAMETER,
+  );
+  return checked(
+    '/api/OcorrenciasPedagogicas/AlunoOcorrencias',
+    record({ items: listOf(ocorrenciaSchema) }),
+    (await schoolApi.get<unknown>(address, { signal })).data,
+  ).items;
 }
 
 export async function alunoOcorrenciasCoordenador(p: Periodo, enturmacao: number, g: Grupo, signal?: AbortSignal): Promise<OcorrenciaPedagogica[]> {
-  const address = withQuery('/api/OcorrenciasPedagogicas/AlunoOcorrenciasCoordenador', [
-    ['$filter', rangeFilter(p.from, p.to)],
-    ['$inlinecount', 'allpages'],
-    ['$orderby', literal('Data+desc')],
-    ['$skip', 0],
-    ['codigoDisciplina', g.codigoDisciplina ?? null],
-    ['codigoEnturmacaoVinculo', enturmacao],
-    ['codigoEmpresa', g.codigoEmpresa ?? null],
-    ['codigoUnidade', g.codigoUnidade ?? null],
-    ['limit', 15],
-  ], EVERY_PARAMETER);
-  return checked('/api/OcorrenciasPedagogicas/AlunoOcorrenciasCoordenador', record({ items: listOf(ocorrenciaSchema) }), (await schoolApi.get<unknown>(address, { signal })).data).items;
+  const address = withQuery(
+    '/api/OcorrenciasPedagogicas/AlunoOcorrenciasCoordenador',
+    [
+      ['$filter', rangeFilter(p.from, p.to)],
+      ['$inlinecount', 'allpages'],
+      ['$orderby', literal('Data+desc')],
+      ['$skip', 0],
+      ['codigoDisciplina', g.codigoDisciplina ?? null],
+      ['codigoEnturmacaoVinculo', enturmacao],
+      ['codigoEmpresa', g.codigoEmpresa ?? null],
+      ['codigoUnidade', g.codigoUnidade ?? null],
+      ['limit', 15],
+    ],
+    EVERY_PARAMETER,
+  );
+  return checked(
+    '/api/OcorrenciasPedagogicas/AlunoOcorrenciasCoordenador',
+    record({ items: listOf(ocorrenciaSchema) }),
+    (await schoolApi.get<unknown>(address, { signal })).data,
+  ).items;
 }

@@ -58,16 +58,14 @@ export default function AlunoPedagogico({ navigate }: RouteScreenProps) {
         <RangeDatePicker range={range} setRange={setRange} />
       </div>
       {records.isError && <LoadFailed text={failureText(records.error)} onRetry={() => void records.refetch()} />}
-      {list.length === 0 ? (
-        !records.isError && <p className="pedagogico-vazio">Não constam registros no período escolhido.</p>
-      ) : (
-        list.map((o) => (
-          <Fragment key={o.codigoOcorrenciaAlunoPedag}>
-            <RegistroPedagogicoCard ocorrencia={o} confirming={confirm.isPending} onConfirmar={(r) => confirm.mutate(r)} />
-            <hr className="pedagogico-divisor" />
-          </Fragment>
-        ))
-      )}
+      {list.length === 0
+        ? !records.isError && <p className="pedagogico-vazio">Não constam registros no período escolhido.</p>
+        : list.map((o) => (
+            <Fragment key={o.codigoOcorrenciaAlunoPedag}>
+              <RegistroPedagogicoCard ocorrencia={o} confirming={confirm.isPending} onConfirmar={(r) => confirm.mutate(r)} />
+              <hr className="pedagogico-divisor" />
+            </Fragment>
+          ))}
     </Screen>
   );
 }

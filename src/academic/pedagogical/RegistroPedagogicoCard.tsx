@@ -53,7 +53,15 @@ export function ConfirmReadingButton({ onConfirmar, disabled }: { onConfirmar():
   );
 }
 
-export function RegistroPedagogicoCard({ ocorrencia, onConfirmar, confirming }: { ocorrencia: RegistroPedagogico; onConfirmar(o: RegistroPedagogico): void; confirming?: boolean }) {
+export function RegistroPedagogicoCard({
+  ocorrencia,
+  onConfirmar,
+  confirming,
+}: {
+  ocorrencia: RegistroPedagogico;
+  onConfirmar(o: RegistroPedagogico): void;
+  confirming?: boolean;
+}) {
   return (
     <div className="pedagogico-card">
       <LabelRows rows={recordRows(ocorrencia)} />

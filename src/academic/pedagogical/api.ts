@@ -35,7 +35,12 @@ const MINUTE = 'YYYY-MM-DDTHH:mm';
 export const isValidDay = (day: ConfigType) => day != null && dayjs(day).isValid();
 
 /** At most the 15 latest records of the whole days from `first` to `last`. */
-export async function registrosPedagogicos(first: ConfigType, last: ConfigType, codigoAluno: number | string, signal?: AbortSignal): Promise<RegistroPedagogico[]> {
+export async function registrosPedagogicos(
+  first: ConfigType,
+  last: ConfigType,
+  codigoAluno: number | string,
+  signal?: AbortSignal,
+): Promise<RegistroPedagogico[]> {
   // A date that is no date would reach the filter as "Invalid Date".
   if (!isValidDay(first) || !isValidDay(last)) throw new RangeError('The range of days is not valid.');
   const filter = `DataHora ge datetime'${dayjs(first).startOf('day').format(MINUTE)}' and DataHora le datetime'${dayjs(last).endOf('day').format(MINUTE)}'`;

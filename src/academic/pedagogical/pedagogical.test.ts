@@ -65,15 +65,33 @@ describe('pedagogical records', () => {
 
   it.each([
     ['a bare record', {}, ['Registro:', 'Data/Hora:']],
-    ['a teacher without informant', { professor: 'Carla Mendes', disciplina: 'Língua Portuguesa' }, ['Registro:', 'Data/Hora:', 'Disciplina:', 'Quem informou:']],
-    ['a procedure with an empty observation', { descricaoProcedimento: 'Comunicado aos responsáveis', procedimentoObservacao: '' }, ['Registro:', 'Data/Hora:', 'Procedimento:', 'Data/Hora:']],
-    ['a read record', { observacoes: 'Conversas paralelas.', confirmadoEm: '2026-03-17T08:04:00', pessoaQueConfirmou: 'Ana Paula Souza' }, ['Registro:', 'Data/Hora:', 'Observação:', 'Lido em:']],
+    [
+      'a teacher without informant',
+      { professor: 'Carla Mendes', disciplina: 'Língua Portuguesa' },
+      ['Registro:', 'Data/Hora:', 'Disciplina:', 'Quem informou:'],
+    ],
+    [
+      'a procedure with an empty observation',
+      { descricaoProcedimento: 'Comunicado aos responsáveis', procedimentoObservacao: '' },
+      ['Registro:', 'Data/Hora:', 'Procedimento:', 'Data/Hora:'],
+    ],
+    [
+      'a read record',
+      { observacoes: 'Conversas paralelas.', confirmadoEm: '2026-03-17T08:04:00', pessoaQueConfirmou: 'Ana Paula Souza' },
+      ['Registro:', 'Data/Hora:', 'Observação:', 'Lido em:'],
+    ],
   ])('the card of %s', (_name, over, labels) => {
     expect(recordRows(record(over)).map((r) => r.label)).toEqual(labels);
   });
 
   it('writes the times as the school reads them, and who read it', () => {
     const rows = recordRows(record({ descricaoProcedimento: 'Comunicado', confirmadoEm: '2026-03-17T08:04:00', pessoaQueConfirmou: 'Ana Paula Souza' }));
-    expect(rows.map((r) => r.value)).toEqual(['Indisciplina em sala', '16/03/2026 - 09:05 ', 'Comunicado', '16/03/2026 - 14:30', 'Ana Paula Souza - 17/03/2026 - 08:04']);
+    expect(rows.map((r) => r.value)).toEqual([
+      'Indisciplina em sala',
+      '16/03/2026 - 09:05 ',
+      'Comunicado',
+      '16/03/2026 - 14:30',
+      'Ana Paula Souza - 17/03/2026 - 08:04',
+    ]);
   });
 });

@@ -17,7 +17,18 @@ import { confirmChosen, offersPublish, setSwitch, showsPlanned, skillsShown, tog
 import { useLessonDay } from './useLessonDay';
 import { LOAD_FAILED, SAVE_FAILED } from './loadFailure';
 
-const EMPTY: ConteudosHabilidades = { eventoPedagogico: false, avaliacao: false, realizado: '', conteudos: [], habilidades: [], listConteudos: [], listHabilidades: [], modulos: [], publicarParaAluno: false, habilitaAulaPlanejada: false };
+const EMPTY: ConteudosHabilidades = {
+  eventoPedagogico: false,
+  avaliacao: false,
+  realizado: '',
+  conteudos: [],
+  habilidades: [],
+  listConteudos: [],
+  listHabilidades: [],
+  modulos: [],
+  publicarParaAluno: false,
+  habilitaAulaPlanejada: false,
+};
 
 interface Modal {
   answer: ConteudosHabilidades;
@@ -32,7 +43,8 @@ export function HabilidadesECompetencias() {
   const [toast, showToast] = useScreenToast();
   const { day, onDateChange } = useLessonDay(codigoDisciplina, codigoTurma, isCoordenador, showToast);
   const now = dayjs();
-  const load = (signal?: AbortSignal) => obterConteudosHabilidades(day, ctx, isCoordenador, signal).then((r) => (r ? { ...r, dia: day.startOf('day').format('YYYY-MM-DDTHH:mm:ss') } : null));
+  const load = (signal?: AbortSignal) =>
+    obterConteudosHabilidades(day, ctx, isCoordenador, signal).then((r) => (r ? { ...r, dia: day.startOf('day').format('YYYY-MM-DDTHH:mm:ss') } : null));
   const lesson = useQuery({
     queryKey: ['conteudosHabilidades', codigoTurma, codigoDisciplina, isCoordenador, day.format('YYYY-MM-DD')],
     queryFn: ({ signal }) => load(signal),
@@ -80,10 +92,26 @@ export function HabilidadesECompetencias() {
         <NotFoundMessage message="Não há aula prevista para esta data." />
       ) : (
         <>
-          {row('Evento pedagógico', <IonToggle aria-label="Evento pedagógico" checked={record.eventoPedagogico} onIonChange={(e) => edit((r) => setSwitch(r, 'eventoPedagogico', e.detail.checked))} />)}
-          {row('Avaliação', <IonToggle aria-label="Avaliação" checked={record.avaliacao} onIonChange={(e) => edit((r) => setSwitch(r, 'avaliacao', e.detail.checked))} />)}
+          {row(
+            'Evento pedagógico',
+            <IonToggle
+              aria-label="Evento pedagógico"
+              checked={record.eventoPedagogico}
+              onIonChange={(e) => edit((r) => setSwitch(r, 'eventoPedagogico', e.detail.checked))}
+            />,
+          )}
+          {row(
+            'Avaliação',
+            <IonToggle aria-label="Avaliação" checked={record.avaliacao} onIonChange={(e) => edit((r) => setSwitch(r, 'avaliacao', e.detail.checked))} />,
+          )}
           <p className="conteudos-titulo">Detalhamento da aula:</p>
-          <IonTextarea aria-label="Detalhamento da aula" className="programa-texto" autoGrow value={decodeText(record.realizado ?? '')} onIonInput={(e) => edit((r) => ({ ...r, realizado: String(e.detail.value ?? '') }))} />
+          <IonTextarea
+            aria-label="Detalhamento da aula"
+            className="programa-texto"
+            autoGrow
+            value={decodeText(record.realizado ?? '')}
+            onIonInput={(e) => edit((r) => ({ ...r, realizado: String(e.detail.value ?? '') }))}
+          />
           {free && (
             <>
               <button type="button" className="conteudo-adicionar" disabled={add.isPending} onClick={() => add.mutate()}>
@@ -92,18 +120,39 @@ export function HabilidadesECompetencias() {
               {record.conteudos.map((c) =>
                 row(
                   c.descricao,
-                  <IonCheckbox key={c.codigoConteudo} aria-label={c.descricao} checked={!!c.marcado} onIonChange={() => edit((r) => ({ ...r, conteudos: r.conteudos.map((x) => (x.codigoConteudo === c.codigoConteudo ? { ...x, marcado: !x.marcado } : x)) }))} />,
+                  <IonCheckbox
+                    key={c.codigoConteudo}
+                    aria-label={c.descricao}
+                    checked={!!c.marcado}
+                    onIonChange={() =>
+                      edit((r) => ({ ...r, conteudos: r.conteudos.map((x) => (x.codigoConteudo === c.codigoConteudo ? { ...x, marcado: !x.marcado } : x)) }))
+                    }
+                  />,
                 ),
               )}
               {record.habilidades.length > 0 && (
                 <>
                   <p className="conteudos-titulo">Habilidades</p>
-                  {skillsShown(record).map((h) => row(h.descricao, <IonCheckbox aria-label={h.descricao} checked={!!h.marcado} onIonChange={() => edit((r) => toggleSkill(r, h))} />, h.codigoHabilidade))}
+                  {skillsShown(record).map((h) =>
+                    row(
+                      h.descricao,
+                      <IonCheckbox aria-label={h.descricao} checked={!!h.marcado} onIonChange={() => edit((r) => toggleSkill(r, h))} />,
+                      h.codigoHabilidade,
+                    ),
+                  )}
                 </>
               )}
             </>
           )}
-          {offersPublish(record, day, now) && row('Publicar para o estudante', <IonToggle aria-label="Publicar para o estudante" checked={record.publicarParaAluno} onIonChange={() => edit((r) => ({ ...r, publicarParaAluno: !r.publicarParaAluno }))} />)}
+          {offersPublish(record, day, now) &&
+            row(
+              'Publicar para o estudante',
+              <IonToggle
+                aria-label="Publicar para o estudante"
+                checked={record.publicarParaAluno}
+                onIonChange={() => edit((r) => ({ ...r, publicarParaAluno: !r.publicarParaAluno }))}
+              />,
+            )}
           {showsPlanned(record, day, now) && row('Planejada', <IonCheckbox aria-label="Planejada" checked disabled />)}
           <Button text="Salvar" styles="programa-salvar" disabled={save.isPending} onClick={() => save.mutate(toSave(record))} />
         </>
@@ -150,7 +199,12 @@ export function HabilidadesECompetencias() {
                       aria-label={c.descricao}
                       checked={modal.chosen.some((x) => x.codigoConteudo === c.codigoConteudo)}
                       onIonChange={(e) =>
-                        setModal({ ...modal, chosen: e.detail.checked ? [...modal.chosen, { ...c, adicionado: true }] : modal.chosen.filter((x) => x.codigoConteudo !== c.codigoConteudo) })
+                        setModal({
+                          ...modal,
+                          chosen: e.detail.checked
+                            ? [...modal.chosen, { ...c, adicionado: true }]
+                            : modal.chosen.filter((x) => x.codigoConteudo !== c.codigoConteudo),
+                        })
                       }
                     />,
                   ),

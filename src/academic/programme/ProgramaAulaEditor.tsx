@@ -36,11 +36,18 @@ export function ProgramaAulaEditor() {
   const record: Programa | undefined = programa.data?.items?.[0];
   const [texts, setTexts] = useState<Texts>({ of: undefined, programado: '', realizado: '', feito: false, tab: 0 });
   if (programa.data !== undefined && programa.data !== texts.of) {
-    setTexts({ of: programa.data, programado: record?.programado ?? '', realizado: record?.realizado ?? '', feito: !!record?.realizado, tab: record?.realizado && !future ? 1 : 0 });
+    setTexts({
+      of: programa.data,
+      programado: record?.programado ?? '',
+      realizado: record?.realizado ?? '',
+      feito: !!record?.realizado,
+      tab: record?.realizado && !future ? 1 : 0,
+    });
   }
 
   const save = useMutation({
-    mutationFn: () => salvarPrograma({ ...record!, realizado: texts.realizado, programado: texts.programado, isCoordenador, idEmpresaPolo: null, idUnidadePolo: null }),
+    mutationFn: () =>
+      salvarPrograma({ ...record!, realizado: texts.realizado, programado: texts.programado, isCoordenador, idEmpresaPolo: null, idUnidadePolo: null }),
     onSuccess: () => showToast('Programa de aula salvo com sucesso!'),
     onError: (error) => showToast(failureText(error, SAVE_FAILED)),
   });
@@ -70,7 +77,9 @@ export function ProgramaAulaEditor() {
                           aria-label="Realizado"
                           checked={texts.feito}
                           onIonChange={(e) =>
-                            setTexts((t) => (e.detail.checked ? { ...t, feito: true, realizado: t.realizado || t.programado, tab: 1 } : { ...t, feito: false, realizado: '' }))
+                            setTexts((t) =>
+                              e.detail.checked ? { ...t, feito: true, realizado: t.realizado || t.programado, tab: 1 } : { ...t, feito: false, realizado: '' },
+                            )
                           }
                         />
                         <span>Realizado</span>
@@ -78,7 +87,13 @@ export function ProgramaAulaEditor() {
                     )
                   }
                 >
-                  <IonTextarea aria-label="Programado" className="programa-texto" autoGrow value={texts.programado} onIonInput={(e) => setTexts((t) => ({ ...t, programado: String(e.detail.value ?? '') }))} />
+                  <IonTextarea
+                    aria-label="Programado"
+                    className="programa-texto"
+                    autoGrow
+                    value={texts.programado}
+                    onIonInput={(e) => setTexts((t) => ({ ...t, programado: String(e.detail.value ?? '') }))}
+                  />
                   {saveButton}
                 </VoidCard>
               ),
@@ -88,7 +103,13 @@ export function ProgramaAulaEditor() {
               disabled: future,
               content: (
                 <VoidCard>
-                  <IonTextarea aria-label="Realizado" className="programa-texto" autoGrow value={texts.realizado} onIonInput={(e) => setTexts((t) => ({ ...t, realizado: String(e.detail.value ?? '') }))} />
+                  <IonTextarea
+                    aria-label="Realizado"
+                    className="programa-texto"
+                    autoGrow
+                    value={texts.realizado}
+                    onIonInput={(e) => setTexts((t) => ({ ...t, realizado: String(e.detail.value ?? '') }))}
+                  />
                   {saveButton}
                 </VoidCard>
               ),

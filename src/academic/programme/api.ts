@@ -63,7 +63,13 @@ export async function verificaSeUsaHabilidadesECompetencias(r: ClassRecordCodes,
   }
 }
 
-async function askLessons(filter: DayFilter, codigoDisciplina: number | undefined, turmaId: number | undefined, isCoordenador: boolean, signal?: AbortSignal): Promise<{ items: Programa[] }> {
+async function askLessons(
+  filter: DayFilter,
+  codigoDisciplina: number | undefined,
+  turmaId: number | undefined,
+  isCoordenador: boolean,
+  signal?: AbortSignal,
+): Promise<{ items: Programa[] }> {
   const address = withQuery('/api/Programas', [
     ['limit', 1],
     ['codigoDisciplina', codigoDisciplina],
@@ -75,7 +81,13 @@ async function askLessons(filter: DayFilter, codigoDisciplina: number | undefine
   return checked('/api/Programas', programasSchema, (await schoolApi.get<unknown>(address, { signal })).data);
 }
 
-export function obterProgramaDoDia(day: Dayjs, turmaId: number | undefined, codigoDisciplina: number | undefined, isCoordenador: boolean, signal?: AbortSignal): Promise<{ items: Programa[] }> {
+export function obterProgramaDoDia(
+  day: Dayjs,
+  turmaId: number | undefined,
+  codigoDisciplina: number | undefined,
+  isCoordenador: boolean,
+  signal?: AbortSignal,
+): Promise<{ items: Programa[] }> {
   return askLessons({ ...buildDayFilter(day), $orderby: 'Dia asc' }, codigoDisciplina, turmaId, isCoordenador, signal);
 }
 
@@ -133,7 +145,14 @@ export interface ConteudosHabilidades {
 }
 
 const mark = v.nullish(v.boolean());
-const conteudoSchema = record({ codigoConteudo: count, descricao: text, modulo: optionalCount, codigoCompetencia: v.nullish(count, 0), marcado: mark, adicionado: mark });
+const conteudoSchema = record({
+  codigoConteudo: count,
+  descricao: text,
+  modulo: optionalCount,
+  codigoCompetencia: v.nullish(count, 0),
+  marcado: mark,
+  adicionado: mark,
+});
 const habilidadeSchema = record({ codigoHabilidade: count, codigoCompetencia: v.nullish(count, 0), descricao: text, marcado: mark, adicionado: mark });
 
 const conteudosSchema = v.nullable(
@@ -159,7 +178,12 @@ export interface TeacherClassRecord extends ClassRecordCodes {
   semestre?: number | string;
 }
 
-export async function obterConteudosHabilidades(day: Dayjs, r: TeacherClassRecord, isCoordenador: boolean, signal?: AbortSignal): Promise<ConteudosHabilidades | null> {
+export async function obterConteudosHabilidades(
+  day: Dayjs,
+  r: TeacherClassRecord,
+  isCoordenador: boolean,
+  signal?: AbortSignal,
+): Promise<ConteudosHabilidades | null> {
   const address = withQuery('/api/Programas/GetContHabi', [
     ['codigoCiclo', r.codigoCiclo],
     ['codigoCurso', r.codigoCurso],

@@ -43,8 +43,23 @@ describe('contents and skills', () => {
   });
 
   it.each([
-    ['a skill of the lesson flips', 10, [[10, false], [20, false]]],
-    ["a skill only the course's joins the lesson ticked", 40, [[10, true], [20, false], [40, true]]],
+    [
+      'a skill of the lesson flips',
+      10,
+      [
+        [10, false],
+        [20, false],
+      ],
+    ],
+    [
+      "a skill only the course's joins the lesson ticked",
+      40,
+      [
+        [10, true],
+        [20, false],
+        [40, true],
+      ],
+    ],
   ] as const)('%s', (_name, codigo, expected) => {
     const skill = skillsShown(withCourseSkills).find((h) => h.codigoHabilidade === codigo)!;
     const next = toggleSkill(withCourseSkills, skill);
@@ -53,7 +68,10 @@ describe('contents and skills', () => {
   });
 
   it('adds no content or skill the lesson already holds', () => {
-    const again = confirmChosen(withCourseSkills, [{ ...record.conteudos[0], adicionado: true }, { codigoConteudo: 5, descricao: 'MRU', codigoCompetencia: 1, modulo: 1, adicionado: true }]);
+    const again = confirmChosen(withCourseSkills, [
+      { ...record.conteudos[0], adicionado: true },
+      { codigoConteudo: 5, descricao: 'MRU', codigoCompetencia: 1, modulo: 1, adicionado: true },
+    ]);
     expect(again.conteudos.map((c) => c.codigoConteudo)).toEqual([1, 2, 5]);
     expect(again.habilidades.map((h) => h.codigoHabilidade)).toEqual([10, 20, 40]);
   });

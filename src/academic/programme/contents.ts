@@ -10,7 +10,8 @@ export function skillsShown(r: ConteudosHabilidades): Habilidade[] {
   return [...r.habilidades, ...courseSkillsOutside(r)].filter((h) => competencias.has(h.codigoCompetencia));
 }
 
-const courseSkillsOutside = (r: ConteudosHabilidades) => (r.listHabilidades ?? []).filter((h) => !r.habilidades.some((x) => x.codigoHabilidade === h.codigoHabilidade));
+const courseSkillsOutside = (r: ConteudosHabilidades) =>
+  (r.listHabilidades ?? []).filter((h) => !r.habilidades.some((x) => x.codigoHabilidade === h.codigoHabilidade));
 
 /** Ticking a skill of the lesson flips it; ticking one of the course's adds it to the lesson, ticked. */
 export function toggleSkill(r: ConteudosHabilidades, skill: Habilidade): ConteudosHabilidades {
@@ -53,4 +54,5 @@ const days = (day: Dayjs, now: Dayjs) => day.startOf('day').diff(now.startOf('da
 export const offersPublish = (r: ConteudosHabilidades, day: Dayjs, now: Dayjs) => days(day, now) <= (r.diasCorridosAulaPlanejada ?? 0);
 
 /** "Planejada" marks lessons from today to the planning days ahead. */
-export const showsPlanned = (r: ConteudosHabilidades, day: Dayjs, now: Dayjs) => r.habilitaAulaPlanejada && !day.isBefore(now.startOf('day')) && !day.isAfter(now.add(r.diasCorridosAulaPlanejada ?? 0, 'day'));
+export const showsPlanned = (r: ConteudosHabilidades, day: Dayjs, now: Dayjs) =>
+  r.habilitaAulaPlanejada && !day.isBefore(now.startOf('day')) && !day.isAfter(now.add(r.diasCorridosAulaPlanejada ?? 0, 'day'));

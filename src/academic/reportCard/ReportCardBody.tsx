@@ -48,28 +48,26 @@ export function ReportCardBody({ state, curso, codigoAluno, nomeAluno, variant, 
         </>
       )}
       {variant === 'aluno' && <AbsenceSheet faltas={state.absences} dayFlag={dayFlag} onClose={() => state.setAbsences(null)} />}
-      {data.subjects.length > 0 && terms !== 0 ? (
-        data.subjects.map((subject) => (
-          <SubjectCard
-            key={String(subject.codigoDisciplina)}
-            subject={subject}
-            assessments={data.assessments}
-            switches={data.switches}
-            dayFlag={dayFlag}
-            openTerm={openTerm}
-            variant={variant}
-            onToggleTerm={(term) => {
-              state.toggle(term);
-              if (variant === 'coordenador') scrollTo(term.codigoDisciplina);
-            }}
-            onOpenReport={state.setReport}
-            onOpenObjectives={state.setObjectives}
-            onOpenAbsences={variant === 'aluno' ? state.setAbsences : undefined}
-          />
-        ))
-      ) : (
-        !state.loading && !waiting && <p className="boletim-indisponivel">{NOT_AVAILABLE}</p>
-      )}
+      {data.subjects.length > 0 && terms !== 0
+        ? data.subjects.map((subject) => (
+            <SubjectCard
+              key={String(subject.codigoDisciplina)}
+              subject={subject}
+              assessments={data.assessments}
+              switches={data.switches}
+              dayFlag={dayFlag}
+              openTerm={openTerm}
+              variant={variant}
+              onToggleTerm={(term) => {
+                state.toggle(term);
+                if (variant === 'coordenador') scrollTo(term.codigoDisciplina);
+              }}
+              onOpenReport={state.setReport}
+              onOpenObjectives={state.setObjectives}
+              onOpenAbsences={variant === 'aluno' ? state.setAbsences : undefined}
+            />
+          ))
+        : !state.loading && !waiting && <p className="boletim-indisponivel">{NOT_AVAILABLE}</p>}
     </>
   );
 }

@@ -1,4 +1,18 @@
-import { IonAccordion, IonAccordionGroup, IonButton, IonIcon, IonItem, IonLabel, IonModal, IonPopover, IonContent, IonHeader, IonToolbar, IonTitle, IonButtons } from '@ionic/react';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonPopover,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+} from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { closeOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
@@ -25,7 +39,8 @@ export function DescriptiveReportModal({ link, codigoAluno, nomeAluno, switches,
   const nome = switches?.nomeParecer ?? '';
   const { data } = useQuery({
     queryKey: ['boletim', 'parecer', codigoAluno, link?.subject.codigoEnturmacao, link?.term.numeroModulo, link?.assessment.codigoDisciplina],
-    queryFn: ({ signal }) => getAvaliacaoParecerDescritivo(codigoAluno, link!.subject.codigoEnturmacao, link!.term.numeroModulo, link!.assessment.codigoDisciplina, signal),
+    queryFn: ({ signal }) =>
+      getAvaliacaoParecerDescritivo(codigoAluno, link!.subject.codigoEnturmacao, link!.term.numeroModulo, link!.assessment.codigoDisciplina, signal),
     enabled: link !== null,
   });
   const parts = reportParts(data, variant);

@@ -71,7 +71,18 @@ function Balloon({ a }: { a: Avaliacao }) {
 }
 
 /** One subject's card: its final block, its terms (one open at a time) and the closing rows. */
-export function SubjectCard({ subject, assessments, switches, dayFlag, openTerm, variant, onToggleTerm, onOpenReport, onOpenObjectives, onOpenAbsences }: SubjectCardProps) {
+export function SubjectCard({
+  subject,
+  assessments,
+  switches,
+  dayFlag,
+  openTerm,
+  variant,
+  onToggleTerm,
+  onOpenReport,
+  onOpenObjectives,
+  onOpenAbsences,
+}: SubjectCardProps) {
   const own = assessments.filter((a) => a.codigoDisciplina === subject.codigoDisciplina && !a.isAuxiliar);
   return (
     <IonCard className="boletim-card" data-disciplina={subject.codigoDisciplina}>

@@ -17,10 +17,18 @@ const boletim = { codigoEmpresa: 1, codigoUnidade: 2, codigoCurso: 20, codigoCic
 
 describe('report-card requests', () => {
   it('adds anoESemestreCorrente to each course and names the person parameter for either card', async () => {
-    server.on('GET', 'api/Avaliacoes/GetCursosAvaliacao', { data: [{ ...course, id: 20, anoCorrente: 2026, semestre: 2 }, { ...course, id: 30, anoCorrente: 2025, semestre: '' }] });
+    server.on('GET', 'api/Avaliacoes/GetCursosAvaliacao', {
+      data: [
+        { ...course, id: 20, anoCorrente: 2026, semestre: 2 },
+        { ...course, id: 30, anoCorrente: 2025, semestre: '' },
+      ],
+    });
     await expect(getCursosAvaliacao(2001)).resolves.toMatchObject([{ anoESemestreCorrente: '2026/2' }, { anoESemestreCorrente: '2025' }]);
     await getCursosAvaliacao(2001, undefined, true);
-    expect(server.sent.map((r) => r.url)).toEqual(['/api/Avaliacoes/GetCursosAvaliacao?codigoPessoa=2001', '/api/Avaliacoes/GetCursosAvaliacao?codigopessoa=2001']);
+    expect(server.sent.map((r) => r.url)).toEqual([
+      '/api/Avaliacoes/GetCursosAvaliacao?codigoPessoa=2001',
+      '/api/Avaliacoes/GetCursosAvaliacao?codigopessoa=2001',
+    ]);
   });
 
   it('keeps the parameter order of each card', async () => {
@@ -44,7 +52,9 @@ describe('report-card requests', () => {
     vi.mocked(obterAccessTokenLS).mockResolvedValue(token);
     server.on('GET', 'api/Avaliacoes/GerarBoletim', { data: { dados: 'JVBERi0=' } });
     await expect(avaliacoesGerarBoletim(boletim)).resolves.toEqual({ dados: 'JVBERi0=' });
-    expect(server.sent[0].url).toBe(`/api/Avaliacoes/GerarBoletim?codigoEmpresa=1&codigoUnidade=2&codigoCurso=20&codigoCiclo=9&codigoTurma=902&ano=2026&idAluno=52001${tail}`);
+    expect(server.sent[0].url).toBe(
+      `/api/Avaliacoes/GerarBoletim?codigoEmpresa=1&codigoUnidade=2&codigoCurso=20&codigoCiclo=9&codigoTurma=902&ano=2026&idAluno=52001${tail}`,
+    );
   });
 
   it('refuses with the answer’s mensagem, and makes no request when the token cannot be had', async () => {

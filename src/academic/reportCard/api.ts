@@ -36,16 +36,40 @@ const grade = v.nullish(
 const orNull = v.nullish(v.string(), null);
 const flag01 = v.nullish(v.union([v.number(), v.string()]), 0);
 
-const cursoSchema = record({ id, idAluno: id, codEmpresa: id, codUnidade: id, codCiclo: id, codTurma: id, anoCorrente: id, semestre: v.nullish(id, null), descricao: text });
-const disciplinasSchema = v.nullable(record({ items: listOf(record({ codigoDisciplina: id, descricao: text, descricaoGrupoDisciplina: optionalText, codigoEnturmacao: id })) }), { items: [] });
-const switchesSchema = v.nullable(record({ usaParecer: grade, nomeParecer: text, usaObjetivo: grade, nomeObjetivo: text, usaControleExibicaoObjetivos: grade, usaControleExibicaoBoletimWeb: grade }));
+const cursoSchema = record({
+  id,
+  idAluno: id,
+  codEmpresa: id,
+  codUnidade: id,
+  codCiclo: id,
+  codTurma: id,
+  anoCorrente: id,
+  semestre: v.nullish(id, null),
+  descricao: text,
+});
+const disciplinasSchema = v.nullable(
+  record({ items: listOf(record({ codigoDisciplina: id, descricao: text, descricaoGrupoDisciplina: optionalText, codigoEnturmacao: id })) }),
+  { items: [] },
+);
+const switchesSchema = v.nullable(
+  record({
+    usaParecer: grade,
+    nomeParecer: text,
+    usaObjetivo: grade,
+    nomeObjetivo: text,
+    usaControleExibicaoObjetivos: grade,
+    usaControleExibicaoBoletimWeb: grade,
+  }),
+);
 
 const parcialFields = { descricao: orNull, peso: v.nullish(grade, null), nota: grade, dispensa: orNull, dispensaLegenda: optionalText };
 const parcialSchema = record({ ...parcialFields, subParciais: v.optional(v.array(record(parcialFields))) });
 
 const faltasSchema = record({
   totalFaltas: v.nullish(count, 0),
-  mesesComFalta: listOf(record({ nomeDoMes: text, faltasNoMes: v.nullish(count, 0), diasComFalta: listOf(record({ data: dateText, faltasNoDia: v.nullish(count, 0) })) })),
+  mesesComFalta: listOf(
+    record({ nomeDoMes: text, faltasNoMes: v.nullish(count, 0), diasComFalta: listOf(record({ data: dateText, faltasNoDia: v.nullish(count, 0) })) }),
+  ),
 });
 
 const moduloSchema = record({
@@ -147,7 +171,14 @@ export function getDisciplinasPorAno(p: DisciplinasParams, signal?: AbortSignal)
   );
 }
 
-export function getUsaObjetivos(codigoCurso: Code, codigoCiclo: Code, ano: Code, codigoEmpresa: Code, codigoUnidade: Code, signal?: AbortSignal): Promise<ConfigObjetivosParecer | null> {
+export function getUsaObjetivos(
+  codigoCurso: Code,
+  codigoCiclo: Code,
+  ano: Code,
+  codigoEmpresa: Code,
+  codigoUnidade: Code,
+  signal?: AbortSignal,
+): Promise<ConfigObjetivosParecer | null> {
   return get(
     '/api/Avaliacoes/GetUsaObjetivos',
     [
@@ -206,7 +237,14 @@ export function getResultadoFinal(codigoAluno: Code, codigoCurso: Code, anoCorre
 }
 
 /** Whether the class's timetable goes by school day. */
-export async function getTipoHorario(codigoEmpresa: Code, codigoUnidade: Code, codigoCurso: Code, codigoCiclo: Code, anoCorrente: Code, signal?: AbortSignal): Promise<boolean> {
+export async function getTipoHorario(
+  codigoEmpresa: Code,
+  codigoUnidade: Code,
+  codigoCurso: Code,
+  codigoCiclo: Code,
+  anoCorrente: Code,
+  signal?: AbortSignal,
+): Promise<boolean> {
   return get(
     '/api/Avaliacoes/GetTipoHorario',
     [
@@ -221,7 +259,13 @@ export async function getTipoHorario(codigoEmpresa: Code, codigoUnidade: Code, c
   );
 }
 
-export function getAvaliacaoParecerDescritivo(codigoAluno: Code, codigoEnturmacao: Code, modulo: Code, codigoDisciplina: Code, signal?: AbortSignal): Promise<ParecerDescritivo> {
+export function getAvaliacaoParecerDescritivo(
+  codigoAluno: Code,
+  codigoEnturmacao: Code,
+  modulo: Code,
+  codigoDisciplina: Code,
+  signal?: AbortSignal,
+): Promise<ParecerDescritivo> {
   return get(
     '/api/Avaliacoes/GetAvaliacaoParecerDescritivo',
     [

@@ -35,5 +35,10 @@ export async function loadReportCard(curso: CursoAvaliacao, codigoAluno: number 
       return '';
     });
   }
-  return { subjects: disciplinas?.items ?? [], switches: switches ?? null, assessments: Array.isArray(assessments) ? assessments : [], finalResult: finalResult ?? '' };
+  return {
+    subjects: disciplinas?.items ?? [],
+    switches: switches ?? null,
+    assessments: Array.isArray(assessments) ? assessments : [],
+    finalResult: finalResult ?? '',
+  };
 }

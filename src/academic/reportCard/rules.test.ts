@@ -50,8 +50,16 @@ describe('report-card display rules', () => {
   });
 
   it('by school day, each listed day counts 1 whatever the server counted', () => {
-    const faltas = { totalFaltas: 9, mesesComFalta: [{ nomeDoMes: 'março', faltasNoMes: 7, diasComFalta: ['2026-03-02', '2026-03-09', '2026-03-16'].map((data) => ({ data, faltasNoDia: 3 })) }] };
-    expect(absenceSheet(faltas, true)).toEqual({ total: 3, months: [{ nome: 'Março', count: 3, days: ['02/03 T(1)', '09/03 T(1)', '16/03 T(1)'].map((label) => ({ label, count: 1 })) }] });
+    const faltas = {
+      totalFaltas: 9,
+      mesesComFalta: [
+        { nomeDoMes: 'março', faltasNoMes: 7, diasComFalta: ['2026-03-02', '2026-03-09', '2026-03-16'].map((data) => ({ data, faltasNoDia: 3 })) },
+      ],
+    };
+    expect(absenceSheet(faltas, true)).toEqual({
+      total: 3,
+      months: [{ nome: 'Março', count: 3, days: ['02/03 T(1)', '09/03 T(1)', '16/03 T(1)'].map((label) => ({ label, count: 1 })) }],
+    });
     expect(absenceSheet(faltas, false)).toMatchObject({ total: 9, months: [{ count: 7, days: [{ label: '02/03 T(3)' }, {}, {}] }] });
   });
 
@@ -63,7 +71,14 @@ describe('report-card display rules', () => {
   });
 
   const objetivo = (over: Partial<Objetivo>) => ({ codigoObjetivo: 1, objetivo: 'x', valorAvaliacao: 'A', divulgaObjetivo: 0, objetivoLiberado: '0', ...over });
-  const config = (objetivos: string, web: string) => ({ usaParecer: '1', nomeParecer: '', usaObjetivo: '1', nomeObjetivo: '', usaControleExibicaoObjetivos: objetivos, usaControleExibicaoBoletimWeb: web });
+  const config = (objetivos: string, web: string) => ({
+    usaParecer: '1',
+    nomeParecer: '',
+    usaObjetivo: '1',
+    nomeObjetivo: '',
+    usaControleExibicaoObjetivos: objetivos,
+    usaControleExibicaoBoletimWeb: web,
+  });
   it.each([
     ['blank concept', objetivo({ valorAvaliacao: ' ', divulgaObjetivo: 1, objetivoLiberado: '1' }), config('0', '0'), '-', '-'],
     ['published only', objetivo({ divulgaObjetivo: true }), config('1', '1'), 'A', 'A'],

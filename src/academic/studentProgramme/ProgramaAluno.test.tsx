@@ -58,5 +58,4 @@ describe('the student’s lesson programme', () => {
     expect(screen.queryByText('Não há aula prevista para esta data.')).toBeNull();
     expect(await screen.findByRole('alert')).toHaveTextContent('Indisponível');
   });
-
 });

@@ -72,7 +72,11 @@ export default function ProgramaAluno({ navigate }: RouteScreenProps) {
         date={day}
         disableDateMutation
         onDateChange={(date, flags) =>
-          setAsked(flags.isLeft || flags.isRight ? { date: day, isLeft: flags.isLeft || undefined, isRight: flags.isRight || undefined } : { date: date.startOf('day'), showFor: date.startOf('day') })
+          setAsked(
+            flags.isLeft || flags.isRight
+              ? { date: day, isLeft: flags.isLeft || undefined, isRight: flags.isRight || undefined }
+              : { date: date.startOf('day'), showFor: date.startOf('day') },
+          )
         }
       />
       {courses.length > 1 && (
@@ -92,26 +96,24 @@ export default function ProgramaAluno({ navigate }: RouteScreenProps) {
         />
       )}
       {query.isError && <LoadFailed text={failureText(query.error)} onRetry={() => void query.refetch()} />}
-      {shown.lessons.length === 0 ? (
-        !query.isError && <p className="lesson-none">Não há aula prevista para esta data.</p>
-      ) : (
-        shown.lessons.map((l) => (
-          <LessonProgramItem
-            key={String(l.id)}
-            disciplinaDesc={l.disciplinaDesc}
-            isEventoPedagogico={l.eventoPedagogico}
-            isAvaliacao={l.avaliacao}
-            realizado={decodeText((l.realizado ?? '').trim())}
-            programado={day.isAfter(dayjs().startOf('day')) || day.isSame(dayjs(), 'day') ? decodeText((l.programado ?? '').trim()) : false}
-            data={day}
-            usaContHabi={l.usaContHabi}
-            listaConteudos={l.listConteudos}
-            listaHabilidades={l.listHabilidades}
-            planejada={l.planejada}
-            publicado={l.publicado}
-          />
-        ))
-      )}
+      {shown.lessons.length === 0
+        ? !query.isError && <p className="lesson-none">Não há aula prevista para esta data.</p>
+        : shown.lessons.map((l) => (
+            <LessonProgramItem
+              key={String(l.id)}
+              disciplinaDesc={l.disciplinaDesc}
+              isEventoPedagogico={l.eventoPedagogico}
+              isAvaliacao={l.avaliacao}
+              realizado={decodeText((l.realizado ?? '').trim())}
+              programado={day.isAfter(dayjs().startOf('day')) || day.isSame(dayjs(), 'day') ? decodeText((l.programado ?? '').trim()) : false}
+              data={day}
+              usaContHabi={l.usaContHabi}
+              listaConteudos={l.listConteudos}
+              listaHabilidades={l.listHabilidades}
+              planejada={l.planejada}
+              publicado={l.publicado}
+            />
+          ))}
     </Screen>
   );
 }

@@ -46,7 +46,12 @@ const contHabiSchema = record({
   ),
 });
 
-export async function programasAluno({ date, isLeft, isRight }: { date: Dayjs; isLeft?: boolean; isRight?: boolean }, codigoAluno: CursoAluno['idAluno'], codigoCurso: CursoAluno['id'], signal?: AbortSignal): Promise<ProgramaAluno[]> {
+export async function programasAluno(
+  { date, isLeft, isRight }: { date: Dayjs; isLeft?: boolean; isRight?: boolean },
+  codigoAluno: CursoAluno['idAluno'],
+  codigoCurso: CursoAluno['id'],
+  signal?: AbortSignal,
+): Promise<ProgramaAluno[]> {
   const f = buildDayFilter(date, isLeft, isRight);
   const address = withQuery('/api/ProgramasAluno', [
     ['$filter', f.$filter],

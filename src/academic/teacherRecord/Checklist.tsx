@@ -15,7 +15,13 @@ import { useMainRole } from '@/core/store/hooks';
 import { useClassContext } from '../classContext';
 import { LoadFailed } from '@/components/feedback/LoadFailed';
 import { checkOptions, chooseRadio, typeComplement, typeText, typeTime, withKinds } from './answers';
-import { registroDiarioChecklist, registroDiarioChecklistProfessor, registroDiarioValidaRestricoesProfessor, type AlunoRegistro, type ChecklistItem } from './api';
+import {
+  registroDiarioChecklist,
+  registroDiarioChecklistProfessor,
+  registroDiarioValidaRestricoesProfessor,
+  type AlunoRegistro,
+  type ChecklistItem,
+} from './api';
 import { pessoaIdOf } from './RegistroProfessor';
 import { CheckOptionGroup, HoursInput, RadioButtonGroup, ReadConfirmationNote } from './widgets';
 import './teacherRecord.css';
@@ -51,8 +57,24 @@ export default function Checklist({ navigate, state }: RouteScreenProps) {
   useWhenViewVisible(() => setAsked((a) => ({ day: dayjs().startOf('day'), visit: a.visit + 1 })));
 
   const checklist = useQuery({
-    queryKey: ['checklistProfessor', g.codigoTurma, nav.idChecklist, nav.isOnlyOne ? nav.idPessoaAlunos : 'turma', asked.day.format('YYYY-MM-DD'), asked.isLeft, asked.visit],
-    queryFn: async ({ signal }) => (await registroDiarioChecklistProfessor(g.codigoTurma, asked.day, nav.idChecklist, asked.isLeft, nav.isOnlyOne ? nav.idPessoaAlunos : undefined, signal)) ?? null,
+    queryKey: [
+      'checklistProfessor',
+      g.codigoTurma,
+      nav.idChecklist,
+      nav.isOnlyOne ? nav.idPessoaAlunos : 'turma',
+      asked.day.format('YYYY-MM-DD'),
+      asked.isLeft,
+      asked.visit,
+    ],
+    queryFn: async ({ signal }) =>
+      (await registroDiarioChecklistProfessor(
+        g.codigoTurma,
+        asked.day,
+        nav.idChecklist,
+        asked.isLeft,
+        nav.isOnlyOne ? nav.idPessoaAlunos : undefined,
+        signal,
+      )) ?? null,
     enabled: asked.visit > 0 && g.staff,
   });
   // Each answer replaces the working items; a failure keeps them.
@@ -62,12 +84,19 @@ export default function Checklist({ navigate, state }: RouteScreenProps) {
   const shownDay = answer ? dayjs(answer.data).startOf('day') : asked.day;
   const isToday = shownDay.isSame(dayjs(), 'day');
 
-  const edit = (id: number, change: (item: ChecklistItem) => ChecklistItem) => setWork((w) => ({ ...w, itens: w.itens.map((i) => (i.id === id ? withKinds(change(i)) : i)) }));
+  const edit = (id: number, change: (item: ChecklistItem) => ChecklistItem) =>
+    setWork((w) => ({ ...w, itens: w.itens.map((i) => (i.id === id ? withKinds(change(i)) : i)) }));
 
   const send = useMutation({
     // null: the restrictions could not be checked, and then nothing is posted or said.
     mutationFn: async (): Promise<string | null> => {
-      const refusal = await registroDiarioValidaRestricoesProfessor(g.codigoTurma, nav.restringePreenchimentoSomenteProfessorTitular, g.codigoDisciplina, nav.liberaEmTempoReal, papel).catch(() => null);
+      const refusal = await registroDiarioValidaRestricoesProfessor(
+        g.codigoTurma,
+        nav.restringePreenchimentoSomenteProfessorTitular,
+        g.codigoDisciplina,
+        nav.liberaEmTempoReal,
+        papel,
+      ).catch(() => null);
       if (refusal !== '') return refusal;
       await registroDiarioChecklist({
         id: nav.idChecklist,
@@ -112,65 +141,91 @@ export default function Checklist({ navigate, state }: RouteScreenProps) {
     >
       <DateSliderMolecule
         date={shownDay}
-        onDateChange={(date, flags) => setAsked((a) => ({ day: date.startOf('day'), isLeft: flags.isLeft ? true : flags.isRight ? false : undefined, visit: a.visit }))}
+        onDateChange={(date, flags) =>
+          setAsked((a) => ({ day: date.startOf('day'), isLeft: flags.isLeft ? true : flags.isRight ? false : undefined, visit: a.visit }))
+        }
       />
       {checklist.isError && <LoadFailed text={failureText(checklist.error)} onRetry={() => void checklist.refetch()} />}
-      {work.itens.length === 0 ? (
-        !checklist.isError && <p className="registro-centro">Sem programa de aula para esta data!</p>
-      ) : (
-        work.itens.map((item) => {
-          const respostas = item.resposta?.itemOpcaoRespostas ?? [];
-          const of = (tipo: string) => item.opcoes.filter((o) => o.tipo === tipo);
-          const answerOf = (id: number) => respostas.find((r) => r.idChecklistItemOpcao === id);
-          const texts = [...of('text'), ...of('textbox')];
-          return (
-            <Fragment key={item.id}>
-              <section className="checklist-item">
-                <h3>{item.descricao}</h3>
-                {of('radio').length > 0 && (
-                  <RadioButtonGroup
-                    key={`${String(work.of === null)}-${item.id}`}
-                    options={of('radio')}
-                    value={respostas.find((r) => r.tipo === 'radio')}
-                    onChangeOption={(o) => edit(item.id, (i) => chooseRadio(i, o))}
-                    onChangeComplemento={(t, id) => edit(item.id, (i) => typeComplement(i, id, t))}
-                  />
-                )}
-                {of('checkbox').length > 0 && (
-                  <CheckOptionGroup key={`${shownDay.valueOf()}`} options={of('checkbox')} value={respostas.filter((r) => r.tipo === 'checkbox')} onCheckOption={(list) => edit(item.id, (i) => checkOptions(i, list))} />
-                )}
-                {of('time').length > 0 && (
-                  <div className="time-options">
-                    {of('time').map((o) => (
-                      <div key={o.id} className="time-option">
-                        <small>{o.descricao}</small>
-                        <HoursInput key={shownDay.valueOf()} label={o.descricao} placeholder={o.descricao} defaultValue={answerOf(o.id)?.resposta} onChangeHours={(t) => edit(item.id, (i) => typeTime(i, o, t))} />
-                        {o.complementoTipo && (
-                          <IonInput
-                            type={o.complementoTipo as 'text'}
-                            aria-label={o.complementoDescricao || 'Digite alguma coisa'}
-                            placeholder={o.complementoDescricao || 'Digite alguma coisa'}
-                            value={answerOf(o.id)?.complementoResposta ?? ''}
-                            onIonInput={(e) => edit(item.id, (i) => typeComplement(i, o.id, String(e.detail.value ?? '')))}
+      {work.itens.length === 0
+        ? !checklist.isError && <p className="registro-centro">Sem programa de aula para esta data!</p>
+        : work.itens.map((item) => {
+            const respostas = item.resposta?.itemOpcaoRespostas ?? [];
+            const of = (tipo: string) => item.opcoes.filter((o) => o.tipo === tipo);
+            const answerOf = (id: number) => respostas.find((r) => r.idChecklistItemOpcao === id);
+            const texts = [...of('text'), ...of('textbox')];
+            return (
+              <Fragment key={item.id}>
+                <section className="checklist-item">
+                  <h3>{item.descricao}</h3>
+                  {of('radio').length > 0 && (
+                    <RadioButtonGroup
+                      key={`${String(work.of === null)}-${item.id}`}
+                      options={of('radio')}
+                      value={respostas.find((r) => r.tipo === 'radio')}
+                      onChangeOption={(o) => edit(item.id, (i) => chooseRadio(i, o))}
+                      onChangeComplemento={(t, id) => edit(item.id, (i) => typeComplement(i, id, t))}
+                    />
+                  )}
+                  {of('checkbox').length > 0 && (
+                    <CheckOptionGroup
+                      key={`${shownDay.valueOf()}`}
+                      options={of('checkbox')}
+                      value={respostas.filter((r) => r.tipo === 'checkbox')}
+                      onCheckOption={(list) => edit(item.id, (i) => checkOptions(i, list))}
+                    />
+                  )}
+                  {of('time').length > 0 && (
+                    <div className="time-options">
+                      {of('time').map((o) => (
+                        <div key={o.id} className="time-option">
+                          <small>{o.descricao}</small>
+                          <HoursInput
+                            key={shownDay.valueOf()}
+                            label={o.descricao}
+                            placeholder={o.descricao}
+                            defaultValue={answerOf(o.id)?.resposta}
+                            onChangeHours={(t) => edit(item.id, (i) => typeTime(i, o, t))}
                           />
-                        )}
-                      </div>
-                    ))}
-                  </div>
-                )}
-                {texts.map((o) =>
-                  o.tipo === 'text' ? (
-                    <IonInput key={o.id} className="checklist-texto" aria-label={o.descricao} placeholder={o.descricao} value={respostas[0]?.resposta ?? ''} onIonInput={(e) => edit(item.id, (i) => typeText(i, String(e.detail.value ?? '')))} />
-                  ) : (
-                    <IonTextarea key={o.id} className="checklist-texto" aria-label={o.descricao} placeholder={o.descricao} autoGrow value={respostas[0]?.resposta ?? ''} onIonInput={(e) => edit(item.id, (i) => typeText(i, String(e.detail.value ?? '')))} />
-                  ),
-                )}
-              </section>
-              <hr className="checklist-divisor" />
-            </Fragment>
-          );
-        })
-      )}
+                          {o.complementoTipo && (
+                            <IonInput
+                              type={o.complementoTipo as 'text'}
+                              aria-label={o.complementoDescricao || 'Digite alguma coisa'}
+                              placeholder={o.complementoDescricao || 'Digite alguma coisa'}
+                              value={answerOf(o.id)?.complementoResposta ?? ''}
+                              onIonInput={(e) => edit(item.id, (i) => typeComplement(i, o.id, String(e.detail.value ?? '')))}
+                            />
+                          )}
+                        </div>
+                      ))}
+                    </div>
+                  )}
+                  {texts.map((o) =>
+                    o.tipo === 'text' ? (
+                      <IonInput
+                        key={o.id}
+                        className="checklist-texto"
+                        aria-label={o.descricao}
+                        placeholder={o.descricao}
+                        value={respostas[0]?.resposta ?? ''}
+                        onIonInput={(e) => edit(item.id, (i) => typeText(i, String(e.detail.value ?? '')))}
+                      />
+                    ) : (
+                      <IonTextarea
+                        key={o.id}
+                        className="checklist-texto"
+                        aria-label={o.descricao}
+                        placeholder={o.descricao}
+                        autoGrow
+                        value={respostas[0]?.resposta ?? ''}
+                        onIonInput={(e) => edit(item.id, (i) => typeText(i, String(e.detail.value ?? '')))}
+                      />
+                    ),
+                  )}
+                </section>
+                <hr className="checklist-divisor" />
+              </Fragment>
+            );
+          })}
       {isToday && <Button text="Salvar" styles="checklist-salvar" disabled={send.isPending} onClick={() => send.mutate()} />}
       <ReadConfirmationNote confirmacao={answer?.confirmacaoLeitura} />
     </Screen>

@@ -17,7 +17,14 @@ vi.mock('@ionic/react', async (importOriginal) => ({
   ...(await import('@/test/ionStandIns')).overlayStandIns,
 }));
 vi.mock('../../components/frame', async () => (await import('@/test/plainFrame')).plainFrame);
-vi.mock('../../components/avatar/AvatarItem', () => ({ AvatarItem: ({ description, resources }: { description: ReactNode; resources: { content: ReactNode } }) => <div>{description}{resources.content}</div> }));
+vi.mock('../../components/avatar/AvatarItem', () => ({
+  AvatarItem: ({ description, resources }: { description: ReactNode; resources: { content: ReactNode } }) => (
+    <div>
+      {description}
+      {resources.content}
+    </div>
+  ),
+}));
 vi.mock('../charts/AvatarRing', () => ({ AvatarRing: () => null }));
 vi.mock('../../components/dates', () => ({ DateSliderMolecule: () => null }));
 
@@ -68,7 +75,11 @@ const state: ChecklistState = {
   isOnlyOne: true,
 };
 const today = new Date().toISOString();
-const checklist = { descricao: 'Rotina', data: today, itens: [{ id: 1, descricao: 'Lanche', opcoes: [{ id: 11, descricao: 'Comeu tudo', tipo: 'radio' }], resposta: null }] };
+const checklist = {
+  descricao: 'Rotina',
+  data: today,
+  itens: [{ id: 1, descricao: 'Lanche', opcoes: [{ id: 11, descricao: 'Comeu tudo', tipo: 'radio' }], resposta: null }],
+};
 
 describe("a teacher's checklist", () => {
   it('survives a wrong answer, says it failed, and loads again on Tentar novamente', async () => {

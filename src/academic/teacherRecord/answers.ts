@@ -2,13 +2,20 @@
 import type { ChecklistItem, ChecklistItemOpcao, ItemOpcaoResposta } from './api';
 
 const answersOf = (item: ChecklistItem) => item.resposta?.itemOpcaoRespostas;
-const withAnswers = (item: ChecklistItem, itemOpcaoRespostas: ItemOpcaoResposta[]): ChecklistItem => ({ ...item, resposta: { ...item.resposta, itemOpcaoRespostas } });
+const withAnswers = (item: ChecklistItem, itemOpcaoRespostas: ItemOpcaoResposta[]): ChecklistItem => ({
+  ...item,
+  resposta: { ...item.resposta, itemOpcaoRespostas },
+});
 const optionOf = (item: ChecklistItem, id: number) => item.opcoes.find((o) => o.id === id);
 
 /** A radio option chosen (or, with id -1, the chosen one tapped again). */
 export function chooseRadio(item: ChecklistItem, option: { id: number } & Partial<ChecklistItemOpcao>): ChecklistItem {
   const current = answersOf(item);
-  if (option.id === -1) return withAnswers(item, (current ?? []).filter((a) => a.tipo !== 'radio'));
+  if (option.id === -1)
+    return withAnswers(
+      item,
+      (current ?? []).filter((a) => a.tipo !== 'radio'),
+    );
   const answer = { idChecklistItemOpcao: option.id, resposta: option.descricao ?? '', complementoResposta: null, tipo: 'radio' };
   if (!current) return withAnswers(item, [answer]);
   const isRadio = (a: ItemOpcaoResposta) => optionOf(item, a.idChecklistItemOpcao)?.tipo === 'radio';

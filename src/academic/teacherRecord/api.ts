@@ -97,7 +97,9 @@ const checklistSchema = v.nullable(
   record({
     descricao: text,
     data: dateText,
-    itens: listOf(record({ id: count, descricao: text, opcoes: listOf(opcaoSchema), resposta: v.nullish(record({ itemOpcaoRespostas: listOf(respostaSchema) })) })),
+    itens: listOf(
+      record({ id: count, descricao: text, opcoes: listOf(opcaoSchema), resposta: v.nullish(record({ itemOpcaoRespostas: listOf(respostaSchema) })) }),
+    ),
     confirmacaoLeitura: v.nullish(confirmacaoSchema),
   }),
 );

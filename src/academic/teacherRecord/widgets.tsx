@@ -4,7 +4,17 @@ import { cx } from '@/components/classNames';
 import { ReadConfirmation } from '../dailyRecord/RegisterItem';
 import type { ChecklistItemOpcao, ConfirmacaoLeitura, ItemOpcaoResposta } from './api';
 
-export function HoursInput({ onChangeHours, placeholder, defaultValue, label }: { onChangeHours(text: string): void; placeholder?: string; defaultValue?: string; label?: string }) {
+export function HoursInput({
+  onChangeHours,
+  placeholder,
+  defaultValue,
+  label,
+}: {
+  onChangeHours(text: string): void;
+  placeholder?: string;
+  defaultValue?: string;
+  label?: string;
+}) {
   const [first] = useState(defaultValue);
   return (
     <IonInput
@@ -34,7 +44,12 @@ export function RadioButtonGroup({ options, value, onChangeOption, onChangeCompl
         const on = selected === o.id;
         return (
           <div key={o.id} className={cx('radio-option', o.complementoTipo && 'radio-option--full')}>
-            <button type="button" aria-pressed={on} className={cx('radio-button', on && 'radio-button--on')} onClick={() => onChangeOption(on ? { id: -1 } : o)}>
+            <button
+              type="button"
+              aria-pressed={on}
+              className={cx('radio-button', on && 'radio-button--on')}
+              onClick={() => onChangeOption(on ? { id: -1 } : o)}
+            >
               {o.descricao}
             </button>
             {o.complementoTipo === 'time' && on && (
@@ -63,10 +78,22 @@ export function RadioButtonGroup({ options, value, onChangeOption, onChangeCompl
 type Entry = ChecklistItemOpcao | ItemOpcaoResposta;
 const entryFor = (e: Entry, id: number) => ('idChecklistItemOpcao' in e ? e.idChecklistItemOpcao === id : e.id === id);
 
-export function CheckOptionGroup({ options, value, onCheckOption }: { options: ChecklistItemOpcao[]; value: ItemOpcaoResposta[]; onCheckOption(list: Entry[]): void }) {
+export function CheckOptionGroup({
+  options,
+  value,
+  onCheckOption,
+}: {
+  options: ChecklistItemOpcao[];
+  value: ItemOpcaoResposta[];
+  onCheckOption(list: Entry[]): void;
+}) {
   const [ticked, setTicked] = useState<Entry[]>(value);
   const toggle = (o: ChecklistItemOpcao, on: boolean) => {
-    const next = on ? (ticked.some((e) => 'idChecklistItemOpcao' in e && e.idChecklistItemOpcao === o.id) ? ticked : [...ticked, o]) : ticked.filter((e) => !entryFor(e, o.id));
+    const next = on
+      ? ticked.some((e) => 'idChecklistItemOpcao' in e && e.idChecklistItemOpcao === o.id)
+        ? ticked
+        : [...ticked, o]
+      : ticked.filter((e) => !entryFor(e, o.id));
     setTicked(next);
     onCheckOption(next);
   };

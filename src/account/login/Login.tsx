@@ -28,7 +28,7 @@ interface Marks {
 const NO_MARKS: Marks = { group: false, login: false, password: false };
 
 // The icon set's outlines take their stroke from the icon component's styles; as a mask they carry their own.
-const OUTLINE_STYLE = "<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke:black;stroke-width:32px}</style>";
+const OUTLINE_STYLE = '<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke:black;stroke-width:32px}</style>';
 
 /** An icon of the toolkit's set drawn in the text colour, without the toolkit's icon component. */
 function Glyph({ icon, className = 'login-glyph' }: { icon: string; className?: string }) {
@@ -130,7 +130,11 @@ export default function Login({ navigate }: RouteScreenProps) {
           <img src="./assets/logo/logo-tablet1.png" alt="Logo marlivo" width={720} height={280} />
         </div>
         <form className="login-form" onSubmit={submit} noValidate>
-          {error && <p className="form-error" role="alert">{error}</p>}
+          {error && (
+            <p className="form-error" role="alert">
+              {error}
+            </p>
+          )}
           <div className={marks.group ? 'login-group has-error' : 'login-group'}>
             <div className={marks.login ? 'login-row field-error' : 'login-row'}>
               <Glyph icon={personOutline} />

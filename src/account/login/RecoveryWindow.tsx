@@ -130,7 +130,11 @@ function RecoveryForm({ isOpen, mode, loginService, onClose, onSent, onInvalidCp
       <form className="recovery-form" onSubmit={submit} noValidate>
         <p className="recovery-lead">Por favor, preencha os campos abaixo.</p>
         <p className="recovery-lead">Enviaremos uma nova senha por e-mail!</p>
-        {error && <p className="form-error" role="alert">{error}</p>}
+        {error && (
+          <p className="form-error" role="alert">
+            {error}
+          </p>
+        )}
         <IonList lines="full" className="login-group">
           {fieldsFor(loginService, mode).map(input)}
         </IonList>

@@ -3,12 +3,29 @@ import { planModules, type ModulePlan } from './signIn';
 
 const aluno = (id: number): Dependente => ({ id, nome: `Aluno ${id}`, foto: '', cursos: [], papeisLogado: [30] });
 const turma = (codigoTurma: number): Turma =>
-  ({ codigoTurma, descricaoTurma: `Turma ${codigoTurma}`, disciplina: 'Matemática', codigoDisciplina: 11, ciclo: '', codigoCiclo: 0, curso: '', codigoCurso: 20, periodo: 1, cicloOuDisciplina: 'D', papeisLogado: [], codigoEmpresa: 0, codigoUnidade: 0 }) as Turma;
+  ({
+    codigoTurma,
+    descricaoTurma: `Turma ${codigoTurma}`,
+    disciplina: 'Matemática',
+    codigoDisciplina: 11,
+    ciclo: '',
+    codigoCiclo: 0,
+    curso: '',
+    codigoCurso: 20,
+    periodo: 1,
+    cicloOuDisciplina: 'D',
+    papeisLogado: [],
+    codigoEmpresa: 0,
+    codigoUnidade: 0,
+  }) as Turma;
 const curso = (codigoCurso: number) => ({ codigoCurso, curso: `Curso ${codigoCurso}`, codigoEmpresa: 1, codigoUnidade: 1 });
 
 const m = {
   aluno: (...ids: number[]): Modulo => ({ nome: 'aluno', data: { alunos: ids.map(aluno) } }),
-  professor: (...units: number[][]): Modulo => ({ nome: 'professor', data: { unidades: units.map((t, i) => ({ codEmpresa: 1, codUnidade: i + 1, turmas: t.map(turma) })) } }),
+  professor: (...units: number[][]): Modulo => ({
+    nome: 'professor',
+    data: { unidades: units.map((t, i) => ({ codEmpresa: 1, codUnidade: i + 1, turmas: t.map(turma) })) },
+  }),
   coordenador: (...codes: number[]): Modulo => ({ nome: 'coordenador', data: { cursos: codes.map(curso) } }),
   other: (): Modulo => ({ nome: 'financeiro', data: {} }) as unknown as Modulo,
 };
@@ -23,16 +40,49 @@ function summary(plan: ReturnType<typeof planModules>) {
 
 describe('planModules', () => {
   it.each([
-    ['guardian, one student', [m.aluno(7)], { types: ['SET_DEPENDENTES', 'SET_VIEW', 'SET_AUTH'], key: 'alunoVisualizado', then: 'SET_ALUNO_VISUALIZADO', to: '/home' }],
+    [
+      'guardian, one student',
+      [m.aluno(7)],
+      { types: ['SET_DEPENDENTES', 'SET_VIEW', 'SET_AUTH'], key: 'alunoVisualizado', then: 'SET_ALUNO_VISUALIZADO', to: '/home' },
+    ],
     ['guardian, two students', [m.aluno(7, 8)], { types: ['SET_DEPENDENTES', 'SET_VIEW', 'SET_AUTH'], key: 'keepSelection', then: undefined, to: '/start' }],
     ['guardian, no student', [m.aluno()], { unusable: 'NÃO HÁ ALUNOS NO PERFIL' }],
-    ['teacher, one class over two units', [m.professor([601], [])], { types: ['SET_TURMAS', 'SET_TURMA_VISUALIZADA', 'SET_VIEW', 'SET_AUTH'], key: 'turmaVisualizada', then: 'SET_TURMA_VISUALIZADA', to: '/home' }],
-    ['teacher, classes in two units', [m.professor([601], [902])], { types: ['SET_TURMAS', 'SET_VIEW', 'SET_AUTH'], key: undefined, then: undefined, to: '/start' }],
-    ['teacher, no class: the start screen says so', [m.professor([])], { types: ['SET_TURMAS', 'SET_VIEW', 'SET_AUTH'], key: undefined, then: undefined, to: '/start' }],
-    ['coordinator, one course', [m.coordenador(20)], { types: ['SET_CURSOS', 'SET_CURSO_VISUALIZADO', 'SET_VIEW', 'SET_AUTH', 'SET_CURSOSHABILITADOS'], key: 'cursoVisualizado', then: 'SET_CURSO_VISUALIZADO', to: '/home' }],
+    [
+      'teacher, one class over two units',
+      [m.professor([601], [])],
+      { types: ['SET_TURMAS', 'SET_TURMA_VISUALIZADA', 'SET_VIEW', 'SET_AUTH'], key: 'turmaVisualizada', then: 'SET_TURMA_VISUALIZADA', to: '/home' },
+    ],
+    [
+      'teacher, classes in two units',
+      [m.professor([601], [902])],
+      { types: ['SET_TURMAS', 'SET_VIEW', 'SET_AUTH'], key: undefined, then: undefined, to: '/start' },
+    ],
+    [
+      'teacher, no class: the start screen says so',
+      [m.professor([])],
+      { types: ['SET_TURMAS', 'SET_VIEW', 'SET_AUTH'], key: undefined, then: undefined, to: '/start' },
+    ],
+    [
+      'coordinator, one course',
+      [m.coordenador(20)],
+      {
+        types: ['SET_CURSOS', 'SET_CURSO_VISUALIZADO', 'SET_VIEW', 'SET_AUTH', 'SET_CURSOSHABILITADOS'],
+        key: 'cursoVisualizado',
+        then: 'SET_CURSO_VISUALIZADO',
+        to: '/home',
+      },
+    ],
     ['coordinator, two courses', [m.coordenador(20, 30)], { types: ['SET_CURSOS', 'SET_VIEW', 'SET_AUTH'], key: undefined, then: undefined, to: '/start' }],
-    ['coordinator, no course: the start screen says so', [m.coordenador()], { types: ['SET_CURSOS', 'SET_VIEW', 'SET_AUTH'], key: undefined, then: undefined, to: '/start' }],
-    ['teacher and guardian: no view, no key', [m.professor([601]), m.aluno(7)], { types: ['SET_TURMAS', 'SET_TURMA_VISUALIZADA', 'SET_DEPENDENTES', 'SET_AUTH'], key: undefined, then: undefined, to: '/start' }],
+    [
+      'coordinator, no course: the start screen says so',
+      [m.coordenador()],
+      { types: ['SET_CURSOS', 'SET_VIEW', 'SET_AUTH'], key: undefined, then: undefined, to: '/start' },
+    ],
+    [
+      'teacher and guardian: no view, no key',
+      [m.professor([601]), m.aluno(7)],
+      { types: ['SET_TURMAS', 'SET_TURMA_VISUALIZADA', 'SET_DEPENDENTES', 'SET_AUTH'], key: undefined, then: undefined, to: '/start' },
+    ],
     ['one unknown module', [m.other()], { unusable: 'MÓDULO NÃO IDENTIFICADO' }],
     ['only unknown modules', [m.other(), m.other()], { unusable: 'MÓDULO NÃO IDENTIFICADO' }],
     ['no module', [], { unusable: 'NÃO EXISTEM MÓDULOS VINCULADOS' }],

@@ -8,14 +8,7 @@ import type { AppDispatch } from '@/core/store';
 import type { Action } from '@/core/store/action';
 import { setDependentes } from '@/core/store/slices/alunoReducer';
 import { setAuth, setCursos, setCursosHabilitados, setTurmas, setUser } from '@/core/store/slices/userReducer';
-import {
-  setAlunoVisualizado,
-  setCursoVisualizado,
-  setModulos,
-  setNumeroDeModulos,
-  setTurmaVisualizada,
-  setView,
-} from '@/core/store/slices/viewReducer';
+import { setAlunoVisualizado, setCursoVisualizado, setModulos, setNumeroDeModulos, setTurmaVisualizada, setView } from '@/core/store/slices/viewReducer';
 import type { CursoCoordenador, Perfil, Turma } from '@/core/types';
 import { preferences } from '@/platform/preferences';
 import { secureStorage, tokenStorage } from '@/platform/secureStorage';
@@ -77,14 +70,22 @@ export function planModules(profile: Perfil): ModulePlan | Unusable {
       const turmas = teacherClasses(profile);
       const actions = [...settingClasses(turmas), setView(View.teacher), setAuth(true)];
       if (turmas.length !== 1) return { actions, destination: '/start' };
-      return { actions, write: { key: PrefKey.turmaVisualizada, value: JSON.stringify(turmas[0]), then: setTurmaVisualizada(turmas[0]) }, destination: '/home' };
+      return {
+        actions,
+        write: { key: PrefKey.turmaVisualizada, value: JSON.stringify(turmas[0]), then: setTurmaVisualizada(turmas[0]) },
+        destination: '/home',
+      };
     }
     case 'aluno': {
       const alunos = dependentsOf(profile);
       if (alunos.length === 0) return { unusable: true, log: 'NÃO HÁ ALUNOS NO PERFIL' };
       const actions = [setDependentes(alunos), setView(View.family), setAuth(true)];
       if (alunos.length > 1) return { actions, write: { key: PrefKey.keepSelection, value: 'true' }, destination: '/start' };
-      return { actions, write: { key: PrefKey.alunoVisualizado, value: JSON.stringify(alunos[0]), then: setAlunoVisualizado(alunos[0]) }, destination: '/home' };
+      return {
+        actions,
+        write: { key: PrefKey.alunoVisualizado, value: JSON.stringify(alunos[0]), then: setAlunoVisualizado(alunos[0]) },
+        destination: '/home',
+      };
     }
     case 'coordenador': {
       const cursos = coursesOf(profile);

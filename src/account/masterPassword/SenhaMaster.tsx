@@ -56,13 +56,23 @@ export default function SenhaMaster({ state, navigate }: RouteScreenProps) {
           <h2 className="senha-master-title">Acesso por senha master!</h2>
           <hr />
           <p className="senha-master-lead">Informe seu login e senha do Celvaro:</p>
-          {error && <p className="form-error" role="alert">{error}</p>}
+          {error && (
+            <p className="form-error" role="alert">
+              {error}
+            </p>
+          )}
           <IonList className="login-group" lines="full">
             <IonItem className={marks.user ? 'field-error' : undefined}>
               <IonInput name="user" type="text" placeholder="Usuário Celvaro" value={user} onIonInput={(e) => setUser(e.detail.value ?? '')} />
             </IonItem>
             <IonItem className={marks.password ? 'field-error' : undefined}>
-              <IonInput name="password" type="password" placeholder="Sua senha Celvaro" value={password} onIonInput={(e) => setPassword(e.detail.value ?? '')} />
+              <IonInput
+                name="password"
+                type="password"
+                placeholder="Sua senha Celvaro"
+                value={password}
+                onIonInput={(e) => setPassword(e.detail.value ?? '')}
+              />
             </IonItem>
           </IonList>
           <Button text="Entrar" type="submit" disabled={send.isPending} styles="login-submit" />

@@ -53,7 +53,9 @@ function openMenu({ path = '/home', newDesign = false, modulos = ['professor', '
   store.dispatch(setNumeroDeModulos(modulos.length));
   store.dispatch(setView(view));
   store.dispatch(
-    setFeatures(filterPermittedFeatures(1, [featureIds.noticias, featureIds.calendarioAcademico, featureIds.arquivosAluno, featureIds.acessos, featureIds.mensagem])),
+    setFeatures(
+      filterPermittedFeatures(1, [featureIds.noticias, featureIds.calendarioAcademico, featureIds.arquivosAluno, featureIds.acessos, featureIds.mensagem]),
+    ),
   );
   return render(
     <TestProviders store={store}>
@@ -65,7 +67,8 @@ function openMenu({ path = '/home', newDesign = false, modulos = ['professor', '
   );
 }
 
-const rowLabels = (container: HTMLElement) => [...container.querySelectorAll('.main-menu__list ion-item, .main-menu__sign-out ion-item')].map((i) => i.textContent);
+const rowLabels = (container: HTMLElement) =>
+  [...container.querySelectorAll('.main-menu__list ion-item, .main-menu__sign-out ion-item')].map((i) => i.textContent);
 const row = (label: string) => screen.getByText(label).closest('ion-item')!;
 
 beforeEach(() => vi.clearAllMocks());

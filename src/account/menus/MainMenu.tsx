@@ -81,7 +81,9 @@ export function MainMenu() {
   const featureRow = (f: Feature) => {
     const current = pathname === f.url;
     const picture = newDesign ? (current ? (f.newIconFilled ?? f.newIcon) : f.newIcon) : f.icon;
-    return <MenuRow key={f.id} target={f.url} label={newDesign ? f.newTitle : f.title} picture={picture} newDesign={newDesign} selected={newDesign && current} />;
+    return (
+      <MenuRow key={f.id} target={f.url} label={newDesign ? f.newTitle : f.title} picture={picture} newDesign={newDesign} selected={newDesign && current} />
+    );
   };
 
   const signOutRow = (

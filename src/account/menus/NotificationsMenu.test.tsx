@@ -237,4 +237,3 @@ describe('NotificationsMenu', () => {
     expect(posts('api/notificacoes/MarcarComoLidas/')).toHaveLength(1);
   });
 });
-

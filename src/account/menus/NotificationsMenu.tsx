@@ -122,7 +122,14 @@ export function NotificationsMenu() {
         )}
         <IonList ref={listRef} lines="full">
           {shown.map((n) => (
-            <IonItem key={n.id} id={String(n.id)} button detail={false} className={cx('notification-row', n.lida ? 'notification-row--read' : 'notification-row--unread')} onClick={() => openNotification(n)}>
+            <IonItem
+              key={n.id}
+              id={String(n.id)}
+              button
+              detail={false}
+              className={cx('notification-row', n.lida ? 'notification-row--read' : 'notification-row--unread')}
+              onClick={() => openNotification(n)}
+            >
               <IonIcon slot="start" className="notification-row__icon" icon={notificationIcon(n.tipoId, n.lida, newDesign)} aria-hidden="true" />
               <IonLabel className="ion-text-wrap">
                 {newDesign && <h3 className="notification-row__title">{n.tipo}</h3>}

@@ -21,8 +21,14 @@ describe('sortMenuFeatures', () => {
 
 describe('module buttons', () => {
   it.each([
-    [['aluno', 'professor'], ['Professor', 'Estudante']],
-    [['coordenador', 'aluno', 'professor'], ['Professor', 'Estudante', 'Coordenador']],
+    [
+      ['aluno', 'professor'],
+      ['Professor', 'Estudante'],
+    ],
+    [
+      ['coordenador', 'aluno', 'professor'],
+      ['Professor', 'Estudante', 'Coordenador'],
+    ],
     [['aluno'], ['Estudante']],
     [[], []],
   ])('for the modules %j: %j, in the fixed order', (modulos, labels) => {

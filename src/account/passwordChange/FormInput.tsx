@@ -16,7 +16,19 @@ export interface FormInputProps {
 }
 
 /** A full-width labelled input row. */
-export function FormInput({ label, type = 'text', onInput, onChange, onBlur, color, labelStyle = '', inputStyle = '', minLength, maxLength, isRequired }: FormInputProps) {
+export function FormInput({
+  label,
+  type = 'text',
+  onInput,
+  onChange,
+  onBlur,
+  color,
+  labelStyle = '',
+  inputStyle = '',
+  minLength,
+  maxLength,
+  isRequired,
+}: FormInputProps) {
   return (
     <div className="formInput">
       {label !== undefined && (

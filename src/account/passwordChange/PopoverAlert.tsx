@@ -22,7 +22,17 @@ export interface PopoverAlertProps {
 }
 
 /** A popover with a header, a message and buttons, optionally closing itself. */
-export function PopoverAlert({ isOpen, header, headerStyle = '', message = '', buttons = [], styles = '', duration, handleClose, onDidDismiss }: PopoverAlertProps) {
+export function PopoverAlert({
+  isOpen,
+  header,
+  headerStyle = '',
+  message = '',
+  buttons = [],
+  styles = '',
+  duration,
+  handleClose,
+  onDidDismiss,
+}: PopoverAlertProps) {
   const [presented, setPresented] = useState(false);
   const [fading, setFading] = useState(false);
 

@@ -19,7 +19,12 @@ vi.mock('../../core/analytics/useScreenName', () => analytics);
 const session = vi.hoisted(() => ({ logout: vi.fn() }));
 vi.mock('../../core/session/logout', () => session);
 vi.mock('../../core/config/settings', () => ({
-  settings: { makerUrl: 'https://www.marlivo.com.br/', makerLinkText: 'www.marlivo.com.br', makerLegalName: 'Marlivo Tecnologia', makerLegalNotice: 'Todos os direitos reservados.' },
+  settings: {
+    makerUrl: 'https://www.marlivo.com.br/',
+    makerLinkText: 'www.marlivo.com.br',
+    makerLegalName: 'Marlivo Tecnologia',
+    makerLegalNotice: 'Todos os direitos reservados.',
+  },
 }));
 
 let server: FakeServer;
@@ -51,7 +56,7 @@ const switches = () => screen.queryAllByRole('switch').map((s) => [s.parentEleme
 const saved = () => server.sent.filter((r) => r.method === 'POST' && r.url === 'api/push/config/').map((r) => r.data);
 
 describe('Configuracoes', () => {
-  it('shows the permitted switches in label order with the server\'s values, and reports its screen name', async () => {
+  it("shows the permitted switches in label order with the server's values, and reports its screen name", async () => {
     await storePerfil([featureIds.olaCheguei, featureIds.acessos, featureIds.mural]);
     server.on('GET', 'api/push/config', { data: { portariaEntrada: true, portariaSaida: false, olaCheguei: false, aviso: true } });
     show(Configuracoes);
@@ -130,7 +135,7 @@ describe('Configuracoes', () => {
 });
 
 describe('Sobre', () => {
-  it('shows the server\'s version, the maker\'s link and the legal notice with this year', async () => {
+  it("shows the server's version, the maker's link and the legal notice with this year", async () => {
     server.on('GET', 'api/version', { data: '4.12.3' });
     const { container } = show(Sobre);
     expect(container.querySelector('.about__version')!.textContent).toBe('Versão ');

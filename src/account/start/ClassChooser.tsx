@@ -24,14 +24,28 @@ interface Props {
   navigate: NavigateFunction;
 }
 
-function Groups<T extends Turma | CursoCoordenador>({ entries, disciplina, onChoose }: { entries: T[]; disciplina: (entry: T) => unknown; onChoose(entry: T): void }) {
+function Groups<T extends Turma | CursoCoordenador>({
+  entries,
+  disciplina,
+  onChoose,
+}: {
+  entries: T[];
+  disciplina: (entry: T) => unknown;
+  onChoose(entry: T): void;
+}) {
   return (
     <>
       {groupByPeriodo(entries).map((group) => (
         <section className="class-group" key={group.periodo}>
           <h2>{group.periodo}</h2>
           {group.entries.map((entry, index) => (
-            <Button key={index} isOutline styles="start-button" text={classLabel(entry, disciplina(entry) as string | undefined)} onClick={() => onChoose(entry)} />
+            <Button
+              key={index}
+              isOutline
+              styles="start-button"
+              text={classLabel(entry, disciplina(entry) as string | undefined)}
+              onClick={() => onChoose(entry)}
+            />
           ))}
         </section>
       ))}

@@ -38,7 +38,13 @@ export function CalendarEventItem({ row, onClick }: { row: DayRow; onClick?: () 
               ))}
             </div>
           )}
-          <button type="button" className="event-item__more" aria-label={open ? 'Ocultar detalhes' : 'Mostrar detalhes'} aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+          <button
+            type="button"
+            className="event-item__more"
+            aria-label={open ? 'Ocultar detalhes' : 'Mostrar detalhes'}
+            aria-expanded={open}
+            onClick={() => setOpen((o) => !o)}
+          >
             <IonIcon icon={open ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
           </button>
         </>

@@ -52,7 +52,12 @@ export default function CalendarioAcademico({ navigate }: RouteScreenProps) {
 
   const summary = useQuery({
     queryKey: ['resumoDoDia', aluno.id, summaryDay, features.map((f) => f.id).join(',')],
-    queryFn: () => obterTodasInfos(aluno.id, summaryDay, features.map((f) => f.id)),
+    queryFn: () =>
+      obterTodasInfos(
+        aluno.id,
+        summaryDay,
+        features.map((f) => f.id),
+      ),
     enabled: shown && !!aluno.id,
   });
 
@@ -70,11 +75,7 @@ export default function CalendarioAcademico({ navigate }: RouteScreenProps) {
   const rows = dayRows(day);
 
   return (
-    <Screen
-      title={newDesign ? 'Agenda' : 'Calendário acadêmico'}
-      goBack={() => navigate(-1)}
-      bar={<TopBar history={navigate} />}
-    >
+    <Screen title={newDesign ? 'Agenda' : 'Calendário acadêmico'} goBack={() => navigate(-1)} bar={<TopBar history={navigate} />}>
       {newDesign ? (
         <>
           <AgendaCalendar

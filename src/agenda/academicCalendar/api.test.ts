@@ -2,12 +2,32 @@ import dayjs from 'dayjs';
 import { obterAccessTokenLS } from '@/core/session/tokens';
 import type { CursoAluno } from '@/core/types';
 import { fakeSchoolApiPerTest } from '@/test/fakeSchoolApi';
-import { feriados, loadWindow, NO_LOGIN_SERVICE_TOKEN, obterAgendamentosCalendarioAluno, obterEventos, obterEventosAlunoAgenda, obterEventosInstitucionais, obterModulos, shiftMonths, turnosemaula } from './api';
+import {
+  feriados,
+  loadWindow,
+  NO_LOGIN_SERVICE_TOKEN,
+  obterAgendamentosCalendarioAluno,
+  obterEventos,
+  obterEventosAlunoAgenda,
+  obterEventosInstitucionais,
+  obterModulos,
+  shiftMonths,
+  turnosemaula,
+} from './api';
 
 vi.mock('../../core/session/tokens', () => ({ obterAccessTokenLS: vi.fn() }));
 
 const server = fakeSchoolApiPerTest();
-const course: CursoAluno = { id: 20, idAluno: 2002, codEmpresa: 1, codUnidade: 3, codTurma: 601, codCiclo: 7, descricao: 'Ensino Fundamental II', unidade: 'Centro' };
+const course: CursoAluno = {
+  id: 20,
+  idAluno: 2002,
+  codEmpresa: 1,
+  codUnidade: 3,
+  codTurma: 601,
+  codCiclo: 7,
+  descricao: 'Ensino Fundamental II',
+  unidade: 'Centro',
+};
 
 describe('the window of a calendar load', () => {
   const at = (text: string) => dayjs(text);
@@ -41,18 +61,48 @@ describe('the seven calendar requests', () => {
   const d = dayjs('2026-03-31T15:42:10');
 
   it.each([
-    ['holidays', () => feriados(course, d), '/api/feriados?$filter=DataFeriado+gt+datetime%272026-02-28T00:00%27+and+DataFeriado+lt+datetime%272026-04-30T23:59%27&$orderby=DataFeriado+desc&codigoEmpresa=1&codigoUnidade=3&limit=50', { items: [] }],
-    ['class events', () => obterEventos(course, d), '/api/eventos/obterEventos?codigoAluno=2002&dataHoraInicioStart=2026-02-28T00:00&dataHoraInicioEnd=2026-04-30T23:59', []],
-    ['institutional events', () => obterEventosInstitucionais(d), '/api/eventos/obterEventosInstitucionais?dataInicio=2026-02-28T00:00&dataFinal=2026-04-30T23:59', []],
+    [
+      'holidays',
+      () => feriados(course, d),
+      '/api/feriados?$filter=DataFeriado+gt+datetime%272026-02-28T00:00%27+and+DataFeriado+lt+datetime%272026-04-30T23:59%27&$orderby=DataFeriado+desc&codigoEmpresa=1&codigoUnidade=3&limit=50',
+      { items: [] },
+    ],
+    [
+      'class events',
+      () => obterEventos(course, d),
+      '/api/eventos/obterEventos?codigoAluno=2002&dataHoraInicioStart=2026-02-28T00:00&dataHoraInicioEnd=2026-04-30T23:59',
+      [],
+    ],
+    [
+      'institutional events',
+      () => obterEventosInstitucionais(d),
+      '/api/eventos/obterEventosInstitucionais?dataInicio=2026-02-28T00:00&dataFinal=2026-04-30T23:59',
+      [],
+    ],
     [
       'shifts without class',
       () => turnosemaula(course, d),
       '/api/turnosemaula?$filter=DataTurnoSemAula%20gt%20datetime%272026-02%27%20and%20DataTurnoSemAula%20lt%20datetime%272026-04%27&$orderby=DataTurnoSemAula%20desc&codigoAluno=2002&limit=50',
       { items: [] },
     ],
-    ['modules', () => obterModulos(course, d), '/api/modulos/obterModulos?codigoCiclo=7&codigoCurso=20&codigoEmpresa=1&codigoUnidade=3&dataInicio=2026-02-28T00:00:00&dataTermino=2026-04-30T23:59:59', []],
-    ['appointments', () => obterAgendamentosCalendarioAluno(course, d), '/api/agendamento/ObterAgendamentosCalendarioAluno?CodigoCurso=20&DataInicio=2026-02-28T00:00:00&DataFinal=2026-04-30T23:59:59', []],
-    ["the student's agenda", () => obterEventosAlunoAgenda(course, d), '/api/eventos/ObterEventosAlunoAgenda?idAluno=2002&dataInicio=2026-02-28T00:00:00&dataFinal=2026-04-30T23:59:59', [{ alunos: [{ agendas: [] }] }]],
+    [
+      'modules',
+      () => obterModulos(course, d),
+      '/api/modulos/obterModulos?codigoCiclo=7&codigoCurso=20&codigoEmpresa=1&codigoUnidade=3&dataInicio=2026-02-28T00:00:00&dataTermino=2026-04-30T23:59:59',
+      [],
+    ],
+    [
+      'appointments',
+      () => obterAgendamentosCalendarioAluno(course, d),
+      '/api/agendamento/ObterAgendamentosCalendarioAluno?CodigoCurso=20&DataInicio=2026-02-28T00:00:00&DataFinal=2026-04-30T23:59:59',
+      [],
+    ],
+    [
+      "the student's agenda",
+      () => obterEventosAlunoAgenda(course, d),
+      '/api/eventos/ObterEventosAlunoAgenda?idAluno=2002&dataInicio=2026-02-28T00:00:00&dataFinal=2026-04-30T23:59:59',
+      [{ alunos: [{ agendas: [] }] }],
+    ],
   ])('%s', async (_name, call, url, data) => {
     server().on('GET', url.split('?')[0], { data });
     await expect(call()).resolves.toEqual([]);
@@ -97,11 +147,31 @@ describe('wrong answers of the calendar requests', () => {
   const kinds: [string, string, () => Promise<unknown>, unknown][] = [
     ['holidays', '/api/feriados', () => feriados(course, d), { items: [{ dataFeriado: '2026-03-19T00:00:00', descricao: 'Feriado' }] }],
     ['class events', '/api/eventos/obterEventos', () => obterEventos(course, d), [{ dataHoraInicio: '2026-03-19T08:00:00', descricao: 'Prova' }]],
-    ['institutional events', '/api/eventos/obterEventosInstitucionais', () => obterEventosInstitucionais(d), [{ dataInicio: '2026-03-19T08:00:00', titulo: 'Feira' }]],
-    ['shifts without class', '/api/turnosemaula', () => turnosemaula(course, d), { items: [{ dataTurnoSemAula: '2026-03-19T00:00:00', horaInicio: '2026-03-19T13:00:00' }] }],
+    [
+      'institutional events',
+      '/api/eventos/obterEventosInstitucionais',
+      () => obterEventosInstitucionais(d),
+      [{ dataInicio: '2026-03-19T08:00:00', titulo: 'Feira' }],
+    ],
+    [
+      'shifts without class',
+      '/api/turnosemaula',
+      () => turnosemaula(course, d),
+      { items: [{ dataTurnoSemAula: '2026-03-19T00:00:00', horaInicio: '2026-03-19T13:00:00' }] },
+    ],
     ['modules', '/api/modulos/obterModulos', () => obterModulos(course, d), [{ dataModulo: '2026-03-19T00:00:00', situacao: 'Início', numeroModulo: '2' }]],
-    ['appointments', '/api/agendamento/ObterAgendamentosCalendarioAluno', () => obterAgendamentosCalendarioAluno(course, d), [{ Data: '2026-03-19T10:00:00', Titulo: 'Reunião' }]],
-    ["the student's agenda", '/api/eventos/ObterEventosAlunoAgenda', () => obterEventosAlunoAgenda(course, d), [{ alunos: [{ agendas: [{ dataInicio: '2026-03-19T10:00:00', titulo: 'Passeio' }] }] }]],
+    [
+      'appointments',
+      '/api/agendamento/ObterAgendamentosCalendarioAluno',
+      () => obterAgendamentosCalendarioAluno(course, d),
+      [{ Data: '2026-03-19T10:00:00', Titulo: 'Reunião' }],
+    ],
+    [
+      "the student's agenda",
+      '/api/eventos/ObterEventosAlunoAgenda',
+      () => obterEventosAlunoAgenda(course, d),
+      [{ alunos: [{ agendas: [{ dataInicio: '2026-03-19T10:00:00', titulo: 'Passeio' }] }] }],
+    ],
   ];
   const wrong: [string, unknown][] = [
     ['a record', { dados: [] }],
@@ -115,10 +185,13 @@ describe('wrong answers of the calendar requests', () => {
     await expect(call()).resolves.toHaveLength(1);
   });
 
-  it.each(kinds.flatMap(([name, path, call]) => wrong.map(([what, data]) => [name, what, path, call, data] as const)))('%s answered with %s rejects as a wrong shape', async (_n, _w, path, call, data) => {
-    server().on('GET', path, { data: path === '/api/feriados' || path === '/api/turnosemaula' ? { items: data } : data });
-    await expect(call()).rejects.toMatchObject({ kind: 'wrongShape' });
-  });
+  it.each(kinds.flatMap(([name, path, call]) => wrong.map(([what, data]) => [name, what, path, call, data] as const)))(
+    '%s answered with %s rejects as a wrong shape',
+    async (_n, _w, path, call, data) => {
+      server().on('GET', path, { data: path === '/api/feriados' || path === '/api/turnosemaula' ? { items: data } : data });
+      await expect(call()).rejects.toMatchObject({ kind: 'wrongShape' });
+    },
+  );
 
   it.each(kinds)('%s with a date that is no date rejects as a wrong shape', async (_n, path, call, good) => {
     server().on('GET', path, { data: JSON.parse(JSON.stringify(good).replace(/"2026-03-19T\d\d:00:00"/, '"amanhã"')) });

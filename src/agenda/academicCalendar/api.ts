@@ -21,19 +21,36 @@ export function shiftMonths(d: Dayjs): { previous: string; next: string } {
 }
 
 /** The answer's body; an answer without one reads as none. */
-const get = async (address: string, signal?: AbortSignal, headers?: Record<string, string>): Promise<unknown> => (await schoolApi.get<unknown>(address, { signal, headers })).data || null;
+const get = async (address: string, signal?: AbortSignal, headers?: Record<string, string>): Promise<unknown> =>
+  (await schoolApi.get<unknown>(address, { signal, headers })).data || null;
 
 // What the calendar reads of each kind; a date that is no date is a wrong answer.
 const items = <S extends v.GenericSchema>(item: S) => v.nullish(record({ items: listOf(item) }));
 const feriado = record({ dataFeriado: dateText, descricao: text });
-const eventoTurma = record({ dataHoraInicio: dateText, dataHoraTermino: optionalDateText, descricao: text, descricaoTurma: text, descricaoDisciplina: text, nomeProfessor: text });
-const eventoInstitucional = record({ dataInicio: dateText, dataTermino: optionalDateText, titulo: text, descricao: text, local: text, feriado: v.nullish(v.boolean()) });
+const eventoTurma = record({
+  dataHoraInicio: dateText,
+  dataHoraTermino: optionalDateText,
+  descricao: text,
+  descricaoTurma: text,
+  descricaoDisciplina: text,
+  nomeProfessor: text,
+});
+const eventoInstitucional = record({
+  dataInicio: dateText,
+  dataTermino: optionalDateText,
+  titulo: text,
+  descricao: text,
+  local: text,
+  feriado: v.nullish(v.boolean()),
+});
 const turnoSemAula = record({ dataTurnoSemAula: dateText, horaInicio: optionalDateText, horaTermino: optionalDateText, descricao: text });
 const modulo = record({ dataModulo: dateText, situacao: text, numeroModulo: numeric, descricaoModulo: optionalText, cicloNomeModulo: optionalText });
 const agendamento = record({ Data: dateText, Titulo: text, Descricao: text });
 const agendaAluno = listOf(
   record({
-    alunos: listOf(record({ agendas: listOf(record({ dataInicio: dateText, dataTermino: optionalDateText, titulo: text, descricao: optionalText, local: optionalText })) })),
+    alunos: listOf(
+      record({ agendas: listOf(record({ dataInicio: dateText, dataTermino: optionalDateText, titulo: text, descricao: optionalText, local: optionalText })) }),
+    ),
   }),
 );
 
@@ -49,7 +66,10 @@ async function loginServiceHeader(): Promise<Record<string, string>> {
 export async function feriados(c: CursoAluno, d: Dayjs, signal?: AbortSignal): Promise<Feriado[]> {
   const { start, end } = loadWindow(d);
   const address = withQuery('/api/feriados', [
-    ['$filter', pieces(literal('DataFeriado+gt+datetime%27'), start.format(MINUTE), literal('%27+and+DataFeriado+lt+datetime%27'), end.format(MINUTE), literal('%27'))],
+    [
+      '$filter',
+      pieces(literal('DataFeriado+gt+datetime%27'), start.format(MINUTE), literal('%27+and+DataFeriado+lt+datetime%27'), end.format(MINUTE), literal('%27')),
+    ],
     ['$orderby', literal('DataFeriado+desc')],
     ['codigoEmpresa', c.codEmpresa],
     ['codigoUnidade', c.codUnidade],

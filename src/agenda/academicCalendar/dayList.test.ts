@@ -33,12 +33,21 @@ describe('the rows of the chosen day', () => {
   it('keeps the fixed order of the kinds whatever order they arrive in', () => {
     const rows = dayRows({
       agendaAluno: [{ dataInicio: '2026-03-17T07:00:00', dataTermino: null, titulo: 'Lista de frações', descricao: null, local: 'Sala 10' }],
-      dayoff: [{ dataTurnoSemAula: '2026-03-17T00:00:00', horaInicio: '2026-03-17T13:00:00', horaTermino: '2026-03-17T17:30:00', descricao: 'Formação de professores' }],
+      dayoff: [
+        {
+          dataTurnoSemAula: '2026-03-17T00:00:00',
+          horaInicio: '2026-03-17T13:00:00',
+          horaTermino: '2026-03-17T17:30:00',
+          descricao: 'Formação de professores',
+        },
+      ],
       events: [aula],
       eventsInst: [{ dataInicio: '2026-03-17T08:00:00', dataTermino: '', titulo: 'Feira de Ciências', descricao: 'Abertura', local: 'Pátio', feriado: false }],
       holidays: [{ dataFeriado: '2026-03-17T00:00:00', descricao: 'Aniversário da cidade' }],
       schedules: [{ Data: '2026-03-17T15:00:00', Titulo: 'Reunião', Descricao: 'Sala 2' }],
-      modules: [{ dataModulo: '2026-03-17T00:00:00', situacao: 'Início do', numeroModulo: 1, descricaoModulo: 'Trimestre', cicloNomeModulo: 'Trimestre letivo' }],
+      modules: [
+        { dataModulo: '2026-03-17T00:00:00', situacao: 'Início do', numeroModulo: 1, descricaoModulo: 'Trimestre', cicloNomeModulo: 'Trimestre letivo' },
+      ],
     });
     expect(rows.map((r) => [r.title, r.kind, r.description, r.hours])).toEqual([
       ['Módulo', 'event', 'Início do 1º Trimestre', '17/mar'],
@@ -65,8 +74,11 @@ describe('the rows of the chosen day', () => {
     expect(rows.filter((r) => r.info === undefined).map((r) => r.title)).toEqual(['Módulo', 'Agendamento', 'Feriado', 'Turno Sem Aula']);
   });
 
-  it("names a module by its cycle when it has no description", () => {
-    const [row] = dayRows({ ...empty, modules: [{ dataModulo: '2026-05-04T00:00:00', situacao: 'Fim do', numeroModulo: 3, descricaoModulo: '', cicloNomeModulo: 'Trimestre letivo' }] });
+  it('names a module by its cycle when it has no description', () => {
+    const [row] = dayRows({
+      ...empty,
+      modules: [{ dataModulo: '2026-05-04T00:00:00', situacao: 'Fim do', numeroModulo: 3, descricaoModulo: '', cicloNomeModulo: 'Trimestre letivo' }],
+    });
     expect(row.description).toBe('Fim do 3º Trimestre letivo');
   });
 

@@ -13,9 +13,24 @@ vi.mock('../../core/session/tokens', () => ({ obterAccessTokenLS: vi.fn(async ()
 
 const server = fakeSchoolApiPerTest();
 
-const course: CursoAluno = { id: 20, idAluno: 2002, codEmpresa: 1, codUnidade: 3, codTurma: 601, codCiclo: 7, descricao: 'Ensino Fundamental II', unidade: 'Centro' };
+const course: CursoAluno = {
+  id: 20,
+  idAluno: 2002,
+  codEmpresa: 1,
+  codUnidade: 3,
+  codTurma: 601,
+  codCiclo: 7,
+  descricao: 'Ensino Fundamental II',
+  unidade: 'Centro',
+};
 const holiday = { dataFeriado: '2026-04-03T00:00:00', descricao: 'Sexta-feira Santa' };
-const OTHER_KINDS = ['/api/eventos/obterEventos', '/api/eventos/obterEventosInstitucionais', '/api/modulos/obterModulos', '/api/agendamento/ObterAgendamentosCalendarioAluno', '/api/eventos/ObterEventosAlunoAgenda'];
+const OTHER_KINDS = [
+  '/api/eventos/obterEventos',
+  '/api/eventos/obterEventosInstitucionais',
+  '/api/modulos/obterModulos',
+  '/api/agendamento/ObterAgendamentosCalendarioAluno',
+  '/api/eventos/ObterEventosAlunoAgenda',
+];
 beforeEach(() => {
   for (const path of OTHER_KINDS) server().on('GET', path, { data: [] });
   server().on('GET', '/api/turnosemaula', { data: { items: [] } });

@@ -4,7 +4,15 @@ import { useState } from 'react';
 import { isRequestFailure } from '@/core/http/failure';
 import type { CursoAluno } from '@/core/types';
 import { useViewShown } from '@/core/query/useViewShown';
-import { feriados, obterAgendamentosCalendarioAluno, obterEventos, obterEventosAlunoAgenda, obterEventosInstitucionais, obterModulos, turnosemaula } from './api';
+import {
+  feriados,
+  obterAgendamentosCalendarioAluno,
+  obterEventos,
+  obterEventosAlunoAgenda,
+  obterEventosInstitucionais,
+  obterModulos,
+  turnosemaula,
+} from './api';
 import type { CalendarLists } from './types';
 
 type Loader = (c: CursoAluno, d: Dayjs, signal: AbortSignal) => Promise<unknown>;

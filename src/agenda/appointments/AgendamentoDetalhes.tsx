@@ -46,12 +46,7 @@ export default function AgendamentoDetalhes({ navigate, state }: RouteScreenProp
   });
 
   return (
-    <Screen
-      title="Agendamento"
-      goBack={() => navigate(-1)}
-      content={{ forceOverscroll: false }}
-      footer={false}
-    >
+    <Screen title="Agendamento" goBack={() => navigate(-1)} content={{ forceOverscroll: false }} footer={false}>
       {shown ? (
         <StudentSchedulesCard
           agendamento={shown}
@@ -69,7 +64,13 @@ export default function AgendamentoDetalhes({ navigate, state }: RouteScreenProp
       ) : (
         <p className="appointments-empty">Carregando...</p>
       )}
-      <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ i: refusing!.idAgendamento, text })} />
+      <JustificationDialog
+        title="Recusar agendamento"
+        agendamento={refusing}
+        onClose={() => setRefusing(null)}
+        sending={refuse.isPending}
+        onSend={(text) => refuse.mutate({ i: refusing!.idAgendamento, text })}
+      />
     </Screen>
   );
 }

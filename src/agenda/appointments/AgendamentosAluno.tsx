@@ -65,7 +65,11 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
   const onEditPresence = (code: 0 | 1 | 2, a: Agendamento) => {
     if (code === 1) confirm.mutate(a.idAgendamento);
     else if (code === 2) setRefusing(a);
-    else setPair((p) => ({ agendamentos: withAnswerCleared(p.agendamentos, a.idAgendamento, codigoPessoa), filteredAgendamentos: withAnswerCleared(p.filteredAgendamentos, a.idAgendamento, codigoPessoa) }));
+    else
+      setPair((p) => ({
+        agendamentos: withAnswerCleared(p.agendamentos, a.idAgendamento, codigoPessoa),
+        filteredAgendamentos: withAnswerCleared(p.filteredAgendamentos, a.idAgendamento, codigoPessoa),
+      }));
   };
 
   const shown = shownAppointments(pair, option, (a) => a.statusAgendamento);
@@ -76,7 +80,12 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
       bar={
         <AppointmentsBar navigate={navigate}>
           <div className="appointments-bar">
-            <SearchBar elements={pair.agendamentos} searchKey="titulo" placeholder="Procurando algo?" onChange={(kept) => setPair((p) => ({ agendamentos: p.agendamentos, filteredAgendamentos: kept }))} />
+            <SearchBar
+              elements={pair.agendamentos}
+              searchKey="titulo"
+              placeholder="Procurando algo?"
+              onChange={(kept) => setPair((p) => ({ agendamentos: p.agendamentos, filteredAgendamentos: kept }))}
+            />
           </div>
         </AppointmentsBar>
       }
@@ -95,7 +104,13 @@ export default function AgendamentosAluno({ navigate }: RouteScreenProps) {
           />
         ))}
       </AppointmentsShown>
-      <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })} />
+      <JustificationDialog
+        title="Recusar agendamento"
+        agendamento={refusing}
+        onClose={() => setRefusing(null)}
+        sending={refuse.isPending}
+        onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })}
+      />
     </Screen>
   );
 }

@@ -17,7 +17,14 @@ export function AppointmentFilters({ range, setRange, filters, option, setOption
   return (
     <div className="appointments-filters">
       <RangeDatePicker range={range} setRange={setRange} />
-      <Select options={filters} labels={['descricao']} value={option} primaryKey="value" title="Selecione uma situação:" handleChangeOption={(o) => setOption(o as FilterOption)} />
+      <Select
+        options={filters}
+        labels={['descricao']}
+        value={option}
+        primaryKey="value"
+        title="Selecione uma situação:"
+        handleChangeOption={(o) => setOption(o as FilterOption)}
+      />
     </div>
   );
 }

@@ -20,7 +20,16 @@ vi.mock('@/components/selects/Select', () => ({ Select: () => null }));
 vi.mock('@/components/frame/FooterSwitch', () => ({ FooterSwitch: () => null }));
 
 const server = fakeSchoolApiPerTest();
-const appointment = { idAgendamento: 7101, titulo: 'Reunião de pais', descricao: 'Pauta', local: 'Sala 2', horarioInicio: '2026-03-18T14:00:00', horarioTermino: '2026-03-18T15:00:00', statusAgendamento: 1, publicado: 1 };
+const appointment = {
+  idAgendamento: 7101,
+  titulo: 'Reunião de pais',
+  descricao: 'Pauta',
+  local: 'Sala 2',
+  horarioInicio: '2026-03-18T14:00:00',
+  horarioTermino: '2026-03-18T15:00:00',
+  statusAgendamento: 1,
+  publicado: 1,
+};
 
 const screens: [string, ComponentType<RouteScreenProps>, string][] = [
   ['the invitee list', AgendamentosAluno, '/api/agendamento/obterAgendamentosAluno'],

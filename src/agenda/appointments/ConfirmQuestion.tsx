@@ -12,7 +12,15 @@ export interface ConfirmQuestionProps {
 }
 
 /** Two centred lines and two buttons, the confirming one first. */
-export function ConfirmQuestion({ title = '', secondline = '', confirmText = '', cancelText = '', onConfirm, onCancel, disabled = false }: ConfirmQuestionProps) {
+export function ConfirmQuestion({
+  title = '',
+  secondline = '',
+  confirmText = '',
+  cancelText = '',
+  onConfirm,
+  onCancel,
+  disabled = false,
+}: ConfirmQuestionProps) {
   return (
     <div className="confirm-question">
       {title && <p className="confirm-question__title">{title}</p>}

@@ -52,7 +52,9 @@ export function GuestsListItem({
             <IonIcon icon={closeCircleOutline} aria-hidden="true" />
           </button>
         )}
-        {hasIconStatus && iconStatusGuest && <IonIcon icon={iconStatusGuest} className={`guest-item__status ${iconStatusStyle}`} aria-label={iconStatusLabel} role="img" />}
+        {hasIconStatus && iconStatusGuest && (
+          <IonIcon icon={iconStatusGuest} className={`guest-item__status ${iconStatusStyle}`} aria-label={iconStatusLabel} role="img" />
+        )}
       </div>
       {!hideShowRoles && showRoles && (
         <div className="guest-item__roles">

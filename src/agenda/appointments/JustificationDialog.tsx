@@ -42,7 +42,13 @@ export function JustificationDialog({ title, alertTitle, agendamento, onClose, o
           </div>
           <label className="justification-dialog__label">
             Justificativa:
-            <IonTextarea autoGrow value={text} aria-label="Justificativa" onIonInput={(e) => setText(e.detail.value ?? '')} className="justification-dialog__text" />
+            <IonTextarea
+              autoGrow
+              value={text}
+              aria-label="Justificativa"
+              onIonInput={(e) => setText(e.detail.value ?? '')}
+              className="justification-dialog__text"
+            />
           </label>
           <Button text="Confirmar" disabled={!text || sending} onClick={() => setAsking(true)} />
           <ConfirmAlert

@@ -57,7 +57,14 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
 
   const list = useShownQuery({
     queryKey: ['agendamentos', screen, codigoPessoa, range.from.getTime(), range.to.getTime(), option.value],
-    queryFn: ({ signal }) => (screen === 'coordenador' ? obterAgendamentosCoordenador : obterAgendamentosProfessor)(codigoPessoa, range.from, range.to, requestedStatus(option), signal),
+    queryFn: ({ signal }) =>
+      (screen === 'coordenador' ? obterAgendamentosCoordenador : obterAgendamentosProfessor)(
+        codigoPessoa,
+        range.from,
+        range.to,
+        requestedStatus(option),
+        signal,
+      ),
   });
   const answer = list.data;
   useEffect(() => {
@@ -69,7 +76,9 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
   const realised = useMutation({
     mutationFn: ({ id, code }: { id: number; code: 3 | 5 }) => alterarSituacaoAgendamento(id, code),
     onSuccess: (novo, { id }) => {
-      const whole = pair.agendamentos.map((a) => (a.idAgendamento !== id ? a : screen === 'coordenador' ? { ...a, publicado: novo } : { ...a, statusAgendamento: novo }));
+      const whole = pair.agendamentos.map((a) =>
+        a.idAgendamento !== id ? a : screen === 'coordenador' ? { ...a, publicado: novo } : { ...a, statusAgendamento: novo },
+      );
       dispatch(setAgendamentos({ agendamentos: whole, filteredAgendamentos: whole }));
     },
   });
@@ -170,7 +179,13 @@ export function OrganiserAppointments({ screen, navigate }: { screen: OrganiserS
           />
         ))}
       </AppointmentsShown>
-      <JustificationDialog title="Recusar agendamento" agendamento={refusing} onClose={() => setRefusing(null)} sending={refuse.isPending} onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })} />
+      <JustificationDialog
+        title="Recusar agendamento"
+        agendamento={refusing}
+        onClose={() => setRefusing(null)}
+        sending={refuse.isPending}
+        onSend={(text) => refuse.mutate({ id: refusing!.idAgendamento, text })}
+      />
       <JustificationDialog
         title="Cancelar agendamento"
         alertTitle="Cancelar agendamento"

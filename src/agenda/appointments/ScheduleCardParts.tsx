@@ -46,7 +46,17 @@ export function PresenceQuestion({ agendamento: a, invitee, busy, onEditPresence
 }
 
 /** The organiser, the card's status and the justification, then the description. */
-export function OrganiserLines({ organizador, status, justificativa, descricao }: { organizador: string; status: string; justificativa?: string | null; descricao: string }) {
+export function OrganiserLines({
+  organizador,
+  status,
+  justificativa,
+  descricao,
+}: {
+  organizador: string;
+  status: string;
+  justificativa?: string | null;
+  descricao: string;
+}) {
   return (
     <>
       <div className="schedule-card__line">

@@ -60,7 +60,9 @@ const convidadosBusca = listOf(
     idPerfil: v.nullish(numeric, null),
     nomeTurma: text,
     idTurma: optionalNumeric,
-    responsaveis: listOf(record({ codigoPessoa: numeric, nome: text, papeis: text, papeisResponsavel: v.optional(v.array(v.string())), idPerfil: v.nullish(numeric, null) })),
+    responsaveis: listOf(
+      record({ codigoPessoa: numeric, nome: text, papeis: text, papeisResponsavel: v.optional(v.array(v.string())), idPerfil: v.nullish(numeric, null) }),
+    ),
   }),
 );
 
@@ -76,7 +78,13 @@ function logged<T>(request: Promise<T>): Promise<T> {
 
 const listOfAgendamentos = (endpoint: string, data: unknown) => checked(endpoint, agendamentos, data) as Agendamento[];
 
-export async function obterAgendamentosCoordenador(codigoPessoa: number | string, first: ConfigType, last: ConfigType, codigoSituacao: number, signal?: AbortSignal): Promise<Agendamento[]> {
+export async function obterAgendamentosCoordenador(
+  codigoPessoa: number | string,
+  first: ConfigType,
+  last: ConfigType,
+  codigoSituacao: number,
+  signal?: AbortSignal,
+): Promise<Agendamento[]> {
   const { dataInicial, dataFinal } = wholeDays(first, last);
   const address = withQuery('/api/agendamento/obterAgendamentosCoordenador', [
     ['codigoPessoa', codigoPessoa],
@@ -87,7 +95,13 @@ export async function obterAgendamentosCoordenador(codigoPessoa: number | string
   return listOfAgendamentos('obterAgendamentosCoordenador', (await logged(schoolApi.get<unknown>(address, { signal }))).data);
 }
 
-export async function obterAgendamentosProfessor(codigoPessoa: number | string, first: ConfigType, last: ConfigType, codigoSituacao: number, signal?: AbortSignal): Promise<Agendamento[]> {
+export async function obterAgendamentosProfessor(
+  codigoPessoa: number | string,
+  first: ConfigType,
+  last: ConfigType,
+  codigoSituacao: number,
+  signal?: AbortSignal,
+): Promise<Agendamento[]> {
   const { dataInicial, dataFinal } = wholeDays(first, last);
   const address = withQuery('/api/agendamento/obterAgendamentosProfessor', [
     ['codigoSituacao', codigoSituacao],
@@ -137,11 +151,15 @@ export async function agendamentoObterConvidados(q: ConvidadosQuery, signal?: Ab
 /** A papel of 0 or none goes out as the text "null". */
 export async function obterCursos(codigoPessoa: number | string, viewIndex: number, papel: unknown, signal?: AbortSignal): Promise<CursoAgendamento[]> {
   const given = typeof papel === 'number' || typeof papel === 'string' ? papel : null;
-  const address = withQuery('/api/agendamento/obterCursos', [
-    ['codigoPessoa', codigoPessoa],
-    ['modulo', viewIndex],
-    ['papel', given === 0 || given === '' || given === '0' ? null : given],
-  ], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/agendamento/obterCursos',
+    [
+      ['codigoPessoa', codigoPessoa],
+      ['modulo', viewIndex],
+      ['papel', given === 0 || given === '' || given === '0' ? null : given],
+    ],
+    EVERY_PARAMETER,
+  );
   return checked('obterCursos', cursos, (await logged(schoolApi.get<unknown>(address, { signal }))).data);
 }
 

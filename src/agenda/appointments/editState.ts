@@ -23,7 +23,8 @@ export interface EditorState extends Workplace {
   dataMaximaParaConfirmacao?: string | null;
 }
 
-const profileOf = (c: { isProfessor?: boolean; isCoordenador?: boolean }) => (c.isProfessor && c.isCoordenador ? 4 : c.isCoordenador ? 3 : c.isProfessor ? 2 : 1);
+const profileOf = (c: { isProfessor?: boolean; isCoordenador?: boolean }) =>
+  c.isProfessor && c.isCoordenador ? 4 : c.isCoordenador ? 3 : c.isProfessor ? 2 : 1;
 
 export function editState(a: Agendamento, status: number, place: Workplace): EditorState {
   return {

@@ -16,7 +16,14 @@ import type { Agendamento, Convidado } from './types';
 
 const now = dayjs('2026-03-18T10:00:00');
 const ME = 3001;
-const guest = (codigoPessoa: number, respostaAgendamento = 0, extra: Partial<Convidado> = {}): Convidado => ({ codigoPessoa, nome: `P${codigoPessoa}`, isResponsavel: false, responsavelPor: 0, respostaAgendamento, ...extra });
+const guest = (codigoPessoa: number, respostaAgendamento = 0, extra: Partial<Convidado> = {}): Convidado => ({
+  codigoPessoa,
+  nome: `P${codigoPessoa}`,
+  isResponsavel: false,
+  responsavelPor: 0,
+  respostaAgendamento,
+  ...extra,
+});
 const appt = (over: Partial<Agendamento> = {}): Agendamento => ({
   idAgendamento: 1,
   titulo: 'Reunião',
@@ -32,15 +39,55 @@ const PAST = '2026-03-17T19:00:00';
 
 describe('the organisers card', () => {
   it.each([
-    ['organiser, unpublished, ahead', appt({ codigoPessoaCoordenador: ME }), 0, { realisationQuestion: false, presenceQuestion: false, calendar: true, edit: true, changeAnswer: false, cancel: true }],
-    ['organiser, unpublished, passed', appt({ codigoPessoaCoordenador: ME, horarioInicio: PAST }), 0, { realisationQuestion: false, presenceQuestion: false, calendar: false, edit: true, changeAnswer: false, cancel: true }],
-    ['organiser, published, ahead', appt({ codigoPessoaCoordenador: ME }), 1, { realisationQuestion: false, presenceQuestion: false, calendar: true, edit: true, changeAnswer: false, cancel: true }],
-    ['organiser, published, passed', appt({ codigoPessoaCoordenador: ME, horarioInicio: PAST }), 1, { realisationQuestion: true, presenceQuestion: false, calendar: false, edit: false, changeAnswer: false, cancel: true }],
-    ['guest, published, ahead', appt(), 1, { realisationQuestion: false, presenceQuestion: true, calendar: true, edit: false, changeAnswer: true, cancel: false }],
-    ['guest, published, passed, deadline ahead', appt({ horarioInicio: PAST, dataMaximaParaConfirmacao: '2026-03-19T10:00' }), 1, { realisationQuestion: true, presenceQuestion: true, calendar: false, edit: false, changeAnswer: true, cancel: false }],
-    ['guest, published, passed, no deadline', appt({ horarioInicio: PAST }), 1, { realisationQuestion: true, presenceQuestion: false, calendar: false, edit: false, changeAnswer: true, cancel: false }],
+    [
+      'organiser, unpublished, ahead',
+      appt({ codigoPessoaCoordenador: ME }),
+      0,
+      { realisationQuestion: false, presenceQuestion: false, calendar: true, edit: true, changeAnswer: false, cancel: true },
+    ],
+    [
+      'organiser, unpublished, passed',
+      appt({ codigoPessoaCoordenador: ME, horarioInicio: PAST }),
+      0,
+      { realisationQuestion: false, presenceQuestion: false, calendar: false, edit: true, changeAnswer: false, cancel: true },
+    ],
+    [
+      'organiser, published, ahead',
+      appt({ codigoPessoaCoordenador: ME }),
+      1,
+      { realisationQuestion: false, presenceQuestion: false, calendar: true, edit: true, changeAnswer: false, cancel: true },
+    ],
+    [
+      'organiser, published, passed',
+      appt({ codigoPessoaCoordenador: ME, horarioInicio: PAST }),
+      1,
+      { realisationQuestion: true, presenceQuestion: false, calendar: false, edit: false, changeAnswer: false, cancel: true },
+    ],
+    [
+      'guest, published, ahead',
+      appt(),
+      1,
+      { realisationQuestion: false, presenceQuestion: true, calendar: true, edit: false, changeAnswer: true, cancel: false },
+    ],
+    [
+      'guest, published, passed, deadline ahead',
+      appt({ horarioInicio: PAST, dataMaximaParaConfirmacao: '2026-03-19T10:00' }),
+      1,
+      { realisationQuestion: true, presenceQuestion: true, calendar: false, edit: false, changeAnswer: true, cancel: false },
+    ],
+    [
+      'guest, published, passed, no deadline',
+      appt({ horarioInicio: PAST }),
+      1,
+      { realisationQuestion: true, presenceQuestion: false, calendar: false, edit: false, changeAnswer: true, cancel: false },
+    ],
     ['guest, cancelled', appt(), 2, { realisationQuestion: false, presenceQuestion: false, calendar: false, edit: false, changeAnswer: true, cancel: false }],
-    ['organiser, cancelled', appt({ codigoPessoaCoordenador: ME }), 2, { realisationQuestion: false, presenceQuestion: false, calendar: false, edit: false, changeAnswer: false, cancel: false }],
+    [
+      'organiser, cancelled',
+      appt({ codigoPessoaCoordenador: ME }),
+      2,
+      { realisationQuestion: false, presenceQuestion: false, calendar: false, edit: false, changeAnswer: false, cancel: false },
+    ],
   ])('%s', (_n, a, status, expected) => {
     expect(organiserCard(a, status, ME, true, now)).toEqual(expected);
   });
@@ -69,11 +116,27 @@ describe('the organisers card', () => {
 describe('the invitee card', () => {
   it.each([
     ['unanswered, published', appt({ statusAgendamento: 1 }), { presenceQuestion: true, calendar: true, answer: 0, changeAnswer: false }],
-    ['not a guest, published', appt({ statusAgendamento: 1, convidados: [guest(2001)] }), { presenceQuestion: true, calendar: true, answer: 0, changeAnswer: false }],
-    ['refused, published', appt({ statusAgendamento: 1, convidados: [guest(ME, 2)] }), { presenceQuestion: false, calendar: true, answer: 2, changeAnswer: true }],
-    ['confirmed, published, passed', appt({ statusAgendamento: 1, horarioInicio: PAST, convidados: [guest(ME, 1)] }), { presenceQuestion: false, calendar: true, answer: 1, changeAnswer: false }],
+    [
+      'not a guest, published',
+      appt({ statusAgendamento: 1, convidados: [guest(2001)] }),
+      { presenceQuestion: true, calendar: true, answer: 0, changeAnswer: false },
+    ],
+    [
+      'refused, published',
+      appt({ statusAgendamento: 1, convidados: [guest(ME, 2)] }),
+      { presenceQuestion: false, calendar: true, answer: 2, changeAnswer: true },
+    ],
+    [
+      'confirmed, published, passed',
+      appt({ statusAgendamento: 1, horarioInicio: PAST, convidados: [guest(ME, 1)] }),
+      { presenceQuestion: false, calendar: true, answer: 1, changeAnswer: false },
+    ],
     ['unpublished', appt({ statusAgendamento: 0 }), { presenceQuestion: false, calendar: true, answer: 0, changeAnswer: false }],
-    ['unpublished, answered', appt({ statusAgendamento: 0, convidados: [guest(ME, 1)] }), { presenceQuestion: false, calendar: true, answer: 1, changeAnswer: true }],
+    [
+      'unpublished, answered',
+      appt({ statusAgendamento: 0, convidados: [guest(ME, 1)] }),
+      { presenceQuestion: false, calendar: true, answer: 1, changeAnswer: true },
+    ],
     ['cancelled', appt({ statusAgendamento: 2 }), { presenceQuestion: false, calendar: false, answer: 0, changeAnswer: false }],
   ])('%s', (_n, a, expected) => {
     expect(inviteeCard(a, ME, now)).toEqual(expected);

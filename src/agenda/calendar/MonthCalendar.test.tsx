@@ -37,12 +37,48 @@ describe.each(designs)('%s', (_name, Calendar) => {
   });
 
   it.each<[string, string, (c: HTMLElement) => void, string, unknown[][]]>([
-    ['previous month keeps the day and time', '2026-04-30T14:20', () => fireEvent.click(screen.getByLabelText('Mês anterior')), '2026-03-30T14:20', [[], [], [], [], [], [], []]],
-    ['previous month clamps the day', '2026-03-31T14:20', () => fireEvent.click(screen.getByLabelText('Mês anterior')), '2026-02-28T14:20', [[], [], [], [], [], [], []]],
-    ['next month', '2026-02-10T14:20', () => fireEvent.click(screen.getByLabelText('Próximo mês')), '2026-03-10T14:20', [[], [], [], ['Vespertino'], [], ['Conversa com a coordenação'], []]],
-    ['a day of the month', '2026-03-20T09:00', (c) => fireEvent.click(cell(c, '2026-03-11')), '2026-03-11T09:00', [['Feira de Ciências'], [], [], [], ['Módulo 1'], [], []]],
-    ['a dimmed day of the next month', '2026-02-20T09:00', (c) => fireEvent.click(cell(c, '2026-03-05')), '2026-03-05T09:00', [[], ['Aniversário da cidade'], [], [], [], [], []]],
-    ['the same day twice listed', '2026-03-20T09:00', (c) => fireEvent.click(cell(c, '2026-03-17')), '2026-03-17T09:00', [['Reunião de pais', 'Simulado'], [], [], [], [], [], []]],
+    [
+      'previous month keeps the day and time',
+      '2026-04-30T14:20',
+      () => fireEvent.click(screen.getByLabelText('Mês anterior')),
+      '2026-03-30T14:20',
+      [[], [], [], [], [], [], []],
+    ],
+    [
+      'previous month clamps the day',
+      '2026-03-31T14:20',
+      () => fireEvent.click(screen.getByLabelText('Mês anterior')),
+      '2026-02-28T14:20',
+      [[], [], [], [], [], [], []],
+    ],
+    [
+      'next month',
+      '2026-02-10T14:20',
+      () => fireEvent.click(screen.getByLabelText('Próximo mês')),
+      '2026-03-10T14:20',
+      [[], [], [], ['Vespertino'], [], ['Conversa com a coordenação'], []],
+    ],
+    [
+      'a day of the month',
+      '2026-03-20T09:00',
+      (c) => fireEvent.click(cell(c, '2026-03-11')),
+      '2026-03-11T09:00',
+      [['Feira de Ciências'], [], [], [], ['Módulo 1'], [], []],
+    ],
+    [
+      'a dimmed day of the next month',
+      '2026-02-20T09:00',
+      (c) => fireEvent.click(cell(c, '2026-03-05')),
+      '2026-03-05T09:00',
+      [[], ['Aniversário da cidade'], [], [], [], [], []],
+    ],
+    [
+      'the same day twice listed',
+      '2026-03-20T09:00',
+      (c) => fireEvent.click(cell(c, '2026-03-17')),
+      '2026-03-17T09:00',
+      [['Reunião de pais', 'Simulado'], [], [], [], [], [], []],
+    ],
   ])('%s reports the new date and its entries, leaving the given date as it was', (_case, from, act, to, lists) => {
     const currentDate = dayjs(from);
     const { container, calls } = renderCalendar(currentDate);

@@ -20,7 +20,18 @@ export interface GuestsItemProps {
 }
 
 /** A person to tick, with its guardians to tick one by one. */
-export function GuestsItem({ codigoPessoa, nome, idPerfil, idTurma, responsaveis, handleAddConvidados, convidados, verificaDuploCargo, tipoFiltro, ocultarExpandir = false }: GuestsItemProps) {
+export function GuestsItem({
+  codigoPessoa,
+  nome,
+  idPerfil,
+  idTurma,
+  responsaveis,
+  handleAddConvidados,
+  convidados,
+  verificaDuploCargo,
+  tipoFiltro,
+  ocultarExpandir = false,
+}: GuestsItemProps) {
   const [open, setOpen] = useState(false);
   const has = (code: number) => convidados.some((c) => c.codigoPessoa === code);
   return (
@@ -30,13 +41,31 @@ export function GuestsItem({ codigoPessoa, nome, idPerfil, idTurma, responsaveis
           checked={has(codigoPessoa)}
           aria-label={nome}
           onIonChange={() =>
-            handleAddConvidados({ codigoPessoa, responsaveis: responsaveis ?? [], nome, isResponsavel: false, responsavelPor: 0, papeis: [], idPerfil: verificaDuploCargo(codigoPessoa, idPerfil) }, false, idTurma)
+            handleAddConvidados(
+              {
+                codigoPessoa,
+                responsaveis: responsaveis ?? [],
+                nome,
+                isResponsavel: false,
+                responsavelPor: 0,
+                papeis: [],
+                idPerfil: verificaDuploCargo(codigoPessoa, idPerfil),
+              },
+              false,
+              idTurma,
+            )
           }
         />
         <GuestsListItem name={nome} hideRemoveItem hideShowRoles />
         {!ocultarExpandir &&
           (idPerfil === 1 ? (
-            <button type="button" className="guests-item__expand" aria-label={`Responsáveis de ${nome}`} aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+            <button
+              type="button"
+              className="guests-item__expand"
+              aria-label={`Responsáveis de ${nome}`}
+              aria-expanded={open}
+              onClick={() => setOpen((o) => !o)}
+            >
               <IonIcon icon={open ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
             </button>
           ) : (
@@ -50,7 +79,18 @@ export function GuestsItem({ codigoPessoa, nome, idPerfil, idTurma, responsaveis
               checked={has(g.codigoPessoa)}
               aria-label={g.nome}
               onIonChange={() =>
-                handleAddConvidados({ codigoPessoa: g.codigoPessoa, responsaveis: null, nome: g.nome, isResponsavel: true, responsavelPor: codigoPessoa, papeis: g.papeisResponsavel ?? (g.papeis ? g.papeis.split(',') : []), idPerfil: g.idPerfil }, false)
+                handleAddConvidados(
+                  {
+                    codigoPessoa: g.codigoPessoa,
+                    responsaveis: null,
+                    nome: g.nome,
+                    isResponsavel: true,
+                    responsavelPor: codigoPessoa,
+                    papeis: g.papeisResponsavel ?? (g.papeis ? g.papeis.split(',') : []),
+                    idPerfil: g.idPerfil,
+                  },
+                  false,
+                )
               }
             />
             <GuestsListItem name={g.nome} roles={g.papeis ? g.papeis.split(',') : []} hideRemoveItem />

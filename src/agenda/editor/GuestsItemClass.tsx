@@ -15,7 +15,14 @@ export interface GuestsItemClassProps {
 }
 
 /** A class to tick whole, or to open and tick student by student. */
-export function GuestsItemClass({ turma, handleAddConvidados, verificaDuploCargo, selectedConvidados, handleAddConvidadosTurma, ocultarExpandir = false }: GuestsItemClassProps) {
+export function GuestsItemClass({
+  turma,
+  handleAddConvidados,
+  verificaDuploCargo,
+  selectedConvidados,
+  handleAddConvidadosTurma,
+  ocultarExpandir = false,
+}: GuestsItemClassProps) {
   const [open, setOpen] = useState(false);
   const full = classSelected(selectedConvidados, turma, !ocultarExpandir);
   return (
@@ -24,7 +31,13 @@ export function GuestsItemClass({ turma, handleAddConvidados, verificaDuploCargo
         <IonCheckbox checked={full} aria-label={turma.nomeTurma} onIonChange={() => handleAddConvidadosTurma(turma, !full)} />
         <span className="guests-class__name">{turma.nomeTurma}</span>
         {!ocultarExpandir && (
-          <button type="button" className="guests-item__expand" aria-label={`Estudantes de ${turma.nomeTurma}`} aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+          <button
+            type="button"
+            className="guests-item__expand"
+            aria-label={`Estudantes de ${turma.nomeTurma}`}
+            aria-expanded={open}
+            onClick={() => setOpen((o) => !o)}
+          >
             <IonIcon icon={open ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
           </button>
         )}

@@ -28,7 +28,10 @@ function openPicker() {
   store.dispatch(setUser({ codigoPessoa: '4001', nome: 'Helena Castro', foto: '', papelPrincipal: 0, isSenhaMaster: false }));
   store.dispatch(setView(3));
   server().on('GET', '/api/agendamento/obterCursos', { data: [] });
-  renderWithProviders(<GuestsModal isOpen handleSetShowModalConvidados={vi.fn()} setConvidados={vi.fn()} convidados={[]} codigoEmpresa={1} codigoUnidade={1} />, { store });
+  renderWithProviders(
+    <GuestsModal isOpen handleSetShowModalConvidados={vi.fn()} setConvidados={vi.fn()} convidados={[]} codigoEmpresa={1} codigoUnidade={1} />,
+    { store },
+  );
   fireEvent.click(screen.getByRole('button', { name: 'Pessoas' }));
 }
 
@@ -37,7 +40,7 @@ describe('GuestsModal', () => {
     const searches = heldSearches(server(), '/api/agendamento/ObterConvidados');
     openPicker();
     await answerTwoSearchesOutOfOrder(searches, typeSearch, person);
- 
+
     // Two searches each wait out the typing pause: give a loaded machine room.
   }, 20_000);
 

@@ -59,10 +59,12 @@ export function GuestsModal({ isOpen, handleSetShowModalConvidados, setConvidado
     enabled: isOpen,
   });
 
-  const found = useAskedQuery(['agendamento', 'convidados', codigoEmpresa, codigoUnidade, codigoPessoa, viewIndex, papel], ({ busca, idCurso, includeSelf }: GuestSearch, signal) =>
-    agendamentoObterConvidados({ busca, codigoEmpresa, codigoUnidade, codigoPessoa, viewIndex, papel, idCurso }, signal).then((answer) =>
-      includeSelf ? answer : answer.filter((p) => String(p.codigoPessoa) !== String(codigoPessoa)),
-    ),
+  const found = useAskedQuery(
+    ['agendamento', 'convidados', codigoEmpresa, codigoUnidade, codigoPessoa, viewIndex, papel],
+    ({ busca, idCurso, includeSelf }: GuestSearch, signal) =>
+      agendamentoObterConvidados({ busca, codigoEmpresa, codigoUnidade, codigoPessoa, viewIndex, papel, idCurso }, signal).then((answer) =>
+        includeSelf ? answer : answer.filter((p) => String(p.codigoPessoa) !== String(codigoPessoa)),
+      ),
   );
   const { ask, clear } = found;
   const search = (includeSelf: boolean) => ask({ busca: text, idCurso: course?.id, includeSelf });
@@ -88,7 +90,11 @@ export function GuestsModal({ isOpen, handleSetShowModalConvidados, setConvidado
     setResults({ people: [], classes: [] });
     handleSetShowModalConvidados(false);
   };
-  const person = { convidados: selection, verificaDuploCargo: sameProfile, handleAddConvidados: (p: Parameters<typeof togglePerson>[1]) => setSelection((s) => togglePerson(s, p)) };
+  const person = {
+    convidados: selection,
+    verificaDuploCargo: sameProfile,
+    handleAddConvidados: (p: Parameters<typeof togglePerson>[1]) => setSelection((s) => togglePerson(s, p)),
+  };
   const nothing = !awaited && results.people.length === 0 && results.classes.length === 0;
 
   return (
@@ -134,7 +140,18 @@ export function GuestsModal({ isOpen, handleSetShowModalConvidados, setConvidado
         {nothing ? (
           <p className="appointments-empty">Não foram encontrados registros.</p>
         ) : mode === 2 ? (
-          results.people.map((p) => <GuestsItem key={p.codigoPessoa} {...person} codigoPessoa={p.codigoPessoa} nome={p.nome} idPerfil={p.idPerfil} idTurma={p.idTurma} responsaveis={p.responsaveis ?? []} tipoFiltro={2} />)
+          results.people.map((p) => (
+            <GuestsItem
+              key={p.codigoPessoa}
+              {...person}
+              codigoPessoa={p.codigoPessoa}
+              nome={p.nome}
+              idPerfil={p.idPerfil}
+              idTurma={p.idTurma}
+              responsaveis={p.responsaveis ?? []}
+              tipoFiltro={2}
+            />
+          ))
         ) : (
           results.classes.map((t) => (
             <GuestsItemClass

@@ -64,7 +64,11 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
     }
     save.mutate(saveBody(form, { codigoPessoa, nome, viewIndex }, nav.codigoCurso));
   };
-  const remove = (index: number) => set('convidados', form.convidados.filter((_, i) => i !== index));
+  const remove = (index: number) =>
+    set(
+      'convidados',
+      form.convidados.filter((_, i) => i !== index),
+    );
 
   return (
     <Screen
@@ -97,7 +101,12 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
           </label>
           <label className="editor__toggle">
             Publicar
-            <IonToggle aria-label="Publicar" checked={form.publicar} disabled={publishLocked(nav, form.publicar)} onIonChange={(e) => set('publicar', e.detail.checked)} />
+            <IonToggle
+              aria-label="Publicar"
+              checked={form.publicar}
+              disabled={publishLocked(nav, form.publicar)}
+              onIonChange={(e) => set('publicar', e.detail.checked)}
+            />
           </label>
         </div>
         <label className="editor__field">
@@ -112,14 +121,30 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
           <div className="editor__field">
             Hora
             <span className="editor__times">
-              <input type="time" aria-label="Hora de início" value={timeText(form.start)} onChange={(e) => e.target.value && set('start', withTime(form.start, e.target.value))} />
-              <input type="time" aria-label="Hora de término" value={timeText(form.end)} onChange={(e) => e.target.value && set('end', withTime(form.end, e.target.value))} />
+              <input
+                type="time"
+                aria-label="Hora de início"
+                value={timeText(form.start)}
+                onChange={(e) => e.target.value && set('start', withTime(form.start, e.target.value))}
+              />
+              <input
+                type="time"
+                aria-label="Hora de término"
+                value={timeText(form.end)}
+                onChange={(e) => e.target.value && set('end', withTime(form.end, e.target.value))}
+              />
             </span>
           </div>
         </div>
         <label className="editor__field">
           Descrição:
-          <IonTextarea aria-label="Descrição" autoGrow value={form.descricao} onIonInput={(e) => set('descricao', e.detail.value ?? '')} className="editor__input" />
+          <IonTextarea
+            aria-label="Descrição"
+            autoGrow
+            value={form.descricao}
+            onIonInput={(e) => set('descricao', e.detail.value ?? '')}
+            className="editor__input"
+          />
         </label>
         <div className="editor__guests">
           <p className="editor__label">
@@ -145,7 +170,12 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
         </div>
         <Divider />
         <label className="editor__check">
-          <IonCheckbox checked={form.requireConfirmation} disabled={lock.options} onIonChange={(e) => set('requireConfirmation', e.detail.checked)} labelPlacement="end">
+          <IonCheckbox
+            checked={form.requireConfirmation}
+            disabled={lock.options}
+            onIonChange={(e) => set('requireConfirmation', e.detail.checked)}
+            labelPlacement="end"
+          >
             Exigir confirmação
           </IonCheckbox>
         </label>
@@ -159,10 +189,17 @@ export default function NovoAgendamento({ navigate, state }: RouteScreenProps) {
         {form.requireConfirmation && form.hasDeadline && lock.antecedenceShown && (
           <div className="editor__field">
             Precisa confirmar com antecedência de no máximo:
-            <NumberUnitInput value={form.antecedence.value} type={form.antecedence.unit} onChangeNumber={(value) => set('antecedence', { ...form.antecedence, value })} changeDayOrHour={(unit) => set('antecedence', { ...form.antecedence, unit })} />
+            <NumberUnitInput
+              value={form.antecedence.value}
+              type={form.antecedence.unit}
+              onChangeNumber={(value) => set('antecedence', { ...form.antecedence, value })}
+              changeDayOrHour={(unit) => set('antecedence', { ...form.antecedence, unit })}
+            />
           </div>
         )}
-        {nav.dataMaximaParaConfirmacao && <p className="editor__note">A data máxima para confirmação salva foi: {dayjs(nav.dataMaximaParaConfirmacao).format('DD/MM/YYYY HH:mm')}</p>}
+        {nav.dataMaximaParaConfirmacao && (
+          <p className="editor__note">A data máxima para confirmação salva foi: {dayjs(nav.dataMaximaParaConfirmacao).format('DD/MM/YYYY HH:mm')}</p>
+        )}
         <label className="editor__check">
           <IonCheckbox checked={form.sendReminder} disabled={lock.options} onIonChange={(e) => set('sendReminder', e.detail.checked)} labelPlacement="end">
             Enviar lembrete de confirmação

@@ -4,7 +4,14 @@ import { deadlineFrom, initialForm, locks, publishLocked, publishRefusal, restor
 import { searchResults, toggleClass, togglePerson } from './guestSelection';
 
 const organiser = { codigoPessoa: 4001, nome: 'Helena Castro', viewIndex: 3 };
-const edit = (statusEdit: number, extra = {}) => ({ isEdit: true, statusEdit, horarioInicioEdit: '2026-05-10T14:00:00', dataEdit: '2026-05-10T14:00:00', horarioTerminoEdit: '2026-05-10T15:00:00', ...extra });
+const edit = (statusEdit: number, extra = {}) => ({
+  isEdit: true,
+  statusEdit,
+  horarioInicioEdit: '2026-05-10T14:00:00',
+  dataEdit: '2026-05-10T14:00:00',
+  horarioTerminoEdit: '2026-05-10T15:00:00',
+  ...extra,
+});
 
 describe('the appointment editor', () => {
   it.each([
@@ -42,8 +49,30 @@ describe('the appointment editor', () => {
     const form = initialForm(edit(1, { temDataMaximaParaConfirmacao: true, dataMaximaParaConfirmacao: '2026-05-08T14:00', intervaloDeDiasDeLembretes: 2 }));
     const later = { ...form, start: dayjs('2026-05-10T16:30').toDate(), requireConfirmation: false };
     const body = saveBody(later, organiser, 20);
-    expect(body).toMatchObject({ horarioInicio: '2026-05-10T16:30:00', horarioLimiteParaConfirmacao: '2026-05-08T16:30', ExigirConfirmacao: false, intervaloDoLembreteEmDias: 2, statusAgendamento: 1 });
-    expect(Object.keys(body)).toEqual(['titulo', 'descricao', 'local', 'convidados', 'horarioInicio', 'horarioTermino', 'codigoPessoaOrganizador', 'idPerfilOrganizador', 'nomeOrganizador', 'statusAgendamento', 'idsPessoas', 'codigoCurso', 'ExigirConfirmacao', 'intervaloDoLembreteEmDias', 'horarioLimiteParaConfirmacao']);
+    expect(body).toMatchObject({
+      horarioInicio: '2026-05-10T16:30:00',
+      horarioLimiteParaConfirmacao: '2026-05-08T16:30',
+      ExigirConfirmacao: false,
+      intervaloDoLembreteEmDias: 2,
+      statusAgendamento: 1,
+    });
+    expect(Object.keys(body)).toEqual([
+      'titulo',
+      'descricao',
+      'local',
+      'convidados',
+      'horarioInicio',
+      'horarioTermino',
+      'codigoPessoaOrganizador',
+      'idPerfilOrganizador',
+      'nomeOrganizador',
+      'statusAgendamento',
+      'idsPessoas',
+      'codigoCurso',
+      'ExigirConfirmacao',
+      'intervaloDoLembreteEmDias',
+      'horarioLimiteParaConfirmacao',
+    ]);
   });
 
   it.each([
@@ -57,19 +86,47 @@ describe('the appointment editor', () => {
   });
 
   it('the body holds the local start and end of the chosen day, whatever day the time pickers carry', () => {
-    const form = { ...initialForm({}), data: new Date(2026, 3, 2), start: new Date(2026, 0, 1, 19, 5), end: new Date(2026, 0, 1, 20, 30), sendReminder: true, reminderDays: Number.NaN };
-    expect(saveBody(form, organiser, 20)).toMatchObject({ horarioInicio: '2026-04-02T19:05:00', horarioTermino: '2026-04-02T20:30:00', intervaloDoLembreteEmDias: null, horarioLimiteParaConfirmacao: null });
+    const form = {
+      ...initialForm({}),
+      data: new Date(2026, 3, 2),
+      start: new Date(2026, 0, 1, 19, 5),
+      end: new Date(2026, 0, 1, 20, 30),
+      sendReminder: true,
+      reminderDays: Number.NaN,
+    };
+    expect(saveBody(form, organiser, 20)).toMatchObject({
+      horarioInicio: '2026-04-02T19:05:00',
+      horarioTermino: '2026-04-02T20:30:00',
+      intervaloDoLembreteEmDias: null,
+      horarioLimiteParaConfirmacao: null,
+    });
   });
 });
 
 describe('the guest picker selection', () => {
   const ana: ResponsavelBusca = { codigoPessoa: 1001, nome: 'Ana Paula Souza', papeis: 'Responsável,Financeiro', idPerfil: 1 };
-  const tick = (codigoPessoa: number, responsaveis: ResponsavelBusca[]) => ({ codigoPessoa, responsaveis, nome: `A${codigoPessoa}`, isResponsavel: false, responsavelPor: 0, papeis: [], idPerfil: 1 });
+  const tick = (codigoPessoa: number, responsaveis: ResponsavelBusca[]) => ({
+    codigoPessoa,
+    responsaveis,
+    nome: `A${codigoPessoa}`,
+    isResponsavel: false,
+    responsavelPor: 0,
+    papeis: [],
+    idPerfil: 1,
+  });
 
   it('ticking a second student moves the shared guardian to the end, now for that student', () => {
     const one = togglePerson([], tick(2001, [ana]));
-    const two = togglePerson([...one, { codigoPessoa: 3001, nome: 'Marcos', isResponsavel: false, responsavelPor: 0, papeis: [], idPerfil: 2 }], tick(2002, [ana]));
-    expect(two.map((c) => [c.codigoPessoa, c.responsavelPor])).toEqual([[2001, 0], [3001, 0], [2002, 0], [1001, 2002]]);
+    const two = togglePerson(
+      [...one, { codigoPessoa: 3001, nome: 'Marcos', isResponsavel: false, responsavelPor: 0, papeis: [], idPerfil: 2 }],
+      tick(2002, [ana]),
+    );
+    expect(two.map((c) => [c.codigoPessoa, c.responsavelPor])).toEqual([
+      [2001, 0],
+      [3001, 0],
+      [2002, 0],
+      [1001, 2002],
+    ]);
     expect(two[3].papeis).toEqual(['Responsável', 'Financeiro']);
   });
 
@@ -79,9 +136,19 @@ describe('the guest picker selection', () => {
   });
 
   it('a class ticks its students with their guardians, a shared guardian once for the later student, and unticks them all', () => {
-    const turma = { nomeTurma: '6º Ano A', alunos: [{ ...tick(2001, [ana]), nomeTurma: '6º Ano A' }, { ...tick(2002, [ana]), nomeTurma: '6º Ano A' }] };
+    const turma = {
+      nomeTurma: '6º Ano A',
+      alunos: [
+        { ...tick(2001, [ana]), nomeTurma: '6º Ano A' },
+        { ...tick(2002, [ana]), nomeTurma: '6º Ano A' },
+      ],
+    };
     const on = toggleClass([], turma, true);
-    expect(on.map((c) => [c.codigoPessoa, c.responsavelPor])).toEqual([[2001, 0], [2002, 0], [1001, 2002]]);
+    expect(on.map((c) => [c.codigoPessoa, c.responsavelPor])).toEqual([
+      [2001, 0],
+      [2002, 0],
+      [1001, 2002],
+    ]);
     expect(toggleClass(on, turma, false)).toEqual([]);
   });
 
@@ -93,7 +160,15 @@ describe('the guest picker selection', () => {
       { codigoPessoa: 2002, nome: 'Sofia', idPerfil: 1, nomeTurma: '6º Ano A' },
       { codigoPessoa: 2020, nome: 'Arthur', idPerfil: 1, nomeTurma: '9º Ano B' },
     ]);
-    expect(r.people.map((p) => [p.codigoPessoa, p.idPerfil])).toEqual([[3001, 2], [2001, 1], [2002, 1], [2020, 1]]);
-    expect(r.classes.map((c) => [c.nomeTurma, c.alunos.map((a) => a.codigoPessoa)])).toEqual([['9º Ano B', [2001, 2020]], ['6º Ano A', [2002]]]);
+    expect(r.people.map((p) => [p.codigoPessoa, p.idPerfil])).toEqual([
+      [3001, 2],
+      [2001, 1],
+      [2002, 1],
+      [2020, 1],
+    ]);
+    expect(r.classes.map((c) => [c.nomeTurma, c.alunos.map((a) => a.codigoPessoa)])).toEqual([
+      ['9º Ano B', [2001, 2020]],
+      ['6º Ano A', [2002]],
+    ]);
   });
 });

@@ -106,7 +106,9 @@ export function startOf(form: EditorForm): string {
 /** An emptied antecedence field counts as its placeholder, 0, so no invalid date is sent. */
 export function deadlineFrom(start: string, a: Antecedence): string {
   const value = Number.isNaN(a.value) ? 0 : a.value;
-  return dayjs(start).subtract(value, a.unit === 'minutes' ? 'minute' : a.unit).format('YYYY-MM-DDTHH:mm');
+  return dayjs(start)
+    .subtract(value, a.unit === 'minutes' ? 'minute' : a.unit)
+    .format('YYYY-MM-DDTHH:mm');
 }
 
 /** The toast that stops a publication, or null when it may go. */

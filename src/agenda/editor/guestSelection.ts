@@ -25,7 +25,10 @@ export interface TickedPerson {
 /** Unticks a selected entry alone; ticks a person with its guardians, moving any guardian already there to the end. */
 export function togglePerson(selection: readonly ConvidadoEntrada[], p: TickedPerson): ConvidadoEntrada[] {
   if (selection.some((c) => c.codigoPessoa === p.codigoPessoa)) return without(selection, p.codigoPessoa);
-  let next: ConvidadoEntrada[] = [...selection, { codigoPessoa: p.codigoPessoa, nome: p.nome, isResponsavel: p.isResponsavel, responsavelPor: p.responsavelPor, papeis: p.papeis, idPerfil: p.idPerfil }];
+  let next: ConvidadoEntrada[] = [
+    ...selection,
+    { codigoPessoa: p.codigoPessoa, nome: p.nome, isResponsavel: p.isResponsavel, responsavelPor: p.responsavelPor, papeis: p.papeis, idPerfil: p.idPerfil },
+  ];
   for (const g of p.responsaveis ?? []) next = [...without(next, g.codigoPessoa), guardianEntry(g, p.codigoPessoa)];
   return next;
 }

@@ -64,7 +64,13 @@ afterEach(() => {
 
 const course = (idAluno: number, descricao: string) => ({ id: idAluno + 1, idAluno, descricao });
 const student = (id: number, cursos: ReturnType<typeof course>[]) => ({ id, nome: `Estudante ${id}`, cursos }) as unknown as Dependente;
-const lesson = (descDisciplina: string, descSala = 'Sala 10') => ({ descDisciplina, horaInicio: '2026-03-16T07:00:00', horaTermino: '2026-03-16T07:50:00', nomeProfessor: 'Marcos Lima', descSala });
+const lesson = (descDisciplina: string, descSala = 'Sala 10') => ({
+  descDisciplina,
+  horaInicio: '2026-03-16T07:00:00',
+  horaTermino: '2026-03-16T07:50:00',
+  nomeProfessor: 'Marcos Lima',
+  descSala,
+});
 const asked = () => fake.sent.map((r) => r.url);
 
 function show(aluno: Dependente) {
@@ -77,7 +83,9 @@ function show(aluno: Dependente) {
 
 describe('the timetable', () => {
   it("shows the day's lessons from the start of the chosen day, and asks again only for another day", async () => {
-    fake.on('GET', '/api/HorariosCompleto', (r) => ({ data: r.url.includes('dia=2026-03-16') ? [lesson('Matemática'), lesson('Educação Física', '')] : [lesson('Ciências')] }));
+    fake.on('GET', '/api/HorariosCompleto', (r) => ({
+      data: r.url.includes('dia=2026-03-16') ? [lesson('Matemática'), lesson('Educação Física', '')] : [lesson('Ciências')],
+    }));
     show(student(2001, [course(52001, 'Ensino Fundamental II - 9º Ano B')]));
     expect(await screen.findByText('Matemática')).toBeInTheDocument();
     expect(screen.getByText('16 de Março - Segunda-feira')).toBeInTheDocument();

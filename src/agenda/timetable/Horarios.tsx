@@ -44,7 +44,14 @@ export default function Horarios({ navigate }: RouteScreenProps) {
       <div className="timetable-head">
         <span>{`${date.format('DD')} de ${date.format('MMMM')} - ${date.format('dddd')}`}</span>
         {(aluno.cursos?.length ?? 0) > 1 && (
-          <Select options={aluno.cursos} labels={['descricao']} value={course} title="Selecione um curso" placeholder="Curso" handleChangeOption={(c) => setChosen({ aluno, course: c as CursoAluno })} />
+          <Select
+            options={aluno.cursos}
+            labels={['descricao']}
+            value={course}
+            title="Selecione um curso"
+            placeholder="Curso"
+            handleChangeOption={(c) => setChosen({ aluno, course: c as CursoAluno })}
+          />
         )}
       </div>
       {list.length === 0 && lessons.isError ? (

@@ -64,7 +64,8 @@ export default function AlunoDocumento({ navigate }: RouteScreenProps) {
 
   // A new list (or the subjects arriving) chooses again; the user's choice holds until then.
   const [picked, setPicked] = useState<{ list: Arquivo[]; subjects: DisciplinaAluno[]; id?: number }>({ list, subjects: loadedSubjects });
-  const choice = picked.list === list && picked.subjects === loadedSubjects ? picked : { list, subjects: loadedSubjects, id: chosenSubject(list, loadedSubjects)?.id };
+  const choice =
+    picked.list === list && picked.subjects === loadedSubjects ? picked : { list, subjects: loadedSubjects, id: chosenSubject(list, loadedSubjects)?.id };
   const options = subjectOptions(list, loadedSubjects);
   const chosen = options.find((o) => o.id === choice.id);
   const shown = chosen ? list.filter((f) => (f.codigoDisciplina ?? 0) === chosen.id) : NONE;
@@ -77,7 +78,15 @@ export default function AlunoDocumento({ navigate }: RouteScreenProps) {
         <RangeDatePicker range={range} setRange={setRange} />
         <Selectors
           styleBody="documents-subjects"
-          selectors={[{ placeholder: 'Tipo arquivo', title: 'Tipo arquivo', options, value: chosen?.descricao, event: (o) => setPicked({ list, subjects: loadedSubjects, id: Number(o.id) }) }]}
+          selectors={[
+            {
+              placeholder: 'Tipo arquivo',
+              title: 'Tipo arquivo',
+              options,
+              value: chosen?.descricao,
+              event: (o) => setPicked({ list, subjects: loadedSubjects, id: Number(o.id) }),
+            },
+          ]}
         />
       </div>
       {list.length === 0 && files.isError ? (

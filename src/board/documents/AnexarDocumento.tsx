@@ -176,7 +176,7 @@ export default function AnexarDocumento({ navigate, state }: RouteScreenProps) {
             Anexar arquivo
           </Button>
         </div>
-        {maxSize !== undefined && <p className="documents-hint">.jpg, .png, .pdf, .txt, .csv, .doc, .docx, .xls, .ppt -  {maxSize}MB</p>}
+        {maxSize !== undefined && <p className="documents-hint">.jpg, .png, .pdf, .txt, .csv, .doc, .docx, .xls, .ppt - {maxSize}MB</p>}
         <div className="documents-form-buttons">
           <Button type="button" isOutline onClick={() => navigate(-1)}>
             Cancelar

@@ -35,7 +35,10 @@ export default function CoordenadorArquivos({ navigate }: RouteScreenProps) {
   const files = useShownQuery({ queryKey: key, queryFn: ({ signal }) => obterArquivosCoord(range.from, range.to, signal) });
   const list = useKeptOnFailure(files, NONE);
 
-  const viewers = useViewers((f: Arquivo) => obterVisualizadoresLote(f.idArquivoLote ?? 0), () => receivedBeforeNow());
+  const viewers = useViewers(
+    (f: Arquivo) => obterVisualizadoresLote(f.idArquivoLote ?? 0),
+    () => receivedBeforeNow(),
+  );
   const download = useDownload({ marcaVisualizado: false, name: (f) => (isBlank(f.tituloArquivo) ? '' : (f.tituloArquivo ?? '')) }, setToast);
 
   const showRecipients = useMutation({
@@ -69,7 +72,11 @@ export default function CoordenadorArquivos({ navigate }: RouteScreenProps) {
         list.map((f) => (
           <FileInfoCard
             key={f.idArquivo}
-            informations={fileRows(shownTitle(f), f.dataEnvio, f, { key: 'Enviado para:', value: countText(f.qtdAlunosDestinatarios, f.isTurma ? 'turma' : 'aluno'), onClick: () => showRecipients.mutate(f) })}
+            informations={fileRows(shownTitle(f), f.dataEnvio, f, {
+              key: 'Enviado para:',
+              value: countText(f.qtdAlunosDestinatarios, f.isTurma ? 'turma' : 'aluno'),
+              onClick: () => showRecipients.mutate(f),
+            })}
             onDownload={() => download.mutate(f)}
             onDelete={() => onDelete(f)}
             onClickDetails={() => viewers.open(f)}

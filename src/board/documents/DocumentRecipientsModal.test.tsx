@@ -20,7 +20,15 @@ vi.mock('@ionic/react', async (original) => ({
 
 const server = fakeSchoolApiPerTest();
 
-const row = (codigoPessoa: number, nome: string) => ({ codigoPessoa, nome, idPerfil: 1, idTurma: 91, nomeTurma: '9º Ano B', nomeCiclo: 'Fundamental II', responsaveis: [] });
+const row = (codigoPessoa: number, nome: string) => ({
+  codigoPessoa,
+  nome,
+  idPerfil: 1,
+  idTurma: 91,
+  nomeTurma: '9º Ano B',
+  nomeCiclo: 'Fundamental II',
+  responsaveis: [],
+});
 
 function openModal() {
   const store = createStore(rootReducer);
@@ -36,7 +44,7 @@ describe('DocumentRecipientsModal', () => {
     const searches = heldSearches(server(), '/api/arquivos/ObterConvidados');
     openModal();
     await answerTwoSearchesOutOfOrder(searches, (text) => fireEvent.change(screen.getByLabelText('Estudante'), { target: { value: text } }), row);
- 
+
     // Two searches each wait out the typing pause: give a loaded machine room.
   }, 20_000);
 

@@ -97,7 +97,14 @@ export function DocumentRecipientsModal({ history, showModal, setShowModal }: Do
 
   const confirm = () => {
     history('/anexar_documento', {
-      state: { students: chosen.people, checkedStudents: chosen.people, turmas: mode === 'Turma' ? chosen.turmas : [], isLote: true, cursoSelecionado: chosenCourse, isDocumentosGerais: true },
+      state: {
+        students: chosen.people,
+        checkedStudents: chosen.people,
+        turmas: mode === 'Turma' ? chosen.turmas : [],
+        isLote: true,
+        cursoSelecionado: chosenCourse,
+        isDocumentosGerais: true,
+      },
     });
     close();
   };

@@ -51,7 +51,10 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
   });
   const list = useKeptOnFailure(files, NONE).filter((f) => sender.id === -1 || f.indiceRemetente === sender.id);
 
-  const viewers = useViewers((f: Arquivo) => obterVisualizadores(f.idArquivo, turma), () => receivedBeforeNow());
+  const viewers = useViewers(
+    (f: Arquivo) => obterVisualizadores(f.idArquivo, turma),
+    () => receivedBeforeNow(),
+  );
   const download = useDownload({ marcaVisualizado: false, idPessoa: pessoaId }, setToast);
 
   const remove = useMutation({
@@ -67,7 +70,9 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
   const attach = useMutation({
     mutationFn: () => obterTamanhoMaximoDeAnexo(),
     onSuccess: (maxSize) =>
-      navigate('/anexar_documento', { state: { students: [...students], checkedStudents: aluno ? [aluno] : [], maxSize, turma, data: new Date().toISOString(), conf } }),
+      navigate('/anexar_documento', {
+        state: { students: [...students], checkedStudents: aluno ? [aluno] : [], maxSize, turma, data: new Date().toISOString(), conf },
+      }),
     onError: (reason) => setToast(failureText(reason, SIZE_UNKNOWN)),
   });
 
@@ -89,7 +94,14 @@ export default function DocumentoAluno({ navigate, state }: RouteScreenProps) {
           Anexar
         </Button>
       </div>
-      <Select options={SENDERS} labels={['descricao']} value={sender} title="Selecionar" compareWith={(a, b) => a.id === b.id} handleChangeOption={(s) => setSender(s as (typeof SENDERS)[number])} />
+      <Select
+        options={SENDERS}
+        labels={['descricao']}
+        value={sender}
+        title="Selecionar"
+        compareWith={(a, b) => a.id === b.id}
+        handleChangeOption={(s) => setSender(s as (typeof SENDERS)[number])}
+      />
       {list.length === 0 && files.isError ? (
         <LoadFailed text={FILES_FAILED} onRetry={() => void files.refetch()} />
       ) : list.length === 0 ? (

@@ -6,7 +6,14 @@ import { TopBar } from '@/components/frame';
 import { useKeptOnFailure } from '@/core/query/useKeptOnFailure';
 import { useShownQuery } from '@/core/query/useShownQuery';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
-import { arquivosValidaRestricoesProfessor, editarArquivoLote, excluirArquivoLote, obterArquivosTurma, obterIdsPessoaDestinatariosArquivo, obterVisualizadores } from './api';
+import {
+  arquivosValidaRestricoesProfessor,
+  editarArquivoLote,
+  excluirArquivoLote,
+  obterArquivosTurma,
+  obterIdsPessoaDestinatariosArquivo,
+  obterVisualizadores,
+} from './api';
 import { countText, FILES_FAILED, receivedWithDate, sentBeforeToday } from './rules';
 import { TextPromptAlert } from './TextPromptAlert';
 import type { Arquivo } from './types';
@@ -36,7 +43,10 @@ export default function DocumentoTurma({ navigate }: RouteScreenProps) {
   const list = useKeptOnFailure(files, NONE);
   const replaceList = (change: (list: Arquivo[]) => Arquivo[]) => queries.setQueryData<Arquivo[]>(key, (old) => change(old ?? list));
 
-  const viewers = useViewers((f: Arquivo) => obterVisualizadores(f.idArquivo, context), () => receivedWithDate);
+  const viewers = useViewers(
+    (f: Arquivo) => obterVisualizadores(f.idArquivo, context),
+    () => receivedWithDate,
+  );
   const download = useDownload({ marcaVisualizado: false }, setToast);
 
   const showRecipients = useMutation({
@@ -66,7 +76,8 @@ export default function DocumentoTurma({ navigate }: RouteScreenProps) {
   });
 
   const remove = useMutation({
-    mutationFn: async (f: Arquivo) => excluirArquivoLote(f.idArquivo, await obterIdsPessoaDestinatariosArquivo(f.idArquivo, context.codigoTurma, context.codigoCurso), context),
+    mutationFn: async (f: Arquivo) =>
+      excluirArquivoLote(f.idArquivo, await obterIdsPessoaDestinatariosArquivo(f.idArquivo, context.codigoTurma, context.codigoCurso), context),
     onSuccess: (_, f) => {
       replaceList((l) => l.filter((x) => x.idArquivo !== f.idArquivo));
       setToast('Arquivo excluído com sucesso.');
@@ -88,7 +99,11 @@ export default function DocumentoTurma({ navigate }: RouteScreenProps) {
         list.map((f) => (
           <FileInfoCard
             key={f.idArquivo}
-            informations={fileRows(f.descricao, f.dataEnvio, f, { key: 'Enviado para:', value: countText(f.qtdAlunosDestinatarios, 'aluno'), onClick: () => showRecipients.mutate(f) })}
+            informations={fileRows(f.descricao, f.dataEnvio, f, {
+              key: 'Enviado para:',
+              value: countText(f.qtdAlunosDestinatarios, 'aluno'),
+              onClick: () => showRecipients.mutate(f),
+            })}
             onDownload={() => download.mutate(f)}
             onEdit={() => !edit.isPending && !retitle.isPending && edit.mutate(f)}
             onDelete={() => onDelete(f)}

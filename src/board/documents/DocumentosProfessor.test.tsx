@@ -55,7 +55,12 @@ describe('"Anexar" on the teacher’s files', () => {
     expect(navigate).not.toHaveBeenCalled();
 
     fireEvent.click(attach);
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('/anexar_documento', expect.objectContaining({ state: expect.objectContaining({ maxSize: 2, checkedStudents: [lucas] }) })));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(
+        '/anexar_documento',
+        expect.objectContaining({ state: expect.objectContaining({ maxSize: 2, checkedStudents: [lucas] }) }),
+      ),
+    );
   });
 
   it.each([

@@ -20,7 +20,10 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
   useScreenName('professor-documentos');
   const key = contextKey(context);
   const conf = useShownQuery({ queryKey: ['confArquivos', ...key], queryFn: ({ signal }) => obterConfArquivos(context, signal) });
-  const restrictions = useShownQuery({ queryKey: ['restricoesArquivos', ...key, isCoordenador], queryFn: ({ signal }) => arquivosValidaRestricoesProfessor(context, isCoordenador, false, signal) });
+  const restrictions = useShownQuery({
+    queryKey: ['restricoesArquivos', ...key, isCoordenador],
+    queryFn: ({ signal }) => arquivosValidaRestricoesProfessor(context, isCoordenador, false, signal),
+  });
   const choice = useStudentChoice(context, students);
   const [toast, setToast] = useFilesToast();
   const [waiting, setWaiting] = useState(students.length === 0);
@@ -31,7 +34,6 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
   }, [waiting]);
   const loading = waiting && students.length === 0;
 
-
   const attach = useMutation({
     mutationFn: async () => {
       const restriction = await arquivosValidaRestricoesProfessor(context, isCoordenador);
@@ -41,7 +43,10 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
     },
     onSuccess: ({ restriction, maxSize }) => {
       if (restriction) setToast(restriction);
-      else navigate('/anexar_documento', { state: { students, checkedStudents: choice.list, maxSize, turma: context, data: new Date().toISOString(), conf: conf.data } });
+      else
+        navigate('/anexar_documento', {
+          state: { students, checkedStudents: choice.list, maxSize, turma: context, data: new Date().toISOString(), conf: conf.data },
+        });
     },
   });
 
@@ -57,11 +62,7 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
       </div>
       <label className="documents-select-all">
         <span>Selecionar todos</span>
-        <IonCheckbox
-          aria-label="Selecionar todos"
-          checked={choice.all}
-          onIonChange={choice.toggleAll}
-        />
+        <IonCheckbox aria-label="Selecionar todos" checked={choice.all} onIonChange={choice.toggleAll} />
       </label>
       {loading && <p className="documents-empty">Carregando...</p>}
       {students.map((s) => (
@@ -71,7 +72,9 @@ export default function DocumentosProfessor({ navigate }: RouteScreenProps) {
           checked={choice.isChosen(s)}
           toggleCheck={choice.toggle}
           onClick={(aluno) =>
-            navigate(`/documento_aluno/${aluno.enturmacaoVinculoId}`, { state: { students, turma: context, aluno, conf: conf.data, restricoes: restrictions.data ?? '' } })
+            navigate(`/documento_aluno/${aluno.enturmacaoVinculoId}`, {
+              state: { students, turma: context, aluno, conf: conf.data, restricoes: restrictions.data ?? '' },
+            })
           }
         />
       ))}

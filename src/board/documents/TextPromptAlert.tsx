@@ -16,7 +16,19 @@ export interface TextPromptAlertProps {
 }
 
 /** An alert asking for one line of text. */
-export function TextPromptAlert({ title, value, type = 'text', placeholder = 'Digite um texto', showAlert = true, setShowAlert, cancelText = 'Cancelar', confirmText = 'Ok', onCancel, onConfirm, styles }: TextPromptAlertProps) {
+export function TextPromptAlert({
+  title,
+  value,
+  type = 'text',
+  placeholder = 'Digite um texto',
+  showAlert = true,
+  setShowAlert,
+  cancelText = 'Cancelar',
+  confirmText = 'Ok',
+  onCancel,
+  onConfirm,
+  styles,
+}: TextPromptAlertProps) {
   const buttons = [
     ...(onCancel ? [{ text: cancelText, role: 'cancel', handler: () => onCancel() }] : []),
     ...(onConfirm ? [{ text: confirmText, handler: (fields: { text?: string }) => onConfirm(fields?.text ?? '') }] : []),

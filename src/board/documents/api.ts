@@ -39,7 +39,15 @@ const arquivos = listOf(
   }),
 );
 const visualizacoes = listOf(
-  record({ idVisualizacao: id, nome: text, foto: optionalText, nomeDependente: optionalText, dataVisualizacao: optionalText, recebidoEm: optionalText, dataRecebimento: optionalText }),
+  record({
+    idVisualizacao: id,
+    nome: text,
+    foto: optionalText,
+    nomeDependente: optionalText,
+    dataVisualizacao: optionalText,
+    recebidoEm: optionalText,
+    dataRecebimento: optionalText,
+  }),
 );
 const items = <S extends v.GenericSchema>(list: S) => v.nullish(record({ items: list }));
 const arquivosOf = (endpoint: string, data: unknown) => (checked(endpoint, items(arquivos), data)?.items ?? []) as Arquivo[];
@@ -143,7 +151,13 @@ export async function incluirArquivoLote(input: IncluirArquivoLoteInput): Promis
 }
 
 /** One student's files in a range of days. */
-export function buscaArquivosAluno(idPessoaAluno: number | string, initialDate: Date, finalDate: Date, c: Partial<ClassContext>, signal?: AbortSignal): Promise<Arquivo[]> {
+export function buscaArquivosAluno(
+  idPessoaAluno: number | string,
+  initialDate: Date,
+  finalDate: Date,
+  c: Partial<ClassContext>,
+  signal?: AbortSignal,
+): Promise<Arquivo[]> {
   const address = withQuery('/api/arquivos/BuscaArquivosAluno', [
     ['idPessoaAluno', idPessoaAluno],
     ['codigoTurma', n(c.codigoTurma)],
@@ -162,8 +176,19 @@ const rangePairs = (from: Date, to: Date) =>
   ] as const;
 
 /** The batch files of a class in a range of days. */
-export function obterArquivosTurma(codigoTurma: number | undefined, codigoCurso: number | undefined, from: Date, to: Date, signal?: AbortSignal): Promise<Arquivo[]> {
-  const address = withQuery('/api/arquivos/ObterArquivosTurma', [['codigoTurma', n(codigoTurma)], ['codigoCurso', n(codigoCurso)], ...rangePairs(from, to), ['limit', 1000]]);
+export function obterArquivosTurma(
+  codigoTurma: number | undefined,
+  codigoCurso: number | undefined,
+  from: Date,
+  to: Date,
+  signal?: AbortSignal,
+): Promise<Arquivo[]> {
+  const address = withQuery('/api/arquivos/ObterArquivosTurma', [
+    ['codigoTurma', n(codigoTurma)],
+    ['codigoCurso', n(codigoCurso)],
+    ...rangePairs(from, to),
+    ['limit', 1000],
+  ]);
   return schoolApi.get<unknown>(address, { signal }).then((r) => arquivosOf('ObterArquivosTurma', r.data));
 }
 
@@ -189,7 +214,12 @@ export function obterVisualizadoresLote(idArquivoLote: number, signal?: AbortSig
 }
 
 /** The person ids a class file was sent to. */
-export function obterIdsPessoaDestinatariosArquivo(codigoArquivo: number, codigoTurma: number | undefined, codigoCurso: number | undefined, signal?: AbortSignal): Promise<(number | string)[]> {
+export function obterIdsPessoaDestinatariosArquivo(
+  codigoArquivo: number,
+  codigoTurma: number | undefined,
+  codigoCurso: number | undefined,
+  signal?: AbortSignal,
+): Promise<(number | string)[]> {
   const address = withQuery('/api/arquivos/ObterIdsPessoaDestinatariosArquivo', [
     ['codigoArquivo', codigoArquivo],
     ['codigoTurma', codigoTurma],
@@ -205,7 +235,9 @@ export function obterIdsPessoaDestinatariosArquivoCoord(idLote: number, isTurma:
     ['idLote', idLote],
     ['isTurma', isTurma],
   ]);
-  return schoolApi.get<unknown>(address, { signal }).then((r) => checked('ObterIdsPessoaDestinatariosArquivoCoord', listOf(record({ pessoaId: id, nome: text, foto: optionalText })), r.data || null));
+  return schoolApi
+    .get<unknown>(address, { signal })
+    .then((r) => checked('ObterIdsPessoaDestinatariosArquivoCoord', listOf(record({ pessoaId: id, nome: text, foto: optionalText })), r.data || null));
 }
 
 /** The files configuration of a class. */
@@ -239,7 +271,14 @@ export function arquivosValidaRestricoesProfessor(c: Partial<ClassContext>, isCo
 }
 
 /** Candidate recipients of a general document; a failure also goes to the console. */
-export async function arquivosObterConvidados(busca = '', codigoPessoa: number | string, modulo: number, papel?: number | null, idCurso?: number | string | null, signal?: AbortSignal): Promise<ConvidadoArquivo[]> {
+export async function arquivosObterConvidados(
+  busca = '',
+  codigoPessoa: number | string,
+  modulo: number,
+  papel?: number | null,
+  idCurso?: number | string | null,
+  signal?: AbortSignal,
+): Promise<ConvidadoArquivo[]> {
   const address = withQuery('/api/arquivos/ObterConvidados', [
     ['busca', busca],
     ['codigoPessoaCoordenador', modulo === View.coordinator ? codigoPessoa : 0],
@@ -256,10 +295,23 @@ export async function arquivosObterConvidados(busca = '', codigoPessoa: number |
 }
 
 const convidados = listOf(
-  record({ codigoPessoa: id, nome: text, idPerfil: optionalNumeric, idTurma: id, nomeTurma: text, nomeCiclo: text, responsaveis: v.optional(v.array(v.unknown())) }),
+  record({
+    codigoPessoa: id,
+    nome: text,
+    idPerfil: optionalNumeric,
+    idTurma: id,
+    nomeTurma: text,
+    nomeCiclo: text,
+    responsaveis: v.optional(v.array(v.unknown())),
+  }),
 );
 
-export async function excluirArquivoAluno(idArquivo: number, idPessoaAluno: number | string, conf: ConfArquivos, c: Partial<ClassContext>): Promise<{ mensagem?: string | null } | null | undefined> {
+export async function excluirArquivoAluno(
+  idArquivo: number,
+  idPessoaAluno: number | string,
+  conf: ConfArquivos,
+  c: Partial<ClassContext>,
+): Promise<{ mensagem?: string | null } | null | undefined> {
   const address = withQuery('/api/arquivos/ExcluirArquivoAluno', [
     ['idArquivo', idArquivo],
     ['idPessoaAluno', idPessoaAluno],
@@ -351,7 +403,12 @@ export async function obterTamanhoMaximoDeAnexo(signal?: AbortSignal): Promise<n
 const disciplinas = v.nullish(record({ items: listOf(record({ id: numeric, descricao: text })) }));
 
 /** The viewed student's subjects. */
-export function obterDisciplinasAlunoGenerica(idPessoaAluno: number | string, idEmpresa: number, idUnidade: number, signal?: AbortSignal): Promise<DisciplinaAluno[]> {
+export function obterDisciplinasAlunoGenerica(
+  idPessoaAluno: number | string,
+  idEmpresa: number,
+  idUnidade: number,
+  signal?: AbortSignal,
+): Promise<DisciplinaAluno[]> {
   const address = withQuery('/api/disciplinas/ObterDisciplinasAlunoGenerica', [
     ['idPessoaAluno', idPessoaAluno],
     ['idEmpresa', idEmpresa],

@@ -1,4 +1,17 @@
-import { batchAlunos, buildClassTree, chosenSubject, isAcceptedFile, mergeViewerRows, recipientIds, reportClass, sentBeforeToday, sentMessage, subjectOptions, uniquePeople, withNotifications } from './rules';
+import {
+  batchAlunos,
+  buildClassTree,
+  chosenSubject,
+  isAcceptedFile,
+  mergeViewerRows,
+  recipientIds,
+  reportClass,
+  sentBeforeToday,
+  sentMessage,
+  subjectOptions,
+  uniquePeople,
+  withNotifications,
+} from './rules';
 import type { Arquivo, ConvidadoArquivo } from './types';
 
 describe('file kinds', () => {
@@ -68,7 +81,14 @@ describe('viewers', () => {
 });
 
 describe("a student's files by subject", () => {
-  const file = (codigoDisciplina: number, idArquivo = codigoDisciplina): Arquivo => ({ idArquivo, codigoDisciplina, arquivo: '', tituloArquivo: '', mimeType: '', descricao: '' });
+  const file = (codigoDisciplina: number, idArquivo = codigoDisciplina): Arquivo => ({
+    idArquivo,
+    codigoDisciplina,
+    arquivo: '',
+    tituloArquivo: '',
+    mimeType: '',
+    descricao: '',
+  });
   const subjects = [
     { id: 11, descricao: 'Matemática' },
     { id: 12, descricao: 'Língua Portuguesa' },
@@ -95,17 +115,36 @@ describe("a student's files by subject", () => {
     expect(chosenSubject(files, loaded)?.id).toBe(id);
   });
 
-  it("links a file to the unread notification about it and this student, else 0", () => {
+  it('links a file to the unread notification about it and this student, else 0', () => {
     const notifications = [
-      { id: 71, parametros: [{ chave: 'CodigoArquivo', valor: '5' }, { chave: 'CodigoPessoaAluno', valor: '2002' }] },
-      { id: 72, parametros: [{ chave: 'CodigoArquivo', valor: '6' }, { chave: 'CodigoPessoaAluno', valor: '2001' }] },
+      {
+        id: 71,
+        parametros: [
+          { chave: 'CodigoArquivo', valor: '5' },
+          { chave: 'CodigoPessoaAluno', valor: '2002' },
+        ],
+      },
+      {
+        id: 72,
+        parametros: [
+          { chave: 'CodigoArquivo', valor: '6' },
+          { chave: 'CodigoPessoaAluno', valor: '2001' },
+        ],
+      },
     ];
     expect(withNotifications([file(0, 5), file(0, 6)], notifications, 2001).map((f) => f.idNotificacao)).toEqual([0, 72]);
   });
 });
 
 describe('the recipient tree of a general document', () => {
-  const row = (codigoPessoa: number, nomeCiclo: string, idTurma: number, nomeTurma: string): ConvidadoArquivo => ({ codigoPessoa, nome: `P${codigoPessoa}`, idPerfil: 1, idTurma, nomeTurma, nomeCiclo });
+  const row = (codigoPessoa: number, nomeCiclo: string, idTurma: number, nomeTurma: string): ConvidadoArquivo => ({
+    codigoPessoa,
+    nome: `P${codigoPessoa}`,
+    idPerfil: 1,
+    idTurma,
+    nomeTurma,
+    nomeCiclo,
+  });
   const rows = [row(1, '6º Ano', 601, '6º Ano A'), row(2, '6º Ano', 601, '6º Ano A'), row(3, '9º Ano', 902, '9º Ano B'), row(1, '9º Ano', 902, '9º Ano B')];
 
   it('groups classes under their cycles, everything marked, and lists a person once', () => {
@@ -123,7 +162,11 @@ describe('the recipient tree of a general document', () => {
     chosen = reportClass(chosen, nono, true);
     chosen = reportClass(chosen, nono, true);
     expect(chosen.turmas.map((t) => t.nomeTurma)).toEqual(['6º Ano A', '9º Ano B']);
-    expect(chosen.people.map((p) => [p.codigoPessoa, p.idTurma])).toEqual([[2, 601], [3, 902], [1, 902]]);
+    expect(chosen.people.map((p) => [p.codigoPessoa, p.idTurma])).toEqual([
+      [2, 601],
+      [3, 902],
+      [1, 902],
+    ]);
     chosen = reportClass(chosen, sexto, false);
     expect(chosen.turmas.map((t) => t.nomeTurma)).toEqual(['9º Ano B']);
     expect(chosen.people.map((p) => p.codigoPessoa)).toEqual([3]);

@@ -134,7 +134,11 @@ export function chosenSubject(files: readonly Arquivo[], subjects: readonly Disc
 }
 
 /** Each file with the id of the first unread notification that announced it to this student, or 0. */
-export function withNotifications(files: readonly Arquivo[], notifications: readonly Pick<Notificacao, 'id' | 'parametros'>[], idAluno: number | string): Arquivo[] {
+export function withNotifications(
+  files: readonly Arquivo[],
+  notifications: readonly Pick<Notificacao, 'id' | 'parametros'>[],
+  idAluno: number | string,
+): Arquivo[] {
   const has = (n: Pick<Notificacao, 'parametros'>, chave: string, valor: string) => (n.parametros ?? []).some((p) => p.chave === chave && p.valor === valor);
   return files.map((f) => ({
     ...f,

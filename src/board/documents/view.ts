@@ -29,12 +29,21 @@ export function defaultRange() {
 }
 
 /** The rows a file card opens with (title, when, the document), then the screen's own. */
-export function fileRows(titulo: FileInformation['value'], sentAt: string | undefined, f: Pick<Arquivo, 'tituloArquivo'>, ...more: FileInformation[]): FileInformation[] {
+export function fileRows(
+  titulo: FileInformation['value'],
+  sentAt: string | undefined,
+  f: Pick<Arquivo, 'tituloArquivo'>,
+  ...more: FileInformation[]
+): FileInformation[] {
   return [{ key: 'Título:', value: titulo }, { key: 'Data/Hora:', value: shownDateTime(sentAt) }, { key: 'Documento:', value: f.tituloArquivo }, ...more];
 }
 
 /** A file's delete: one at a time, and none for a file sent before today (its recipients have it). */
-export function guardedDelete(remove: { isPending: boolean; mutate(f: Arquivo): void }, sentAt: (f: Arquivo) => string | undefined, setToast: (text: string) => void) {
+export function guardedDelete(
+  remove: { isPending: boolean; mutate(f: Arquivo): void },
+  sentAt: (f: Arquivo) => string | undefined,
+  setToast: (text: string) => void,
+) {
   return (f: Arquivo) => {
     if (remove.isPending) return;
     if (sentBeforeToday(sentAt(f))) return setToast('Não é possível excluir um arquivo já recebido pelo destinatário.');

@@ -31,7 +31,16 @@ export function afterTap(values: readonly AutoCompleteOption[], option: AutoComp
 }
 
 /** A text input with a drop-down list of options to choose from. */
-export function AutoComplete({ styles, handleTextChange, handleSelectOption, placeholder, multiple = false, values = [], options = [], ...inputProps }: AutoCompleteProps) {
+export function AutoComplete({
+  styles,
+  handleTextChange,
+  handleSelectOption,
+  placeholder,
+  multiple = false,
+  values = [],
+  options = [],
+  ...inputProps
+}: AutoCompleteProps) {
   const [text, setText] = useState('');
   const [shown, setShown] = useState<readonly AutoCompleteOption[] | null>(null);
   const [open, setOpen] = useState(false);
@@ -59,7 +68,13 @@ export function AutoComplete({ styles, handleTextChange, handleSelectOption, pla
             {list.map((option) => {
               const chosen = values.some((v) => v.id === option.id);
               return (
-                <li key={option.id} role="option" aria-selected={chosen} className={cx('auto-complete-option', chosen && 'auto-complete-chosen')} onClick={() => handleSelectOption?.(afterTap(values, option, multiple))}>
+                <li
+                  key={option.id}
+                  role="option"
+                  aria-selected={chosen}
+                  className={cx('auto-complete-option', chosen && 'auto-complete-chosen')}
+                  onClick={() => handleSelectOption?.(afterTap(values, option, multiple))}
+                >
                   {option.description}
                 </li>
               );

@@ -172,7 +172,7 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
           placeholder="Selecionar perfil"
           okText="Confirmar"
           cancelText="Cancelar"
-          handleChangeOption={(chosenProfiles) => setPapeis((chosenProfiles as typeof ROLE_OPTIONS[number][]).map((p) => p.id))}
+          handleChangeOption={(chosenProfiles) => setPapeis((chosenProfiles as (typeof ROLE_OPTIONS)[number][]).map((p) => p.id))}
         />
 
         <label className="post-editor-label" htmlFor="post-destinatarios">
@@ -220,7 +220,12 @@ export default function MuralNovo({ navigate, state }: RouteScreenProps) {
           picking={pick.isPending}
           onPick={() => pick.mutate()}
           onMove={(index, step) => set('midias', moved(form.midias, index, step))}
-          onRemove={(index) => set('midias', form.midias.filter((_, i) => i !== index))}
+          onRemove={(index) =>
+            set(
+              'midias',
+              form.midias.filter((_, i) => i !== index),
+            )
+          }
         />
 
         {criarMural && (

@@ -25,7 +25,12 @@ export function RecipientsList({ open, classes, candidates, onChange, onCancel, 
           const own = candidates.filter((c) => c.IdTurma === turma.codigoTurma);
           return (
             <section key={turma.codigoTurma} className="post-recipients-class">
-              <IonCheckbox labelPlacement="end" justify="start" checked={allMarked(own)} onIonChange={() => onChange(toggleClass(candidates, turma.codigoTurma))}>
+              <IonCheckbox
+                labelPlacement="end"
+                justify="start"
+                checked={allMarked(own)}
+                onIonChange={() => onChange(toggleClass(candidates, turma.codigoTurma))}
+              >
                 <strong>{turma.descricaoTurma}</strong>
               </IonCheckbox>
               {own.map((c) => (

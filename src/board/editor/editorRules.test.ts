@@ -93,7 +93,11 @@ describe('the recipients of a saved post', () => {
 
 describe('the marks of the candidates', () => {
   it('keeps the marks of classes already chosen and starts a newly added class unmarked', () => {
-    const before = togglePerson(CANDIDATES.filter((c) => c.IdTurma === 701), 2, false);
+    const before = togglePerson(
+      CANDIDATES.filter((c) => c.IdTurma === 701),
+      2,
+      false,
+    );
     const answered = CANDIDATES.map(({ marcado: _m, ...c }) => c);
     expect(markedCandidates(answered, before).map((c) => c.marcado)).toEqual([true, false, true, false, false]);
   });
@@ -108,8 +112,16 @@ describe('the marks of the candidates', () => {
     const oneOff = togglePerson(CANDIDATES, 4, false);
     expect(toggleAll(oneOff).every((c) => c.marcado)).toBe(true);
     expect(toggleAll(CANDIDATES).some((c) => c.marcado)).toBe(false);
-    expect(toggleClass(oneOff, 702).filter((c) => c.IdTurma === 702).map((c) => c.marcado)).toEqual([true, true]);
-    expect(toggleClass(CANDIDATES, 702).filter((c) => c.IdTurma === 702).map((c) => c.marcado)).toEqual([false, false]);
+    expect(
+      toggleClass(oneOff, 702)
+        .filter((c) => c.IdTurma === 702)
+        .map((c) => c.marcado),
+    ).toEqual([true, true]);
+    expect(
+      toggleClass(CANDIDATES, 702)
+        .filter((c) => c.IdTurma === 702)
+        .map((c) => c.marcado),
+    ).toEqual([false, false]);
   });
 
   it.each([

@@ -29,7 +29,9 @@ const withoutFirstTwoWords = (text: string) => text.split(' ').slice(2).join(' '
 
 /** The classes of the viewed course (coordinator view), from its report-card filters. */
 export function coordinatorClasses(turmas: readonly { codigo: number | string; descricao: string; codigoCiclo: number | string }[]): ClassOption[] {
-  return oncePerCode(turmas.map((t) => ({ codigoTurma: Number(t.codigo), descricaoTurma: withoutFirstTwoWords(t.descricao ?? ''), codigoCiclo: Number(t.codigoCiclo) })));
+  return oncePerCode(
+    turmas.map((t) => ({ codigoTurma: Number(t.codigo), descricaoTurma: withoutFirstTwoWords(t.descricao ?? ''), codigoCiclo: Number(t.codigoCiclo) })),
+  );
 }
 
 /** The user's own classes (every other view); a class taught in two disciplines is offered once. */
@@ -49,11 +51,16 @@ const sameCandidate = (a: DestinatarioMural, b: DestinatarioMural) => a.CodigoPe
  * The answered candidates with their marks: kept from the candidates before the change, or for a saved post taken
  * from its recipients. Candidates of a newly added class start unmarked.
  */
-export function markedCandidates(answered: readonly DestinatarioMural[], before: readonly DestinatarioMural[], saved?: DestinatariosPublicacao | null): DestinatarioMural[] {
+export function markedCandidates(
+  answered: readonly DestinatarioMural[],
+  before: readonly DestinatarioMural[],
+  saved?: DestinatariosPublicacao | null,
+): DestinatarioMural[] {
   return answered.map((c) => {
     const kept = before.some((b) => b.marcado && sameCandidate(b, c));
     const fromSaved =
-      !!saved && ((saved.turmas ?? []).includes(c.IdTurma) || (saved.usuarios ?? []).some((u) => u.turmaId === c.IdTurma && u.usuarioId === c.CodigoUsuarioAuth));
+      !!saved &&
+      ((saved.turmas ?? []).includes(c.IdTurma) || (saved.usuarios ?? []).some((u) => u.turmaId === c.IdTurma && u.usuarioId === c.CodigoUsuarioAuth));
     return { ...c, marcado: kept || fromSaved };
   });
 }
@@ -94,7 +101,10 @@ export interface ChosenFile {
 }
 
 export function withChosenFiles(midias: readonly MidiaPublicacao[], files: readonly ChosenFile[]): MidiaPublicacao[] {
-  return [...midias, ...files.map((f) => ({ idArquivo: null, nomeArquivoOriginal: safeFileName(f.name), conteudo: f.blob, mimeType: f.mimeType, size: f.size }) as const)];
+  return [
+    ...midias,
+    ...files.map((f) => ({ idArquivo: null, nomeArquivoOriginal: safeFileName(f.name), conteudo: f.blob, mimeType: f.mimeType, size: f.size }) as const),
+  ];
 }
 
 /** The list with the items at `index` and `index + step` swapped; unchanged at either end. */
@@ -120,7 +130,8 @@ export const overLimitOnAdd = (total: number) => `O total de anexos excede os ${
 export const overLimitOnSave = (total: number) =>
   `O total de anexos excede os ${MEDIA_LIMIT_MB}MB em ${excess(total)}MB, necessário remover anexos até alcançar o limite de ${MEDIA_LIMIT_MB}MB.`;
 
-export const mediaRowText = (index: number, midia: MidiaPublicacao) => `${index + 1}. ${midia.nomeArquivoOriginal} (${bytesToMegabytes(midia.size).toFixed(2)}MB)`;
+export const mediaRowText = (index: number, midia: MidiaPublicacao) =>
+  `${index + 1}. ${midia.nomeArquivoOriginal} (${bytesToMegabytes(midia.size).toFixed(2)}MB)`;
 
 // The form and the saved post.
 
@@ -144,7 +155,13 @@ export function formOf(state: MuralNovoState | null | undefined): PostForm {
     link: post.imagemLink ?? null,
     publicar: post.publicado,
     notificar: !!post.enviaNotificacao,
-    midias: (post.arquivos ?? []).map((a) => ({ idArquivo: a.idArquivo, nomeArquivoOriginal: a.nome, conteudo: a.arquivo, mimeType: a.extensao, size: a.tamanhoEmBytes })),
+    midias: (post.arquivos ?? []).map((a) => ({
+      idArquivo: a.idArquivo,
+      nomeArquivoOriginal: a.nome,
+      conteudo: a.arquivo,
+      mimeType: a.extensao,
+      size: a.tamanhoEmBytes,
+    })),
   };
 }
 

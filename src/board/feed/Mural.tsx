@@ -123,7 +123,10 @@ export default function Mural({ navigate }: RouteScreenProps) {
           styles={tabs.length === 2 ? 'mural-tabs mural-tabs--two' : 'mural-tabs'}
           selectedIndex={selected}
           onChangeContent={changeTab}
-          tabs={tabs.map((t, i) => ({ title: <TabTitle title={t.title} badge={t.id === 3 ? count : undefined} />, content: i === selected ? bar(t.id) : null }))}
+          tabs={tabs.map((t, i) => ({
+            title: <TabTitle title={t.title} badge={t.id === 3 ? count : undefined} />,
+            content: i === selected ? bar(t.id) : null,
+          }))}
         />
       ) : (
         aba && bar(aba)

@@ -85,7 +85,13 @@ export function MuralFilterBar({ aba, history, handleFilter = () => undefined }:
               }}
             />
             <span aria-hidden="true">-</span>
-            <QoDatePicker isOnlyOneDate showIcon minDate={state.from.toDate()} initialDate={state.to.toDate()} handleInitialDate={(date) => set({ to: dayjs(date) })} />
+            <QoDatePicker
+              isOnlyOneDate
+              showIcon
+              minDate={state.from.toDate()}
+              initialDate={state.to.toDate()}
+              handleInitialDate={(date) => set({ to: dayjs(date) })}
+            />
           </div>
           <h3>Ordenação</h3>
           <Select
@@ -100,7 +106,13 @@ export function MuralFilterBar({ aba, history, handleFilter = () => undefined }:
             <div className="mural-filters__checks">
               <h3>Exibir:</h3>
               {flagsOf(aba).map(([flag, label]) => (
-                <IonCheckbox key={flag} labelPlacement="end" justify="start" checked={state[flag]} onIonChange={(event) => set({ [flag]: event.detail.checked })}>
+                <IonCheckbox
+                  key={flag}
+                  labelPlacement="end"
+                  justify="start"
+                  checked={state[flag]}
+                  onIonChange={(event) => set({ [flag]: event.detail.checked })}
+                >
                   {label}
                 </IonCheckbox>
               ))}

@@ -27,7 +27,10 @@ function coverClass(noticia: Publicacao, numCardsSemImagem = 0): { className: st
   const cover = noticia.arquivoCapa;
   if (cover?.extensao === '.mp4' && cover.arquivo) return { className: 'post-card__cover' };
   if (noticia.imagem || cover?.arquivo) {
-    return { className: 'post-card__cover post-card__cover--picture', style: { backgroundImage: backgroundImageUrl(noticia.imagem || cover?.arquivo, cover?.extensao) } };
+    return {
+      className: 'post-card__cover post-card__cover--picture',
+      style: { backgroundImage: backgroundImageUrl(noticia.imagem || cover?.arquivo, cover?.extensao) },
+    };
   }
   return { className: `post-card__cover post-card__cover--g${numCardsSemImagem % 3}` };
 }

@@ -36,7 +36,14 @@ describe('the applied filter', () => {
 
   it('sends a typed title without dates, the oldest first when asked, and the flags as set', () => {
     const state = { ...defaultFilter(dayjs('2026-12-26T10:00:00')), order: 0 as const, excluida: false };
-    expect(filtroMural(state, 'feira')).toMatchObject({ titulo: 'feira', dataInicial: null, dataFinal: null, sortAscending: true, excluida: false, rascunho: true });
+    expect(filtroMural(state, 'feira')).toMatchObject({
+      titulo: 'feira',
+      dataInicial: null,
+      dataFinal: null,
+      sortAscending: true,
+      excluida: false,
+      rascunho: true,
+    });
   });
 });
 

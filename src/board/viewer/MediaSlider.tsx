@@ -69,7 +69,13 @@ export default function MediaSlider({ arquivos, onOpen }: MediaSliderProps) {
               {file.extensao === '.mp4' ? (
                 <Video file={file} started={started.has(index)} onStart={() => setStarted((s) => new Set(s).add(index))} />
               ) : (
-                <button type="button" className="post-media post-media--picture" style={{ backgroundImage: backgroundImageUrl(file.arquivo, file.extensao) }} aria-label={`Abrir ${file.nome}`} onClick={() => onOpen(file)}>
+                <button
+                  type="button"
+                  className="post-media post-media--picture"
+                  style={{ backgroundImage: backgroundImageUrl(file.arquivo, file.extensao) }}
+                  aria-label={`Abrir ${file.nome}`}
+                  onClick={() => onOpen(file)}
+                >
                   {file.extensao === '.pdf' && <span className="post-media__name">{file.nome}</span>}
                 </button>
               )}

@@ -14,8 +14,18 @@ vi.mock('../api', async (importOriginal) => ({
   publicar: vi.fn(),
   deletar: vi.fn(),
 }));
-vi.mock('../BoardPage', () => ({ BoardPage: ({ title, children, overlays }: { title: string; children?: ReactNode; overlays?: ReactNode }) => <div><h1>{title}</h1>{overlays}{children}</div> }));
-vi.mock('@/components/modals/LightModal', () => ({ LightModal: ({ showModal, children }: { showModal: boolean; children?: ReactNode }) => (showModal ? <div role="dialog">{children}</div> : null) }));
+vi.mock('../BoardPage', () => ({
+  BoardPage: ({ title, children, overlays }: { title: string; children?: ReactNode; overlays?: ReactNode }) => (
+    <div>
+      <h1>{title}</h1>
+      {overlays}
+      {children}
+    </div>
+  ),
+}));
+vi.mock('@/components/modals/LightModal', () => ({
+  LightModal: ({ showModal, children }: { showModal: boolean; children?: ReactNode }) => (showModal ? <div role="dialog">{children}</div> : null),
+}));
 // The post body is its own widget; here only what the screen hands it matters.
 vi.mock('./PostViewer', () => ({
   PostViewer: ({ publicacao, arquivos, showLikeButton }: { publicacao?: Publicacao; arquivos: unknown[]; showLikeButton?: boolean }) => (
@@ -26,7 +36,14 @@ vi.mock('./PostViewer', () => ({
   ),
 }));
 
-const post = (extra: Partial<Publicacao> = {}): Publicacao => ({ id: 77, titulo: 'Feira de Ciências', publicado: true, excluido: false, statusAprovacao: 2, ...extra });
+const post = (extra: Partial<Publicacao> = {}): Publicacao => ({
+  id: 77,
+  titulo: 'Feira de Ciências',
+  publicado: true,
+  excluido: false,
+  statusAprovacao: 2,
+  ...extra,
+});
 
 function open(state: unknown) {
   return renderWithProviders(
@@ -69,7 +86,9 @@ describe("a post opened from the author's own list", () => {
   const confirm = () => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Excluir' }));
 
   it('publishes a draft and says so, or says that publishing failed', async () => {
-    vi.mocked(publicar).mockRejectedValueOnce('Erro').mockResolvedValueOnce(undefined as never);
+    vi.mocked(publicar)
+      .mockRejectedValueOnce('Erro')
+      .mockResolvedValueOnce(undefined as never);
     const { store } = open(own({ publicado: false, statusAprovacao: null }));
     fireEvent.click(await screen.findByRole('button', { name: 'Publicar' }));
     await waitFor(() => expect(store.getState().globalToastReducer.toast.message).toBe('Ocorreu um erro inesperado ao tentar publicar essa publicação'));
@@ -81,7 +100,9 @@ describe("a post opened from the author's own list", () => {
   });
 
   it('deletes after confirming, and a failed deletion says so and leaves the post', async () => {
-    vi.mocked(deletar).mockRejectedValueOnce('Erro').mockResolvedValueOnce(undefined as never);
+    vi.mocked(deletar)
+      .mockRejectedValueOnce('Erro')
+      .mockResolvedValueOnce(undefined as never);
     const { store } = open(own({}));
     fireEvent.click(await screen.findByRole('button', { name: 'Excluir' }));
     confirm();

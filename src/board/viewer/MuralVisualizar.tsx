@@ -129,7 +129,14 @@ export default function MuralVisualizar({ state, navigate }: RouteScreenProps) {
           </div>
         </div>
       )}
-      <PostViewer publicacao={post} arquivos={loaded.arquivos} isLoadingFiles={loaded.loadingFiles} isLoadingPublicacao={loaded.loadingPost} smallStatus={selectedIndex !== 1} showLikeButton={selectedIndex === 0} />
+      <PostViewer
+        publicacao={post}
+        arquivos={loaded.arquivos}
+        isLoadingFiles={loaded.loadingFiles}
+        isLoadingPublicacao={loaded.loadingPost}
+        smallStatus={selectedIndex !== 1}
+        showLikeButton={selectedIndex === 0}
+      />
     </PostPage>
   );
 }

@@ -48,7 +48,16 @@ function useLike(post: Publicacao | undefined) {
 }
 
 /** One post: its media, the author, the title with the like, the status, the link and the text. */
-export function PostViewer({ publicacao, arquivos, isLoadingFiles = false, isLoadingPublicacao = false, showNomeAutor = false, smallStatus = false, handleEdit, showLikeButton = false }: PostViewerProps) {
+export function PostViewer({
+  publicacao,
+  arquivos,
+  isLoadingFiles = false,
+  isLoadingPublicacao = false,
+  showNomeAutor = false,
+  smallStatus = false,
+  handleEdit,
+  showLikeButton = false,
+}: PostViewerProps) {
   const [liked, toggleLike] = useLike(publicacao);
   const [viewer, setViewer] = useState<{ open: boolean; file?: ArquivoPublicacao }>({ open: false });
   const link = publicacao?.imagemLink;
@@ -85,9 +94,7 @@ export function PostViewer({ publicacao, arquivos, isLoadingFiles = false, isLoa
               )}
             </div>
             {publicacao && (
-              <div className="post-viewer__status">
-                {smallStatus ? writtenLine(publicacao) : <PostStatusChip noticia={publicacao} showDate />}
-              </div>
+              <div className="post-viewer__status">{smallStatus ? writtenLine(publicacao) : <PostStatusChip noticia={publicacao} showDate />}</div>
             )}
             {link &&
               (WEB.test(link) ? (

@@ -8,7 +8,10 @@ export type PostSource = 'feed' | 'own' | 'queue';
 export const NOT_FOUND = 'Publicação não encontrada';
 
 async function firstOf(source: PostSource, id: number, signal: AbortSignal): Promise<Publicacao> {
-  const posts = source === 'feed' ? await obterMural(1, true, { id }, signal) : postsOf(await (source === 'own' ? obterMinhasPublicacoes : obterFila)(1, true, { id }, signal));
+  const posts =
+    source === 'feed'
+      ? await obterMural(1, true, { id }, signal)
+      : postsOf(await (source === 'own' ? obterMinhasPublicacoes : obterFila)(1, true, { id }, signal));
   if (!posts[0]) throw new Error(NOT_FOUND);
   return posts[0];
 }

@@ -30,7 +30,9 @@ export function VoidCard({ title = {}, subtitle = {}, headerStyle = '', children
           {has(title.content) && <IonCardTitle className={title.styles || undefined}>{title.content}</IonCardTitle>}
         </IonCardHeader>
       )}
-      <IonCardContent className={contentContainerStyle || undefined} {...(scrollLabel ? { tabIndex: 0, role: 'region', 'aria-label': scrollLabel } : {})}>{children}</IonCardContent>
+      <IonCardContent className={contentContainerStyle || undefined} {...(scrollLabel ? { tabIndex: 0, role: 'region', 'aria-label': scrollLabel } : {})}>
+        {children}
+      </IonCardContent>
       {has(footer) && (
         <footer className="card-footer">
           <IonRow className="footer-position">{footer}</IonRow>

@@ -34,8 +34,20 @@ describe('QoDatePicker', () => {
     { name: 'range start: maxDate lets it pass the end', props: { maxDate: d(25) }, picker: 'start', open: [1, 24, 25], closed: [26] },
     { name: 'range end: from the start date on', props: {}, picker: 'end', open: [10, 31], closed: [9] },
     { name: 'single: not before today', props: { isOnlyOneDate: true, initialDate: d(15) }, picker: 'start', open: [15, 31], closed: [14] },
-    { name: 'single: minDate far back offers the past', props: { isOnlyOneDate: true, initialDate: d(15), minDate: d(1, 1, 2020) }, picker: 'start', open: [1, 14], closed: [] },
-    { name: 'single: maxDate caps the day', props: { isOnlyOneDate: true, initialDate: d(15), maxDate: d(20) }, picker: 'start', open: [15, 20], closed: [14, 21] },
+    {
+      name: 'single: minDate far back offers the past',
+      props: { isOnlyOneDate: true, initialDate: d(15), minDate: d(1, 1, 2020) },
+      picker: 'start',
+      open: [1, 14],
+      closed: [],
+    },
+    {
+      name: 'single: maxDate caps the day',
+      props: { isOnlyOneDate: true, initialDate: d(15), maxDate: d(20) },
+      picker: 'start',
+      open: [15, 20],
+      closed: [14, 21],
+    },
   ] as const)('$name', ({ props, picker, open, closed }) => {
     renderPicker(props);
     const canChoose = openAndReadDays(picker);

@@ -35,4 +35,3 @@ export function moleculeArrowStep(date: Dayjs, side: ArrowSide, options: ArrowOp
   if (side === 'left' ? options.disableLeft : options.disableRight) return null;
   return { date: date.add(side === 'left' ? -1 : 1, 'day'), flags };
 }
-

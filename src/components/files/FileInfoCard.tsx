@@ -26,7 +26,17 @@ export interface FileInfoCardProps {
 }
 
 /** The card of one sent file or batch message: its facts, a download button and its actions. */
-export function FileInfoCard({ informations = [], onDownload, onEdit, onDelete, onClickDetails, isViewed = false, actionButtons = [], actionsDisabled = false, styles }: FileInfoCardProps) {
+export function FileInfoCard({
+  informations = [],
+  onDownload,
+  onEdit,
+  onDelete,
+  onClickDetails,
+  isViewed = false,
+  actionButtons = [],
+  actionsDisabled = false,
+  styles,
+}: FileInfoCardProps) {
   const busy = actionsDisabled ? 'action-button--disabled' : '';
   const hasFooter = Boolean(onEdit || onDelete || onClickDetails);
   return (
@@ -73,7 +83,13 @@ export function FileInfoCard({ informations = [], onDownload, onEdit, onDelete, 
                   </button>
                 )}
                 {onClickDetails && (
-                  <div className="checkmark-container f ai--c ml--a" role="button" tabIndex={0} onClick={onClickDetails} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onClickDetails()}>
+                  <div
+                    className="checkmark-container f ai--c ml--a"
+                    role="button"
+                    tabIndex={0}
+                    onClick={onClickDetails}
+                    onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onClickDetails()}
+                  >
                     <span className="details">detalhes do envio</span>
                     <MenuIcon icon={checkmarkDoneOutline} mode="ios" styles={isViewed ? 'green-icon action-button' : 'grey-icon action-button'} />
                   </div>

@@ -14,7 +14,9 @@ export function RecipientsModal({ recipients, onClose, avatarSize }: { recipient
     <LightModal showModal={recipients !== null} setShowModal={(open) => !open && onClose()}>
       <div className="viewersModal">
         <h2 className="viewersModal-title">Enviado para:</h2>
-        {recipients?.map((r) => <AvatarItem key={r.key} avatarSize={avatarSize} img={r.foto} nome={r.nome} description={r.nome} />)}
+        {recipients?.map((r) => (
+          <AvatarItem key={r.key} avatarSize={avatarSize} img={r.foto} nome={r.nome} description={r.nome} />
+        ))}
       </div>
     </LightModal>
   );

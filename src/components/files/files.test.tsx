@@ -25,7 +25,12 @@ describe('ViewerList', () => {
   });
 
   const rodrigo: Viewer = { nome: 'Rodrigo Costa', recebidoEm: '2026-03-12T07:31:00', dataVisualizacao: null };
-  const marina: Viewer = { nome: 'Marina Ferreira', recebidoEm: '2026-03-12T07:30:00', dataVisualizacao: '2026-03-12T08:41:00', nomeDependente: 'Alice Ferreira, Davi Ferreira' };
+  const marina: Viewer = {
+    nome: 'Marina Ferreira',
+    recebidoEm: '2026-03-12T07:30:00',
+    dataVisualizacao: '2026-03-12T08:41:00',
+    nomeDependente: 'Alice Ferreira, Davi Ferreira',
+  };
 
   it.each([
     { receiver: true, dates: ['12/03/2026 07:31', '12/03/2026 07:30'] },
@@ -43,7 +48,13 @@ describe('FileInfoCard', () => {
   const noop = () => undefined;
 
   it.each<{ name: string; props: Partial<FileInfoCardProps>; lines: string; download: boolean; footer: string[] | null }>([
-    { name: 'everything', props: { onDownload: noop, onEdit: noop, onDelete: noop, onClickDetails: noop }, lines: '10', download: true, footer: ['edit', 'delete', 'details'] },
+    {
+      name: 'everything',
+      props: { onDownload: noop, onEdit: noop, onDelete: noop, onClickDetails: noop },
+      lines: '10',
+      download: true,
+      footer: ['edit', 'delete', 'details'],
+    },
     { name: 'no download', props: { onEdit: noop }, lines: '11', download: false, footer: ['edit'] },
     { name: 'only action buttons', props: { actionButtons: [<span key="x">novo</span>] }, lines: '11', download: false, footer: null },
     { name: 'no delete', props: { onEdit: noop, onClickDetails: noop }, lines: '11', download: false, footer: ['edit', 'details'] },
@@ -68,7 +79,9 @@ describe('FileInfoCard', () => {
     const onClick = vi.fn();
     const onDownload = vi.fn();
     const onClickDetails = vi.fn();
-    const { rerender } = render(<FileInfoCard informations={[{ key: 'Turma', value: '6º Ano A', onClick }]} onDownload={onDownload} onClickDetails={onClickDetails} />);
+    const { rerender } = render(
+      <FileInfoCard informations={[{ key: 'Turma', value: '6º Ano A', onClick }]} onDownload={onDownload} onClickDetails={onClickDetails} />,
+    );
     fireEvent.click(screen.getByText('6º Ano A'));
     fireEvent.click(screen.getByLabelText('Baixar'));
     fireEvent.click(screen.getByText('detalhes do envio'));

@@ -7,20 +7,41 @@ describe('who received and who viewed', () => {
   it.each<[string, Row[], { nome: string; nomeDependente?: string | null }[]]>([
     [
       'a guardian of two students, once, the students joined',
-      [row('Ana Paula Souza', { idVisualizacao: 7, nomeDependente: 'Ana' }), row('Marina Ferreira', { idVisualizacao: 8, nomeDependente: 'Alice Ferreira' }), row('Ana Paula Souza', { idVisualizacao: 7, nomeDependente: 'Rui' })],
-      [{ nome: 'Ana Paula Souza', nomeDependente: 'Ana, Rui' }, { nome: 'Marina Ferreira', nomeDependente: 'Alice Ferreira' }],
+      [
+        row('Ana Paula Souza', { idVisualizacao: 7, nomeDependente: 'Ana' }),
+        row('Marina Ferreira', { idVisualizacao: 8, nomeDependente: 'Alice Ferreira' }),
+        row('Ana Paula Souza', { idVisualizacao: 7, nomeDependente: 'Rui' }),
+      ],
+      [
+        { nome: 'Ana Paula Souza', nomeDependente: 'Ana, Rui' },
+        { nome: 'Marina Ferreira', nomeDependente: 'Alice Ferreira' },
+      ],
     ],
     [
       'an id and its text as one',
-      [row('Rodrigo Costa', { idVisualizacao: 12, nomeDependente: 'Bernardo Costa' }), row('Rodrigo Costa', { idVisualizacao: '12', nomeDependente: 'Lia Costa' })],
+      [
+        row('Rodrigo Costa', { idVisualizacao: 12, nomeDependente: 'Bernardo Costa' }),
+        row('Rodrigo Costa', { idVisualizacao: '12', nomeDependente: 'Lia Costa' }),
+      ],
       [{ nome: 'Rodrigo Costa', nomeDependente: 'Bernardo Costa, Lia Costa' }],
     ],
     [
       'rows without an id as one, with the first name and photo',
-      [row('Clara Nogueira', { foto: 'clara.png', nomeDependente: 'Clara Nogueira' }), row('Davi Martins', { idVisualizacao: null, nomeDependente: 'Davi Martins' }), row('Helena Araújo', { idVisualizacao: 3 })],
-      [{ nome: 'Clara Nogueira', nomeDependente: 'Clara Nogueira, Davi Martins' }, { nome: 'Helena Araújo', nomeDependente: null }],
+      [
+        row('Clara Nogueira', { foto: 'clara.png', nomeDependente: 'Clara Nogueira' }),
+        row('Davi Martins', { idVisualizacao: null, nomeDependente: 'Davi Martins' }),
+        row('Helena Araújo', { idVisualizacao: 3 }),
+      ],
+      [
+        { nome: 'Clara Nogueira', nomeDependente: 'Clara Nogueira, Davi Martins' },
+        { nome: 'Helena Araújo', nomeDependente: null },
+      ],
     ],
-    ['a single row as it came', [row('Thiago Barbosa', { idVisualizacao: 1, nomeDependente: 'Miguel Barbosa' })], [{ nome: 'Thiago Barbosa', nomeDependente: 'Miguel Barbosa' }]],
+    [
+      'a single row as it came',
+      [row('Thiago Barbosa', { idVisualizacao: 1, nomeDependente: 'Miguel Barbosa' })],
+      [{ nome: 'Thiago Barbosa', nomeDependente: 'Miguel Barbosa' }],
+    ],
   ])('%s', (_, rows, merged) => {
     const result = mergeViewerRows(rows);
     expect(result.map(({ nome, nomeDependente }) => ({ nome, nomeDependente }))).toEqual(merged);

@@ -42,7 +42,12 @@ export function ChatBar({ children, history, hideChat = false, styles = '' }: Ch
   );
 }
 
-function ShownChatBar({ children, history, hideChat, styles }: Required<Omit<ChatBarProps, 'children' | 'history'>> & Pick<ChatBarProps, 'children' | 'history'>) {
+function ShownChatBar({
+  children,
+  history,
+  hideChat,
+  styles,
+}: Required<Omit<ChatBarProps, 'children' | 'history'>> & Pick<ChatBarProps, 'children' | 'history'>) {
   const ownNavigate = useNavigate();
   const navigate = history ?? ownNavigate;
   const { pathname } = useLocation();
@@ -151,7 +156,14 @@ function ShownChatBar({ children, history, hideChat, styles }: Required<Omit<Cha
           <Modal title="Selecione um setor" showModal={dialog === 'sectors'} handleClose={() => setDialog(null)}>
             <div className="selectionButtons">
               {setores.map((setor) => (
-                <Button key={setor.Id} type="button" isOutline styles="class-selector-buttons" text={setor.Nome} onClick={() => void run(() => sectorTap(setor))} />
+                <Button
+                  key={setor.Id}
+                  type="button"
+                  isOutline
+                  styles="class-selector-buttons"
+                  text={setor.Nome}
+                  onClick={() => void run(() => sectorTap(setor))}
+                />
               ))}
             </div>
           </Modal>

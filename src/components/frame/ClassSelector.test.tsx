@@ -33,8 +33,22 @@ const fake = () => server;
 
 const PATH = '/api/perfil/ObterCursosPerfilCoordenador';
 const entry = (codigoTurma: number, descricaoDisciplina: string): CursoCoordenador =>
-  ({ codigoTurma, descricaoTurma: '6º Ano A', descricaoDisciplina, ciclo: '6º Ano', curso: 'Ensino Fundamental II', cicloOuDisciplina: 'D', periodo: '2026', codigoCurso: 20, codigoEmpresa: 1, codigoUnidade: 1 }) as CursoCoordenador;
-const asked = () => fake().sent.filter((r) => r.url.includes('ObterCursosPerfilCoordenador')).map((r) => r.params);
+  ({
+    codigoTurma,
+    descricaoTurma: '6º Ano A',
+    descricaoDisciplina,
+    ciclo: '6º Ano',
+    curso: 'Ensino Fundamental II',
+    cicloOuDisciplina: 'D',
+    periodo: '2026',
+    codigoCurso: 20,
+    codigoEmpresa: 1,
+    codigoUnidade: 1,
+  }) as CursoCoordenador;
+const asked = () =>
+  fake()
+    .sent.filter((r) => r.url.includes('ObterCursosPerfilCoordenador'))
+    .map((r) => r.params);
 
 function coordinatorBar({ habilitados = [{ Id: 20, Descricao: 'Ensino Fundamental II' }], viewed = entry(601, 'Matemática') } = {}) {
   const store = createStore(rootReducer);

@@ -61,7 +61,11 @@ export function ClassSelector({ title }: ClassSelectorProps) {
         <span className="class-selector__label">{label}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
-      {view === View.coordinator ? <CoordinatorPicker title={title} open={open} setOpen={setOpen} /> : <TeacherPicker title={title} open={open} setOpen={setOpen} />}
+      {view === View.coordinator ? (
+        <CoordinatorPicker title={title} open={open} setOpen={setOpen} />
+      ) : (
+        <TeacherPicker title={title} open={open} setOpen={setOpen} />
+      )}
     </>
   );
 }

@@ -28,7 +28,12 @@ function Entry({ to, current, label, icon }: { to: string; current: boolean; lab
 function FeatureEntry({ feature, current }: { feature: Feature; current: boolean }) {
   const picture = current && feature.newIconFilled ? feature.newIconFilled : feature.newIcon;
   return (
-    <Entry to={feature.url} current={current} label={feature.newTitle} icon={<NewMenuIcon icon={picture?.icon} mode={picture?.mode} styles={picture?.styles} />} />
+    <Entry
+      to={feature.url}
+      current={current}
+      label={feature.newTitle}
+      icon={<NewMenuIcon icon={picture?.icon} mode={picture?.mode} styles={picture?.styles} />}
+    />
   );
 }
 
@@ -45,7 +50,12 @@ export function NewFooter() {
       <IonToolbar className="new-footer__bar">
         <IonRow className="new-footer__row">
           <IonCol size="1.5">
-            <Entry to="/home" current={onHome} label="Início" icon={<IonIcon className="new-menu-icon" icon={onHome ? home : homeOutline} aria-hidden="true" />} />
+            <Entry
+              to="/home"
+              current={onHome}
+              label="Início"
+              icon={<IonIcon className="new-menu-icon" icon={onHome ? home : homeOutline} aria-hidden="true" />}
+            />
           </IonCol>
           {firstFour.map((feature) => (
             <IonCol size="2.6" key={feature.id}>

@@ -60,7 +60,9 @@ describe('the route guard of the student bar', () => {
     act(() => void store.dispatch(setFeatures(urls.map(feature))));
     await waitFor(() => expect(current()).toBe(expected));
     const guardWords = warn.mock.calls.map((c) => String(c[0])).filter((text) => text.startsWith('A rota:'));
-    expect(guardWords).toEqual(expected === path ? [] : [`A rota: ${path} não está permissionada para este usuário.\nOu o path da rota não consta na lista de features da aplicação.`]);
+    expect(guardWords).toEqual(
+      expected === path ? [] : [`A rota: ${path} não está permissionada para este usuário.\nOu o path da rota não consta na lista de features da aplicação.`],
+    );
     warn.mockRestore();
   });
 

@@ -39,19 +39,95 @@ interface Case {
 
 describe('the chat icon', () => {
   const cases: Case[] = [
-    { name: 'guardian without course or sector: no option', ctx: context(1, { aluno: { id: 2001, cursos: [] } }), setores: { Sucesso: true, Dados: [] }, expected: { toast: NO_OPTION } },
-    { name: 'guardian whose course has no chat settings and no sector: the subject list', ctx: context(1), configuracoes: none, setores: { Sucesso: true, Dados: [] }, expected: { open: 'subjects' } },
-    { name: 'guardian with class chats and sectors: the option sheet', ctx: context(1), configuracoes: { configuracoes: { usaChatDisciplina: true }, mensagem: '' }, setores: { Sucesso: true, Dados: [setor] }, expected: { open: 'sheet-atendimento', setores: [setor] } },
-    { name: 'guardian with sectors only: the sector list', ctx: context(1), configuracoes: { configuracoes: { usaChatDisciplina: false }, mensagem: '' }, setores: { Sucesso: true, Dados: [setor] }, expected: { open: 'sectors', setores: [setor] } },
-    { name: 'guardian whose sectors refuse: their word, then the subject list', ctx: context(1), configuracoes: none, setores: { Sucesso: false, Mensagem: 'Sem setores.' }, expected: { open: 'subjects', toast: 'Sem setores.' } },
-    { name: 'guardian whose sector request fails: its message, then the subject list', ctx: context(1), configuracoes: none, setores: new Error('down'), expected: { open: 'subjects', toast: SECTORS_FAILED } },
-    { name: 'teacher refused class chats but with Celvaro: straight to Celvaro', ctx: context(2), configuracoes: { configuracoes: { usaChatCelvaro: true }, mensagem: '' }, professor: 'Turma encerrada.', expected: { navigate: '/chat_enviar_celvaro' } },
-    { name: 'teacher with both: the option sheet', ctx: context(2), configuracoes: { configuracoes: { usaChatCelvaro: true }, mensagem: '' }, professor: '', expected: { open: 'sheet-envio' } },
-    { name: 'teacher: the student selection', ctx: context(2), configuracoes: { configuracoes: {}, mensagem: '' }, professor: '', expected: { open: 'students' } },
-    { name: 'teacher whose class refuses by its settings', ctx: context(2), configuracoes: { configuracoes: null, mensagem: 'Chat desabilitado.' }, expected: { toast: 'Chat desabilitado.' } },
-    { name: 'teacher whose class has no students: nothing opens', ctx: context(2, { estudantes: 0 }), configuracoes: { configuracoes: {}, mensagem: '' }, professor: '', expected: {} },
-    { name: 'coordinator whose course has no students: nothing opens', ctx: context(3, { estudantes: 0 }), configuracoes: { configuracoes: {}, mensagem: '' }, professor: '', expected: {} },
-    { name: 'coordinator: the student selection', ctx: context(3), configuracoes: { configuracoes: { usaChatCelvaro: true }, mensagem: '' }, professor: '', expected: { open: 'students' } },
+    {
+      name: 'guardian without course or sector: no option',
+      ctx: context(1, { aluno: { id: 2001, cursos: [] } }),
+      setores: { Sucesso: true, Dados: [] },
+      expected: { toast: NO_OPTION },
+    },
+    {
+      name: 'guardian whose course has no chat settings and no sector: the subject list',
+      ctx: context(1),
+      configuracoes: none,
+      setores: { Sucesso: true, Dados: [] },
+      expected: { open: 'subjects' },
+    },
+    {
+      name: 'guardian with class chats and sectors: the option sheet',
+      ctx: context(1),
+      configuracoes: { configuracoes: { usaChatDisciplina: true }, mensagem: '' },
+      setores: { Sucesso: true, Dados: [setor] },
+      expected: { open: 'sheet-atendimento', setores: [setor] },
+    },
+    {
+      name: 'guardian with sectors only: the sector list',
+      ctx: context(1),
+      configuracoes: { configuracoes: { usaChatDisciplina: false }, mensagem: '' },
+      setores: { Sucesso: true, Dados: [setor] },
+      expected: { open: 'sectors', setores: [setor] },
+    },
+    {
+      name: 'guardian whose sectors refuse: their word, then the subject list',
+      ctx: context(1),
+      configuracoes: none,
+      setores: { Sucesso: false, Mensagem: 'Sem setores.' },
+      expected: { open: 'subjects', toast: 'Sem setores.' },
+    },
+    {
+      name: 'guardian whose sector request fails: its message, then the subject list',
+      ctx: context(1),
+      configuracoes: none,
+      setores: new Error('down'),
+      expected: { open: 'subjects', toast: SECTORS_FAILED },
+    },
+    {
+      name: 'teacher refused class chats but with Celvaro: straight to Celvaro',
+      ctx: context(2),
+      configuracoes: { configuracoes: { usaChatCelvaro: true }, mensagem: '' },
+      professor: 'Turma encerrada.',
+      expected: { navigate: '/chat_enviar_celvaro' },
+    },
+    {
+      name: 'teacher with both: the option sheet',
+      ctx: context(2),
+      configuracoes: { configuracoes: { usaChatCelvaro: true }, mensagem: '' },
+      professor: '',
+      expected: { open: 'sheet-envio' },
+    },
+    {
+      name: 'teacher: the student selection',
+      ctx: context(2),
+      configuracoes: { configuracoes: {}, mensagem: '' },
+      professor: '',
+      expected: { open: 'students' },
+    },
+    {
+      name: 'teacher whose class refuses by its settings',
+      ctx: context(2),
+      configuracoes: { configuracoes: null, mensagem: 'Chat desabilitado.' },
+      expected: { toast: 'Chat desabilitado.' },
+    },
+    {
+      name: 'teacher whose class has no students: nothing opens',
+      ctx: context(2, { estudantes: 0 }),
+      configuracoes: { configuracoes: {}, mensagem: '' },
+      professor: '',
+      expected: {},
+    },
+    {
+      name: 'coordinator whose course has no students: nothing opens',
+      ctx: context(3, { estudantes: 0 }),
+      configuracoes: { configuracoes: {}, mensagem: '' },
+      professor: '',
+      expected: {},
+    },
+    {
+      name: 'coordinator: the student selection',
+      ctx: context(3),
+      configuracoes: { configuracoes: { usaChatCelvaro: true }, mensagem: '' },
+      professor: '',
+      expected: { open: 'students' },
+    },
   ];
 
   it.each(cases)('$name', async ({ ctx, configuracoes, setores, professor, expected }) => {
@@ -77,7 +153,9 @@ describe('the chat icon', () => {
     mocked.obterConfiguracoes.mockResolvedValue({ configuracoes: { liberaEmTempoReal: true }, mensagem: '' });
     mocked.verificaSePodeIniciarChatProfessor.mockResolvedValue('');
     await iconTap(context(3));
-    expect(mocked.verificaSePodeIniciarChatProfessor).toHaveBeenLastCalledWith(expect.objectContaining({ idTurma: 31, idDisciplina: 9, isCoordenador: true, liberaEmTempoReal: true }));
+    expect(mocked.verificaSePodeIniciarChatProfessor).toHaveBeenLastCalledWith(
+      expect.objectContaining({ idTurma: 31, idDisciplina: 9, isCoordenador: true, liberaEmTempoReal: true }),
+    );
   });
 });
 
@@ -88,7 +166,11 @@ describe('the subject list and the student forward', () => {
     mocked.obterConfiguracoes.mockResolvedValue({ configuracoes: { liberaEmTempoReal: true }, mensagem: '' });
     mocked.verificaSePodeIniciarChatAluno.mockResolvedValue('');
     const outcome = await subjectTap({ id: 2001, cursos: [] }, disciplina, [{ id: 55, idDisciplina: 9 }]);
-    expect(outcome).toMatchObject({ navigate: '/chat_enviar', close: true, state: { idChat: 55, liberaEmTempoReal: true, restringeEscritaSomenteProfTitular: false, turma: { idTurma: 31, nome: 'Matemática' } } });
+    expect(outcome).toMatchObject({
+      navigate: '/chat_enviar',
+      close: true,
+      state: { idChat: 55, liberaEmTempoReal: true, restringeEscritaSomenteProfTitular: false, turma: { idTurma: 31, nome: 'Matemática' } },
+    });
   });
 
   it('stops at a class without settings, saying why when the server does', async () => {

@@ -46,7 +46,6 @@ export interface Outcome {
   setores?: SetorChat[];
 }
 
-
 /** Loads the subjects (view 1; a failure leaves them as they were), then works out the verdict and keeps it in the store. */
 export async function prepareStart(context: ChatContext): Promise<PodeIniciarChat> {
   if (context.view === View.family && context.aluno.id) await loadSubjects(context.aluno, context.dispatch).catch(() => undefined);
@@ -125,7 +124,12 @@ export async function subjectTap(
     if (answer && 'configuracoes' in answer && !answer.configuracoes) return answer.mensagem ? { close: true, toast: answer.mensagem } : {};
     const liberaEmTempoReal = Boolean(answer?.configuracoes?.liberaEmTempoReal);
     const restringeEscritaSomenteProfTitular = Boolean(answer?.configuracoes?.restringeEscritaSomenteProfTitular);
-    const refusal = await verificaSePodeIniciarChatAluno({ idTurma: disciplina.idTurma, idPessoaAluno: aluno.id, liberaEmTempoReal, idDisciplina: disciplina.id });
+    const refusal = await verificaSePodeIniciarChatAluno({
+      idTurma: disciplina.idTurma,
+      idPessoaAluno: aluno.id,
+      liberaEmTempoReal,
+      idDisciplina: disciplina.id,
+    });
     if (refusal) return { close: true, toast: refusal };
     return {
       close: true,

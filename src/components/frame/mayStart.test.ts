@@ -12,16 +12,45 @@ vi.mock('../../core/api', () => ({
 const mocked = vi.mocked(api);
 beforeEach(() => vi.clearAllMocks());
 
-const ctx = (view: number): MayStartContext => ({ view, turma: { codigoTurma: 31, codigoDisciplina: 9, codigoCurso: 7, codigoCiclo: 4 }, aluno: { id: 2001, cursos: [] } });
+const ctx = (view: number): MayStartContext => ({
+  view,
+  turma: { codigoTurma: 31, codigoDisciplina: 9, codigoCurso: 7, codigoCiclo: 4 },
+  aluno: { id: 2001, cursos: [] },
+});
 const entry = { idTurma: 40, idCurso: 7, idCiclo: 4, idDisciplina: 12 };
-const stored = (dispatch: ReturnType<typeof vi.fn>) => dispatch.mock.calls.map(([a]) => a).filter((a) => a.type === 'SET_PODE_INICIAR_CHAT').map((a) => a.podeIniciarChat);
+const stored = (dispatch: ReturnType<typeof vi.fn>) =>
+  dispatch.mock.calls
+    .map(([a]) => a)
+    .filter((a) => a.type === 'SET_PODE_INICIAR_CHAT')
+    .map((a) => a.podeIniciarChat);
 
 describe('the may-start check', () => {
   it.each([
     ['a teacher allowed', 2, undefined, { configuracoes: { usaChatCelvaro: true }, mensagem: '' }, '', { status: true, message: '', usaChatCelvaro: true }],
-    ['a teacher refused by the check', 2, undefined, { configuracoes: {}, mensagem: '' }, 'Fora do horário.', { status: false, message: 'Fora do horário.', usaChatCelvaro: false }],
-    ['a coordinator refused by the configuration', 3, undefined, { configuracoes: null, mensagem: 'Chat desabilitado.' }, '', { status: false, message: 'Chat desabilitado.', usaChatCelvaro: undefined }],
-    ['a guardian refused for an entry', 1, entry, { configuracoes: { liberaEmTempoReal: true }, mensagem: '' }, 'Professor ausente.', { status: false, message: 'Professor ausente.' }],
+    [
+      'a teacher refused by the check',
+      2,
+      undefined,
+      { configuracoes: {}, mensagem: '' },
+      'Fora do horário.',
+      { status: false, message: 'Fora do horário.', usaChatCelvaro: false },
+    ],
+    [
+      'a coordinator refused by the configuration',
+      3,
+      undefined,
+      { configuracoes: null, mensagem: 'Chat desabilitado.' },
+      '',
+      { status: false, message: 'Chat desabilitado.', usaChatCelvaro: undefined },
+    ],
+    [
+      'a guardian refused for an entry',
+      1,
+      entry,
+      { configuracoes: { liberaEmTempoReal: true }, mensagem: '' },
+      'Professor ausente.',
+      { status: false, message: 'Professor ausente.' },
+    ],
     ['a guardian without an entry, asking nothing', 1, undefined, undefined, '', { status: true, message: '', usaChatCelvaro: false }],
   ])('%s: the verdict is stored', async (_name, view, chat, configuration, refusal, verdict) => {
     if (configuration) mocked.obterConfiguracoes.mockResolvedValue(configuration as never);
@@ -34,7 +63,11 @@ describe('the may-start check', () => {
   });
 
   it.each([
-    ["an entry's class answering with a message of its own", () => mocked.obterConfiguracoes.mockResolvedValue({ configuracoes: null, mensagem: 'Turma encerrada.' } as never), 'refused'],
+    [
+      "an entry's class answering with a message of its own",
+      () => mocked.obterConfiguracoes.mockResolvedValue({ configuracoes: null, mensagem: 'Turma encerrada.' } as never),
+      'refused',
+    ],
     ['a failed configuration request', () => mocked.obterConfiguracoes.mockRejectedValue(new RequestFailure('unanswered')), 'unanswered'],
     [
       'a failed permission request',

@@ -1,7 +1,14 @@
 // Whether the user may write in a class chat: the one check behind the chat bar and the chat list. It either
 // gives a verdict, stored in the store, or rejects and stores none: when a request fails, or when the class of a
 // list entry answers with a `mensagem` of its own (a refusal). The flow that asked then ends where it is.
-import { obterConfiguracoes, obterDisciplinasAluno, verificaSePodeIniciarChatAluno, verificaSePodeIniciarChatProfessor, type PreviewChat, type TurmaDoChat } from '@/core/api';
+import {
+  obterConfiguracoes,
+  obterDisciplinasAluno,
+  verificaSePodeIniciarChatAluno,
+  verificaSePodeIniciarChatProfessor,
+  type PreviewChat,
+  type TurmaDoChat,
+} from '@/core/api';
 import { refusedWith } from '@/core/api/shape';
 import type { AppDispatch } from '@/core/store';
 import { setDisciplinas } from '@/core/store/slices/alunoReducer';
@@ -49,7 +56,12 @@ async function entryVerdict(entry: ChatEntry, aluno: MayStartContext['aluno'], d
   const answer = await obterConfiguracoes({ codigoTurma: entry.idTurma, codigoCurso: entry.idCurso, codigoCiclo: entry.idCiclo });
   dispatch(setConfiguracoesMensagens(answer.configuracoes as Record<string, unknown>));
   if (answer.mensagem) throw refusedWith('/api/chat/obterConfiguracoes', answer.mensagem, answer);
-  const refusal = await verificaSePodeIniciarChatAluno({ idTurma: entry.idTurma!, idPessoaAluno: aluno.id, liberaEmTempoReal: answer.configuracoes?.liberaEmTempoReal, idDisciplina: entry.idDisciplina });
+  const refusal = await verificaSePodeIniciarChatAluno({
+    idTurma: entry.idTurma!,
+    idPessoaAluno: aluno.id,
+    liberaEmTempoReal: answer.configuracoes?.liberaEmTempoReal,
+    idDisciplina: entry.idDisciplina,
+  });
   return refusal ? { status: false, message: refusal } : allowed();
 }
 

@@ -6,7 +6,13 @@ import '@material-design-icons/font/two-tone.css';
 import { ligatures, nameKey } from './materialNames';
 import './icons.css';
 
-const STYLES = { '': 'material-icons', Outlined: 'material-icons-outlined', Rounded: 'material-icons-round', Sharp: 'material-icons-sharp', TwoTone: 'material-icons-two-tone' };
+const STYLES = {
+  '': 'material-icons',
+  Outlined: 'material-icons-outlined',
+  Rounded: 'material-icons-round',
+  Sharp: 'material-icons-sharp',
+  TwoTone: 'material-icons-two-tone',
+};
 const VARIANT = /^(.+?)(Outlined|Rounded|Sharp|TwoTone)?$/;
 export const MATERIAL_FALLBACK = { ligature: 'help_outline', className: STYLES[''] };
 

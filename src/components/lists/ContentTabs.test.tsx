@@ -17,5 +17,4 @@ describe('ContentTabs', () => {
     expect(strip).toHaveClass('tablist');
     expect(strip.classList.contains('future')).toBe(lone);
   });
-
 });

@@ -12,7 +12,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('runListHandler', () => {
   it.each([
     ['is missing', undefined, 1],
-    ['throws', () => { throw new Error('sem rede'); }, 1],
+    [
+      'throws',
+      () => {
+        throw new Error('sem rede');
+      },
+      1,
+    ],
     ['rejects', () => Promise.reject(new Error('Request failed with status code 500')), 1],
     ['leaves the event waiting (its page is still loading)', () => new Promise(() => {}), 0],
     ['resolves without completing', () => Promise.resolve(), 0],

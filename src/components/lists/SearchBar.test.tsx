@@ -20,4 +20,3 @@ describe('filterBySearch', () => {
     expect(filterBySearch(['Matemática', 'matemática aplicada', 'Física'], text)).toEqual(kept);
   });
 });
-

@@ -20,7 +20,13 @@ const noteClose = () => console.warn('Modal closed without a handleClose');
 /** A full-page modal with a header; open while `showModal`, which the caller clears in `handleClose`. */
 export function Modal({ title, showModal = false, handleClose = noteClose, forceOverscroll = true, styles = '', canDismiss, children }: ModalProps) {
   return (
-    <IonModal isOpen={showModal} aria-label={title || 'Janela'} className={styles || undefined} canDismiss={canDismiss ?? true} onDidDismiss={() => handleClose()}>
+    <IonModal
+      isOpen={showModal}
+      aria-label={title || 'Janela'}
+      className={styles || undefined}
+      canDismiss={canDismiss ?? true}
+      onDidDismiss={() => handleClose()}
+    >
       <ModalHeader title={title} event={handleClose} />
       <IonContent className="modal-body" forceOverscroll={forceOverscroll}>
         <div className="modal-content">{children}</div>

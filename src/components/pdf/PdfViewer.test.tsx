@@ -66,7 +66,9 @@ describe('PdfViewer', () => {
   it('a new content keeps the zoom and a late answer for the old one is dropped', async () => {
     const first = pending();
     const second = pending();
-    vi.mocked(openPdf).mockReturnValueOnce(first as never).mockReturnValueOnce(second as never);
+    vi.mocked(openPdf)
+      .mockReturnValueOnce(first as never)
+      .mockReturnValueOnce(second as never);
     const { rerender } = render(<PdfViewer content="https://escola/a.pdf" />);
     fireEvent.click(screen.getByLabelText('Aumentar zoom'));
 

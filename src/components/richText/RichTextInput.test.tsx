@@ -33,7 +33,8 @@ describe('links of the post body', () => {
 describe('a stored body opened in the editor', () => {
   it('passes the sanitiser first, and the screen around it stays usable', () => {
     const changes: string[] = [];
-    const hostile = '<form><input name="nodeName"><input name="attributes"></form><p>Reunião <a href="javascript:alert(1)">aqui</a></p><img src=x onerror="alert(1)"><script>alert(2)</script>';
+    const hostile =
+      '<form><input name="nodeName"><input name="attributes"></form><p>Reunião <a href="javascript:alert(1)">aqui</a></p><img src=x onerror="alert(1)"><script>alert(2)</script>';
     render(
       <>
         <RichTextInput startValue={hostile} onInputChange={(html) => changes.push(html)} />

@@ -74,7 +74,14 @@ function ColourPicker({ open, onClose, onChoose }: { open: boolean; onClose: () 
     <Modal title="Seleção de cor" showModal={open} handleClose={onClose} styles="rich-text-modal">
       <div className="rich-text-swatches">
         {SWATCHES.map((colour) => (
-          <button key={colour} type="button" className="rich-text-swatch" style={{ background: colour }} aria-label={`Cor ${colour}`} onClick={() => onChoose(colour)} />
+          <button
+            key={colour}
+            type="button"
+            className="rich-text-swatch"
+            style={{ background: colour }}
+            aria-label={`Cor ${colour}`}
+            onClick={() => onChoose(colour)}
+          />
         ))}
       </div>
     </Modal>
@@ -94,8 +101,22 @@ function LinkDialog({ open, onClose, onConfirm }: { open: boolean; onClose: () =
   return (
     <Modal title="Link" showModal={open} handleClose={onClose} styles="rich-text-modal">
       <div className="rich-text-link-form">
-        <IonInput fill="outline" labelPlacement="floating" label="Descrição" placeholder="Digite aqui" value={description} onIonInput={(e) => setDescription(e.detail.value ?? '')} />
-        <IonInput fill="outline" labelPlacement="floating" label="Link" placeholder="Digite aqui" value={address} onIonInput={(e) => setAddress(e.detail.value ?? '')} />
+        <IonInput
+          fill="outline"
+          labelPlacement="floating"
+          label="Descrição"
+          placeholder="Digite aqui"
+          value={description}
+          onIonInput={(e) => setDescription(e.detail.value ?? '')}
+        />
+        <IonInput
+          fill="outline"
+          labelPlacement="floating"
+          label="Link"
+          placeholder="Digite aqui"
+          value={address}
+          onIonInput={(e) => setAddress(e.detail.value ?? '')}
+        />
         {error && (
           <p className="rich-text-link-error" role="alert">
             {error}
@@ -167,10 +188,14 @@ function RichTextField({ onInputChange, startValue = '', label = 'Descrição' }
   if (!editor) return null;
   return (
     <div className="rich-text-input">
-      <Toolbar editor={editor} onColour={() => setPicker('colour')} onLink={() => {
+      <Toolbar
+        editor={editor}
+        onColour={() => setPicker('colour')}
+        onLink={() => {
           setLinkOpenings((n) => n + 1);
           setPicker('link');
-        }} />
+        }}
+      />
       <EditorContent editor={editor} />
       <ColourPicker
         open={picker === 'colour'}

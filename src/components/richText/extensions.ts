@@ -21,7 +21,9 @@ const Alignment = TextAlign.extend({
             default: 'left',
             parseHTML: (element) => (ALIGNMENTS.includes(element.style.textAlign) ? element.style.textAlign : 'left'),
             renderHTML: (attributes) =>
-              attributes.textAlign !== 'left' && ALIGNMENTS.includes(attributes.textAlign as string) ? { style: `text-align: ${attributes.textAlign as string}` } : {},
+              attributes.textAlign !== 'left' && ALIGNMENTS.includes(attributes.textAlign as string)
+                ? { style: `text-align: ${attributes.textAlign as string}` }
+                : {},
           },
         },
       },

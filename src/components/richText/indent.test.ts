@@ -122,7 +122,9 @@ describe('the indent keys', () => {
     place(editor, 1, 1);
     press(editor, ']', { ctrlKey: true });
     expect(editor.state.doc.firstChild?.childCount).toBe(1);
-    expect(html(editor)).toBe('<ul><li><p style="margin-left: 0px!important;">um</p><ul><li><p style="margin-left: 0px!important;">dois</p></li></ul></li></ul>');
+    expect(html(editor)).toBe(
+      '<ul><li><p style="margin-left: 0px!important;">um</p><ul><li><p style="margin-left: 0px!important;">dois</p></li></ul></li></ul>',
+    );
   });
 
   it('Mod-] on a paragraph indents it, and Mod-[ takes the step back', () => {

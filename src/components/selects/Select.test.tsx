@@ -3,11 +3,7 @@ import { chosenPositions } from './optionText';
 import { Select } from './Select';
 import { Selectors } from './Selectors';
 
-const cursos = [
-  { id: 1, Descricao: 'Ensino Fundamental I' },
-  { id: 2, Descricao: 'Ensino Médio' },
-  { Descricao: 'Sem código' },
-];
+const cursos = [{ id: 1, Descricao: 'Ensino Fundamental I' }, { id: 2, Descricao: 'Ensino Médio' }, { Descricao: 'Sem código' }];
 type Curso = (typeof cursos)[number];
 
 const optionTexts = (container: HTMLElement) => [...container.querySelectorAll('ion-select-option')].map((o) => o.textContent);

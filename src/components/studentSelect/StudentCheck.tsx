@@ -15,7 +15,14 @@ export interface StudentCheckProps<S extends StudentRecord> {
 }
 
 /** One student row: avatar, name and a check box. */
-export function StudentCheck<S extends StudentRecord>({ student, checked, toggleCheck, showExtraInfo = false, disabled = false, onClick }: StudentCheckProps<S>) {
+export function StudentCheck<S extends StudentRecord>({
+  student,
+  checked,
+  toggleCheck,
+  showExtraInfo = false,
+  disabled = false,
+  onClick,
+}: StudentCheckProps<S>) {
   const tap = () => onClick?.(student);
   return (
     <div className={cx('StudentCheck', disabled && 'StudentCheck--disabled')} aria-disabled={disabled || undefined}>

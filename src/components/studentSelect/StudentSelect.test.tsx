@@ -16,7 +16,17 @@ import { papeis, type StudentRecord } from './types';
 vi.mock('../modals/Modal', async () => {
   const { useEffect, useRef } = await import('react');
   return {
-    Modal({ showModal, handleClose, canDismiss, children }: { showModal?: boolean; handleClose?: () => void; canDismiss?: () => Promise<boolean>; children?: ReactNode }) {
+    Modal({
+      showModal,
+      handleClose,
+      canDismiss,
+      children,
+    }: {
+      showModal?: boolean;
+      handleClose?: () => void;
+      canDismiss?: () => Promise<boolean>;
+      children?: ReactNode;
+    }) {
       const wasOpen = useRef(showModal);
       useEffect(() => {
         // closed by its caller: the toolkit asks canDismiss, then reports the dismissal
@@ -53,8 +63,24 @@ vi.mock('@ionic/react', async (importOriginal) => {
           {message}
         </div>
       ) : null,
-    IonCheckbox: ({ checked, disabled, onIonChange, ...rest }: { checked?: boolean; disabled?: boolean; 'aria-label'?: string; onIonChange?: (e: { detail: { checked: boolean } }) => void }) => (
-      <input type="checkbox" aria-label={rest['aria-label']} checked={Boolean(checked)} disabled={disabled} onChange={(e) => onIonChange?.({ detail: { checked: e.target.checked } })} />
+    IonCheckbox: ({
+      checked,
+      disabled,
+      onIonChange,
+      ...rest
+    }: {
+      checked?: boolean;
+      disabled?: boolean;
+      'aria-label'?: string;
+      onIonChange?: (e: { detail: { checked: boolean } }) => void;
+    }) => (
+      <input
+        type="checkbox"
+        aria-label={rest['aria-label']}
+        checked={Boolean(checked)}
+        disabled={disabled}
+        onChange={(e) => onIonChange?.({ detail: { checked: e.target.checked } })}
+      />
     ),
     IonSelect: ({ onIonChange }: { onIonChange?: (e: { detail: { value: unknown } }) => void }) => {
       select.change = (value) => onIonChange?.({ detail: { value } });

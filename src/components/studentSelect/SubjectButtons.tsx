@@ -18,7 +18,13 @@ export function SubjectButtons<T extends SubjectRecord>({ disciplinas = [], onCl
   return (
     <div className="selectionButtons">
       {disciplinas.map((disciplina) => (
-        <Button key={disciplina.id} isOutline styles="class-selector-buttons" text={subjectLabel(disciplina, usaNomeProfe)} onClick={() => onClick?.(disciplina)} />
+        <Button
+          key={disciplina.id}
+          isOutline
+          styles="class-selector-buttons"
+          text={subjectLabel(disciplina, usaNomeProfe)}
+          onClick={() => onClick?.(disciplina)}
+        />
       ))}
     </div>
   );

@@ -80,8 +80,16 @@ describe('AccessLogger', () => {
 
     dispatch(setAlunoVisualizado(lucas));
     await settle();
-    expect(logs().slice(1).map((l) => l.CodigoPessoaAcessada)).toEqual([2001]);
-    expect(reports().slice(1).map((r) => r.codigoAlunos)).toEqual([[2001]]);
+    expect(
+      logs()
+        .slice(1)
+        .map((l) => l.CodigoPessoaAcessada),
+    ).toEqual([2001]);
+    expect(
+      reports()
+        .slice(1)
+        .map((r) => r.codigoAlunos),
+    ).toEqual([[2001]]);
 
     // Back to a student seen before, and back to the student view from a class: each a new access.
     dispatch(setAlunoVisualizado(sofia));
@@ -91,14 +99,39 @@ describe('AccessLogger', () => {
     await settle();
     dispatch(setView(1));
     await settle();
-    expect(logs().slice(2).map((l) => [l.ModuloAcessado, l.CodigoPessoaAcessada])).toEqual([['AL', 2002], ['PR', 0], ['AL', 2002]]);
-    expect(reports().slice(2).map((r) => r.codigoAlunos)).toEqual([[2002], [2002]]);
+    expect(
+      logs()
+        .slice(2)
+        .map((l) => [l.ModuloAcessado, l.CodigoPessoaAcessada]),
+    ).toEqual([
+      ['AL', 2002],
+      ['PR', 0],
+      ['AL', 2002],
+    ]);
+    expect(
+      reports()
+        .slice(2)
+        .map((r) => r.codigoAlunos),
+    ).toEqual([[2002], [2002]]);
   });
 
   it.each([
     ['a teacher choosing the same class twice posts once', 2, [setTurmaVisualizada(turma(601)), setTurmaVisualizada(turma(601, 13))], [['PR', 601]]],
-    ['a teacher choosing another class posts again', 2, [setTurmaVisualizada(turma(601)), setTurmaVisualizada(turma(902))], [['PR', 601], ['PR', 902]]],
-    ['a coordinator choosing another course of the same class posts once', 3, [setCursoVisualizado(curso(20, 601)), setCursoVisualizado(curso(21, 601))], [['CO', 601]]],
+    [
+      'a teacher choosing another class posts again',
+      2,
+      [setTurmaVisualizada(turma(601)), setTurmaVisualizada(turma(902))],
+      [
+        ['PR', 601],
+        ['PR', 902],
+      ],
+    ],
+    [
+      'a coordinator choosing another course of the same class posts once',
+      3,
+      [setCursoVisualizado(curso(20, 601)), setCursoVisualizado(curso(21, 601))],
+      [['CO', 601]],
+    ],
     ['a student without a course posts nothing', 1, [setAlunoVisualizado({ ...sofia, cursos: [] })], []],
     ['nothing is logged before a view is chosen', 0, [setTurmaVisualizada(turma(601)), setAlunoVisualizado(sofia)], []],
   ])('%s', async (_name, view, actions, expected) => {

@@ -4,15 +4,7 @@ import { readStoredPerfil } from '../session/perfil';
 import type { RootState } from '../store';
 import type { CursoCoordenador, Turma } from '../types';
 import { useAppSelector } from '../store';
-import {
-  accessReport,
-  coordinatorLog,
-  emptyAcessoLog,
-  studentLog,
-  teacherLog,
-  type AcessoLog,
-  type AcessoReport,
-} from './accessLog';
+import { accessReport, coordinatorLog, emptyAcessoLog, studentLog, teacherLog, type AcessoLog, type AcessoReport } from './accessLog';
 import { postAccessReport, postAcessoLog } from './api';
 import { useView, useViewedClass, useViewedCourse, useViewedStudent } from '@/core/session/view';
 import { View } from '../types';

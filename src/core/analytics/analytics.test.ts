@@ -37,7 +37,11 @@ describe('analytics calls', () => {
 describe('event parameters', () => {
   it.each([
     ['the login as typed', { login: 'ana.souza' }, { login: 'ana.souza' }],
-    ['an error record by its message only', { loginError: { message: 'Usuário ou senha incorreto', config: { headers: { Authorization: 'Bearer abc' } } } }, { loginError: 'Usuário ou senha incorreto' }],
+    [
+      'an error record by its message only',
+      { loginError: { message: 'Usuário ou senha incorreto', config: { headers: { Authorization: 'Bearer abc' } } } },
+      { loginError: 'Usuário ou senha incorreto' },
+    ],
     ['nothing under a secret name', { senha: 'tobrin123', password: 'x', access_token: 'abc', refreshToken: 'def' }, {}],
     ['no text that carries a bearer token', { detalhe: 'Authorization: Bearer abc.def' }, {}],
     ['numbers and flags as they are', { tentativa: 2, lembrar: true }, { tentativa: 2, lembrar: true }],

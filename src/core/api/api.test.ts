@@ -30,15 +30,27 @@ function lastUrl(): string {
 
 describe('hand-built query strings', () => {
   it.each([
-    ['turmasAlunos without cycle and period', () => turmasAlunos(601, 11), '/api/turmas/alunos?codigoDisciplina=11&limit=1000&turmaId=601&idCiclo=null&periodo=null'],
-    ['turmasAlunos of a class without discipline', () => turmasAlunos(302, undefined, 3, 2), '/api/turmas/alunos?codigoDisciplina=null&limit=1000&turmaId=302&idCiclo=3&periodo=2'],
+    [
+      'turmasAlunos without cycle and period',
+      () => turmasAlunos(601, 11),
+      '/api/turmas/alunos?codigoDisciplina=11&limit=1000&turmaId=601&idCiclo=null&periodo=null',
+    ],
+    [
+      'turmasAlunos of a class without discipline',
+      () => turmasAlunos(302, undefined, 3, 2),
+      '/api/turmas/alunos?codigoDisciplina=null&limit=1000&turmaId=302&idCiclo=3&periodo=2',
+    ],
     [
       'catraca for one day',
       () => catraca(0, new Date(2026, 2, 10, 15, 42), new Date(2026, 2, 10, 8, 5), 2001),
-      "/api/catraca?$filter=Data+gt+datetime%272026-03-10T00:00%27+and+Data+lt+datetime%272026-03-10T23:59%27&$inlinecount=allpages&$orderby=Data+desc&$skip=0&codigoAluno=2001&limit=15",
+      '/api/catraca?$filter=Data+gt+datetime%272026-03-10T00:00%27+and+Data+lt+datetime%272026-03-10T23:59%27&$inlinecount=allpages&$orderby=Data+desc&$skip=0&codigoAluno=2001&limit=15',
     ],
     ['ultimoAcessoCatraca', () => ultimoAcessoCatraca(2001), '/api/catraca?$inlinecount=allpages&$orderby=Data+desc&$skip=0&codigoAluno=2001&limit=1'],
-    ['notificacoes with the text "true" and an empty type', () => notificacoes({ notificationType: '', naoLidas: 'true' }), 'api/notificacoes/?$inlinecount=allpages&$skip=0&limit=15'],
+    [
+      'notificacoes with the text "true" and an empty type',
+      () => notificacoes({ notificationType: '', naoLidas: 'true' }),
+      'api/notificacoes/?$inlinecount=allpages&$skip=0&limit=15',
+    ],
     [
       'notificacoes of unread files of one student',
       () => notificacoes({ notificationType: 'Arquivos', limit: 1000, naoLidas: true, nomePessoa: 'Sofia Souza' }),
@@ -70,7 +82,11 @@ describe('hand-built query strings', () => {
       () => obterIdChatAtivoSeExistir({ idTurma: 601, idPessoaAluno: 2002 }),
       '/api/chat/obterIdChatAtivoSeExistir?idTurma=601&idPessoaAluno=2002&idDisciplina=null&papeisSelecionados=null&respLogado=false',
     ],
-    ['obterConfiguracoes of a class record without a cycle', () => obterConfiguracoes({ codigoTurma: 601, codigoCurso: 20 }), '/api/chat/obterConfiguracoes?idTurma=601&idCurso=20&idCiclo=null'],
+    [
+      'obterConfiguracoes of a class record without a cycle',
+      () => obterConfiguracoes({ codigoTurma: 601, codigoCurso: 20 }),
+      '/api/chat/obterConfiguracoes?idTurma=601&idCurso=20&idCiclo=null',
+    ],
   ])('%s', async (_name, call, expected) => {
     server.on('GET', expected, { data: { items: [] } });
     // Only the address matters here, not whether the answer fits.
@@ -106,14 +122,33 @@ describe('answers of another shape than the chat screens read', () => {
       'obterChats',
       '/api/chat/obterChats',
       () => obterChats({ isProfessor: false, idPessoaAluno: 2001 }),
-      [list, null, 'texto', [null], [{ titulo: 'Matemática' }], [{ id: 1, titulo: 5 }], [{ id: 1, idPapeis: '1,2' }], [{ id: 1, ultimaMensagem: { html: 'x' } }]],
+      [
+        list,
+        null,
+        'texto',
+        [null],
+        [{ titulo: 'Matemática' }],
+        [{ id: 1, titulo: 5 }],
+        [{ id: 1, idPapeis: '1,2' }],
+        [{ id: 1, ultimaMensagem: { html: 'x' } }],
+      ],
       [[], [{ id: 1, chatTipo: 1, titulo: 'Matemática', foto: '', qtdNaoLidas: 0, ultimaMensagem: 'oi', dataUltimaMensagem: '17/03', idPapeis: [1, '2'] }]],
     ],
     [
       'obterHistoricoMensagens',
       '/api/chat/obterHistoricoMensagens',
       () => obterHistoricoMensagens({ idChat: 501, isProfessor: false }),
-      [list, null, [null], [{ data: 5, mensagens: [] }], [day({})], [day(null)], [day([null])], [day([{ ...message, id: null }])], [day([{ ...message, mensagem: ['x'] }])]],
+      [
+        list,
+        null,
+        [null],
+        [{ data: 5, mensagens: [] }],
+        [day({})],
+        [day(null)],
+        [day([null])],
+        [day([{ ...message, id: null }])],
+        [day([{ ...message, mensagem: ['x'] }])],
+      ],
       [[], [day([]), day([message, { ...message, id: 8, autor: '', mimeType: null, guidImagem: null }])]],
     ],
   ];
@@ -198,7 +233,14 @@ describe('wrong answers of each kind of wrapper', () => {
     ['a bare list', 'GET', '/api/chat/obterChats', () => obterChats({ isProfessor: true, idTurma: 601 }), [{ titulo: 'Sem id' }], ['[]']],
     ['a record', 'GET', '/api/chat/obterConfiguracoes', () => obterConfiguracoes({ codigoTurma: 601, codigoCurso: 20 }), { configuracoes: 'sim' }, []],
     ['an envelope', 'GET', '/api/setor/ObterSetoresPorUsuarioAPP', () => obterSetoresPorUsuarioAPP(), { Dados: [] }, []],
-    ['a send', 'POST', '/api/chat/EnviarRespostaAutorizacao', () => enviarRespostaAutorizacao({ codEvento: 1, idAlunoPessoa: 2001, aprovado: true }), { resultado: '201' }, ['a string']],
+    [
+      'a send',
+      'POST',
+      '/api/chat/EnviarRespostaAutorizacao',
+      () => enviarRespostaAutorizacao({ codEvento: 1, idAlunoPessoa: 2001, aprovado: true }),
+      { resultado: '201' },
+      ['a string'],
+    ],
   ];
   const answers: [string, object, string][] = [
     ['null', { data: null }, 'wrongShape'],

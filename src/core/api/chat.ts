@@ -5,16 +5,7 @@ import { schoolApi } from '../http/schoolApi';
 import { EVERY_PARAMETER, withQuery } from '../http/query';
 import { isRequestFailure } from '../http/failure';
 import { answer, checked, id, optionalText, orEmpty, record, refusedWith, text, wholeNumber } from './shape';
-import type {
-  Conversa,
-  DisciplinaAluno,
-  LoteMensagem,
-  PreviewChat,
-  RespostaConfiguracoes,
-  RespostaSucesso,
-  SetorChat,
-  TurmaDoChat,
-} from './types';
+import type { Conversa, DisciplinaAluno, LoteMensagem, PreviewChat, RespostaConfiguracoes, RespostaSucesso, SetorChat, TurmaDoChat } from './types';
 
 // The fields the chat screens read.
 const previews = v.array(
@@ -84,13 +75,17 @@ export async function obterHistoricoMensagens({
   signal,
   showLoading = true,
 }: ObterHistoricoParams): Promise<Conversa[]> {
-  const address = withQuery('/api/chat/obterHistoricoMensagens', [
-    ['idChat', idChat],
-    ['isProfessor', isProfessor],
-    ['isCoordenador', isCoordenador],
-    ['skip', skip],
-    ['take', take],
-  ], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/chat/obterHistoricoMensagens',
+    [
+      ['idChat', idChat],
+      ['isProfessor', isProfessor],
+      ['isCoordenador', isCoordenador],
+      ['skip', skip],
+      ['take', take],
+    ],
+    EVERY_PARAMETER,
+  );
   return answer<Conversa[]>('/api/chat/obterHistoricoMensagens', schoolApi.get(address, { signal, headers: { notShowLoading: !showLoading } }), days);
 }
 
@@ -115,13 +110,17 @@ export async function verificaSePodeIniciarChatProfessor({
   restringeEscritaSomenteProfTitular,
   liberaEmTempoReal,
 }: PodeIniciarProfessorParams): Promise<string> {
-  const address = withQuery('/api/chat/verificaSePodeIniciarChatProfessor', [
-    ['idTurma', idTurma],
-    ['idDisciplina', idDisciplina],
-    ['isCoordenador', isCoordenador],
-    ['restringeEscritaSomenteProfTitular', restringeEscritaSomenteProfTitular],
-    ['liberaEmTempoReal', liberaEmTempoReal],
-  ], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/chat/verificaSePodeIniciarChatProfessor',
+    [
+      ['idTurma', idTurma],
+      ['idDisciplina', idDisciplina],
+      ['isCoordenador', isCoordenador],
+      ['restringeEscritaSomenteProfTitular', restringeEscritaSomenteProfTitular],
+      ['liberaEmTempoReal', liberaEmTempoReal],
+    ],
+    EVERY_PARAMETER,
+  );
   return refusal('/api/chat/verificaSePodeIniciarChatProfessor', schoolApi.get(address));
 }
 
@@ -156,22 +155,34 @@ export async function obterIdChatAtivoSeExistir({
   papeisSelecionados,
   respLogado = false,
 }: ChatAtivoParams): Promise<number | null> {
-  const address = withQuery('/api/chat/obterIdChatAtivoSeExistir', [
-    ['idTurma', idTurma],
-    ['idPessoaAluno', idPessoaAluno],
-    ['idDisciplina', idDisciplina],
-    ['papeisSelecionados', papeisSelecionados],
-    ['respLogado', respLogado],
-  ], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/chat/obterIdChatAtivoSeExistir',
+    [
+      ['idTurma', idTurma],
+      ['idPessoaAluno', idPessoaAluno],
+      ['idDisciplina', idDisciplina],
+      ['papeisSelecionados', papeisSelecionados],
+      ['respLogado', respLogado],
+    ],
+    EVERY_PARAMETER,
+  );
   return answer<number | null>('/api/chat/obterIdChatAtivoSeExistir', schoolApi.get(address), orEmpty(wholeNumber, null));
 }
 
 export async function obterMensagensEmLote(idTurma: number, limit = 1000, signal?: AbortSignal): Promise<LoteMensagem[]> {
-  const address = withQuery('/api/chat/obterMensagensEmLote', [
-    ['idTurma', idTurma],
-    ['limit', limit],
-  ], EVERY_PARAMETER);
-  const page = await answer<{ items: LoteMensagem[] }>('/api/chat/obterMensagensEmLote', schoolApi.get(address, { signal }), record({ items: v.array(record({ idLote: id, mensagem: text })) }));
+  const address = withQuery(
+    '/api/chat/obterMensagensEmLote',
+    [
+      ['idTurma', idTurma],
+      ['limit', limit],
+    ],
+    EVERY_PARAMETER,
+  );
+  const page = await answer<{ items: LoteMensagem[] }>(
+    '/api/chat/obterMensagensEmLote',
+    schoolApi.get(address, { signal }),
+    record({ items: v.array(record({ idLote: id, mensagem: text })) }),
+  );
   return page.items;
 }
 
@@ -214,17 +225,25 @@ export interface RespostaAutorizacao {
 
 /** The server's result code: "201" recorded, "409" no places left. */
 export async function enviarRespostaAutorizacao(resposta: RespostaAutorizacao): Promise<string> {
-  const code = await answer<string | number>('/api/chat/EnviarRespostaAutorizacao', schoolApi.post('/api/chat/EnviarRespostaAutorizacao', resposta), v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]));
+  const code = await answer<string | number>(
+    '/api/chat/EnviarRespostaAutorizacao',
+    schoolApi.post('/api/chat/EnviarRespostaAutorizacao', resposta),
+    v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
+  );
   return String(code);
 }
 
 /** A class's chat settings, as {configuracoes, mensagem}. */
 export async function obterConfiguracoes(turma: TurmaDoChat, signal?: AbortSignal): Promise<RespostaConfiguracoes> {
-  const address = withQuery('/api/chat/obterConfiguracoes', [
-    ['idTurma', turma.codigoTurma],
-    ['idCurso', turma.codigoCurso],
-    ['idCiclo', turma.codigoCiclo],
-  ], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/chat/obterConfiguracoes',
+    [
+      ['idTurma', turma.codigoTurma],
+      ['idCurso', turma.codigoCurso],
+      ['idCiclo', turma.codigoCiclo],
+    ],
+    EVERY_PARAMETER,
+  );
   return answer<RespostaConfiguracoes>('/api/chat/obterConfiguracoes', schoolApi.get(address, { signal }), settings);
 }
 
@@ -234,11 +253,15 @@ export async function obterDisciplinasAluno(
   idUnidade: number,
   signal?: AbortSignal,
 ): Promise<DisciplinaAluno[]> {
-  const address = withQuery('/api/chat/obterDisciplinasAluno', [
-    ['idPessoaAluno', idPessoaAluno],
-    ['idEmpresa', idEmpresa],
-    ['idUnidade', idUnidade],
-  ], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/chat/obterDisciplinasAluno',
+    [
+      ['idPessoaAluno', idPessoaAluno],
+      ['idEmpresa', idEmpresa],
+      ['idUnidade', idUnidade],
+    ],
+    EVERY_PARAMETER,
+  );
   return answer<DisciplinaAluno[]>('/api/chat/obterDisciplinasAluno', schoolApi.get(address, { signal }), subjects);
 }
 
@@ -248,5 +271,9 @@ export async function obterSetoresPorUsuarioAPP(): Promise<RespostaSucesso<Setor
 
 /** `Dados` is the id of the active conversation with the sector, 0 when there is none. */
 export async function obterChatAtivoSetor(idSetor: number): Promise<RespostaSucesso<number>> {
-  return answer<RespostaSucesso<number>>('/api/chat/ObterChatAtivoSetor', schoolApi.get('/api/chat/ObterChatAtivoSetor', { params: { idSetor } }), activeSector);
+  return answer<RespostaSucesso<number>>(
+    '/api/chat/ObterChatAtivoSetor',
+    schoolApi.get('/api/chat/ObterChatAtivoSetor', { params: { idSetor } }),
+    activeSector,
+  );
 }

@@ -18,7 +18,13 @@ export async function obterCursosCoordenador(papel: unknown, signal?: AbortSigna
 }
 
 /** One page (from 1) of a coordinator's classes and disciplines in a course; empty past the last page. */
-export async function obterCursosPerfilCoordenador(codigoCurso: number, papel: unknown, disciplina: string, pagina: number, signal?: AbortSignal): Promise<CursoCoordenador[]> {
+export async function obterCursosPerfilCoordenador(
+  codigoCurso: number,
+  papel: unknown,
+  disciplina: string,
+  pagina: number,
+  signal?: AbortSignal,
+): Promise<CursoCoordenador[]> {
   const params = { codigoCurso, papel, disciplina, pagina };
   const { data } = await schoolApi.get('/api/perfil/ObterCursosPerfilCoordenador', { params, signal });
   return listOf('/api/perfil/ObterCursosPerfilCoordenador', data, (c) => isId(c.codigoCurso) && isOptionalText(c.curso));

@@ -17,7 +17,15 @@ export async function obterImagemEmBase64(guidImagem: string, signal?: AbortSign
   }
 }
 
-const appointment = record({ idAgendamento: id, titulo: text, descricao: text, local: text, horarioInicio: text, horarioTermino: text, convidados: v.nullish(v.array(record({ codigoPessoa: id, nome: text }))) });
+const appointment = record({
+  idAgendamento: id,
+  titulo: text,
+  descricao: text,
+  local: text,
+  horarioInicio: text,
+  horarioTermino: text,
+  convidados: v.nullish(v.array(record({ codigoPessoa: id, nome: text }))),
+});
 
 /** One appointment, or an empty record when the answer has no body. */
 export async function obterDetalhesAgendamento(idAgendamento = 0, signal?: AbortSignal): Promise<Agendamento | Record<string, never>> {

@@ -16,13 +16,10 @@ export interface NotificacoesParams {
 }
 
 /** A page of the signed-in person's notifications; rejects with the whole failure. */
-export async function notificacoes({
-  notificationType,
-  page = 0,
-  limit = 15,
-  naoLidas,
-  nomePessoa,
-}: NotificacoesParams = {}, signal?: AbortSignal): Promise<PaginaNotificacoes> {
+export async function notificacoes(
+  { notificationType, page = 0, limit = 15, naoLidas, nomePessoa }: NotificacoesParams = {},
+  signal?: AbortSignal,
+): Promise<PaginaNotificacoes> {
   const address = withQuery('api/notificacoes/', [
     ['$inlinecount', 'allpages'],
     ['$skip', page],
@@ -37,7 +34,12 @@ export async function notificacoes({
 }
 
 const isNotification = (n: unknown) =>
-  isRecord(n) && isId(n.id) && isOptionalText(n.tipo) && isOptionalText(n.assunto) && isOptionalText(n.mensagem) && (n.parametros == null || isListOf(n.parametros, isRecord));
+  isRecord(n) &&
+  isId(n.id) &&
+  isOptionalText(n.tipo) &&
+  isOptionalText(n.assunto) &&
+  isOptionalText(n.mensagem) &&
+  (n.parametros == null || isListOf(n.parametros, isRecord));
 
 function isNotificationPage(data: unknown): data is PaginaNotificacoes {
   return isRecord(data) && isListOf(data.items, isNotification);

@@ -42,7 +42,13 @@ export const wholeNumber = v.union([v.pipe(v.number(), v.integer()), v.pipe(v.st
 
 /** A body the server may leave empty (no body, JSON null or an empty text), read as `empty`. */
 export const orEmpty = <S extends v.GenericSchema, E>(schema: S, empty: E) =>
-  v.union([v.pipe(v.union([v.literal(''), v.null(), v.undefined()]), v.transform((): E => empty)), schema]);
+  v.union([
+    v.pipe(
+      v.union([v.literal(''), v.null(), v.undefined()]),
+      v.transform((): E => empty),
+    ),
+    schema,
+  ]);
 
 /**
  * The body of a request's answer, checked by its schema. The schema checks the fields the app reads; `T` names

@@ -55,7 +55,10 @@ function start(path: string) {
 }
 
 // The session's lazily loaded parts, loaded once here so that no test waits for their first import.
-beforeAll(() => Promise.all([import('../router/SignedInParts'), import('../features/catalogue'), import('./overlays/Alert'), import('./overlays/Toast')]), 30_000);
+beforeAll(
+  () => Promise.all([import('../router/SignedInParts'), import('../features/catalogue'), import('./overlays/Alert'), import('./overlays/Toast')]),
+  30_000,
+);
 
 beforeEach(() => {
   failing.home = 'draws';

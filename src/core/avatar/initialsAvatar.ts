@@ -1,8 +1,21 @@
 // The generated picture of a person without a photo: their initials on a colour picked by their name.
 
 export const avatarColours = [
-  '00acc1', '1e88e5', '5e35b1', '7cb342', '8e24aa', '039be5', '43a047', '00897b',
-  '3949ab', 'c0ca33', 'd81b60', 'f4511e', 'fb8c00', 'fdd835', 'ffb300',
+  '00acc1',
+  '1e88e5',
+  '5e35b1',
+  '7cb342',
+  '8e24aa',
+  '039be5',
+  '43a047',
+  '00897b',
+  '3949ab',
+  'c0ca33',
+  'd81b60',
+  'f4511e',
+  'fb8c00',
+  'fdd835',
+  'ffb300',
 ] as const;
 
 const FONT_SIZE = 50;

@@ -119,7 +119,12 @@ describe('students of the viewed class or course', () => {
     server.on('GET', '/api/turmas/alunos', (req) => (req.url.includes('turmaId=601') ? first.answer() : { data: { items: [estudante(2030)] } }));
     mount();
     act(() => void store.dispatch(setTurmaVisualizada(turma(601, 11))));
-    act(() => void store.dispatch(setCursoVisualizado({ codigoCurso: 30, curso: 'Ensino Médio', codigoEmpresa: 1, codigoUnidade: 1, codigoTurma: 1201 } as CursoCoordenador)));
+    act(
+      () =>
+        void store.dispatch(
+          setCursoVisualizado({ codigoCurso: 30, curso: 'Ensino Médio', codigoEmpresa: 1, codigoUnidade: 1, codigoTurma: 1201 } as CursoCoordenador),
+        ),
+    );
     await flush();
     first.release({ data: { items: [estudante(2010)] } });
     await flush();
@@ -171,7 +176,9 @@ describe('unread files of the viewed student', () => {
     expect(server.sent).toEqual([]);
     act(() => void store.dispatch(setAlunoVisualizado({ id: 2002, nome: 'Sofia Souza', foto: '', cursos: [], papeisLogado: [] } as Dependente)));
     await flush();
-    expect(server.sent[0].url).toBe('api/notificacoes/?$inlinecount=allpages&$skip=0&limit=1000&tipo=Arquivos&obterSomenteNaoLidas=true&nomePessoa=Sofia%20Souza');
+    expect(server.sent[0].url).toBe(
+      'api/notificacoes/?$inlinecount=allpages&$skip=0&limit=1000&tipo=Arquivos&obterSomenteNaoLidas=true&nomePessoa=Sofia%20Souza',
+    );
     expect(store.getState().notificationReducer.notificacoesDoAlunoVisualizado.arquivos).toEqual([{ id: 1, tipo: 'Arquivos' }]);
   });
 });

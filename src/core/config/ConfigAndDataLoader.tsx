@@ -128,10 +128,8 @@ export function ConfigAndDataLoader(): null {
     if (aluno.id === '' || aluno.id == null) return;
     const stop = new AbortController();
     const asked = { notificationType: 'Arquivos', limit: 1000, naoLidas: true, nomePessoa: aluno.nome } as const;
-    fetchForStore(
-      { queryKey: ['unreadFiles', aluno.id, asked], queryFn: ({ signal }) => notificacoes(asked, signal) },
-      stop.signal,
-      (page) => dispatch(setNotificacoesDoAlunoVisualizado(page?.items ?? [])),
+    fetchForStore({ queryKey: ['unreadFiles', aluno.id, asked], queryFn: ({ signal }) => notificacoes(asked, signal) }, stop.signal, (page) =>
+      dispatch(setNotificacoesDoAlunoVisualizado(page?.items ?? [])),
     );
     return () => stop.abort();
   }, [aluno, dispatch]);

@@ -17,8 +17,16 @@ import { FeaturePermissions } from './FeaturePermissions';
 const PATH = '/api/RegrasPermissoesFeature/Dispositivo';
 
 const enrolment = (id: number, anoTurma: number): CursoAluno => ({
-  id, idAluno: 52002, codEmpresa: 1, codUnidade: 1, codTurma: 601, codCiclo: 6, anoTurma, anoCorrente: 2026,
-  descricao: 'Ensino Fundamental II - 6º Ano A', unidade: 'Unidade Centro',
+  id,
+  idAluno: 52002,
+  codEmpresa: 1,
+  codUnidade: 1,
+  codTurma: 601,
+  codCiclo: 6,
+  anoTurma,
+  anoCorrente: 2026,
+  descricao: 'Ensino Fundamental II - 6º Ano A',
+  unidade: 'Unidade Centro',
 });
 const student = (cursos: CursoAluno[]): Dependente => ({ id: 2002, nome: 'Sofia Souza', foto: '', cursos, papeisLogado: [30, 28, 32, 21] });
 const turma = { codigoTurma: 902, codigoEmpresa: 1, codigoUnidade: 2, codigoCurso: 20, codigoCiclo: 9, descricaoTurma: '9º Ano B' } as Turma;
@@ -78,7 +86,9 @@ describe('regrasPermissoesFeatureDispositivo', () => {
 describe('FeaturePermissions in the student or guardian view', () => {
   const byCourse = (request: SentRequest): FakeAnswer => {
     const { curso: id } = (request.data as { euccp: { curso: number } }).euccp;
-    return { data: id === 72002 ? [ids.acessos, ids.mensagem, ids.arquivosProfessor] : [ids.mensagem, ids.avaliacoesAluno, 'f0000000-0000-4000-8000-000000000000'] };
+    return {
+      data: id === 72002 ? [ids.acessos, ids.mensagem, ids.arquivosProfessor] : [ids.mensagem, ids.avaliacoesAluno, 'f0000000-0000-4000-8000-000000000000'],
+    };
   };
 
   it.each([
@@ -92,9 +102,7 @@ describe('FeaturePermissions in the student or guardian view', () => {
     expect(bodies()).toEqual([]);
     dispatch(setConfig({ acessoSomenteAnoCorrente }));
     await flush();
-    expect(bodies()).toEqual(
-      asked.map((id) => ({ idUsuarioLogado: '1001', euccp: { empresa: 1, unidade: 1, curso: id, ciclo: 6, papeis: [30, 32, 21] } })),
-    );
+    expect(bodies()).toEqual(asked.map((id) => ({ idUsuarioLogado: '1001', euccp: { empresa: 1, unidade: 1, curso: id, ciclo: 6, papeis: [30, 32, 21] } })));
     expect(permittedUrls()).toEqual(expected);
   });
 
@@ -128,8 +136,20 @@ describe('FeaturePermissions in the student or guardian view', () => {
 
 describe('FeaturePermissions in the staff views', () => {
   it.each([
-    ['a teacher asks for the viewed class with the teacher role', 2, setTurmaVisualizada(turma), { empresa: 1, unidade: 2, curso: 20, ciclo: 9, papeis: [28] }, ['/contatos', '/chat', '/documentos_professor']],
-    ['a coordinator asks with course and cycle 0 and the coordinator roles', 3, setCursoVisualizado(curso), { empresa: 1, unidade: 1, curso: 0, ciclo: 0, papeis: [73, 74] }, ['/contatos', '/chat', '/documentos_professor', '/avaliacoes_coordenador']],
+    [
+      'a teacher asks for the viewed class with the teacher role',
+      2,
+      setTurmaVisualizada(turma),
+      { empresa: 1, unidade: 2, curso: 20, ciclo: 9, papeis: [28] },
+      ['/contatos', '/chat', '/documentos_professor'],
+    ],
+    [
+      'a coordinator asks with course and cycle 0 and the coordinator roles',
+      3,
+      setCursoVisualizado(curso),
+      { empresa: 1, unidade: 1, curso: 0, ciclo: 0, papeis: [73, 74] },
+      ['/contatos', '/chat', '/documentos_professor', '/avaliacoes_coordenador'],
+    ],
   ])('%s', async (_case, view, choose, euccp, expected) => {
     server.on('POST', PATH, { data: [ids.avaliacoesCoordenador, ids.arquivosProfessor, ids.mensagem, ids.acessos] });
     signIn(view);

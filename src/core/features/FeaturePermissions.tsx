@@ -47,9 +47,7 @@ function permissionPass({ viewIndex, isAuthenticated, codigoPessoa, aluno, turma
   }
   if (viewIndex === View.teacher && 'codigoTurma' in turma && turma.codigoTurma != null) {
     return () =>
-      ask(turma.codigoEmpresa, turma.codigoUnidade, turma.codigoCurso, turma.codigoCiclo, [PAPEL_PROFESSOR]).then((list) =>
-        filterPermittedFeatures(2, list),
-      );
+      ask(turma.codigoEmpresa, turma.codigoUnidade, turma.codigoCurso, turma.codigoCiclo, [PAPEL_PROFESSOR]).then((list) => filterPermittedFeatures(2, list));
   }
   if (viewIndex === View.coordinator && 'codigoEmpresa' in curso && curso.codigoEmpresa != null) {
     return () => ask(curso.codigoEmpresa, curso.codigoUnidade, 0, 0, PAPEIS_COORDENADOR).then((list) => filterPermittedFeatures(3, list));
@@ -75,10 +73,8 @@ export function FeaturePermissions(): null {
     const stop = new AbortController();
     if (pass) {
       // A failure keeps the previous list, without a message.
-      fetchForStore(
-        { queryKey: ['featurePermissions', viewIndex, codigoPessoa, aluno, turma, curso, config], queryFn: pass },
-        stop.signal,
-        (features) => dispatch(setFeatures(features)),
+      fetchForStore({ queryKey: ['featurePermissions', viewIndex, codigoPessoa, aluno, turma, curso, config], queryFn: pass }, stop.signal, (features) =>
+        dispatch(setFeatures(features)),
       );
     }
     return () => stop.abort();

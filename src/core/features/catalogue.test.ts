@@ -20,7 +20,10 @@ describe('featureCatalogue', () => {
     ['views are 0 alone or among 1, 2 and 3', (f) => f.modulos.join() === '0' || (f.modulos.length > 0 && f.modulos.every((m) => [1, 2, 3].includes(m)))],
     ['only the contacts stay off the homes', (f) => f.desktop === (f.id !== 'contatos')],
     ['every picture the icon element must draw is there', (f) => [f.icon, f.newIcon].every((p) => typeof p.icon === 'string' && p.icon.length > 0)],
-    ['the new classes follow the classic ones', (f) => !f.icon.styles || (f.newIcon.styles === `new-${f.icon.styles}` && (!f.newIconFilled || f.newIconFilled.styles === `new-${f.icon.styles} filled`))],
+    [
+      'the new classes follow the classic ones',
+      (f) => !f.icon.styles || (f.newIcon.styles === `new-${f.icon.styles}` && (!f.newIconFilled || f.newIconFilled.styles === `new-${f.icon.styles} filled`)),
+    ],
   ] as [string, (f: (typeof featureCatalogue)[number]) => boolean][])('%s', (_rule, holds) => {
     expect(featureCatalogue.filter((f) => !holds(f)).map((f) => f.title)).toEqual([]);
   });
@@ -55,8 +58,18 @@ describe('filterPermittedFeatures', () => {
     ['the teacher files are dropped in view 1', 1, [ids.arquivosProfessor], ['/contatos']],
     ['the teacher files are kept in view 2', 2, [ids.arquivosProfessor], ['/contatos', '/documentos_professor']],
     ['unknown ids and repeats do no harm', 2, ['f0000000-0000-4000-8000-000000000000', ids.mensagem, ids.mensagem], ['/contatos', '/chat']],
-    ['entries of every view belong to each one', 3, [ids.links, ids.avaliacoesCoordenador, ids.avaliacoesAluno], ['/contatos', '/avaliacoes_coordenador', '/links']],
-    ['the result follows the catalogue, not the answer', 1, [ids.provas, ids.mural, ids.acessos, ids.mensagem], ['/contatos', '/chat', '/acessos', '/mural', '/provas']],
+    [
+      'entries of every view belong to each one',
+      3,
+      [ids.links, ids.avaliacoesCoordenador, ids.avaliacoesAluno],
+      ['/contatos', '/avaliacoes_coordenador', '/links'],
+    ],
+    [
+      'the result follows the catalogue, not the answer',
+      1,
+      [ids.provas, ids.mural, ids.acessos, ids.mensagem],
+      ['/contatos', '/chat', '/acessos', '/mural', '/provas'],
+    ],
     ['no view chosen keeps only the entries of every view', 0, [ids.mensagem, ids.acessos], ['/contatos', '/chat']],
   ])('%s', (_case, view, permitted, expected) => {
     expect(urls(filterPermittedFeatures(view, permitted))).toEqual(expected);

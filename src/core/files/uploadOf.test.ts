@@ -24,5 +24,11 @@ describe('an upload', () => {
 });
 
 it('keeps the content, the digest of the Base64 text sent, type and size beside the safe name', async () => {
-  expect(await uploadOf(picked('a/b.pdf'))).toEqual({ nomeArquivoOriginal: 'b.pdf', conteudo: 'YWJj', hash: 'f4c0128178a6a21b7a3dd76729725d91', mimeType: 'application/pdf', size: 3 });
+  expect(await uploadOf(picked('a/b.pdf'))).toEqual({
+    nomeArquivoOriginal: 'b.pdf',
+    conteudo: 'YWJj',
+    hash: 'f4c0128178a6a21b7a3dd76729725d91',
+    mimeType: 'application/pdf',
+    size: 3,
+  });
 });

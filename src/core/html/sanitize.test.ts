@@ -24,7 +24,11 @@ describe('sanitizeHtml', () => {
     ['a form control', '<input value="senha"><button>enviar</button>', 'enviar'],
     ['a link of a scheme with a digit', '<a href="x1:abrir">abrir</a>', '<a>abrir</a>'],
     ['a link to another app', '<a href="intent://scan#Intent;scheme=zxing;end">abrir</a>', '<a>abrir</a>'],
-    ['a link of an unknown scheme', '<a href="market:details?id=x">abrir</a><a href="sms:+5511">sms</a><a href="file:///etc/passwd">f</a>', '<a>abrir</a><a>sms</a><a>f</a>'],
+    [
+      'a link of an unknown scheme',
+      '<a href="market:details?id=x">abrir</a><a href="sms:+5511">sms</a><a href="file:///etc/passwd">f</a>',
+      '<a>abrir</a><a>sms</a><a>f</a>',
+    ],
   ])('removes %s', (_name, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
@@ -33,10 +37,16 @@ describe('sanitizeHtml', () => {
     ['formatting tags', '<h1>T</h1><h5>t</h5><b>b</b><i>i</i><em>e</em><strong>s</strong><u>u</u><marquee>m</marquee>'],
     ['lists', '<ul><li>um</li></ul><ol><li>dois</li></ol>'],
     ['a styled span', '<span style="color:#ff0000;font-size:14px">vermelho</span>'],
-    ['links of every allowed kind', `<a href="https://escola.com.br" ${OUT}>site</a><a href="mailto:secretaria@escola.com.br">e-mail</a><a href="tel:+551133334444">tel</a><a href="http://a.com">a</a>`],
+    [
+      'links of every allowed kind',
+      `<a href="https://escola.com.br" ${OUT}>site</a><a href="mailto:secretaria@escola.com.br">e-mail</a><a href="tel:+551133334444">tel</a><a href="http://a.com">a</a>`,
+    ],
     ['a break', 'um<br>dois'],
     ['schemeless links', '<a href="escola.com.br/mapa">a</a><a href="/agenda">b</a><a href="#topo">c</a><a href="?p=1">d</a>'],
-    ['every formatting property', '<p style="color:#333;background-color:rgb(255, 250, 200);font-weight:700;font-style:italic;text-decoration:underline dotted red;text-align:center">x</p>'],
+    [
+      'every formatting property',
+      '<p style="color:#333;background-color:rgb(255, 250, 200);font-weight:700;font-style:italic;text-decoration:underline dotted red;text-align:center">x</p>',
+    ],
     ['bounded sizes and spacing', '<p style="font-size:2em;line-height:1.5;margin:0 0 8px 4px;padding:4px;text-indent:1em;letter-spacing:1px">x</p>'],
     ['the deepest indent the editor writes', '<p style="margin-left:240px">x</p>'],
     ['list properties', '<ul style="list-style-type:square;list-style-position:inside;padding-left:20px"><li>x</li></ul>'],
@@ -105,8 +115,16 @@ describe('the style of server text', () => {
 describe('linkifySanitizedHtml', () => {
   it.each([
     ['a bare address', 'Veja https://escola.com.br/agenda hoje', `Veja <a href="https://escola.com.br/agenda" ${OUT}>https://escola.com.br/agenda</a> hoje`],
-    ['two addresses and a line feed', 'http://a.com\nhttps://b.com', `<a href="http://a.com" ${OUT}>http://a.com</a><br/>&nbsp;<a href="https://b.com" ${OUT}>https://b.com</a>`],
-    ['an address followed by a closing tag', '<p>Site: https://escola.com.br</p>', `<p>Site: <a href="https://escola.com.br" ${OUT}>https://escola.com.br</a></p>`],
+    [
+      'two addresses and a line feed',
+      'http://a.com\nhttps://b.com',
+      `<a href="http://a.com" ${OUT}>http://a.com</a><br/>&nbsp;<a href="https://b.com" ${OUT}>https://b.com</a>`,
+    ],
+    [
+      'an address followed by a closing tag',
+      '<p>Site: https://escola.com.br</p>',
+      `<p>Site: <a href="https://escola.com.br" ${OUT}>https://escola.com.br</a></p>`,
+    ],
     ['an address inside an attribute', '<span style="color:red" title="https://a.com">x</span>', '<span style="color:red">x</span>'],
     ['a name without a scheme', 'escola.com.br', 'escola.com.br'],
   ])('links %s', (_name, text, expected) => {
@@ -123,7 +141,11 @@ describe('linkifyUrls', () => {
   it.each([
     ['only the first of two addresses', 'https://a.com.br e https://b.com.br', `<a href="https://a.com.br" ${OUT}>https://a.com.br</a> e https://b.com.br`],
     ['a bare domain name, kept bare', 'Local: escola.com.br/mapa', `Local: <a href="escola.com.br/mapa" ${OUT}>escola.com.br/mapa</a>`],
-    ['an address with port, user and query', 'http://ana:x1@10.0.0.5:8080/a?b=1', `<a href="http://ana:x1@10.0.0.5:8080/a?b=1" ${OUT}>http://ana:x1@10.0.0.5:8080/a?b=1</a>`],
+    [
+      'an address with port, user and query',
+      'http://ana:x1@10.0.0.5:8080/a?b=1',
+      `<a href="http://ana:x1@10.0.0.5:8080/a?b=1" ${OUT}>http://ana:x1@10.0.0.5:8080/a?b=1</a>`,
+    ],
     ['a domain name in capitals', 'Visite ESCOLA.COM amanhã', `Visite <a href="ESCOLA.COM" ${OUT}>ESCOLA.COM</a> amanhã`],
     ['no unknown top-level name', 'arquivo.pdfx e nota.txt', 'arquivo.pdfx e nota.txt'],
     ['no line rule, and the tag filter', 'Sala 2\n<b onclick="x()">escola.org</b>', `Sala 2\n<b><a href="escola.org" ${OUT}>escola.org</a></b>`],
@@ -144,7 +166,13 @@ describe('linkifyUrls', () => {
 });
 
 describe('getRouteParam', () => {
-  const state = { parametros: [{ chave: 'CodigoAgendamento', valor: '12' }, { chave: 'Vazio', valor: '' }, { chave: 'CodigoAgendamento', valor: '99' }] };
+  const state = {
+    parametros: [
+      { chave: 'CodigoAgendamento', valor: '12' },
+      { chave: 'Vazio', valor: '' },
+      { chave: 'CodigoAgendamento', valor: '99' },
+    ],
+  };
 
   it.each([
     ['the first entry of the key', state, 'CodigoAgendamento', '12'],

@@ -118,7 +118,9 @@ function addLinks(html: string, matches: (text: string) => Match[], firstOnly: b
 const WEB_ADDRESS = /^https?:\/\//;
 
 function webAddresses(text: string): Match[] {
-  return find(text.slice(0, LINKED_TEXT_LIMIT), 'url').filter((m) => WEB_ADDRESS.test(m.value)).map(({ start, end }) => ({ start, end }));
+  return find(text.slice(0, LINKED_TEXT_LIMIT), 'url')
+    .filter((m) => WEB_ADDRESS.test(m.value))
+    .map(({ start, end }) => ({ start, end }));
 }
 
 /**

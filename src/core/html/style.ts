@@ -85,7 +85,10 @@ function keep(declaration: string): string | null {
   const property = declaration.slice(0, colon).trim().toLowerCase();
   const check = Object.hasOwn(ALLOWED, property) ? ALLOWED[property] : undefined;
   if (!check) return null;
-  const value = declaration.slice(colon + 1).trim().replace(/\s*!important$/i, '');
+  const value = declaration
+    .slice(colon + 1)
+    .trim()
+    .replace(/\s*!important$/i, '');
   return check(value.toLowerCase()) ? `${property}:${value}` : null;
 }
 

@@ -22,12 +22,32 @@ const FALLBACK = 'Não foi possível carregar as turmas.';
 describe('what the school client rejects with, and what a screen says of it', () => {
   it.each<[string, FakeAnswer, Partial<RequestFailure>, string]>([
     ['no answer', { unreachable: true }, { kind: 'unanswered', message: '' }, CONNECTION_FAILURE],
-    ['a 4xx with a message', { status: 400, statusText: 'Bad Request', data: { message: 'Turma inválida.' } }, { kind: 'refused', status: 400, message: 'Turma inválida.' }, 'Turma inválida.'],
-    ['a CRLF message, first line', { status: 404, data: { message: 'Turma não encontrada.\r\nDetalhe técnico' } }, { kind: 'refused', message: 'Turma não encontrada.' }, 'Turma não encontrada.'],
+    [
+      'a 4xx with a message',
+      { status: 400, statusText: 'Bad Request', data: { message: 'Turma inválida.' } },
+      { kind: 'refused', status: 400, message: 'Turma inválida.' },
+      'Turma inválida.',
+    ],
+    [
+      'a CRLF message, first line',
+      { status: 404, data: { message: 'Turma não encontrada.\r\nDetalhe técnico' } },
+      { kind: 'refused', message: 'Turma não encontrada.' },
+      'Turma não encontrada.',
+    ],
     ['an LF-only message, whole', { status: 404, data: { message: 'linha 1\nlinha 2' } }, { message: 'linha 1\nlinha 2' }, 'linha 1\nlinha 2'],
-    ['a capitalised Message', { status: 400, statusText: 'Bad Request', data: { Message: 'Sem permissão\r\nx' } }, { message: 'Sem permissão' }, 'Sem permissão'],
+    [
+      'a capitalised Message',
+      { status: 400, statusText: 'Bad Request', data: { Message: 'Sem permissão\r\nx' } },
+      { message: 'Sem permissão' },
+      'Sem permissão',
+    ],
     ['a blank message, the reason phrase', { status: 400, statusText: 'Bad Request', data: { message: '  ' } }, { message: 'Bad Request' }, 'Bad Request'],
-    ['a 5xx with an HTML body and no phrase', { status: 500, statusText: '', data: '<html>erro</html>' }, { kind: 'refused', status: 500, message: '' }, FALLBACK],
+    [
+      'a 5xx with an HTML body and no phrase',
+      { status: 500, statusText: '', data: '<html>erro</html>' },
+      { kind: 'refused', status: 500, message: '' },
+      FALLBACK,
+    ],
   ])('%s', async (_case, answer, failure, text) => {
     server.on('GET', '/api/turmas', answer);
     const reason = await reasonOf(schoolApi.get('/api/turmas'));

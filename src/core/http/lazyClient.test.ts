@@ -20,7 +20,11 @@ describe('lazyClient', () => {
     const create = vi.fn(() => ready.promise);
     const { api } = lazyClient(create, { baseURL: 'https://escola.example/', timeout: 1234 });
 
-    const answers = Promise.all([api.get('/api/a', { headers: { notShowLoading: true } }), api.post('/api/b', { nome: 'Ana' }), api({ url: '/api/c', method: 'put' })]);
+    const answers = Promise.all([
+      api.get('/api/a', { headers: { notShowLoading: true } }),
+      api.post('/api/b', { nome: 'Ana' }),
+      api({ url: '/api/c', method: 'put' }),
+    ]);
     await Promise.resolve();
     expect(seen).toHaveLength(0);
     ready.resolve(instance);

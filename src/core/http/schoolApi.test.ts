@@ -148,7 +148,14 @@ describe('schoolApi loading overlay', () => {
     stop();
 
     expect(loadingStack.size).toBe(0);
-    expect(changes).toEqual(shownAt === null ? [] : [[shownAt, true], [hiddenAt, false]]);
+    expect(changes).toEqual(
+      shownAt === null
+        ? []
+        : [
+            [shownAt, true],
+            [hiddenAt, false],
+          ],
+    );
   });
 });
 

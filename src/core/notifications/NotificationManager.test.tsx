@@ -56,7 +56,16 @@ vi.mock('../session/logout', async (importOriginal) => ({ ...(await importOrigin
 vi.mock('../session/reload', () => ({ reloadApp: () => undefined }));
 
 const feature = (id: string) => ({ id, title: id, newTitle: id, url: '/', modulos: [1], desktop: false }) as Feature;
-const curso = (idAluno: number) => ({ id: idAluno, idAluno, codEmpresa: 1, codUnidade: 1, codTurma: 601, codCiclo: 6, descricao: '6º Ano A', unidade: 'Unidade Centro' });
+const curso = (idAluno: number) => ({
+  id: idAluno,
+  idAluno,
+  codEmpresa: 1,
+  codUnidade: 1,
+  codTurma: 601,
+  codCiclo: 6,
+  descricao: '6º Ano A',
+  unidade: 'Unidade Centro',
+});
 const lucas: Dependente = { id: 2001, nome: 'Lucas Souza', foto: '', papeisLogado: [30], cursos: [curso(52001)] };
 const sofia: Dependente = { id: 2002, nome: 'Sofia Souza', foto: '', papeisLogado: [30], cursos: [curso(52002)] };
 
@@ -81,7 +90,11 @@ const dispatch = (action: { type: string }) => act(() => void store.dispatch(act
 const sentTo = (path: string) =>
   server.sent.filter((r) => r.url.split('?')[0] === path).map((r) => ({ ...r, data: typeof r.data === 'string' ? JSON.parse(r.data) : r.data }));
 // The board asks for its login-service token first, so its request reaches the network after the others.
-const polls = () => server.sent.map((r) => r.url.split('?')[0]).filter((url) => /stats|news|ObterMural/.test(url)).sort();
+const polls = () =>
+  server.sent
+    .map((r) => r.url.split('?')[0])
+    .filter((url) => /stats|news|ObterMural/.test(url))
+    .sort();
 
 async function mount({ authenticated = true, features = [] as Feature[], path = '/home' } = {}) {
   store = createStore(rootReducer);
@@ -125,7 +138,8 @@ describe('NotificationManager polls', () => {
     const mural = sentTo('/api/mural/ObterMural')[0];
     expect(mural.params).toEqual({ page: 1, limit: 8 });
     expect(mural.headers.AuthLS).toBe('ls-token');
-    for (const path of ['/api/mural/ObterMural', 'api/notificacoes/stats', 'api/notificacoes/news']) expect(String(sentTo(path)[0].headers.notShowLoading)).toBe('true');
+    for (const path of ['/api/mural/ObterMural', 'api/notificacoes/stats', 'api/notificacoes/news'])
+      expect(String(sentTo(path)[0].headers.notShowLoading)).toBe('true');
     expect(store.getState().notificationReducer).toMatchObject({ total: 12, naoVistas: 3, tipos: ['Chat'], noticias: [{ idNoticia: 1 }], mural: [{ id: 7 }] });
 
     server.sent.length = 0;
@@ -220,7 +234,14 @@ describe('NotificationManager redirects', () => {
   it.each([
     ['by person id', [{ chave: 'CodigoPessoaAluno', valor: '2002' }], sofia],
     ['not for the viewed one again', [{ chave: 'CodigoPessoaAluno', valor: '2001' }], lucas],
-    ['unknown student', [{ chave: 'CodigoAluno', valor: 'x' }, { chave: 'CodigoPessoaAluno', valor: '9999' }], lucas],
+    [
+      'unknown student',
+      [
+        { chave: 'CodigoAluno', valor: 'x' },
+        { chave: 'CodigoPessoaAluno', valor: '9999' },
+      ],
+      lucas,
+    ],
   ])('dependant switch %s', async (_name, parametros, viewed) => {
     await mountFamily();
     const before = store.getState().viewReducer.alunoVisualizado;

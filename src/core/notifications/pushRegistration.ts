@@ -64,7 +64,6 @@ async function unregisterAndClear(): Promise<void> {
   await clearPreferencesAndReload();
 }
 
-
 /**
  * Push on phones: registers for push, keeps the token, registers the device with the school after each
  * profile load and unregisters it at logout, and hands each tapped notification over as a redirect.

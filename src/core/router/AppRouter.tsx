@@ -78,7 +78,9 @@ export function AppRouter() {
         <IonSplitPane contentId="main" when={false}>
           {signedIn && menusDrawn && <parts.Menus />}
           {outletShown && (
-            <IonRouterOutlet id="main">{parts ? parts.appRoutes(parts.routes, isAuthenticated) : signInRoutes(isAuthenticated || checkPending)}</IonRouterOutlet>
+            <IonRouterOutlet id="main">
+              {parts ? parts.appRoutes(parts.routes, isAuthenticated) : signInRoutes(isAuthenticated || checkPending)}
+            </IonRouterOutlet>
           )}
         </IonSplitPane>
       </ErrorBoundary>

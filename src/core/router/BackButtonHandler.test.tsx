@@ -19,10 +19,22 @@ vi.mock('../../platform/appEvents', () => ({
 
 describe('the hardware back button', () => {
   it.each([
-    [{ menuPrincipal: false, menuNotificacao: false }, { menuPrincipal: false, menuNotificacao: false }],
-    [{ menuPrincipal: true, menuNotificacao: false }, { menuPrincipal: false, menuNotificacao: false }],
-    [{ menuPrincipal: false, menuNotificacao: true }, { menuPrincipal: false, menuNotificacao: false }],
-    [{ menuPrincipal: true, menuNotificacao: true }, { menuPrincipal: true, menuNotificacao: false }],
+    [
+      { menuPrincipal: false, menuNotificacao: false },
+      { menuPrincipal: false, menuNotificacao: false },
+    ],
+    [
+      { menuPrincipal: true, menuNotificacao: false },
+      { menuPrincipal: false, menuNotificacao: false },
+    ],
+    [
+      { menuPrincipal: false, menuNotificacao: true },
+      { menuPrincipal: false, menuNotificacao: false },
+    ],
+    [
+      { menuPrincipal: true, menuNotificacao: true },
+      { menuPrincipal: true, menuNotificacao: false },
+    ],
   ])('with the menus %o leaves them %o', (before, after) => {
     const store = createStore(rootReducer);
     render(

@@ -30,7 +30,11 @@ const shown = () => JSON.parse(screen.getByTestId('screen').textContent ?? '') a
 
 describe('RouteScreen', () => {
   it.each([
-    ['another page comes over it', () => navigate('/informativos_tela_aviso', { state: { parametros: [{ chave: 'CodigoNotificacao', valor: '9' }] } }), { chat: 1 }],
+    [
+      'another page comes over it',
+      () => navigate('/informativos_tela_aviso', { state: { parametros: [{ chave: 'CodigoNotificacao', valor: '9' }] } }),
+      { chat: 1 },
+    ],
     ['another page replaces the address', () => navigate('/chat', { replace: true }), { chat: 1 }],
     ['it is opened again with new state', () => navigate('/chat_enviar', { state: { chat: 2 } }), { chat: 2 }],
   ])('keeps its own address and state while %s', async (_case, move, state) => {

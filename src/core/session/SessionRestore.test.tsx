@@ -26,8 +26,10 @@ vi.mock('../../platform/preferences', () => ({
 }));
 
 const aluno = (id: number): Dependente => ({ id, nome: `Aluno ${id}`, foto: '', cursos: [], papeisLogado: [30] });
-const turma = (codigoTurma: number, codigoDisciplina = 11) => ({ codigoTurma, codigoDisciplina, descricaoTurma: `Turma ${codigoTurma}`, periodo: 1 }) as unknown as Turma;
-const curso = (codigoCurso: number, codigoTurma: number) => ({ codigoCurso, codigoTurma, curso: 'Ensino Médio', codigoEmpresa: 1, codigoUnidade: 1 }) as CursoCoordenador;
+const turma = (codigoTurma: number, codigoDisciplina = 11) =>
+  ({ codigoTurma, codigoDisciplina, descricaoTurma: `Turma ${codigoTurma}`, periodo: 1 }) as unknown as Turma;
+const curso = (codigoCurso: number, codigoTurma: number) =>
+  ({ codigoCurso, codigoTurma, curso: 'Ensino Médio', codigoEmpresa: 1, codigoUnidade: 1 }) as CursoCoordenador;
 
 const m = {
   aluno: (...a: Dependente[]): Modulo => ({ nome: 'aluno', data: { alunos: a } }),
@@ -35,7 +37,15 @@ const m = {
   coordenador: (...c: CursoCoordenador[]): Modulo => ({ nome: 'coordenador', data: { cursos: c } }),
 };
 
-const profile = (...modulos: Modulo[]): Perfil => ({ codigoPessoa: 5001, nome: 'Carla Mendes', foto: '', papelPrincipal: 22, isSenhaMaster: false, modulos, features: [] });
+const profile = (...modulos: Modulo[]): Perfil => ({
+  codigoPessoa: 5001,
+  nome: 'Carla Mendes',
+  foto: '',
+  papelPrincipal: 22,
+  isSenhaMaster: false,
+  modulos,
+  features: [],
+});
 
 async function restore(perfil: Perfil, before: Record<string, unknown>) {
   stored.clear();
@@ -74,7 +84,10 @@ describe('restoreFromProfile', () => {
   });
 
   it('restores the records of every module, the class with its unit codes, whatever the view', async () => {
-    const { state } = await restore(profile(m.professor(turma(601), turma(902)), m.aluno(aluno(2004))), { modulo: '1', turmaVisualizada: { codigoTurma: 902 } });
+    const { state } = await restore(profile(m.professor(turma(601), turma(902)), m.aluno(aluno(2004))), {
+      modulo: '1',
+      turmaVisualizada: { codigoTurma: 902 },
+    });
     expect(state.viewReducer.turmaVisualizada).toMatchObject({ codigoTurma: 902, codigoEmpresa: 1, codigoUnidade: 2 });
     expect(state.viewReducer.alunoVisualizado.id).toBe(2004);
     expect(state.userReducer.turmas).toHaveLength(2);

@@ -86,9 +86,7 @@ export async function restoreFromProfile(profile: Perfil, dispatch: AppDispatch)
   dispatch(setNumeroDeModulos(names.length));
   void write(PrefKey.perfil, profile);
 
-  const [modulo, ...stored] = await Promise.all(
-    [PrefKey.modulo, ...VIEWED.map((v) => v.key)].map((key) => preferences.get(key).catch(() => null)),
-  );
+  const [modulo, ...stored] = await Promise.all([PrefKey.modulo, ...VIEWED.map((v) => v.key)].map((key) => preferences.get(key).catch(() => null)));
   // An empty list restores nothing: no empty viewed record is stored.
   for (const [index, viewed] of VIEWED.entries()) {
     if (hasModule(profile, viewed.module)) await viewed.restore(profile, stored[index], dispatch);

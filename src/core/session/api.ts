@@ -38,5 +38,10 @@ function isModulo(modulo: unknown): boolean {
 }
 
 function isPerfil(body: unknown): body is Perfil {
-  return isRecord(body) && isId(body.codigoPessoa) && isListOf(body.modulos, isModulo) && (body.features == null || isListOf(body.features, (f) => typeof f === 'string'));
+  return (
+    isRecord(body) &&
+    isId(body.codigoPessoa) &&
+    isListOf(body.modulos, isModulo) &&
+    (body.features == null || isListOf(body.features, (f) => typeof f === 'string'))
+  );
 }

@@ -23,10 +23,7 @@ async function storedKeys(): Promise<string[]> {
 export async function clearPreferencesAndReload(): Promise<void> {
   const keys = await storedKeys();
   // A failed removal must not keep the app from reloading.
-  await Promise.allSettled([
-    ...keys.filter((key) => key !== KEPT).map((key) => preferences.remove(key)),
-    ...TOKEN_KEYS.map((key) => tokenStorage.remove(key)),
-  ]);
+  await Promise.allSettled([...keys.filter((key) => key !== KEPT).map((key) => preferences.remove(key)), ...TOKEN_KEYS.map((key) => tokenStorage.remove(key))]);
   reloadApp();
 }
 

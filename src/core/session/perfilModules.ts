@@ -61,5 +61,11 @@ export function isProfile(value: unknown): value is Perfil {
 
 /** The person's fields of a profile, as the user slice keeps them. */
 export function userOf<P extends Partial<Perfil>>(perfil: P): Pick<P, 'codigoPessoa' | 'nome' | 'foto' | 'papelPrincipal' | 'isSenhaMaster'> {
-  return { codigoPessoa: perfil.codigoPessoa, nome: perfil.nome, foto: perfil.foto, papelPrincipal: perfil.papelPrincipal, isSenhaMaster: perfil.isSenhaMaster };
+  return {
+    codigoPessoa: perfil.codigoPessoa,
+    nome: perfil.nome,
+    foto: perfil.foto,
+    papelPrincipal: perfil.papelPrincipal,
+    isSenhaMaster: perfil.isSenhaMaster,
+  };
 }

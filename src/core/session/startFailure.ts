@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { CONNECTION_FAILURE, isConnectionFailure, UNEXPECTED_FAILURE } from '../http/failure';
 
-
 /** A read that the first screen of a session needs (the server configuration, the profile) and that failed. */
 export interface StartFailure {
   reason: unknown;

@@ -30,7 +30,6 @@ export interface AccessTokenLS {
 /** A stored login-service token is reused while more than this many seconds of it remain. */
 export const LS_TOKEN_MARGIN_SECONDS = 1800;
 
-
 /** POST "/token" with a form-encoded grant; the client sends it without `Authorization`. */
 export function requestToken(fields: ReadonlyArray<readonly [string, string]>, options: AxiosRequestConfig = {}) {
   return schoolApi.post<TokenAnswer>('/token', formBody(fields), {

@@ -7,7 +7,20 @@ import { setView } from '../store/slices/viewReducer';
 import type { CursoCoordenador, Dependente, Turma } from '../types';
 import { TestProviders } from '@/test/renderWithProviders';
 import { PrefKey } from './keys';
-import { asView, storedClass, storedStudent, storedViewIndex, useView, useViewedClass, useViewedCourse, useViewedStudent, useViewWriter, View, viewClass, viewStudent } from './view';
+import {
+  asView,
+  storedClass,
+  storedStudent,
+  storedViewIndex,
+  useView,
+  useViewedClass,
+  useViewedCourse,
+  useViewedStudent,
+  useViewWriter,
+  View,
+  viewClass,
+  viewStudent,
+} from './view';
 
 const lucas: Dependente = { id: 2001, nome: 'Lucas Souza', foto: '', cursos: [], papeisLogado: [30] };
 const turma = { codigoTurma: 601, descricaoTurma: '6º Ano A' } as Turma;
@@ -17,10 +30,9 @@ const stored = async (key: string) => JSON.parse((await preferences.get(key)) ??
 function viewHooks() {
   const store = createStore(rootReducer);
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders store={store}>{children}</TestProviders>;
-  const hooks = renderHook(
-    () => ({ write: useViewWriter(), view: useView(), aluno: useViewedStudent(), turma: useViewedClass(), curso: useViewedCourse() }),
-    { wrapper },
-  );
+  const hooks = renderHook(() => ({ write: useViewWriter(), view: useView(), aluno: useViewedStudent(), turma: useViewedClass(), curso: useViewedCourse() }), {
+    wrapper,
+  });
   return { store, hooks };
 }
 

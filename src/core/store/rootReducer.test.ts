@@ -35,13 +35,17 @@ const dependente = { id: 2001, nome: 'Lucas Souza', foto: '', cursos: [], papeis
 const perfil = { codigoPessoa: '1001', nome: 'Ana Paula Souza', foto: '', papelPrincipal: 30, isSenhaMaster: false, modulos: [], features: ['x'] };
 const day = new Date(2026, 2, 9);
 // The store keeps records as they come: a part of one stands for it.
-const some = <T,>(fields: object) => fields as T;
+const some = <T>(fields: object) => fields as T;
 
 // [slice, action, fields it must set, state to start from]
 const handled: [Slice, Action, Record<string, unknown>, RootState?][] = [
   ['alunoReducer', setDependentes([dependente]), { dependentes: [dependente] }],
   ['alunoReducer', setDisciplinas([some({ id: 11 })]), { disciplinas: [{ id: 11 }] }],
-  ['alunoReducer', setUltimoAcesso({ id: 1, data: '2026-03-09T07:12:00', entradaOuSaida: 'E' }), { ultimoAcesso: { id: 1, data: '2026-03-09T07:12:00', entradaOuSaida: 'E' } }],
+  [
+    'alunoReducer',
+    setUltimoAcesso({ id: 1, data: '2026-03-09T07:12:00', entradaOuSaida: 'E' }),
+    { ultimoAcesso: { id: 1, data: '2026-03-09T07:12:00', entradaOuSaida: 'E' } },
+  ],
   ['alunoReducer', setAcessos([some({ id: 2 })]), { acessos: [{ id: 2 }] }],
   ['alunoReducer', setOcorrencias([some({ id: 3 })]), { ocorrencias: [{ id: 3 }] }],
   ['chatReducer', setPodeIniciarChat({ status: false, message: 'Fora do horário' }), { podeIniciarChat: { status: false, message: 'Fora do horário' } }],
@@ -51,14 +55,30 @@ const handled: [Slice, Action, Record<string, unknown>, RootState?][] = [
   ['deviceReducer', setDimensions({ width: 390, height: 844, devicePixelRatio: 3 }), { dimensions: { width: 390, height: 844, devicePixelRatio: 3 } }],
   // Only the profile's five fields; the rest of the record is ignored.
   ['userReducer', setUser(perfil), { codigoPessoa: '1001', nome: 'Ana Paula Souza', foto: '', papelPrincipal: 30, isSenhaMaster: false }],
-  ['userReducer', setUser({ nome: 'Só nome' }), { codigoPessoa: undefined, nome: 'Só nome', foto: undefined, papelPrincipal: undefined, isSenhaMaster: undefined }],
+  [
+    'userReducer',
+    setUser({ nome: 'Só nome' }),
+    { codigoPessoa: undefined, nome: 'Só nome', foto: undefined, papelPrincipal: undefined, isSenhaMaster: undefined },
+  ],
   ['userReducer', setAuth(true), { isAuthenticated: true }],
   ['userReducer', setUserMaster(77), { codigoPessoaMaster: 77 }],
-  ['userReducer', setCursos([{ codigoCurso: 20, curso: 'Ensino Fundamental II', codigoEmpresa: 1, codigoUnidade: 1 }]), { cursos: [{ codigoCurso: 20, curso: 'Ensino Fundamental II', codigoEmpresa: 1, codigoUnidade: 1 }] }],
+  [
+    'userReducer',
+    setCursos([{ codigoCurso: 20, curso: 'Ensino Fundamental II', codigoEmpresa: 1, codigoUnidade: 1 }]),
+    { cursos: [{ codigoCurso: 20, curso: 'Ensino Fundamental II', codigoEmpresa: 1, codigoUnidade: 1 }] },
+  ],
   ['viewReducer', setView(2), { indiceDaVisualizacao: 2 }],
-  ['viewReducer', setCursoVisualizado({ codigoCurso: 30, curso: 'Ensino Médio', codigoEmpresa: 1, codigoUnidade: 1 }), { cursoVisualizado: { codigoCurso: 30, curso: 'Ensino Médio', codigoEmpresa: 1, codigoUnidade: 1 } }],
+  [
+    'viewReducer',
+    setCursoVisualizado({ codigoCurso: 30, curso: 'Ensino Médio', codigoEmpresa: 1, codigoUnidade: 1 }),
+    { cursoVisualizado: { codigoCurso: 30, curso: 'Ensino Médio', codigoEmpresa: 1, codigoUnidade: 1 } },
+  ],
   ['financeiroReducer', setParcelas([some({ id: 1 })]), { parcelas: [{ id: 1 }] }],
-  ['financeiroReducer', untyped({ ...setFiltroParcelas({ ano: 2025, codigoCurso: 20, statusParcela: 'P' }), parcelas: ['ignorada'], limite: 9 }), { ano: 2025, codigoCurso: 20, statusParcela: 'P' }],
+  [
+    'financeiroReducer',
+    untyped({ ...setFiltroParcelas({ ano: 2025, codigoCurso: 20, statusParcela: 'P' }), parcelas: ['ignorada'], limite: 9 }),
+    { ano: 2025, codigoCurso: 20, statusParcela: 'P' },
+  ],
   ['pedagogicoReducer', setFinalDatePedagogico(day), { finalDate: day }],
   ['loadingReducer', showLoader(true), { loading: true }],
   ['globalToastReducer', showToast({ state: true, message: 'Salvo com sucesso.' }), { toast: { state: true, message: 'Salvo com sucesso.' } }],
@@ -66,7 +86,11 @@ const handled: [Slice, Action, Record<string, unknown>, RootState?][] = [
   ['menuReducer', setMenuNotificacao(true), { menuNotificacao: true }],
   ['notificationReducer', setTotal(5), { total: 5 }],
   ['notificationReducer', setPerfilStatus(false), { isPerfilReady: false }],
-  ['notificationReducer', requestRedirect({ route: 'avaliacoes', parametros: [], modulo: 1, type: 4 }), { redirectRequest: { route: 'avaliacoes', parametros: [], modulo: 1, type: 4 } }],
+  [
+    'notificationReducer',
+    requestRedirect({ route: 'avaliacoes', parametros: [], modulo: 1, type: 4 }),
+    { redirectRequest: { route: 'avaliacoes', parametros: [], modulo: 1, type: 4 } },
+  ],
   [
     'notificationReducer',
     setNotificacoesDoAlunoVisualizado([some({ id: 1 })]),
@@ -75,7 +99,12 @@ const handled: [Slice, Action, Record<string, unknown>, RootState?][] = [
   ],
   ['featuresReducer', setFeatures([]), { features: [] }],
   ['olaChegueiReducer', setAlunosPortoes([some({ idPortao: 1 })]), { alunosPortoes: [{ idPortao: 1 }] }],
-  ['configNovaHome', setConfig({ usaNovaHomepage: false }), { usaNovaHomepage: false, usaAgenda: true }, withSlice('configNovaHome', { usaNovaHomepage: true, usaAgenda: true })],
+  [
+    'configNovaHome',
+    setConfig({ usaNovaHomepage: false }),
+    { usaNovaHomepage: false, usaAgenda: true },
+    withSlice('configNovaHome', { usaNovaHomepage: true, usaAgenda: true }),
+  ],
   ['exitReducer', setUltimoIdRespVinculado(12), { ultimoIdRespVinculado: 12 }],
 ];
 

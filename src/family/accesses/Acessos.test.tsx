@@ -14,14 +14,21 @@ vi.mock('@ionic/react', async (original) => ({
   IonPage: ({ children }: { children: ReactNode }) => <div>{children}</div>,
   IonContent: ({ children }: { children: ReactNode }) => <div>{children}</div>,
 }));
-vi.mock('../../components/frame', () => ({ Screen: ({ children }: { children: ReactNode }) => <div>{children}</div>, ChatBar: () => null, StudentNameAndToggle: () => null }));
+vi.mock('../../components/frame', () => ({
+  Screen: ({ children }: { children: ReactNode }) => <div>{children}</div>,
+  ChatBar: () => null,
+  StudentNameAndToggle: () => null,
+}));
 vi.mock('../../components/dates', () => ({ QoDatePicker: () => null }));
 vi.mock('../../components/lists/InfiniteList', () => ({ InfiniteList: ({ children }: { children: ReactNode }) => <div>{children}</div> }));
 
 const server = fakeSchoolApiPerTest();
 
 const student = (id: number) => ({ id, nome: `Aluno ${id}`, foto: '', cursos: [], papeisLogado: [] }) as unknown as Dependente;
-const askedFor = () => server().sent.filter((r) => r.url.startsWith('/api/catraca')).map((r) => new URLSearchParams(r.url.split('?')[1]).get('codigoAluno'));
+const askedFor = () =>
+  server()
+    .sent.filter((r) => r.url.startsWith('/api/catraca'))
+    .map((r) => new URLSearchParams(r.url.split('?')[1]).get('codigoAluno'));
 
 function open() {
   const store = createStore(rootReducer);
@@ -34,7 +41,14 @@ describe('the turnstile accesses', () => {
   it('shows the passages under their day, and keeps them when a later read fails', async () => {
     server().on('GET', '/api/catraca', (request) =>
       request.url.includes('codigoAluno=2001')
-        ? { data: { items: [{ id: 1, data: '2026-03-18T07:10:00', entradaOuSaida: 'E' }, { id: 2, data: '2026-03-18T12:30:00', entradaOuSaida: 'S' }] } }
+        ? {
+            data: {
+              items: [
+                { id: 1, data: '2026-03-18T07:10:00', entradaOuSaida: 'E' },
+                { id: 2, data: '2026-03-18T12:30:00', entradaOuSaida: 'S' },
+              ],
+            },
+          }
         : { status: 503, statusText: 'Indisponível' },
     );
     const store = open();

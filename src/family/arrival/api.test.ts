@@ -22,7 +22,11 @@ afterEach(() => server.restore());
 
 describe('trataPendencia', () => {
   it.each([
-    ['a justification with spaces and "&", encoded', 'Não embarcaram & voltei', 'idResp=1001&idsTrajetos=7001,7002&justificativa=N%C3%A3o%20embarcaram%20%26%20voltei'],
+    [
+      'a justification with spaces and "&", encoded',
+      'Não embarcaram & voltei',
+      'idResp=1001&idsTrajetos=7001,7002&justificativa=N%C3%A3o%20embarcaram%20%26%20voltei',
+    ],
     ['nothing ever typed, as the word null', null, 'idResp=1001&idsTrajetos=7001,7002&justificativa=null'],
   ])('sends %s', async (_case, justificativa, query) => {
     server.on('PUT', '/api/olaCheguei/TrataPendencia', { data: true });
@@ -102,7 +106,10 @@ const wrappers: { name: string; method: string; path: string; call: () => Promis
     good: [
       ['', null],
       [null, null],
-      [{ ...trip, extra: 1 }, { ...trip, extra: 1 }],
+      [
+        { ...trip, extra: 1 },
+        { ...trip, extra: 1 },
+      ],
     ],
     wrong: [
       ['{}', {}],
@@ -118,7 +125,10 @@ const wrappers: { name: string; method: string; path: string; call: () => Promis
     call: () => buscaHistorico(52001, dayjs('2026-03-10'), dayjs('2026-03-20')),
     good: [
       [null, null],
-      [{ data: null, lastPage: '1' }, { data: [], lastPage: 1 }],
+      [
+        { data: null, lastPage: '1' },
+        { data: [], lastPage: 1 },
+      ],
     ],
     wrong: [
       ['{}', {}],
@@ -131,7 +141,12 @@ const wrappers: { name: string; method: string; path: string; call: () => Promis
     method: 'POST',
     path: '/api/olaCheguei/GravaTrajetoriaResp',
     call: () => gravaTrajetoriaResp(1001, 'sala-1', []),
-    good: [[{ sucesso: false, dados: null, mensagem: 'Recusado' }, { sucesso: false, dados: [], mensagem: 'Recusado' }]],
+    good: [
+      [
+        { sucesso: false, dados: null, mensagem: 'Recusado' },
+        { sucesso: false, dados: [], mensagem: 'Recusado' },
+      ],
+    ],
     wrong: [
       ['null', null],
       ['{}', {}],
@@ -161,14 +176,14 @@ describe.each(wrappers)('$name', ({ method, path, call, good, wrong }) => {
     await expect(call()).resolves.toEqual(expected);
   });
 
-  it.each<[string, FakeAnswer, FailureKind]>([...wrong.map(([what, data]): [string, FakeAnswer, FailureKind] => [what, { data }, 'wrongShape']), ['HTTP 500 with an HTML body', HTML_500, 'refused']])(
-    'rejects %s as a failure',
-    async (_case, answer, kind) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      server.on(method, path, answer);
-      const failure = await call().catch((reason: unknown) => reason);
-      expect(failure).toBeInstanceOf(RequestFailure);
-      expect(failure).toMatchObject({ kind });
-    },
-  );
+  it.each<[string, FakeAnswer, FailureKind]>([
+    ...wrong.map(([what, data]): [string, FakeAnswer, FailureKind] => [what, { data }, 'wrongShape']),
+    ['HTTP 500 with an HTML body', HTML_500, 'refused'],
+  ])('rejects %s as a failure', async (_case, answer, kind) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.on(method, path, answer);
+    const failure = await call().catch((reason: unknown) => reason);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ kind });
+  });
 });

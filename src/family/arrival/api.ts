@@ -5,7 +5,16 @@ import { quiet } from '@/core/api/request';
 import { checked, id, listOf, record, text } from '@/core/api/shape';
 import { EVERY_PARAMETER, withQuery } from '@/core/http/query';
 import { schoolApi } from '@/core/http/schoolApi';
-import type { AlunosPortao, PaginaHistorico, PortoesAluno, RegistroTrajetoria, Trajeto, TrajetoEmAndamento, TrajetoEmAndamentoResp, TrajetoIncompleto } from './types';
+import type {
+  AlunosPortao,
+  PaginaHistorico,
+  PortoesAluno,
+  RegistroTrajetoria,
+  Trajeto,
+  TrajetoEmAndamento,
+  TrajetoEmAndamentoResp,
+  TrajetoIncompleto,
+} from './types';
 
 type Id = number | string;
 const BASE = '/api/olaCheguei/';
@@ -53,11 +62,15 @@ export async function buscaTrajetoIncompleto(idResp: Id, signal?: AbortSignal): 
 }
 
 export async function trataPendencia(idResp: Id, idsTrajetos: readonly number[], justificativa: string | null): Promise<void> {
-  const address = withQuery(`${BASE}TrataPendencia`, [
-    ['idResp', idResp],
-    ['idsTrajetos', idsTrajetos.join(',')],
-    ['justificativa', justificativa],
-  ], EVERY_PARAMETER);
+  const address = withQuery(
+    `${BASE}TrataPendencia`,
+    [
+      ['idResp', idResp],
+      ['idsTrajetos', idsTrajetos.join(',')],
+      ['justificativa', justificativa],
+    ],
+    EVERY_PARAMETER,
+  );
   await schoolApi.put(address);
 }
 

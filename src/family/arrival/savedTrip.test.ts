@@ -8,7 +8,12 @@ const MINUTE = 60_000;
 const trip = {
   socketId: 'sala-1',
   idTrajetos: [{ idTrajeto: 7001, idPortao: 1 }],
-  alunosPortoes: [{ portao: { id: 1, descricao: 'Portão principal', latitude: '-23.56', longitude: '-46.65', distanciaDeProximidade: 150, marcado: true }, alunos: [{ id: 2001, nome: 'Lucas', foto: '', descCurso: 'EM', descCiclo: '2ª Série', descTurma: 'A' }] }],
+  alunosPortoes: [
+    {
+      portao: { id: 1, descricao: 'Portão principal', latitude: '-23.56', longitude: '-46.65', distanciaDeProximidade: 150, marcado: true },
+      alunos: [{ id: 2001, nome: 'Lucas', foto: '', descCurso: 'EM', descCiclo: '2ª Série', descTurma: 'A' }],
+    },
+  ],
 };
 
 beforeEach(() => storedPreferences.clear());

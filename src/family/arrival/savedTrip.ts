@@ -6,7 +6,12 @@ import { preferences } from '@/platform/preferences';
 import { alunosPortaoSchema, trajetoSchema } from './api';
 import type { TrajetoCorrente } from './types';
 
-const savedTripSchema = v.object({ socketId: v.string(), idTrajetos: v.array(trajetoSchema), alunosPortoes: v.array(alunosPortaoSchema), dataLimite: v.string() });
+const savedTripSchema = v.object({
+  socketId: v.string(),
+  idTrajetos: v.array(trajetoSchema),
+  alunosPortoes: v.array(alunosPortaoSchema),
+  dataLimite: v.string(),
+});
 
 const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
 

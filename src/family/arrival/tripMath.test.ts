@@ -58,7 +58,9 @@ describe('gate QR payload', () => {
     let derived: Buffer = Buffer.alloc(0);
     let block: Buffer = Buffer.alloc(0);
     while (derived.length < 48) {
-      block = createHash('md5').update(Buffer.concat([block, Buffer.from(passphrase), salt])).digest();
+      block = createHash('md5')
+        .update(Buffer.concat([block, Buffer.from(passphrase), salt]))
+        .digest();
       derived = Buffer.concat([derived, block]);
     }
     const decipher = createDecipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));

@@ -27,7 +27,6 @@ export interface TrajetoEmAndamentoResp {
   trajetoria: PortaoTrajeto[];
 }
 
-
 export interface PortoesAluno {
   idPessoaAluno: number;
   portoes: Portao[];

@@ -13,7 +13,16 @@ import type { RouteScreenProps } from '@/core/router/RouteScreen';
 vi.mock('./api', () => ({ obterCursosVigentes: vi.fn(), obterInformacoesDaCarteirinha: vi.fn() }));
 vi.mock('./barcode', () => ({ drawBarcode: vi.fn() }));
 
-const curso = (id: number, descricao: string): CursoAluno => ({ id, idAluno: 52001, codEmpresa: 1, codUnidade: 1, codTurma: 902, codCiclo: 9, descricao, unidade: 'Unidade Centro' });
+const curso = (id: number, descricao: string): CursoAluno => ({
+  id,
+  idAluno: 52001,
+  codEmpresa: 1,
+  codUnidade: 1,
+  codTurma: 902,
+  codCiclo: 9,
+  descricao,
+  unidade: 'Unidade Centro',
+});
 const props = { navigate: vi.fn(), params: {}, state: null, location: {} } as unknown as RouteScreenProps;
 
 function show(cursos: CursoAluno[]) {

@@ -47,7 +47,11 @@ function StudentCard() {
   const aluno = useViewedStudent();
   const { width, height } = useAppSelector((s) => s.deviceReducer.dimensions);
   const cursos = aluno.cursos ?? [];
-  const vigentes = useQuery({ queryKey: ['carteirinha', 'cursos', aluno.id], queryFn: ({ signal }) => obterCursosVigentes(aluno.id, signal), enabled: cursos.length > 0 });
+  const vigentes = useQuery({
+    queryKey: ['carteirinha', 'cursos', aluno.id],
+    queryFn: ({ signal }) => obterCursosVigentes(aluno.id, signal),
+    enabled: cursos.length > 0,
+  });
   const [courses, setCourses] = useState<CursoAluno[]>([]);
   const [chosen, setChosen] = useState<CursoAluno | null>(null);
   const [choosing, setChoosing] = useState(false);
@@ -59,7 +63,11 @@ function StudentCard() {
     if (current.length === 1) setChosen(current[0]);
     if (current.length > 1) setChoosing(true);
   }
-  const info = useQuery({ queryKey: ['carteirinha', 'info', chosen?.id, chosen?.idAluno], queryFn: ({ signal }) => obterInformacoesDaCarteirinha(chosen!, signal), enabled: chosen !== null });
+  const info = useQuery({
+    queryKey: ['carteirinha', 'info', chosen?.id, chosen?.idAluno],
+    queryFn: ({ signal }) => obterInformacoesDaCarteirinha(chosen!, signal),
+    enabled: chosen !== null,
+  });
   const card = info.data ? cardOf(info.data) : EMPTY_CARD;
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {

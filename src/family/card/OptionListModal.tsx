@@ -12,7 +12,15 @@ export interface OptionListModalProps<T> {
 }
 
 /** One outline button per option. */
-export function OptionListModal<T extends object>({ primaryKey, labels = [], options = [], onChangeOption, showModal, setShowModal, title = 'Selecione uma opção' }: OptionListModalProps<T>) {
+export function OptionListModal<T extends object>({
+  primaryKey,
+  labels = [],
+  options = [],
+  onChangeOption,
+  showModal,
+  setShowModal,
+  title = 'Selecione uma opção',
+}: OptionListModalProps<T>) {
   return (
     <Modal title={title} showModal={showModal} handleClose={() => setShowModal(false)}>
       {options.map((o) => {

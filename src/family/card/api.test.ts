@@ -11,7 +11,11 @@ describe('the card of a course', () => {
   it.each<[string, unknown, unknown]>([
     ['no body', '', []],
     ['no items', { items: [] }, []],
-    ['a card with numbers as text', { items: [{ matricula: 20260001, descricaoCiclo: '2ª Série', semestreInicial: '1', anoInicial: '2026' }] }, { matricula: '20260001', descricaoCiclo: '2ª Série', semestreInicial: 1, anoInicial: 2026 }],
+    [
+      'a card with numbers as text',
+      { items: [{ matricula: 20260001, descricaoCiclo: '2ª Série', semestreInicial: '1', anoInicial: '2026' }] },
+      { matricula: '20260001', descricaoCiclo: '2ª Série', semestreInicial: 1, anoInicial: 2026 },
+    ],
   ])('reads %s', async (_case, data, expected) => {
     server().on('GET', CARD, { data });
     await expect(obterInformacoesDaCarteirinha(course)).resolves.toMatchObject(expected as object);

@@ -16,7 +16,14 @@ export interface Carteirinha {
 
 /** A whole number, also when written as text; absent reads as 0. */
 const whole = v.nullish(v.union([v.pipe(v.number(), v.integer()), v.pipe(v.string(), v.regex(/^\d+$/), v.transform(Number))]), 0);
-const cardSchema = record({ matricula: v.pipe(id, v.transform(String)), descricaoCiclo: text, vigenciaInicial: optionalText, vigenciaFinal: optionalText, semestreInicial: whole, anoInicial: whole });
+const cardSchema = record({
+  matricula: v.pipe(id, v.transform(String)),
+  descricaoCiclo: text,
+  vigenciaInicial: optionalText,
+  vigenciaFinal: optionalText,
+  semestreInicial: whole,
+  anoInicial: whole,
+});
 
 export async function obterCursosVigentes(CodigoPessoa: number | string, signal?: AbortSignal): Promise<{ codigoCurso: number | string }[]> {
   const path = '/api/carteirinha/obterCursosVigentes';

@@ -71,7 +71,10 @@ export function ExitCard({ autorizado = false, handleEditarSaida = nothing, setC
         <b>Frequência:</b> {s.tipoFrequencia}
       </p>
       <p>
-        <b>Situação:</b> <span className="situation-mark" style={{ color: situation.color }}>{situation.text}</span>
+        <b>Situação:</b>{' '}
+        <span className="situation-mark" style={{ color: situation.color }}>
+          {situation.text}
+        </span>
       </p>
       <footer className="exit-card-footer">
         {isEditable(s) && autorizado && (

@@ -62,13 +62,18 @@ describe('the exit a notification announces to a teacher', () => {
   });
 
   it('reads an exit with a third party with the login-service token, and leaves when it fails', async () => {
-    fake.on('GET', '/api/saidaAntecipada/ObterInfoSaidaTerceiroPorId', { data: { sucesso: true, dados: { ...EXIT, tipo: 2, nomeQuemIraBuscar: 'José Carlos Pereira' } } });
+    fake.on('GET', '/api/saidaAntecipada/ObterInfoSaidaTerceiroPorId', {
+      data: { sucesso: true, dados: { ...EXIT, tipo: 2, nomeQuemIraBuscar: 'José Carlos Pereira' } },
+    });
     open([...early, { chave: 'SaidaDeTerceiro', valor: 'True' }]);
     expect(await screen.findByText(/José Carlos Pereira/)).toBeInTheDocument();
     expect(fake.sent[0].url).toBe('/api/saidaAntecipada/ObterInfoSaidaTerceiroPorId?saidaTerceiroId=9002&tokenJWT=ls-token');
 
     fake.on('GET', '/api/saidaAntecipada/ObterInfoSaidaTerceiroPorId', { status: 404, data: { sucesso: false, mensagem: 'Saída não encontrada.' } });
-    const { navigate, store } = open([{ chave: 'CodigoSaidaAntecipada', valor: '1' }, { chave: 'SaidaDeTerceiro', valor: 'True' }]);
+    const { navigate, store } = open([
+      { chave: 'CodigoSaidaAntecipada', valor: '1' },
+      { chave: 'SaidaDeTerceiro', valor: 'True' },
+    ]);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith(-1));
     expect(store.getState().globalToastReducer.toast.message).toBe('Saída não encontrada.');
   });

@@ -47,7 +47,17 @@ export default function ProfeSaidaAntecipadaNotif({ navigate, state }: RouteScre
         return res.status === 200 && res.data.dados ? pick(res.data.dados, Object.keys(EMPTY) as (keyof typeof EMPTY)[]) : null;
       }
       const answer = await obterInfoSaidaPorId(id!, signal);
-      const keys: (keyof typeof EMPTY)[] = ['nomeCriador', 'nomeQuemIraBuscar', 'nomesEstudantes', 'dataSaida', 'motivo', 'situacao', 'origem', 'tipoFrequencia', 'tipo'];
+      const keys: (keyof typeof EMPTY)[] = [
+        'nomeCriador',
+        'nomeQuemIraBuscar',
+        'nomesEstudantes',
+        'dataSaida',
+        'motivo',
+        'situacao',
+        'origem',
+        'tipoFrequencia',
+        'tipo',
+      ];
       // The server refuses in a success answer too.
       if (!answer.sucesso || !answer.dados) throw refusedWith('ObterInfoSaidaPorId', answer.mensagem ?? '', answer);
       return pick(answer.dados, keys);
@@ -69,7 +79,12 @@ export default function ProfeSaidaAntecipadaNotif({ navigate, state }: RouteScre
   return (
     <Screen title="Saídas antecipadas" hideBell goBack={() => navigate(-1)} footer={false}>
       {(exit.isError && !terceiro) || id === null ? (
-        <InfoCard title="Não foi possível carregar esta saída." subTitle={id === null ? UNEXPECTED_FAILURE : failureText(exit.error)} icon={alertCircleOutline} iconColor="danger" />
+        <InfoCard
+          title="Não foi possível carregar esta saída."
+          subTitle={id === null ? UNEXPECTED_FAILURE : failureText(exit.error)}
+          icon={alertCircleOutline}
+          iconColor="danger"
+        />
       ) : exit.data ? (
         <ExitCard codigoSaidaAntecipada={Number(id)} {...fields} tipoPessoaSaida={terceiro ? 'T' : 'R'} />
       ) : (

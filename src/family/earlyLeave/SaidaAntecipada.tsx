@@ -61,7 +61,9 @@ export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
     },
     onSuccess: ({ c, res }) => {
       if (res.status === 200)
-        queryClient.setQueryData<Saida[] | null>(key, (old) => old?.map((s) => (s.codigoSaidaAntecipada === c.codigoSaida ? { ...s, situacao: String(res.data.dados ?? s.situacao) } : s)));
+        queryClient.setQueryData<Saida[] | null>(key, (old) =>
+          old?.map((s) => (s.codigoSaidaAntecipada === c.codigoSaida ? { ...s, situacao: String(res.data.dados ?? s.situacao) } : s)),
+        );
       toastAnswer(res);
     },
     onError: toastFailure,
@@ -113,7 +115,9 @@ export default function SaidaAntecipada({ navigate }: RouteScreenProps) {
             key={s.codigoSaidaAntecipada}
             {...s}
             autorizado={autorizado && !cancel.isPending}
-            handleEditarSaida={() => navigate(s.tipoPessoaSaida === 'R' ? '/atualizar_saida_antecipada' : '/atualizar_saida_antecipada_terceiro', { state: { saidaSelecionada: s } })}
+            handleEditarSaida={() =>
+              navigate(s.tipoPessoaSaida === 'R' ? '/atualizar_saida_antecipada' : '/atualizar_saida_antecipada_terceiro', { state: { saidaSelecionada: s } })
+            }
             setCancelSaida={() => setWaiting({ codigoSaida: s.codigoSaidaAntecipada, tipoSaida: s.tipo, codigoResponsavel: s.codigoResponsavel })}
           />
         )}

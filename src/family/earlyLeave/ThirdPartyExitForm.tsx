@@ -102,7 +102,19 @@ export function ThirdPartyExitForm({ cancelClick = nothing, verificarResponsavel
   const save = useMutation({
     mutationFn: async () => {
       const token = await requiredLsToken('Não foi possível realizar o cadastro, entre em contato com a instituição.');
-      const built = thirdPartyExitBody({ token, codigoSaidaTerceiro: p.CodigoSaidaTerceiro ?? null, code, terceiro, alunos: chosen, start, end, once, time, weekdays, motivo });
+      const built = thirdPartyExitBody({
+        token,
+        codigoSaidaTerceiro: p.CodigoSaidaTerceiro ?? null,
+        code,
+        terceiro,
+        alunos: chosen,
+        start,
+        end,
+        once,
+        time,
+        weekdays,
+        motivo,
+      });
       if ('error' in built) return { refused: built.error };
       return { res: await cadastrarSaidaAPP(built.body) };
     },
@@ -159,7 +171,13 @@ export function ThirdPartyExitForm({ cancelClick = nothing, verificarResponsavel
           {boxes.Recorrente && (
             <div className="weekday-toggles">
               {WEEKDAYS.map((w) => (
-                <WeekdayToggle key={w.key} letter={w.letter} name={w.name} checked={weekdays[w.key]} onChange={(on) => setWeekdays((d) => ({ ...d, [w.key]: on }))} />
+                <WeekdayToggle
+                  key={w.key}
+                  letter={w.letter}
+                  name={w.name}
+                  checked={weekdays[w.key]}
+                  onChange={(on) => setWeekdays((d) => ({ ...d, [w.key]: on }))}
+                />
               ))}
             </div>
           )}

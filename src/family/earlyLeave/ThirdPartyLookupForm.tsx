@@ -37,9 +37,26 @@ export function ThirdPartyLookupForm({ handleCadastroRespTerceiro = () => {} }: 
   return (
     <form className="exit-form" onSubmit={(e) => (e.preventDefault(), lookup.isPending || lookup.mutate())}>
       <label htmlFor="lookup-cpf">CPF*</label>
-      <input id="lookup-cpf" type="text" inputMode="numeric" autoComplete="off" placeholder="000.000.000-00" maxLength={14} value={cpf} onChange={(e) => setCpf(maskCpf(e.target.value))} />
+      <input
+        id="lookup-cpf"
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        placeholder="000.000.000-00"
+        maxLength={14}
+        value={cpf}
+        onChange={(e) => setCpf(maskCpf(e.target.value))}
+      />
       <label htmlFor="lookup-nascimento">Data de nascimento*</label>
-      <input id="lookup-nascimento" type="text" inputMode="numeric" placeholder="DD/MM/AAAA" maxLength={10} value={nascimento} onChange={(e) => setNascimento(maskBirthDate(e.target.value))} />
+      <input
+        id="lookup-nascimento"
+        type="text"
+        inputMode="numeric"
+        placeholder="DD/MM/AAAA"
+        maxLength={10}
+        value={nascimento}
+        onChange={(e) => setNascimento(maskBirthDate(e.target.value))}
+      />
       <div className="exit-buttons">
         <Button type="submit" text="Avançar" disabled={lookup.isPending} />
       </div>

@@ -20,7 +20,16 @@ export interface ThirdPartyModalProps {
 }
 
 /** Who the third party is, with the photo the school keeps. */
-export function ThirdPartyModal({ aberta, setShowModal, nomeTerceiro = '', parentesco = '', dataNascTerceiro = '', cpfTerceiro = '', emailTerceiro = '', codigoPessoaTerceiro }: ThirdPartyModalProps) {
+export function ThirdPartyModal({
+  aberta,
+  setShowModal,
+  nomeTerceiro = '',
+  parentesco = '',
+  dataNascTerceiro = '',
+  cpfTerceiro = '',
+  emailTerceiro = '',
+  codigoPessoaTerceiro,
+}: ThirdPartyModalProps) {
   const { toastFailure } = useToast();
   const photo = useQuery({
     queryKey: ['saidas', 'fotoTerceiro', codigoPessoaTerceiro],

@@ -28,7 +28,17 @@ export interface ThirdPartyPersonFormProps {
 const NO_PHOTO: Anexo = { nomeArquivoOriginal: '', conteudo: '', hash: '', mimeType: '', size: 0 };
 
 /** The rest of a third party's data (only kinship and photo for a person already known), then the registration. */
-export function ThirdPartyPersonForm({ cadNome = '', cadParentesco = '', cadCpf = '', cadTelefone = '', cadEmail, cadDataNascimento = '', cadIdPessoa = null, cancelClick = () => {}, maxSize = 2 }: ThirdPartyPersonFormProps) {
+export function ThirdPartyPersonForm({
+  cadNome = '',
+  cadParentesco = '',
+  cadCpf = '',
+  cadTelefone = '',
+  cadEmail,
+  cadDataNascimento = '',
+  cadIdPessoa = null,
+  cancelClick = () => {},
+  maxSize = 2,
+}: ThirdPartyPersonFormProps) {
   const dispatch = useAppDispatch();
   const dependentes = useDependents();
   const { toast, toastFailure, toastAnswer } = useToast();
@@ -115,15 +125,40 @@ export function ThirdPartyPersonForm({ cadNome = '', cadParentesco = '', cadCpf 
       <label htmlFor="person-nome">Nome*</label>
       <input id="person-nome" type="text" placeholder="Digite o nome completo" disabled={known} value={nome} onChange={(e) => setNome(e.target.value)} />
       <label htmlFor="person-nascimento">Data de nascimento*</label>
-      <input id="person-nascimento" type="text" inputMode="numeric" placeholder="DD/MM/AAAA" maxLength={10} disabled={known} value={nascimento} onChange={(e) => setNascimento(maskBirthDate(e.target.value))} />
+      <input
+        id="person-nascimento"
+        type="text"
+        inputMode="numeric"
+        placeholder="DD/MM/AAAA"
+        maxLength={10}
+        disabled={known}
+        value={nascimento}
+        onChange={(e) => setNascimento(maskBirthDate(e.target.value))}
+      />
       <label htmlFor="person-parentesco">Parentesco*</label>
       <textarea id="person-parentesco" rows={1} placeholder="Digite o parentesco" value={parentesco} onChange={(e) => setParentesco(e.target.value)} />
       <label htmlFor="person-cpf">CPF*</label>
-      <input id="person-cpf" type="text" inputMode="numeric" autoComplete="off" placeholder="000.000.000-00" maxLength={14} disabled={known} value={cpf} onChange={(e) => setCpf(maskCpf(e.target.value))} />
+      <input
+        id="person-cpf"
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        placeholder="000.000.000-00"
+        maxLength={14}
+        disabled={known}
+        value={cpf}
+        onChange={(e) => setCpf(maskCpf(e.target.value))}
+      />
       {!known && (
         <>
           <label htmlFor="person-telefone">Telefone*</label>
-          <input id="person-telefone" type="tel" placeholder="Digite o telefone" value={telefone ?? ''} onChange={(e) => setTelefone(maskPhone(e.target.value))} />
+          <input
+            id="person-telefone"
+            type="tel"
+            placeholder="Digite o telefone"
+            value={telefone ?? ''}
+            onChange={(e) => setTelefone(maskPhone(e.target.value))}
+          />
           <label htmlFor="person-email">E-mail</label>
           <textarea id="person-email" rows={1} placeholder="Digite o e-mail" value={email ?? ''} onChange={(e) => setEmail(e.target.value)} />
         </>

@@ -6,7 +6,10 @@ export default function VerificaRespExistente({ navigate, location }: RouteScree
   return (
     <ExitPage title={THIRD_PARTY_TITLE} bar="Cadastro de terceiro" navigate={navigate}>
       {/* A fresh form on every opening. */}
-      <ThirdPartyLookupForm key={location.key} handleCadastroRespTerceiro={(dadosResp) => navigate('/cadastrar_responsavel_terceiro', { replace: true, state: { dadosResp } })} />
+      <ThirdPartyLookupForm
+        key={location.key}
+        handleCadastroRespTerceiro={(dadosResp) => navigate('/cadastrar_responsavel_terceiro', { replace: true, state: { dadosResp } })}
+      />
     </ExitPage>
   );
 }

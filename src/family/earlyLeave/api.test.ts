@@ -26,7 +26,10 @@ const wrappers = [
     path: '/api/saidaAntecipada/ObterSaidasAPP',
     call: () => obterSaidasAPP([2001], 'a', 'b', 'ls'),
     good: { sucesso: true, dados: [saida] },
-    wrong: [['an exit without its id', { dados: [{ ...saida, codigoSaidaAntecipada: undefined }] }], ['names that are no list', { dados: [{ ...saida, nomesEstudantes: 'Lucas' }] }]],
+    wrong: [
+      ['an exit without its id', { dados: [{ ...saida, codigoSaidaAntecipada: undefined }] }],
+      ['names that are no list', { dados: [{ ...saida, nomesEstudantes: 'Lucas' }] }],
+    ],
   },
   {
     name: 'obterResponsaveisTerceiroAlunoAPP (list)',
@@ -42,7 +45,10 @@ const wrappers = [
     path: '/api/saidaAntecipada/ObterInfoSaidaPorId',
     call: () => obterInfoSaidaPorId(91001),
     good: { sucesso: true, dados: saida },
-    wrong: [['null', null], ['an exit without its situation', { sucesso: true, dados: { ...saida, situacao: 3 } }]],
+    wrong: [
+      ['null', null],
+      ['an exit without its situation', { sucesso: true, dados: { ...saida, situacao: 3 } }],
+    ],
   },
   {
     name: 'obterInfoSaidas (record)',
@@ -50,7 +56,10 @@ const wrappers = [
     path: '/api/saidaAntecipada/ObterInfoSaidas',
     call: () => obterInfoSaidas(),
     good: { sucesso: true, dados: { autorizado: true } },
-    wrong: [['null', null], ['an authorisation as text', { sucesso: true, dados: { autorizado: 'sim' } }]],
+    wrong: [
+      ['null', null],
+      ['an authorisation as text', { sucesso: true, dados: { autorizado: 'sim' } }],
+    ],
   },
   {
     name: 'cadastrarSaidaAPP (send)',

@@ -27,7 +27,15 @@ const saidaEntries = {
   codigoResponsavel: v.optional(whole, 0),
   tipoFrequencia: text,
   recorrente: v.optional(flag),
-  diasSemana: v.nullish(record({ segunda: v.optional(v.number()), terca: v.optional(v.number()), quarta: v.optional(v.number()), quinta: v.optional(v.number()), sexta: v.optional(v.number()) })),
+  diasSemana: v.nullish(
+    record({
+      segunda: v.optional(v.number()),
+      terca: v.optional(v.number()),
+      quarta: v.optional(v.number()),
+      quinta: v.optional(v.number()),
+      sexta: v.optional(v.number()),
+    }),
+  ),
   dataInicio: optionalText,
   dataTermino: optionalText,
   dataSaida: optionalText,
@@ -175,7 +183,10 @@ export async function obterInfoSaidas(signal?: AbortSignal): Promise<Envelope<{ 
   return checked('ObterInfoSaidas', envelope(v.nullish(record({ autorizado: v.optional(flag) }))), res.data);
 }
 
-export async function obterResponsaveisAlunoAPP(codigosAlunoPessoa: readonly Id[], signal?: AbortSignal): Promise<Envelope<{ codigoPessoa: number; nome: string }[]>> {
+export async function obterResponsaveisAlunoAPP(
+  codigosAlunoPessoa: readonly Id[],
+  signal?: AbortSignal,
+): Promise<Envelope<{ codigoPessoa: number; nome: string }[]>> {
   const address = withQuery(`${BASE}ObterResponsaveisAlunoAPP`, [['codigosAlunoPessoa', codigosAlunoPessoa.join(',')]]);
   const res = await schoolApi.get(address, { signal });
   return checked('ObterResponsaveisAlunoAPP', envelope(listOf(record({ codigoPessoa: whole, nome: text }))), res.data);

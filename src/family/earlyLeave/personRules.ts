@@ -6,7 +6,10 @@ const digits = (text: string) => text.replace(/\D/g, '');
 /** "000.000.000-00", reached as the user types; digits after the eleventh are dropped. */
 export function maskCpf(text: string): string {
   const d = digits(text).slice(0, 11);
-  return d.replace(/^(\d{3})(\d)/, '$1.$2').replace(/^(\d{3}\.\d{3})(\d)/, '$1.$2').replace(/^(\d{3}\.\d{3}\.\d{3})(\d)/, '$1-$2');
+  return d
+    .replace(/^(\d{3})(\d)/, '$1.$2')
+    .replace(/^(\d{3}\.\d{3})(\d)/, '$1.$2')
+    .replace(/^(\d{3}\.\d{3}\.\d{3})(\d)/, '$1-$2');
 }
 
 /** "DD/MM/YYYY" as the user types, from at most ten digits. */

@@ -23,8 +23,20 @@ describe('the dates an exit with a third party sends', () => {
   it.each([
     ['permanent: no dates and no time', 'P', today, NONE, { DataInicio: null, DataTermino: null, HoraSaida: null }],
     ['temporary from tomorrow', 'T', tomorrow, NONE, { DataInicio: '2026-05-13', DataTermino: '2026-06-01', HoraSaida: null }],
-    ['recurrent from today, with its weekdays', 'R', today, { ...NONE, Segunda: true, Sexta: true }, { DataInicio: '2026-05-12', Dias: { Domingo: false, Segunda: true, Terca: false, Quarta: false, Quinta: false, Sexta: true, Sabado: false } }],
-    ['recurrent without weekdays, every flag false', 'R', tomorrow, NONE, { Dias: { Domingo: false, Segunda: false, Terca: false, Quarta: false, Quinta: false, Sexta: false, Sabado: false } }],
+    [
+      'recurrent from today, with its weekdays',
+      'R',
+      today,
+      { ...NONE, Segunda: true, Sexta: true },
+      { DataInicio: '2026-05-12', Dias: { Domingo: false, Segunda: true, Terca: false, Quarta: false, Quinta: false, Sexta: true, Sabado: false } },
+    ],
+    [
+      'recurrent without weekdays, every flag false',
+      'R',
+      tomorrow,
+      NONE,
+      { Dias: { Domingo: false, Segunda: false, Terca: false, Quarta: false, Quinta: false, Sexta: false, Sabado: false } },
+    ],
     ['once: the one day twice and the time', 'A', today, NONE, { DataInicio: '2026-05-14', DataTermino: '2026-05-14', HoraSaida: '16:05:00' }],
   ] as const)('%s', (_name, code, start, weekdays, expected) => {
     const out = thirdPartyExitBody({ ...input, code, start, weekdays });
@@ -35,9 +47,13 @@ describe('the dates an exit with a third party sends', () => {
   });
 
   it('refuses a temporary one starting today, and names what is missing in order', () => {
-    expect(thirdPartyExitBody({ ...input, code: 'T', start: today })).toEqual({ error: 'Para a saída temporária, o dia de início deve ser posterior ao dia do cadastro.' });
+    expect(thirdPartyExitBody({ ...input, code: 'T', start: today })).toEqual({
+      error: 'Para a saída temporária, o dia de início deve ser posterior ao dia do cadastro.',
+    });
     expect(thirdPartyExitBody({ ...input, code: '', start: today, terceiro: null })).toEqual({ error: 'Necessário informar a frequência.' });
-    expect(thirdPartyExitBody({ ...input, code: 'P', start: today, terceiro: null, alunos: [] })).toEqual({ error: 'Necessário informar um responsável terceiro.' });
+    expect(thirdPartyExitBody({ ...input, code: 'P', start: today, terceiro: null, alunos: [] })).toEqual({
+      error: 'Necessário informar um responsável terceiro.',
+    });
     expect(thirdPartyExitBody({ ...input, code: 'P', start: today, alunos: [] })).toEqual({ error: 'Necessário informar pelo menos um estudante.' });
   });
 });
@@ -56,7 +72,10 @@ describe('the frequency boxes', () => {
     expect(tickBox(state.boxes, state.code, 'Recorrente', false).code).toBe('T');
     const off = tickBox(state.boxes, state.code, 'Temporária', false);
     expect(off).toEqual({ boxes: { Permanente: false, Temporária: false, Antecipada: false, Recorrente: false }, code: '' });
-    expect(tickBox(off.boxes, off.code, 'Permanente', true)).toEqual({ boxes: { Permanente: true, Temporária: false, Antecipada: false, Recorrente: false }, code: 'P' });
+    expect(tickBox(off.boxes, off.code, 'Permanente', true)).toEqual({
+      boxes: { Permanente: true, Temporária: false, Antecipada: false, Recorrente: false },
+      code: 'P',
+    });
   });
 });
 
@@ -94,10 +113,25 @@ describe('the exit card and list', () => {
 describe('the date row of an exit card', () => {
   const none = { dataInicio: null, dataTermino: null, dataSaida: null, horaSaida: null };
   it.each([
-    ['a permanent exit with no end', { ...none, tipoFrequencia: 'Permanente', tipo: 2, dataInicio: '2026-11-17T00:00:00' }, 'Data inicio/término', '17-11-2026'],
-    ['a temporary exit', { ...none, tipoFrequencia: 'Temporária', tipo: 2, dataInicio: '2026-11-17T00:00:00', dataTermino: '2026-12-16T00:00:00' }, 'Data inicio/término', '17-11-2026 | 16-12-2026'],
+    [
+      'a permanent exit with no end',
+      { ...none, tipoFrequencia: 'Permanente', tipo: 2, dataInicio: '2026-11-17T00:00:00' },
+      'Data inicio/término',
+      '17-11-2026',
+    ],
+    [
+      'a temporary exit',
+      { ...none, tipoFrequencia: 'Temporária', tipo: 2, dataInicio: '2026-11-17T00:00:00', dataTermino: '2026-12-16T00:00:00' },
+      'Data inicio/término',
+      '17-11-2026 | 16-12-2026',
+    ],
     ['an early leave', { ...none, tipoFrequencia: 'Antecipada', tipo: 1, dataSaida: '2026-03-20T14:05:00' }, 'Data/hora', '20-03-2026 | 14:05'],
-    ['a one-day exit with a third party', { ...none, tipoFrequencia: 'Antecipada', tipo: 2, dataTermino: '2026-03-20T00:00:00', horaSaida: '2026-03-20T11:40:00' }, 'Data/hora', '20-03-2026 | 11:40'],
+    [
+      'a one-day exit with a third party',
+      { ...none, tipoFrequencia: 'Antecipada', tipo: 2, dataTermino: '2026-03-20T00:00:00', horaSaida: '2026-03-20T11:40:00' },
+      'Data/hora',
+      '20-03-2026 | 11:40',
+    ],
     ['an exit with no day known', { ...none, tipoFrequencia: 'Antecipada', tipo: 1 }, 'Data/hora', ''],
   ])('%s', (_case, exit, label, value) => {
     expect(datesShown(exit as Parameters<typeof datesShown>[0])).toEqual({ label, value });

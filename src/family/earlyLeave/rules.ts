@@ -40,8 +40,12 @@ const time = (t: string | null | undefined) => (t ? dayjs(t).format('HH:mm') : '
 const joined = (...parts: string[]) => parts.filter(Boolean).join(' | ');
 
 /** The card's date row: a period for permanent and temporary authorisations, else a day and a time. */
-export function datesShown(s: Pick<Saida, 'tipoFrequencia' | 'dataInicio' | 'dataTermino' | 'dataSaida' | 'horaSaida' | 'tipo'>): { label: string; value: string } {
-  if (s.tipoFrequencia === 'Permanente' || s.tipoFrequencia === 'Temporária') return { label: 'Data inicio/término', value: joined(day(s.dataInicio), day(s.dataTermino)) };
+export function datesShown(s: Pick<Saida, 'tipoFrequencia' | 'dataInicio' | 'dataTermino' | 'dataSaida' | 'horaSaida' | 'tipo'>): {
+  label: string;
+  value: string;
+} {
+  if (s.tipoFrequencia === 'Permanente' || s.tipoFrequencia === 'Temporária')
+    return { label: 'Data inicio/término', value: joined(day(s.dataInicio), day(s.dataTermino)) };
   if (s.tipo === 1) return { label: 'Data/hora', value: joined(day(s.dataSaida), time(s.dataSaida)) };
   return { label: 'Data/hora', value: joined(day(s.dataTermino), time(s.horaSaida)) };
 }
@@ -65,7 +69,15 @@ export function preselected(options: readonly AlunoSaida[], codes: readonly (num
 export const NO_DAYS: Dias = { Domingo: false, Segunda: false, Terca: false, Quarta: false, Quinta: false, Sexta: false, Sabado: false };
 
 /** A guardian's own early leave. */
-export function earlyLeaveBody(input: { token: string; codigoSaidaAntecipada: number | null; guardian: PessoaOpcao; day: Dayjs; time: Dayjs; motivo: string; alunos: AlunoSaida[] }): CadastroSaida {
+export function earlyLeaveBody(input: {
+  token: string;
+  codigoSaidaAntecipada: number | null;
+  guardian: PessoaOpcao;
+  day: Dayjs;
+  time: Dayjs;
+  motivo: string;
+  alunos: AlunoSaida[];
+}): CadastroSaida {
   const date = input.day.format('YYYY-MM-DD');
   const clock = input.time.format('HH:mm:ss');
   return {
@@ -95,7 +107,12 @@ export function frequencyOf(tipoFrequencia: string | null | undefined, recorrent
 }
 
 export function initialBoxes(tipoFrequencia: string | null | undefined, recorrente: boolean): FrequencyBoxes {
-  return { Permanente: tipoFrequencia === 'Permanente', Temporária: tipoFrequencia === 'Temporária', Antecipada: tipoFrequencia === 'Antecipada', Recorrente: recorrente };
+  return {
+    Permanente: tipoFrequencia === 'Permanente',
+    Temporária: tipoFrequencia === 'Temporária',
+    Antecipada: tipoFrequencia === 'Antecipada',
+    Recorrente: recorrente,
+  };
 }
 
 const CODE_OF_BOX: Record<FrequencyBox, FrequencyCode> = { Permanente: 'P', Temporária: 'T', Antecipada: 'A', Recorrente: 'R' };
@@ -110,7 +127,12 @@ const UNTICKS: Record<FrequencyBox, FrequencyBox[]> = {
  * A box ticked or unticked. Ticking sets its code; unticking "Recorrente" falls back to "T" (the period stays)
  * and unticking any other box that held the code clears it, so that saving asks for a frequency again.
  */
-export function tickBox(boxes: FrequencyBoxes, code: FrequencyCode | '', box: FrequencyBox, checked: boolean): { boxes: FrequencyBoxes; code: FrequencyCode | '' } {
+export function tickBox(
+  boxes: FrequencyBoxes,
+  code: FrequencyCode | '',
+  box: FrequencyBox,
+  checked: boolean,
+): { boxes: FrequencyBoxes; code: FrequencyCode | '' } {
   if (checked) {
     const next = { ...boxes, [box]: true };
     for (const other of UNTICKS[box]) next[other] = false;
@@ -168,7 +190,8 @@ export function thirdPartyExitBody(i: ThirdPartyExitInput): { body: CadastroSaid
   if (!i.terceiro) return { error: 'Necessário informar um responsável terceiro.' };
   if (!i.alunos.length) return { error: 'Necessário informar pelo menos um estudante.' };
   const ymd = (d: Dayjs) => d.format('YYYY-MM-DD');
-  if (i.code === 'T' && ymd(i.start) === ymd(i.today ?? dayjs())) return { error: 'Para a saída temporária, o dia de início deve ser posterior ao dia do cadastro.' };
+  if (i.code === 'T' && ymd(i.start) === ymd(i.today ?? dayjs()))
+    return { error: 'Para a saída temporária, o dia de início deve ser posterior ao dia do cadastro.' };
   const dates = i.code === 'P' ? [null, null] : i.code === 'A' ? [ymd(i.once), ymd(i.once)] : [ymd(i.start), ymd(i.end)];
   return {
     body: {

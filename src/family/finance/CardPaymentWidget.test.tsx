@@ -21,9 +21,21 @@ const OPTIONS = [
 function widget() {
   const outcomes = { onPaymentSuccess: vi.fn(), onPaymentError: vi.fn(), onCancelOperation: vi.fn() };
   const view = renderWithProviders(
-    <CardPaymentWidget cnpj="12.345.678/0001-90" idTenant="colegio" token="ls-token" optionsPayment={OPTIONS} totalPrice={300} originDocument="PG61005" origemId={3} {...outcomes} />,
+    <CardPaymentWidget
+      cnpj="12.345.678/0001-90"
+      idTenant="colegio"
+      token="ls-token"
+      optionsPayment={OPTIONS}
+      totalPrice={300}
+      originDocument="PG61005"
+      origemId={3}
+      {...outcomes}
+    />,
   );
-  const reported = () => Object.entries(outcomes).filter(([, f]) => f.mock.calls.length).map(([name]) => name);
+  const reported = () =>
+    Object.entries(outcomes)
+      .filter(([, f]) => f.mock.calls.length)
+      .map(([name]) => name);
   return { ...view, outcomes, reported };
 }
 
@@ -47,7 +59,14 @@ describe('card payment handed to the provider', () => {
     expect(inAppBrowser.close).toHaveBeenCalled();
     // The card is never typed in the app, and the amount and document go to the provider alone.
     expect(container.querySelectorAll('input, select, textarea')).toHaveLength(0);
-    expect(createCheckout).toHaveBeenCalledWith('ls-token', { idTenant: 'colegio', cnpj: '12.345.678/0001-90', valor: 300, parcelamento: OPTIONS, documentoOrigem: 'PG61005', origemId: 3 });
+    expect(createCheckout).toHaveBeenCalledWith('ls-token', {
+      idTenant: 'colegio',
+      cnpj: '12.345.678/0001-90',
+      valor: 300,
+      parcelamento: OPTIONS,
+      documentoOrigem: 'PG61005',
+      origemId: 3,
+    });
   });
 
   it('keeps waiting while the checkout is open, and asks nothing before the page is opened', async () => {

@@ -42,7 +42,14 @@ export function CardPaymentWidget(p: CardPaymentWidgetProps) {
   const checkout = useQuery({
     queryKey: ['cardCheckout', p.originDocument, p.totalPrice],
     queryFn: () =>
-      createCheckout(p.token, { idTenant: p.idTenant, cnpj: p.cnpj, valor: p.totalPrice, parcelamento: p.optionsPayment, documentoOrigem: p.originDocument, origemId: p.origemId }),
+      createCheckout(p.token, {
+        idTenant: p.idTenant,
+        cnpj: p.cnpj,
+        valor: p.totalPrice,
+        parcelamento: p.optionsPayment,
+        documentoOrigem: p.originDocument,
+        origemId: p.origemId,
+      }),
     staleTime: Infinity,
   });
   const id = checkout.data;
@@ -60,7 +67,9 @@ export function CardPaymentWidget(p: CardPaymentWidgetProps) {
     ended.current = true;
     setOutcome(state);
     void inAppBrowser.close();
-    const report = { aprovado: callbacks.current.onPaymentSuccess, recusado: callbacks.current.onPaymentError, cancelado: callbacks.current.onCancelOperation }[state.status];
+    const report = { aprovado: callbacks.current.onPaymentSuccess, recusado: callbacks.current.onPaymentError, cancelado: callbacks.current.onCancelOperation }[
+      state.status
+    ];
     report?.();
   };
 

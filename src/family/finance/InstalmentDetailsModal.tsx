@@ -59,8 +59,12 @@ export function InstalmentDetailsModal(p: InstalmentDetailsModalProps) {
             <div className="finance-pay">
               <p className="finance-line">{i.linhaDigitavel}</p>
               <Button text="Copiar linha digitável" disabled={disabled} onClick={() => p.copyLine(i.linhaDigitavel ?? '')} />
-              {(!late || present(i.codigoTitulo)) && <Button isOutline text="Gerar boleto" disabled={disabled} onClick={() => p.handleGetBoleto(i.codigoTitulo)} />}
-              {isSet(i.permitePagamentoCartao) && <Button isOutline text="Pagamento com cartão de crédito" disabled={disabled} onClick={() => p.handleCartao(i)} />}
+              {(!late || present(i.codigoTitulo)) && (
+                <Button isOutline text="Gerar boleto" disabled={disabled} onClick={() => p.handleGetBoleto(i.codigoTitulo)} />
+              )}
+              {isSet(i.permitePagamentoCartao) && (
+                <Button isOutline text="Pagamento com cartão de crédito" disabled={disabled} onClick={() => p.handleCartao(i)} />
+              )}
               {isSet(i.usaPagamentoPix) && <Button isOutline text="Pagamento com Pix" disabled={disabled} onClick={() => p.handlePix(i.valor, i.emv ?? '')} />}
             </div>
           )}

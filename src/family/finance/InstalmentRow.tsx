@@ -17,7 +17,15 @@ export function InstalmentRow({ parcela: p, onOpen }: { parcela: Parcela; onOpen
       </div>
       <div className="instalment-status">
         <span>{status.text}</span>
-        {status.button && <Button isOutline styles="instalment-button" text={status.button} aria-label={`${status.button}: ${p.descricao}/${p.anoReferencia}`} onClick={onOpen} />}
+        {status.button && (
+          <Button
+            isOutline
+            styles="instalment-button"
+            text={status.button}
+            aria-label={`${status.button}: ${p.descricao}/${p.anoReferencia}`}
+            onClick={onOpen}
+          />
+        )}
       </div>
     </div>
   );

@@ -26,14 +26,25 @@ vi.mock('../../components/files', () => ({ FilePreviewModal: () => null }));
 // The course select shows its options as a list.
 vi.mock('../../components/selects/Selectors', () => ({
   Selectors: ({ selectors }: { selectors: { title: string; options: { descricao: string }[] }[] }) => (
-    <ul aria-label="Cursos">{selectors[1].options.map((o) => <li key={o.descricao}>{o.descricao}</li>)}</ul>
+    <ul aria-label="Cursos">
+      {selectors[1].options.map((o) => (
+        <li key={o.descricao}>{o.descricao}</li>
+      ))}
+    </ul>
   ),
 }));
 
 const server = fakeSchoolApiPerTest();
 const LIST = 'api/Parcelas/ObterParcelas';
 const COURSES = 'api/Parcelas/CursosComParcelas';
-const parcela = { codigoParcela: 61001, descricao: 'Mensalidade março', anoReferencia: 2026, valor: '1250.00', dataVencimento: '2026-03-10T00:00:00', tipo: 'A' };
+const parcela = {
+  codigoParcela: 61001,
+  descricao: 'Mensalidade março',
+  anoReferencia: 2026,
+  valor: '1250.00',
+  dataVencimento: '2026-03-10T00:00:00',
+  tipo: 'A',
+};
 const ana = { id: 2001, nome: 'Ana', cursos: [{ idAluno: 52001 }] } as unknown as Dependente;
 
 function show() {

@@ -60,14 +60,27 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
   const list = useShownQuery({
     queryKey: ['parcelas', codigoAluno, applied],
     queryFn: ({ signal }) =>
-      fetchInstalmentList(codigoAluno!, applied.codigoCurso, applied.ano, applied.situacao.tipo, !!applied.situacao.somenteVencidas, !!applied.situacao.aVencerEVencidas, 1000, signal),
+      fetchInstalmentList(
+        codigoAluno!,
+        applied.codigoCurso,
+        applied.ano,
+        applied.situacao.tipo,
+        !!applied.situacao.somenteVencidas,
+        !!applied.situacao.aVencerEVencidas,
+        1000,
+        signal,
+      ),
     enabled: codigoAluno !== undefined,
   });
   const parcelas = list.data ?? [];
   useEffect(() => {
     if (list.data) dispatch(setParcelas(list.data));
   }, [list.data, dispatch]);
-  const courses = useShownQuery({ queryKey: ['parcelas', 'cursos', codigoAluno], queryFn: ({ signal }) => cursosComParcelas(codigoAluno!, signal), enabled: codigoAluno !== undefined });
+  const courses = useShownQuery({
+    queryKey: ['parcelas', 'cursos', codigoAluno],
+    queryFn: ({ signal }) => cursosComParcelas(codigoAluno!, signal),
+    enabled: codigoAluno !== undefined,
+  });
   // A failed course list keeps the options it gave before.
   const courseOptions: FiltroCurso[] = [
     { id: '0', descricao: 'Todos' },
@@ -89,7 +102,11 @@ export default function Parcelas({ navigate }: RouteScreenProps) {
     mutationFn: async (p: Parcela) => {
       const token = await lsAccessToken().catch(() => null);
       if (!token) return null;
-      return { parcelaDados: p, token, pagamentoDados: await fetchCardPaymentData(token, { codigo: p.codigoParcela, valor: p.valor, cnpj: p.cnpj, vencida: isSet(p.vencido) }) };
+      return {
+        parcelaDados: p,
+        token,
+        pagamentoDados: await fetchCardPaymentData(token, { codigo: p.codigoParcela, valor: p.valor, cnpj: p.cnpj, vencida: isSet(p.vencido) }),
+      };
     },
     onSuccess: (state) => state && setCard(state),
     onError: (reason) => toast(failureText(reason, 'Ocorreu um erro inesperado ao tentar obter as informações.')),

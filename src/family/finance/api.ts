@@ -24,7 +24,12 @@ const parcelaSchema = record({
   dataPagamento: optionalText,
   tipo: text,
   // Absent and null read alike.
-  situacao: v.optional(v.pipe(v.nullable(v.string()), v.transform((value) => value ?? undefined))),
+  situacao: v.optional(
+    v.pipe(
+      v.nullable(v.string()),
+      v.transform((value) => value ?? undefined),
+    ),
+  ),
   codigoTitulo: v.nullish(id),
   linhaDigitavel: optionalText,
   emv: optionalText,
@@ -94,7 +99,10 @@ export async function obterBoletoBase64(codigoTitulo: Id): Promise<{ sucesso?: b
 }
 
 /** The card-payment data of an instalment; the instalment's details travel in the body, not the address. */
-export async function fetchCardPaymentData(accessToken: string, parcela: { codigo: Id; valor: number; cnpj?: string | null; vencida: boolean }): Promise<PagamentoDados> {
+export async function fetchCardPaymentData(
+  accessToken: string,
+  parcela: { codigo: Id; valor: number; cnpj?: string | null; vencida: boolean },
+): Promise<PagamentoDados> {
   const res = await schoolApi.post('api/Parcelas/ObterDadosPagamentoCartao', parcela, { headers: { AuthLS: accessToken } });
   return checked('api/Parcelas/ObterDadosPagamentoCartao', pagamentoSchema, res.data);
 }

@@ -13,7 +13,12 @@ export function boletoSaveFallback(_codigoTitulo: number | string, topToast: (me
  * Saves the slip under a name built here; in a browser it downloads it without a word. `topToast` shows the
  * file messages at the top of the screen, `toast` the global one.
  */
-export async function saveBoleto(preview: { codigo: number | string; base64: string }, topToast: (m: string) => void, toast: (m: string) => void, now = Date.now()): Promise<void> {
+export async function saveBoleto(
+  preview: { codigo: number | string; base64: string },
+  topToast: (m: string) => void,
+  toast: (m: string) => void,
+  now = Date.now(),
+): Promise<void> {
   if (!preview.base64) return toast('Não foi possível baixar o arquivo.');
   const fileName = boletoFileName(now);
   if (getPlatform() === 'web') return downloadBase64(preview.base64, fileName, PDF);

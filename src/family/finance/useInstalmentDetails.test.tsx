@@ -11,7 +11,15 @@ import { useInstalmentDetails } from './useInstalmentDetails';
 
 vi.mock('./api', () => ({ detalhesParcela: vi.fn(), registrarTituloOnline: vi.fn() }));
 
-const parcela = (codigoParcela: number, fields: Partial<Parcela> = {}): Parcela => ({ codigoParcela, descricao: `Parcela ${codigoParcela}`, anoReferencia: 2026, valor: 10, dataVencimento: '2026-06-10', tipo: 'A', ...fields });
+const parcela = (codigoParcela: number, fields: Partial<Parcela> = {}): Parcela => ({
+  codigoParcela,
+  descricao: `Parcela ${codigoParcela}`,
+  anoReferencia: 2026,
+  valor: 10,
+  dataVencimento: '2026-06-10',
+  tipo: 'A',
+  ...fields,
+});
 const line = (evento: string): EventoParcela[] => [{ codigoEvento: 1, evento, tipoEvento: 'C', valorEvento: 10 }];
 
 function setup() {

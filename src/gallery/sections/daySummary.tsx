@@ -6,8 +6,29 @@ import { GalleryCase } from '../GalleryCase';
 export const title = 'Resumo do dia';
 
 const terca = emptyDay({
-  eventosInstitucionais: [vaccination, { id: 8102, titulo: 'Reunião de pais e mestres', local: 'Auditório - Unidade Centro', descricao: 'Planejamento do 1º trimestre.', dataInicio: null, dataTermino: null }],
-  eventos: [fieldTrip, { ...fieldTrip, id: 2, descricao: 'Aula prática no laboratório de Ciências', descricaoDisciplina: 'Ciências', nomeProfessor: 'Marcos Lima', dataHoraInicio: '2026-03-24T10:00:00', dataHoraTermino: '2026-03-24T11:40:00' }],
+  eventosInstitucionais: [
+    vaccination,
+    {
+      id: 8102,
+      titulo: 'Reunião de pais e mestres',
+      local: 'Auditório - Unidade Centro',
+      descricao: 'Planejamento do 1º trimestre.',
+      dataInicio: null,
+      dataTermino: null,
+    },
+  ],
+  eventos: [
+    fieldTrip,
+    {
+      ...fieldTrip,
+      id: 2,
+      descricao: 'Aula prática no laboratório de Ciências',
+      descricaoDisciplina: 'Ciências',
+      nomeProfessor: 'Marcos Lima',
+      dataHoraInicio: '2026-03-24T10:00:00',
+      dataHoraTermino: '2026-03-24T11:40:00',
+    },
+  ],
   feriados: [],
   modulos: [{ situacao: 'Início do', numeroModulo: 1, cicloNomeModulo: 'Trimestre', descricaoCurso: 'Ensino Fundamental II' }],
   possuiAvaliacoes: true,
@@ -24,7 +45,9 @@ const terca = emptyDay({
   qtdRegistroDiario: 1,
   qtdRegistrosPedagogicos: 2,
   qtdSaidaAntecipada: 1,
-  turnoSemAula: [{ descricao: 'Conselho de classe', horaInicio: '2026-03-24T13:00:00', horaTermino: '2026-03-24T18:00:00', descricaoCurso: 'Ensino Fundamental II' }],
+  turnoSemAula: [
+    { descricao: 'Conselho de classe', horaInicio: '2026-03-24T13:00:00', horaTermino: '2026-03-24T18:00:00', descricaoCurso: 'Ensino Fundamental II' },
+  ],
   eventoAlunoAgenda: dayAgenda,
 });
 

@@ -43,7 +43,13 @@ export default function FrameSection() {
 
       <GalleryCase label="Página completa: cabeçalho, conteúdo com margem e lista" name="page">
         <div className="gallery-frame gallery-phone">
-          <Screen title="Notificações" goBack={noop} whiteBorder footer={false} list={{ scrollToTop: true, scrollToBottom: false, loadTopContent: (e) => void e.target.complete() }}>
+          <Screen
+            title="Notificações"
+            goBack={noop}
+            whiteBorder
+            footer={false}
+            list={{ scrollToTop: true, scrollToBottom: false, loadTopContent: (e) => void e.target.complete() }}
+          >
             <IonList>
               {['Reunião de pais', 'Boletim do 1º bimestre', 'Passeio ao museu', 'Feriado de Tiradentes', 'Festa junina'].map((aviso) => (
                 <IonItem key={aviso}>

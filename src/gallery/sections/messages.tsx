@@ -21,14 +21,28 @@ const professora = { authorName: 'Renata Vasconcelos', avatar: samplePhoto, show
 type GalleryMessage = MessageItemOwnProps & { id: number; dataHora: string };
 
 const conversation: GalleryMessage[] = [
-  { id: 1, dataHora: '2026-12-14T07:42:00', ...professora, hour: '07:42', message: 'Bom dia! Amanhã a turma visita o Museu Catavento. Mais informações em https://escola.tobrin.com.br/passeios' },
+  {
+    id: 1,
+    dataHora: '2026-12-14T07:42:00',
+    ...professora,
+    hour: '07:42',
+    message: 'Bom dia! Amanhã a turma visita o Museu Catavento. Mais informações em https://escola.tobrin.com.br/passeios',
+  },
   { id: 2, dataHora: '2026-12-14T08:05:00', hour: '08:05', message: 'Bom dia, professora. A Sofia vai, sim.', icon: statusMark({ id: 2, read: true }) },
   { id: 3, dataHora: '2026-12-14T08:06:00', hour: '08:06', message: 'Ela precisa levar lanche?', icon: statusMark({ id: 3, receivedByAll: true }) },
   { id: 4, dataHora: '2026-12-14T08:07:00', hour: '08:07', message: 'Segue a autorização assinada.', image: samplePhoto, icon: statusMark({ id: 4 }) },
   { id: 5, dataHora: '2026-12-14T08:09:00', hour: '08:09', message: 'Obrigada!', icon: statusMark({ id: null }) },
   { id: 6, dataHora: '2026-12-14T08:10:00', hour: '08:10', message: 'Mensagem que não foi enviada.', icon: statusMark({ id: -1 }) },
   { id: 7, dataHora: '2026-12-14T09:30:00', ...professora, hour: '09:30', message: '<b>Sim</b>, um lanche leve e uma garrafa de água.', edited: true },
-  { id: 8, dataHora: '2026-12-14T09:31:00', ...professora, hour: '09:31', message: 'Lembrete: avaliação de Matemática na terça-feira.', isBatch: true, forwardedMessage: true },
+  {
+    id: 8,
+    dataHora: '2026-12-14T09:31:00',
+    ...professora,
+    hour: '09:31',
+    message: 'Lembrete: avaliação de Matemática na terça-feira.',
+    isBatch: true,
+    forwardedMessage: true,
+  },
   {
     id: 9,
     dataHora: '2026-12-20T18:00:00',
@@ -149,10 +163,28 @@ function Viewers() {
       <Button text="Ver foto" isOutline onClick={() => setOpen('picture')} />
       <Button text="Ver arquivo de texto" isOutline onClick={() => setOpen('other')} />
       <Button text="Prévia com legenda" isOutline onClick={() => setOpen('preview')} />
-      <p className="gallery-counter" data-testid="caption">{caption}</p>
-      <FileViewer open={open === 'pdf'} title="Boletim" content={pdfContent} fileName={samplePdfName} mimeType="application/pdf" showMenu showDownloadButton handleClose={close} />
+      <p className="gallery-counter" data-testid="caption">
+        {caption}
+      </p>
+      <FileViewer
+        open={open === 'pdf'}
+        title="Boletim"
+        content={pdfContent}
+        fileName={samplePdfName}
+        mimeType="application/pdf"
+        showMenu
+        showDownloadButton
+        handleClose={close}
+      />
       <FileViewer open={open === 'picture'} content={samplePhoto} fileName="retrato.svg" mimeType="image/svg+xml" showDownloadButton handleClose={close} />
-      <FileViewer open={open === 'other'} content="data:text/plain;base64,TGlzdGEgZGUgbWF0ZXJpYWlz" fileName="lista.txt" mimeType="text/plain" showMenu handleClose={close} />
+      <FileViewer
+        open={open === 'other'}
+        content="data:text/plain;base64,TGlzdGEgZGUgbWF0ZXJpYWlz"
+        fileName="lista.txt"
+        mimeType="text/plain"
+        showMenu
+        handleClose={close}
+      />
       <FileViewer open={open === 'preview'} content={samplePhoto} mimeType="image/svg+xml" handleClose={close}>
         <PhotoCaptionFooter liberaEmTempoReal handleSetSubtitle={setCaption} handleSendMessage={close} />
       </FileViewer>
@@ -165,7 +197,13 @@ function EmptyDetails() {
   return (
     <>
       <Button text="Detalhes sem entrega" isOutline onClick={() => setOpen(true)} />
-      <MessageDetails showDetails={open} onClose={() => setOpen(false)} infos={unreached} messageContent="Aviso enviado agora." messageHour="2026-12-14T10:00:00" />
+      <MessageDetails
+        showDetails={open}
+        onClose={() => setOpen(false)}
+        infos={unreached}
+        messageContent="Aviso enviado agora."
+        messageHour="2026-12-14T10:00:00"
+      />
     </>
   );
 }

@@ -17,7 +17,13 @@ export default function PhoneSection() {
   const startWatch = async () => {
     setWatchState('Aguardando posição');
     watchId.current = await position.watchBackground(
-      { notificationTitle: 'Olá, cheguei!', notificationText: 'Aplicativo está acessando a localização atual.', requestPermissions: true, stale: true, distanceFilterM: 0 },
+      {
+        notificationTitle: 'Olá, cheguei!',
+        notificationText: 'Aplicativo está acessando a localização atual.',
+        requestPermissions: true,
+        stale: true,
+        distanceFilterM: 0,
+      },
       (next, error) => {
         if (next) {
           setFix(next);

@@ -26,7 +26,10 @@ export default function Contatos({ navigate }: RouteScreenProps) {
   const aluno = useViewedStudent();
   useScreenName('canais-de-contato');
   // A profile that names no unit shows no contact; a failed request says so, with a retry.
-  const sectors = useQuery({ queryKey: ['contatos', indiceDaVisualizacao, aluno.id], queryFn: ({ signal }) => sectorsOfView(indiceDaVisualizacao, aluno.id, signal) });
+  const sectors = useQuery({
+    queryKey: ['contatos', indiceDaVisualizacao, aluno.id],
+    queryFn: ({ signal }) => sectorsOfView(indiceDaVisualizacao, aluno.id, signal),
+  });
   const list = sectors.data ?? [];
 
   return (

@@ -37,4 +37,6 @@ const contatoSchema = record({
   valor: text,
   tipoContato: v.nullish(record({ tipo: v.number(), descricao: text })),
 });
-const setoresSchema = v.nullable(record({ items: listOf(record({ id, nome: text, observacao: v.nullish(v.string(), null), contatos: listOf(contatoSchema) })) }));
+const setoresSchema = v.nullable(
+  record({ items: listOf(record({ id, nome: text, observacao: v.nullish(v.string(), null), contatos: listOf(contatoSchema) })) }),
+);

@@ -22,7 +22,10 @@ describe('channelOf', () => {
     [contato(0, '(41) 3333-4444'), { kind: 'phone', text: '(41)3333-4444', address: 'tel:(41) 3333-4444' }],
     [contato(1, 'secretaria@escolatobrin.com.br'), { kind: 'mail', text: 'secretaria@escolatobrin.com.br', address: 'mailto:secretaria@escolatobrin.com.br' }],
     [contato(2, 'www.escolatobrin.com.br'), { kind: 'web', text: 'www.escolatobrin.com.br', address: 'https://www.escolatobrin.com.br' }],
-    [contato(3, 'http://escolatobrin.com.br/ouvidoria'), { kind: 'web', text: 'http://escolatobrin.com.br/ouvidoria', address: 'http://escolatobrin.com.br/ouvidoria' }],
+    [
+      contato(3, 'http://escolatobrin.com.br/ouvidoria'),
+      { kind: 'web', text: 'http://escolatobrin.com.br/ouvidoria', address: 'http://escolatobrin.com.br/ouvidoria' },
+    ],
   ])('%o', (c, expected) => {
     expect(channelOf(c)).toEqual(expected);
   });
@@ -31,17 +34,39 @@ describe('channelOf', () => {
 describe('the sectors of the view', () => {
   const perfil = {
     modulos: [
-      { nome: 'aluno', data: { alunos: [{ id: 2001, cursos: [{ codEmpresa: 1, codUnidade: 1 }] }, { id: 2002, cursos: [{ codEmpresa: 1, codUnidade: 2 }] }] } },
-      { nome: 'professor', data: { unidades: [{ codEmpresa: 1, codUnidade: 12 }, { codEmpresa: 1, codUnidade: 1 }, { codEmpresa: 1, codUnidade: 12 }] } },
+      {
+        nome: 'aluno',
+        data: {
+          alunos: [
+            { id: 2001, cursos: [{ codEmpresa: 1, codUnidade: 1 }] },
+            { id: 2002, cursos: [{ codEmpresa: 1, codUnidade: 2 }] },
+          ],
+        },
+      },
+      {
+        nome: 'professor',
+        data: {
+          unidades: [
+            { codEmpresa: 1, codUnidade: 12 },
+            { codEmpresa: 1, codUnidade: 1 },
+            { codEmpresa: 1, codUnidade: 12 },
+          ],
+        },
+      },
       { nome: 'coordenador', data: { cursos: [{ codigoEmpresa: 2, codigoUnidade: 5 }] } },
     ],
   } as unknown as Partial<Perfil>;
   const filterOf = (view: number, alunoId: number | string, p: Partial<Perfil> | null = perfil) => sectorsFilter(unitsOfView(p, view, alunoId));
 
   it.each([
-    ['the viewed student\'s enrolments', 1, 2002, 'CodigoUnidade+eq+null+or+CodigoUnidade+eq+2+and+CodigoEmpresa+eq+1&limit=1000'],
-    ['every distinct unit of the teacher, a short code after a longer one too', 2, '', 'CodigoUnidade+eq+null+or+CodigoUnidade+eq+12+and+CodigoEmpresa+eq+1+or+CodigoUnidade+eq+1+and+CodigoEmpresa+eq+1&limit=1000'],
-    ['the coordinator\'s courses', 3, '', 'CodigoUnidade+eq+null+or+CodigoUnidade+eq+5+and+CodigoEmpresa+eq+2&limit=1000'],
+    ["the viewed student's enrolments", 1, 2002, 'CodigoUnidade+eq+null+or+CodigoUnidade+eq+2+and+CodigoEmpresa+eq+1&limit=1000'],
+    [
+      'every distinct unit of the teacher, a short code after a longer one too',
+      2,
+      '',
+      'CodigoUnidade+eq+null+or+CodigoUnidade+eq+12+and+CodigoEmpresa+eq+1+or+CodigoUnidade+eq+1+and+CodigoEmpresa+eq+1&limit=1000',
+    ],
+    ["the coordinator's courses", 3, '', 'CodigoUnidade+eq+null+or+CodigoUnidade+eq+5+and+CodigoEmpresa+eq+2&limit=1000'],
   ])('asks for the sectors without unit and %s', (_case, view, alunoId, filter) => {
     expect(filterOf(view, alunoId)).toBe(filter);
   });
@@ -55,7 +80,12 @@ describe('the sectors of the view', () => {
   });
 
   it('keeps codes that are not plain numbers out of the filter', () => {
-    expect(sectorsFilter([{ empresa: '1+or+1+eq+1', unidade: 1 }, { empresa: 1, unidade: 3 }])).toBe('CodigoUnidade+eq+null+or+CodigoUnidade+eq+3+and+CodigoEmpresa+eq+1&limit=1000');
+    expect(
+      sectorsFilter([
+        { empresa: '1+or+1+eq+1', unidade: 1 },
+        { empresa: 1, unidade: 3 },
+      ]),
+    ).toBe('CodigoUnidade+eq+null+or+CodigoUnidade+eq+3+and+CodigoEmpresa+eq+1&limit=1000');
   });
 
   it.each([

@@ -61,7 +61,13 @@ describe('DaySummary', () => {
   });
 
   it('opens the details of every class event and agenda entry at once, and of one institutional event', () => {
-    draw(emptyDay({ eventosInstitucionais: [vaccination, { ...vaccination, id: 8102, local: 'Auditório' }], eventos: [fieldTrip, secondClass], eventoAlunoAgenda: dayAgenda }));
+    draw(
+      emptyDay({
+        eventosInstitucionais: [vaccination, { ...vaccination, id: 8102, local: 'Auditório' }],
+        eventos: [fieldTrip, secondClass],
+        eventoAlunoAgenda: dayAgenda,
+      }),
+    );
     const toggles = screen.getAllByRole('button', { name: 'Ver detalhes' });
     expect(toggles).toHaveLength(5);
 

@@ -79,7 +79,13 @@ export function DaySummary({ infosNovaHome }: DaySummaryProps) {
                     {row.title}
                   </span>
                   {row.details && (
-                    <button type="button" className="day-summary__toggle" aria-label={open ? 'Fechar detalhes' : 'Ver detalhes'} aria-expanded={!!open} onClick={() => toggle(row)}>
+                    <button
+                      type="button"
+                      className="day-summary__toggle"
+                      aria-label={open ? 'Fechar detalhes' : 'Ver detalhes'}
+                      aria-expanded={!!open}
+                      onClick={() => toggle(row)}
+                    >
                       <IonIcon aria-hidden="true" icon={open ? chevronUpOutline : chevronDownOutline} />
                     </button>
                   )}
@@ -88,11 +94,13 @@ export function DaySummary({ infosNovaHome }: DaySummaryProps) {
                 {row.course && <div className="day-summary__course">{row.course}</div>}
                 {open && (
                   <div className={row.kind === 'institucional' ? 'day-summary__details day-summary__details--spaced' : 'day-summary__details'}>
-                    {row.details!.filter((d) => d.value).map((d) => (
-                      <div key={d.label}>
-                        <strong>{d.label}</strong> {d.value}
-                      </div>
-                    ))}
+                    {row
+                      .details!.filter((d) => d.value)
+                      .map((d) => (
+                        <div key={d.label}>
+                          <strong>{d.label}</strong> {d.value}
+                        </div>
+                      ))}
                   </div>
                 )}
               </IonCol>

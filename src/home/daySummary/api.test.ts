@@ -22,7 +22,9 @@ describe('obterTodasInfos', () => {
   it('asks the day quietly with the login-service token and the permitted features', async () => {
     server.on('GET', '/api/nova-home/ObterTodasInfos', { data: emptyDay({ qtdAcessos: 2 }) });
     await expect(obterTodasInfos(2001, '2026-03-24', ['a1', 'b2'])).resolves.toMatchObject({ qtdAcessos: 2 });
-    expect(server.sent).toMatchObject([{ params: { codigoPessoaAluno: 2001, dataAtual: '2026-03-24', features: 'a1,b2' }, headers: { AuthLS: 'ls-7', notShowLoading: 'true' } }]);
+    expect(server.sent).toMatchObject([
+      { params: { codigoPessoaAluno: 2001, dataAtual: '2026-03-24', features: 'a1,b2' }, headers: { AuthLS: 'ls-7', notShowLoading: 'true' } },
+    ]);
     expect(obterAccessTokenLS).toHaveBeenCalledWith();
   });
 
@@ -34,7 +36,11 @@ describe('obterTodasInfos', () => {
   });
 
   it.each([
-    ['the server refuses', () => server.on('GET', '/api/nova-home/ObterTodasInfos', { status: 403, data: { message: 'Sem acesso' } }), { message: 'Sem acesso' }],
+    [
+      'the server refuses',
+      () => server.on('GET', '/api/nova-home/ObterTodasInfos', { status: 403, data: { message: 'Sem acesso' } }),
+      { message: 'Sem acesso' },
+    ],
     ['the token cannot be had', () => vi.mocked(obterAccessTokenLS).mockRejectedValue('Sessão expirada'), 'Sessão expirada'],
   ])('rejects when %s, and writes only the answer to the console', async (_case, arrange, logged) => {
     arrange();

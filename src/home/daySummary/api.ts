@@ -40,7 +40,16 @@ const infosSchema = record({
   possuiProgramaDeAula: flag,
   eventosInstitucionais: listOf(record({ id, titulo: text, local: text, descricao: text, dataInicio: dateTime, dataTermino: dateTime })),
   eventos: listOf(
-    record({ id, descricao: text, descricaoCurso: text, descricaoTurma: text, descricaoDisciplina: text, nomeProfessor: text, dataHoraInicio: text, dataHoraTermino: text }),
+    record({
+      id,
+      descricao: text,
+      descricaoCurso: text,
+      descricaoTurma: text,
+      descricaoDisciplina: text,
+      nomeProfessor: text,
+      dataHoraInicio: text,
+      dataHoraTermino: text,
+    }),
   ),
   feriados: listOf(record({ descricao: text })),
   modulos: listOf(record({ situacao: text, numeroModulo: v.nullish(v.union([v.number(), v.string()]), ''), cicloNomeModulo: text, descricaoCurso: text })),
@@ -52,7 +61,12 @@ const infosSchema = record({
  * The day summary of one student for "YYYY-MM-DD". A failure (of the login-service token too) rejects; the
  * server's answer to it is written to the console, so the caller only keeps what it shows.
  */
-export async function obterTodasInfos(codigoPessoaAluno: number | string, dataAtual: string, features: readonly string[], signal?: AbortSignal): Promise<InfosNovaHome> {
+export async function obterTodasInfos(
+  codigoPessoaAluno: number | string,
+  dataAtual: string,
+  features: readonly string[],
+  signal?: AbortSignal,
+): Promise<InfosNovaHome> {
   try {
     const token = await obterAccessTokenLS();
     const headers: Record<string, string | boolean> = { ...quiet };

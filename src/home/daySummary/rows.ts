@@ -24,7 +24,16 @@ export interface SummaryRow {
   details?: DetailLine[];
 }
 
-type Counter = 'qtdAcessos' | 'qtdNoticiasMural' | 'qtdAgendamentos' | 'qtdDocumentosAlunos' | 'qtdInformativos' | 'qtdMensagens' | 'qtdNoticias' | 'qtdRegistrosPedagogicos' | 'qtdSaidaAntecipada';
+type Counter =
+  | 'qtdAcessos'
+  | 'qtdNoticiasMural'
+  | 'qtdAgendamentos'
+  | 'qtdDocumentosAlunos'
+  | 'qtdInformativos'
+  | 'qtdMensagens'
+  | 'qtdNoticias'
+  | 'qtdRegistrosPedagogicos'
+  | 'qtdSaidaAntecipada';
 type Flag = 'possuiAvaliacoes' | 'possuiCardapio' | 'possuiParcelas' | 'possuiProgramaDeAula';
 
 const FLAG_ROWS: [Flag, string, string, string][] = [
@@ -76,7 +85,14 @@ function institutionalTitle(dataInicio: string | null | undefined, dataTermino: 
 function countRows(infos: InfosNovaHome, table: typeof COUNT_ROWS_BEFORE): SummaryRow[] {
   return table
     .filter(([field]) => (infos[field] ?? 0) > 0)
-    .map(([field, title, singular, plural, route]) => ({ key: field, kind: 'registro', icon: featureIcon(route), title, content: countText(infos[field], singular, plural), route }));
+    .map(([field, title, singular, plural, route]) => ({
+      key: field,
+      kind: 'registro',
+      icon: featureIcon(route),
+      title,
+      content: countText(infos[field], singular, plural),
+      route,
+    }));
 }
 
 /** Every row of the day, in the summary's order. */
@@ -114,18 +130,39 @@ export function summaryRows(infos: InfosNovaHome): SummaryRow[] {
   );
   (infos.feriados ?? []).forEach((f, i) => rows.push({ key: `feriado-${i}`, kind: 'feriado', icon: calendarOutline, title: 'Feriado', content: f.descricao }));
   (infos.modulos ?? []).forEach((m, i) =>
-    rows.push({ key: `modulo-${i}`, kind: 'modulo', icon: todayOutline, title: 'Módulos', content: [m.situacao, m.numeroModulo !== '' ? `${m.numeroModulo}º` : '', m.cicloNomeModulo].filter(Boolean).join(' '), course: m.descricaoCurso }),
+    rows.push({
+      key: `modulo-${i}`,
+      kind: 'modulo',
+      icon: todayOutline,
+      title: 'Módulos',
+      content: [m.situacao, m.numeroModulo !== '' ? `${m.numeroModulo}º` : '', m.cicloNomeModulo].filter(Boolean).join(' '),
+      course: m.descricaoCurso,
+    }),
   );
   for (const [field, title, content, route] of FLAG_ROWS) {
     if (infos[field]) rows.push({ key: field, kind: 'registro', icon: featureIcon(route), title, content, route });
   }
   rows.push(...countRows(infos, COUNT_ROWS_BEFORE));
   if ((infos.qtdRegistroDiario ?? 0) > 0) {
-    rows.push({ key: 'qtdRegistroDiario', kind: 'registro', icon: featureIcon('/registro_aluno'), title: 'Registro Diário', content: 'Consta registro preenchido', route: '/registro_aluno' });
+    rows.push({
+      key: 'qtdRegistroDiario',
+      kind: 'registro',
+      icon: featureIcon('/registro_aluno'),
+      title: 'Registro Diário',
+      content: 'Consta registro preenchido',
+      route: '/registro_aluno',
+    });
   }
   rows.push(...countRows(infos, COUNT_ROWS_AFTER));
   (infos.turnoSemAula ?? []).forEach((t, i) =>
-    rows.push({ key: `turno-${i}`, kind: 'turno', icon: bedOutline, title: 'Turno sem aula', content: after(t.descricao, period(t.horaInicio, t.horaTermino)), course: t.descricaoCurso }),
+    rows.push({
+      key: `turno-${i}`,
+      kind: 'turno',
+      icon: bedOutline,
+      title: 'Turno sem aula',
+      content: after(t.descricao, period(t.horaInicio, t.horaTermino)),
+      course: t.descricaoCurso,
+    }),
   );
   const professor = infos.eventoAlunoAgenda?.nomeProfessor ?? '';
   agendaEntries(infos).forEach((a, i) =>

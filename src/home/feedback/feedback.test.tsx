@@ -83,7 +83,10 @@ describe('the feedback form', () => {
   });
 
   it('reports a refused post as an error and lets the user try again', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}', { status: 500 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}', { status: 500 })),
+    );
     const { shadow, click, heard, status } = await mountForm();
     click('[data-nota="2"]');
     click('.send');

@@ -12,13 +12,11 @@ export const DOCS_ERROR = 'Erro ao abrir o link. Contate a instituição.';
 export default function DocsImportantesLerv({ navigate }: RouteScreenProps) {
   const curso = useViewedStudent().cursos?.[0];
   const dispatch = useAppDispatch();
-  useHandOff(
-    () => ({
-      address: () => docsImportantesAddress(curso),
-      goBack: 'after-opening',
-      back: () => navigate(-1),
-      onFailure: () => dispatch(showToast({ state: true, message: DOCS_ERROR })),
-    }),
-  );
+  useHandOff(() => ({
+    address: () => docsImportantesAddress(curso),
+    goBack: 'after-opening',
+    back: () => navigate(-1),
+    onFailure: () => dispatch(showToast({ state: true, message: DOCS_ERROR })),
+  }));
   return <IonPage />;
 }

@@ -45,7 +45,12 @@ describe('hand-off addresses', () => {
     ['requests without a viewed student', [], () => protocoloAddress(''), sso('https://colegiotobrin.portal.test/protocolos')],
     ['a portal page without a tenant', [['api/config/ObterTenant', { status: 500 }]], () => rematriculaAddress(2001), null],
     ['a portal page of a tenant without subdomain', [['api/config/ObterTenant', { data: { subDominio: '' } }]], () => protocoloAddress(2001), null],
-    ['a portal page when single sign-on fails', [['api/singlesignon/ObterRedirecionamentoSSO', { status: 401 }]], () => protocoloAddress(7), 'https://colegiotobrin.portal.test/protocolos?idpessoa=7'],
+    [
+      'a portal page when single sign-on fails',
+      [['api/singlesignon/ObterRedirecionamentoSSO', { status: 401 }]],
+      () => protocoloAddress(7),
+      'https://colegiotobrin.portal.test/protocolos?idpessoa=7',
+    ],
     ['the income-tax statement', [], () => impostoRendaAddress('colegiotobrin'), sso('https://colegiotobrin.portal.test/financeiro/funcionalidade=extratoir')],
     ['the income-tax statement without subdomain', [], () => impostoRendaAddress(undefined), null],
     ['the exit notice the school set', [param('https://escola.test/saida')], notifSaidaAddress, 'https://escola.test/saida'],
@@ -53,12 +58,42 @@ describe('hand-off addresses', () => {
     ['the exit notice when the parameter fails', [['api/FeatureParametro', { status: 500 }]], notifSaidaAddress, 'https://fallback.test/saida'],
     ['the documents of the unit', [param('https://escola.test/docs')], () => docsImportantesAddress(curso), 'https://escola.test/docs'],
     ['the documents the unit lacks', [param(null)], () => docsImportantesAddress(curso), null],
-    ['tasks of the unit', [['api/FeatureParametro', { data: [{ chave: 'outra', valor: 'x' }, { chave: 'url', valor: 'https://tarefas.test/' }] }]], () => provasAddress({ empresa: 1, unidade: 1 }), 'https://tarefas.test/'],
+    [
+      'tasks of the unit',
+      [
+        [
+          'api/FeatureParametro',
+          {
+            data: [
+              { chave: 'outra', valor: 'x' },
+              { chave: 'url', valor: 'https://tarefas.test/' },
+            ],
+          },
+        ],
+      ],
+      () => provasAddress({ empresa: 1, unidade: 1 }),
+      'https://tarefas.test/',
+    ],
     ['tasks without a "url" entry', [['api/FeatureParametro', { data: [{ chave: 'outra', valor: 'x' }] }]], () => provasAddress(null), null],
-    ['a survey invitation', [], () => pensiloConviteAddress('https://colegiotobrin.pensilo.test/convite/', 'ab12'), sso('https://colegiotobrin.pensilo.test/convite/ab12')],
-    ['a survey invitation on the school\'s portal', [], () => pensiloConviteAddress('https://colegiotobrin.portal.test/pesquisa/', 'ab12'), sso('https://colegiotobrin.portal.test/pesquisa/ab12')],
+    [
+      'a survey invitation',
+      [],
+      () => pensiloConviteAddress('https://colegiotobrin.pensilo.test/convite/', 'ab12'),
+      sso('https://colegiotobrin.pensilo.test/convite/ab12'),
+    ],
+    [
+      "a survey invitation on the school's portal",
+      [],
+      () => pensiloConviteAddress('https://colegiotobrin.portal.test/pesquisa/', 'ab12'),
+      sso('https://colegiotobrin.portal.test/pesquisa/ab12'),
+    ],
     ['a survey invitation without GuidUrl', [], () => pensiloConviteAddress('https://pensilo.test/convite/', undefined), null],
-    ['self-service for the first enrolment', [param(null)], () => autoatendimentoAddress(1001, curso), 'https://fallback.test/auto?aluno=1001&codigoAluno=52001'],
+    [
+      'self-service for the first enrolment',
+      [param(null)],
+      () => autoatendimentoAddress(1001, curso),
+      'https://fallback.test/auto?aluno=1001&codigoAluno=52001',
+    ],
     ['self-service without an enrolment', [param('https://auto.test/')], () => autoatendimentoAddress(1001, undefined), undefined],
     ['the finance site the school set', [param('https://krel.test/')], financeiroKrelAddress, 'https://krel.test/'],
     ['the finance site when the parameter fails', [['api/FeatureParametro', { status: 503 }]], financeiroKrelAddress, 'https://fallback.test/financeiro'],
@@ -83,7 +118,7 @@ describe('hand-off addresses', () => {
     expect(server.sent.map((r) => r.url)).not.toContain('api/singlesignon/ObterRedirecionamentoSSO');
   });
 
-  it('a survey invitation is refused when the school\'s subdomain cannot be read', async () => {
+  it("a survey invitation is refused when the school's subdomain cannot be read", async () => {
     server.on('GET', 'api/config/ObterTenant', { status: 500 });
     await expect(pensiloConviteAddress('https://colegiotobrin.pensilo.test/convite/', 'ab12')).rejects.toBeInstanceOf(RefusedAddress);
   });
@@ -105,9 +140,11 @@ describe('hand-off addresses', () => {
     await expect(docsImportantesAddress(enrolment)).rejects.toBeDefined();
   });
 
-  it('asks for parameters by company and unit with the server\'s names', async () => {
+  it("asks for parameters by company and unit with the server's names", async () => {
     // The tasks parameter is a list of entries, the documents parameter one value.
-    server.on('GET', 'api/FeatureParametro', (request) => ({ data: request.url.includes('codigoEmpresa') || request.url.endsWith('89dc') ? [] : { valor: null } }));
+    server.on('GET', 'api/FeatureParametro', (request) => ({
+      data: request.url.includes('codigoEmpresa') || request.url.endsWith('89dc') ? [] : { valor: null },
+    }));
     await docsImportantesAddress(curso);
     await provasAddress({ empresa: 1, unidade: 1 });
     await provasAddress(null);
@@ -156,7 +193,11 @@ describe('the contact-form address', () => {
     ['a person with phone only', { telefone: '3333-4444', codigoarea: 41 }, { telefone: '3333-4444', ddd: '41' }],
     ['a person without phone', { nome: 'João', sexo: null }, { telefone: '', ddd: '', nome: 'João' }],
     ['an e-mail without a domain ending', { telefone: '1', codigoarea: '2', email: 'ana@exemplo' }, { telefone: '1', ddd: '2' }],
-    ['an e-mail in capitals', { telefone: '1', codigoarea: '2', email: 'ANA@EXEMPLO.COM' }, { telefone: '1', ddd: '2', email: 'ANA@EXEMPLO.COM', confemail: 'ANA@EXEMPLO.COM' }],
+    [
+      'an e-mail in capitals',
+      { telefone: '1', codigoarea: '2', email: 'ANA@EXEMPLO.COM' },
+      { telefone: '1', ddd: '2', email: 'ANA@EXEMPLO.COM', confemail: 'ANA@EXEMPLO.COM' },
+    ],
   ])('leaves out the keys %s lacks', async (_case, person, expected) => {
     expect(await query(person)).toEqual(expected);
   });

@@ -50,6 +50,6 @@ export async function pensiloConviteAddress(urlBaseConvite: string | undefined, 
   if (!urlBaseConvite || !guidUrl) return null;
   const url = urlBaseConvite + guidUrl;
   const tenant = await obterTenant();
-  if (!tenant?.subDominio || !isPortalAddress(url, tenant.subDominio)) throw new RefusedAddress('The invitation is not on the school\'s portals.');
+  if (!tenant?.subDominio || !isPortalAddress(url, tenant.subDominio)) throw new RefusedAddress("The invitation is not on the school's portals.");
   return singleSignOnUrl(url);
 }

@@ -77,7 +77,16 @@ const PLOVI = 'api/views/plovi_faleconosco';
 const ploviSchema = v.nullable(
   record({
     items: listOf(
-      record({ nome: optionalText, datanascimento: optionalText, sexo: optionalText, codigoarea: field, telefone: field, email: optionalText, cpf: optionalText, codigocidade: field }),
+      record({
+        nome: optionalText,
+        datanascimento: optionalText,
+        sexo: optionalText,
+        codigoarea: field,
+        telefone: field,
+        email: optionalText,
+        cpf: optionalText,
+        codigocidade: field,
+      }),
     ),
   }),
 );

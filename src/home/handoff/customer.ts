@@ -10,8 +10,7 @@ async function base(key: FeatureParametroKey, fallback: string): Promise<string>
   return (await featureParametro(key.idFeature, key.chave)) ?? fallback;
 }
 
-const EMAIL =
-  /^(([^\s()[\]\\.,;:"@]+(\.[^\s()[\]\\.,;:"@]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
+const EMAIL = /^(([^\s()[\]\\.,;:"@]+(\.[^\s()[\]\\.,;:"@]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
 
 export function isEmailAddress(text: string): boolean {
   return EMAIL.test(text.toLowerCase());

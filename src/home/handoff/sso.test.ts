@@ -75,9 +75,21 @@ describe('singleSignOnUrl', () => {
     ['the redirection answer is empty', { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } }, { data: '' }],
     ['the code is empty', { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } }, { data: { code: '', urlBase: ENTRY } }],
     ['the entry address is empty', { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } }, { data: { code: 'c', urlBase: '' } }],
-    ['the entry address is no web page', { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } }, { data: { code: 'c', urlBase: 'javascript:alert(1)//' } }],
-    ['the entry address is plain http', { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } }, { data: { code: 'c', urlBase: 'http://login.example.com/' } }],
-    ['the entry address carries a user', { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } }, { data: { code: 'c', urlBase: 'https://x@login.example.com/' } }],
+    [
+      'the entry address is no web page',
+      { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } },
+      { data: { code: 'c', urlBase: 'javascript:alert(1)//' } },
+    ],
+    [
+      'the entry address is plain http',
+      { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } },
+      { data: { code: 'c', urlBase: 'http://login.example.com/' } },
+    ],
+    [
+      'the entry address carries a user',
+      { data: { accessToken: 'a', refreshToken: 'r', expires: 9_999_999_999 } },
+      { data: { code: 'c', urlBase: 'https://x@login.example.com/' } },
+    ],
   ])('gives the address back unchanged when %s', async (_case, token, redirection) => {
     server.on('GET', LS_PATH, token);
     server.on('GET', SSO_PATH, redirection);

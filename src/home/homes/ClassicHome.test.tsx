@@ -57,7 +57,11 @@ describe('the classic home’s last access', () => {
     expect(asked()).toEqual(['2001']);
   });
 
-  it.each([['nothing stored', undefined], ['the text "undefined"', 'undefined'], ['a malformed text', '{nao']])('is not asked with %s', async (_case, text) => {
+  it.each([
+    ['nothing stored', undefined],
+    ['the text "undefined"', 'undefined'],
+    ['a malformed text', '{nao'],
+  ])('is not asked with %s', async (_case, text) => {
     if (text) stored.set('alunoVisualizado', text);
     classicHome();
     expect(await screen.findByText('Não há registros para o dia de hoje.')).toBeInTheDocument();

@@ -94,7 +94,9 @@ export function ClassicHome({ history }: { history: NavigateFunction }) {
       }
     >
       <TopBar history={history} />
-      {modal && <NewsModal noticia={modal.noticia} showModalNoticia={modal.open} setShowModalNoticia={(open) => setModal({ ...modal, open })} history={history} />}
+      {modal && (
+        <NewsModal noticia={modal.noticia} showModalNoticia={modal.open} setShowModalNoticia={(open) => setModal({ ...modal, open })} history={history} />
+      )}
       {newsPermitted && noticias.length > 0 && (
         <section className="home-block" aria-label="Notícias">
           {newsOpen && (
@@ -109,7 +111,12 @@ export function ClassicHome({ history }: { history: NavigateFunction }) {
               </LazySlides>
             </>
           )}
-          <button type="button" className="home-block__fold" aria-label={newsOpen ? 'Recolher notícias' : 'Mostrar notícias'} onClick={() => setNewsOpen(!newsOpen)}>
+          <button
+            type="button"
+            className="home-block__fold"
+            aria-label={newsOpen ? 'Recolher notícias' : 'Mostrar notícias'}
+            onClick={() => setNewsOpen(!newsOpen)}
+          >
             <IonIcon icon={newsOpen ? chevronUp : chevronDown} aria-hidden="true" />
           </button>
         </section>

@@ -16,7 +16,9 @@ import { NewsSlideCard } from './NewsSlideCard';
 import { GRADIENTS, SHADE } from './slideBackground';
 
 vi.mock('../../core/analytics', () => ({ setScreenName: vi.fn() }));
-vi.mock('../../platform/preferences', () => ({ preferences: { get: async () => null, set: async () => undefined, remove: async () => undefined, keys: async () => [] } }));
+vi.mock('../../platform/preferences', () => ({
+  preferences: { get: async () => null, set: async () => undefined, remove: async () => undefined, keys: async () => [] },
+}));
 vi.mock('../slides/LazySlides', () => ({ LazySlides: ({ children }: { children: unknown }) => <div>{children as never}</div> }));
 vi.mock('../daySummary/api', () => ({ obterTodasInfos: vi.fn(async () => undefined) }));
 
@@ -61,12 +63,22 @@ describe('the new home', () => {
   it('gives slides without a picture the three gradients in turn, posts going on where the news stopped', () => {
     const store = createStore(rootReducer);
     store.dispatch(setConfig({ usaNovaHomepage: true }));
-    store.dispatch(setFeatures(featureCatalogue.filter((f) => f.id === 'd2acb7a4-c0f0-4c62-8b38-1da5de56dc0f' || f.id === '8ce8262c-93a8-420a-8eb7-544a1e9bc6b5')));
-    const item = (id: number, titulo: string, extra = {}) => ({ idNoticia: id, titulo, urlImagem: '', imagem: '', arquivoCapa: null, ...extra }) as Noticia & Publicacao;
+    store.dispatch(
+      setFeatures(featureCatalogue.filter((f) => f.id === 'd2acb7a4-c0f0-4c62-8b38-1da5de56dc0f' || f.id === '8ce8262c-93a8-420a-8eb7-544a1e9bc6b5')),
+    );
+    const item = (id: number, titulo: string, extra = {}) =>
+      ({ idNoticia: id, titulo, urlImagem: '', imagem: '', arquivoCapa: null, ...extra }) as Noticia & Publicacao;
     store.dispatch(setNoticias([item(1, 'N1'), item(2, 'N2', { urlImagem: 'data:image/png;base64,AAAA' }), item(3, 'N3')]));
-    store.dispatch(setMural([{ ...item(0, 'P1'), id: 11 }, { ...item(0, 'P2'), id: 12 }, { ...item(0, 'P3', { arquivoCapa: { url: '', arquivo: '/videos/feira.mp4', extensao: '.mp4' } }), id: 13 }]));
+    store.dispatch(
+      setMural([
+        { ...item(0, 'P1'), id: 11 },
+        { ...item(0, 'P2'), id: 12 },
+        { ...item(0, 'P3', { arquivoCapa: { url: '', arquivo: '/videos/feira.mp4', extensao: '.mp4' } }), id: 13 },
+      ]),
+    );
     home(store);
-    const background = (titulo: string) => (screen.getByText(titulo).closest('.news-slide')!.querySelector('.news-slide__picture') as HTMLElement).style.backgroundImage;
+    const background = (titulo: string) =>
+      (screen.getByText(titulo).closest('.news-slide')!.querySelector('.news-slide__picture') as HTMLElement).style.backgroundImage;
     const normal = (g: string) => {
       const probe = document.createElement('div');
       probe.style.background = g;
@@ -88,7 +100,9 @@ describe('a news slide', () => {
     const server = fakeServer(schoolApi);
     const picture = deferred<{ data: string }>();
     server.on('GET', '/api/arquivos/ObterImagemEmBase64', () => picture.promise);
-    const { container } = renderWithProviders(<NewsSlideCard noticia={{ idNoticia: 5, titulo: 'Feira', urlImagem }} setModalNoticia={vi.fn()} numCardsSemImagem={0} />);
+    const { container } = renderWithProviders(
+      <NewsSlideCard noticia={{ idNoticia: 5, titulo: 'Feira', urlImagem }} setModalNoticia={vi.fn()} numCardsSemImagem={0} />,
+    );
     picture.resolve({ data: 'UE5H' });
     const area = container.querySelector('.news-slide__picture') as HTMLElement;
     await waitFor(() => expect(area.style.backgroundImage).toContain('base64'));

@@ -33,8 +33,19 @@ import { useFeatures, useServerConfig } from '@/core/store/hooks';
 
 const DAY = SUMMARY_DAY;
 
-
-function SlideBlock({ label, link, onLink, keys, children }: { label: string; link: string; onLink(): void; keys: (string | number)[]; children: ReactNode[] }) {
+function SlideBlock({
+  label,
+  link,
+  onLink,
+  keys,
+  children,
+}: {
+  label: string;
+  link: string;
+  onLink(): void;
+  keys: (string | number)[];
+  children: ReactNode[];
+}) {
   return (
     <section className="home-block" aria-label={label}>
       <button type="button" className="home-block__link" onClick={onLink}>
@@ -118,7 +129,12 @@ export function NewHome({ history }: { history: NavigateFunction }) {
       {showNews && noticias.length > 0 && (
         <SlideBlock label="Notícias" link="Ver feed completo" onLink={() => history('/noticias')} keys={noticias.map(newsKey)}>
           {noticias.map((noticia, index) => (
-            <NewsSlideCard key={newsKey(noticia, index)} noticia={noticia} numCardsSemImagem={gradients.noticias[index]} setModalNoticia={(n) => setModal({ noticia: n, open: true })} />
+            <NewsSlideCard
+              key={newsKey(noticia, index)}
+              noticia={noticia}
+              numCardsSemImagem={gradients.noticias[index]}
+              setModalNoticia={(n) => setModal({ noticia: n, open: true })}
+            />
           ))}
         </SlideBlock>
       )}
@@ -149,11 +165,7 @@ export function NewHome({ history }: { history: NavigateFunction }) {
           {tiles.map((feature) => (
             <IonCol size={tileSize(tiles.length)} data-size={tileSize(tiles.length)} key={feature.id}>
               <ClickGuard routerLink={feature.url}>
-                <NewFeatureCard
-                  routerLink={feature.url}
-                  title={feature.newTitle}
-                  icon={<NewMenuIcon {...(feature.newDesktopIcon ?? feature.newIcon)} />}
-                />
+                <NewFeatureCard routerLink={feature.url} title={feature.newTitle} icon={<NewMenuIcon {...(feature.newDesktopIcon ?? feature.newIcon)} />} />
               </ClickGuard>
             </IonCol>
           ))}

@@ -10,7 +10,13 @@ export const SUMMARY_AHEAD_MS = 30_000;
 export function daySummaryQuery(alunoId: string | number, day: string, features: Feature[], visit: number) {
   return {
     queryKey: ['todasInfos', alunoId, day, features.map((f) => f.id).join(','), visit],
-    queryFn: ({ signal }: { signal: AbortSignal }) => obterTodasInfos(alunoId, day, features.map((f) => f.id), signal),
+    queryFn: ({ signal }: { signal: AbortSignal }) =>
+      obterTodasInfos(
+        alunoId,
+        day,
+        features.map((f) => f.id),
+        signal,
+      ),
     staleTime: SUMMARY_AHEAD_MS,
   };
 }

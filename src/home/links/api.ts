@@ -11,7 +11,12 @@ export interface LinkUtil {
   icone: string;
 }
 
-export async function obterLinksUteis(idEmpresa: number | string | undefined, idUnidade: number | string | undefined, token: AccessTokenLS, signal?: AbortSignal): Promise<LinkUtil[]> {
+export async function obterLinksUteis(
+  idEmpresa: number | string | undefined,
+  idUnidade: number | string | undefined,
+  token: AccessTokenLS,
+  signal?: AbortSignal,
+): Promise<LinkUtil[]> {
   const { data } = await schoolApi.get<unknown>('/api/LinksUteis/ObterLinksUteis', { params: { idEmpresa, idUnidade, token: token.accessToken }, signal });
   return checked('/api/LinksUteis/ObterLinksUteis', v.array(linkSchema), data);
 }

@@ -43,7 +43,13 @@ export default function Noticias({ navigate }: RouteScreenProps) {
   };
 
   return (
-    <Screen title={FEED_TITLE} goBack={() => navigate(-1)} content={{ className: 'news-page' }} margin={false} overlays={<NewsModal noticia={chosen} showModalNoticia={showModal} setShowModalNoticia={setShowModal} titulo={FEED_TITLE} history={navigate} />}>
+    <Screen
+      title={FEED_TITLE}
+      goBack={() => navigate(-1)}
+      content={{ className: 'news-page' }}
+      margin={false}
+      overlays={<NewsModal noticia={chosen} showModalNoticia={showModal} setShowModalNoticia={setShowModal} titulo={FEED_TITLE} history={navigate} />}
+    >
       {!newLayout && <TopBar history={navigate} />}
       {noticias.length === 0 && feed.isError ? (
         <LoadFailed text={failureText(feed.error)} onRetry={() => void feed.refetch()} />

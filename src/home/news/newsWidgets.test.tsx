@@ -146,7 +146,12 @@ describe('NewsModal', () => {
     const close = vi.fn();
     const { store } = withStore(<NewsModal noticia={noticia()} showModalNoticia setShowModalNoticia={close} titulo="Feed de Notícias" history={navigate} />);
     fireEvent.click(screen.getByText('Enviar uma mensagem'));
-    expect(store.getState().chatReducer).toMatchObject({ idSetor: 2, nomeSetor: 'Coordenação Pedagógica', nomeNoticia: 'Feira de Ciências 2026', idNoticia: 301 });
+    expect(store.getState().chatReducer).toMatchObject({
+      idSetor: 2,
+      nomeSetor: 'Coordenação Pedagógica',
+      nomeNoticia: 'Feira de Ciências 2026',
+      idNoticia: 301,
+    });
     expect(navigate).toHaveBeenCalledWith('/chat_Setor');
     expect(close).toHaveBeenCalledWith(false);
   });

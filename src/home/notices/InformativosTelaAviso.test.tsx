@@ -14,7 +14,12 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-const state = { parametros: [{ chave: 'CodigoInformativo', valor: '52' }, { chave: 'CodigoNotificacao', valor: 6012 }] };
+const state = {
+  parametros: [
+    { chave: 'CodigoInformativo', valor: '52' },
+    { chave: 'CodigoNotificacao', valor: 6012 },
+  ],
+};
 
 function show(given: unknown = state) {
   const props = { params: {}, location: {} as RouteScreenProps['location'], state: given, navigate: vi.fn() } as RouteScreenProps;
@@ -32,7 +37,8 @@ describe('InformativosTelaAviso', () => {
     server.on('GET', 'api/notificacoes/getAviso', {
       data: {
         assunto: 'Semana da Leitura',
-        mensagem: '<p>Cada criança leva um livro.</p>\nProgramação em https://escola.tobrin.com.br/leitura<script>alert(1)</script><img src=x onerror="alert(2)">',
+        mensagem:
+          '<p>Cada criança leva um livro.</p>\nProgramação em https://escola.tobrin.com.br/leitura<script>alert(1)</script><img src=x onerror="alert(2)">',
         criadoEm: '2026-03-19T16:40:00',
       },
     });

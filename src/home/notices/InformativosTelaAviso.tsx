@@ -37,7 +37,15 @@ export default function InformativosTelaAviso({ state, navigate }: RouteScreenPr
   const aviso = query.data ?? null;
 
   return (
-    <Screen title="Aviso" goBack={() => navigate(-1)} className="notice-page" content={{ forceOverscroll: false }} margin={false} areaStyles="notice" footer={false}>
+    <Screen
+      title="Aviso"
+      goBack={() => navigate(-1)}
+      className="notice-page"
+      content={{ forceOverscroll: false }}
+      margin={false}
+      areaStyles="notice"
+      footer={false}
+    >
       <IonIcon className="notice__icon" icon={noticeIcon} aria-hidden="true" />
       {query.isError && <LoadFailed text={failureText(query.error)} onRetry={() => void query.refetch()} />}
       {aviso && (

@@ -14,7 +14,13 @@ describe('periodoInformativos', () => {
   it.each([
     ['the default range opened on 15 March', new Date(2026, 2, 5, 9, 41), new Date(2026, 2, 15, 9, 41), '2026-03-05T03:00:00.000Z', '2026-03-16T02:59:00.000Z'],
     ['a range picked late in the evening', new Date(2026, 2, 1, 23, 50), new Date(2026, 2, 5, 23, 50), '2026-03-01T03:00:00.000Z', '2026-03-06T02:59:00.000Z'],
-    ['a range ending on the last day of a month', new Date(2026, 2, 31, 0, 5), new Date(2026, 2, 31, 0, 5), '2026-03-31T03:00:00.000Z', '2026-04-01T02:59:00.000Z'],
+    [
+      'a range ending on the last day of a month',
+      new Date(2026, 2, 31, 0, 5),
+      new Date(2026, 2, 31, 0, 5),
+      '2026-03-31T03:00:00.000Z',
+      '2026-04-01T02:59:00.000Z',
+    ],
     ['a range ending on the last day of the year', new Date(2026, 11, 20), new Date(2026, 11, 31, 12), '2026-12-20T03:00:00.000Z', '2027-01-01T02:59:00.000Z'],
   ])('%s', (_case, inicio, termino, dataInicio, dataTermino) => {
     expect(periodoInformativos(inicio, termino)).toEqual({ dataInicio, dataTermino });
@@ -22,7 +28,7 @@ describe('periodoInformativos', () => {
 });
 
 describe('obterInformativos', () => {
-  it('asks for the person\'s notices of the period and takes an empty answer as none', async () => {
+  it("asks for the person's notices of the period and takes an empty answer as none", async () => {
     server.on('GET', '/api/Informativos', { data: '' });
     await expect(obterInformativos(1001, new Date(2026, 2, 5), new Date(2026, 2, 15))).resolves.toEqual([]);
     expect(server.sent[0].params).toEqual({ codigoPessoa: 1001, dataInicio: '2026-03-05T03:00:00.000Z', dataTermino: '2026-03-16T02:59:00.000Z' });
@@ -38,7 +44,7 @@ describe('calendarioAddress', () => {
   beforeEach(() => Object.assign(settings, { calendarFileUrl: 'https://fallback.test/calendario.pdf' }));
 
   it.each([
-    ['the school\'s file', { data: { valor: 'https://escola.test/calendario-2026.pdf' } }, 'https://escola.test/calendario-2026.pdf'],
+    ["the school's file", { data: { valor: 'https://escola.test/calendario-2026.pdf' } }, 'https://escola.test/calendario-2026.pdf'],
     ['the fallback when the school set none', { data: { valor: null } }, 'https://fallback.test/calendario.pdf'],
     ['the fallback when the request fails', { status: 500 }, 'https://fallback.test/calendario.pdf'],
   ])('opens %s', async (_case, answer, expected) => {

@@ -50,7 +50,10 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
     },
   });
 
-  const viewers = useViewers((lote: LoteMensagem) => obterInfoLote(lote.idLote, record), () => receivedBeforeNow());
+  const viewers = useViewers(
+    (lote: LoteMensagem) => obterInfoLote(lote.idLote, record),
+    () => receivedBeforeNow(),
+  );
 
   const edit = useMutation({
     mutationFn: async (lote: LoteMensagem) => {
@@ -63,7 +66,13 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
     onSuccess: (opened) => {
       if (!opened) return;
       const { lote, ids } = opened;
-      const state: EditarLoteMensagensState = { idsDestinatarios: ids, newMessage: lote.mensagem, idLote: lote.idLote, dataEnvio: sentHour(lote.dataEnvio), idPapeis: lote.idPapel };
+      const state: EditarLoteMensagensState = {
+        idsDestinatarios: ids,
+        newMessage: lote.mensagem,
+        idLote: lote.idLote,
+        dataEnvio: sentHour(lote.dataEnvio),
+        idPapeis: lote.idPapel,
+      };
       navigate('/editar_lote_mensagens', { state });
     },
     onError: (failure) => showToast(failureText(failure)),
@@ -97,22 +106,22 @@ export default function ConsultarLoteMensagens({ navigate }: RouteScreenProps) {
         </>
       }
     >
-          {list.map((lote) => (
-            <FileInfoCard
-              key={lote.idLote}
-              informations={[
-                { key: 'Data/Hora:', value: sentAt(lote.dataEnvio) },
-                { key: 'Enviado para:', value: `${lote.qtdAlunosDestinatarios} alunos`, onClick: () => showRecipients.mutate(lote) },
-                { key: 'Mensagem:', value: lote.mensagem },
-                { key: 'Papéis:', value: profilesText(lote.idPapel) },
-              ]}
-              actionsDisabled={busy}
-              onEdit={() => edit.mutate(lote)}
-              onDelete={() => remove.mutate(lote)}
-              onClickDetails={() => viewers.open(lote)}
-            />
-          ))}
-          {list.length === 0 && !batches.isPending && <NotFoundMessage message="Ainda não foram enviadas mensagens em lote." />}
+      {list.map((lote) => (
+        <FileInfoCard
+          key={lote.idLote}
+          informations={[
+            { key: 'Data/Hora:', value: sentAt(lote.dataEnvio) },
+            { key: 'Enviado para:', value: `${lote.qtdAlunosDestinatarios} alunos`, onClick: () => showRecipients.mutate(lote) },
+            { key: 'Mensagem:', value: lote.mensagem },
+            { key: 'Papéis:', value: profilesText(lote.idPapel) },
+          ]}
+          actionsDisabled={busy}
+          onEdit={() => edit.mutate(lote)}
+          onDelete={() => remove.mutate(lote)}
+          onClickDetails={() => viewers.open(lote)}
+        />
+      ))}
+      {list.length === 0 && !batches.isPending && <NotFoundMessage message="Ainda não foram enviadas mensagens em lote." />}
     </Screen>
   );
 }

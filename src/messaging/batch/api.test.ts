@@ -7,7 +7,13 @@ describe('batch wrappers', () => {
   const server = fakeSchoolApiPerTest();
 
   it.each([
-    ['excluirMensagemLote', 'DELETE', '/api/chat/excluirMensagemLote', () => excluirMensagemLote(302, turma, '3001'), '/api/chat/excluirMensagemLote?idLote=302&codigoDisciplina=11&codigoTurma=601&codigoCurso=20&codigoCiclo=6&idPessoaProfessor=3001'],
+    [
+      'excluirMensagemLote',
+      'DELETE',
+      '/api/chat/excluirMensagemLote',
+      () => excluirMensagemLote(302, turma, '3001'),
+      '/api/chat/excluirMensagemLote?idLote=302&codigoDisciplina=11&codigoTurma=601&codigoCurso=20&codigoCiclo=6&idPessoaProfessor=3001',
+    ],
     [
       'editarMensagemLote with & and # in the text',
       'PUT',
@@ -22,7 +28,13 @@ describe('batch wrappers', () => {
       () => adicionarDestinatariosAoLote(302, turma, { added: [2015], removed: [2002], papeisSelecionados: '1, 2' }),
       '/api/chat/adicionarDestinatariosAoLote?idLote=302&codigoDisciplina=11&codigoTurma=601&codigoCurso=20&codigoCiclo=6&codigoEmpresa=1&codigoUnidade=1&papeisSelecionados=1,%202',
     ],
-    ['verificaLeituraMsgLote', 'GET', '/api/chat/verificaLeituraMsgLote', () => verificaLeituraMsgLote(302, turma, '3001'), '/api/chat/verificaLeituraMsgLote?idLote=302&codigoDisciplina=11&codigoTurma=601&codigoCurso=20&codigoCiclo=6&idPessoaProfessor=3001'],
+    [
+      'verificaLeituraMsgLote',
+      'GET',
+      '/api/chat/verificaLeituraMsgLote',
+      () => verificaLeituraMsgLote(302, turma, '3001'),
+      '/api/chat/verificaLeituraMsgLote?idLote=302&codigoDisciplina=11&codigoTurma=601&codigoCurso=20&codigoCiclo=6&idPessoaProfessor=3001',
+    ],
   ])('%s: refused by a message, failed with the status text, wrong in shape, else resolved', async (_, method, path, call, url) => {
     server().on(method, path, { data: { mensagem: 'Esta mensagem já foi visualizada.' } });
     await expect(call()).rejects.toMatchObject({ kind: 'refused', message: 'Esta mensagem já foi visualizada.' });
@@ -50,7 +62,16 @@ describe('batch wrappers', () => {
   });
 
   it('obterInfoLote reads the rows and refuses an answer of another shape', async () => {
-    const rows = [{ nome: 'Marina Ferreira', foto: '', recebidoEm: '2026-03-18T09:11:00', dataVisualizacao: null, idVisualizacao: 30212010, nomeDependente: 'Alice Ferreira' }];
+    const rows = [
+      {
+        nome: 'Marina Ferreira',
+        foto: '',
+        recebidoEm: '2026-03-18T09:11:00',
+        dataVisualizacao: null,
+        idVisualizacao: 30212010,
+        nomeDependente: 'Alice Ferreira',
+      },
+    ];
     server().on('GET', '/api/chat/obterInfoLote', { data: rows });
     await expect(obterInfoLote(302, turma)).resolves.toEqual(rows);
     expect(server().sent.at(-1)!.url).toBe('/api/chat/obterInfoLote?idLote=302&codigoEmpresa=1&codigoUnidade=1&codigoTurma=601');

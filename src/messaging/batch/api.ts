@@ -8,7 +8,14 @@ import { schoolApi } from '@/core/http/schoolApi';
 import type { BatchClass, VisualizacaoLote } from './types';
 
 const receiptsSchema = listOf(
-  record({ nome: text, foto: optionalText, dataVisualizacao: optionalText, recebidoEm: optionalText, nomeDependente: optionalText, idVisualizacao: v.nullish(id) }),
+  record({
+    nome: text,
+    foto: optionalText,
+    dataVisualizacao: optionalText,
+    recebidoEm: optionalText,
+    nomeDependente: optionalText,
+    idVisualizacao: v.nullish(id),
+  }),
 );
 
 const verdictSchema = v.nullish(record({ mensagem: optionalText }), {});
@@ -37,28 +44,43 @@ const classCodes = (t: BatchClass) =>
 /** Resolves while the batch may still be changed by this sender. */
 export function verificaLeituraMsgLote(idLote: number, turma: BatchClass, idPessoaProfessor: number | string): Promise<void> {
   const endpoint = '/api/chat/verificaLeituraMsgLote';
-  return unlessRefused(endpoint, schoolApi.get(withQuery(endpoint, [['idLote', idLote], ...classCodes(turma), ['idPessoaProfessor', idPessoaProfessor]], EVERY_PARAMETER)));
+  return unlessRefused(
+    endpoint,
+    schoolApi.get(withQuery(endpoint, [['idLote', idLote], ...classCodes(turma), ['idPessoaProfessor', idPessoaProfessor]], EVERY_PARAMETER)),
+  );
 }
 
 /** Who received and who viewed a batch. */
 export async function obterInfoLote(idLote: number, turma: BatchClass, signal?: AbortSignal): Promise<VisualizacaoLote[]> {
-  const address = withQuery('/api/chat/obterInfoLote', [
-    ['idLote', idLote],
-    ['codigoEmpresa', turma.codigoEmpresa],
-    ['codigoUnidade', turma.codigoUnidade],
-    ['codigoTurma', turma.codigoTurma],
-  ], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/chat/obterInfoLote',
+    [
+      ['idLote', idLote],
+      ['codigoEmpresa', turma.codigoEmpresa],
+      ['codigoUnidade', turma.codigoUnidade],
+      ['codigoTurma', turma.codigoTurma],
+    ],
+    EVERY_PARAMETER,
+  );
   const res = await schoolApi.get<unknown>(address, { signal });
   return checked('/api/chat/obterInfoLote', receiptsSchema, res.data) as VisualizacaoLote[];
 }
 
 export async function excluirMensagemLote(idLote: number, turma: BatchClass, idPessoaProfessor: number | string): Promise<void> {
-  const address = withQuery('/api/chat/excluirMensagemLote', [['idLote', idLote], ...classCodes(turma), ['idPessoaProfessor', idPessoaProfessor]], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/chat/excluirMensagemLote',
+    [['idLote', idLote], ...classCodes(turma), ['idPessoaProfessor', idPessoaProfessor]],
+    EVERY_PARAMETER,
+  );
   await unlessRefused('/api/chat/excluirMensagemLote', schoolApi.delete(address));
 }
 
 export async function editarMensagemLote(idLote: number, mensagemAlterada: string, turma: BatchClass): Promise<void> {
-  const address = withQuery('/api/chat/editarMensagemLote', [['idLote', idLote], ['mensagemAlterada', mensagemAlterada], ...classCodes(turma)], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/chat/editarMensagemLote',
+    [['idLote', idLote], ['mensagemAlterada', mensagemAlterada], ...classCodes(turma)],
+    EVERY_PARAMETER,
+  );
   await unlessRefused('/api/chat/editarMensagemLote', schoolApi.put(address, {}));
 }
 
@@ -70,12 +92,19 @@ export interface RecipientChanges {
 }
 
 export async function adicionarDestinatariosAoLote(idLote: number, turma: BatchClass, { added, removed, papeisSelecionados }: RecipientChanges): Promise<void> {
-  const address = withQuery('/api/chat/adicionarDestinatariosAoLote', [
-    ['idLote', idLote],
-    ...classCodes(turma),
-    ['codigoEmpresa', turma.codigoEmpresa],
-    ['codigoUnidade', turma.codigoUnidade],
-    ['papeisSelecionados', papeisSelecionados],
-  ], EVERY_PARAMETER);
-  await unlessRefused('/api/chat/adicionarDestinatariosAoLote', schoolApi.put(address, { idsPessoaDestinatarios: added, idsPessoaDestinatariosRemovidos: removed }));
+  const address = withQuery(
+    '/api/chat/adicionarDestinatariosAoLote',
+    [
+      ['idLote', idLote],
+      ...classCodes(turma),
+      ['codigoEmpresa', turma.codigoEmpresa],
+      ['codigoUnidade', turma.codigoUnidade],
+      ['papeisSelecionados', papeisSelecionados],
+    ],
+    EVERY_PARAMETER,
+  );
+  await unlessRefused(
+    '/api/chat/adicionarDestinatariosAoLote',
+    schoolApi.put(address, { idsPessoaDestinatarios: added, idsPessoaDestinatariosRemovidos: removed }),
+  );
 }

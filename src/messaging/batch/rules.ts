@@ -86,4 +86,7 @@ export function recipientDiff(saved: SavedRecipients, ticked: readonly { pessoaI
 }
 
 /** The saved recipients of a batch as it opens. */
-export const openedRecipients = (ids: readonly (number | string)[] | undefined, idPapeis: string | undefined): SavedRecipients => ({ ids: ids ?? [], profiles: tokens(idPapeis) });
+export const openedRecipients = (ids: readonly (number | string)[] | undefined, idPapeis: string | undefined): SavedRecipients => ({
+  ids: ids ?? [],
+  profiles: tokens(idPapeis),
+});

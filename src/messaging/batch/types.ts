@@ -22,4 +22,6 @@ export interface EditarLoteMensagensState {
 }
 
 /** The viewed class record whose codes go with every batch request. */
-export type BatchClass = Partial<Pick<Turma & CursoCoordenador, 'codigoTurma' | 'codigoDisciplina' | 'codigoCurso' | 'codigoCiclo' | 'codigoEmpresa' | 'codigoUnidade'>>;
+export type BatchClass = Partial<
+  Pick<Turma & CursoCoordenador, 'codigoTurma' | 'codigoDisciplina' | 'codigoCurso' | 'codigoCiclo' | 'codigoEmpresa' | 'codigoUnidade'>
+>;

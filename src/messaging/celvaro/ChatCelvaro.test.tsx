@@ -20,7 +20,16 @@ const PAGE = 'api/mensagens/ObterMensagensPaginado';
 const CONFIG = 'api/mensagens/ObterConfigChatCelvaro';
 const UPDATES = 'api/mensagens/ObterAtualizacoesCelvaro';
 const envelope = (dados: unknown): FakeAnswer => ({ data: { sucesso: true, mensagem: '', dados } });
-const msg = (idMensagem: number, mensagem: string): MensagemCelvaro => ({ idMensagem, mensagem, dataEnvio: '2026-03-18T08:00:00', proprietarioMensagem: false, nomeProprietario: 'Marcos Lima', visualizada: false, recebidoPorTodos: false, foto: '' });
+const msg = (idMensagem: number, mensagem: string): MensagemCelvaro => ({
+  idMensagem,
+  mensagem,
+  dataEnvio: '2026-03-18T08:00:00',
+  proprietarioMensagem: false,
+  nomeProprietario: 'Marcos Lima',
+  visualizada: false,
+  recebidoPorTodos: false,
+  foto: '',
+});
 const opened = (id: number, nome: string): ChatCelvaroState => ({ mensagemParam: { id, nome, destinatario: 3001, foto: '' } });
 const props = (state: unknown) => ({ params: {}, location: {}, state, navigate: vi.fn() }) as unknown as RouteScreenProps;
 const sent = (path: string) => fake.sent.filter((r) => r.url.replace(/^\//, '') === path);

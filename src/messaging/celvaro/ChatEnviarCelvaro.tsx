@@ -52,7 +52,12 @@ export default function ChatEnviarCelvaro({ navigate }: RouteScreenProps) {
       return;
     }
     const state: ConfirmarCelvaroState = {
-      turma: { codigoTurma: turma.codigoTurma, codigoDisciplina: turma.codigoDisciplina, codigoEmpresa: turma.codigoEmpresa, codigoUnidade: turma.codigoUnidade },
+      turma: {
+        codigoTurma: turma.codigoTurma,
+        codigoDisciplina: turma.codigoDisciplina,
+        codigoEmpresa: turma.codigoEmpresa,
+        codigoUnidade: turma.codigoUnidade,
+      },
       selectedList: result.recipients,
     };
     navigate('/confirmar_celvaro', { state });
@@ -66,38 +71,40 @@ export default function ChatEnviarCelvaro({ navigate }: RouteScreenProps) {
       list={{ pages: shownInSteps(current.shown, candidates.length, (shown) => setChoice({ ...current, shown }), PAGE_OF_STUDENTS) }}
       bottom={<FooterButtons onCancel={() => navigate(-1)} text="Continuar" onAction={proceed} />}
     >
-            <Select
-              options={ENVIAR_PARA}
-              labels={['descricao']}
-              value={option}
-              title="Enviar para"
-              placeholder="Enviar para"
-              compareWith={(a, b) => a.id === b.id}
-              handleChangeOption={(o) => setOption(o as Option)}
+      <Select
+        options={ENVIAR_PARA}
+        labels={['descricao']}
+        value={option}
+        title="Enviar para"
+        placeholder="Enviar para"
+        compareWith={(a, b) => a.id === b.id}
+        handleChangeOption={(o) => setOption(o as Option)}
+      />
+      {candidates.length === 0 ? (
+        <InfoCard title="" subTitle="Nenhum usuário encontrado." />
+      ) : (
+        <>
+          <label className="celvaro-select-all">
+            <span>Selecionar todos</span>
+            <IonCheckbox
+              aria-label="Selecionar todos"
+              checked={current.all}
+              onIonChange={(e) =>
+                setChoice({ ...current, all: e.detail.checked, selected: new Set(e.detail.checked ? candidates.map((c) => c.pessoaId) : []) })
+              }
             />
-            {candidates.length === 0 ? (
-              <InfoCard title="" subTitle="Nenhum usuário encontrado." />
-            ) : (
-              <>
-                <label className="celvaro-select-all">
-                  <span>Selecionar todos</span>
-                  <IonCheckbox
-                    aria-label="Selecionar todos"
-                    checked={current.all}
-                    onIonChange={(e) => setChoice({ ...current, all: e.detail.checked, selected: new Set(e.detail.checked ? candidates.map((c) => c.pessoaId) : []) })}
-                  />
-                </label>
-                {candidates.slice(0, current.shown).map((c) => (
-                  <StudentCheck
-                    key={String(c.pessoaId)}
-                    student={{ ...c, alunoId: c.codigoAlunoVinculo }}
-                    checked={current.selected.has(c.pessoaId)}
-                    toggleCheck={(ticked) => toggle(ticked, c)}
-                    onClick={() => toggle(!current.selected.has(c.pessoaId), c)}
-                  />
-                ))}
-              </>
-            )}
+          </label>
+          {candidates.slice(0, current.shown).map((c) => (
+            <StudentCheck
+              key={String(c.pessoaId)}
+              student={{ ...c, alunoId: c.codigoAlunoVinculo }}
+              checked={current.selected.has(c.pessoaId)}
+              toggleCheck={(ticked) => toggle(ticked, c)}
+              onClick={() => toggle(!current.selected.has(c.pessoaId), c)}
+            />
+          ))}
+        </>
+      )}
     </Screen>
   );
 }

@@ -58,14 +58,20 @@ export default function ConfirmarCelvaro({ navigate, state }: RouteScreenProps) 
       areaStyles="celvaro-confirm"
       bottom={<FooterButtons onCancel={() => navigate(-1)} text="Enviar" onAction={send} disabled={start.isPending} />}
     >
-          <IonItem lines="none" className="celvaro-field">
-            <IonLabel position="stacked">Assunto</IonLabel>
-            <IonInput placeholder="Assunto da mensagem" aria-label="Assunto" maxlength={MAX_ASSUNTO} value={assunto} onIonInput={(e) => setAssunto((e.detail.value ?? '').slice(0, MAX_ASSUNTO))} />
-          </IonItem>
-          <IonItem lines="none" className="celvaro-field">
-            <IonLabel position="stacked">Mensagem</IonLabel>
-            <IonTextarea placeholder="Mensagem" aria-label="Mensagem" rows={8} value={mensagem} onIonInput={(e) => setMensagem(e.detail.value ?? '')} />
-          </IonItem>
+      <IonItem lines="none" className="celvaro-field">
+        <IonLabel position="stacked">Assunto</IonLabel>
+        <IonInput
+          placeholder="Assunto da mensagem"
+          aria-label="Assunto"
+          maxlength={MAX_ASSUNTO}
+          value={assunto}
+          onIonInput={(e) => setAssunto((e.detail.value ?? '').slice(0, MAX_ASSUNTO))}
+        />
+      </IonItem>
+      <IonItem lines="none" className="celvaro-field">
+        <IonLabel position="stacked">Mensagem</IonLabel>
+        <IonTextarea placeholder="Mensagem" aria-label="Mensagem" rows={8} value={mensagem} onIonInput={(e) => setMensagem(e.detail.value ?? '')} />
+      </IonItem>
     </Screen>
   );
 }

@@ -50,9 +50,15 @@ export function obterInfoChatCelvaro(codigoMensagemConversa: string, signal?: Ab
   return read(endpoint, conversationSchema, schoolApi.get(endpoint, { params: { codigoMensagemConversa }, signal })) as Promise<ConversaCelvaro | null>;
 }
 
-export function obterConfigChatCelvaro(codigoMensagemPessoa: number, codigoDestinatario: number | null | undefined, signal?: AbortSignal): Promise<{ ativo: boolean } | null> {
+export function obterConfigChatCelvaro(
+  codigoMensagemPessoa: number,
+  codigoDestinatario: number | null | undefined,
+  signal?: AbortSignal,
+): Promise<{ ativo: boolean } | null> {
   const endpoint = '/api/mensagens/ObterConfigChatCelvaro';
-  return read(endpoint, record({ ativo: flag }), schoolApi.get(endpoint, { params: { codigoMensagemPessoa, codigoDestinatario }, signal })) as Promise<{ ativo: boolean } | null>;
+  return read(endpoint, record({ ativo: flag }), schoolApi.get(endpoint, { params: { codigoMensagemPessoa, codigoDestinatario }, signal })) as Promise<{
+    ativo: boolean;
+  } | null>;
 }
 
 export const POR_PAGINA = 15;
@@ -70,7 +76,10 @@ export interface CelvaroPage {
   lastPage: number;
 }
 
-export function obterMensagensPaginado({ IdMensagemPessoa, IdPessoaDestinatario, Pagina, antesDeId }: PageParams, signal?: AbortSignal): Promise<CelvaroPage | null> {
+export function obterMensagensPaginado(
+  { IdMensagemPessoa, IdPessoaDestinatario, Pagina, antesDeId }: PageParams,
+  signal?: AbortSignal,
+): Promise<CelvaroPage | null> {
   const endpoint = '/api/mensagens/ObterMensagensPaginado';
   const params = { IdMensagemPessoa, IdPessoaDestinatario, Pagina, PorPagina: POR_PAGINA, antesDeId };
   const schema = record({ data: v.nullish(v.array(messageSchema), []), lastPage: v.nullish(v.number(), 1) });

@@ -15,7 +15,11 @@ const msg = (idMensagem: number, mensagem: string, extra: Partial<MensagemCelvar
 
 describe('groupsOf', () => {
   it('groups by day of sending, days ascending, messages in list order', () => {
-    const list = [msg(3, 'c', { dataEnvio: '2026-03-18T10:00:00' }), msg(1, 'a', { dataEnvio: '2025-12-31T23:59:00' }), msg(2, 'b', { dataEnvio: '2026-03-18T09:00:00' })].map((m) => ({ ...m, key: String(m.idMensagem) }));
+    const list = [
+      msg(3, 'c', { dataEnvio: '2026-03-18T10:00:00' }),
+      msg(1, 'a', { dataEnvio: '2025-12-31T23:59:00' }),
+      msg(2, 'b', { dataEnvio: '2026-03-18T09:00:00' }),
+    ].map((m) => ({ ...m, key: String(m.idMensagem) }));
     expect(groupsOf(list).map((g) => [g.day, g.mensagens.map((m) => m.mensagem).join('')])).toEqual([
       ['12/31/2025', 'a'],
       ['03/18/2026', 'cb'],

@@ -51,7 +51,11 @@ const asStudent = ({ pessoaId, nome, papel, codigoAlunoVinculo, codigoAlunoEntur
  * The recipients of "Continuar": a toast text when something is missing, else the students, their guardians
  * (one entry per guardian and student, so a guardian of two chosen students comes twice), or both.
  */
-export function recipientsFor(candidates: readonly RecipientEntry[], selected: ReadonlySet<RecipientEntry['pessoaId']>, option: SendTo | null): { toast: string } | { recipients: RecipientEntry[] } {
+export function recipientsFor(
+  candidates: readonly RecipientEntry[],
+  selected: ReadonlySet<RecipientEntry['pessoaId']>,
+  option: SendTo | null,
+): { toast: string } | { recipients: RecipientEntry[] } {
   const students = candidates.filter((c) => selected.has(c.pessoaId));
   if (!students.length) return { toast: NOBODY_SELECTED };
   if (option === null) return { toast: NO_OPTION };

@@ -70,7 +70,10 @@ describe('subject and message', () => {
   beforeEach(() => (fake = fakeServer(schoolApi)));
   afterEach(() => fake.restore());
   const PATH = 'api/mensagens/IniciarChatCelvaroProfessor';
-  const state: ConfirmarCelvaroState = { turma: { codigoTurma: 902, codigoDisciplina: 11, codigoEmpresa: 1, codigoUnidade: 1 }, selectedList: [{ pessoaId: 2001, nome: 'Lucas Souza', papel: 1, codigoAlunoVinculo: 52001, codigoAlunoEnturmacaoVinculo: 72001 }] };
+  const state: ConfirmarCelvaroState = {
+    turma: { codigoTurma: 902, codigoDisciplina: 11, codigoEmpresa: 1, codigoUnidade: 1 },
+    selectedList: [{ pessoaId: 2001, nome: 'Lucas Souza', papel: 1, codigoAlunoVinculo: 52001, codigoAlunoEnturmacaoVinculo: 72001 }],
+  };
 
   it('accepts a subject of 200 characters and takes no 201st', async () => {
     fake.on('POST', PATH, { data: { sucesso: true, mensagem: '', dados: null } });
@@ -85,7 +88,11 @@ describe('subject and message', () => {
   });
 
   it.each([
-    ['a refusal shows its own text and stays', { data: { sucesso: false, mensagem: 'Você não leciona nesta turma.', dados: null } }, 'Você não leciona nesta turma.'],
+    [
+      'a refusal shows its own text and stays',
+      { data: { sucesso: false, mensagem: 'Você não leciona nesta turma.', dados: null } },
+      'Você não leciona nesta turma.',
+    ],
     ['a failed request shows the fixed text', { status: 500, statusText: 'Erro' }, 'Falha ao inicializar conversa.'],
   ])('%s', async (_name, answer, toast) => {
     fake.on('POST', PATH, answer);

@@ -82,7 +82,8 @@ export function useCelvaroConversation({ state, content, toast, onUnsent }: Opti
     sameAs,
     messagesOf,
     initialPageParam: { Pagina: 1 },
-    fetchPage: async (param, signal) => (await obterMensagensPaginado({ IdMensagemPessoa: conversa!.id, IdPessoaDestinatario: conversa!.destinatario, ...param }, signal)) ?? emptyPage,
+    fetchPage: async (param, signal) =>
+      (await obterMensagensPaginado({ IdMensagemPessoa: conversa!.id, IdPessoaDestinatario: conversa!.destinatario, ...param }, signal)) ?? emptyPage,
     nextPageParam,
     // Updates: once the first page gave where they count from, also while writing is not allowed.
     updates: (newestPage) => ({
@@ -90,7 +91,11 @@ export function useCelvaroConversation({ state, content, toast, onUnsent }: Opti
       enabled: !!conversa?.destinatario && !!newestPage,
       fetch: async () => {
         if (!conversa?.destinatario || !newestPage) return null;
-        return obterAtualizacoesCelvaro({ IdMensagemPessoa: conversa.id, idPessoaDestinatario: conversa.destinatario, depoisDeId: anchorsOf(newestPage.data).beforeOldest });
+        return obterAtualizacoesCelvaro({
+          IdMensagemPessoa: conversa.id,
+          idPessoaDestinatario: conversa.destinatario,
+          depoisDeId: anchorsOf(newestPage.data).beforeOldest,
+        });
       },
     }),
     onArrivals: scrollIfAtBottom,
@@ -110,7 +115,18 @@ export function useCelvaroConversation({ state, content, toast, onUnsent }: Opti
   const send = (text: string) => {
     if (!text.trim() || !key) return;
     const own = localKey();
-    conversation.send({ key: own, pending: true, idMensagem: null, mensagem: text, dataEnvio: dayjs().format('YYYY-MM-DDTHH:mm:ss'), nomeProprietario: null, proprietarioMensagem: true, visualizada: false, recebidoPorTodos: false, foto: '' });
+    conversation.send({
+      key: own,
+      pending: true,
+      idMensagem: null,
+      mensagem: text,
+      dataEnvio: dayjs().format('YYYY-MM-DDTHH:mm:ss'),
+      nomeProprietario: null,
+      proprietarioMensagem: true,
+      visualizada: false,
+      recebidoPorTodos: false,
+      foto: '',
+    });
     scrollIfAtBottom();
     if (!conversa?.destinatario) return;
     reply.mutate(

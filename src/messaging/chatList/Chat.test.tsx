@@ -46,7 +46,18 @@ const preview = (id: number, titulo: string, more: Partial<PreviewChat> = {}): P
   ...more,
 });
 
-const curso = { id: 20, idAluno: 52001, codEmpresa: 1, codUnidade: 1, codTurma: 902, codCiclo: 9, anoTurma: 2026, anoCorrente: 2026, descricao: '', unidade: '' };
+const curso = {
+  id: 20,
+  idAluno: 52001,
+  codEmpresa: 1,
+  codUnidade: 1,
+  codTurma: 902,
+  codCiclo: 9,
+  anoTurma: 2026,
+  anoCorrente: 2026,
+  descricao: '',
+  unidade: '',
+};
 
 function renderChat() {
   const store = createStore(rootReducer);
@@ -103,7 +114,9 @@ describe('the chat list', () => {
   });
 
   it('a refused class chat still opens, after its refusal; a sector chat opens without asking', async () => {
-    server.on('GET', '/api/chat/obterChats', { data: [preview(501, 'Matemática - Marcos Lima'), preview(9001, 'Secretaria', { chatTipo: 3, chatSetor: true, idSetor: 1 })] });
+    server.on('GET', '/api/chat/obterChats', {
+      data: [preview(501, 'Matemática - Marcos Lima'), preview(9001, 'Secretaria', { chatTipo: 3, chatSetor: true, idSetor: 1 })],
+    });
     server.on('GET', '/api/chat/obterDisciplinasAluno', { data: [] });
     server.on('GET', '/api/chat/obterConfiguracoes', { data: { configuracoes: { usaChatDisciplina: true }, mensagem: '' } });
     server.on('GET', '/api/chat/verificaSePodeIniciarChatAluno', { data: { mensagem: 'Fora do horário de atendimento.' } });

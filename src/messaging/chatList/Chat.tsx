@@ -69,7 +69,9 @@ export default function Chat({ navigate }: RouteScreenProps) {
         filtro,
         showLoading: pageParam === 1,
         signal,
-        ...(view === View.family ? { idPessoaAluno: aluno.id } : { idTurma: record.codigoTurma as number | undefined, turmas: [record as { codigoDisciplina?: number }] }),
+        ...(view === View.family
+          ? { idPessoaAluno: aluno.id }
+          : { idTurma: record.codigoTurma as number | undefined, turmas: [record as { codigoDisciplina?: number }] }),
       }),
     // An empty first page still expects more; an empty later page ends the paging.
     getNextPageParam: (last, _all, lastPage) => (lastPage === 1 || last.length ? lastPage + 1 : undefined),
@@ -203,7 +205,14 @@ export default function Chat({ navigate }: RouteScreenProps) {
           setLauncher({ disciplinas: false, alunos: false });
         }}
       />
-      <StudentFilterModal history={navigate} title="Mensagem" feature="mensagem" useSelectPapers showModal={open === 'coordinator'} onClose={() => setOpen(null)} />
+      <StudentFilterModal
+        history={navigate}
+        title="Mensagem"
+        feature="mensagem"
+        useSelectPapers
+        showModal={open === 'coordinator'}
+        onClose={() => setOpen(null)}
+      />
       {toast}
       {/* Right above the content, which then starts below the bar. */}
       <TopBar history={navigate} hideChat />

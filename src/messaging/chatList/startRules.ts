@@ -7,12 +7,7 @@ export interface StartOptions {
   celvaro: boolean;
 }
 
-export type StartStep =
-  | { kind: 'sheet' }
-  | { kind: 'subjects' }
-  | { kind: 'students' }
-  | { kind: 'sectors' }
-  | { kind: 'message'; text: string };
+export type StartStep = { kind: 'sheet' } | { kind: 'subjects' } | { kind: 'students' } | { kind: 'sectors' } | { kind: 'message'; text: string };
 
 export const NO_OPTION = 'Nenhuma opção de mensagem habilitada.';
 export const OUTSIDE_SCHOOL_HOURS = 'Não é possível enviar mensagens fora do turno de aula.';

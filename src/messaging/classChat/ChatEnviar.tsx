@@ -16,7 +16,16 @@ import { localKey } from '../conversation/engine';
 import { isBodyRefusal } from '../conversation/refusal';
 import { useMessageActions } from '../conversation/useMessageActions';
 import { ConversationList, DeleteMessageAlert, MessageActionBar, MessageDetails, MessageItem, statusMark, useMessageSelection } from '../widgets';
-import { editarMensagem, excluirMensagem, novaMensagem, obterChat, type NovaMensagemBody, obterInfoMensagem, verificaSePodeEditarMensagem, verificaSePodeExcluirMensagem } from './api';
+import {
+  editarMensagem,
+  excluirMensagem,
+  novaMensagem,
+  obterChat,
+  type NovaMensagemBody,
+  obterInfoMensagem,
+  verificaSePodeEditarMensagem,
+  verificaSePodeExcluirMensagem,
+} from './api';
 import { cleanFileName } from './attachment';
 import { Composer } from './Composer';
 import { daysOf, drawnSends, todayLineAbove, type DayOfMessages, type ShownClassMessage } from './history';
@@ -93,7 +102,12 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   const learnt = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
 
-  const conversation = useClassConversation({ idChat, isProfessor: staff, isCoordenador: view === View.coordinator, enabled: !toChatList && (!notification || check.isSuccess) });
+  const conversation = useClassConversation({
+    idChat,
+    isProfessor: staff,
+    isCoordenador: view === View.coordinator,
+    enabled: !toChatList && (!notification || check.isSuccess),
+  });
   const { replacedAt, messages, sent } = conversation;
 
   // A replaced history: "Carregando..." over it, then the scroll to the end once its days are drawn. The
@@ -180,8 +194,26 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   };
 
   // Selection, the action bar, edit and delete.
-  const { selected, setSelected, actions, setActions, editing, setEditing, edited, setEdited, deleting, setDeleting, detailsOpen, setDetailsOpen, recipients, setRecipients, rows, addRow, longPress, endActions } =
-    useMessageSelection<Selected>();
+  const {
+    selected,
+    setSelected,
+    actions,
+    setActions,
+    editing,
+    setEditing,
+    edited,
+    setEdited,
+    deleting,
+    setDeleting,
+    detailsOpen,
+    setDetailsOpen,
+    recipients,
+    setRecipients,
+    rows,
+    addRow,
+    longPress,
+    endActions,
+  } = useMessageSelection<Selected>();
   const at = conversation.conversationKey;
   const messageActions = useMessageActions<Selected>({
     details: (message) => obterInfoMensagem(message.id),
@@ -311,7 +343,10 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   const header = () => {
     const checked = state.checkedStudents ?? [];
     if (checked.length === 1) return <SelectedStudent nome={checked[0].nome} foto={checked[0].foto} />;
-    if (checked.length > 1) return state.students?.length ? <StudentCheckGroup students={state.students} checkedStudents={checked as never} primaryKey="pessoaId" modalTitle="Nova mensagem" /> : null;
+    if (checked.length > 1)
+      return state.students?.length ? (
+        <StudentCheckGroup students={state.students} checkedStudents={checked as never} primaryKey="pessoaId" modalTitle="Nova mensagem" />
+      ) : null;
     if (state.turma) return <SelectedStudent nome={state.turma.nome ?? ''} foto={state.aluno?.foto || undefined} />;
     if (notification && details.data) return <SelectedStudent nome={details.data.titulo} foto={details.data.foto || undefined} />;
     return null;
@@ -372,7 +407,13 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
         messageHour={selected?.dataHora}
         scheduledMessage={selected?.isAgendada ?? null}
       />
-      <DeleteMessageAlert isOpen={deleting} header="Excluir esta mensagem?" onCancel={endActions} onConfirm={confirmDelete} onDidDismiss={() => setDeleting(false)} />
+      <DeleteMessageAlert
+        isOpen={deleting}
+        header="Excluir esta mensagem?"
+        onCancel={endActions}
+        onConfirm={confirmDelete}
+        onDidDismiss={() => setDeleting(false)}
+      />
     </IonPage>
   );
 }

@@ -105,7 +105,13 @@ export function Composer({ rows, sending, onSend, showToast }: ComposerProps) {
               disabled={disabled}
               onClick={() => void attachment.pick(acceptedExtensions(flags.pictures, flags.files), { maxSizeMb: MAX_ATTACHMENT_MB })}
             />
-            <ComposerButton label="Enviar mensagem" icon={send} className="chat-composer-send" disabled={disabled || sending} onClick={() => dispatchSend({ text })} />
+            <ComposerButton
+              label="Enviar mensagem"
+              icon={send}
+              className="chat-composer-send"
+              disabled={disabled || sending}
+              onClick={() => dispatchSend({ text })}
+            />
           </IonButtons>
         </IonToolbar>
       </IonFooter>

@@ -2,7 +2,13 @@ import type { MensagemChat } from '@/core/api/types';
 import { daysOf, drawnSends, messagesOfDays, todayLineAbove, type ShownClassMessage } from './history';
 
 const m = (id: number, mensagem = `m${id}`): MensagemChat => ({ id, autor: '', avatar: '', mensagem, hora: '10:00', dataHora: '' });
-const shown = (day: string, id: number | null, extra: Partial<ShownClassMessage> = {}): ShownClassMessage => ({ ...m(id ?? 0), id, day, key: `k${id}`, ...extra });
+const shown = (day: string, id: number | null, extra: Partial<ShownClassMessage> = {}): ShownClassMessage => ({
+  ...m(id ?? 0),
+  id,
+  day,
+  key: `k${id}`,
+  ...extra,
+});
 
 describe('the days of a class chat', () => {
   it('one block per day, a day loaded twice drawn once, in either date form', () => {
@@ -14,7 +20,12 @@ describe('the days of a class chat', () => {
   });
 
   it('a day without messages gives nothing to draw', () => {
-    expect(messagesOfDays([{ data: '16/03/2026', mensagens: [] }, { data: '17/03/2026', mensagens: [m(3)] }])).toEqual([{ ...m(3), day: '17/03/2026' }]);
+    expect(
+      messagesOfDays([
+        { data: '16/03/2026', mensagens: [] },
+        { data: '17/03/2026', mensagens: [m(3)] },
+      ]),
+    ).toEqual([{ ...m(3), day: '17/03/2026' }]);
   });
 
   it('draws only sends with a text, a picture or a file', () => {

@@ -21,7 +21,13 @@ export function notificationOf(state: ChatEnviarState): NotificacaoChat | null {
 }
 
 /** Stores the configuration and the verdict of the notification's conversation; rejects when a request fails. */
-export async function checkNotificationConversation(details: DetalhesChat, notification: NotificacaoChat, view: number, idPessoaAluno: number | string, dispatch: AppDispatch): Promise<PodeIniciarChat> {
+export async function checkNotificationConversation(
+  details: DetalhesChat,
+  notification: NotificacaoChat,
+  view: number,
+  idPessoaAluno: number | string,
+  dispatch: AppDispatch,
+): Promise<PodeIniciarChat> {
   const answer = await obterConfiguracoes({ codigoTurma: details.idTurma, codigoCurso: details.idCurso, codigoCiclo: details.idCiclo });
   const idDisciplina = Number.isNaN(notification.idDisciplina) ? details.idDisciplina : notification.idDisciplina;
   let refusal: string;
@@ -35,7 +41,12 @@ export async function checkNotificationConversation(details: DetalhesChat, notif
       liberaEmTempoReal: answer.configuracoes?.liberaEmTempoReal,
     });
   } else {
-    refusal = await verificaSePodeIniciarChatAluno({ idTurma: details.idTurma, idPessoaAluno, liberaEmTempoReal: answer.configuracoes?.liberaEmTempoReal, idDisciplina });
+    refusal = await verificaSePodeIniciarChatAluno({
+      idTurma: details.idTurma,
+      idPessoaAluno,
+      liberaEmTempoReal: answer.configuracoes?.liberaEmTempoReal,
+      idDisciplina,
+    });
   }
   const verdict: PodeIniciarChat = refusal ? { status: false, message: refusal } : { status: true, message: '' };
   dispatch(setConfiguracoesMensagens(answer.configuracoes as Record<string, unknown>));

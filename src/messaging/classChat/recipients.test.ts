@@ -15,7 +15,19 @@ const ctx = (over: Partial<ConversationContext>): ConversationContext => ({ view
 describe('the body of a send', () => {
   it('several chosen students go as one batch: every pessoaId and no idChat', () => {
     const body = messageBody(
-      ctx({ state: { checkedStudents: [{ pessoaId: 2010, nome: 'Alice' }, { pessoaId: 2011, nome: 'Bernardo' }], papeisSelecionados: [{ id: 1, descricao: 'Estudante' }, { id: 2, descricao: 'Responsável educacional' }], turma: { idTurma: 601 } } }),
+      ctx({
+        state: {
+          checkedStudents: [
+            { pessoaId: 2010, nome: 'Alice' },
+            { pessoaId: 2011, nome: 'Bernardo' },
+          ],
+          papeisSelecionados: [
+            { id: 1, descricao: 'Estudante' },
+            { id: 2, descricao: 'Responsável educacional' },
+          ],
+          turma: { idTurma: 601 },
+        },
+      }),
       { text: 'Prova amanhã', schedule: '2026-03-20T08:00:00-03:00' },
     );
     expect(body).not.toHaveProperty('idChat');
@@ -41,10 +53,28 @@ describe('the body of a send', () => {
   it('a guardian sends about the subject, with the profile text and no schedule', () => {
     const anexo = { nomeArquivoOriginal: 'Foto (1).jpg', conteudo: 'AAAA', hash: 'x', mimeType: 'image/jpeg', size: 3 };
     const body = messageBody(
-      ctx({ view: 1, state: { idChat: 502, disciplina: { id: 13, descricao: 'Ciências', nomeProfessor: '', idTurma: 601, idCurso: 20, idCiclo: 6 }, turma: { idTurma: 601, idCurso: 20, idCiclo: 6 } } }),
+      ctx({
+        view: 1,
+        state: {
+          idChat: 502,
+          disciplina: { id: 13, descricao: 'Ciências', nomeProfessor: '', idTurma: 601, idCurso: 20, idCiclo: 6 },
+          turma: { idTurma: 601, idCurso: 20, idCiclo: 6 },
+        },
+      }),
       { text: 'Segue', anexo, schedule: '2026-03-20T08:00:00-03:00' },
     );
-    expect(body).toMatchObject({ idChat: 502, idsPessoaAlunos: [2002], idsDisciplinasAluno: [13], idTurma: 601, idEmpresa: 1, idUnidade: 1, idCurso: 20, idCiclo: 6, papeisSelecionados: '2,1', isProfessor: false });
+    expect(body).toMatchObject({
+      idChat: 502,
+      idsPessoaAlunos: [2002],
+      idsDisciplinasAluno: [13],
+      idTurma: 601,
+      idEmpresa: 1,
+      idUnidade: 1,
+      idCurso: 20,
+      idCiclo: 6,
+      papeisSelecionados: '2,1',
+      isProfessor: false,
+    });
     expect(body).not.toHaveProperty('dataAgendamento');
     expect(body.imagem).toEqual({ conteudo: 'AAAA', nomeArquivoOriginal: 'Foto-1-.jpg', mimeType: 'image/jpeg' });
   });
@@ -59,18 +89,52 @@ describe('the body of a send', () => {
 
 describe('the conversation a first message opens', () => {
   const subject = { id: 13, descricao: 'Ciências', nomeProfessor: '', idTurma: 601, idCurso: 20, idCiclo: 6 };
-  const papeis = [{ id: 1, descricao: 'Estudante' }, { id: 2, descricao: 'Responsável educacional' }];
+  const papeis = [
+    { id: 1, descricao: 'Estudante' },
+    { id: 2, descricao: 'Responsável educacional' },
+  ];
   const asked = (c: ConversationContext) => activeChatQuery(c, messageBody(c, { text: 'Olá' }));
   it.each<[string, ConversationContext, ReturnType<typeof activeChatQuery>]>([
-    ['a guardian about a subject', ctx({ view: 1, state: { disciplina: subject, turma: { idTurma: 601, idCurso: 20, idCiclo: 6 } } }), { idTurma: 601, idPessoaAluno: 2002, idDisciplina: 13, papeisSelecionados: '2,1', respLogado: true }],
-    ['a teacher to one student', ctx({ state: { checkedStudents: [{ pessoaId: 2010, nome: 'Alice' }], papeisSelecionados: papeis, turma: { idTurma: 601 } } }), { idTurma: 601, idPessoaAluno: 2010, idDisciplina: 11, papeisSelecionados: '1, 2', respLogado: false }],
+    [
+      'a guardian about a subject',
+      ctx({ view: 1, state: { disciplina: subject, turma: { idTurma: 601, idCurso: 20, idCiclo: 6 } } }),
+      { idTurma: 601, idPessoaAluno: 2002, idDisciplina: 13, papeisSelecionados: '2,1', respLogado: true },
+    ],
+    [
+      'a teacher to one student',
+      ctx({ state: { checkedStudents: [{ pessoaId: 2010, nome: 'Alice' }], papeisSelecionados: papeis, turma: { idTurma: 601 } } }),
+      { idTurma: 601, idPessoaAluno: 2010, idDisciplina: 11, papeisSelecionados: '1, 2', respLogado: false },
+    ],
     [
       "the coordinator's pick",
-      ctx({ view: 3, curso: { codigoTurma: 0, codigoDisciplina: 0 }, state: { checkedStudents: [{ pessoaId: 2010, nome: 'Alice' }], disciplina: { idDisciplina: 14, descricao: 'História' }, turma: { idTurma: 601 }, curso: 20, ciclo: 6, papeisSelecionados: papeis.slice(0, 1) } }),
+      ctx({
+        view: 3,
+        curso: { codigoTurma: 0, codigoDisciplina: 0 },
+        state: {
+          checkedStudents: [{ pessoaId: 2010, nome: 'Alice' }],
+          disciplina: { idDisciplina: 14, descricao: 'História' },
+          turma: { idTurma: 601 },
+          curso: 20,
+          ciclo: 6,
+          papeisSelecionados: papeis.slice(0, 1),
+        },
+      }),
       { idTurma: 601, idPessoaAluno: 2010, idDisciplina: 14, papeisSelecionados: '1', respLogado: false },
     ],
     ['a known conversation', ctx({ state: { idChat: 503, aluno: { idPessoaAluno: 2010, nome: 'Alice' }, turma: { idTurma: 601 } } }), null],
-    ['a batch', ctx({ state: { checkedStudents: [{ pessoaId: 2010, nome: 'Alice' }, { pessoaId: 2011, nome: 'Bernardo' }], turma: { idTurma: 601 } } }), null],
+    [
+      'a batch',
+      ctx({
+        state: {
+          checkedStudents: [
+            { pessoaId: 2010, nome: 'Alice' },
+            { pessoaId: 2011, nome: 'Bernardo' },
+          ],
+          turma: { idTurma: 601 },
+        },
+      }),
+      null,
+    ],
   ])('%s', (_name, c, expected) => {
     expect(asked(c)).toEqual(expected);
   });

@@ -27,7 +27,8 @@ export function conversationId(ctx: ConversationContext): number | undefined {
   return id ? id : undefined;
 }
 
-const subjectIdOf = (d: ChatEnviarState['disciplina']) => (d ? ('id' in d && d.id !== undefined ? d.id : (d as { idDisciplina?: number }).idDisciplina) : undefined);
+const subjectIdOf = (d: ChatEnviarState['disciplina']) =>
+  d ? ('id' in d && d.id !== undefined ? d.id : (d as { idDisciplina?: number }).idDisciplina) : undefined;
 const studentIdOf = (a: ChatEnviarState['aluno']) => (a && 'idPessoaAluno' in a ? a.idPessoaAluno : undefined);
 
 export interface Outgoing {

@@ -15,7 +15,10 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-const day = (data: string, id: number): Conversa => ({ data, mensagens: [{ id, autor: 'Marcos Lima', avatar: '', mensagem: `m${id}`, hora: '10:00', dataHora: '' }] });
+const day = (data: string, id: number): Conversa => ({
+  data,
+  mensagens: [{ id, autor: 'Marcos Lima', avatar: '', mensagem: `m${id}`, hora: '10:00', dataHora: '' }],
+});
 const query = (url: string) => new URLSearchParams(url.split('?')[1]);
 const skipOf = (url: string) => Number(query(url).get('skip'));
 const asked = () => server.sent.filter((r) => r.url.startsWith('/api/chat/obterHistoricoMensagens'));

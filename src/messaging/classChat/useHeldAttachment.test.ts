@@ -7,8 +7,7 @@ import { useHeldAttachment } from './useHeldAttachment';
 const pick = vi.fn<(options?: unknown) => Promise<PickOutcome>>();
 vi.mock('../../platform/filePicker', () => ({ filePicker: { pick: (options?: unknown) => pick(options) } }));
 
-const file = (name: string, mimeType: string): PickedFile =>
-  ({ name, mimeType, size: 4, base64: () => Promise.resolve('AAEC') }) as unknown as PickedFile;
+const file = (name: string, mimeType: string): PickedFile => ({ name, mimeType, size: 4, base64: () => Promise.resolve('AAEC') }) as unknown as PickedFile;
 
 describe('useHeldAttachment', () => {
   beforeEach(() => pick.mockReset());

@@ -24,7 +24,10 @@ const EVERY_MS = 4000;
 function pageOf(conversation: string, count: number, n: number): Page {
   const end = count - (n - 1) * PER_PAGE;
   const start = Math.max(1, end - PER_PAGE + 1);
-  return { messages: Array.from({ length: end - start + 1 }, (_, i) => ({ id: start + i, text: `${conversation}${start + i}` })), lastPage: Math.ceil(count / PER_PAGE) };
+  return {
+    messages: Array.from({ length: end - start + 1 }, (_, i) => ({ id: start + i, text: `${conversation}${start + i}` })),
+    lastPage: Math.ceil(count / PER_PAGE),
+  };
 }
 
 const idOf = (m: Msg) => m.id;

@@ -40,7 +40,10 @@ export function StudentClassesRow({ estudante, turmas, selectedDiscipline: selec
       {expanded &&
         turmas.map((turma) => {
           const label = `${turma.descricaoTurma} - ${turma.descricaoDisciplina}`;
-          const checked = same(selected?.codigoPessoa, estudante.codigoPessoa) && same(selected?.codigoTurma, turma.codigoTurma) && same(selected?.codigoDisciplina, turma.codigoDisciplina);
+          const checked =
+            same(selected?.codigoPessoa, estudante.codigoPessoa) &&
+            same(selected?.codigoTurma, turma.codigoTurma) &&
+            same(selected?.codigoDisciplina, turma.codigoDisciplina);
           return (
             <label key={turma.codigoDisciplina} className="student-classes-class">
               <IonCheckbox checked={checked} aria-label={label} onIonChange={() => handleSelectDiscipline(estudante, turma)} />

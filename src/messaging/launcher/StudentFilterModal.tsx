@@ -90,7 +90,13 @@ export function StudentFilterModal({ history, title, showModal, onClose = nothin
     <Modal title={title} showModal={showModal} handleClose={reset}>
       <div className="student-filter">
         {feature === 'mensagem' && <p className="student-filter-help">Busque pelo estudante, e após, a turma em que a mensagem estará vinculada.</p>}
-        <IonSearchbar placeholder="Estudante" debounce={SEARCH_DEBOUNCE_MS} showClearButton="never" value={filtro} onIonInput={(e) => changeFilter(e.detail.value ?? '')} />
+        <IonSearchbar
+          placeholder="Estudante"
+          debounce={SEARCH_DEBOUNCE_MS}
+          showClearButton="never"
+          value={filtro}
+          onIonInput={(e) => changeFilter(e.detail.value ?? '')}
+        />
         {found.length ? (
           found.map((estudante) => (
             <StudentClassesRow
@@ -99,7 +105,16 @@ export function StudentFilterModal({ history, title, showModal, onClose = nothin
               turmas={estudante.turmas}
               selectedDiscipline={selection}
               handleSelectDiscipline={(e, t) =>
-                setSelection({ codigoPessoa: e.codigoPessoa, nome: e.nome, foto: e.foto, codigoTurma: t.codigoTurma, codigoDisciplina: t.codigoDisciplina, descricaoDisciplina: t.descricaoDisciplina, codigoCurso: t.codigoCurso, codigoCiclo: t.codigoCiclo })
+                setSelection({
+                  codigoPessoa: e.codigoPessoa,
+                  nome: e.nome,
+                  foto: e.foto,
+                  codigoTurma: t.codigoTurma,
+                  codigoDisciplina: t.codigoDisciplina,
+                  descricaoDisciplina: t.descricaoDisciplina,
+                  codigoCurso: t.codigoCurso,
+                  codigoCiclo: t.codigoCiclo,
+                })
               }
             />
           ))

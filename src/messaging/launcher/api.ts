@@ -19,7 +19,14 @@ export interface EstudanteTurmas {
   turmas: TurmaDoEstudante[];
 }
 
-const classSchema = record({ codigoTurma: v.number(), descricaoTurma: text, codigoDisciplina: v.number(), descricaoDisciplina: text, codigoCurso: v.number(), codigoCiclo: v.number() });
+const classSchema = record({
+  codigoTurma: v.number(),
+  descricaoTurma: text,
+  codigoDisciplina: v.number(),
+  descricaoDisciplina: text,
+  codigoCurso: v.number(),
+  codigoCiclo: v.number(),
+});
 const studentsSchema = listOf(record({ codigoPessoa: id, nome: text, foto: text, turmas: listOf(classSchema) }));
 
 export async function obterEstudantesETurmas(filtro: string, signal?: AbortSignal): Promise<EstudanteTurmas[]> {

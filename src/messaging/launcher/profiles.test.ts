@@ -11,6 +11,11 @@ describe('profile texts', () => {
   });
 
   it('staff profiles are joined with a blank', () => {
-    expect(staffProfileText([{ id: 1, descricao: 'Estudante' }, { id: 3, descricao: 'Responsável financeiro' }])).toBe('1, 3');
+    expect(
+      staffProfileText([
+        { id: 1, descricao: 'Estudante' },
+        { id: 3, descricao: 'Responsável financeiro' },
+      ]),
+    ).toBe('1, 3');
   });
 });

@@ -14,7 +14,15 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setChatDoResp, setConfiguracoesMensagens, setIdChatSetorParam, setIdNoticia, setNomeNoticia } from '@/core/store/slices/chatReducer';
 import { EMPTY_ANEXO } from '../classChat/types';
 import { ConversationList, DeleteMessageAlert, MessageActionBar, MessageDetails, MessageItem, statusMark, useMessageSelection } from '../widgets';
-import { criarChatSetorAPP, editarMensagemSetorAPP, encerrarChatSetorAPP, enviarMensagemSetorAPP, excluirMensagemSetorAPP, obterDetalhesMensagemSetorAPP, verificaSeChatExiste } from './api';
+import {
+  criarChatSetorAPP,
+  editarMensagemSetorAPP,
+  encerrarChatSetorAPP,
+  enviarMensagemSetorAPP,
+  excluirMensagemSetorAPP,
+  obterDetalhesMensagemSetorAPP,
+  verificaSeChatExiste,
+} from './api';
 import { failureText, UNEXPECTED_FAILURE } from '@/core/http/failure';
 import { localKey } from '../conversation/engine';
 import { isBodyRefusal, refusalOr } from '../conversation/refusal';
@@ -42,7 +50,15 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
   const view = useView();
   const aluno = useViewedStudent();
   const [opening] = useState(() =>
-    openingOf(state as ChatSetorState | null, { idChatSetorParam: chat.idChatSetorParam, idSetor: chat.idSetor, nomeSetor: chat.nomeSetor, chatDoResp: chat.chatDoResp, nomeNoticia: chat.nomeNoticia, idNoticia: chat.idNoticia, alunoId: aluno.id }),
+    openingOf(state as ChatSetorState | null, {
+      idChatSetorParam: chat.idChatSetorParam,
+      idSetor: chat.idSetor,
+      nomeSetor: chat.nomeSetor,
+      chatDoResp: chat.chatDoResp,
+      nomeNoticia: chat.nomeNoticia,
+      idNoticia: chat.idNoticia,
+      alunoId: aluno.id,
+    }),
   );
   const [toast, showToast] = useScreenToast(4000);
 
@@ -130,19 +146,19 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
       const at = sender.chatId();
       const { anexo } = draft;
       conversation.conversation.send({
-          key,
-          pending: true,
-          IdMensagem: 0,
-          Excluida: false,
-          Mensagem: draft.text,
-          DataEnvio: dayjs().format('YYYY-MM-DDTHH:mm:ss'),
-          Editado: false,
-          ProprietarioMensagem: true,
-          NomeProprietario: null,
-          Visualizada: false,
-          TipoArquivo: anexo.conteudo ? anexo.mimeType : null,
-          NomeArquivo: anexo.conteudo ? anexo.nomeArquivoOriginal : null,
-          GuidArquivo: anexo.conteudo ? `data:${anexo.mimeType};base64,${anexo.conteudo}` : null,
+        key,
+        pending: true,
+        IdMensagem: 0,
+        Excluida: false,
+        Mensagem: draft.text,
+        DataEnvio: dayjs().format('YYYY-MM-DDTHH:mm:ss'),
+        Editado: false,
+        ProprietarioMensagem: true,
+        NomeProprietario: null,
+        Visualizada: false,
+        TipoArquivo: anexo.conteudo ? anexo.mimeType : null,
+        NomeArquivo: anexo.conteudo ? anexo.nomeArquivoOriginal : null,
+        GuidArquivo: anexo.conteudo ? `data:${anexo.mimeType};base64,${anexo.conteudo}` : null,
       });
       const outcome = await sender.send(draft.text, anexo, { IdSetor: opening.setor.Id, NomeNoticia: nomeNoticia, idNoticia: opening.idNoticia });
       // The answer to a close request goes after its message, which a closed conversation would refuse.
@@ -176,8 +192,26 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
   };
 
   // Selection and the action bar.
-  const { selected, setSelected, actions, setActions, editing, setEditing, edited, setEdited, deleting, setDeleting, detailsOpen, setDetailsOpen, recipients, setRecipients, rows, addRow, longPress, endActions } =
-    useMessageSelection<ShownMessage>();
+  const {
+    selected,
+    setSelected,
+    actions,
+    setActions,
+    editing,
+    setEditing,
+    edited,
+    setEdited,
+    deleting,
+    setDeleting,
+    detailsOpen,
+    setDetailsOpen,
+    recipients,
+    setRecipients,
+    rows,
+    addRow,
+    longPress,
+    endActions,
+  } = useMessageSelection<ShownMessage>();
 
   const messageActions = useMessageActions<ShownMessage>({
     details: async (message) => {
@@ -258,14 +292,29 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
     const dimmed = actions && selected?.key !== m.key ? 'chat-dimmed' : '';
     const author = own ? undefined : m.NomeProprietario || 'Setor';
     if (m.Excluida) {
-      return <MessageItem key={m.key} data-message={m.IdMensagem} styles={dimmed} showAvatar={!own && !withEvent} authorName={author} message="<i>“Esta mensagem foi excluída.”</i>" forwardedMessage={m.MensagemEncaminhada} />;
+      return (
+        <MessageItem
+          key={m.key}
+          data-message={m.IdMensagem}
+          styles={dimmed}
+          showAvatar={!own && !withEvent}
+          authorName={author}
+          message="<i>“Esta mensagem foi excluída.”</i>"
+          forwardedMessage={m.MensagemEncaminhada}
+        />
+      );
     }
     // A message still being sent shows its attachment from what was picked.
     const local = m.GuidArquivo?.startsWith('data:');
     const attachment = m.TipoArquivo
       ? local
         ? { image: m.TipoArquivo.includes('image') ? m.GuidArquivo : null }
-        : { image: m.TipoArquivo.includes('image') ? m.GuidArquivo : null, file: m.TipoArquivo.includes('application') ? m.GuidArquivo : null, fileName: m.NomeArquivo, mimetype: m.TipoArquivo }
+        : {
+            image: m.TipoArquivo.includes('image') ? m.GuidArquivo : null,
+            file: m.TipoArquivo.includes('application') ? m.GuidArquivo : null,
+            fileName: m.NomeArquivo,
+            mimetype: m.TipoArquivo,
+          }
       : {};
     const sendable = own && m.IdMensagem > 0 && editing === null;
     return (
@@ -280,7 +329,9 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
         hour={withEvent ? undefined : dayjs(m.DataEnvio).format('HH:mm')}
         edited={m.Editado}
         forwardedMessage={m.MensagemEncaminhada}
-        icon={own ? statusMark({ id: m.pending ? null : m.IdMensagem, read: m.VisualizadaPorTodos ?? m.Visualizada, receivedByAll: m.RecebidoPorTodos }) : undefined}
+        icon={
+          own ? statusMark({ id: m.pending ? null : m.IdMensagem, read: m.VisualizadaPorTodos ?? m.Visualizada, receivedByAll: m.RecebidoPorTodos }) : undefined
+        }
         onClick={addRow}
         editing={editing === m.IdMensagem && m.IdMensagem > 0}
         updatedMessage={edited}
@@ -360,7 +411,13 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
         </ConversationList>
       </IonContent>
       {actions && selected ? (
-        <MessageActionBar onDetails={showDetails} onEdit={startEdit} onDelete={startDelete} editIconStyles="edit-message-style" disabled={messageActions.pending} />
+        <MessageActionBar
+          onDetails={showDetails}
+          onEdit={startEdit}
+          onDelete={startDelete}
+          editIconStyles="edit-message-style"
+          disabled={messageActions.pending}
+        />
       ) : readOnly ? (
         <IonFooter className="sector-read-only">
           <IonToolbar>
@@ -380,7 +437,15 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
           </IonToolbar>
         </IonFooter>
       ) : (
-        <SectorComposer rows={rows} pictures={flags.pictures} files={flags.files} sending={deliver.isPending} restored={restored} onSend={onSend} showToast={showToast} />
+        <SectorComposer
+          rows={rows}
+          pictures={flags.pictures}
+          files={flags.files}
+          sending={deliver.isPending}
+          restored={restored}
+          onSend={onSend}
+          showToast={showToast}
+        />
       )}
       <MessageDetails
         showDetails={detailsOpen}
@@ -389,7 +454,13 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
         messageContent={selected?.Mensagem ?? ''}
         messageHour={selected?.DataEnvio}
       />
-      <DeleteMessageAlert isOpen={deleting} header="Excluir essa mensagem?" onCancel={endActions} onConfirm={confirmDelete} onDidDismiss={() => setDeleting(false)} />
+      <DeleteMessageAlert
+        isOpen={deleting}
+        header="Excluir essa mensagem?"
+        onCancel={endActions}
+        onConfirm={confirmDelete}
+        onDidDismiss={() => setDeleting(false)}
+      />
     </IonPage>
   );
 }

@@ -64,7 +64,12 @@ export function SectorComposer({ rows, pictures, files, sending, restored, onSen
           </div>
           <IonButtons slot="end">
             {(pictures || files) && (
-              <ComposerButton label="Anexar arquivo" icon={attachOutline} disabled={sending} onClick={() => void attachment.pick(acceptedExtensions(pictures, files))} />
+              <ComposerButton
+                label="Anexar arquivo"
+                icon={attachOutline}
+                disabled={sending}
+                onClick={() => void attachment.pick(acceptedExtensions(pictures, files))}
+              />
             )}
             <ComposerButton label="Enviar mensagem" icon={send} className="chat-composer-send" disabled={sending} onClick={() => submit({ text, anexo })} />
           </IonButtons>

@@ -39,12 +39,19 @@ export function obterMensagensSetorAPP({ IdChatSetor, Pagina, AntesDeId, signal 
 }
 
 export function obterAtualizacoesChatSetorAPP(idChatSetor: number, depoisDeId: number): Promise<Envelope<AtualizacoesChatSetor | null>> {
-  return read('ObterAtualizacoesChatSetorAPP', schoolApi.get('/api/chat/ObterAtualizacoesChatSetorAPP', { params: { idChatSetor, depoisDeId }, headers: quiet }));
+  return read(
+    'ObterAtualizacoesChatSetorAPP',
+    schoolApi.get('/api/chat/ObterAtualizacoesChatSetorAPP', { params: { idChatSetor, depoisDeId }, headers: quiet }),
+  );
 }
 
 /** The id of the logged user's conversation about a news item, or null. */
 export async function verificaSeChatExiste(idSetor: number, idNoticia: number, signal?: AbortSignal): Promise<number | null> {
-  const body = await read<{ IdChatSetor?: number | null }>('VerificaSeChatExiste', schoolApi.get('/api/chat/VerificaSeChatExiste', { params: { idSetor, idNoticia }, signal }), record({}));
+  const body = await read<{ IdChatSetor?: number | null }>(
+    'VerificaSeChatExiste',
+    schoolApi.get('/api/chat/VerificaSeChatExiste', { params: { idSetor, idNoticia }, signal }),
+    record({}),
+  );
   return body.IdChatSetor ?? null;
 }
 
@@ -62,7 +69,11 @@ export function criarChatSetorAPP(body: CriarChatSetorBody): Promise<Envelope<{ 
   return read('CriarChatSetorAPP', schoolApi.post('/api/chat/CriarChatSetorAPP', body, { headers: quiet }));
 }
 
-export function enviarMensagemSetorAPP(body: { IdChatSetor: number; Mensagem: string; Arquivo: Anexo }): Promise<Envelope<{ Id: number; Arquivo?: ArquivoAnswer } | null>> {
+export function enviarMensagemSetorAPP(body: {
+  IdChatSetor: number;
+  Mensagem: string;
+  Arquivo: Anexo;
+}): Promise<Envelope<{ Id: number; Arquivo?: ArquivoAnswer } | null>> {
   return read('EnviarMensagemSetorAPP', schoolApi.post('/api/chat/EnviarMensagemSetorAPP', body, { headers: quiet }));
 }
 
@@ -79,22 +90,32 @@ export function encerrarChatSetorAPP(idChatSetor: number, encerrar: boolean): Pr
   return read('EncerrarChatSetorAPP', schoolApi.put('/api/chat/EncerrarChatSetorAPP', undefined, { params: { idChatSetor, encerrar }, headers: quiet }));
 }
 
-export function obterDetalhesMensagemSetorAPP(idMensagem: number): Promise<{ sucesso: boolean; dados?: DestinatarioMensagem[] | null; mensagem?: string | null }> {
+export function obterDetalhesMensagemSetorAPP(
+  idMensagem: number,
+): Promise<{ sucesso: boolean; dados?: DestinatarioMensagem[] | null; mensagem?: string | null }> {
   return read('ObterDetalhesMensagemSetorAPP', schoolApi.get('/api/chat/ObterDetalhesMensagemSetorAPP', { params: { idMensagem } }), lowerEnvelope);
 }
 
 /** The event, or null when the answer carries none. */
 export async function obterDetalhesEvento(idEvento: number, signal?: AbortSignal): Promise<SaidaEvento | null> {
-  const body = await read<{ Evento?: SaidaEvento | null }>('ObterDetalhesEvento', schoolApi.get('/api/chat/ObterDetalhesEvento', { params: { idEvento }, signal }), record({}));
+  const body = await read<{ Evento?: SaidaEvento | null }>(
+    'ObterDetalhesEvento',
+    schoolApi.get('/api/chat/ObterDetalhesEvento', { params: { idEvento }, signal }),
+    record({}),
+  );
   return body.Evento ?? null;
 }
 
 /** The answer given for the student, or null while there is none. */
 export async function obterRespostaEvento(codEvento: number, idAlunoPessoa: number | string | undefined, signal?: AbortSignal): Promise<RespostaEvento | null> {
-  const address = withQuery('/api/chat/ObterRespostaEvento', [
-    ['codEvento', codEvento],
-    ['idAlunoPessoa', idAlunoPessoa],
-  ], EVERY_PARAMETER);
+  const address = withQuery(
+    '/api/chat/ObterRespostaEvento',
+    [
+      ['codEvento', codEvento],
+      ['idAlunoPessoa', idAlunoPessoa],
+    ],
+    EVERY_PARAMETER,
+  );
   const body = await read<{ Dados?: RespostaEvento | null }>('ObterRespostaEvento', schoolApi.get(address, { signal }), record({}));
   return body.Dados ?? null;
 }
@@ -106,6 +127,9 @@ export interface ArchivePage {
 }
 
 export function obterChatSetorArquivado(pagina: number, signal?: AbortSignal): Promise<ArchivePage> {
-  return read('ObterChatSetorArquivado', schoolApi.get('/api/chat/ObterChatSetorArquivado', { params: { pagina, porPagina: ARCHIVE_PER_PAGE }, signal }), lowerEnvelope);
+  return read(
+    'ObterChatSetorArquivado',
+    schoolApi.get('/api/chat/ObterChatSetorArquivado', { params: { pagina, porPagina: ARCHIVE_PER_PAGE }, signal }),
+    lowerEnvelope,
+  );
 }
-

@@ -50,7 +50,10 @@ describe('drawing rules', () => {
       { ...m(2, { DataEnvio: '2026-03-11T00:01:00' }), key: 'b' },
       { ...m(3, { DataEnvio: '2026-03-10T08:00:00' }), key: 'c' },
     ]);
-    expect(groups.map((g) => [g.date, g.messages.map((x) => x.key)])).toEqual([['2026-03-10', ['a', 'c']], ['2026-03-11', ['b']]]);
+    expect(groups.map((g) => [g.date, g.messages.map((x) => x.key)])).toEqual([
+      ['2026-03-10', ['a', 'c']],
+      ['2026-03-11', ['b']],
+    ]);
   });
 
   it.each([

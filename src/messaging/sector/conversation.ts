@@ -50,6 +50,7 @@ export function allowsReplies(PermiteRespostas: number | boolean | null | undefi
 
 /** Which attachments a guardian may send to sectors; staff views keep both. */
 export function attachmentFlags(view: number, config: ConfiguracoesMensagens | null | undefined): { pictures: boolean; files: boolean } {
-  if (view === View.family && config != null) return { pictures: config.permiteRespEnviarImagemSetores === true, files: config.permiteRespEnviarArquivoSetores === true };
+  if (view === View.family && config != null)
+    return { pictures: config.permiteRespEnviarImagemSetores === true, files: config.permiteRespEnviarArquivoSetores === true };
   return { pictures: true, files: true };
 }

@@ -8,7 +8,8 @@ export function eventLines(evento: SaidaEvento): string[] {
   const lines: string[] = [];
   if (evento.UsaData !== 0 && evento.DataEvento) lines.push(`Data: ${dayjs(evento.DataEvento).format('DD/MM/YYYY')}`);
   if (evento.DiaInteiro) lines.push('Horário: Dia inteiro');
-  else if (evento.UsaData !== 0 && evento.HoraInicio) lines.push(`Horário: ${dayjs(evento.HoraInicio).format('HH:mm')} -${NO_BREAK_SPACE}${evento.HoraFinal ? dayjs(evento.HoraFinal).format('HH:mm') : ''}`);
+  else if (evento.UsaData !== 0 && evento.HoraInicio)
+    lines.push(`Horário: ${dayjs(evento.HoraInicio).format('HH:mm')} -${NO_BREAK_SPACE}${evento.HoraFinal ? dayjs(evento.HoraFinal).format('HH:mm') : ''}`);
   if (evento.Valor != null) lines.push(`Valor: ${evento.Valor}`);
   if (evento.DataLimiteAut) lines.push(`Responder até: ${dayjs(evento.DataLimiteAut).format('DD/MM/YYYY')}`);
   return lines;

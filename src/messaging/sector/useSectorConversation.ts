@@ -44,7 +44,11 @@ export function useSectorConversation(loadedId: number, onArrivals: () => void) 
   const [status, setStatus] = useState<{ chatId: number; value: ConversationStatus } | null>(null);
   const infoData = info.data?.Sucesso ? info.data.Dados : null;
   const current: ConversationStatus =
-    status && status.chatId === chatId ? status.value : infoData ? { Ativo: infoData.Ativo, SolicitaEncerramento: infoData.SolicitaEncerramento } : { Ativo: true, SolicitaEncerramento: false };
+    status && status.chatId === chatId
+      ? status.value
+      : infoData
+        ? { Ativo: infoData.Ativo, SolicitaEncerramento: infoData.SolicitaEncerramento }
+        : { Ativo: true, SolicitaEncerramento: false };
   const changeStatus = (id: number | null, value: Partial<ConversationStatus>) => {
     if (id !== null) setStatus((s) => ({ chatId: id, value: { ...(s && s.chatId === id ? s.value : current), ...value } }));
   };

@@ -8,5 +8,7 @@ export interface EditIconButtonProps {
 
 /** The pencil of the message actions. */
 export function EditIconButton({ onClick, styles = '', disabled = false }: EditIconButtonProps) {
-  return <div role="button" tabIndex={0} aria-label="Editar" aria-disabled={disabled} className={`edit-icon ${styles}`} onClick={() => !disabled && onClick?.()} />;
+  return (
+    <div role="button" tabIndex={0} aria-label="Editar" aria-disabled={disabled} className={`edit-icon ${styles}`} onClick={() => !disabled && onClick?.()} />
+  );
 }

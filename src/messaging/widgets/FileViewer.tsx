@@ -79,7 +79,14 @@ export function FileViewer({
         {kind === FileKind.Unknown && <img className="file-viewer-backdrop file-viewer-backdrop--generic" src={genericFile} alt={fileName || 'Arquivo'} />}
       </IonContent>
       {children}
-      <IonModal isOpen={sheetOpen} aria-label="Opções do arquivo" breakpoints={[0, 0.25]} initialBreakpoint={0.25} onDidDismiss={() => setSheetOpen(false)} className="file-viewer-sheet">
+      <IonModal
+        isOpen={sheetOpen}
+        aria-label="Opções do arquivo"
+        breakpoints={[0, 0.25]}
+        initialBreakpoint={0.25}
+        onDidDismiss={() => setSheetOpen(false)}
+        className="file-viewer-sheet"
+      >
         <IonContent>
           <IonButton
             expand="block"

@@ -49,7 +49,17 @@ function EditBox({ value, onChange }: { value: string; onChange: (text: string) 
     const timer = setTimeout(() => void box.current?.setFocus(), 100);
     return () => clearTimeout(timer);
   }, []);
-  return <IonTextarea ref={box} className="message-edit-box" autoGrow rows={1} value={value} onIonInput={(e) => onChange(e.detail.value ?? '')} aria-label="Editar mensagem" />;
+  return (
+    <IonTextarea
+      ref={box}
+      className="message-edit-box"
+      autoGrow
+      rows={1}
+      value={value}
+      onIonInput={(e) => onChange(e.detail.value ?? '')}
+      aria-label="Editar mensagem"
+    />
+  );
 }
 
 /** One message: sender, picture or file link, text or edit box, and the footer marks. */

@@ -58,7 +58,15 @@ function Group({ title, rows, when }: { title: string; rows: DestinatarioMensage
 }
 
 /** "Detalhes da mensagem": the message, then who it went to, who received it and who read it. */
-export function MessageDetails({ showDetails = false, onClose = nothing, infos = [], messageContent, messageImage = null, messageHour, scheduledMessage = null }: MessageDetailsProps) {
+export function MessageDetails({
+  showDetails = false,
+  onClose = nothing,
+  infos = [],
+  messageContent,
+  messageImage = null,
+  messageHour,
+  scheduledMessage = null,
+}: MessageDetailsProps) {
   const now = dayjs();
   const scheduled = scheduledMessage ? dayjs(scheduledMessage) : null;
   const scheduledPassed = Boolean(scheduled?.isBefore(now));
@@ -70,9 +78,7 @@ export function MessageDetails({ showDetails = false, onClose = nothing, infos =
       <SafeArea margin>
         <MessageItem message={messageContent} image={messageImage} isAgendada={scheduledMessage} hour={messageHour ? dayjs(messageHour).format('HH:mm') : ''} />
         {scheduled && (
-          <p className="message-details-scheduled">
-            {`Mensagem agendada para ${scheduled.format('DD/MM/YYYY')} às ${scheduled.format('HH:mm')}.`}
-          </p>
+          <p className="message-details-scheduled">{`Mensagem agendada para ${scheduled.format('DD/MM/YYYY')} às ${scheduled.format('HH:mm')}.`}</p>
         )}
         <section className="message-details-group" data-group="Enviado">
           <h3>Enviado</h3>

@@ -115,7 +115,14 @@ describe('MessageItem', () => {
   it('while editing shows the edit box instead of text and footer, and its icons hand back the texts', () => {
     const cancelEditMessage = vi.fn();
     const updateMessage = vi.fn();
-    const { container, getByLabelText } = draw({ message: 'Original', editing: true, updatedMessage: 'Alterado', cancelEditMessage, updateMessage, hour: '10:00' });
+    const { container, getByLabelText } = draw({
+      message: 'Original',
+      editing: true,
+      updatedMessage: 'Alterado',
+      cancelEditMessage,
+      updateMessage,
+      hour: '10:00',
+    });
     expect(container.querySelector('.message-text')).toBeNull();
     expect(container.querySelector('.message-footer')).toBeNull();
     fireEvent.click(getByLabelText('Cancelar edição'));

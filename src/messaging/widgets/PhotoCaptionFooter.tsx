@@ -13,11 +13,21 @@ export interface PhotoCaptionFooterProps {
 const nothing = () => {};
 
 /** Caption and send bar under an attachment preview. */
-export function PhotoCaptionFooter({ handleSetSubtitle = nothing, handleSetPopover = nothing, handleSendMessage = nothing, liberaEmTempoReal = false }: PhotoCaptionFooterProps) {
+export function PhotoCaptionFooter({
+  handleSetSubtitle = nothing,
+  handleSetPopover = nothing,
+  handleSendMessage = nothing,
+  liberaEmTempoReal = false,
+}: PhotoCaptionFooterProps) {
   return (
     <IonFooter className="photo-caption-footer">
       <IonToolbar>
-        <IonInput className="photo-caption-input" placeholder="Adicione uma legenda..." aria-label="Legenda" onIonInput={(e) => handleSetSubtitle(String(e.detail.value ?? ''))} />
+        <IonInput
+          className="photo-caption-input"
+          placeholder="Adicione uma legenda..."
+          aria-label="Legenda"
+          onIonInput={(e) => handleSetSubtitle(String(e.detail.value ?? ''))}
+        />
         <IonButtons slot="end">
           {liberaEmTempoReal && (
             <IonButton aria-label="Agendar envio" onClick={() => handleSetPopover()}>

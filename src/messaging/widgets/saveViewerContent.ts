@@ -9,7 +9,11 @@ function afterComma(text: string): string {
  * Saves what a file viewer shows: a data URL as it is, a web address after downloading it.
  * Nothing happens without content or when the download fails.
  */
-export async function saveViewerContent(content: string | null | undefined, fileName: string | null | undefined, mimeType: string | null | undefined): Promise<void> {
+export async function saveViewerContent(
+  content: string | null | undefined,
+  fileName: string | null | undefined,
+  mimeType: string | null | undefined,
+): Promise<void> {
   if (!content) return;
   let base64: string;
   let type = mimeType || dataUrlType(content);

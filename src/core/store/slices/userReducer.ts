@@ -48,9 +48,7 @@ export const setUserMaster = (userMaster: number) => ({ type: SET_USERMASTER, us
 export const setCursos = (cursos: CursoCoordenador[]) => ({ type: SET_CURSOS, cursos }) as const;
 export const setCursosHabilitados = (cursosHabilitados: CursoOpcao[]) => ({ type: SET_CURSOSHABILITADOS, cursosHabilitados }) as const;
 
-export type UserAction = ReturnType<
-  typeof setUser | typeof setAuth | typeof setTurmas | typeof setUserMaster | typeof setCursos | typeof setCursosHabilitados
->;
+export type UserAction = ReturnType<typeof setUser | typeof setAuth | typeof setTurmas | typeof setUserMaster | typeof setCursos | typeof setCursosHabilitados>;
 
 export function userReducer(state: UserState = initialUser, action: UserAction): UserState {
   switch (action.type) {

@@ -31,18 +31,20 @@ export const initialView: ViewState = {
 
 /** Takes the number a caller or the preferences hand in; a number that is no view index is no view. */
 export const setView = (viewIndex: number) => ({ type: SET_VIEW, viewIndex: asView(viewIndex) ?? View.none }) as const;
-export const setEstudantesVisualizados = (estudantesVisualizados: EstudanteVisualizado[]) => ({
-  type: SET_ESTUDANTES_VISUALIZADOS,
-  estudantesVisualizados,
-}) as const;
+export const setEstudantesVisualizados = (estudantesVisualizados: EstudanteVisualizado[]) =>
+  ({
+    type: SET_ESTUDANTES_VISUALIZADOS,
+    estudantesVisualizados,
+  }) as const;
 export const setTurmaVisualizada = (turmaVisualizada: Turma | Record<string, never>) => ({ type: SET_TURMA_VISUALIZADA, turmaVisualizada }) as const;
 export const setAlunoVisualizado = (alunoVisualizado: Dependente) => ({ type: SET_ALUNO_VISUALIZADO, alunoVisualizado }) as const;
 export const setModulos = (modulos: string[]) => ({ type: SET_MODULOS, modulos }) as const;
 export const setNumeroDeModulos = (numeroDeModulos: number) => ({ type: SET_NUMERO_DE_MODULOS, numeroDeModulos }) as const;
-export const setCursoVisualizado = (cursoVisualizado: CursoCoordenador | Record<string, never>) => ({
-  type: SET_CURSO_VISUALIZADO,
-  cursoVisualizado,
-}) as const;
+export const setCursoVisualizado = (cursoVisualizado: CursoCoordenador | Record<string, never>) =>
+  ({
+    type: SET_CURSO_VISUALIZADO,
+    cursoVisualizado,
+  }) as const;
 
 export type ViewAction = ReturnType<
   | typeof setView

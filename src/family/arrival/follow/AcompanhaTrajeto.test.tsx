@@ -8,10 +8,15 @@ import { fakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeSchoolA
 import { renderWithProviders } from '@/test/renderWithProviders';
 import AcompanhaTrajeto from './AcompanhaTrajeto';
 
-vi.mock('@ionic/react', async (importOriginal) => ({ ...(await importOriginal<typeof import('@ionic/react')>()), ...(await import('@/test/ionStandIns')).pageStandIns }));
+vi.mock('@ionic/react', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ionic/react')>()),
+  ...(await import('@/test/ionStandIns')).pageStandIns,
+}));
 vi.mock('../../../components/frame/PageHeader', () => ({ PageHeader: ({ title }: { title: string }) => <h1>{title}</h1> }));
 vi.mock('../../../components/frame/SafeArea', () => ({ SafeArea: ({ children }: { children?: ReactNode }) => <div>{children}</div> }));
-vi.mock('../map/ArrivalMap', () => ({ default: ({ guardians }: { guardians: { popup: string }[] }) => <div data-testid="map">{guardians.map((g) => g.popup).join(',')}</div> }));
+vi.mock('../map/ArrivalMap', () => ({
+  default: ({ guardians }: { guardians: { popup: string }[] }) => <div data-testid="map">{guardians.map((g) => g.popup).join(',')}</div>,
+}));
 
 // One socket the test speaks for: what the app emits is recorded, what the server sends is raised by hand.
 const socket = vi.hoisted(() => {

@@ -68,7 +68,12 @@ export default function AcompanhaTrajeto({ navigate }: RouteScreenProps) {
   const view = gate && position ? { bounds: [position, gate] } : null;
 
   return (
-    <Screen title="Olá, cheguei!" goBack={() => navigate(-1)} footer={false} overlays={<BusyOverlay isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setWaiting(false)} />}>
+    <Screen
+      title="Olá, cheguei!"
+      goBack={() => navigate(-1)}
+      footer={false}
+      overlays={<BusyOverlay isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setWaiting(false)} />}
+    >
       {mapShown && trajeto && gate ? (
         <>
           <Suspense fallback={null}>

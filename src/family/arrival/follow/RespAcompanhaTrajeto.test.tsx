@@ -7,7 +7,10 @@ import { fakeSchoolApiPerTest, type FakeAnswer } from '@/test/fakeSchoolApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import RespAcompanhaTrajeto from './RespAcompanhaTrajeto';
 
-vi.mock('@ionic/react', async (importOriginal) => ({ ...(await importOriginal<typeof import('@ionic/react')>()), ...(await import('@/test/ionStandIns')).pageStandIns }));
+vi.mock('@ionic/react', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ionic/react')>()),
+  ...(await import('@/test/ionStandIns')).pageStandIns,
+}));
 vi.mock('../../../components/frame/PageHeader', () => ({ PageHeader: ({ title }: { title: string }) => <h1>{title}</h1> }));
 vi.mock('../../../components/frame/SafeArea', () => ({ SafeArea: ({ children }: { children?: ReactNode }) => <div>{children}</div> }));
 vi.mock('../../../components/frame/FooterSwitch', () => ({ FooterSwitch: () => null }));
@@ -56,7 +59,12 @@ const trip = (socketId: string, nomeResp: string, gate: number) => ({
   idResp: 1002,
   nomeResp,
   fotoResp: '',
-  trajetoria: [{ portao: { id: gate, latitude: '-23.5614', longitude: -46.6559, descricao: `Portão ${gate}` }, alunos: [{ id: 2001, nome: 'Lucas Souza', foto: '', curso: 'EM', ciclo: '2ª Série', turma: 'A' }] }],
+  trajetoria: [
+    {
+      portao: { id: gate, latitude: '-23.5614', longitude: -46.6559, descricao: `Portão ${gate}` },
+      alunos: [{ id: 2001, nome: 'Lucas Souza', foto: '', curso: 'EM', ciclo: '2ª Série', turma: 'A' }],
+    },
+  ],
 });
 
 beforeEach(() => {

@@ -82,10 +82,17 @@ export default function RespAcompanhaTrajeto({ navigate }: RouteScreenProps) {
   const pins = known ? followed.map((t, i) => ({ key: `resp-${i}`, position: positions[i]!, popup: t.nomeResp })) : [];
   const view = known ? (two ? { bounds: [positions[0]!, positions[1]!] } : { centre: positions[0]!, zoom: 12 }) : null;
 
-  const gates = followed.flatMap((t, i) => t.trajetoria.map((s) => ({ key: `${i}:${s.portao.id}`, position: gatePosition(s.portao), descricao: s.portao.descricao })));
+  const gates = followed.flatMap((t, i) =>
+    t.trajetoria.map((s) => ({ key: `${i}:${s.portao.id}`, position: gatePosition(s.portao), descricao: s.portao.descricao })),
+  );
 
   return (
-    <Screen title="Olá, cheguei!" goBack={() => navigate(-1)} footer={false} overlays={<BusyOverlay isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setWaiting(false)} />}>
+    <Screen
+      title="Olá, cheguei!"
+      goBack={() => navigate(-1)}
+      footer={false}
+      overlays={<BusyOverlay isOpen={loading} message="Carregando..." duration={LOADING_LIMIT_MS} onDidDismiss={() => setWaiting(false)} />}
+    >
       {mapShown && followed.length ? (
         <>
           <Suspense fallback={null}>

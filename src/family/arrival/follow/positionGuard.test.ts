@@ -34,6 +34,13 @@ describe('positions a follower believes', () => {
 
   it('drops one wild fix and believes the true ones around it', () => {
     const far = { lat: 10, lng: 10 };
-    expect(heard([[GATE, 0], [far, 5], [north(100), 5], [north(200), 5]])).toEqual([GATE, null, null, north(200)]);
+    expect(
+      heard([
+        [GATE, 0],
+        [far, 5],
+        [north(100), 5],
+        [north(200), 5],
+      ]),
+    ).toEqual([GATE, null, null, north(200)]);
   });
 });

@@ -39,7 +39,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const row = (nomeResp: string, dataEmbarque: string | null = '2026-03-19T12:10:00') => ({ nomeResp, dataEmbarque, portao: 'Portão principal', dataCriacao: '2026-03-19T11:50:00' });
+const row = (nomeResp: string, dataEmbarque: string | null = '2026-03-19T12:10:00') => ({
+  nomeResp,
+  dataEmbarque,
+  portao: 'Portão principal',
+  dataCriacao: '2026-03-19T11:50:00',
+});
 const lucas = { id: 2001, nome: 'Lucas Souza', cursos: [{ idAluno: 52001 }] } as unknown as Dependente;
 const pagesAsked = () => fake.sent.map((r) => new URLSearchParams(r.url.split('?')[1]).get('page'));
 

@@ -44,7 +44,12 @@ export default function OlaChegueiHistorico({ navigate }: RouteScreenProps) {
 
   return (
     <Screen title="Olá, cheguei!" goBack={() => navigate(-1)} footer={false} margin={!isStudent} bar={!isStudent && <TopBar history={navigate} />}>
-      <QoDatePicker initialDate={inicio.toDate()} finalDate={fim.toDate()} handleInitialDate={(d: Date) => setInicio(dayjs(d))} handleFinalDate={(d: Date) => setFim(dayjs(d))} />
+      <QoDatePicker
+        initialDate={inicio.toDate()}
+        finalDate={fim.toDate()}
+        handleInitialDate={(d: Date) => setInicio(dayjs(d))}
+        handleFinalDate={(d: Date) => setFim(dayjs(d))}
+      />
       <InfiniteList pages={history}>
         {rows.length ? (
           rows.map((h, i) => (

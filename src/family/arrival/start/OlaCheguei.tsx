@@ -93,7 +93,8 @@ export default function OlaCheguei({ navigate }: RouteScreenProps) {
     mutationFn: (justification: string | null) => {
       const s = socket.current;
       if (s?.id) {
-        for (const p of pendingTrips) s.emit('updateStatus', s.id, { idTrajeto: p.idTrajeto, distancia: null, hora: null, status: 'embarcaram' } satisfies StatusTrajeto);
+        for (const p of pendingTrips)
+          s.emit('updateStatus', s.id, { idTrajeto: p.idTrajeto, distancia: null, hora: null, status: 'embarcaram' } satisfies StatusTrajeto);
       }
       return trataPendencia(
         codigoPessoa,

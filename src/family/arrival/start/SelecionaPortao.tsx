@@ -53,12 +53,7 @@ export default function SelecionaPortao({ navigate }: RouteScreenProps) {
                   e.portoes.map((p) => (
                     <div className="arrival-row" key={`${e.idPessoaAluno}:${p.id}`}>
                       <span>{p.descricao}</span>
-                      <IonCheckbox
-                        mode="ios"
-                        checked={!!p.marcado}
-                        aria-label={`${d.nome}: ${p.descricao}`}
-                        onIonChange={() => tick(e.idPessoaAluno, p.id)}
-                      />
+                      <IonCheckbox mode="ios" checked={!!p.marcado} aria-label={`${d.nome}: ${p.descricao}`} onIonChange={() => tick(e.idPessoaAluno, p.id)} />
                     </div>
                   )),
                 )}

@@ -3,9 +3,28 @@ import type { Dependente } from '@/core/types';
 import type { PortoesAluno, TrajetoIncompleto } from '../types';
 import { availableStudents, buildGroups, markGates, pendingTexts } from './pending';
 
-const course = (ano: number) => ({ id: 1, idAluno: 9, codEmpresa: 1, codUnidade: 1, codTurma: 1, codCiclo: 1, anoTurma: ano, anoCorrente: 2026, descricao: 'Ensino Médio', descCiclo: '2ª Série', descTurma: '2ª Série A', unidade: 'Centro' });
+const course = (ano: number) => ({
+  id: 1,
+  idAluno: 9,
+  codEmpresa: 1,
+  codUnidade: 1,
+  codTurma: 1,
+  codCiclo: 1,
+  anoTurma: ano,
+  anoCorrente: 2026,
+  descricao: 'Ensino Médio',
+  descCiclo: '2ª Série',
+  descTurma: '2ª Série A',
+  unidade: 'Centro',
+});
 const dep = (id: number, nome: string, ano = 2026): Dependente => ({ id, nome, foto: '', cursos: [course(ano)], papeisLogado: [] });
-const pend = (idTrajeto: number, idPessoaAluno: number, nomeAluno: string): TrajetoIncompleto => ({ idTrajeto, idPessoaAluno, nomeAluno, dataBusca: '2026-03-19T17:05:00', socketId: 'sala' });
+const pend = (idTrajeto: number, idPessoaAluno: number, nomeAluno: string): TrajetoIncompleto => ({
+  idTrajeto,
+  idPessoaAluno,
+  nomeAluno,
+  dataBusca: '2026-03-19T17:05:00',
+  socketId: 'sala',
+});
 const [ana, bia, caio] = [dep(1, 'Ana'), dep(2, 'Bia'), dep(3, 'Caio', 2025)];
 
 describe('start screen of a guardian with pending trajectories', () => {

@@ -39,7 +39,14 @@ export function buildGroups(answer: PortoesAluno[], chosen: Dependente[]): Aluno
     const course = student?.cursos.filter(hasCurrentCourse).at(-1);
     const gate = entry.portoes.find((p) => p.marcado);
     if (!student || !course || !gate) continue;
-    const aluno: AlunoPortao = { id: student.id, nome: student.nome, foto: student.foto, descCurso: course.descricao, descCiclo: course.descCiclo ?? '', descTurma: course.descTurma ?? '' };
+    const aluno: AlunoPortao = {
+      id: student.id,
+      nome: student.nome,
+      foto: student.foto,
+      descCurso: course.descricao,
+      descCiclo: course.descCiclo ?? '',
+      descTurma: course.descTurma ?? '',
+    };
     const index = groups.findIndex((g) => g.portao.id === gate.id);
     if (index < 0) groups.push({ portao: gate, alunos: [aluno] });
     else {

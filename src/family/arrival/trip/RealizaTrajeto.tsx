@@ -120,8 +120,15 @@ export default function RealizaTrajeto({ state, navigate }: RouteScreenProps) {
       footer={false}
       overlays={
         <>
-          <IonPopover isOpen={enlarged !== null} htmlAttributes={{ role: 'dialog', 'aria-label': 'Código QR' }} onDidDismiss={() => setEnlarged(null)} className="arrival-qr-popover">
-            <div className="ion-padding ion-text-center">{enlarged !== null && qrOf(enlarged) && view.room && <GateQr idTrajeto={qrOf(enlarged)!.idTrajeto} room={view.room} size={200} />}</div>
+          <IonPopover
+            isOpen={enlarged !== null}
+            htmlAttributes={{ role: 'dialog', 'aria-label': 'Código QR' }}
+            onDidDismiss={() => setEnlarged(null)}
+            className="arrival-qr-popover"
+          >
+            <div className="ion-padding ion-text-center">
+              {enlarged !== null && qrOf(enlarged) && view.room && <GateQr idTrajeto={qrOf(enlarged)!.idTrajeto} room={view.room} size={200} />}
+            </div>
           </IonPopover>
           <IonAlert
             isOpen={confirmCancel}

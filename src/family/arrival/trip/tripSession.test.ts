@@ -147,7 +147,11 @@ describe('a guardian trip', () => {
     const told: string[] = [];
     trip.api.marcaEstaProximo.mockImplementation(async (_r, id) => told.push(`perto ${id}`));
     trip.api.desmarcaEstaProximo.mockImplementation(async (_r, id) => told.push(`longe ${id}`));
-    const statusOf = () => trip.socket().sent.filter(([e]) => e === 'updateStatus').at(-1)?.[2];
+    const statusOf = () =>
+      trip
+        .socket()
+        .sent.filter(([e]) => e === 'updateStatus')
+        .at(-1)?.[2];
 
     trip.fix(east(400));
     await vi.runAllTimersAsync();
@@ -176,10 +180,18 @@ describe('a guardian trip', () => {
     // Arrived: the gate gets no more status per fix, the nearness requests go on.
     trip.session.arrive(1);
     expect(trip.socket().sent.at(-1)).toEqual(['updateStatus', 'sala-1', { idTrajeto: 11, distancia: null, hora: null, status: 'chegou' }]);
-    expect(trip.api.marcaChegou.mock.calls).toEqual([[1001, 11], [1001, 12]]);
+    expect(trip.api.marcaChegou.mock.calls).toEqual([
+      [1001, 11],
+      [1001, 12],
+    ]);
     trip.fix(east(60));
     expect(trip.socket().sent.at(-1)?.[0]).toBe('coordenadas');
-    expect(trip.socket().sent.filter(([e]) => e === 'updateStatus').at(-1)?.[2]).toMatchObject({ status: 'chegou' });
+    expect(
+      trip
+        .socket()
+        .sent.filter(([e]) => e === 'updateStatus')
+        .at(-1)?.[2],
+    ).toMatchObject({ status: 'chegou' });
   });
 
   type Trip = ReturnType<typeof start>;
@@ -204,13 +216,7 @@ describe('a guardian trip', () => {
       ['buscaCancelada', 'cancelTrack', 'cancelTrack'],
       true,
     ],
-    [
-      'the school concludes it on its panel',
-      {},
-      async (trip) => trip.socket().hear('buscaConcluidaPortal'),
-      ['buscaConcluida'],
-      false,
-    ],
+    ['the school concludes it on its panel', {}, async (trip) => trip.socket().hear('buscaConcluidaPortal'), ['buscaConcluida'], false],
     [
       'the phone refuses the position and the guardian gives up from the location dialog',
       { confirm: vi.fn(() => true) },
@@ -234,7 +240,13 @@ describe('a guardian trip', () => {
     await end(trip);
     await vi.runAllTimersAsync();
 
-    expect(trip.socket().events().slice(before).filter((e) => e !== 'updateStatus')).toEqual(last);
+    expect(
+      trip
+        .socket()
+        .events()
+        .slice(before)
+        .filter((e) => e !== 'updateStatus'),
+    ).toEqual(last);
     expect(trip.socket().closed).toBe(true);
     expect(trip.position.stopWatch).toHaveBeenCalledWith('watch-1');
     expect(trip.deps.setGroups).toHaveBeenLastCalledWith([]);

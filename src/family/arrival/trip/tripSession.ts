@@ -347,12 +347,9 @@ export class TripSession {
     const boarded = [...this.view.boarded, ...newly.map((a) => a.id)];
     this.set({ boarded, boarding: [...this.view.boarding, gateId] });
     const requests = newly.map(() =>
-      this.deps.api.embarqueAluno(this.deps.idResp, gateId, boarded).then(
-        (answer) => {
-          if (answer === 'Concluido' && !this.view.ended) this.end(true);
-        },
-        logFailure('Falha ao registrar embarque'),
-      ),
+      this.deps.api.embarqueAluno(this.deps.idResp, gateId, boarded).then((answer) => {
+        if (answer === 'Concluido' && !this.view.ended) this.end(true);
+      }, logFailure('Falha ao registrar embarque')),
     );
     void Promise.all(requests).then(() => {
       if (!this.view.ended) this.set({ boarding: this.view.boarding.filter((g) => g !== gateId) });
