@@ -157,7 +157,7 @@ async function expectScreenReady(page: Page, where: string, pathname: string) {
   const shown = 'text' in shows ? screen.getByText(shows.text) : screen.locator(shows.css);
   // Hidden parts of the screen (a closed tab or sheet) may hold the same text.
   await expect(shown.filter({ visible: true }).first(), where).toBeVisible();
-  await expect(page.locator('ion-spinner, ion-loading, .app-loading').filter({ visible: true }), `${where}: a spinner is left`).toHaveCount(0);
+  await expect(page.locator('ion-spinner, ion-loading, .busy-overlay, .app-loading').filter({ visible: true }), `${where}: a spinner is left`).toHaveCount(0);
 }
 
 const browserOpenings = async (page: Page) => (await platformCalls(page, 'browser')).length;
