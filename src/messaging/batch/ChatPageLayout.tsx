@@ -1,10 +1,9 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonTextarea, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
+import { IonFooter, IonIcon, IonTextarea, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
 import { paperPlane } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router-dom';
 import { cx } from '@/components/classNames';
-import { PageHeader, SafeArea } from '@/components/frame';
-import { InfiniteList } from '@/components/lists/InfiniteList';
+import { Screen } from '@/components/frame';
 import { StudentCheckGroup, type Papel, type SelectionMessage } from '@/components/studentSelect';
 import type { EstudanteVisualizado } from '@/core/types';
 import './batch.css';
@@ -59,8 +58,13 @@ export function ChatPageLayout({
   onSendMessage = nothing,
 }: ChatPageLayoutProps) {
   return (
-    <IonPage className={cx('chatPageLayout', styles)}>
-      <PageHeader title="Mensagem" goBack={() => history(-1)} hideBell whiteBorder>
+    <Screen
+      title="Mensagem"
+      goBack={() => history(-1)}
+      hideBell
+      whiteBorder
+      className={cx('chatPageLayout', styles)}
+      header={
         <div slot="end" className="chatPageLayout-recipients">
           <StudentCheckGroup
             students={students}
@@ -76,37 +80,37 @@ export function ChatPageLayout({
             showMessage={showToastInModal}
           />
         </div>
-      </PageHeader>
-      <IonContent className="chatPageLayout-content">
-        {toast}
-        <InfiniteList scrollToTop scrollToBottom={false} loadTopContent={onLoadMore}>
-          <SafeArea margin styles="chatPageLayout-messages">
-            {children}
-          </SafeArea>
-        </InfiniteList>
-      </IonContent>
-      <IonFooter className="chatPageLayout-footer">
-        {footerOptions.active ? (
-          <IonToolbar>
-            <div className="chatPageLayout-bar">
-              <IonTextarea
-                className="chatPageLayout-input"
-                placeholder="Digite uma mensagem"
-                aria-label="Digite uma mensagem"
-                autoGrow
-                rows={1}
-                value={message}
-                disabled={isTextAreaDisabled}
-                onClick={onClickTextArea}
-                onIonInput={(e) => onChangeMessage(e.detail.value ?? '')}
-              />
-              <IonIcon className="chatPageLayout-send" icon={paperPlane} role="button" aria-label="Enviar mensagem" onClick={onSendMessage} />
-            </div>
-          </IonToolbar>
-        ) : (
-          footerOptions.content
-        )}
-      </IonFooter>
-    </IonPage>
+      }
+      content={{ className: 'chatPageLayout-content' }}
+      list={{ scrollToTop: true, scrollToBottom: false, loadTopContent: onLoadMore }}
+      areaStyles="chatPageLayout-messages"
+      overlays={toast}
+      bottom={
+        <IonFooter className="chatPageLayout-footer">
+          {footerOptions.active ? (
+            <IonToolbar>
+              <div className="chatPageLayout-bar">
+                <IonTextarea
+                  className="chatPageLayout-input"
+                  placeholder="Digite uma mensagem"
+                  aria-label="Digite uma mensagem"
+                  autoGrow
+                  rows={1}
+                  value={message}
+                  disabled={isTextAreaDisabled}
+                  onClick={onClickTextArea}
+                  onIonInput={(e) => onChangeMessage(e.detail.value ?? '')}
+                />
+                <IonIcon className="chatPageLayout-send" icon={paperPlane} role="button" aria-label="Enviar mensagem" onClick={onSendMessage} />
+              </div>
+            </IonToolbar>
+          ) : (
+            footerOptions.content
+          )}
+        </IonFooter>
+      }
+    >
+      {children}
+    </Screen>
   );
 }

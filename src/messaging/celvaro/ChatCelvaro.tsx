@@ -1,15 +1,15 @@
-import { IonButtons, IonContent, IonFooter, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonFooter, IonToolbar } from '@ionic/react';
 import { send as sendIcon } from 'ionicons/icons';
 import dayjs from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
 import { InfoCard } from '@/components/cards/InfoCard';
-import { PageHeader } from '@/components/frame/PageHeader';
+import { Screen } from '@/components/frame/Screen';
 import { SelectedStudent } from '@/components/studentSelect';
 import { usePageState } from '@/core/query/usePageState';
 import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/store/slices/globalToastReducer';
-import { ComposerButton, ConversationList, MessageField, MessageItem, statusMark } from '../widgets';
+import { ComposerButton, conversationFrame, MessageField, MessageItem, statusMark } from '../widgets';
 import { dayText, groupsOf } from './messages';
 import type { ChatCelvaroState } from './types';
 import { useCelvaroConversation } from './useCelvaroConversation';
@@ -37,56 +37,58 @@ export default function ChatCelvaro({ navigate, state }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Mensagem" goBack={() => navigate(-1)} hideBell whiteBorder />
-      <IonContent ref={content} scrollEvents onIonScroll={() => void onScroll()} className="celvaro-conversation">
-        <ConversationList
-          loadOlder={(event) => {
-            void event.target.complete();
-            return loadOlder();
-          }}
-        >
-          {conversa && (
-            <div className="chat-recipient">
-              <SelectedStudent nome={conversa.nome} foto={conversa.foto} />
-            </div>
-          )}
-          <div className="chat-messages">
-            {groups.map((group) => (
-              <div key={group.day} className="celvaro-day">
-                <p className="chat-day-date">{dayText(group.day)}</p>
-                {group.mensagens.map((m) => (
-                  <MessageItem
-                    key={m.key}
-                    data-message={m.idMensagem ?? undefined}
-                    showAvatar={!m.proprietarioMensagem}
-                    avatar={m.foto}
-                    authorName={m.proprietarioMensagem ? undefined : conversa?.nome}
-                    message={m.mensagem}
-                    hour={dayjs(m.dataEnvio).format('HH:mm')}
-                    icon={m.proprietarioMensagem ? statusMark({ id: m.idMensagem, read: m.visualizada, receivedByAll: m.recebidoPorTodos }) : undefined}
-                    onClick={() => setRows((r) => r + 1)}
-                  />
-                ))}
+    <Screen
+      title="Mensagem"
+      goBack={() => navigate(-1)}
+      hideBell
+      whiteBorder
+      content={{ ref: content, scrollEvents: true, onIonScroll: () => void onScroll(), className: 'celvaro-conversation' }}
+      {...conversationFrame((event) => {
+        void event.target.complete();
+        return loadOlder();
+      })}
+      bottom={
+        <IonFooter className="celvaro-composer">
+          <IonToolbar>
+            {mayWrite ? (
+              <div className="celvaro-composer-row">
+                <MessageField id="celvaro-input" className="celvaro-input" rows={rows} value={text} onText={setText} />
+                <IonButtons>
+                  <ComposerButton label="Enviar mensagem" icon={sendIcon} disabled={sending} onClick={submit} />
+                </IonButtons>
               </div>
+            ) : (
+              <InfoCard title="Essa conversa está disponível apenas para visualização" />
+            )}
+          </IonToolbar>
+        </IonFooter>
+      }
+    >
+      {conversa && (
+        <div className="chat-recipient">
+          <SelectedStudent nome={conversa.nome} foto={conversa.foto} />
+        </div>
+      )}
+      <div className="chat-messages">
+        {groups.map((group) => (
+          <div key={group.day} className="celvaro-day">
+            <p className="chat-day-date">{dayText(group.day)}</p>
+            {group.mensagens.map((m) => (
+              <MessageItem
+                key={m.key}
+                data-message={m.idMensagem ?? undefined}
+                showAvatar={!m.proprietarioMensagem}
+                avatar={m.foto}
+                authorName={m.proprietarioMensagem ? undefined : conversa?.nome}
+                message={m.mensagem}
+                hour={dayjs(m.dataEnvio).format('HH:mm')}
+                icon={m.proprietarioMensagem ? statusMark({ id: m.idMensagem, read: m.visualizada, receivedByAll: m.recebidoPorTodos }) : undefined}
+                onClick={() => setRows((r) => r + 1)}
+              />
             ))}
           </div>
-        </ConversationList>
-      </IonContent>
-      <IonFooter className="celvaro-composer">
-        <IonToolbar>
-          {mayWrite ? (
-            <div className="celvaro-composer-row">
-              <MessageField id="celvaro-input" className="celvaro-input" rows={rows} value={text} onText={setText} />
-              <IonButtons>
-                <ComposerButton label="Enviar mensagem" icon={sendIcon} disabled={sending} onClick={submit} />
-              </IonButtons>
-            </div>
-          ) : (
-            <InfoCard title="Essa conversa está disponível apenas para visualização" />
-          )}
-        </IonToolbar>
-      </IonFooter>
-    </IonPage>
+        ))}
+      </div>
+    </Screen>
   );
 }

@@ -1,12 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSearchbar, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSearchbar, IonSpinner } from '@ionic/react';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { add, archiveOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Button } from '@/components/buttons/Button';
-import { FooterSwitch } from '@/components/frame/FooterSwitch';
-import { PageHeader } from '@/components/frame/PageHeader';
-import { SafeArea } from '@/components/frame/SafeArea';
+import { Screen } from '@/components/frame/Screen';
 import { TopBar } from '@/components/frame/TopBar';
 import { InfiniteList } from '@/components/lists/InfiniteList';
 import { Modal } from '@/components/modals/Modal';
@@ -179,67 +177,69 @@ export default function Chat({ navigate }: RouteScreenProps) {
   const listed = firstPageFailed ? [] : entries;
 
   return (
-    <IonPage>
-      <PageHeader title="Mensagem" goBack={() => navigate(-1)} />
-      <Modal title={sheetTitle(view)} showModal={open === 'sheet'} handleClose={() => setOpen((o) => (o === 'sheet' ? null : o))}>
-        <div className="chat-sheet-buttons">
-          {sheetButtons(view, options).map((button) => (
-            <Button key={button} text={button} styles="ion-margin-bottom" onClick={() => sheetAction(button)} />
-          ))}
-        </div>
-      </Modal>
-      <Modal title="Selecione um setor" showModal={open === 'sectors'} handleClose={() => setOpen((o) => (o === 'sectors' ? null : o))}>
-        <div className="chat-sheet-buttons">
-          {sectors.map((setor) => (
-            <Button key={setor.Id} isOutline text={setor.Nome} onClick={() => void chooseSector(setor)} />
-          ))}
-        </div>
-      </Modal>
-      <NewMessageModal
-        history={navigate}
-        showDisciplinas={launcher.disciplinas}
-        showAlunos={launcher.alunos}
-        usePerfilFilter
-        onClose={(message) => {
-          if (message) showToast(message);
-          setLauncher({ disciplinas: false, alunos: false });
-        }}
-      />
-      <StudentFilterModal
-        history={navigate}
-        title="Mensagem"
-        feature="mensagem"
-        useSelectPapers
-        showModal={open === 'coordinator'}
-        onClose={() => setOpen(null)}
-      />
-      {toast}
-      {/* Right above the content, which then starts below the bar. */}
-      <TopBar history={navigate} hideChat />
-      <IonContent forceOverscroll={false}>
-        <SafeArea margin styles="chat-page">
-          <div className="chat-actions">
-            {batchShown && view !== View.family && <Button text="Consultar lote" isOutline onClick={() => navigate('/consultar_lote_mensagens')} />}
-            {view === View.family ? [icons[1], icons[0]] : icons}
-            <IonSearchbar className="chat-search" placeholder="Busca" debounce={SEARCH_DEBOUNCE_MS} onIonInput={(e) => setFiltro(e.detail.value ?? '')} />
-          </div>
-          <InfiniteList
-            loadBottomContent={(event) => {
-              if (chats.hasNextPage && !chats.isFetchingNextPage) void chats.fetchNextPage();
-              void event.target.complete();
+    <Screen
+      title="Mensagem"
+      goBack={() => navigate(-1)}
+      bar={<TopBar history={navigate} hideChat />}
+      content={{ forceOverscroll: false }}
+      areaStyles="chat-page"
+      overlays={
+        <>
+          <Modal title={sheetTitle(view)} showModal={open === 'sheet'} handleClose={() => setOpen((o) => (o === 'sheet' ? null : o))}>
+            <div className="chat-sheet-buttons">
+              {sheetButtons(view, options).map((button) => (
+                <Button key={button} text={button} styles="ion-margin-bottom" onClick={() => sheetAction(button)} />
+              ))}
+            </div>
+          </Modal>
+          <Modal title="Selecione um setor" showModal={open === 'sectors'} handleClose={() => setOpen((o) => (o === 'sectors' ? null : o))}>
+            <div className="chat-sheet-buttons">
+              {sectors.map((setor) => (
+                <Button key={setor.Id} isOutline text={setor.Nome} onClick={() => void chooseSector(setor)} />
+              ))}
+            </div>
+          </Modal>
+          <NewMessageModal
+            history={navigate}
+            showDisciplinas={launcher.disciplinas}
+            showAlunos={launcher.alunos}
+            usePerfilFilter
+            onClose={(message) => {
+              if (message) showToast(message);
+              setLauncher({ disciplinas: false, alunos: false });
             }}
-          >
-            <ChatList mensagens={listed} onClickItem={onClickItem} history={navigate} />
-            {chats.isFetchingNextPage && (
-              <div className="ion-text-center">
-                <IonSpinner name="dots" aria-label="Carregando" />
-              </div>
-            )}
-            {chats.isFetchNextPageError && <p className="chat-page-failed">{PAGE_FAILED}</p>}
-          </InfiniteList>
-        </SafeArea>
-      </IonContent>
-      <FooterSwitch />
-    </IonPage>
+          />
+          <StudentFilterModal
+            history={navigate}
+            title="Mensagem"
+            feature="mensagem"
+            useSelectPapers
+            showModal={open === 'coordinator'}
+            onClose={() => setOpen(null)}
+          />
+          {toast}
+        </>
+      }
+    >
+      <div className="chat-actions">
+        {batchShown && view !== View.family && <Button text="Consultar lote" isOutline onClick={() => navigate('/consultar_lote_mensagens')} />}
+        {view === View.family ? [icons[1], icons[0]] : icons}
+        <IonSearchbar className="chat-search" placeholder="Busca" debounce={SEARCH_DEBOUNCE_MS} onIonInput={(e) => setFiltro(e.detail.value ?? '')} />
+      </div>
+      <InfiniteList
+        loadBottomContent={(event) => {
+          if (chats.hasNextPage && !chats.isFetchingNextPage) void chats.fetchNextPage();
+          void event.target.complete();
+        }}
+      >
+        <ChatList mensagens={listed} onClickItem={onClickItem} history={navigate} />
+        {chats.isFetchingNextPage && (
+          <div className="ion-text-center">
+            <IonSpinner name="dots" aria-label="Carregando" />
+          </div>
+        )}
+        {chats.isFetchNextPageError && <p className="chat-page-failed">{PAGE_FAILED}</p>}
+      </InfiniteList>
+    </Screen>
   );
 }

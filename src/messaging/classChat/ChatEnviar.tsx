@@ -1,9 +1,9 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { BusyOverlay } from '@/components/feedback/BusyOverlay';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { PageHeader } from '@/components/frame/PageHeader';
+import { Screen } from '@/components/frame/Screen';
 import { SelectedStudent, StudentCheckGroup } from '@/components/studentSelect';
 import { obterConfiguracoes, obterIdChatAtivoSeExistir } from '@/core/api/chat';
 import type { MensagemChat } from '@/core/api/types';
@@ -15,7 +15,7 @@ import { OUTSIDE_SCHOOL_HOURS } from '../chatList/startRules';
 import { localKey } from '../conversation/engine';
 import { isBodyRefusal } from '../conversation/refusal';
 import { useMessageActions } from '../conversation/useMessageActions';
-import { ConversationList, DeleteMessageAlert, MessageActionBar, MessageDetails, MessageItem, statusMark, useMessageSelection } from '../widgets';
+import { conversationFrame, DeleteMessageAlert, MessageActionBar, MessageDetails, MessageItem, statusMark, useMessageSelection } from '../widgets';
 import {
   editarMensagem,
   excluirMensagem,
@@ -353,67 +353,78 @@ export default function ChatEnviar({ navigate, state: routeState }: RouteScreenP
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Mensagem" goBack={() => navigate(-1)} hideBell whiteBorder>
-        <BusyOverlay isOpen={waiting} message="Carregando..." duration={0} />
-      </PageHeader>
-      {toast}
-      <IonContent ref={content} className="chat-conversation">
-        <ConversationList
-          loadOlder={(event) => {
-            void event.target.complete();
-            conversation.loadOlder();
-          }}
-        >
-          <div className="chat-recipient">{header()}</div>
-          <div className="chat-messages">
-            {daysOf(messages).map(loadedDay)}
-            {todayLine && <p className="chat-day-date">{todayLine}</p>}
-            {shownSent.map((m) => (
-              <div key={m.key} className="chat-sent">
-                <MessageItem
-                  data-message={m.id ?? undefined}
-                  styles={m.id ? dimmed(m.id) : ''}
-                  message={m.mensagem}
-                  {...(m.guidImagem ? attachmentProps(m as MensagemChat) : { image: m.imagemBase64, mimetype: m.mimeType })}
-                  hour={m.hora}
-                  isAgendada={m.isAgendada}
-                  icon={statusMark({ id: m.id })}
-                  {...(m.id && m.id > 0 ? editProps(m as { id: number; mensagem: string }) : {})}
-                  {...(m.id && m.id > 0 ? pressable(m as Selected) : {})}
-                />
-                {m.id === -1 && (
-                  <IonButton size="small" fill="clear" className="chat-resend" disabled={mutation.isPending} onClick={() => resend(m)}>
-                    Reenviar
-                  </IonButton>
-                )}
-              </div>
-            ))}
-            <div className="chat-end" />
+    <Screen
+      title="Mensagem"
+      goBack={() => navigate(-1)}
+      hideBell
+      whiteBorder
+      content={{ ref: content, className: 'chat-conversation' }}
+      {...conversationFrame((event) => {
+        void event.target.complete();
+        conversation.loadOlder();
+      })}
+      bottom={
+        actions && selected ? (
+          <MessageActionBar
+            onDetails={showDetails}
+            onEdit={startEdit}
+            onDelete={startDelete}
+            editIconStyles="chat-edit-icon"
+            disabled={messageActions.pending}
+          />
+        ) : (
+          <Composer rows={rows} sending={mutation.isPending} onSend={onSend} showToast={showToast} />
+        )
+      }
+      overlays={
+        <>
+          <BusyOverlay isOpen={waiting} message="Carregando..." duration={0} />
+          {toast}
+          <MessageDetails
+            showDetails={detailsOpen}
+            onClose={() => setDetailsOpen(false)}
+            infos={recipients}
+            messageContent={selected?.mensagem ?? ''}
+            messageImage={selected?.imagemBase64 ?? null}
+            messageHour={selected?.dataHora}
+            scheduledMessage={selected?.isAgendada ?? null}
+          />
+          <DeleteMessageAlert
+            isOpen={deleting}
+            header="Excluir esta mensagem?"
+            onCancel={endActions}
+            onConfirm={confirmDelete}
+            onDidDismiss={() => setDeleting(false)}
+          />
+        </>
+      }
+    >
+      <div className="chat-recipient">{header()}</div>
+      <div className="chat-messages">
+        {daysOf(messages).map(loadedDay)}
+        {todayLine && <p className="chat-day-date">{todayLine}</p>}
+        {shownSent.map((m) => (
+          <div key={m.key} className="chat-sent">
+            <MessageItem
+              data-message={m.id ?? undefined}
+              styles={m.id ? dimmed(m.id) : ''}
+              message={m.mensagem}
+              {...(m.guidImagem ? attachmentProps(m as MensagemChat) : { image: m.imagemBase64, mimetype: m.mimeType })}
+              hour={m.hora}
+              isAgendada={m.isAgendada}
+              icon={statusMark({ id: m.id })}
+              {...(m.id && m.id > 0 ? editProps(m as { id: number; mensagem: string }) : {})}
+              {...(m.id && m.id > 0 ? pressable(m as Selected) : {})}
+            />
+            {m.id === -1 && (
+              <IonButton size="small" fill="clear" className="chat-resend" disabled={mutation.isPending} onClick={() => resend(m)}>
+                Reenviar
+              </IonButton>
+            )}
           </div>
-        </ConversationList>
-      </IonContent>
-      {actions && selected ? (
-        <MessageActionBar onDetails={showDetails} onEdit={startEdit} onDelete={startDelete} editIconStyles="chat-edit-icon" disabled={messageActions.pending} />
-      ) : (
-        <Composer rows={rows} sending={mutation.isPending} onSend={onSend} showToast={showToast} />
-      )}
-      <MessageDetails
-        showDetails={detailsOpen}
-        onClose={() => setDetailsOpen(false)}
-        infos={recipients}
-        messageContent={selected?.mensagem ?? ''}
-        messageImage={selected?.imagemBase64 ?? null}
-        messageHour={selected?.dataHora}
-        scheduledMessage={selected?.isAgendada ?? null}
-      />
-      <DeleteMessageAlert
-        isOpen={deleting}
-        header="Excluir esta mensagem?"
-        onCancel={endActions}
-        onConfirm={confirmDelete}
-        onDidDismiss={() => setDeleting(false)}
-      />
-    </IonPage>
+        ))}
+        <div className="chat-end" />
+      </div>
+    </Screen>
   );
 }

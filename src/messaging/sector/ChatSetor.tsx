@@ -1,10 +1,10 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonFooter, IonIcon, IonToolbar } from '@ionic/react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { newspaperOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenToast } from '@/components/feedback/useScreenToast';
-import { PageHeader } from '@/components/frame/PageHeader';
+import { Screen } from '@/components/frame/Screen';
 import { SelectedStudent } from '@/components/studentSelect';
 import { obterConfiguracoes } from '@/core/api/chat';
 import { refusedWith } from '@/core/api/shape';
@@ -13,7 +13,7 @@ import type { RouteScreenProps } from '@/core/router/RouteScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setChatDoResp, setConfiguracoesMensagens, setIdChatSetorParam, setIdNoticia, setNomeNoticia } from '@/core/store/slices/chatReducer';
 import { EMPTY_ANEXO } from '../classChat/types';
-import { ConversationList, DeleteMessageAlert, MessageActionBar, MessageDetails, MessageItem, statusMark, useMessageSelection } from '../widgets';
+import { conversationFrame, DeleteMessageAlert, MessageActionBar, MessageDetails, MessageItem, statusMark, useMessageSelection } from '../widgets';
 import {
   criarChatSetorAPP,
   editarMensagemSetorAPP,
@@ -349,118 +349,124 @@ export default function ChatSetor({ navigate, state }: RouteScreenProps) {
   };
 
   return (
-    <IonPage>
-      <PageHeader title="Mensagem" goBack={() => navigate(-1)} hideBell whiteBorder />
-      {toast}
-      <IonContent
-        ref={content}
-        className="chat-conversation"
-        scrollEvents
-        onIonScroll={(event) => {
+    <Screen
+      title="Mensagem"
+      goBack={() => navigate(-1)}
+      hideBell
+      whiteBorder
+      content={{
+        ref: content,
+        className: 'chat-conversation',
+        scrollEvents: true,
+        onIonScroll: (event) => {
           const el = event.target as HTMLIonContentElement;
           void el.getScrollElement().then((scroll) => {
             atBottom.current = scroll.scrollHeight - scroll.clientHeight <= scroll.scrollTop + AT_BOTTOM_PX;
           });
-        }}
-      >
-        <ConversationList
-          loadOlder={(event) => {
-            void event.target.complete();
-            if (pages.hasNextPage && !pages.isFetchingNextPage) void pages.fetchNextPage();
-          }}
-        >
-          <div className="chat-recipient">
-            <SelectedStudent nome={sectorName} />
-          </div>
-          {withEvent && infoData && (
-            <OutingEventCard info={infoData} idEvento={eventId} idAlunoPessoa={idAlunoPessoa} onLoaded={setEventTitle} showToast={showToast} />
-          )}
-          <div className="chat-messages">
-            {nomeNoticia && (
-              <div className="sector-news">
-                <p>Mensagem enviada a partir da notícia:</p>
-                <p className="sector-news-title">
-                  <IonIcon icon={newspaperOutline} aria-hidden="true" /> {nomeNoticia}
-                </p>
-              </div>
-            )}
-            {ownUser && <p className="sector-own-user">Mensagem enviada ao usuário logado.</p>}
-            {dayGroups(messages).map((group) => (
-              <div className="chat-day" key={group.date}>
-                <p className="chat-day-date">{dayjs(group.date).format('DD/MM/YYYY')}</p>
-                {group.messages.map(row)}
-              </div>
-            ))}
-            {status.Ativo && status.SolicitaEncerramento && (
-              <div className="sector-close-request" role="note">
+        },
+      }}
+      {...conversationFrame((event) => {
+        void event.target.complete();
+        if (pages.hasNextPage && !pages.isFetchingNextPage) void pages.fetchNextPage();
+      })}
+      bottom={
+        actions && selected ? (
+          <MessageActionBar
+            onDetails={showDetails}
+            onEdit={startEdit}
+            onDelete={startDelete}
+            editIconStyles="edit-message-style"
+            disabled={messageActions.pending}
+          />
+        ) : readOnly ? (
+          <IonFooter className="sector-read-only">
+            <IonToolbar>
+              {withEvent || !allowsReplies(infoData?.PermiteRespostas) ? (
                 <p>
-                  <strong>Mensagem automática:</strong>
+                  Essa conversa está disponível
+                  <br />
+                  apenas para visualização
                 </p>
-                <p>Essa conversa pode ser encerrada?</p>
-                <p>Envie:</p>
+              ) : (
                 <p>
-                  <strong>1</strong> para encerrar
+                  Esta conversa foi encerrada
+                  <br />
+                  ela está disponível apenas para visualização
                 </p>
-                <p>
-                  <strong>2</strong> para continuar
-                </p>
-              </div>
-            )}
-            <div className="chat-end" />
-          </div>
-        </ConversationList>
-      </IonContent>
-      {actions && selected ? (
-        <MessageActionBar
-          onDetails={showDetails}
-          onEdit={startEdit}
-          onDelete={startDelete}
-          editIconStyles="edit-message-style"
-          disabled={messageActions.pending}
-        />
-      ) : readOnly ? (
-        <IonFooter className="sector-read-only">
-          <IonToolbar>
-            {withEvent || !allowsReplies(infoData?.PermiteRespostas) ? (
-              <p>
-                Essa conversa está disponível
-                <br />
-                apenas para visualização
-              </p>
-            ) : (
-              <p>
-                Esta conversa foi encerrada
-                <br />
-                ela está disponível apenas para visualização
-              </p>
-            )}
-          </IonToolbar>
-        </IonFooter>
-      ) : (
-        <SectorComposer
-          rows={rows}
-          pictures={flags.pictures}
-          files={flags.files}
-          sending={deliver.isPending}
-          restored={restored}
-          onSend={onSend}
-          showToast={showToast}
-        />
+              )}
+            </IonToolbar>
+          </IonFooter>
+        ) : (
+          <SectorComposer
+            rows={rows}
+            pictures={flags.pictures}
+            files={flags.files}
+            sending={deliver.isPending}
+            restored={restored}
+            onSend={onSend}
+            showToast={showToast}
+          />
+        )
+      }
+      overlays={
+        <>
+          {toast}
+          <MessageDetails
+            showDetails={detailsOpen}
+            onClose={() => setDetailsOpen(false)}
+            infos={recipients}
+            messageContent={selected?.Mensagem ?? ''}
+            messageHour={selected?.DataEnvio}
+          />
+          <DeleteMessageAlert
+            isOpen={deleting}
+            header="Excluir essa mensagem?"
+            onCancel={endActions}
+            onConfirm={confirmDelete}
+            onDidDismiss={() => setDeleting(false)}
+          />
+        </>
+      }
+    >
+      <div className="chat-recipient">
+        <SelectedStudent nome={sectorName} />
+      </div>
+      {withEvent && infoData && (
+        <OutingEventCard info={infoData} idEvento={eventId} idAlunoPessoa={idAlunoPessoa} onLoaded={setEventTitle} showToast={showToast} />
       )}
-      <MessageDetails
-        showDetails={detailsOpen}
-        onClose={() => setDetailsOpen(false)}
-        infos={recipients}
-        messageContent={selected?.Mensagem ?? ''}
-        messageHour={selected?.DataEnvio}
-      />
-      <DeleteMessageAlert
-        isOpen={deleting}
-        header="Excluir essa mensagem?"
-        onCancel={endActions}
-        onConfirm={confirmDelete}
-        onDidDismiss={() => setDeleting(false)}
-      />
-    </IonPage>
+      <div className="chat-messages">
+        {nomeNoticia && (
+          <div className="sector-news">
+            <p>Mensagem enviada a partir da notícia:</p>
+            <p className="sector-news-title">
+              <IonIcon icon={newspaperOutline} aria-hidden="true" /> {nomeNoticia}
+            </p>
+          </div>
+        )}
+        {ownUser && <p className="sector-own-user">Mensagem enviada ao usuário logado.</p>}
+        {dayGroups(messages).map((group) => (
+          <div className="chat-day" key={group.date}>
+            <p className="chat-day-date">{dayjs(group.date).format('DD/MM/YYYY')}</p>
+            {group.messages.map(row)}
+          </div>
+        ))}
+        {status.Ativo && status.SolicitaEncerramento && (
+          <div className="sector-close-request" role="note">
+            <p>
+              <strong>Mensagem automática:</strong>
+            </p>
+            <p>Essa conversa pode ser encerrada?</p>
+            <p>Envie:</p>
+            <p>
+              <strong>1</strong> para encerrar
+            </p>
+            <p>
+              <strong>2</strong> para continuar
+            </p>
+          </div>
+        )}
+        <div className="chat-end" />
+      </div>
+    </Screen>
   );
 }

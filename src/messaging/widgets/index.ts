@@ -10,5 +10,5 @@ export { PhotoCaptionFooter, type PhotoCaptionFooterProps } from './PhotoCaption
 export { FileViewer, type FileViewerProps } from './FileViewer';
 export { MessageActionBar, DeleteMessageAlert, type MessageActionBarProps, type DeleteMessageAlertProps } from './MessageActions';
 export { useMessageSelection } from './useMessageSelection';
-export { ConversationList, type ConversationListProps } from './ConversationList';
+export { conversationFrame } from './conversationFrame';
 export { MessageField, ComposerButton, type MessageFieldProps, type ComposerButtonProps } from './MessageField';
