@@ -14,7 +14,6 @@ import {
   redefinirSenha,
   turmasAlunos,
   ultimoAcessoCatraca,
-  verificaLeituraMsgLote,
   verificaSePodeIniciarChatProfessor,
 } from '.';
 
@@ -174,15 +173,6 @@ describe('answers and rejections', () => {
     await expect(obterSetoresPorUsuarioAPP()).rejects.toMatchObject({ kind: 'refused', message: 'Turma não encontrada' });
     server.on('GET', '/api/turmas/alunos', { unreachable: true });
     await expect(turmasAlunos(601, 11)).rejects.toMatchObject({ kind: 'unanswered' });
-  });
-
-  it('verificaLeituraMsgLote refuses a successful answer that carries a message', async () => {
-    server.on('GET', '/api/chat/verificaLeituraMsgLote', { data: { mensagem: 'O lote já foi lido por 3 alunos.' } });
-    await expect(verificaLeituraMsgLote(9, { codigoTurma: 601 }, 3001)).rejects.toMatchObject({ kind: 'refused', message: 'O lote já foi lido por 3 alunos.' });
-    server.on('GET', '/api/chat/verificaLeituraMsgLote', { status: 400, data: { mensagem: 'Lote lido.' } });
-    await expect(verificaLeituraMsgLote(9, { codigoTurma: 601 }, 3001)).rejects.toMatchObject({ kind: 'refused', message: 'Lote lido.' });
-    server.on('GET', '/api/chat/verificaLeituraMsgLote', { data: { mensagem: '', lidos: 0 } });
-    await expect(verificaLeituraMsgLote(9, { codigoTurma: 601 }, 3001)).resolves.toEqual({ mensagem: '', lidos: 0 });
   });
 
   it('the may-start check resolves the refusal text, empty for an empty body', async () => {

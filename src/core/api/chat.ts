@@ -3,8 +3,7 @@
 import * as v from 'valibot';
 import { schoolApi } from '../http/schoolApi';
 import { EVERY_PARAMETER, withQuery } from '../http/query';
-import { isRequestFailure } from '../http/failure';
-import { answer, checked, id, optionalText, orEmpty, record, refusedWith, text, wholeNumber } from './shape';
+import { answer, id, optionalText, orEmpty, record, text, wholeNumber } from './shape';
 import type { Conversa, DisciplinaAluno, LoteMensagem, PreviewChat, RespostaConfiguracoes, RespostaSucesso, SetorChat, TurmaDoChat } from './types';
 
 // The fields the chat screens read.
@@ -194,27 +193,6 @@ export async function obterIdsAlunosDestinatarios(idLote: number, turma: TurmaDo
   });
   const page = await answer<{ items: number[] }>('/api/chat/obterIdsAlunosDestinatarios', request, record({ items: v.array(wholeNumber) }));
   return page.items;
-}
-
-/** Resolves while the batch may still be changed; a `mensagem` in the answer, or in a failed one, refuses with it. */
-export async function verificaLeituraMsgLote(
-  idLote: number,
-  turma: TurmaDoChat,
-  idPessoaProfessor: number | string,
-): Promise<{ mensagem?: string; [field: string]: unknown }> {
-  const { codigoDisciplina, codigoTurma, codigoCurso, codigoCiclo } = turma;
-  const endpoint = '/api/chat/verificaLeituraMsgLote';
-  const refusalOf = (body: unknown) => (checked(endpoint, v.fallback(mayStart, {}), body) as { mensagem?: string | null }).mensagem;
-  let body: { mensagem?: string; [field: string]: unknown };
-  try {
-    const res = await schoolApi.get(endpoint, { params: { idLote, codigoDisciplina, codigoTurma, codigoCurso, codigoCiclo, idPessoaProfessor } });
-    body = checked(endpoint, mayStart, res.data) as typeof body;
-  } catch (error) {
-    const mensagem = isRequestFailure(error) && error.kind === 'refused' ? refusalOf(error.body) : undefined;
-    throw mensagem && isRequestFailure(error) ? refusedWith(endpoint, mensagem, error.body) : error;
-  }
-  if (body.mensagem) throw refusedWith(endpoint, body.mensagem, body);
-  return body;
 }
 
 export interface RespostaAutorizacao {
